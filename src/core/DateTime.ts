@@ -1,0 +1,33 @@
+import { D, type Decoder, fail } from './Decode';
+import { ok } from './Result';
+
+declare const brand: unique symbol;
+// An ISO 8601 date-time text, kept exactly as written so stored keys and values round-trip.
+export type ISO8601 = string & { readonly [brand]: 'ISO8601' };
+// The platform's own UTC text of an instant: YYYY-MM-DDTHH:MM:SS.sssZ.
+export type JSDateISO8601 = string;
+
+export type DateTime =
+  { readonly tag: 'iso8601'; readonly text: ISO8601 } | { readonly tag: 'date'; readonly date: Date };
+
+export const fromISO8601 = (text: ISO8601): DateTime => ({ tag: 'iso8601', text });
+export const fromDate = (date: Date): DateTime => ({ tag: 'date', date });
+export const toJSDate = (dt: DateTime): Date => (dt.tag === 'date' ? dt.date : new Date(dt.text));
+
+const isTime = (text: string): boolean => /^\d{4}-\d{2}-\d{2}/.test(text) && !Number.isNaN(Date.parse(text));
+
+export const ISO8601 = {
+  fromString: (text: string): ISO8601 => text as ISO8601,
+  toString: (t: ISO8601): string => t,
+  toDate: (t: ISO8601): Date => new Date(t),
+  fromDate: (d: Date): ISO8601 => d.toISOString() as ISO8601,
+  // Tracker times: one per second, always in UTC with an explicit offset.
+  fromJSDateISO8601: (text: JSDateISO8601): ISO8601 => `${text.slice(0, 19)}+00:00` as ISO8601,
+  isValid: isTime,
+  decode: ((j) => {
+    const r = D.string(j);
+    if (r.tag === 'error') return r;
+    return isTime(r.value) ? ok(r.value as ISO8601) : fail({ tag: 'failedToDecode', json: r.value }, j);
+  }) as Decoder<ISO8601>,
+  encode: (t: ISO8601): string => t,
+} as const;

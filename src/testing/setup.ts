@@ -1,0 +1,4 @@
+import { memoryPlatform } from '../platform/memory';
+import { installPlatform } from '../platform/Platform';
+
+installPlatform(memoryPlatform());
