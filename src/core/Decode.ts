@@ -27,7 +27,10 @@ export type DecodeFailure =
   | { readonly tag: 'field'; readonly name: string; readonly failure: DecodeFailure }
   | { readonly tag: 'index'; readonly index: number; readonly failure: DecodeFailure };
 
-export type Decoder<A> = (json: unknown) => Result<A, DecodeFailure>;
+// The phantom member changes nothing at run time: it keeps the compiler from treating a
+// decoder as a bare function type, which would lose the decoded type when a decoder-making call
+// is passed inline after a callback (`D.map((x) => ..., D.field(...))`).
+export type Decoder<A> = ((json: unknown) => Result<A, DecodeFailure>) & { readonly _decoded?: A };
 export type Decoded<T> = T extends Decoder<infer A> ? A : never;
 
 const asJson = (v: unknown): Json => (v === undefined ? null : (v as Json));
@@ -43,163 +46,237 @@ export const fail = <A = never>(kind: FailureKind, json: unknown): Result<A, Dec
 const isObject = (v: unknown): v is { readonly [key: string]: unknown } =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const string: Decoder<string> = (j) => (typeof j === 'string' ? ok(j) : fail({ tag: 'expectedString' }, j));
-const boolean: Decoder<boolean> = (j) =>
-  typeof j === 'boolean' ? ok(j) : fail({ tag: 'expectedBoolean' }, j);
-const floatFromNumber: Decoder<number> = (j) =>
-  typeof j === 'number' && Number.isFinite(j) ? ok(j) : fail({ tag: 'expectedNumber' }, j);
-const intFromNumber: Decoder<number> = (j) =>
-  typeof j === 'number' && Number.isInteger(j) ? ok(j) : fail({ tag: 'expectedInt' }, j);
-const json: Decoder<Json> = (j) => ok(asJson(j));
-const null_: Decoder<null> = (j) => (j === null ? ok(null) : fail({ tag: 'expectedNull' }, j));
+// Inside the decoder set, decoders run in a raw form that returns the bare value, or FAILED with
+// the failure left in `lastFailure` for the caller to read at once. Only the outermost call
+// builds a result, so decoding a large answer allocates little beyond the values themselves.
+// Hand-written decoders (plain functions) take part through the same form.
+const FAILED: unique symbol = Symbol('decode failed');
+type Raw<A> = (json: unknown) => A | typeof FAILED;
+let lastFailure: DecodeFailure = { tag: 'leaf', kind: { tag: 'expectedValidOption' }, json: null };
 
-const succeed =
-  <A>(a: A): Decoder<A> =>
-  () =>
-    ok(a);
+const failed = (f: DecodeFailure): typeof FAILED => {
+  lastFailure = f;
+  return FAILED;
+};
+const failedLeaf = (kind: FailureKind, json: unknown): typeof FAILED => failed(leaf(kind, json));
 
-const array =
-  <A>(d: Decoder<A>): Decoder<A[]> =>
-  (j) => {
-    if (!Array.isArray(j)) return fail({ tag: 'expectedArray' }, j);
-    const out: A[] = new Array(j.length);
-    for (let i = 0; i < j.length; i++) {
-      const r = d(j[i]);
-      if (r.tag === 'error') return error({ tag: 'index', index: i, failure: r.error });
-      out[i] = r.value;
-    }
-    return ok(out);
+const rawKey = Symbol('raw decoder');
+type WithRaw<A> = Decoder<A> & { readonly [rawKey]?: Raw<A> };
+
+const decoder = <A>(raw: Raw<A>): Decoder<A> => {
+  const d = (j: unknown): Result<A, DecodeFailure> => {
+    const v = raw(j);
+    return v === FAILED ? error(lastFailure) : ok(v);
   };
+  Object.defineProperty(d, rawKey, { value: raw });
+  return d as Decoder<A>;
+};
+
+const rawOf = <A>(d: Decoder<A>): Raw<A> => {
+  const raw = (d as WithRaw<A>)[rawKey];
+  if (raw !== undefined) return raw;
+  return (j) => {
+    const r = d(j);
+    if (r.tag === 'ok') return r.value;
+    lastFailure = r.error;
+    return FAILED;
+  };
+};
+
+// A member of a parsed JSON object; names that Object.prototype also has are read as own keys
+// only, so "constructor" is absent from {} rather than a function.
+const member = (name: string): ((o: { readonly [key: string]: unknown }) => unknown) =>
+  name in Object.prototype ? (o) => (Object.hasOwn(o, name) ? o[name] : undefined) : (o) => o[name];
+
+const string = decoder<string>((j) => (typeof j === 'string' ? j : failedLeaf({ tag: 'expectedString' }, j)));
+const boolean = decoder<boolean>((j) =>
+  typeof j === 'boolean' ? j : failedLeaf({ tag: 'expectedBoolean' }, j),
+);
+const floatFromNumber = decoder<number>((j) =>
+  typeof j === 'number' && Number.isFinite(j) ? j : failedLeaf({ tag: 'expectedNumber' }, j),
+);
+const intFromNumber = decoder<number>((j) =>
+  typeof j === 'number' && Number.isInteger(j) ? j : failedLeaf({ tag: 'expectedInt' }, j),
+);
+const json = decoder<Json>((j) => asJson(j));
+const null_ = decoder<null>((j) => (j === null ? null : failedLeaf({ tag: 'expectedNull' }, j)));
+
+const succeed = <A>(a: A): Decoder<A> => decoder(() => a);
+
+const array = <A>(d: Decoder<A>): Decoder<A[]> => {
+  const rd = rawOf(d);
+  return decoder((j) => {
+    if (!Array.isArray(j)) return failedLeaf({ tag: 'expectedArray' }, j);
+    const n = j.length;
+    const out: A[] = [];
+    for (let i = 0; i < n; i++) {
+      const v = rd(j[i]);
+      if (v === FAILED) return failed({ tag: 'index', index: i, failure: lastFailure });
+      out.push(v);
+    }
+    return out;
+  });
+};
 
 // A JSON object read as a map from its keys to decoded values, in key order.
-const dict =
-  <A>(d: Decoder<A>): Decoder<Record<string, A>> =>
-  (j) => {
-    if (!isObject(j)) return fail({ tag: 'expectedObject' }, j);
+const dict = <A>(d: Decoder<A>): Decoder<Record<string, A>> => {
+  const rd = rawOf(d);
+  return decoder((j) => {
+    if (!isObject(j)) return failedLeaf({ tag: 'expectedObject' }, j);
     const out: Record<string, A> = {};
     for (const k of Object.keys(j)) {
-      const r = d(j[k]);
-      if (r.tag === 'error') return error({ tag: 'field', name: k, failure: r.error });
-      out[k] = r.value;
+      const v = rd(j[k]);
+      if (v === FAILED) return failed({ tag: 'field', name: k, failure: lastFailure });
+      // A "__proto__" key must become a key, not the prototype of the result.
+      if (k === '__proto__') Object.defineProperty(out, k, { value: v, enumerable: true, writable: true });
+      else out[k] = v;
     }
-    return ok(out);
-  };
+    return out;
+  });
+};
 
-const field =
-  <A>(name: string, d: Decoder<A>): Decoder<A> =>
-  (j) => {
-    if (!isObject(j)) return fail({ tag: 'expectedObject' }, j);
-    if (!Object.hasOwn(j, name))
-      return error({ tag: 'field', name, failure: leaf({ tag: 'missingField' }, null) });
-    const r = d(j[name]);
-    return r.tag === 'ok' ? r : error({ tag: 'field', name, failure: r.error });
-  };
+const field = <A>(name: string, d: Decoder<A>): Decoder<A> => {
+  const rd = rawOf(d);
+  const get = member(name);
+  return decoder((j) => {
+    if (!isObject(j)) return failedLeaf({ tag: 'expectedObject' }, j);
+    const raw = get(j);
+    if (raw === undefined) return failed({ tag: 'field', name, failure: leaf({ tag: 'missingField' }, null) });
+    const v = rd(raw);
+    return v === FAILED ? failed({ tag: 'field', name, failure: lastFailure }) : v;
+  });
+};
 
-const optionalField =
-  <A>(name: string, d: Decoder<A>): Decoder<Option<A>> =>
-  (j) => {
-    if (!isObject(j)) return fail({ tag: 'expectedObject' }, j);
-    const v = j[name];
-    if (v === undefined || v === null) return ok(undefined);
-    const r = d(v);
-    return r.tag === 'ok' ? r : error({ tag: 'field', name, failure: r.error });
-  };
+const optionalField = <A>(name: string, d: Decoder<A>): Decoder<Option<A>> => {
+  const rd = rawOf(d);
+  const get = member(name);
+  return decoder((j) => {
+    if (!isObject(j)) return failedLeaf({ tag: 'expectedObject' }, j);
+    const raw = get(j);
+    if (raw === undefined || raw === null) return undefined;
+    const v = rd(raw);
+    return v === FAILED ? failed({ tag: 'field', name, failure: lastFailure }) : v;
+  });
+};
 
-const optional =
-  <A>(d: Decoder<A>): Decoder<Option<A>> =>
-  (j) =>
-    j === null || j === undefined ? ok(undefined) : d(j);
+const optional = <A>(d: Decoder<A>): Decoder<Option<A>> => {
+  const rd = rawOf(d);
+  return decoder((j) => (j === null || j === undefined ? undefined : rd(j)));
+};
 
-const map =
-  <A, B>(f: (a: A) => B, d: Decoder<A>): Decoder<B> =>
-  (j) => {
-    const r = d(j);
-    return r.tag === 'ok' ? ok(f(r.value)) : r;
-  };
+const map = <A, B>(f: (a: A) => B, d: Decoder<A>): Decoder<B> => {
+  const rd = rawOf(d);
+  return decoder((j) => {
+    const v = rd(j);
+    return v === FAILED ? FAILED : f(v);
+  });
+};
 
-const apply =
-  <A, B>(df: Decoder<(a: A) => B>, d: Decoder<A>): Decoder<B> =>
-  (j) => {
-    const rf = df(j);
-    if (rf.tag === 'error') return rf;
-    const r = d(j);
-    return r.tag === 'ok' ? ok(rf.value(r.value)) : r;
-  };
+const apply = <A, B>(df: Decoder<(a: A) => B>, d: Decoder<A>): Decoder<B> => {
+  const rf = rawOf(df);
+  const rd = rawOf(d);
+  return decoder((j) => {
+    const f = rf(j);
+    if (f === FAILED) return FAILED;
+    const v = rd(j);
+    return v === FAILED ? FAILED : f(v);
+  });
+};
 
-const andThen =
-  <A, B>(d: Decoder<A>, f: (a: A) => Decoder<B>): Decoder<B> =>
-  (j) => {
-    const r = d(j);
-    return r.tag === 'ok' ? f(r.value)(j) : r;
-  };
+const andThen = <A, B>(d: Decoder<A>, f: (a: A) => Decoder<B>): Decoder<B> => {
+  const rd = rawOf(d);
+  return decoder((j) => {
+    const v = rd(j);
+    return v === FAILED ? FAILED : rawOf(f(v))(j);
+  });
+};
 
 // Decodes a value, then checks or converts it; a failure of `f` is reported as failedToConstruct.
-const refine =
-  <A, B>(d: Decoder<A>, f: (a: A) => Result<B, string>): Decoder<B> =>
-  (j) => {
-    const r = d(j);
-    if (r.tag === 'error') return r;
-    const c = f(r.value);
-    return c.tag === 'ok' ? c : fail({ tag: 'failedToConstruct', text: c.error }, j);
-  };
+const refine = <A, B>(d: Decoder<A>, f: (a: A) => Result<B, string>): Decoder<B> => {
+  const rd = rawOf(d);
+  return decoder((j) => {
+    const v = rd(j);
+    if (v === FAILED) return FAILED;
+    const c = f(v);
+    return c.tag === 'ok' ? c.value : failedLeaf({ tag: 'failedToConstruct', text: c.error }, j);
+  });
+};
 
-const fallback =
-  <A>(d: Decoder<A>, value: A): Decoder<A> =>
-  (j) => {
-    const r = d(j);
-    return r.tag === 'ok' ? r : ok(value);
-  };
+// Decodes a value and keeps it when the test holds; otherwise fails with the given kind.
+const check = <A>(d: Decoder<A>, test: (a: A) => boolean, kind: FailureKind): Decoder<A> => {
+  const rd = rawOf(d);
+  return decoder((j) => {
+    const v = rd(j);
+    if (v === FAILED) return FAILED;
+    return test(v) ? v : failedLeaf(kind, j);
+  });
+};
 
-const oneOf =
-  <A>(...ds: ReadonlyArray<Decoder<A>>): Decoder<A> =>
-  (j) => {
-    let last: Result<A, DecodeFailure> = fail({ tag: 'expectedValidOption' }, j);
-    for (const d of ds) {
-      last = d(j);
-      if (last.tag === 'ok') return last;
+const fallback = <A>(d: Decoder<A>, value: A): Decoder<A> => {
+  const rd = rawOf(d);
+  return decoder((j) => {
+    const v = rd(j);
+    return v === FAILED ? value : v;
+  });
+};
+
+const oneOf = <A>(...ds: ReadonlyArray<Decoder<A>>): Decoder<A> => {
+  const rds = ds.map(rawOf);
+  return decoder((j) => {
+    if (rds.length === 0) return failedLeaf({ tag: 'expectedValidOption' }, j);
+    for (const rd of rds) {
+      const v = rd(j);
+      if (v !== FAILED) return v;
     }
-    return last;
-  };
+    return FAILED;
+  });
+};
 
-const variantFromJson =
-  <A, B>(d: Decoder<A>, f: (a: A) => Option<B>): Decoder<B> =>
-  (j) => {
-    const r = d(j);
-    if (r.tag === 'error') return r;
-    const v = f(r.value);
-    return v === undefined ? fail({ tag: 'expectedValidOption' }, j) : ok(v);
-  };
+const variantFromJson = <A, B>(d: Decoder<A>, f: (a: A) => Option<B>): Decoder<B> => {
+  const rd = rawOf(d);
+  return decoder((j) => {
+    const v = rd(j);
+    if (v === FAILED) return FAILED;
+    const c = f(v);
+    return c === undefined ? failedLeaf({ tag: 'expectedValidOption' }, j) : c;
+  });
+};
 
 const variantFromString = <B>(f: (s: string) => Option<B>): Decoder<B> => variantFromJson(string, f);
 const variantFromInt = <B>(f: (n: number) => Option<B>): Decoder<B> => variantFromJson(intFromNumber, f);
 
-const tuple =
-  <A, B>(d1: Decoder<A>, d2: Decoder<B>): Decoder<readonly [A, B]> =>
-  (j) => {
-    if (!Array.isArray(j) || j.length !== 2) return fail({ tag: 'expectedTuple', size: 2 }, j);
-    const a = d1(j[0]);
-    if (a.tag === 'error') return error({ tag: 'index', index: 0, failure: a.error });
-    const b = d2(j[1]);
-    if (b.tag === 'error') return error({ tag: 'index', index: 1, failure: b.error });
-    return ok([a.value, b.value] as const);
-  };
+const tuple = <A, B>(d1: Decoder<A>, d2: Decoder<B>): Decoder<readonly [A, B]> => {
+  const r1 = rawOf(d1);
+  const r2 = rawOf(d2);
+  return decoder((j) => {
+    if (!Array.isArray(j) || j.length !== 2) return failedLeaf({ tag: 'expectedTuple', size: 2 }, j);
+    const a = r1(j[0]);
+    if (a === FAILED) return failed({ tag: 'index', index: 0, failure: lastFailure });
+    const b = r2(j[1]);
+    if (b === FAILED) return failed({ tag: 'index', index: 1, failure: lastFailure });
+    return [a, b] as const;
+  });
+};
 
 type DecoderRecord = { readonly [key: string]: Decoder<unknown> };
 type DecodedRecord<R extends DecoderRecord> = { -readonly [K in keyof R]: Decoded<R[K]> };
 
 // A record from one decoder per member, run in the order given; the first failure fails the whole.
-const object =
-  <R extends DecoderRecord>(members: R): Decoder<DecodedRecord<R>> =>
-  (j) => {
-    if (!isObject(j)) return fail({ tag: 'expectedObject' }, j);
+const object = <R extends DecoderRecord>(members: R): Decoder<DecodedRecord<R>> => {
+  const keys = Object.keys(members);
+  const raws = keys.map((k) => rawOf(members[k] as Decoder<unknown>));
+  const n = keys.length;
+  return decoder((j) => {
+    if (!isObject(j)) return failedLeaf({ tag: 'expectedObject' }, j);
     const out: Record<string, unknown> = {};
-    for (const k in members) {
-      const r = (members[k] as Decoder<unknown>)(j);
-      if (r.tag === 'error') return r;
-      out[k] = r.value;
+    for (let i = 0; i < n; i++) {
+      const v = (raws[i] as Raw<unknown>)(j);
+      if (v === FAILED) return FAILED;
+      out[keys[i] as string] = v;
     }
-    return ok(out as DecodedRecord<R>);
-  };
+    return out as DecodedRecord<R>;
+  });
+};
 
 export const D = {
   string,
@@ -218,6 +295,7 @@ export const D = {
   apply,
   andThen,
   refine,
+  check,
   fallback,
   oneOf,
   variantFromJson,

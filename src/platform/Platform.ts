@@ -1,10 +1,30 @@
 // The registry of platform services. The entry point installs the browser set once at start-up;
 // Vitest's setup file installs the in-memory set before every test file. Code reaches a service
 // only through `platform`, so a test can swap any single service for a scripted one.
+
+import type { AsyncStorage } from './AsyncStorage';
+import type { CrashReporter } from './CrashReporter';
+import type { DeviceInfo } from './DeviceInfo';
 import type { FileSystem } from './FileSystem';
+import type { Http } from './Http';
+import type { KeyValue, ProtectedKeyStorage } from './KeyValue';
+import type { Linking } from './Linking';
+import type { Locale } from './Locale';
+import type { Native } from './Native';
+import type { Restart } from './Restart';
 
 export interface Platform {
+  readonly crashReporter: CrashReporter;
+  readonly deviceInfo: DeviceInfo;
+  readonly http: Http;
+  readonly locale: Locale;
   readonly fileSystem: FileSystem;
+  readonly keyValue: KeyValue;
+  readonly protectedKeyStorage: ProtectedKeyStorage;
+  readonly native: Native;
+  readonly linking: Linking;
+  readonly restart: Restart;
+  readonly asyncStorage: AsyncStorage;
 }
 
 let installed: Platform | undefined;

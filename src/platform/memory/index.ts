@@ -1,8 +1,28 @@
 import type { Platform } from '../Platform';
+import { memoryAsyncStorage } from './AsyncStorage';
+import { memoryCrashReporter } from './CrashReporter';
+import { memoryDeviceInfo } from './DeviceInfo';
+import { memoryFileSystem } from './FileSystem';
+import { memoryHttp } from './Http';
+import { memoryKeyValue, memoryProtectedKeyStorage } from './KeyValue';
+import { memoryLinking } from './Linking';
+import { memoryLocale } from './Locale';
+import { memoryNative } from './Native';
+import { memoryRestart } from './Restart';
 
 // The deterministic set that tests run against; each call makes a fresh, empty world.
 export function memoryPlatform(): Platform {
   return {
-    fileSystem: { documentsDir: '/documents' },
+    crashReporter: memoryCrashReporter(),
+    deviceInfo: memoryDeviceInfo(),
+    http: memoryHttp(),
+    locale: memoryLocale(),
+    fileSystem: memoryFileSystem(),
+    keyValue: memoryKeyValue(),
+    protectedKeyStorage: memoryProtectedKeyStorage(),
+    native: memoryNative(),
+    linking: memoryLinking(),
+    restart: memoryRestart(),
+    asyncStorage: memoryAsyncStorage(),
   };
 }

@@ -1,0 +1,13 @@
+import { medianMs } from './bench';
+import { run } from './decode.bench';
+import * as DateOps from '../src/core/DateOps';
+import { Uuid } from '../src/core/Uuid';
+import { D } from '../src/core/Decode';
+if (process.argv[2] === "big") console.log(run().details);
+const ids = Array.from({ length: 30000 }, (_, i) => `123e4567-e89b-12d3-a456-${String(i).padStart(12, '0')}`);
+console.log('uuid 30k', medianMs(() => { for (const u of ids) Uuid.decode(u); }).toFixed(2));
+const ts = Array.from({ length: 6000 }, (_, i) => new Date(i * 1e7).toISOString());
+console.log('dates 6k', medianMs(() => { for (const u of ts) DateOps.decode(u); }).toFixed(2));
+const objs = Array.from({ length: 18000 }, (_, i) => ({ a: 'x', b: true, c: i, d: null }));
+const od = D.object({ a: D.field('a', D.string), b: D.field('b', D.boolean), c: D.field('c', D.intFromNumber), d: D.optionalField('d', D.string) });
+console.log('objs 18k', medianMs(() => { for (const o of objs) od(o); }).toFixed(2));

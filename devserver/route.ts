@@ -1,0 +1,66 @@
+import type { Tenant } from './tenant';
+
+export type JsonValue =
+  null | boolean | number | string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
+
+// One request as the server received it. Header names keep the letter case they were sent in,
+// and the list keeps their order.
+export type Received = {
+  readonly method: string;
+  readonly path: string;
+  // The raw query with its "?", or "" when there is none.
+  readonly query: string;
+  readonly headers: ReadonlyArray<readonly [string, string]>;
+  readonly body: string;
+};
+
+export type Answer = {
+  readonly status: number;
+  // A string goes out as it is; any other value as its JSON text.
+  readonly body?: string | JsonValue | undefined;
+  readonly headers?: Readonly<Record<string, string>>;
+};
+
+export type Context = {
+  readonly request: Received;
+  readonly params: Readonly<Record<string, string>>;
+  readonly searchParams: URLSearchParams;
+  readonly tenant: Tenant;
+  readonly settings: Settings;
+  // This server's own host and port, as a client puts it in a URL.
+  readonly host: string;
+};
+
+export type Settings = {
+  // What host lookup expects after "Bearer ".
+  readonly dispatcherToken: string;
+};
+
+// A resource of the server: a method, a path whose ":name" segments match any one segment,
+// and what it answers.
+export type Route = {
+  readonly method: string;
+  readonly path: string;
+  readonly handle: (context: Context) => Answer;
+};
+
+export const header = (request: Received, name: string): string | undefined =>
+  request.headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
+
+export const json = (status: number, body: JsonValue): Answer => ({ status, body });
+
+export function matchPath(pattern: string, path: string): Record<string, string> | undefined {
+  const want = pattern.split('/');
+  const got = path.split('/');
+  if (want.length !== got.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i += 1) {
+    const w = want[i] as string;
+    const g = got[i] as string;
+    if (w.startsWith(':')) {
+      if (g === '') return undefined;
+      params[w.slice(1)] = decodeURIComponent(g);
+    } else if (w !== g) return undefined;
+  }
+  return params;
+}

@@ -1,0 +1,95 @@
+import { Agent } from 'undici';
+import { json, type Route } from './route';
+import { routes } from './routes';
+import { type DevServer, startDevServer } from './server';
+
+const echo: Route = {
+  method: 'GET',
+  path: '/v3/things/:uuid',
+  handle: ({ params }) => json(200, { uuid: params.uuid ?? null }),
+};
+
+let server: DevServer;
+let agent: Agent;
+
+beforeAll(async () => {
+  server = await startDevServer({ routes: [...routes, echo], settings: { dispatcherToken: 'lookup-token' } });
+  agent = new Agent({ connect: { ca: server.ca } });
+});
+afterAll(async () => {
+  await server.stop();
+  await agent.close();
+});
+beforeEach(() => server.control.reset());
+
+const call = async (path: string, init: RequestInit = {}) => {
+  const r = await fetch(`${server.url}${path}`, { ...init, dispatcher: agent } as RequestInit);
+  return [r.status, await r.text()] as const;
+};
+
+it('answers a route of the table, with its path parameters', async () => {
+  expect(await call('/v3/things/abc')).toEqual([200, '{"uuid":"abc"}']);
+});
+
+it('answers 404 where no route and no scripted answer exist', async () => {
+  expect(await call('/v3/nothing')).toEqual([404, '{"error":"not found"}']);
+});
+
+it('next answers queue up, each used once, before the usual answer returns', async () => {
+  server.control.next('GET /v3/things/:uuid', { status: 500, body: 'first' });
+  server.control.next('GET /v3/things/x', { status: 502 });
+  expect(await call('/v3/things/x')).toEqual([502, '']);
+  expect(await call('/v3/things/x')).toEqual([500, 'first']);
+  expect(await call('/v3/things/x')).toEqual([200, '{"uuid":"x"}']);
+});
+
+it('the answer table answers every time until cleared, also on paths no route plays', async () => {
+  server.control.set('post /v3/custom', { status: 201, body: { made: true } });
+  expect(await call('/v3/custom', { method: 'POST' })).toEqual([201, '{"made":true}']);
+  expect(await call('/v3/custom', { method: 'POST' })).toEqual([201, '{"made":true}']);
+  server.control.clear('POST /v3/custom');
+  expect((await call('/v3/custom', { method: 'POST' }))[0]).toBe(404);
+});
+
+it('a delay alone keeps the usual answer', async () => {
+  server.control.next('GET /v3/things/:uuid', { delayMs: 20 });
+  expect(await call('/v3/things/y')).toEqual([200, '{"uuid":"y"}']);
+});
+
+it('records what it received, by path or by route pattern', async () => {
+  await call('/v3/things/a?x=1', { headers: [['X-Case', 'Kept']] });
+  await call('/v3/things/b', { method: 'GET' });
+  await call('/v3/nothing');
+  expect(server.control.received('GET /v3/things/:uuid').map((r) => r.path)).toEqual([
+    '/v3/things/a',
+    '/v3/things/b',
+  ]);
+  const [first] = server.control.received('GET /v3/things/a');
+  expect(first?.query).toBe('?x=1');
+  expect(first?.headers).toContainEqual(['X-Case', 'Kept']);
+  expect(server.control.received()).toHaveLength(3);
+});
+
+it('host lookup wants the bearer host-lookup token', async () => {
+  const ask = (auth?: string) =>
+    call('/v3/host?email=worker%40demo.tarvelo.test', {
+      headers: auth === undefined ? [] : [['Authorization', auth]],
+    });
+  expect(await ask('Bearer lookup-token')).toEqual([200, JSON.stringify({ host: server.host })]);
+  expect((await ask('Bearer wrong'))[0]).toBe(401);
+  expect((await ask())[0]).toBe(401);
+});
+
+it('the control API is reachable over HTTP for tests in another process', async () => {
+  const post = (op: string, body: unknown) =>
+    call(`/__control/${op}`, { method: 'POST', body: JSON.stringify(body) });
+  expect((await post('next', { key: 'GET /v3/custom', scripted: { status: 418, body: 'tea' } }))[0]).toBe(
+    200,
+  );
+  expect(await call('/v3/custom')).toEqual([418, 'tea']);
+  const [status, text] = await call('/__control/received?key=GET%20/v3/custom');
+  expect(status).toBe(200);
+  expect((JSON.parse(text) as { path: string }[]).map((r) => r.path)).toEqual(['/v3/custom']);
+  await post('reset', {});
+  expect(server.control.received()).toEqual([]);
+});

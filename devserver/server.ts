@@ -1,0 +1,183 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { defaults } from '../src/api/Installation';
+import { makeCertificate } from './cert';
+import { applyScripted, type Control, makeControl, type Scripted } from './control';
+import { type Answer, type JsonValue, matchPath, type Received, type Route, type Settings } from './route';
+import { routes as allRoutes } from './routes';
+import { seedTenant, type Tenant } from './tenant';
+
+export type DevServer = {
+  // "https://127.0.0.1:<port>"
+  readonly url: string;
+  // "127.0.0.1:<port>", as the app keeps a host.
+  readonly host: string;
+  readonly port: number;
+  // The PEM certificate a client must trust to talk to this server.
+  readonly ca: string;
+  readonly control: Control;
+  readonly tenant: Tenant;
+  readonly stop: () => Promise<void>;
+};
+
+export type DevServerOptions = {
+  // 0, the default, takes any free port.
+  readonly port?: number;
+  readonly settings?: Partial<Settings>;
+  readonly routes?: readonly Route[];
+};
+
+const controlPrefix = '/__control/';
+
+const readBody = (req: IncomingMessage): Promise<string> =>
+  new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+
+const pairs = (raw: readonly string[]): [string, string][] => {
+  const out: [string, string][] = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) out.push([raw[i] as string, raw[i + 1] as string]);
+  return out;
+};
+
+const bodyText = (body: Answer['body']): string =>
+  body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const { key, cert } = await makeCertificate();
+  const settings: Settings = { dispatcherToken: defaults.dispatcherToken, ...options.settings };
+  const routes = options.routes ?? allRoutes;
+  const tenant = seedTenant();
+  const control = makeControl();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let host = '';
+
+  const send = (res: ServerResponse, answer: Answer, broken: 'cutOff' | 'stall' | undefined): void => {
+    const text = bodyText(answer.body);
+    const length = Buffer.byteLength(text);
+    res.writeHead(answer.status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      ...answer.headers,
+      'Content-Length': String(length),
+    });
+    if (broken === undefined) {
+      res.end(text);
+      return;
+    }
+    // Promise the whole body and deliver half of it; then drop the connection, or just wait.
+    const half = text.slice(0, Math.floor(text.length / 2));
+    if (broken === 'stall') {
+      res.write(half);
+      return;
+    }
+    res.write(half, () => res.socket?.destroy());
+    if (half === '') res.socket?.destroy();
+  };
+
+  const answerControl = (res: ServerResponse, received: Received, url: URL): void => {
+    const op = received.path.slice(controlPrefix.length);
+    const reply = (status: number, body: JsonValue): void => send(res, { status, body }, undefined);
+    try {
+      if (received.method === 'GET' && op === 'received') {
+        reply(200, control.received(url.searchParams.get('key') ?? undefined) as unknown as JsonValue);
+        return;
+      }
+      if (received.method === 'POST' && op === 'reset') {
+        control.reset();
+        reply(200, {});
+        return;
+      }
+      const given = JSON.parse(received.body) as { key?: unknown; scripted?: Scripted };
+      if (received.method === 'POST' && typeof given.key === 'string') {
+        if (op === 'next' && given.scripted) control.next(given.key, given.scripted);
+        else if (op === 'set' && given.scripted) control.set(given.key, given.scripted);
+        else if (op === 'clear') control.clear(given.key);
+        else throw new Error(`unknown control ${op}`);
+        reply(200, {});
+        return;
+      }
+      throw new Error(`unknown control ${received.method} ${op}`);
+    } catch (e) {
+      reply(400, { error: String(e) });
+    }
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const body = await readBody(req);
+    const url = new URL(req.url ?? '/', `https://${host}`);
+    const received: Received = {
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: url.search,
+      headers: pairs(req.rawHeaders),
+      body,
+    };
+    if (received.path.startsWith(controlPrefix)) {
+      answerControl(res, received, url);
+      return;
+    }
+    let params: Record<string, string> | undefined;
+    const route = routes.find((r) => {
+      if (r.method !== received.method) return false;
+      params = matchPath(r.path, received.path);
+      return params !== undefined;
+    });
+    control.record(received, route?.path);
+    const scripted = control.take(received.method, received.path, route?.path);
+    if (scripted?.hang) return;
+    const usual = (): Answer => {
+      if (route === undefined) return { status: 404, body: { error: 'not found' } };
+      try {
+        return route.handle({
+          request: received,
+          params: params ?? {},
+          searchParams: url.searchParams,
+          tenant,
+          settings,
+          host,
+        });
+      } catch (e) {
+        return { status: 500, body: { error: String(e) } };
+      }
+    };
+    const answer = applyScripted(usual, scripted);
+    const broken = scripted?.cutOff ? 'cutOff' : scripted?.stall ? 'stall' : undefined;
+    const delay = scripted?.delayMs ?? 0;
+    if (delay <= 0) {
+      send(res, answer, broken);
+      return;
+    }
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      send(res, answer, broken);
+    }, delay);
+    timers.add(timer);
+  };
+
+  const server = createServer({ key, cert }, (req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      if (!res.headersSent) send(res, { status: 500, body: { error: String(e) } }, undefined);
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  host = `127.0.0.1:${port}`;
+
+  const stop = (): Promise<void> =>
+    new Promise((resolve) => {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+
+  return { url: `https://${host}`, host, port, ca: cert, control, tenant, stop };
+}

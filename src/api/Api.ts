@@ -1,0 +1,70 @@
+import { type Decoder, failureToDebugString, type Json } from '../core/Decode';
+import { IO } from '../core/IO';
+import type { Option, Result } from '../core/Result';
+import { error, ok } from '../core/Result';
+import * as ApiError from './ApiError';
+import type { ApiPath } from './ApiPath';
+import type { Backend } from './Backend';
+import * as Body from './Body';
+import * as Fetch from './Fetch';
+import * as Headers from './Headers';
+import type { Host } from './Host';
+import * as HttpStatusCode from './HttpStatusCode';
+import type { RequestParams } from './RequestParams';
+import type { Token } from './Token';
+
+export type { Backend };
+export { ApiError, Body, Fetch, Headers, HttpStatusCode };
+
+type Answer = IO<Result<Json, ApiError.ApiError>, never>;
+
+const at = (path: ApiPath): Fetch.Target => ({ tag: 'path', path });
+
+export const get = (
+  host: Option<Host>,
+  token: Option<Token>,
+  headers: Option<Headers.HeaderList>,
+  path: ApiPath,
+): Answer => Fetch.fetch(host, token, { tag: 'GET' }, headers, undefined, at(path));
+
+const verb =
+  (method: Headers.HttpMethod) =>
+  (
+    host: Option<Host>,
+    token: Option<Token>,
+    headers: Option<Headers.HeaderList>,
+    body: Option<Body.Body>,
+    path: ApiPath,
+  ): Answer =>
+    Fetch.fetch(host, token, method, headers, body, at(path));
+
+export const post = verb({ tag: 'POST' });
+export const put = verb({ tag: 'PUT' });
+export const patch = verb({ tag: 'PATCH' });
+const delete_ = verb({ tag: 'DELETE' });
+
+export { delete_ as delete };
+
+const noToken: Answer = IO.pure(error(ApiError.NoTokenError));
+
+export const make = (params: Option<RequestParams>): Backend => {
+  if (params === undefined) return { get: () => noToken, post: () => noToken, patch: () => noToken };
+  const { host, token } = params;
+  return {
+    get: (headers, path) => get(host, token, headers, path),
+    post: (headers, body, path) => post(host, token, headers, body, path),
+    patch: (headers, body, path) => patch(host, token, headers, body, path),
+  };
+};
+
+export const transform = <A>(
+  answer: IO<Result<Json, ApiError.ApiError>, never>,
+  decoder: Decoder<A>,
+): IO<Result<A, ApiError.ApiError>, never> =>
+  IO.map(answer, (r): Result<A, ApiError.ApiError> => {
+    if (r.tag === 'error') return r;
+    const decoded = decoder(r.value);
+    return decoded.tag === 'ok'
+      ? ok(decoded.value)
+      : error(ApiError.DecodeError(failureToDebugString(decoded.error)));
+  });

@@ -1,0 +1,21 @@
+import type { HttpStatusCode } from './HttpStatusCode';
+
+// How one API call failed. Nothing here is thrown: every call ends in ok or one of these.
+export type ApiError =
+  | { readonly tag: 'NoTokenError' }
+  | { readonly tag: 'HttpError'; readonly status: HttpStatusCode; readonly body: string }
+  | { readonly tag: 'NetworkError'; readonly text: string }
+  | { readonly tag: 'ParsingError'; readonly text: string }
+  | { readonly tag: 'DecodeError'; readonly text: string }
+  | { readonly tag: 'UnknownError'; readonly text: string };
+
+export const NoTokenError: ApiError = { tag: 'NoTokenError' };
+export const HttpError = (status: HttpStatusCode, body: string): ApiError => ({
+  tag: 'HttpError',
+  status,
+  body,
+});
+export const NetworkError = (text: string): ApiError => ({ tag: 'NetworkError', text });
+export const ParsingError = (text: string): ApiError => ({ tag: 'ParsingError', text });
+export const DecodeError = (text: string): ApiError => ({ tag: 'DecodeError', text });
+export const UnknownError = (text: string): ApiError => ({ tag: 'UnknownError', text });

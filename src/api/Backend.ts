@@ -1,0 +1,23 @@
+import type { Json } from '../core/Decode';
+import type { IO } from '../core/IO';
+import type { Option, Result } from '../core/Result';
+import type { ApiError } from './ApiError';
+import type { ApiPath } from './ApiPath';
+import type { Body } from './Body';
+import type { HeaderList } from './Headers';
+
+// The signed-in device's view of the server: each call goes to its API host with its device
+// token. Immutable; the Wire swaps in a new one when the request parameters change.
+export type Backend = {
+  readonly get: (headers: Option<HeaderList>, path: ApiPath) => IO<Result<Json, ApiError>, never>;
+  readonly post: (
+    headers: Option<HeaderList>,
+    body: Body,
+    path: ApiPath,
+  ) => IO<Result<Json, ApiError>, never>;
+  readonly patch: (
+    headers: Option<HeaderList>,
+    body: Body,
+    path: ApiPath,
+  ) => IO<Result<Json, ApiError>, never>;
+};

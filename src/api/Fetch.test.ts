@@ -1,0 +1,180 @@
+import { createServer } from 'node:net';
+import { Agent } from 'undici';
+import type { Scripted } from '../../devserver/control';
+import { startDevServer } from '../../devserver/server';
+import { IO } from '../core/IO';
+import { error, ok } from '../core/Result';
+import { memoryPlatform } from '../platform/memory';
+import { installPlatform, platform } from '../platform/Platform';
+import { webHttp } from '../platform/web/Http';
+import { withDevServer } from '../testing/devserver';
+import * as ApiError from './ApiError';
+import * as Fetch from './Fetch';
+import type * as Headers from './Headers';
+import * as Host from './Host';
+import * as HttpStatusCode from './HttpStatusCode';
+import * as Token from './Token';
+
+const dev = withDevServer();
+
+const versionPath = { tag: 'path', path: { tag: 'version' } } as const;
+const getVersion = (host?: Host.Host) =>
+  IO.toPromise(Fetch.fetch(host, undefined, undefined, undefined, undefined, versionPath));
+
+const freePort = (): Promise<number> =>
+  new Promise((resolve) => {
+    const s = createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as { port: number };
+      s.close(() => resolve(port));
+    });
+  });
+
+describe('Fetch.parse of what the server answers', () => {
+  const http = (status: number) => error(ApiError.HttpError(HttpStatusCode.fromCode(status), ''));
+  it.each<[string, Scripted, unknown]>([
+    ['an object', { status: 200, body: { a: [1, 'x'] } }, ok({ a: [1, 'x'] })],
+    ['the JSON null', { status: 200, body: 'null' }, ok(null)],
+    ['a 226 with a number', { status: 226, body: '12.5' }, ok(12.5)],
+    [
+      'a 401 with a JSON body, kept as text',
+      { status: 401, body: '{"error": "bad token"}' },
+      error(ApiError.HttpError(HttpStatusCode.fromCode(401), '{"error": "bad token"}')),
+    ],
+    ['a 451', { status: 451, body: '' }, http(451)],
+    ['a 209 with JSON, a success all the same', { status: 209, body: '[1]' }, ok([1])],
+    ['a 309', { status: 309, body: '' }, http(309)],
+    ['a 419', { status: 419, body: '' }, http(419)],
+    ['a 511', { status: 511, body: '' }, http(511)],
+    ['a 599', { status: 599, body: '' }, http(599)],
+  ])('%s', async (_name, scripted, expected) => {
+    dev().server.control.next('GET /v3/version', scripted);
+    expect(await getVersion()).toEqual(expected);
+  });
+
+  it.each<[string, Scripted]>([
+    ['a 204', { status: 204 }],
+    ['an empty 200', { status: 200, body: '' }],
+    ['a 200 that is no JSON', { status: 200, body: '<html>' }],
+    ['a 200 whose body is cut off', { status: 200, body: { long: 'x'.repeat(2000) }, cutOff: true }],
+  ])('%s is a ParsingError', async (_name, scripted) => {
+    dev().server.control.next('GET /v3/version', scripted);
+    expect(await getVersion()).toMatchObject({ tag: 'error', error: { tag: 'ParsingError' } });
+  });
+
+  it('an error status whose body is cut off is a ParsingError', async () => {
+    dev().server.control.next('GET /v3/version', { status: 500, body: 'x'.repeat(2000), cutOff: true });
+    expect(await getVersion()).toMatchObject({ tag: 'error', error: { tag: 'ParsingError' } });
+  });
+
+  it('a refused connection is a NetworkError', async () => {
+    const port = await freePort();
+    const result = await getVersion(Host.fromString(`127.0.0.1:${port}`));
+    expect(result).toMatchObject({ tag: 'error', error: { tag: 'NetworkError' } });
+  });
+
+  it('an answer that never comes ends as a NetworkError at the time limit', async () => {
+    installPlatform({ ...memoryPlatform(), http: dev().http({ timeoutMs: 150 }) });
+    dev().server.control.next('GET /v3/version', { hang: true });
+    expect(await getVersion()).toEqual(error(ApiError.NetworkError('Error: No answer within 150 ms')));
+  });
+
+  it('a body that stops coming ends at the time limit too, as a body that cannot be read', async () => {
+    installPlatform({ ...memoryPlatform(), http: dev().http({ timeoutMs: 150 }) });
+    // The status arrives at once; the body is promised but only half of it ever comes.
+    dev().server.control.next('GET /v3/version', { status: 200, body: 'x'.repeat(100), stall: true });
+    expect(await getVersion()).toEqual(error(ApiError.ParsingError('Error: No answer within 150 ms')));
+  });
+
+  it('a certificate nobody trusts is a NetworkError', async () => {
+    installPlatform({ ...memoryPlatform(), http: webHttp() });
+    expect(await getVersion()).toMatchObject({ tag: 'error', error: { tag: 'NetworkError' } });
+    expect(dev().server.control.received()).toEqual([]);
+  });
+});
+
+describe('Fetch.fetchWithoutParsing', () => {
+  const received = () => dev().server.control.received();
+
+  it('sends the base headers in order, the token last, on https://<host>/v3/', async () => {
+    await IO.toPromise(
+      Fetch.fetch(
+        undefined,
+        Token.fromString('t0k'),
+        { tag: 'PATCH' },
+        undefined,
+        { tag: 'json', json: { n: 1 } },
+        {
+          tag: 'path',
+          path: { tag: 'jobs' },
+        },
+      ),
+    );
+    const [r] = received();
+    expect(r).toMatchObject({ method: 'PATCH', path: '/v3/jobs', query: '', body: '{"n":1}' });
+    const sent = r?.headers.filter(([n]) => /^(accept|content-type|cache-control|x-tarvelo-.*)$/i.test(n));
+    expect(sent).toEqual([
+      ['Accept', 'application/json'],
+      ['Content-Type', 'application/json'],
+      ['Cache-Control', 'no-cache'],
+      ['X-Tarvelo-App-Version', platform.deviceInfo.appVersion()],
+      ['X-Tarvelo-Device-UID', platform.deviceInfo.uniqueId()],
+      ['X-Tarvelo-Device-Token', 't0k'],
+    ]);
+  });
+
+  it('a later header of the same name replaces the earlier value in its place', async () => {
+    const list: Headers.HeaderList = [
+      ['Accept', { tag: 'text', text: 'text/plain' }],
+      ['X-One', { tag: 'text', text: '1' }],
+      ['Accept', { tag: 'text', text: 'application/json' }],
+    ];
+    await IO.toPromise(Fetch.fetch(undefined, undefined, undefined, list, undefined, versionPath));
+    const sent = received()[0]?.headers.filter(([n]) => /^(accept|x-one)$/i.test(n));
+    expect(sent).toEqual([
+      ['Accept', 'application/json'],
+      ['X-One', '1'],
+    ]);
+  });
+
+  it('does not follow a redirect, so the token never reaches the other host', async () => {
+    const here = dev().server;
+    const elsewhere = await startDevServer();
+    // The client trusts both servers, so only the refusal can keep the request from arriving.
+    const agent = new Agent({ connect: { ca: [here.ca, elsewhere.ca] } });
+    const http = webHttp({ dispatcher: agent });
+    installPlatform({ ...memoryPlatform(), http });
+    const redirect: Scripted = { status: 307, headers: { Location: `${elsewhere.url}/v3/version` } };
+    try {
+      here.control.next('GET /v3/version', redirect);
+      const result = await IO.toPromise(
+        Fetch.fetch(
+          undefined,
+          Token.fromString('secret-token'),
+          undefined,
+          undefined,
+          undefined,
+          versionPath,
+        ),
+      );
+      expect(result).toMatchObject({ tag: 'error', error: { tag: 'NetworkError' } });
+      expect(elsewhere.control.received()).toEqual([]);
+      // The same answer, followed, does reach the other host.
+      here.control.next('GET /v3/version', redirect);
+      await (
+        await http.send({ url: `${here.url}/v3/version`, method: 'GET', headers: [], redirect: 'follow' })
+      ).text();
+      expect(elsewhere.control.received()).toHaveLength(1);
+    } finally {
+      await elsewhere.stop();
+      await agent.close();
+    }
+  });
+
+  it('a host that is not a bare host name is not used', async () => {
+    const evil = 'evil.com/x' as Host.Host;
+    expect(Fetch.makeApiUrl(evil, { tag: 'version' })).toBe(`https://${dev().server.host}/v3/version`);
+    await getVersion(evil);
+    expect(received().map((r) => r.path)).toEqual(['/v3/version']);
+  });
+});

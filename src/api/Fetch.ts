@@ -1,0 +1,101 @@
+import type { Json } from '../core/Decode';
+import { IO } from '../core/IO';
+import type { Option, Result } from '../core/Result';
+import { error, ok } from '../core/Result';
+import type { Url } from '../core/Url';
+import type { HttpResponse } from '../platform/Http';
+import { platform } from '../platform/Platform';
+import * as ApiError from './ApiError';
+import * as ApiPath from './ApiPath';
+import * as Body from './Body';
+import * as Headers from './Headers';
+import * as Host from './Host';
+import * as HttpStatusCode from './HttpStatusCode';
+import type * as Token from './Token';
+
+export type Target =
+  { readonly tag: 'path'; readonly path: ApiPath.ApiPath } | { readonly tag: 'url'; readonly url: Url };
+
+export type RawResponse = HttpResponse;
+export type ApiResult<A> = Result<A, ApiError.ApiError>;
+
+// A host that is not a bare host name never makes it into a URL, however it was obtained.
+export const makeApiUrl = (host: Option<Host.Host>, path: ApiPath.ApiPath): string =>
+  `https://${host === undefined ? Host.default() : Host.fromStringOrDefault(host)}${ApiPath.path(path)}`;
+
+const toMap = (headers: Headers.HeaderList): ReadonlyArray<readonly [string, string]> => {
+  const map = new Map<string, string>();
+  for (const [name, value] of Headers.serialize(headers)) map.set(name, value);
+  return [...map];
+};
+
+const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(String(e)));
+
+export const fetchWithoutParsing = (
+  host: Option<Host.Host>,
+  token: Option<Token.Token>,
+  method: Option<Headers.HttpMethod>,
+  headers: Option<Headers.HeaderList>,
+  body: Option<Body.Body>,
+  target: Target,
+): IO<RawResponse, Error> =>
+  IO.suspendIO(() => {
+    const url = target.tag === 'url' ? target.url : makeApiUrl(host, target.path);
+    const given = headers ?? Headers.base();
+    const list = token === undefined ? given : Headers.withToken(given, token);
+    return IO.mapError(
+      IO.fromPromise<RawResponse, unknown>(() =>
+        platform.http.send({
+          url,
+          method: Headers.httpMethodToString(method ?? { tag: 'GET' }),
+          headers: toMap(list),
+          body: body === undefined ? undefined : Body.make(body),
+          // Every request of this client carries a token or a user's secrets, and a redirect
+          // names a host nobody looked up: the client refuses to follow one.
+          redirect: 'error',
+        }),
+      ),
+      asError,
+    );
+  });
+
+const parseJsonText = (text: string): ApiResult<Json> => {
+  try {
+    return ok(JSON.parse(text) as Json);
+  } catch (e) {
+    return error(ApiError.ParsingError(String(e)));
+  }
+};
+
+export const parseJson = (response: RawResponse): IO<ApiResult<Json>, never> =>
+  IO.mapHandleError<string, unknown, ApiResult<Json>, never>(
+    IO.fromPromise(() => response.text()),
+    parseJsonText,
+    (e) => error(ApiError.ParsingError(String(e))),
+  );
+
+export const parseText = (response: RawResponse): IO<ApiResult<Json>, never> =>
+  IO.mapHandleError<string, unknown, ApiResult<Json>, never>(
+    IO.fromPromise(() => response.text()),
+    (text) => error(ApiError.HttpError(HttpStatusCode.fromCode(response.status), text)),
+    (e) => error(ApiError.ParsingError(String(e))),
+  );
+
+export const parseResponse = (response: RawResponse): IO<ApiResult<Json>, never> =>
+  response.ok ? parseJson(response) : parseText(response);
+
+export const parse = (response: IO<RawResponse, Error>): IO<ApiResult<Json>, never> =>
+  IO.flatten(
+    IO.mapHandleError<RawResponse, Error, IO<ApiResult<Json>, never>, never>(response, parseResponse, (e) =>
+      IO.pure(error(ApiError.NetworkError(String(e)))),
+    ),
+  );
+
+export const fetch = (
+  host: Option<Host.Host>,
+  token: Option<Token.Token>,
+  method: Option<Headers.HttpMethod>,
+  headers: Option<Headers.HeaderList>,
+  body: Option<Body.Body>,
+  target: Target,
+): IO<ApiResult<Json>, never> => parse(fetchWithoutParsing(host, token, method, headers, body, target));

@@ -1,0 +1,56 @@
+import { D, type Decoder } from '../core/Decode';
+import type { Option } from '../core/Result';
+import { settings } from './Installation';
+
+declare const brand: unique symbol;
+// A host name with an optional port, as it goes between "https://" and "/v3/".
+export type Host = string & { readonly [brand]: 'Host' };
+
+const label = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
+const bare = new RegExp(`^${label}(?:\\.${label})*(?::(\\d{1,5}))?$`);
+
+// A host text comes from the lookup answer or from storage; anything but a bare name with an
+// optional port (a path, credentials, a query, a fragment, a scheme) could steer the device
+// token to a place nobody looked up, so it is not taken as a host.
+export const fromString = (text: string): Option<Host> => {
+  const m = bare.exec(text);
+  if (m === null) return undefined;
+  const port = m[1];
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) return undefined;
+  return text as Host;
+};
+
+const defaultHost = (): Host => settings().defaultHost;
+
+export { defaultHost as default };
+
+export const fromStringOrDefault = (text: string): Host => fromString(text) ?? defaultHost();
+
+export const toString = (h: Host): string => h;
+
+// A stored or received host that is not a bare host reads as the default host, so the rest of
+// the stored record (the device token above all) stays usable.
+export const decode: Decoder<Host> = D.map(fromStringOrDefault, D.string);
+export const encode = (h: Host): string => h;
+
+export const mock = (): Host => settings().mockHost;
+
+export const Dispatcher = {
+  hosts: (): readonly [Host, Host, Host] => settings().dispatcherHosts,
+} as const;
+
+// The development server that delivered the scripts, on its API port. Nothing calls it.
+export const Dev = {
+  port: 4000,
+  host: (scriptUrl: Option<string> = globalThis.location?.href): Option<Host> => {
+    if (scriptUrl === undefined) return undefined;
+    const start = scriptUrl.indexOf('://');
+    if (start < 0) return undefined;
+    const rest = scriptUrl.slice(start + 3);
+    const slash = rest.indexOf('/');
+    const authority = slash < 0 ? rest : rest.slice(0, slash);
+    const colon = authority.indexOf(':');
+    const name = colon < 0 ? authority : authority.slice(0, colon);
+    return fromString(`${name}:${Dev.port}`);
+  },
+} as const;

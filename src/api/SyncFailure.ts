@@ -1,0 +1,12 @@
+import type { ISO8601 } from '../core/DateTime';
+import type { ApiError } from './ApiError';
+
+// Why a job, profile or session refresh failed; the server call is the only source so far.
+export type Reason = { readonly tag: 'apiError'; readonly error: ApiError };
+
+// What a failed refresh action carries: when it failed, and why.
+export type SyncFailure = { readonly time: ISO8601; readonly reason: Reason };
+
+export const apiError = (error: ApiError): Reason => ({ tag: 'apiError', error });
+
+export const make = (time: ISO8601, error: ApiError): SyncFailure => ({ time, reason: apiError(error) });

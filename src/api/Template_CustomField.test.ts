@@ -1,0 +1,45 @@
+import * as FV from '../jobs/FieldValue';
+import { uuid } from '../testing/jobFixtures';
+import * as Session_OfficePhone from './Session_OfficePhone';
+import * as Template_CustomField from './Template_CustomField';
+import * as Template_ScheduledDuration from './Template_ScheduledDuration';
+
+describe('Template_CustomField.invalid', () => {
+  it.each([
+    [
+      'a required dictionary without choice',
+      true,
+      FV.dictionary(FV.Dictionary.make(uuid(1), undefined)),
+      true,
+    ],
+    ['a required dictionary with a choice', true, FV.dictionary(FV.Dictionary.make(uuid(1), uuid(2))), false],
+    ['a required text with a value', true, FV.textInput('x'), false],
+    ['a required empty text', true, FV.textInput(undefined), true],
+    ['an optional empty text', false, FV.textInput(undefined), false],
+    [
+      'an optional dictionary without choice',
+      false,
+      FV.dictionary(FV.Dictionary.make(uuid(1), undefined)),
+      false,
+    ],
+  ])('%s: %s', (_, required, value, expected) => {
+    expect(Template_CustomField.invalid(Template_CustomField.make(uuid(3), 'f', required, value))).toBe(
+      expected,
+    );
+  });
+});
+
+describe('Template_ScheduledDuration', () => {
+  it('decodes whole minutes only', () => {
+    expect(Template_ScheduledDuration.decode(90)).toEqual({ tag: 'ok', value: 90 });
+    expect(Template_ScheduledDuration.decode(90.5).tag).toBe('error');
+  });
+});
+
+describe('Session_OfficePhone', () => {
+  it.each([
+    ['', true],
+    [' ', false],
+    ['+1', false],
+  ])('isEmpty(%j) is %s', (phone, expected) => expect(Session_OfficePhone.isEmpty(phone)).toBe(expected));
+});

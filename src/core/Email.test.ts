@@ -1,0 +1,23 @@
+import { failureToDebugString } from './Decode';
+import * as Email from './Email';
+
+describe('Email', () => {
+  it.each([
+    ['ann@example.com', true],
+    ['a.b+c@mail.example.org', true],
+    ['ann@example', false],
+    ['ann example@x.com', false],
+    ['@example.com', false],
+    ['ann@@example.com', false],
+    ['', false],
+  ])('%j valid: %s', (text, valid) => {
+    expect(Email.isValid(text)).toBe(valid);
+    expect(Email.fromString(text)).toBe(valid ? text : undefined);
+  });
+
+  it('decode fails with "Invalid Email"', () => {
+    const r = Email.decode('nope');
+    expect(r.tag === 'error' && failureToDebugString(r.error)).toBe('Invalid Email');
+    expect(Email.decode('ann@example.com')).toEqual({ tag: 'ok', value: 'ann@example.com' });
+  });
+});

@@ -1,0 +1,18 @@
+// Settings of one installation of the application, fixed when it is built: the support address
+// shown to workers and the two help centres. A build sets them through the environment
+// (VITE_SUPPORT_EMAIL, VITE_HELP_HOST_EN, VITE_HELP_HOST_RU); these defaults serve the rest.
+type Env = Readonly<Record<string, string | undefined>>;
+
+const env: Env = (import.meta as ImportMeta & { readonly env?: Env }).env ?? {};
+
+const setting = (name: string, fallback: string): string => {
+  const value = env[name];
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+};
+
+export const supportEmail: string = setting('VITE_SUPPORT_EMAIL', 'support@tarvelo.com');
+
+export const helpCentreHosts: { readonly en: string; readonly ru: string } = {
+  en: setting('VITE_HELP_HOST_EN', 'help.tarvelo.com'),
+  ru: setting('VITE_HELP_HOST_RU', 'help-ru.tarvelo.com'),
+};

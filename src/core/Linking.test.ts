@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { memoryPlatform } from '../platform/memory';
+import { type MemoryLinking, memoryLinking } from '../platform/memory/Linking';
+import { installPlatform } from '../platform/Platform';
+import { recordingLogger } from '../testing/recordingLogger';
+import { CustomError } from './CustomError';
+import { IO } from './IO';
+import { openURL, schemeOf } from './Linking';
+
+let linking: MemoryLinking;
+beforeEach(() => {
+  linking = memoryLinking();
+  installPlatform({ ...memoryPlatform(), linking });
+});
+
+const run = async (url: string) => {
+  const { logger, lines } = recordingLogger();
+  const outcome = await IO.toPromise(openURL({ logger }, url));
+  return { outcome, lines };
+};
+
+describe('openURL', () => {
+  it('opens a URL that an application can open, logging nothing', async () => {
+    const { outcome, lines } = await run('tel:+15550100');
+    expect(outcome).toEqual({ tag: 'ok', value: undefined });
+    expect(linking.opened()).toEqual(['tel:+15550100']);
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
+    ['no application can open it', () => linking.setCanOpen(() => false), 'Open url error', 29],
+    [
+      'opening fails',
+      () => linking.setOpenFailure(new Error('activity not found')),
+      'Open url error: Error: activity not found',
+      17,
+    ],
+    [
+      'the question fails',
+      () => linking.setCanOpen(new Error('not allowed')),
+      'Can open url error: Error: not allowed',
+      39,
+    ],
+  ])('when %s: error and one error line', async (_case, script, message, line) => {
+    script();
+    const { outcome, lines } = await run('https://example.com/help');
+    expect(outcome).toEqual({ tag: 'error', error: undefined });
+    expect(linking.opened()).toEqual([]);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]?.level).toBe('error');
+    expect(lines[0]?.line).toMatch(new RegExp(` E f ${message} \\(exn: Error: ${message}\\)\\n$`));
+    const err = lines[0]?.error as CustomError;
+    expect(err).toBeInstanceOf(CustomError);
+    expect([err.unit, err.line, err.message]).toEqual(['Linking', line, message]);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/app/secret',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'no scheme at all',
+  ])('refuses %j without asking the platform, and logs it', async (url) => {
+    const { outcome, lines } = await run(url);
+    expect(outcome.tag).toBe('error');
+    expect(linking.asked()).toEqual([]);
+    expect(linking.opened()).toEqual([]);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]?.line).toMatch(/ E f Open url error: the (scheme "[a-z]+:" is not opened|URL has no scheme)/);
+    expect((lines[0]?.error as CustomError).unit).toBe('Linking');
+  });
+
+  it.each([
+    'https://help.example.com/articles/1',
+    'http://maps.apple.com/?ll=55.75,37.6&q=Location',
+    'mailto:support@example.com',
+    'sms:+15550100',
+    'geo:55.75,37.6',
+    'yandexmaps://maps.yandex.ru/?pt=37.6,55.75',
+    'google.navigation:?q=55.75,37.6',
+    'comgooglemaps://?q=55.75,37.6',
+    'applemaps://?ll=55.75,37.6&q=Location',
+    'mapsme://map?v=1&ll=55.75,37.6',
+    'waze://?ll=55.75,37.6&navigate=yes',
+    'market://details?id=com.example',
+    'tarvelo://script/?uuid=1',
+    'HTTPS://EXAMPLE.COM',
+  ])('hands %s to the platform', async (url) => {
+    const { outcome } = await run(url);
+    expect(outcome.tag).toBe('ok');
+    expect(linking.opened()).toEqual([url]);
+  });
+});
+
+describe('schemeOf', () => {
+  it.each([
+    ['https://a.b', 'https'],
+    ['\u0000 \nJaVa\nScRiPt:x', 'javascript'],
+    ['google.navigation:q=1', 'google.navigation'],
+    ['itms-apps://x', 'itms-apps'],
+    ['1http://x', undefined],
+    ['/relative', undefined],
+    ['', undefined],
+  ])('%j has the scheme %s', (url, scheme) => expect(schemeOf(url)).toBe(scheme));
+});

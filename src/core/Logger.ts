@@ -1,0 +1,236 @@
+import { format as formatDate } from 'date-fns';
+import { platform } from '../platform/Platform';
+import * as CrashReports from './Bindings_CrashReports';
+import { IO } from './IO';
+import type { Option } from './Result';
+import type { Void } from './Void';
+
+// One output of the logger. `debug` and `error` get the finished line (with its line feed);
+// `error` also gets the error value, for sinks that file it as a report.
+export type LogSink = {
+  readonly name: string;
+  readonly debug: (line: string) => void;
+  readonly error: (error: Option<unknown>, line: string) => void;
+};
+
+// "background" marks the headless background task; any other text is the foreground.
+export type AppState = string;
+
+export type Logger = {
+  readonly appState: AppState;
+  readonly loggers: readonly LogSink[];
+};
+
+// ---- line layout
+
+const timestamp = (): string => new Date().toISOString();
+
+const mark = (appState: AppState): string => (appState === 'background' ? 'b' : 'f');
+
+// The kind and length of a value that may be a secret, for log lines that must not show it.
+const redact = (value: unknown): string =>
+  typeof value === 'string'
+    ? `<string, ${value.length} chars>`
+    : `<${value === null ? 'null' : typeof value}>`;
+
+// Members whose values are credentials. An error value that is a plain record (an API failure
+// with its request, say) shows them only by kind and length.
+const secretMember = /token|password|secret|refresh|authori[sz]ation|cookie/i;
+
+const errorText = (error: unknown): string => {
+  if (error instanceof Error || typeof error !== 'object' || error === null) return String(error);
+  try {
+    const text = JSON.stringify(error, (key, value: unknown) =>
+      key !== '' && secretMember.test(key) ? redact(value) : value,
+    );
+    return text ?? String(error);
+  } catch {
+    return String(error);
+  }
+};
+
+const head = (level: 'D' | 'E', tag: Option<string>, message: string, appState: AppState): string =>
+  `${timestamp()} ${level} ${mark(appState)} ${tag !== undefined ? `${tag} ` : ''}${message}`;
+
+const formatDebugMessage = (tag: Option<string>, message: string, appState: AppState): string =>
+  `${head('D', tag, message, appState)}\n`;
+
+const formatErrorMessage = (
+  tag: Option<string>,
+  error: Option<unknown>,
+  message: string,
+  appState: AppState,
+): string =>
+  `${head('E', tag, message, appState)} ${error !== undefined ? `(exn: ${errorText(error)})` : ''}\n`;
+
+// ---- sinks
+
+const crashReporterSink: LogSink = {
+  name: 'CrashlyticsLogger',
+  debug: (line) => CrashReports.log(line),
+  error: (error, line) => {
+    CrashReports.log(line);
+    if (error !== undefined)
+      CrashReports.recordError(error instanceof Error ? error : new Error(errorText(error)));
+  },
+};
+
+const emptySink: LogSink = { name: 'EmptyLogger', debug: () => {}, error: () => {} };
+
+// A sink that throws must not keep the line from the sinks after it, nor reach the caller.
+const each = (logger: Logger, f: (sink: LogSink) => void): void => {
+  for (const sink of logger.loggers) {
+    try {
+      f(sink);
+    } catch {
+      // ignored: logging never fails toward its caller
+    }
+  }
+};
+
+// ---- log files
+
+const startupLogName = 'tarvelo-startup-log.txt';
+const debugLogName = 'tarvelo-debug-log.txt';
+
+const startupLogPath = (): string => `${platform.fileSystem.documentsDir}/${startupLogName}`;
+const debugLogPath = (): string => `${platform.fileSystem.documentsDir}/${debugLogName}`;
+const savedLogPath = (at: Date): string =>
+  `${platform.fileSystem.downloadsDir}/tarvelo-debug-log-${formatDate(at, 'MM-dd-HH-mm-ss')}.txt`;
+
+// Work on one log file runs in the order it was asked for: the file system may complete calls
+// out of order, and a line must neither overtake an earlier one nor land in a file that a move
+// or a clear asked for before it has already taken away.
+const queues = new Map<string, Promise<unknown>>();
+
+const enqueue = <A>(path: string, work: () => Promise<A>): Promise<A> => {
+  const run = (queues.get(path) ?? Promise.resolve()).then(work);
+  const tail = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  queues.set(path, tail);
+  void tail.then(() => {
+    if (queues.get(path) === tail) queues.delete(path);
+  });
+  return run;
+};
+
+// An effect over one queued file operation, reporting whether it succeeded.
+const fileOp = (path: string, work: () => Promise<unknown>): IO<boolean, Void> =>
+  IO.mapHandleError(
+    IO.fromPromise(() => enqueue(path, work)),
+    () => true,
+    () => false,
+  );
+
+// Started and left to complete; a failed append is dropped.
+const appendLine = (path: () => string) => (line: string) => {
+  const p = path();
+  void enqueue(p, () => platform.fileSystem.appendFile(p, line, 'utf8')).catch(() => undefined);
+};
+
+const fileSink = (name: string, path: () => string): LogSink => {
+  const append = appendLine(path);
+  return { name, debug: append, error: (_error, line) => append(line) };
+};
+
+const startupFileSink: LogSink = fileSink('StartupFileLogger', startupLogPath);
+const debugFileSink: LogSink = fileSink('FileLogger', debugLogPath);
+
+const withoutStartupSink = (logger: Logger): readonly LogSink[] =>
+  logger.loggers.filter((sink) => sink.name !== 'StartupFileLogger');
+
+const frame = (text: string): string => `\nSTARTUP LOG START\n\n${text}\n\nSTARTUP LOG END\n\n`;
+
+// ---- operations
+
+const make = (appState: AppState): Logger => ({ appState, loggers: [crashReporterSink] });
+
+const debug = (logger: Logger, message: string): void => {
+  const line = formatDebugMessage(undefined, message, logger.appState);
+  each(logger, (sink) => sink.debug(line));
+};
+
+const error = (err: Option<unknown>, logger: Logger, message: string): void => {
+  const line = formatErrorMessage(undefined, err, message, logger.appState);
+  each(logger, (sink) => sink.error(err, line));
+};
+
+const makeWithFileLogger = (appState: AppState): IO<Logger, Void> => {
+  const path = startupLogPath();
+  return IO.map(
+    fileOp(path, () => platform.fileSystem.writeFile(path, '', 'utf8')),
+    (written): Logger => ({ appState, loggers: [crashReporterSink, written ? startupFileSink : emptySink] }),
+  );
+};
+
+// The launch's lines move into the debug log, framed, and the debug log takes every later line.
+// The start-up file is deleted only once the debug log holds its text, so a failed write loses
+// nothing; the next launch empties that file anyway.
+const addFileLogger = (logger: Logger): IO<Logger, Void> =>
+  IO.suspendIO(() => {
+    const startup = startupLogPath();
+    const debugPath = debugLogPath();
+    const fs = platform.fileSystem;
+    const readStartup: IO<Option<string>, Void> = IO.handleToOption(
+      IO.fromPromise(() => enqueue(startup, () => fs.readFile(startup, 'utf8'))),
+    );
+    return IO.flatMap(readStartup, (startupText) => {
+      const text = startupText === undefined ? '' : frame(startupText);
+      const open = fileOp(debugPath, async () => {
+        const exists = await fs.exists(debugPath).catch(() => false);
+        await (exists ? fs.appendFile(debugPath, text, 'utf8') : fs.writeFile(debugPath, text, 'utf8'));
+      });
+      return IO.flatMap(open, (opened) => {
+        const next: Logger = {
+          appState: logger.appState,
+          loggers: [...withoutStartupSink(logger), opened ? debugFileSink : emptySink],
+        };
+        if (!opened || startupText === undefined) return IO.pure<Logger, Void>(next);
+        return IO.map(
+          fileOp(startup, () => fs.unlink(startup)),
+          () => next,
+        );
+      });
+    });
+  });
+
+const removeFileLogger = (logger: Logger): IO<Logger, Void> =>
+  IO.suspendIO(() => {
+    const startup = startupLogPath();
+    return IO.map(
+      fileOp(startup, () => platform.fileSystem.unlink(startup)),
+      (): Logger => ({ appState: logger.appState, loggers: withoutStartupSink(logger) }),
+    );
+  });
+
+// Moves the debug log to the downloads folder; the file sink starts a new one with its next line.
+const saveToDownloads = (): IO<void, Void> =>
+  IO.suspendIO(() => {
+    const from = debugLogPath();
+    const to = savedLogPath(new Date());
+    return IO.discard(fileOp(from, () => platform.fileSystem.moveFile(from, to)));
+  });
+
+const clear = (): IO<void, Void> =>
+  IO.suspendIO(() => {
+    const path = debugLogPath();
+    return IO.discard(fileOp(path, () => platform.fileSystem.writeFile(path, '', 'utf8')));
+  });
+
+export const FileLogger = { saveToDownloads, clear } as const;
+
+export const Logger = {
+  make,
+  makeWithFileLogger,
+  addFileLogger,
+  removeFileLogger,
+  debug,
+  error,
+  redact,
+  Logger: { formatDebugMessage, formatErrorMessage },
+  FileLogger,
+  crashReporterSink,
+  emptySink,
+} as const;

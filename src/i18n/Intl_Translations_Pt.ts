@@ -1,0 +1,4 @@
+import type { TranslationTable } from './TranslationTable';
+
+// Not translated yet: every key is shown in English.
+export const translations: TranslationTable = {};

@@ -1,0 +1,33 @@
+import * as DateOps from '../core/DateOps';
+import type { ISO8601 } from '../core/DateTime';
+import { D, type Decoder } from '../core/Decode';
+
+// A time-of-day text in the server's own format, such as "09:00".
+export type Value = string;
+export type BusinessHours = { readonly start: Value; readonly finish: Value };
+
+export const Value = {
+  decode: D.string as Decoder<Value>,
+  encode: (v: Value): string => v,
+} as const;
+
+export const make = (start: Value, finish: Value): BusinessHours => ({ start, finish });
+
+// The session uses this one form on the wire and in storage.
+export const decode: Decoder<BusinessHours> = D.object({
+  start: D.field('start', Value.decode),
+  finish: D.field('finish', Value.decode),
+});
+export const encode = (h: BusinessHours): { start: string; finish: string } => ({
+  start: Value.encode(h.start),
+  finish: Value.encode(h.finish),
+});
+
+export const startOfDay = (day: ISO8601, hours: BusinessHours): ISO8601 =>
+  DateOps.setTimeOfDay(day, hours.start);
+export const finishOfDay = (day: ISO8601, hours: BusinessHours): ISO8601 =>
+  DateOps.setTimeOfDay(day, hours.finish);
+export const interval = (day: ISO8601, hours: BusinessHours): readonly [ISO8601, ISO8601] => [
+  startOfDay(day, hours),
+  finishOfDay(day, hours),
+];

@@ -1,0 +1,15 @@
+import type { Option } from '../core/Result';
+import type { Uuid } from '../core/Uuid';
+
+export type Client = {
+  readonly uuid: Option<Uuid>;
+  // An organization rather than a person.
+  readonly organization: boolean;
+  readonly name: string;
+};
+
+export const make = (uuid: Option<Uuid>, organization: boolean, name: string): Client => ({
+  uuid,
+  organization,
+  name,
+});

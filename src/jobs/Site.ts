@@ -1,0 +1,5 @@
+import type { Option } from '../core/Result';
+
+export type Site = { readonly name: string; readonly description: Option<string> };
+
+export const make = (name: string, description: Option<string>): Site => ({ name, description });

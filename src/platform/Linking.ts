@@ -1,0 +1,10 @@
+import type { Unsubscribe } from './Native';
+
+// Outgoing and incoming links. Every outgoing call completes later and can fail.
+export interface Linking {
+  // Whether some application on the device can open the URL.
+  readonly canOpenURL: (url: string) => Promise<boolean>;
+  readonly openURL: (url: string) => Promise<void>;
+  // Links the application receives while it runs.
+  readonly addEventListener: (event: 'url', handler: (url: string) => void) => Unsubscribe;
+}

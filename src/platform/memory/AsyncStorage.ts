@@ -1,0 +1,50 @@
+import type { AsyncStorage, AsyncStorageEntry } from '../AsyncStorage';
+
+export type AsyncStorageOperation = keyof AsyncStorage;
+
+export type MemoryAsyncStorage = AsyncStorage & {
+  // From now on the operation rejects with the failure; undefined heals it.
+  readonly fail: (operation: AsyncStorageOperation, failure: unknown) => void;
+  readonly heal: () => void;
+  readonly items: () => Readonly<Record<string, string>>;
+};
+
+// The device store as a map. Calls complete on a later microtask, as the platform's do, and
+// a failing call changes nothing.
+export function memoryAsyncStorage(initial: Readonly<Record<string, string>> = {}): MemoryAsyncStorage {
+  const items = new Map<string, string>(Object.entries(initial));
+  const faults = new Map<AsyncStorageOperation, unknown>();
+
+  const call = async <A>(operation: AsyncStorageOperation, work: () => A): Promise<A> => {
+    await Promise.resolve();
+    if (faults.has(operation)) throw faults.get(operation);
+    return work();
+  };
+
+  return {
+    getItem: (key) => call('getItem', () => items.get(key) ?? null),
+    setItem: (key, value) =>
+      call('setItem', () => {
+        items.set(key, value);
+      }),
+    removeItem: (key) =>
+      call('removeItem', () => {
+        items.delete(key);
+      }),
+    multiGet: (keys) => call('multiGet', () => keys.map((k): AsyncStorageEntry => [k, items.get(k) ?? null])),
+    multiSet: (pairs) =>
+      call('multiSet', () => {
+        for (const [k, v] of pairs) items.set(k, v);
+      }),
+    multiRemove: (keys) =>
+      call('multiRemove', () => {
+        for (const k of keys) items.delete(k);
+      }),
+    fail: (operation, failure) => {
+      if (failure === undefined) faults.delete(operation);
+      else faults.set(operation, failure);
+    },
+    heal: () => faults.clear(),
+    items: () => Object.fromEntries(items),
+  };
+}

@@ -1,0 +1,97 @@
+import type { KeyValue, KeyValueInstance, ProtectedKeyStorage } from '../KeyValue';
+import { keyValueOver, type TextBacking } from '../web/KeyValue';
+
+export type KeyValueOperation = 'open' | 'get' | 'set' | 'delete' | 'keys';
+
+export type MemoryKeyValue = KeyValue & {
+  // Every stored text as the device would hold it, encrypted entries included.
+  readonly raw: () => ReadonlyMap<string, string>;
+  // From now on the operation throws `error`, on every handle; `undefined` heals it.
+  readonly fail: (operation: KeyValueOperation, error: Error | undefined) => void;
+};
+
+export function memoryTextBacking(): TextBacking & { readonly map: Map<string, string> } {
+  const map = new Map<string, string>();
+  return {
+    map,
+    get length() {
+      return map.size;
+    },
+    key: (index) => [...map.keys()][index] ?? null,
+    getItem: (key) => map.get(key) ?? null,
+    setItem: (key, value) => {
+      map.set(key, value);
+    },
+    removeItem: (key) => {
+      map.delete(key);
+    },
+  };
+}
+
+// The same store as the browser's, over a map, with switches that make operations throw.
+export function memoryKeyValue(): MemoryKeyValue {
+  const backing = memoryTextBacking();
+  const inner = keyValueOver(backing);
+  const failures = new Map<KeyValueOperation, Error>();
+  const check = (op: KeyValueOperation): void => {
+    const e = failures.get(op);
+    if (e !== undefined) throw e;
+  };
+  const wrap = (i: KeyValueInstance): KeyValueInstance => ({
+    id: i.id,
+    getString: (key) => {
+      check('get');
+      return i.getString(key);
+    },
+    set: (key, value) => {
+      check('set');
+      i.set(key, value);
+    },
+    delete: (key) => {
+      check('delete');
+      i.delete(key);
+    },
+    getAllKeys: () => {
+      check('keys');
+      return i.getAllKeys();
+    },
+    addOnValueChangedListener: i.addOnValueChangedListener,
+    isEncrypted: i.isEncrypted,
+    recrypt: i.recrypt,
+  });
+  return {
+    open: (options) => {
+      check('open');
+      return wrap(inner.open(options));
+    },
+    isEncrypted: inner.isEncrypted,
+    raw: () => new Map(backing.map),
+    fail: (op, error) => {
+      if (error === undefined) failures.delete(op);
+      else failures.set(op, error);
+    },
+  };
+}
+
+export type MemoryProtectedKeyStorage = ProtectedKeyStorage & {
+  readonly fail: (error: Error | undefined) => void;
+};
+
+export function memoryProtectedKeyStorage(): MemoryProtectedKeyStorage {
+  const keys = new Map<string, string>();
+  let failure: Error | undefined;
+  return {
+    getOrCreateKey: async (alias) => {
+      if (failure !== undefined) throw failure;
+      const known = keys.get(alias);
+      if (known !== undefined) return known;
+      const bytes = globalThis.crypto.getRandomValues(new Uint8Array(32));
+      const key = btoa(String.fromCharCode(...bytes));
+      keys.set(alias, key);
+      return key;
+    },
+    fail: (error) => {
+      failure = error;
+    },
+  };
+}

@@ -1,0 +1,33 @@
+import type { DeviceLocale, Locale } from '../Locale';
+
+export type MemoryLocaleSettings = {
+  readonly tags: readonly string[];
+  readonly decimalSeparator: string;
+  readonly groupingSeparator: string;
+};
+
+export type MemoryLocale = Locale & { readonly set: (settings: Partial<MemoryLocaleSettings>) => void };
+
+export const localeOfTag = (tag: string): DeviceLocale => {
+  const pieces = tag.split('-');
+  const region = pieces.length > 1 ? (pieces[pieces.length - 1] ?? '') : '';
+  return { languageTag: tag, languageCode: pieces[0] ?? '', countryCode: region };
+};
+
+// A device whose locale tests set; it starts as an English (US) device.
+export function memoryLocale(initial: Partial<MemoryLocaleSettings> = {}): MemoryLocale {
+  let settings: MemoryLocaleSettings = {
+    tags: ['en-US'],
+    decimalSeparator: '.',
+    groupingSeparator: ',',
+    ...initial,
+  };
+  return {
+    preferredLocales: () => settings.tags.map(localeOfTag),
+    decimalSeparator: () => settings.decimalSeparator,
+    groupingSeparator: () => settings.groupingSeparator,
+    set: (next) => {
+      settings = { ...settings, ...next };
+    },
+  };
+}

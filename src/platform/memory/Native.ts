@@ -1,0 +1,104 @@
+import type { ImageSize, Native, Unsubscribe } from '../Native';
+
+export type MemoryNative = Native & {
+  // Presses the hardware back button; true when a handler took the press.
+  readonly pressBack: () => boolean;
+  readonly setAppState: (state: string) => void;
+  readonly setImage: (uri: string, size: ImageSize) => void;
+  // Undefined until allowRTL is first called.
+  readonly rtlAllowed: () => boolean | undefined;
+  readonly keyboardDismissals: () => number;
+  // While interacting, runAfterInteractions holds its tasks until the interactions end.
+  readonly setInteracting: (interacting: boolean) => void;
+  // The answer of the elapsed-time module: its text, or the failure it rejects with.
+  readonly setElapsedRealtime: (answer: string | Error) => void;
+  readonly gcRuns: () => number;
+  readonly backgroundServiceStarts: () => number;
+  readonly stopBackgroundService: () => void;
+};
+
+// Newest first, as the platform calls them.
+const listeners = <H>() => {
+  let list: H[] = [];
+  return {
+    add: (h: H): Unsubscribe => {
+      list = [h, ...list];
+      return () => {
+        list = list.filter((x) => x !== h);
+      };
+    },
+    all: (): readonly H[] => list,
+  };
+};
+
+export function memoryNative(): MemoryNative {
+  const back = listeners<() => boolean>();
+  const appState = listeners<(state: string) => void>();
+  const serviceStopped = listeners<() => void>();
+  const images = new Map<string, ImageSize>();
+  let rtl: boolean | undefined;
+  let dismissals = 0;
+  let interacting = false;
+  let held: Array<() => void> = [];
+  let elapsed: string | Error = '0';
+  let gc = 0;
+  let starts = 0;
+
+  return {
+    backHandler: { addEventListener: (_event, handler) => back.add(handler) },
+    appState: { addEventListener: (_event, handler) => appState.add(handler) },
+    getImageSize: async (uri) => {
+      const size = images.get(uri);
+      if (size === undefined) throw new Error(`no image at ${uri}`);
+      return size;
+    },
+    allowRTL: (allow) => {
+      rtl = allow;
+    },
+    dismissKeyboard: () => {
+      dismissals += 1;
+    },
+    runAfterInteractions: (task) => {
+      if (interacting) held.push(task);
+      else queueMicrotask(task);
+    },
+    modules: {
+      gc: async () => {
+        gc += 1;
+      },
+      elapsedRealtime: async () => {
+        if (elapsed instanceof Error) throw elapsed;
+        return elapsed;
+      },
+      startBackgroundService: async () => {
+        starts += 1;
+      },
+      onBackgroundServiceStopped: (handler) => serviceStopped.add(handler),
+    },
+    pressBack: () => back.all().some((h) => h()),
+    setAppState: (state) => {
+      for (const h of appState.all()) h(state);
+    },
+    setImage: (uri, size) => {
+      images.set(uri, size);
+    },
+    rtlAllowed: () => rtl,
+    keyboardDismissals: () => dismissals,
+    setInteracting: (value) => {
+      interacting = value;
+      if (!value) {
+        const tasks = held;
+        held = [];
+        for (const t of tasks) queueMicrotask(t);
+      }
+    },
+    setElapsedRealtime: (answer) => {
+      elapsed = answer;
+    },
+    gcRuns: () => gc,
+    backgroundServiceStarts: () => starts,
+    stopBackgroundService: () => {
+      for (const h of serviceStopped.all()) h();
+    },
+  };
+}

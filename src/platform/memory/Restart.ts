@@ -1,0 +1,13 @@
+import type { Restart } from '../Restart';
+
+export type MemoryRestart = Restart & { readonly restarts: () => number };
+
+export function memoryRestart(): MemoryRestart {
+  let restarts = 0;
+  return {
+    restart: () => {
+      restarts += 1;
+    },
+    restarts: () => restarts,
+  };
+}

@@ -1,0 +1,11 @@
+import { expect, it, vi } from 'vitest';
+import { webCrashReporter } from './CrashReporter';
+
+it('writes lines to the console and keeps only the most recent ones', () => {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  const reporter = webCrashReporter(2);
+  for (const line of ['a\n', 'b\n', 'c\n']) reporter.log(line);
+  expect(reporter.lines()).toEqual(['b\n', 'c\n']);
+  expect(log).toHaveBeenLastCalledWith('c');
+  log.mockRestore();
+});

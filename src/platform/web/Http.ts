@@ -1,0 +1,65 @@
+import type { Http, HttpRequest, HttpResponse } from '../Http';
+import { defaultRequestTimeoutMs } from '../Http';
+
+export type WebHttpOptions = {
+  readonly timeoutMs?: number;
+  // Node only: the connection pool that fetch uses. Tests pass one that trusts the local API
+  // server's certificate in addition to the system's; certificate checks always stay on.
+  readonly dispatcher?: object;
+};
+
+// fetch rejects with a bare "fetch failed" in Node; the cause says what actually happened.
+const describe = (e: unknown): Error => {
+  if (e instanceof Error) {
+    const cause = (e as { cause?: unknown }).cause;
+    if (cause instanceof Error && cause.message !== e.message)
+      return new Error(`${e.message}: ${cause.message}`);
+    return e;
+  }
+  return new Error(String(e));
+};
+
+export function webHttp(options: WebHttpOptions = {}): Http {
+  const timeoutMs = options.timeoutMs ?? defaultRequestTimeoutMs;
+  const send = async (request: HttpRequest): Promise<HttpResponse> => {
+    const controller = new AbortController();
+    const reason = new Error(`No answer within ${timeoutMs} ms`);
+    const timer = setTimeout(() => controller.abort(reason), timeoutMs);
+    const init: RequestInit & { dispatcher?: object } = {
+      method: request.method,
+      headers: request.headers.map(([name, value]): [string, string] => [name, value]),
+      body: request.body as BodyInit | undefined,
+      redirect: request.redirect,
+      credentials: 'omit',
+      signal: controller.signal,
+    };
+    if (options.dispatcher !== undefined) init.dispatcher = options.dispatcher;
+    let response: Response;
+    try {
+      response = await fetch(request.url, init);
+    } catch (e) {
+      clearTimeout(timer);
+      throw controller.signal.aborted ? reason : describe(e);
+    }
+    let read: Promise<string> | undefined;
+    return {
+      status: response.status,
+      ok: response.ok,
+      text: () => {
+        // The time limit runs on until the body is complete: headers alone are no answer.
+        read ??= response.text().then(
+          (t) => {
+            clearTimeout(timer);
+            return t;
+          },
+          (e: unknown) => {
+            clearTimeout(timer);
+            throw controller.signal.aborted ? reason : describe(e);
+          },
+        );
+        return read;
+      },
+    };
+  };
+  return { send };
+}

@@ -1,0 +1,18 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { webLocale } from './Locale';
+
+afterEach(() => vi.unstubAllGlobals());
+
+it.each([
+  [['de-DE', 'en-US'], 'de-DE', ',', '.'],
+  [['en-US'], 'en-US', '.', ','],
+])('a browser preferring %j reads tag %s with separators %j and %j', (languages, tag, decimal, group) => {
+  vi.stubGlobal('navigator', { languages, language: languages[0] });
+  const locale = webLocale();
+  expect(locale.preferredLocales()[0]).toEqual({
+    languageTag: tag,
+    languageCode: tag.slice(0, 2),
+    countryCode: tag.slice(3),
+  });
+  expect([locale.decimalSeparator(), locale.groupingSeparator()]).toEqual([decimal, group]);
+});

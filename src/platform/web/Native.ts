@@ -1,0 +1,129 @@
+import { AppState, Keyboard } from 'react-native';
+import { fromString as filePathFromString } from '../../core/FilePath';
+import type { BackHandler, ImageSize, Native, NativeModules, Unsubscribe } from '../Native';
+import { platform } from '../Platform';
+
+// ---- back button
+// A browser has no hardware back button; its back navigation plays that part. While anyone
+// listens, one history entry of ours sits on top: going back pops it, the handlers are asked
+// newest first, and a handled press puts the entry back. An unhandled press lets the browser
+// go on back, as an unhandled press on a phone leaves the application.
+
+const MARK = 'tarvelo-back';
+
+function webBackHandler(): BackHandler {
+  let handlers: Array<() => boolean> = [];
+  let listening = false;
+
+  const pushMark = (): void => {
+    if (globalThis.history?.state?.[MARK] !== true) globalThis.history?.pushState({ [MARK]: true }, '');
+  };
+
+  const onPopState = (): void => {
+    const handled = handlers.some((h) => h());
+    if (handled) pushMark();
+    else {
+      stop();
+      globalThis.history?.back();
+    }
+  };
+
+  const start = (): void => {
+    if (listening || globalThis.window === undefined) return;
+    listening = true;
+    pushMark();
+    globalThis.window.addEventListener('popstate', onPopState);
+  };
+
+  function stop(): void {
+    if (!listening) return;
+    listening = false;
+    globalThis.window?.removeEventListener('popstate', onPopState);
+  }
+
+  return {
+    addEventListener: (_event, handler): Unsubscribe => {
+      handlers = [handler, ...handlers];
+      start();
+      return () => {
+        handlers = handlers.filter((h) => h !== handler);
+        if (handlers.length === 0) stop();
+      };
+    },
+  };
+}
+
+// ---- image size: the file's bytes come from our file system, the browser decodes them.
+
+const bytesOf = (base64: string): Uint8Array<ArrayBuffer> =>
+  Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+
+const decodeSize = async (blob: Blob): Promise<ImageSize> => {
+  if (typeof createImageBitmap === 'function') {
+    const bitmap = await createImageBitmap(blob);
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size;
+  }
+  const url = URL.createObjectURL(blob);
+  try {
+    return await new Promise<ImageSize>((resolve, reject) => {
+      const img = new Image();
+      img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight });
+      img.onerror = () => reject(new Error('not an image'));
+      img.src = url;
+    });
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+};
+
+const getImageSize = async (uri: string): Promise<ImageSize> => {
+  const base64 = await platform.fileSystem.readFile(filePathFromString(uri), 'base64');
+  return decodeSize(new Blob([bytesOf(base64)]));
+};
+
+// ---- layout direction: forbidding right-to-left pins the document to left-to-right.
+
+const allowRTL = (allow: boolean): void => {
+  const root = globalThis.document?.documentElement;
+  if (root === undefined) return;
+  if (allow) root.removeAttribute('dir');
+  else root.setAttribute('dir', 'ltr');
+};
+
+// ---- after interactions: the browser's idle time is the nearest it reports.
+
+const runAfterInteractions = (task: () => void): void => {
+  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => task());
+  else setTimeout(task, 0);
+};
+
+// ---- the application's own modules: a browser has no native background service, and it does
+// not tell a page how long the device has been up.
+
+const webModules: NativeModules = {
+  gc: async () => {},
+  elapsedRealtime: async () => {
+    throw new Error('the time since the device booted is not available in a browser');
+  },
+  startBackgroundService: async () => {},
+  onBackgroundServiceStopped: () => () => {},
+};
+
+export function webNative(): Native {
+  return {
+    backHandler: webBackHandler(),
+    appState: {
+      addEventListener: (event, handler) => {
+        const subscription = AppState.addEventListener(event, handler);
+        return () => subscription.remove();
+      },
+    },
+    getImageSize,
+    allowRTL,
+    dismissKeyboard: () => Keyboard.dismiss(),
+    runAfterInteractions,
+    modules: webModules,
+  };
+}

@@ -1,0 +1,29 @@
+import type { Platform } from '../Platform';
+import { webAsyncStorage } from './AsyncStorage';
+import { webCrashReporter } from './CrashReporter';
+import { webDeviceInfo } from './DeviceInfo';
+import { webFileSystem } from './FileSystem';
+import { webHttp } from './Http';
+import { webKeyValue } from './KeyValue';
+import { webLinking } from './Linking';
+import { webLocale } from './Locale';
+import { webNative } from './Native';
+import { webProtectedKeyStorage } from './ProtectedKeyStorage';
+import { webRestart } from './Restart';
+
+// The browser set, installed once by the entry point before anything else runs.
+export function webPlatform(): Platform {
+  return {
+    crashReporter: webCrashReporter(),
+    deviceInfo: webDeviceInfo(),
+    http: webHttp(),
+    locale: webLocale(),
+    fileSystem: webFileSystem(),
+    keyValue: webKeyValue(),
+    protectedKeyStorage: webProtectedKeyStorage(),
+    native: webNative(),
+    linking: webLinking(),
+    restart: webRestart(),
+    asyncStorage: webAsyncStorage(),
+  };
+}

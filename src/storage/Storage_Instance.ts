@@ -1,0 +1,43 @@
+import { IO } from '../core/IO';
+import type { KeyValueInstance } from '../platform/KeyValue';
+import { platform } from '../platform/Platform';
+import type { Storage } from './Storage';
+import { nameFromId } from './Storage_Ids';
+
+export type StorageInstance = KeyValueInstance;
+
+export type Options = {
+  readonly id: string;
+  readonly path?: string;
+  readonly encryptionKey?: string;
+};
+
+// Opens (or creates) the instance. With a key, an instance that an earlier installation kept
+// plain is re-encrypted in place first, so its entries read back unchanged under the key.
+export const make = (options: Options): IO<Storage, string> =>
+  IO.mapError(
+    IO.suspend<Storage, unknown>(() => {
+      const kv = platform.keyValue;
+      const ref = options.path === undefined ? { id: options.id } : { id: options.id, path: options.path };
+      let instance: StorageInstance;
+      if (options.encryptionKey !== undefined && !kv.isEncrypted(ref)) {
+        instance = kv.open(ref);
+        instance.recrypt(options.encryptionKey);
+      } else {
+        instance = kv.open(options);
+      }
+      return { name: nameFromId(options.id), instance };
+    }),
+    (e) => String(e),
+  );
+
+// The alias under which the protected key storage keeps the key of the encrypted stores.
+const keyAlias = 'tarvelo.storage';
+
+// The key of the encrypted stores, made on first use for this installation. It goes only to
+// `make`: never into a store, a log line or an error text.
+export const encryptionKey = (): IO<string, string> =>
+  IO.mapError(
+    IO.fromPromise<string, unknown>(() => platform.protectedKeyStorage.getOrCreateKey(keyAlias)),
+    (e) => String(e),
+  );

@@ -1,0 +1,50 @@
+import { Agent } from 'undici';
+import { type DevServer, type DevServerOptions, startDevServer } from '../../devserver/server';
+import type { Host } from '../api/Host';
+import { configure, defaults } from '../api/Installation';
+import type { Http } from '../platform/Http';
+import { memoryPlatform } from '../platform/memory';
+import { installPlatform } from '../platform/Platform';
+import { webHttp } from '../platform/web/Http';
+
+export type DevServerHarness = {
+  readonly server: DevServer;
+  // The browser HTTP client, trusting the server's certificate on top of nothing else.
+  readonly http: (options?: { readonly timeoutMs?: number }) => Http;
+};
+
+// Starts the local API server for the tests of one file and points the app at it: before each
+// test the platform is the in-memory set with the real HTTP client, the default and dispatcher
+// hosts are the server, and the server has forgotten what earlier tests scripted and sent.
+export function withDevServer(options: DevServerOptions = {}): () => DevServerHarness {
+  let harness: DevServerHarness | undefined;
+  let agent: Agent | undefined;
+
+  beforeAll(async () => {
+    const server = await startDevServer(options);
+    const dispatcher = new Agent({ connect: { ca: server.ca } });
+    agent = dispatcher;
+    harness = { server, http: (o = {}) => webHttp({ ...o, dispatcher }) };
+  });
+
+  afterAll(async () => {
+    await harness?.server.stop();
+    await agent?.close();
+  });
+
+  beforeEach(() => {
+    const h = current();
+    h.server.control.reset();
+    const host = h.server.host as Host;
+    configure({ defaultHost: host, dispatcherHosts: [host, host, host] });
+    installPlatform({ ...memoryPlatform(), http: h.http() });
+  });
+
+  afterEach(() => configure(defaults));
+
+  const current = (): DevServerHarness => {
+    if (harness === undefined) throw new Error('the local API server is not running');
+    return harness;
+  };
+  return current;
+}
