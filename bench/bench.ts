@@ -5,10 +5,12 @@ export type BenchReport = {
   readonly name: string;
   readonly ratio: number;
   readonly target: number;
-  readonly details: string;
+  readonly details?: string;
+  readonly detail?: string;
 };
 
-export type Bench = { readonly run: () => Promise<BenchReport> | BenchReport };
+type Start = () => Promise<BenchReport> | BenchReport;
+export type BenchModule = { readonly run?: Start; readonly bench?: Start; readonly default?: Start };
 
 // Median wall time of `f` in milliseconds, after a few warm-up runs.
 export function medianMs(f: () => unknown, runs = 15, warmup = 5): number {
@@ -21,4 +23,30 @@ export function medianMs(f: () => unknown, runs = 15, warmup = 5): number {
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)] as number;
+}
+
+// Median wall times of `base` and `f`, measured in alternation so that a slow stretch of the
+// machine weighs on both alike.
+export function pairedMedianMs(
+  base: () => unknown,
+  f: () => unknown,
+  runs = 21,
+  warmup = 5,
+): [number, number] {
+  for (let i = 0; i < warmup; i++) {
+    base();
+    f();
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    let t0 = performance.now();
+    base();
+    a.push(performance.now() - t0);
+    t0 = performance.now();
+    f();
+    b.push(performance.now() - t0);
+  }
+  const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)] as number;
+  return [median(a), median(b)];
 }

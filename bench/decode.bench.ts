@@ -2,7 +2,7 @@
 import * as DateOps from '../src/core/DateOps';
 import { D } from '../src/core/Decode';
 import { JobUuid, Uuid } from '../src/core/Uuid';
-import { type BenchReport, medianMs } from './bench';
+import { type BenchReport, pairedMedianMs } from './bench';
 
 const statuses = ['published', 'posted', 'en_route', 'started', 'suspended', 'finished', 'canceled'] as const;
 type Status = (typeof statuses)[number];
@@ -17,7 +17,8 @@ function job(i: number) {
     uuid: uuid(i, 1),
     serial_no: 10_000 + i,
     status: statuses[i % statuses.length],
-    description: i % 3 === 0 ? null : `Replace the filter unit at site ${i}; bring a ladder and the spare kit.`,
+    description:
+      i % 3 === 0 ? null : `Replace the filter unit at site ${i}; bring a ladder and the spare kit.`,
     scheduled_at: i % 4 === 0 ? null : time(i),
     duration: 30 + (i % 5) * 15,
     published_at: time(i - 100),
@@ -60,7 +61,10 @@ const reportField = D.object({
   required: D.field('required', D.boolean),
   visible: D.field('visible', D.boolean),
   readOnly: D.field('read_only', D.boolean),
-  kind: D.field('type', D.variantFromString((s) => (s === 'input' || s === 'checkbox' || s === 'integer' ? s : undefined))),
+  kind: D.field(
+    'type',
+    D.variantFromString((s) => (s === 'input' || s === 'checkbox' || s === 'integer' ? s : undefined)),
+  ),
   stringValue: D.optionalField('string_value', D.string),
   booleanValue: D.optionalField('boolean_value', D.boolean),
   integerValue: D.optionalField('integer_value', D.intFromNumber),
@@ -71,7 +75,9 @@ const jobDecoder = D.object({
   serialNo: D.field('serial_no', D.intFromNumber),
   status: D.field(
     'status',
-    D.variantFromString((s): Status | undefined => (statuses as readonly string[]).includes(s) ? (s as Status) : undefined),
+    D.variantFromString((s): Status | undefined =>
+      (statuses as readonly string[]).includes(s) ? (s as Status) : undefined,
+    ),
   ),
   description: D.optionalField('description', D.string),
   scheduledAt: D.optionalField('scheduled_at', DateOps.decode),
@@ -110,10 +116,13 @@ export function run(): BenchReport {
     text = JSON.stringify({ jobs });
   }
   const check = answer(JSON.parse(text));
-  if (check.tag !== 'ok' || check.value.length !== jobs.length) throw new Error('the bench data do not decode');
+  if (check.tag !== 'ok' || check.value.length !== jobs.length)
+    throw new Error('the bench data do not decode');
 
-  const parse = medianMs(() => JSON.parse(text));
-  const parseDecode = medianMs(() => answer(JSON.parse(text)));
+  const [parse, parseDecode] = pairedMedianMs(
+    () => JSON.parse(text),
+    () => answer(JSON.parse(text)),
+  );
   return {
     name: 'decode jobs answer',
     ratio: parseDecode / parse,

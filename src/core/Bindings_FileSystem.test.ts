@@ -60,7 +60,9 @@ describe('Bindings_FileSystem on files', () => {
   it('writes base64 as its decoded bytes and reads them back either way', async () => {
     const p = path('/caches/sig.png');
     await run(WriteFile.write(p, 'iVBORw0KGgo=', 'base64'));
-    expect([...(fs.bytes('/caches/sig.png') ?? [])]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect([...(fs.bytes('/caches/sig.png') ?? [])]).toEqual([
+      0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a,
+    ]);
     expect(await run(ReadFile.read(p, 'base64'))).toEqual(ok('iVBORw0KGgo='));
     const size = await run(Stat.get(p));
     expect(size.tag === 'ok' && Stat.size(size.value)).toBe(8);
@@ -133,7 +135,12 @@ describe('Bindings_FileSystem over HTTP', () => {
       req.on('data', (c: Buffer) => chunks.push(c));
       req.on('end', () => {
         const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-        received.push({ method: req.method ?? '', url: url.pathname, headers: req.headers, body: Buffer.concat(chunks) });
+        received.push({
+          method: req.method ?? '',
+          url: url.pathname,
+          headers: req.headers,
+          body: Buffer.concat(chunks),
+        });
         switch (url.pathname) {
           case '/photo.jpg':
             res.writeHead(200, { 'Content-Type': 'image/jpeg' }).end(Buffer.from([1, 2, 3, 250]));
@@ -147,7 +154,9 @@ describe('Bindings_FileSystem over HTTP', () => {
             setTimeout(() => res.destroy(), 20);
             return;
           case '/upload':
-            res.writeHead(Number(url.searchParams.get('status') ?? 200)).end(url.searchParams.get('body') ?? '');
+            res
+              .writeHead(Number(url.searchParams.get('status') ?? 200))
+              .end(url.searchParams.get('body') ?? '');
             return;
           default:
             res.writeHead(500).end();
@@ -178,7 +187,9 @@ describe('Bindings_FileSystem over HTTP', () => {
   });
 
   it('a download that cannot connect is an error outcome', async () => {
-    const r = await run(DownloadFile.download(Url.unsafeFromString('http://127.0.0.1:1/x'), path('/documents/x')));
+    const r = await run(
+      DownloadFile.download(Url.unsafeFromString('http://127.0.0.1:1/x'), path('/documents/x')),
+    );
     expect(r.tag).toBe('error');
   });
 
@@ -211,14 +222,28 @@ describe('Bindings_FileSystem over HTTP', () => {
     await run(WriteFile.write(path('/documents/a.jpg'), 'x'));
     const url = `${base}/upload?status=${status}&body=${body}`;
     const r = await run(
-      UploadFile.uploadFile(url, path('/documents/a.jpg'), FileName.fromString('a.jpg'), 'image/jpeg', 'PUT', {}),
+      UploadFile.uploadFile(
+        url,
+        path('/documents/a.jpg'),
+        FileName.fromString('a.jpg'),
+        'image/jpeg',
+        'PUT',
+        {},
+      ),
     );
     expect(r).toEqual({ tag: 'error', error: text });
   });
 
   it('an upload of a missing file fails with the failure text', async () => {
     const r = await run(
-      UploadFile.uploadFile(`${base}/upload`, path('/documents/none'), FileName.fromString('n'), 'x/y', 'PUT', {}),
+      UploadFile.uploadFile(
+        `${base}/upload`,
+        path('/documents/none'),
+        FileName.fromString('n'),
+        'x/y',
+        'PUT',
+        {},
+      ),
     );
     expect(r.tag === 'error' && r.error).toMatch(/^Error: ENOENT/);
   });

@@ -166,7 +166,8 @@ export const UploadFile = {
           },
         }),
       ),
-      (a): Result<void, string> => (a.status === 200 ? ok(undefined) : error(uploadStatusError(a.status, a.body))),
+      (a): Result<void, string> =>
+        a.status === 200 ? ok(undefined) : error(uploadStatusError(a.status, a.body)),
       (e): Result<void, string> => error(String(e)),
     ),
 } as const;

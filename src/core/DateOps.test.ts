@@ -14,13 +14,12 @@ describe('DateOps', () => {
     expect([end.getHours(), end.getMinutes(), end.getDate()]).toEqual([11, 0, 6]);
   });
 
-  it.each([
-    ['2024-05-06T10:00:00+03:00'],
-    ['2024-05-06T07:00:00.123Z'],
-    ['2024-05-06T07:00:00+00:00'],
-  ])('encode then decode keeps %s', (text) => {
-    expect(DateOps.decode(DateOps.encode(t(text)))).toEqual(ok(t(text)));
-  });
+  it.each([['2024-05-06T10:00:00+03:00'], ['2024-05-06T07:00:00.123Z'], ['2024-05-06T07:00:00+00:00']])(
+    'encode then decode keeps %s',
+    (text) => {
+      expect(DateOps.decode(DateOps.encode(t(text)))).toEqual(ok(t(text)));
+    },
+  );
 
   it.each([[42], ['yesterday'], ['2024-13-45T99:00:00Z'], [null]])('decode fails %j', (json) => {
     expect(DateOps.decode(json).tag).toBe('error');
@@ -43,7 +42,9 @@ describe('DateOps', () => {
     ['09:00', '18:00', '12:00', '13:00', true],
   ])('intervals %s-%s and %s-%s overlap: %s', (s1, e1, s2, e2, expected) => {
     const at = (hm: string) => t(`2024-05-06T${hm}:00Z`);
-    expect(DateOps.intervalsOverlap({ start: at(s1), end: at(e1) }, { start: at(s2), end: at(e2) })).toBe(expected);
+    expect(DateOps.intervalsOverlap({ start: at(s1), end: at(e1) }, { start: at(s2), end: at(e2) })).toBe(
+      expected,
+    );
   });
 
   it('sets the time of day and finds the local day', () => {

@@ -1,5 +1,4 @@
-import { D, type Decoder, fail } from './Decode';
-import { ok } from './Result';
+import { D, type Decoder } from './Decode';
 
 declare const brand: unique symbol;
 // An ISO 8601 date-time text, kept exactly as written so stored keys and values round-trip.
@@ -24,10 +23,9 @@ export const ISO8601 = {
   // Tracker times: one per second, always in UTC with an explicit offset.
   fromJSDateISO8601: (text: JSDateISO8601): ISO8601 => `${text.slice(0, 19)}+00:00` as ISO8601,
   isValid: isTime,
-  decode: ((j) => {
-    const r = D.string(j);
-    if (r.tag === 'error') return r;
-    return isTime(r.value) ? ok(r.value as ISO8601) : fail({ tag: 'failedToDecode', json: r.value }, j);
-  }) as Decoder<ISO8601>,
+  decode: D.check(D.string, isTime, (text) => ({
+    tag: 'failedToDecode',
+    json: text,
+  })) as Decoder<string> as Decoder<ISO8601>,
   encode: (t: ISO8601): string => t,
 } as const;

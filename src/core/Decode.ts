@@ -61,7 +61,11 @@ const failed = (f: DecodeFailure): typeof FAILED => {
 const failedLeaf = (kind: FailureKind, json: unknown): typeof FAILED => failed(leaf(kind, json));
 
 const rawKey = Symbol('raw decoder');
-type WithRaw<A> = Decoder<A> & { readonly [rawKey]?: Raw<A> };
+// Field decoders also carry their reader of an object already known to be one, which `object`
+// calls directly.
+const memberKey = Symbol('member decoder');
+type FromObject<A> = (o: { readonly [key: string]: unknown }) => A | typeof FAILED;
+type WithRaw<A> = Decoder<A> & { readonly [rawKey]?: Raw<A>; readonly [memberKey]?: FromObject<A> };
 
 const decoder = <A>(raw: Raw<A>): Decoder<A> => {
   const d = (j: unknown): Result<A, DecodeFailure> => {
@@ -135,13 +139,19 @@ const dict = <A>(d: Decoder<A>): Decoder<Record<string, A>> => {
   });
 };
 
+const memberDecoder = <A>(fromObject: FromObject<A>): Decoder<A> => {
+  const d = decoder<A>((j) => (isObject(j) ? fromObject(j) : failedLeaf({ tag: 'expectedObject' }, j)));
+  Object.defineProperty(d, memberKey, { value: fromObject });
+  return d;
+};
+
 const field = <A>(name: string, d: Decoder<A>): Decoder<A> => {
   const rd = rawOf(d);
   const get = member(name);
-  return decoder((j) => {
-    if (!isObject(j)) return failedLeaf({ tag: 'expectedObject' }, j);
-    const raw = get(j);
-    if (raw === undefined) return failed({ tag: 'field', name, failure: leaf({ tag: 'missingField' }, null) });
+  return memberDecoder((o) => {
+    const raw = get(o);
+    if (raw === undefined)
+      return failed({ tag: 'field', name, failure: leaf({ tag: 'missingField' }, null) });
     const v = rd(raw);
     return v === FAILED ? failed({ tag: 'field', name, failure: lastFailure }) : v;
   });
@@ -150,9 +160,8 @@ const field = <A>(name: string, d: Decoder<A>): Decoder<A> => {
 const optionalField = <A>(name: string, d: Decoder<A>): Decoder<Option<A>> => {
   const rd = rawOf(d);
   const get = member(name);
-  return decoder((j) => {
-    if (!isObject(j)) return failedLeaf({ tag: 'expectedObject' }, j);
-    const raw = get(j);
+  return memberDecoder<Option<A>>((o) => {
+    const raw = get(o);
     if (raw === undefined || raw === null) return undefined;
     const v = rd(raw);
     return v === FAILED ? failed({ tag: 'field', name, failure: lastFailure }) : v;
@@ -203,12 +212,17 @@ const refine = <A, B>(d: Decoder<A>, f: (a: A) => Result<B, string>): Decoder<B>
 };
 
 // Decodes a value and keeps it when the test holds; otherwise fails with the given kind.
-const check = <A>(d: Decoder<A>, test: (a: A) => boolean, kind: FailureKind): Decoder<A> => {
+const check = <A>(
+  d: Decoder<A>,
+  test: (a: A) => boolean,
+  kind: FailureKind | ((a: A) => FailureKind),
+): Decoder<A> => {
   const rd = rawOf(d);
   return decoder((j) => {
     const v = rd(j);
     if (v === FAILED) return FAILED;
-    return test(v) ? v : failedLeaf(kind, j);
+    if (test(v)) return v;
+    return failedLeaf(typeof kind === 'function' ? kind(v) : kind, j);
   });
 };
 
@@ -264,13 +278,16 @@ type DecodedRecord<R extends DecoderRecord> = { -readonly [K in keyof R]: Decode
 // A record from one decoder per member, run in the order given; the first failure fails the whole.
 const object = <R extends DecoderRecord>(members: R): Decoder<DecodedRecord<R>> => {
   const keys = Object.keys(members);
-  const raws = keys.map((k) => rawOf(members[k] as Decoder<unknown>));
+  const raws = keys.map((k) => {
+    const d = members[k] as WithRaw<unknown>;
+    return d[memberKey] ?? (rawOf(d) as FromObject<unknown>);
+  });
   const n = keys.length;
   return decoder((j) => {
     if (!isObject(j)) return failedLeaf({ tag: 'expectedObject' }, j);
     const out: Record<string, unknown> = {};
     for (let i = 0; i < n; i++) {
-      const v = (raws[i] as Raw<unknown>)(j);
+      const v = (raws[i] as FromObject<unknown>)(j);
       if (v === FAILED) return FAILED;
       out[keys[i] as string] = v;
     }

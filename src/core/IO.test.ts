@@ -68,4 +68,87 @@ describe('IO', () => {
     expect(await run(IO.fallback(IO.throw('a'), 3))).toEqual(ok(3));
     expect(await run(IO.mapError(IO.throw(2), (n) => n * 2))).toEqual(error(4));
   });
+  it('asyncWithTimeout settles with the text form of a failure handed to the callback', async () => {
+    vi.useFakeTimers();
+    const outcome = run(
+      IO.asyncWithTimeout<number, Error>(100, (cb) => IO.suspend(() => cb(error(new Error('gps off'))))),
+    );
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await outcome).toEqual(ok(error('Error: gps off')));
+  });
+
+  it('debounce waits, then runs the effect once and gives its value', async () => {
+    vi.useFakeTimers();
+    let runs = 0;
+    const debounced = IO.debounce(undefined, 250, (n: number) => IO.suspend(() => ++runs + n));
+    const outcome = run(debounced(10));
+    await vi.advanceTimersByTimeAsync(249);
+    expect(runs).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toEqual(ok(11));
+  });
+
+  it('debounce gives none to a call superseded before its wait ended', async () => {
+    vi.useFakeTimers();
+    const debounced = IO.debounce(undefined, 250, (n: number) => IO.pure(n));
+    const first = run(debounced(1));
+    await vi.advanceTimersByTimeAsync(100);
+    const second = run(debounced(2));
+    await vi.advanceTimersByTimeAsync(250);
+    expect([await first, await second]).toEqual([ok(undefined), ok(2)]);
+  });
+
+  it('tap, tapError and tapFinally see the outcome without changing it', async () => {
+    const seen: unknown[] = [];
+    expect(
+      await run(
+        IO.tapFinally(
+          IO.tap(IO.pure(1), (v) => seen.push(v)),
+          (r) => seen.push(r),
+        ),
+      ),
+    ).toEqual(ok(1));
+    expect(
+      await run(
+        IO.tapFinally(
+          IO.tapError(IO.throw('e'), (e) => seen.push(e)),
+          (r) => seen.push(r),
+        ),
+      ),
+    ).toEqual(error('e'));
+    expect(seen).toEqual([1, ok(1), 'e', error('e')]);
+  });
+
+  it('begins a platform operation only when the effect runs', async () => {
+    let begun = 0;
+    const io = IO.fromPromise(() => {
+      begun += 1;
+      return Promise.reject(new Error('denied'));
+    });
+    expect(begun).toBe(0);
+    expect(await run(IO.resultFromPromise(() => Promise.reject(new Error('x'))))).toEqual(
+      ok(error(new Error('x'))),
+    );
+    await expect(IO.toPromise(io)).rejects.toThrow('denied');
+    expect(await run(IO.handleToOption(io))).toEqual(ok(undefined));
+    expect(begun).toBe(2);
+  });
+
+  it('a throwing function handed to suspend or map fails the effect', async () => {
+    const boom = new Error('boom');
+    expect(
+      await run(
+        IO.suspend(() => {
+          throw boom;
+        }),
+      ),
+    ).toEqual(error(boom));
+    expect(
+      await run(
+        IO.map(IO.pure(1), () => {
+          throw boom;
+        }),
+      ),
+    ).toEqual(error(boom));
+  });
 });

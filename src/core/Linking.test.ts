@@ -68,8 +68,10 @@ describe('openURL', () => {
     expect(linking.asked()).toEqual([]);
     expect(linking.opened()).toEqual([]);
     expect(lines).toHaveLength(1);
-    expect(lines[0]?.line).toMatch(/ E f Open url error: the (scheme "[a-z]+:" is not opened|URL has no scheme)/);
-    expect((lines[0]?.error as CustomError).unit).toBe('Linking');
+    expect(lines[0]?.line).toMatch(
+      / E f Open url error: the (scheme "[a-z]+:" is not opened|URL has no scheme)/,
+    );
+    expect(lines[0]?.error).toMatchObject({ unit: 'Linking' });
   });
 
   it.each([

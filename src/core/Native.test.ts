@@ -69,13 +69,18 @@ describe('BackgroundService', () => {
 
   it('on a platform other than Android writes no line and starts nothing', async () => {
     vi.resetModules();
-    vi.doMock('./Utils', async (original) => ({ ...(await original<typeof import('./Utils')>()), isAndroid: false }));
+    vi.doMock('./Utils', async (original) => ({
+      ...(await original<typeof import('./Utils')>()),
+      isAndroid: false,
+    }));
     try {
       const other = await import('./Native');
       const { logger, lines } = recordingLogger();
       await IO.toPromise(other.Native.BackgroundService.start(logger));
       await IO.toPromise(other.Native.GC.run());
-      const off = other.Native.BackgroundService.addEventListener(() => lines.push({ level: 'debug', line: 'x' }));
+      const off = other.Native.BackgroundService.addEventListener(() =>
+        lines.push({ level: 'debug', line: 'x' }),
+      );
       native.stopBackgroundService();
       off();
       expect(lines).toEqual([]);

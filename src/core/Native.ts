@@ -5,6 +5,7 @@ import { toStringWithPrefix } from './FilePath';
 import { IO } from './IO';
 import { Logger } from './Logger';
 import type { Option } from './Result';
+import { ok } from './Result';
 import { isAndroid } from './Utils';
 import type { Void } from './Void';
 
@@ -54,9 +55,7 @@ const Keyboard = {
 const InteractionManager = {
   runAfterInteractions: <A, E>(f: () => IO<A, E>): IO<A, E> =>
     IO.flatMap(
-      IO.async<void, E>((cb) =>
-        platform.native.runAfterInteractions(() => cb({ tag: 'ok', value: undefined })),
-      ),
+      IO.async<void, E>((cb) => platform.native.runAfterInteractions(() => cb(ok(undefined)))),
       () => f(),
     ),
 } as const;

@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IO } from './IO';
 import { error, ok } from './Result';
-import { callWithRandomDelay, FunctionHandler, isAndroid, isIOS, parseJson, promiseErrorToString, Query, Route } from './Utils';
+import {
+  callWithRandomDelay,
+  FunctionHandler,
+  isAndroid,
+  isIOS,
+  parseJson,
+  promiseErrorToString,
+  Query,
+  Route,
+} from './Utils';
 
 describe('Utils', () => {
   afterEach(() => {
@@ -12,13 +21,37 @@ describe('Utils', () => {
   it('is built for Android', () => expect([isAndroid, isIOS]).toEqual([true, false]));
 
   it.each([
-    ['?job=A&x', [['job', 'A'], ['', '']]],
+    [
+      '?job=A&x',
+      [
+        ['job', 'A'],
+        ['', ''],
+      ],
+    ],
     ['?a=b=c', [['', '']]],
     ['?q=a%20b', [['q', 'a b']]],
     ['', [['', '']]],
-    ['?q=a+b&k%20=v', [['q', 'a+b'], ['k%20', 'v']]],
-    ['?q=100%&r=%E0%A4%A', [['q', '100%'], ['r', '%E0%A4%A']]],
-    ['?q=%zz&job=B', [['q', '%zz'], ['job', 'B']]],
+    [
+      '?q=a+b&k%20=v',
+      [
+        ['q', 'a+b'],
+        ['k%20', 'v'],
+      ],
+    ],
+    [
+      '?q=100%&r=%E0%A4%A',
+      [
+        ['q', '100%'],
+        ['r', '%E0%A4%A'],
+      ],
+    ],
+    [
+      '?q=%zz&job=B',
+      [
+        ['q', '%zz'],
+        ['job', 'B'],
+      ],
+    ],
   ])('Query.pairs(%j)', (search, pairs) => expect(Query.pairs(search)).toEqual(pairs));
 
   it.each([
@@ -62,7 +95,9 @@ describe('Utils', () => {
     vi.useFakeTimers();
     vi.spyOn(Math, 'random').mockReturnValue(draw);
     let ran = false;
-    const done = IO.toPromise(callWithRandomDelay(undefined, undefined, undefined, () => IO.suspend(() => (ran = true))));
+    const done = IO.toPromise(
+      callWithRandomDelay(undefined, undefined, undefined, () => IO.suspend(() => (ran = true))),
+    );
     await vi.advanceTimersByTimeAsync(wait - 1);
     expect(ran).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

@@ -10,18 +10,9 @@ export type Uuid = string & { readonly [uuidBrand]: 'Uuid' };
 // be passed where the other is meant; their text and JSON are the same.
 export type JobUuid = string & { readonly [jobUuidBrand]: 'JobUuid' };
 
-// 8-4-4-4-12 hexadecimal digits joined by hyphens, either case. Checked code by code: uuids are
-// the most frequent values of every jobs answer.
-const isValid = (text: string): boolean => {
-  if (text.length !== 36) return false;
-  for (let i = 0; i < 36; i++) {
-    const c = text.charCodeAt(i);
-    if (i === 8 || i === 13 || i === 18 || i === 23) {
-      if (c !== 45) return false;
-    } else if (!((c >= 48 && c <= 57) || (c >= 97 && c <= 102) || (c >= 65 && c <= 70))) return false;
-  }
-  return true;
-};
+// 8-4-4-4-12 hexadecimal digits joined by hyphens, either case.
+const pattern = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
+const isValid = (text: string): boolean => pattern.test(text);
 
 export const Validation = { isValid } as const;
 

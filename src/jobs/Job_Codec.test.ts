@@ -10,6 +10,7 @@ import * as Url from '../core/Url';
 import { JobUuid, Uuid } from '../core/Uuid';
 import { captureLogger, freshKeyValue } from '../testing/storageFixtures';
 import type { Attachment } from './Attachment';
+import * as Coordinates from './Coordinates';
 import * as CurrencyCode from './CurrencyCode';
 import * as FV from './FieldValue';
 import * as FileSize from './FileSize';
@@ -73,7 +74,7 @@ const core = (over: Partial<Job.Core> = {}): Job.Core =>
       floor: undefined,
       entranceNo: undefined,
       description: undefined,
-      geolocation: { longitude: 37.6, latitude: 55.75 } as never,
+      geolocation: Coordinates.fromLonLatFloat(37.6, 55.75),
     },
     allowedToEdit: true,
     viewed: false,

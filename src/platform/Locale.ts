@@ -10,4 +10,10 @@ export interface Locale {
   readonly preferredLocales: () => readonly DeviceLocale[];
   readonly decimalSeparator: () => string;
   readonly groupingSeparator: () => string;
+  // Whether distances are shown in metres and kilometres.
+  readonly usesMetricSystem: () => boolean;
 }
+
+// Only three countries keep the imperial units; the region of a locale decides.
+const imperialRegions: ReadonlySet<string> = new Set(['US', 'LR', 'MM']);
+export const isMetricRegion = (countryCode: string): boolean => !imperialRegions.has(countryCode.toUpperCase());

@@ -1,6 +1,10 @@
 import type { Logger, LogSink } from '../core/Logger';
 
-export type RecordedLine = { readonly level: 'debug' | 'error'; readonly line: string; readonly error?: unknown };
+export type RecordedLine = {
+  readonly level: 'debug' | 'error';
+  readonly line: string;
+  readonly error?: unknown;
+};
 
 // A logger whose only sink keeps every line, for tests that read back what was logged.
 export function recordingLogger(appState = 'foreground'): { logger: Logger; lines: RecordedLine[] } {

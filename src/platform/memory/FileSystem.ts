@@ -132,7 +132,9 @@ export function memoryFileSystem(options: MemoryFileSystemOptions = {}): MemoryF
     downloadsDir: '/downloads',
     ...(options.externalCachesDir === undefined ? {} : { externalCachesDir: options.externalCachesDir }),
 
-    readFile: op('readFile', (path: string, encoding: Encoding) => bytesToContent(fileAt(path).bytes, encoding)),
+    readFile: op('readFile', (path: string, encoding: Encoding) =>
+      bytesToContent(fileAt(path).bytes, encoding),
+    ),
     writeFile: op('writeFile', (path: string, content: string, encoding: Encoding) => {
       put(path, contentToBytes(content, encoding));
     }),

@@ -1,9 +1,11 @@
-import type { DeviceLocale, Locale } from '../Locale';
+import { type DeviceLocale, isMetricRegion, type Locale } from '../Locale';
 
 export type MemoryLocaleSettings = {
   readonly tags: readonly string[];
   readonly decimalSeparator: string;
   readonly groupingSeparator: string;
+  // Unset: decided by the region of the first tag.
+  readonly usesMetricSystem?: boolean;
 };
 
 export type MemoryLocale = Locale & { readonly set: (settings: Partial<MemoryLocaleSettings>) => void };
@@ -26,6 +28,8 @@ export function memoryLocale(initial: Partial<MemoryLocaleSettings> = {}): Memor
     preferredLocales: () => settings.tags.map(localeOfTag),
     decimalSeparator: () => settings.decimalSeparator,
     groupingSeparator: () => settings.groupingSeparator,
+    usesMetricSystem: () =>
+      settings.usesMetricSystem ?? isMetricRegion(localeOfTag(settings.tags[0] ?? '').countryCode),
     set: (next) => {
       settings = { ...settings, ...next };
     },

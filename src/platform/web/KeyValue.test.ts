@@ -93,6 +93,30 @@ describe('key-value instances', () => {
     expect(kv.open({ id: 'p' }).getString('other')).toBe('[1,2]');
   });
 
+  it('finishes a re-encryption that was cut off half-way', () => {
+    const backing = memoryTextBacking();
+    let writesLeft = Number.POSITIVE_INFINITY;
+    const kv = keyValueOver({
+      ...backing,
+      get length() {
+        return backing.length;
+      },
+      setItem: (k, v) => {
+        if (writesLeft-- <= 0) throw new Error('power cut');
+        backing.setItem(k, v);
+      },
+    });
+    const plain = kv.open({ id: 'p' });
+    for (const k of ['a', 'b', 'c']) plain.set(k, `value ${k}`);
+    writesLeft = 1;
+    expect(() => plain.recrypt(keyA)).toThrow('power cut');
+    writesLeft = Number.POSITIVE_INFINITY;
+    expect(kv.isEncrypted({ id: 'p' })).toBe(false);
+    kv.open({ id: 'p' }).recrypt(keyA);
+    const sealed = kv.open({ id: 'p', encryptionKey: keyA });
+    expect(['a', 'b', 'c'].map(sealed.getString)).toEqual(['value a', 'value b', 'value c']);
+  });
+
   it('does not open a sealed entry moved under another key', () => {
     const backing = memoryTextBacking();
     const kv = keyValueOver(backing);

@@ -1,4 +1,4 @@
-import type { DeviceLocale, Locale } from '../Locale';
+import { type DeviceLocale, isMetricRegion, type Locale } from '../Locale';
 
 const preferredTags = (): readonly string[] => {
   const nav = globalThis.navigator as Navigator | undefined;
@@ -32,5 +32,6 @@ export function webLocale(): Locale {
     preferredLocales: () => preferredTags().map(toDeviceLocale),
     decimalSeparator: () => part('decimal', '.'),
     groupingSeparator: () => part('group', ','),
+    usesMetricSystem: () => isMetricRegion(toDeviceLocale(preferredTags()[0] ?? '').countryCode),
   };
 }

@@ -1,0 +1,107 @@
+import * as DateOps from './DateOps';
+import type { ISO8601 } from './DateTime';
+import { D, type Decoder } from './Decode';
+import type { Option } from './Result';
+
+// ---- navigation applications
+
+// The application addresses are opened in, by its order number; the order is the one in which
+// availability is reported and a fallback is chosen.
+export type NavigationApp = 0 | 1 | 2 | 3 | 4;
+
+const texts = ['yandex_maps', 'google_maps', 'apple_maps', 'maps_me', 'waze'] as const;
+
+const mapsToString = (app: NavigationApp): string => texts[app];
+
+const mapsFromString = (text: string): Option<NavigationApp> => {
+  const i = (texts as readonly string[]).indexOf(text);
+  return i < 0 ? undefined : (i as NavigationApp);
+};
+
+export const Maps = {
+  yandexMaps: 0 as NavigationApp,
+  googleMaps: 1 as NavigationApp,
+  appleMaps: 2 as NavigationApp,
+  mapsMe: 3 as NavigationApp,
+  waze: 4 as NavigationApp,
+  all: [0, 1, 2, 3, 4] as readonly NavigationApp[],
+  toString: mapsToString,
+  encode: mapsToString,
+  fromString: mapsFromString,
+  decode: D.variantFromString(mapsFromString) as Decoder<NavigationApp>,
+} as const;
+
+// ---- the job filter of the job list and the map
+
+export type Day =
+  | { readonly tag: 'yesterday' }
+  | { readonly tag: 'today' }
+  | { readonly tag: 'tomorrow' }
+  | { readonly tag: 'date'; readonly date: ISO8601 };
+
+export type StatusKind = 'finished' | 'unfinished';
+export type RecentlyKind = 'assignedToMe' | 'createdByMe';
+
+export type JobFilter =
+  | { readonly tag: 'byDay'; readonly day: Day }
+  | { readonly tag: 'byStatus'; readonly status: StatusKind }
+  | { readonly tag: 'recently'; readonly kind: RecentlyKind };
+
+const byDay = (day: Day): JobFilter => ({ tag: 'byDay', day });
+const byStatus = (status: StatusKind): JobFilter => ({ tag: 'byStatus', status });
+const recently = (kind: RecentlyKind): JobFilter => ({ tag: 'recently', kind });
+
+const today: Day = { tag: 'today' };
+
+// Yesterday and tomorrow stand for the start of that day: every caller uses only the day.
+const startOfNextDay = (t: ISO8601): ISO8601 => DateOps.startOfLocalDay(DateOps.addMinutes(DateOps.endOfLocalDay(t), 1));
+const startOfPreviousDay = (t: ISO8601): ISO8601 =>
+  DateOps.startOfLocalDay(DateOps.addMinutes(DateOps.startOfLocalDay(t), -1));
+
+const date = (day: Day): ISO8601 => {
+  switch (day.tag) {
+    case 'date':
+      return day.date;
+    case 'today':
+      return DateOps.now();
+    case 'tomorrow':
+      return startOfNextDay(DateOps.now());
+    case 'yesterday':
+      return startOfPreviousDay(DateOps.now());
+    default: {
+      const never: never = day;
+      return never;
+    }
+  }
+};
+
+// The first and the last moment of the day, in the device's zone.
+const interval = (day: Day): DateOps.Interval => {
+  const d = date(day);
+  return { start: DateOps.startOfLocalDay(d), end: DateOps.endOfLocalDay(d) };
+};
+
+const DayOps = {
+  yesterday: { tag: 'yesterday' } as Day,
+  today,
+  tomorrow: { tag: 'tomorrow' } as Day,
+  forDate: (d: ISO8601): Day => ({ tag: 'date', date: d }),
+  isYesterday: (day: Day): boolean => day.tag === 'yesterday',
+  isToday: (day: Day): boolean => day.tag === 'today',
+  isTomorrow: (day: Day): boolean => day.tag === 'tomorrow',
+  isForDate: (day: Day): boolean => day.tag === 'date',
+  date,
+  interval,
+} as const;
+
+export const Filter = {
+  byDay,
+  byStatus,
+  recently,
+  initial: byDay(today),
+  isFilterByDay: (f: JobFilter): boolean => f.tag === 'byDay',
+  isFilterRecently: (f: JobFilter): boolean => f.tag === 'recently',
+  // Whatever is neither by day nor recent counts as by status.
+  isFilterByStatus: (f: JobFilter): boolean => f.tag !== 'byDay' && f.tag !== 'recently',
+  Date: DayOps,
+} as const;

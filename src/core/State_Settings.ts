@@ -1,0 +1,117 @@
+import { platform } from '../platform/Platform';
+import * as MeasurementSystem from '../storage/Settings_MeasurementSystem';
+import { Camera } from './Config';
+import * as Intl_I18n from './Intl_I18n';
+import * as Intl_Language from './Intl_Language';
+import * as PhotoQuality from './PhotoQuality';
+import type { Option } from './Result';
+import { Filter, type JobFilter, type NavigationApp } from './Settings_Types';
+
+type Language = Intl_Language.Language;
+type MeasurementSystem = MeasurementSystem.MeasurementSystem;
+type PhotoQuality = PhotoQuality.PhotoQuality;
+
+export type Settings = {
+  readonly defaultNavigationApp: Option<NavigationApp>;
+  readonly saveImagesToGallery: boolean;
+  readonly language: Language;
+  readonly photoQuality: PhotoQuality;
+  readonly jobFilter: JobFilter;
+  readonly measurementSystem: MeasurementSystem;
+};
+
+export type Action =
+  | { readonly tag: 'increasePhotoQuality' }
+  | { readonly tag: 'reducePhotoQuality' }
+  | { readonly tag: 'setFilter'; readonly filter: JobFilter }
+  | { readonly tag: 'setNavigationApp'; readonly app: Option<NavigationApp> }
+  | { readonly tag: 'setImageSaving'; readonly save: boolean }
+  | { readonly tag: 'setLanguage'; readonly language: Language }
+  | { readonly tag: 'setMeasurementSystem'; readonly system: MeasurementSystem };
+
+// The job filter is never stored: every made settings value starts on today's jobs.
+export const make = (
+  defaultNavigationApp: Option<NavigationApp>,
+  saveImagesToGallery: boolean,
+  language: Language,
+  photoQuality: PhotoQuality,
+  measurementSystem: MeasurementSystem,
+): Settings => ({
+  defaultNavigationApp,
+  saveImagesToGallery,
+  language,
+  photoQuality,
+  jobFilter: Filter.initial,
+  measurementSystem,
+});
+
+const deviceMeasurementSystem = (): MeasurementSystem =>
+  platform.locale.usesMetricSystem() ? MeasurementSystem.international : MeasurementSystem.imperial;
+
+// Read once, when the code is loaded: the device's language and unit system at start-up.
+export const initialState: Settings = make(
+  undefined,
+  false,
+  Intl_Language.fromString(Intl_I18n.locale()),
+  PhotoQuality.initial,
+  deviceMeasurementSystem(),
+);
+export const initial = initialState;
+
+export const increasePhotoQuality = (quality: PhotoQuality): PhotoQuality => {
+  const candidate = PhotoQuality.add(quality, Camera.qualityStep);
+  return PhotoQuality.atMost(candidate, Camera.maxQuality) ? candidate : quality;
+};
+
+export const reducePhotoQuality = (quality: PhotoQuality): PhotoQuality => {
+  const candidate = PhotoQuality.sub(quality, Camera.qualityStep);
+  return PhotoQuality.atLeast(candidate, Camera.minQuality) ? candidate : quality;
+};
+
+export function reducer(settings: Settings, action: Action): Settings {
+  switch (action.tag) {
+    case 'increasePhotoQuality':
+      return { ...settings, photoQuality: increasePhotoQuality(settings.photoQuality) };
+    case 'reducePhotoQuality':
+      return { ...settings, photoQuality: reducePhotoQuality(settings.photoQuality) };
+    case 'setFilter':
+      return { ...settings, jobFilter: action.filter };
+    case 'setNavigationApp':
+      return { ...settings, defaultNavigationApp: action.app };
+    case 'setImageSaving':
+      return { ...settings, saveImagesToGallery: action.save };
+    case 'setLanguage':
+      return { ...settings, language: action.language };
+    case 'setMeasurementSystem':
+      return { ...settings, measurementSystem: action.system };
+    default: {
+      const never: never = action;
+      return never;
+    }
+  }
+}
+
+const toString = (action: Action): string => {
+  switch (action.tag) {
+    case 'increasePhotoQuality':
+      return '#increasePhotoQuality';
+    case 'reducePhotoQuality':
+      return '#reducePhotoQuality';
+    case 'setFilter':
+      return '#setFilter(_)';
+    case 'setNavigationApp':
+      return '#setNavigationApp(_)';
+    case 'setImageSaving':
+      return '#setImageSaving(_)';
+    case 'setLanguage':
+      return '#setLanguage(_)';
+    case 'setMeasurementSystem':
+      return '#setMeasurementSystem(_)';
+    default: {
+      const never: never = action;
+      return never;
+    }
+  }
+};
+
+export const Action = { toString } as const;

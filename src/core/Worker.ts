@@ -1,0 +1,82 @@
+import type { RequestParams } from '../api/RequestParams';
+import * as DateOps from './DateOps';
+import type { ISO8601 } from './DateTime';
+import { IO } from './IO';
+import * as Queue from './Queue';
+import { Uuid } from './Uuid';
+
+// What a background task does. Logging out on the server the session that has ended on the
+// device is the only kind so far.
+export type Payload = { readonly tag: 'logoutWorker'; readonly requestParams: RequestParams };
+
+export type WorkerTask = {
+  readonly uuid: Uuid;
+  readonly payload: Payload;
+  readonly retries: number;
+  readonly createdAt: ISO8601;
+  // When it was made, or when it last failed.
+  readonly scheduledAt: ISO8601;
+};
+
+export type WorkerQueue = {
+  // First to run first.
+  readonly queue: Queue.Queue<WorkerTask>;
+  // Failed tasks, waiting for the next retry.
+  readonly retryQueue: Queue.Queue<WorkerTask>;
+};
+
+const toTopic = (payload: Payload): string => {
+  switch (payload.tag) {
+    case 'logoutWorker':
+      return 'logout';
+    default: {
+      const never: never = payload.tag;
+      return never;
+    }
+  }
+};
+
+export const Payload = {
+  logoutWorker: (requestParams: RequestParams): Payload => ({ tag: 'logoutWorker', requestParams }),
+  toTopic,
+} as const;
+
+export const make = (
+  uuid: Uuid,
+  retries: number,
+  createdAt: ISO8601,
+  scheduledAt: ISO8601,
+  payload: Payload,
+): WorkerTask => ({ uuid, payload, retries, createdAt, scheduledAt });
+
+export const LoggedOut = {
+  make: (requestParams: RequestParams): IO<WorkerTask, never> =>
+    IO.flatMap(Uuid.make(), (uuid) =>
+      IO.suspend(() => {
+        const now = DateOps.now();
+        return make(uuid, 0, now, now, Payload.logoutWorker(requestParams));
+      }),
+    ),
+} as const;
+
+export const Retry = {
+  make: (task: WorkerTask): WorkerTask => ({ ...task, retries: task.retries + 1, scheduledAt: DateOps.now() }),
+} as const;
+
+const without = (tasks: Queue.Queue<WorkerTask>, task: WorkerTask): Queue.Queue<WorkerTask> =>
+  tasks.filter((t) => t.uuid !== task.uuid);
+
+export const Queues = {
+  empty: { queue: Queue.empty, retryQueue: Queue.empty } as WorkerQueue,
+  make: (queue: ReadonlyArray<WorkerTask>): WorkerQueue => ({ queue, retryQueue: Queue.empty }),
+  // The retry list is not looked at: only waiting tasks make a queue busy.
+  isEmpty: (q: WorkerQueue): boolean => Queue.isEmpty(q.queue),
+  push: (q: WorkerQueue, task: WorkerTask): WorkerQueue => ({ ...q, queue: Queue.push(q.queue, task) }),
+  remove: (q: WorkerQueue, task: WorkerTask): WorkerQueue => ({ ...q, queue: without(q.queue, task) }),
+  retry: (q: WorkerQueue, task: WorkerTask): WorkerQueue => ({
+    queue: without(q.queue, task),
+    retryQueue: Queue.push(q.retryQueue, Retry.make(task)),
+  }),
+  retryAll: (q: WorkerQueue): WorkerQueue => ({ queue: Queue.merge(q.queue, q.retryQueue), retryQueue: Queue.empty }),
+} as const;
+export { Queues as Queue };

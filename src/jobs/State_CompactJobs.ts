@@ -1,0 +1,86 @@
+import { JobUuid } from '../core/Uuid';
+import type { DecodedJob, DecodedJobs } from './Api_Jobs_Types';
+import * as CompactJob from './CompactJob';
+import type { JobLogAction } from './State_JobLog';
+
+// The compact form of every job of the worker, in job-uuid order. Only answers of the server
+// rebuild it; the worker's own changes are laid over it when it is read.
+
+export type State = ReadonlyArray<CompactJob.CompactJob>;
+
+export const initial: State = [];
+export const initialState = initial;
+
+// The session actions as far as this slice reads them: only a login answer changes it.
+export type SessionAction =
+  | { readonly tag: 'loggedIn'; readonly response: { readonly jobs: DecodedJobs } }
+  | { readonly tag: 'sync' | 'loggedOut' | 'synced' | 'failed' };
+
+// Array.prototype.sort is stable, so jobs of equal uuid keep the answer's order.
+const sortedByUuid = (jobs: ReadonlyArray<CompactJob.CompactJob>): State =>
+  [...jobs].sort((a, b) => JobUuid.cmp(a.uuid, b.uuid));
+
+const fullJobs = (jobs: ReadonlyArray<DecodedJob>): State =>
+  sortedByUuid(jobs.flatMap((d) => (d.tag === 'Full' ? [CompactJob.fromJob(d.job)] : [])));
+
+// A collapsed job keeps the copy the slice already has, and is dropped when it has none;
+// a job the answer doesn't name is gone.
+export const rebuild = (previous: State, answer: DecodedJobs): State => {
+  const byUuid = new Map(previous.map((j) => [j.uuid, j]));
+  const next: CompactJob.CompactJob[] = [];
+  for (const d of answer.jobs) {
+    switch (d.tag) {
+      case 'Full':
+        next.push(CompactJob.fromJob(d.job));
+        break;
+      case 'Collapsed': {
+        const kept = byUuid.get(d.uuid);
+        if (kept !== undefined) next.push(kept);
+        break;
+      }
+      default: {
+        const never: never = d;
+        return never;
+      }
+    }
+  }
+  return sortedByUuid(next);
+};
+
+export function jobLogReducer(state: State, action: JobLogAction): State {
+  switch (action.tag) {
+    case 'fetched':
+    case 'synced':
+      return rebuild(state, action.jobs);
+    case 'sync':
+    case 'refreshing':
+    case 'persisted':
+    case 'opened':
+    case 'openedResolution':
+    case 'viewed':
+    case 'failed':
+    case 'changed':
+      return state;
+    default: {
+      const never: never = action;
+      return never;
+    }
+  }
+}
+
+// A login answer has no earlier copies to keep, so its collapsed jobs are left out.
+export function sessionReducer(state: State, action: SessionAction): State {
+  switch (action.tag) {
+    case 'loggedIn':
+      return fullJobs(action.response.jobs.jobs);
+    case 'sync':
+    case 'loggedOut':
+    case 'synced':
+    case 'failed':
+      return state;
+    default: {
+      const never: never = action;
+      return never;
+    }
+  }
+}

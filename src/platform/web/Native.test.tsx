@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { webLinking } from './Linking';
+import { webNative } from './Native';
+
+const popped = () =>
+  new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the browser back button as the hardware back button', () => {
+  it('asks the newest handler first and keeps catching presses while a handler takes them', async () => {
+    const native = webNative();
+    const calls: string[] = [];
+    const offOld = native.backHandler.addEventListener('hardwareBackPress', () => {
+      calls.push('old');
+      return true;
+    });
+    const offNew = native.backHandler.addEventListener('hardwareBackPress', () => {
+      calls.push('new');
+      return false;
+    });
+    const start = history.length;
+    let p = popped();
+    history.back();
+    await p;
+    await tick();
+    expect(calls).toEqual(['new', 'old']);
+    expect(history.state).toEqual({ 'tarvelo-back': true });
+    expect(history.length).toBe(start);
+    p = popped();
+    history.back();
+    await p;
+    expect(calls).toEqual(['new', 'old', 'new', 'old']);
+    offNew();
+    offOld();
+  });
+});
+
+describe('layout direction', () => {
+  it('forbidding right-to-left pins the document to left-to-right', () => {
+    const native = webNative();
+    native.allowRTL(false);
+    expect(document.documentElement.getAttribute('dir')).toBe('ltr');
+    native.allowRTL(true);
+    expect(document.documentElement.hasAttribute('dir')).toBe(false);
+  });
+});
+
+describe('links', () => {
+  it('subscribes to incoming links through react-native-web and unsubscribes', () => {
+    const off = webLinking().addEventListener('url', () => {});
+    expect(typeof off).toBe('function');
+    off();
+  });
+});

@@ -1,0 +1,749 @@
+import type { Clause, Node, Pattern, Program } from './Ast';
+import { makeMap, type Resolver } from './Fast';
+import { asScriptError, Raised, RuntimeError, type ScriptError, Timeout } from './TScript_Errors';
+import {
+  CallRequest,
+  type Closure,
+  type EffectRequest,
+  equal,
+  type Future,
+  force,
+  inspect,
+  type LogLevel,
+  map,
+  type MapEntry,
+  mapGet,
+  nil,
+  type RunOptions,
+  Scope,
+  TRUE,
+  truthy,
+  type Value,
+  vec,
+} from './Value';
+
+// The evaluator is a machine with an explicit stack of frames on the heap: deep recursion in a
+// script grows that array, not the engine's call stack, tail calls grow nothing, and a run can
+// stop at any step (for an effect answered later, a future, or a pause that lets the event
+// loop breathe) and go on from there.
+
+export type ErrorHandler = {
+  readonly onTimeout: () => void;
+  readonly onError: (error: ScriptError) => void;
+};
+
+export const ErrorHandler = {
+  make: (onTimeout: () => void, onError: (error: ScriptError) => void): ErrorHandler => ({ onTimeout, onError }),
+} as const;
+
+// What a continuation returns: a mark that the effect has been answered with a value. The
+// handler returns it at once, or hands it to `continued` later.
+export class Step {
+  constructor(
+    readonly machine: Machine<unknown>,
+    readonly token: number,
+    readonly value: Value,
+  ) {}
+}
+export type ContinuedProof = { readonly tag: 'continuedProof' };
+export const continuedProof: ContinuedProof = Object.freeze({ tag: 'continuedProof' });
+
+export type Continuation<C> = (ctx: RunContext<C>, value: Value) => Step;
+export type EffectHandler<C> = (
+  ctx: RunContext<C>,
+  request: EffectRequest,
+  k: Continuation<C>,
+) => Step | ContinuedProof;
+
+export type ErrorChannel<C> = {
+  readonly fail: (ctx: RunContext<C>, text: string, resumption: Continuation<C>) => void;
+};
+
+export interface RunContext<C> {
+  readonly context: C;
+  readonly logLevel: LogLevel;
+  readonly options: RunOptions;
+  readonly err: ErrorChannel<C>;
+  readonly env: Env<C>;
+}
+
+export type Lookup = (name: string) => Value | undefined;
+
+export type Env<C> = {
+  readonly context: C;
+  readonly bindings: ReadonlyMap<string, Value>;
+  readonly effectHandler: EffectHandler<C>;
+  readonly lookup: Lookup;
+  readonly errorHandler: ErrorHandler;
+  readonly options: RunOptions;
+};
+
+// Resumes a run whose effect was answered later.
+export const continued = (step: Step | ContinuedProof): void => {
+  if (step instanceof Step) step.machine.resume(step);
+};
+
+type Outcome = { readonly tag: 'ok'; readonly value: Value } | { readonly tag: 'error'; readonly error: ScriptError };
+
+// State shared by the machines of one run: the top-level script and the calls host code makes
+// into its functions see the same definitions.
+class Run<C> {
+  readonly globals = new Map<string, Value>();
+  constructor(readonly env: Env<C>) {}
+}
+
+class IfF {
+  readonly t = 'if';
+  constructor(
+    readonly node: Node & { t: 'if' },
+    readonly scope: Scope | undefined,
+  ) {}
+}
+class SeqF {
+  readonly t = 'seq';
+  constructor(
+    readonly node: Node & { t: 'do' | 'and' | 'or' },
+    readonly items: readonly Node[],
+    readonly scope: Scope | undefined,
+    public i: number,
+  ) {}
+}
+class LetF {
+  readonly t = 'let';
+  constructor(
+    readonly node: Node & { t: 'let' },
+    readonly scope: Scope,
+  ) {}
+}
+class DefF {
+  readonly t = 'def';
+  constructor(readonly name: string) {}
+}
+class CallF {
+  readonly t = 'call';
+  fn: Value | undefined = undefined;
+  readonly args: Value[] = [];
+  constructor(
+    readonly node: Node & { t: 'call' },
+    readonly scope: Scope | undefined,
+  ) {}
+}
+class CollF {
+  readonly t = 'coll';
+  readonly vals: Value[] = [];
+  constructor(
+    readonly node: Node & { t: 'vec' | 'map' },
+    readonly scope: Scope | undefined,
+  ) {}
+}
+class MatchF {
+  readonly t = 'match';
+  constructor(
+    readonly node: Node & { t: 'match' },
+    readonly scope: Scope | undefined,
+  ) {}
+}
+class ThenF {
+  readonly t = 'then';
+  constructor(
+    readonly then: (v: Value) => Value | CallRequest,
+    readonly line: number,
+  ) {}
+}
+type Frame = IfF | SeqF | LetF | DefF | CallF | CollF | MatchF | ThenF;
+
+const ENTER = Symbol('enter');
+const SUSPEND = Symbol('suspend');
+type Applied = Value | typeof ENTER | typeof SUSPEND;
+
+const checkEvery = 1024;
+const sliceMs = 20;
+
+const fail = (message: string): never => {
+  throw new Raised(RuntimeError(message));
+};
+
+const plural = (n: number): string => String(n) + (n === 1 ? ' argument' : ' arguments');
+
+export function matchPattern(p: Pattern, v: Value, out: Value[]): boolean {
+  const value = force(v);
+  switch (p.p) {
+    case 'any':
+      return true;
+    case 'bind':
+      out.push(value);
+      return true;
+    case 'lit':
+      return equal(p.v, value);
+    case 'vec': {
+      if (value.tag !== 'vec') return false;
+      const items = value.items;
+      const n = p.items.length;
+      if (p.rest === undefined ? items.length !== n : items.length < n) return false;
+      for (let i = 0; i < n; i++) if (!matchPattern(p.items[i] as Pattern, items[i] as Value, out)) return false;
+      return p.rest === undefined || matchPattern(p.rest, vec(items.slice(n)), out);
+    }
+    case 'map': {
+      if (value.tag !== 'map') return false;
+      for (const [k, sub] of p.entries) {
+        const w = mapGet(value, k);
+        if (w === undefined || !matchPattern(sub, w, out)) return false;
+      }
+      return true;
+    }
+    default: {
+      const never: never = p;
+      return never;
+    }
+  }
+}
+
+export class Machine<C> implements Resolver {
+  private readonly stack: Frame[] = [];
+  private status: 'idle' | 'running' | 'inHandler' | 'waiting' | 'done' = 'idle';
+  private token = 0;
+  private pendingResume: Step | undefined = undefined;
+  private pendingFail: string | undefined = undefined;
+  private sliceStart = 0;
+  private enterNode: Node | undefined = undefined;
+  private enterScope: Scope | undefined = undefined;
+  readonly ctx: RunContext<C>;
+
+  constructor(
+    private readonly run: Run<C>,
+    private readonly onDone: (outcome: Outcome | { readonly tag: 'timeout' }) => void,
+  ) {
+    const env = run.env;
+    this.ctx = {
+      context: env.context,
+      logLevel: env.options.logLevel,
+      options: env.options,
+      env,
+      err: { fail: (_ctx, text) => this.failEffect(text) },
+    };
+  }
+
+  start(node: Node): void {
+    this.status = 'running';
+    this.loop(node, undefined, nil);
+  }
+
+  startApply(fn: Value, args: readonly Value[]): void {
+    this.status = 'running';
+    this.sliceStart = Date.now();
+    let r: Applied;
+    try {
+      r = this.apply(fn, args, 0);
+    } catch (e) {
+      this.finishError(e);
+      return;
+    }
+    if (r === ENTER) this.loop(this.enterNode, this.enterScope, nil);
+    else if (r !== SUSPEND) this.loop(undefined, undefined, r);
+  }
+
+  resume(step: Step): void {
+    if (step.machine !== (this as Machine<unknown>) || step.token !== this.token) return;
+    if (this.status === 'inHandler') {
+      this.pendingResume = step;
+      return;
+    }
+    if (this.status !== 'waiting') return;
+    this.token++;
+    this.status = 'running';
+    this.loop(undefined, undefined, step.value);
+  }
+
+  private failEffect(text: string): void {
+    if (this.status === 'inHandler') this.pendingFail = text;
+    else if (this.status === 'waiting') {
+      this.token++;
+      this.finishError(new Raised(RuntimeError(text)));
+    }
+  }
+
+  private finish(outcome: Outcome | { readonly tag: 'timeout' }): void {
+    if (this.status === 'done') return;
+    this.status = 'done';
+    this.token++;
+    this.stack.length = 0;
+    try {
+      this.onDone(outcome);
+    } catch (e) {
+      // A fault of the host's callback is the host's: let it surface without entering the run.
+      queueMicrotask(() => {
+        throw e;
+      });
+    }
+  }
+
+  private finishError(e: unknown): void {
+    const known = asScriptError(e);
+    let error: ScriptError;
+    if (known !== undefined) error = known;
+    else if (e instanceof RangeError) error = RuntimeError('stack overflow: ' + e.message);
+    else if (e instanceof Error) error = RuntimeError(e.message);
+    else error = RuntimeError(String(e));
+    this.finish({ tag: 'error', error });
+  }
+
+  global(name: string, line: number): Value {
+    const run = this.run;
+    const g = run.globals.get(name);
+    if (g !== undefined) return g;
+    const b = run.env.bindings.get(name);
+    if (b !== undefined) return b;
+    const l = run.env.lookup(name);
+    if (l !== undefined) return l;
+    return fail('unbound name ' + name + ' at line ' + String(line));
+  }
+
+  private collection(node: Node & { t: 'vec' | 'map' }, vals: Value[]): Value {
+    return node.t === 'vec' ? vec(vals) : makeMap(vals);
+  }
+
+  // Computes the call's remaining arguments that need no stack; answers the first that does.
+  private fillArgs(f: CallF): Node | undefined {
+    const argNodes = f.node.args;
+    const args = f.args;
+    while (args.length < argNodes.length) {
+      const n = argNodes[args.length] as Node;
+      const v = n.fast(f.scope, this);
+      if (v === undefined) return n;
+      args.push(v);
+    }
+    return undefined;
+  }
+
+  private apply(fn: Value, args: readonly Value[], line: number): Applied {
+    switch (fn.tag) {
+      case 'closure':
+        return this.enter(fn, args, line);
+      case 'native': {
+        const forced = args.some((a) => a.tag === 'lazy') ? args.map(force) : args;
+        return this.handle(fn.call(forced, this.ctx), line);
+      }
+      case 'keyword': {
+        const m = args[0] === undefined ? nil : force(args[0]);
+        return m.tag === 'map' ? (mapGet(m, fn) ?? args[1] ?? nil) : (args[1] ?? nil);
+      }
+      case 'lazy':
+        return this.apply(force(fn), args, line);
+      default:
+        return fail('not a function: ' + inspect(fn) + (line > 0 ? ' at line ' + String(line) : ''));
+    }
+  }
+
+  private enter(fn: Closure, args: readonly Value[], line: number): Applied {
+    const n = fn.params.length;
+    if (fn.rest === undefined ? args.length !== n : args.length < n) {
+      fail(
+        (fn.name || 'fn') +
+          ' expects ' +
+          (fn.rest === undefined ? '' : 'at least ') +
+          plural(n) +
+          ', got ' +
+          String(args.length) +
+          (line > 0 ? ' at line ' + String(line) : ''),
+      );
+    }
+    if (this.stack.length > this.run.env.options.maxDepth)
+      fail('call depth limit of ' + String(this.run.env.options.maxDepth) + ' exceeded in ' + (fn.name || 'fn'));
+    let names = fn.params;
+    let values: Value[];
+    // The argument array is the caller's own (a call frame's, or a native's request), never
+    // changed after the call, so the scope may hold it as it is.
+    if (fn.rest === undefined) values = args as Value[];
+    else {
+      names = [...fn.params, fn.rest];
+      values = [...args.slice(0, n), vec(args.slice(n))];
+    }
+    this.enterScope = new Scope(names, values, fn.scope);
+    this.enterNode = fn.body;
+    return ENTER;
+  }
+
+  private handle(r: Value | CallRequest, line: number): Applied {
+    if (r instanceof CallRequest) {
+      this.stack.push(new ThenF(r.then, line));
+      return this.apply(r.fn, r.args, line);
+    }
+    if (r.tag === 'effect') return this.perform(r.request);
+    if (r.tag === 'future') return this.await(r.future);
+    return r;
+  }
+
+  private perform(request: EffectRequest): Applied {
+    const token = ++this.token;
+    this.status = 'inHandler';
+    this.pendingResume = undefined;
+    this.pendingFail = undefined;
+    const k: Continuation<C> = (_ctx, v) => new Step(this as Machine<unknown>, token, v);
+    let r: Step | ContinuedProof;
+    try {
+      r = this.run.env.effectHandler(this.ctx, request, k);
+    } finally {
+      if (this.status === 'inHandler') this.status = 'waiting';
+    }
+    if (this.status !== 'waiting') return SUSPEND;
+    if (this.pendingFail !== undefined) {
+      const text = this.pendingFail;
+      this.pendingFail = undefined;
+      this.token++;
+      fail(text);
+    }
+    const answered = r instanceof Step && r.machine === (this as Machine<unknown>) && r.token === token ? r : this.pendingResume;
+    this.pendingResume = undefined;
+    if (answered !== undefined && answered.token === this.token) {
+      this.token++;
+      this.status = 'running';
+      return answered.value;
+    }
+    return SUSPEND;
+  }
+
+  private await(f: Future): Applied {
+    const token = ++this.token;
+    this.status = 'waiting';
+    let settled = false;
+    if (f.limitMs !== undefined) {
+      f.timeout.handle = setTimeout(() => {
+        f.timeout.handle = undefined;
+        if (settled || this.token !== token) return;
+        settled = true;
+        try {
+          f.abort();
+        } finally {
+          this.finish({ tag: 'timeout' });
+        }
+      }, f.limitMs);
+    }
+    const disarm = (): boolean => {
+      if (settled || this.token !== token) return false;
+      settled = true;
+      if (f.timeout.handle !== undefined) clearTimeout(f.timeout.handle);
+      f.timeout.handle = undefined;
+      this.token++;
+      return true;
+    };
+    f.promise.then(
+      (v) => {
+        if (!disarm()) return;
+        this.status = 'running';
+        this.loop(undefined, undefined, v);
+      },
+      (e: unknown) => {
+        if (disarm()) this.finishError(e);
+      },
+    );
+    return SUSPEND;
+  }
+
+  private pause(node: Node | undefined, scope: Scope | undefined, value: Value): void {
+    const token = ++this.token;
+    this.status = 'waiting';
+    setTimeout(() => {
+      if (this.token !== token) return;
+      this.token++;
+      this.status = 'running';
+      this.loop(node, scope, value);
+    }, 0);
+  }
+
+  private loop(start: Node | undefined, startScope: Scope | undefined, startValue: Value): void {
+    const stack = this.stack;
+    let node = start;
+    let scope = startScope;
+    let value = startValue;
+    let budget = checkEvery;
+    this.sliceStart = Date.now();
+    try {
+      for (;;) {
+        if (--budget === 0) {
+          budget = checkEvery;
+          if (Date.now() - this.sliceStart > sliceMs) {
+            this.pause(node, scope, value);
+            return;
+          }
+        }
+        if (node !== undefined) {
+          switch (node.t) {
+            case 'lit':
+              value = node.v;
+              node = undefined;
+              break;
+            case 'sym':
+              value = node.fast(scope, this) as Value;
+              node = undefined;
+              break;
+            case 'call': {
+              const fnNode = node.fn;
+              if (fnNode.t !== 'sym') {
+                stack.push(new CallF(node, scope));
+                node = fnNode;
+                break;
+              }
+              const f = new CallF(node, scope);
+              f.fn = fnNode.fast(scope, this) as Value;
+              const pending = this.fillArgs(f);
+              if (pending !== undefined) {
+                stack.push(f);
+                node = pending;
+                break;
+              }
+              const r = this.apply(f.fn, f.args, node.line);
+              if (r === ENTER) {
+                node = this.enterNode;
+                scope = this.enterScope;
+              } else if (r === SUSPEND) return;
+              else {
+                value = r;
+                node = undefined;
+              }
+              break;
+            }
+            case 'vec':
+            case 'map': {
+              const v = node.fast(scope, this);
+              if (v !== undefined) {
+                value = v;
+                node = undefined;
+                break;
+              }
+              if (node.items.length === 0) {
+                value = this.collection(node, []);
+                node = undefined;
+                break;
+              }
+              stack.push(new CollF(node, scope));
+              node = node.items[0] as Node;
+              break;
+            }
+            case 'if': {
+              const c = node.cond.fast(scope, this);
+              if (c !== undefined) node = truthy(c) ? node.then : node.else;
+              else {
+                stack.push(new IfF(node, scope));
+                node = node.cond;
+              }
+              break;
+            }
+            case 'do':
+            case 'and':
+            case 'or': {
+              const items = node.t === 'do' ? node.body : node.items;
+              if (items.length === 0) {
+                value = node.t === 'and' ? TRUE : nil;
+                node = undefined;
+                break;
+              }
+              if (items.length > 1) stack.push(new SeqF(node, items, scope, 1));
+              node = items[0] as Node;
+              break;
+            }
+            case 'let': {
+              const s = new Scope(node.names, [], scope);
+              if (node.values.length === 0) {
+                scope = s;
+                node = node.body;
+                break;
+              }
+              stack.push(new LetF(node, s));
+              scope = s;
+              node = node.values[0] as Node;
+              break;
+            }
+            case 'def':
+              stack.push(new DefF(node.name));
+              node = node.value;
+              break;
+            case 'fn':
+              value = { tag: 'closure', name: node.name, params: node.params, rest: node.rest, body: node.body, scope };
+              node = undefined;
+              break;
+            case 'match':
+              stack.push(new MatchF(node, scope));
+              node = node.value;
+              break;
+            default: {
+              const never: never = node;
+              return never;
+            }
+          }
+          continue;
+        }
+        const f = stack.pop();
+        if (f === undefined) {
+          this.finish({ tag: 'ok', value });
+          return;
+        }
+        switch (f.t) {
+          case 'if':
+            node = truthy(value) ? f.node.then : f.node.else;
+            scope = f.scope;
+            break;
+          case 'seq': {
+            const t = f.node.t;
+            if ((t === 'and' && !truthy(value)) || (t === 'or' && truthy(value))) break;
+            node = f.items[f.i] as Node;
+            scope = f.scope;
+            if (++f.i < f.items.length) stack.push(f);
+            break;
+          }
+          case 'let': {
+            const values = f.scope.values as Value[];
+            values.push(value);
+            scope = f.scope;
+            if (values.length < f.node.values.length) {
+              stack.push(f);
+              node = f.node.values[values.length] as Node;
+            } else node = f.node.body;
+            break;
+          }
+          case 'def':
+            this.run.globals.set(f.name, value);
+            break;
+          case 'call': {
+            if (f.fn === undefined) f.fn = value;
+            else f.args.push(value);
+            const pending = this.fillArgs(f);
+            if (pending !== undefined) {
+              stack.push(f);
+              node = pending;
+              scope = f.scope;
+              break;
+            }
+            const r = this.apply(f.fn, f.args, f.node.line);
+            if (r === ENTER) {
+              node = this.enterNode;
+              scope = this.enterScope;
+            } else if (r === SUSPEND) return;
+            else value = r;
+            break;
+          }
+          case 'coll': {
+            f.vals.push(value);
+            if (f.vals.length < f.node.items.length) {
+              stack.push(f);
+              node = f.node.items[f.vals.length] as Node;
+              scope = f.scope;
+            } else value = this.collection(f.node, f.vals);
+            break;
+          }
+          case 'match': {
+            const subject = force(value);
+            const out: Value[] = [];
+            let chosen: Clause | undefined;
+            for (const clause of f.node.clauses) {
+              out.length = 0;
+              if (matchPattern(clause.pattern, subject, out)) {
+                chosen = clause;
+                break;
+              }
+            }
+            if (chosen === undefined) {
+              if (f.node.strict)
+                fail('match! found no pattern for ' + inspect(subject) + ' at line ' + String(f.node.line));
+              value = nil;
+              break;
+            }
+            scope = chosen.names.length === 0 ? f.scope : new Scope(chosen.names, out.slice(), f.scope);
+            node = chosen.body;
+            break;
+          }
+          case 'then': {
+            const r = this.handle(f.then(value), f.line);
+            if (r === SUSPEND) return;
+            if (r === ENTER) {
+              node = this.enterNode;
+              scope = this.enterScope;
+            } else value = r;
+            break;
+          }
+          default: {
+            const never: never = f;
+            return never;
+          }
+        }
+      }
+    } catch (e) {
+      if (this.status !== 'done') this.finishError(e);
+    }
+  }
+}
+
+// ---- running
+
+const defaultHttp: RunOptions['http'] = async (req) => {
+  const res = await fetch(req.url, {
+    method: req.method,
+    headers: req.headers,
+    body: req.body,
+    signal: req.signal,
+    credentials: 'omit',
+    redirect: 'follow',
+  });
+  const headers: Record<string, string> = {};
+  res.headers.forEach((v, k) => {
+    headers[k] = v;
+  });
+  return { status: res.status, headers, body: await res.text() };
+};
+
+export const defaultOptions: RunOptions = { http: defaultHttp, logLevel: 'debug', maxDepth: 100_000 };
+
+export function makeEnv<C>(
+  context: C,
+  bindings: ReadonlyMap<string, Value>,
+  effectHandler: EffectHandler<C>,
+  lookup: Lookup,
+  errorHandler: ErrorHandler,
+  options: Partial<RunOptions> = {},
+): Env<C> {
+  return { context, bindings, effectHandler, lookup, errorHandler, options: { ...defaultOptions, ...options } };
+}
+
+const runs = new WeakMap<Env<unknown>, Run<unknown>>();
+const runOf = <C>(env: Env<C>): Run<C> => {
+  let r = runs.get(env as Env<unknown>);
+  if (r === undefined) {
+    r = new Run(env as Env<unknown>);
+    runs.set(env as Env<unknown>, r);
+  }
+  return r as Run<C>;
+};
+
+// Runs a program. The completion callback receives the last form's value; failures go to the
+// environment's error handler, a future past its limit to its timeout callback.
+export function run<C>(program: Program, env: Env<C>, onComplete: (value: Value) => void): void {
+  const machine = new Machine(runOf(env), (outcome) => {
+    switch (outcome.tag) {
+      case 'ok':
+        onComplete(outcome.value);
+        return;
+      case 'error':
+        env.errorHandler.onError(outcome.error);
+        return;
+      case 'timeout':
+        env.errorHandler.onTimeout();
+        return;
+      default: {
+        const never: never = outcome;
+        return never;
+      }
+    }
+  });
+  machine.start(program.main);
+}
+
+// Calls a script function from host code, within the run of `env` (its definitions and its
+// effect handler). Resolves with the function's value, rejects with a `ScriptError`.
+export function apply<C>(env: Env<C>, fn: Value, args: readonly Value[]): Promise<Value> {
+  return new Promise((resolve, reject) => {
+    const machine = new Machine(runOf(env), (outcome) => {
+      if (outcome.tag === 'ok') resolve(outcome.value);
+      else reject(outcome.tag === 'error' ? outcome.error : Timeout);
+    });
+    machine.startApply(fn, args);
+  });
+}

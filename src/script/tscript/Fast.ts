@@ -1,0 +1,104 @@
+import { force, map, type MapEntry, equal, type RunContextLike, type Scope, type Value, vec } from './Value';
+
+// The fast path of evaluation, built once per node by the parser: a node that only names
+// values and calls pure natives is computed by plain function calls, without the evaluator's
+// frames. `undefined` means "not here": the evaluator then takes the node step by step.
+
+export interface Resolver {
+  readonly ctx: RunContextLike;
+  global(name: string, line: number): Value;
+}
+
+export type Fast = (scope: Scope | undefined, m: Resolver) => Value | undefined;
+
+export const bail: Fast = () => undefined;
+
+export const lit =
+  (v: Value): Fast =>
+  () =>
+    v;
+
+export const local = (depth: number, index: number): Fast => {
+  switch (depth) {
+    case 0:
+      return (s) => (s as Scope).values[index];
+    case 1:
+      return (s) => ((s as Scope).parent as Scope).values[index];
+    default:
+      return (s) => {
+        let x = s as Scope;
+        for (let d = depth; d > 0; d--) x = x.parent as Scope;
+        return x.values[index];
+      };
+  }
+};
+
+export const global =
+  (name: string, line: number): Fast =>
+  (_s, m) =>
+    m.global(name, line);
+
+const arg = (v: Value): Value => (v.tag === 'lazy' ? force(v) : v);
+
+export const call = (head: Fast, args: readonly Fast[]): Fast => {
+  const n = args.length;
+  const pureNative = (f: Value): f is Value & { tag: 'native' } => f.tag === 'native' && f.pure;
+  if (n === 1) {
+    const a0 = args[0] as Fast;
+    return (s, m) => {
+      const f = head(s, m) as Value;
+      if (!pureNative(f)) return undefined;
+      const x = a0(s, m);
+      if (x === undefined) return undefined;
+      return f.call([arg(x)], m.ctx) as Value;
+    };
+  }
+  if (n === 2) {
+    const a0 = args[0] as Fast;
+    const a1 = args[1] as Fast;
+    return (s, m) => {
+      const f = head(s, m) as Value;
+      if (!pureNative(f)) return undefined;
+      const x = a0(s, m);
+      if (x === undefined) return undefined;
+      const y = a1(s, m);
+      if (y === undefined) return undefined;
+      return f.call([arg(x), arg(y)], m.ctx) as Value;
+    };
+  }
+  return (s, m) => {
+    const f = head(s, m) as Value;
+    if (!pureNative(f)) return undefined;
+    const vals: Value[] = new Array(n);
+    for (let i = 0; i < n; i++) {
+      const v = (args[i] as Fast)(s, m);
+      if (v === undefined) return undefined;
+      vals[i] = arg(v);
+    }
+    return f.call(vals, m.ctx) as Value;
+  };
+};
+
+export const makeMap = (vals: readonly Value[]): Value => {
+  const entries: MapEntry[] = [];
+  for (let i = 0; i < vals.length; i += 2) {
+    const k = vals[i] as Value;
+    const j = entries.findIndex(([x]) => equal(x, k));
+    if (j >= 0) entries[j] = [k, vals[i + 1] as Value];
+    else entries.push([k, vals[i + 1] as Value]);
+  }
+  return map(entries);
+};
+
+export const coll = (kind: 'vec' | 'map', items: readonly Fast[]): Fast => {
+  const n = items.length;
+  return (s, m) => {
+    const vals: Value[] = new Array(n);
+    for (let i = 0; i < n; i++) {
+      const v = (items[i] as Fast)(s, m);
+      if (v === undefined) return undefined;
+      vals[i] = v;
+    }
+    return kind === 'vec' ? vec(vals) : makeMap(vals);
+  };
+};

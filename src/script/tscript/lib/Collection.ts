@@ -1,0 +1,319 @@
+import { throw_ } from '../TScript_Errors';
+import {
+  bool,
+  equal,
+  FALSE,
+  int,
+  map,
+  type MapEntry,
+  type MapValue,
+  mapAssoc,
+  mapGet,
+  nil,
+  show,
+  TRUE,
+  truthy,
+  type Value,
+  vec,
+} from '../Value';
+import { argError, eachCall, fn, fnArg, intArg, type Library, mapArg, seqArg } from './Support';
+
+const items = seqArg;
+
+const get = (coll: Value, key: Value): Value | undefined => {
+  switch (coll.tag) {
+    case 'map':
+      return mapGet(coll, key);
+    case 'vec':
+      return key.tag === 'int' ? coll.items[key.value] : undefined;
+    default:
+      return undefined;
+  }
+};
+
+const order = (a: Value, b: Value): number => {
+  if ((a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')) return a.value - b.value;
+  if (a.tag === 'string' && b.tag === 'string') return a.value < b.value ? -1 : a.value > b.value ? 1 : 0;
+  if (a.tag === 'date' && b.tag === 'date') return a.value.getTime() - b.value.getTime();
+  if (a.tag === 'keyword' && b.tag === 'keyword') return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+  return throw_('cannot order ' + show(a) + ' and ' + show(b));
+};
+
+const merge = (entries: readonly MapEntry[], more: readonly MapEntry[]): Value =>
+  more.reduce((m, [k, v]) => mapAssoc(m, k, v), map(entries));
+
+const pairOf = (name: string, v: Value): readonly [Value, Value] =>
+  v.tag === 'vec' && v.items.length === 2 ? [v.items[0] as Value, v.items[1] as Value] : argError(name, 1, 'a [key value] pair', v);
+
+export const Collection: Library = [
+  fn('vector', 0, Infinity, (args) => vec(args.slice())),
+  fn('hash-map', 0, Infinity, (args) => {
+    if (args.length % 2 !== 0) return throw_('hash-map needs a value for every key');
+    let m = map([]);
+    for (let i = 0; i < args.length; i += 2) m = mapAssoc(m, args[i] as Value, args[i + 1] as Value);
+    return m;
+  }),
+  fn('count', 1, 1, (args) => {
+    const v = args[0] as Value;
+    return int(v.tag === 'string' ? v.value.length : items('count', args, 0).length);
+  }),
+  fn('empty?', 1, 1, (args) => {
+    const v = args[0] as Value;
+    return bool(v.tag === 'string' ? v.value.length === 0 : items('empty?', args, 0).length === 0);
+  }),
+  fn('first', 1, 1, (args) => items('first', args, 0)[0] ?? nil),
+  fn('second', 1, 1, (args) => items('second', args, 0)[1] ?? nil),
+  fn('last', 1, 1, (args) => items('last', args, 0).at(-1) ?? nil),
+  fn('rest', 1, 1, (args) => vec(items('rest', args, 0).slice(1))),
+  fn('nth', 2, 3, (args) => {
+    const xs = items('nth', args, 0);
+    const i = intArg('nth', args, 1);
+    const v = i >= 0 ? xs[i] : undefined;
+    if (v !== undefined) return v;
+    return args[2] ?? throw_('nth: index ' + String(i) + ' out of range for ' + String(xs.length) + ' items');
+  }),
+  fn('get', 2, 3, (args) => get(args[0] as Value, args[1] as Value) ?? args[2] ?? nil),
+  fn('get-in', 2, 3, (args) => {
+    let v: Value | undefined = args[0] as Value;
+    for (const k of items('get-in', args, 1)) {
+      v = v === undefined ? undefined : get(v, k);
+    }
+    return v ?? args[2] ?? nil;
+  }),
+  fn('contains?', 2, 2, (args) => {
+    const c = args[0] as Value;
+    const k = args[1] as Value;
+    if (c.tag === 'map') return bool(mapGet(c, k) !== undefined);
+    return bool(items('contains?', args, 0).some((x) => equal(x, k)));
+  }),
+  fn('conj', 1, Infinity, (args) => {
+    const c = args[0] as Value;
+    const more = args.slice(1);
+    if (c.tag === 'map') return merge(c.entries, more.map((p) => pairOf('conj', p)));
+    if (c.tag === 'nil' || c.tag === 'vec') return vec([...(c.tag === 'vec' ? c.items : []), ...more]);
+    return argError('conj', 0, 'a vector or a map', c);
+  }),
+  fn('assoc', 3, Infinity, (args) => {
+    const c = args[0] as Value;
+    if ((args.length - 1) % 2 !== 0) return throw_('assoc needs a value for every key');
+    if (c.tag === 'vec') {
+      const out = c.items.slice();
+      for (let i = 1; i < args.length; i += 2) {
+        const k = args[i] as Value;
+        if (k.tag !== 'int' || k.value < 0 || k.value > out.length) return throw_('assoc: index out of range');
+        out[k.value] = args[i + 1] as Value;
+      }
+      return vec(out);
+    }
+    let m = c.tag === 'nil' ? map([]) : mapArg('assoc', args, 0);
+    for (let i = 1; i < args.length; i += 2) m = mapAssoc(m, args[i] as Value, args[i + 1] as Value);
+    return m;
+  }),
+  fn('dissoc', 1, Infinity, (args) => {
+    const m = mapArg('dissoc', args, 0);
+    const drop = args.slice(1);
+    return map(m.entries.filter(([k]) => !drop.some((d) => equal(d, k))));
+  }),
+  fn('keys', 1, 1, (args) => vec(mapArg('keys', args, 0).entries.map(([k]) => k))),
+  fn('vals', 1, 1, (args) => vec(mapArg('vals', args, 0).entries.map(([, v]) => v))),
+  fn('merge', 0, Infinity, (args) =>
+    args.reduce<Value>(
+      (acc, m, i) => (m.tag === 'nil' ? acc : merge((acc as MapValue).entries, mapArg('merge', args, i).entries)),
+      map([]),
+    ),
+  ),
+  fn('concat', 0, Infinity, (args) => vec(args.flatMap((_, i) => items('concat', args, i)))),
+  fn('reverse', 1, 1, (args) => vec(items('reverse', args, 0).slice().reverse())),
+  fn('take', 2, 2, (args) => vec(items('take', args, 1).slice(0, Math.max(0, intArg('take', args, 0))))),
+  fn('drop', 2, 2, (args) => vec(items('drop', args, 1).slice(Math.max(0, intArg('drop', args, 0))))),
+  fn('distinct', 1, 1, (args) => {
+    const out: Value[] = [];
+    for (const x of items('distinct', args, 0)) if (!out.some((y) => equal(x, y))) out.push(x);
+    return vec(out);
+  }),
+  fn('range', 1, 3, (args) => {
+    const [start, end, step] =
+      args.length === 1
+        ? [0, intArg('range', args, 0), 1]
+        : [intArg('range', args, 0), intArg('range', args, 1), args.length === 3 ? intArg('range', args, 2) : 1];
+    if (step === 0) return throw_('range: step must not be 0');
+    const n = Math.max(0, Math.ceil((end - start) / step));
+    if (n > 1_000_000) return throw_('range: more than 1000000 items');
+    return vec(Array.from({ length: n }, (_, i) => int(start + i * step)));
+  }),
+  fn('sort', 1, 1, (args) => vec(items('sort', args, 0).slice().sort(order))),
+  fn(
+    'sort-by',
+    2,
+    2,
+    (args) => {
+      const xs = items('sort-by', args, 1);
+      const ks: Value[] = [];
+      return eachCall(
+        fnArg('sort-by', args, 0),
+        xs,
+        (x) => [x],
+        (k) => {
+          ks.push(k);
+          return 'go';
+        },
+        () => {
+          const idx = xs.map((_, i) => i).sort((a, b) => order(ks[a] as Value, ks[b] as Value) || a - b);
+          return vec(idx.map((i) => xs[i] as Value));
+        },
+      );
+    },
+    false,
+  ),
+  fn(
+    'map',
+    2,
+    2,
+    (args) => {
+      const out: Value[] = [];
+      return eachCall(
+        fnArg('map', args, 0),
+        items('map', args, 1),
+        (x) => [x],
+        (r) => {
+          out.push(r);
+          return 'go';
+        },
+        () => vec(out),
+      );
+    },
+    false,
+  ),
+  fn(
+    'map-indexed',
+    2,
+    2,
+    (args) => {
+      const out: Value[] = [];
+      return eachCall(
+        fnArg('map-indexed', args, 0),
+        items('map-indexed', args, 1),
+        (x, i) => [int(i), x],
+        (r) => {
+          out.push(r);
+          return 'go';
+        },
+        () => vec(out),
+      );
+    },
+    false,
+  ),
+  ...(['filter', 'remove'] as const).map((name) =>
+    fn(
+      name,
+      2,
+      2,
+      (args) => {
+        const xs = items(name, args, 1);
+        const out: Value[] = [];
+        return eachCall(
+          fnArg(name, args, 0),
+          xs,
+          (x) => [x],
+          (r, i) => {
+            if (truthy(r) === (name === 'filter')) out.push(xs[i] as Value);
+            return 'go';
+          },
+          () => vec(out),
+        );
+      },
+      false,
+    ),
+  ),
+  fn(
+    'reduce',
+    2,
+    3,
+    (args) => {
+      const f = fnArg('reduce', args, 0);
+      const all = items('reduce', args, args.length - 1);
+      let acc: Value;
+      let xs: readonly Value[];
+      if (args.length === 3) {
+        acc = args[1] as Value;
+        xs = all;
+      } else {
+        if (all.length === 0) return nil;
+        acc = all[0] as Value;
+        xs = all.slice(1);
+      }
+      return eachCall(
+        f,
+        xs,
+        (x) => [acc, x],
+        (r) => {
+          acc = r;
+          return 'go';
+        },
+        () => acc,
+      );
+    },
+    false,
+  ),
+  fn(
+    'some',
+    2,
+    2,
+    (args) => {
+      let found: Value = nil;
+      return eachCall(
+        fnArg('some', args, 0),
+        items('some', args, 1),
+        (x) => [x],
+        (r) => {
+          if (!truthy(r)) return 'go';
+          found = r;
+          return 'stop';
+        },
+        () => found,
+      );
+    },
+    false,
+  ),
+  fn(
+    'every?',
+    2,
+    2,
+    (args) => {
+      let all: Value = TRUE;
+      return eachCall(
+        fnArg('every?', args, 0),
+        items('every?', args, 1),
+        (x) => [x],
+        (r) => {
+          if (truthy(r)) return 'go';
+          all = FALSE;
+          return 'stop';
+        },
+        () => all,
+      );
+    },
+    false,
+  ),
+  fn(
+    'find',
+    2,
+    2,
+    (args) => {
+      const xs = items('find', args, 1);
+      let found: Value = nil;
+      return eachCall(
+        fnArg('find', args, 0),
+        xs,
+        (x) => [x],
+        (r, i) => {
+          if (!truthy(r)) return 'go';
+          found = xs[i] as Value;
+          return 'stop';
+        },
+        () => found,
+      );
+    },
+    false,
+  ),
+];

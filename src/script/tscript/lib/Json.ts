@@ -1,0 +1,85 @@
+import { throw_ } from '../TScript_Errors';
+import { err, float, int, keyword, map, nil, ok, show, string, TRUE, FALSE, type Value, vec } from '../Value';
+import { fn, type Library, str } from './Support';
+
+// JSON objects become maps with keyword keys; whole numbers become ints.
+export const fromJson = (j: unknown): Value => {
+  if (j === null || j === undefined) return nil;
+  switch (typeof j) {
+    case 'boolean':
+      return j ? TRUE : FALSE;
+    case 'number':
+      return Number.isSafeInteger(j) ? int(j) : float(j);
+    case 'string':
+      return string(j);
+    case 'object':
+      if (Array.isArray(j)) return vec(j.map(fromJson));
+      return map(Object.entries(j as Record<string, unknown>).map(([k, v]) => [keyword(k), fromJson(v)] as const));
+    default:
+      return nil;
+  }
+};
+
+const keyText = (k: Value): string => {
+  switch (k.tag) {
+    case 'keyword':
+      return k.name;
+    case 'string':
+      return k.value;
+    default:
+      return show(k);
+  }
+};
+
+export const toJson = (v: Value): unknown => {
+  switch (v.tag) {
+    case 'nil':
+      return null;
+    case 'int':
+    case 'float':
+      return Number.isFinite(v.value) ? v.value : throw_('json: ' + String(v.value) + ' has no JSON form');
+    case 'string':
+    case 'bool':
+    case 'uuid':
+      return v.value;
+    case 'keyword':
+      return v.name;
+    case 'date':
+      return v.value.toISOString();
+    case 'geopoint':
+      return { lon: v.lon, lat: v.lat };
+    case 'vec':
+      return v.items.map(toJson);
+    case 'map': {
+      const o: Record<string, unknown> = {};
+      for (const [k, x] of v.entries) Object.defineProperty(o, keyText(k), { value: toJson(x), enumerable: true, writable: true, configurable: true });
+      return o;
+    }
+    case 'regex':
+      return v.re.source;
+    case 'lazy':
+    case 'future':
+    case 'effect':
+    case 'host':
+    case 'closure':
+    case 'native':
+      return throw_('json: a ' + v.tag + ' value has no JSON form');
+    default: {
+      const never: never = v;
+      return never;
+    }
+  }
+};
+
+export const JsonLib: Library = [
+  fn('json/parse', 1, 1, (args) => {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(str('json/parse', args, 0));
+    } catch (e) {
+      return err(string(e instanceof Error ? e.message : String(e)));
+    }
+    return ok(fromJson(parsed));
+  }),
+  fn('json/stringify', 1, 1, (args) => string(JSON.stringify(toJson(args[0] as Value)))),
+];

@@ -1,0 +1,120 @@
+import { throw_ } from '../TScript_Errors';
+import {
+  CallRequest,
+  type Closure,
+  type DateValue,
+  type Geopoint,
+  isFunction,
+  type Keyword,
+  type MapValue,
+  type Native,
+  native,
+  type Regex,
+  type RunContextLike,
+  typeName,
+  type Value,
+  type Vec,
+} from '../Value';
+
+// Helpers for writing the libraries: argument checks whose failures read the same everywhere.
+
+export type Library = readonly (readonly [string, Native])[];
+
+export const describe = (v: Value | undefined): string => (v === undefined ? 'nothing' : typeName(v));
+
+export const argError = (name: string, i: number, expected: string, got: Value | undefined): never =>
+  throw_(name + ': argument ' + String(i + 1) + ' must be ' + expected + ', got ' + describe(got));
+
+export const arity = (name: string, args: readonly Value[], min: number, max = min): void => {
+  if (args.length < min || args.length > max) {
+    const want = min === max ? String(min) : max === Number.POSITIVE_INFINITY ? 'at least ' + String(min) : String(min) + ' to ' + String(max);
+    throw_(name + ' expects ' + want + ' argument' + (want === '1' ? '' : 's') + ', got ' + String(args.length));
+  }
+};
+
+type Fn = (args: readonly Value[], run: RunContextLike) => Value | CallRequest;
+
+// A library function with an arity check. `pure` marks functions that only compute a value.
+export const fn = (name: string, min: number, max: number, body: Fn, pure = true): readonly [string, Native] => [
+  name,
+  native(
+    name,
+    (args, run) => {
+      arity(name, args, min, max);
+      return body(args, run);
+    },
+    pure,
+  ),
+];
+
+export const num = (name: string, args: readonly Value[], i: number): number => {
+  const v = args[i];
+  return v !== undefined && (v.tag === 'int' || v.tag === 'float') ? v.value : argError(name, i, 'a number', v);
+};
+export const intArg = (name: string, args: readonly Value[], i: number): number => {
+  const v = args[i];
+  return v !== undefined && v.tag === 'int' ? v.value : argError(name, i, 'an int', v);
+};
+export const str = (name: string, args: readonly Value[], i: number): string => {
+  const v = args[i];
+  return v !== undefined && v.tag === 'string' ? v.value : argError(name, i, 'a string', v);
+};
+export const kw = (name: string, args: readonly Value[], i: number): Keyword => {
+  const v = args[i];
+  return v !== undefined && v.tag === 'keyword' ? v : argError(name, i, 'a keyword', v);
+};
+export const vecArg = (name: string, args: readonly Value[], i: number): Vec => {
+  const v = args[i];
+  return v !== undefined && v.tag === 'vec' ? v : argError(name, i, 'a vector', v);
+};
+export const mapArg = (name: string, args: readonly Value[], i: number): MapValue => {
+  const v = args[i];
+  return v !== undefined && v.tag === 'map' ? v : argError(name, i, 'a map', v);
+};
+export const fnArg = (name: string, args: readonly Value[], i: number): Closure | Native | Keyword => {
+  const v = args[i];
+  return v !== undefined && (isFunction(v) || v.tag === 'keyword') ? v : argError(name, i, 'a function', v);
+};
+export const dateArg = (name: string, args: readonly Value[], i: number): Date => {
+  const v = args[i];
+  return v !== undefined && v.tag === 'date' ? (v as DateValue).value : argError(name, i, 'a date', v);
+};
+export const geoArg = (name: string, args: readonly Value[], i: number): Geopoint => {
+  const v = args[i];
+  return v !== undefined && v.tag === 'geopoint' ? v : argError(name, i, 'a geopoint', v);
+};
+export const regexArg = (name: string, args: readonly Value[], i: number): Regex => {
+  const v = args[i];
+  return v !== undefined && v.tag === 'regex' ? v : argError(name, i, 'a regex', v);
+};
+
+// Items of a sequence argument: a vector, nil (empty), or a map (its entries as pairs).
+export const seqArg = (name: string, args: readonly Value[], i: number): readonly Value[] => {
+  const v = args[i];
+  if (v === undefined) return argError(name, i, 'a collection', v);
+  switch (v.tag) {
+    case 'vec':
+      return v.items;
+    case 'nil':
+      return [];
+    case 'map':
+      return v.entries.map(([k, x]) => ({ tag: 'vec', items: [k, x] }) as Vec);
+    default:
+      return argError(name, i, 'a collection', v);
+  }
+};
+
+// Calls `f` on each item in turn through the evaluator, then hands every result to `done`.
+export const eachCall = (
+  f: Value,
+  items: readonly Value[],
+  argsOf: (item: Value, index: number) => readonly Value[],
+  step: (result: Value, index: number) => 'go' | 'stop',
+  done: () => Value,
+): Value | CallRequest => {
+  const next = (i: number): Value | CallRequest => {
+    if (i >= items.length) return done();
+    return new CallRequest(f, argsOf(items[i] as Value, i), (r) => (step(r, i) === 'stop' ? done() : next(i + 1)));
+  };
+  return next(0);
+};
