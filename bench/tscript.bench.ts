@@ -1,50 +1,51 @@
-// Recursive fib(22) in TScript against the same function in plain TypeScript; the ratio of
-// their times is what we watch (target: at most 100).
-import { EffectHandler, ErrorHandler, Expr, make, parse, run } from '../src/script/tscript';
+// Recursive fib(22) in TScript against the same function in plain TypeScript, measured in
+// alternation; the ratio of their times is what we watch.
+
+import { performance } from 'node:perf_hooks';
 import { all } from '../src/script/Script_Builtins';
+import { EffectHandler, ErrorHandler, make, parse, run as runScript } from '../src/script/tscript';
+import { type BenchReport, pairedMedianMs } from './bench';
 
 const source = '(defn fib [n] (if (< n 2) n (+ (fib (- n 1)) (fib (- n 2))))) (fib 22)';
 
 const fib = (n: number): number => (n < 2 ? n : fib(n - 1) + fib(n - 2));
 
-const program = (() => {
-  const p = parse(source);
-  if (p.tag === 'error') throw new Error('benchmark script does not parse');
-  return p.value;
-})();
+const parsed = parse(source);
 
-const runOnce = (): Promise<number> =>
+// A long run pauses now and then to let the event loop breathe, so it completes later.
+const fibInTScript = (): Promise<number> =>
   new Promise((resolve, reject) => {
-    const env = make({}, all, EffectHandler.default, () => undefined, ErrorHandler.make(() => reject(new Error('Timeout')), reject));
-    run(program, env, (v) => resolve(v.tag === 'int' ? v.value : Number.NaN));
+    if (parsed.tag === 'error') throw new Error('the benchmark script does not parse');
+    const fail = (): void => reject(new Error('the benchmark script failed'));
+    const env = make({}, all, EffectHandler.default, () => undefined, ErrorHandler.make(fail, fail));
+    runScript(parsed.value, env, (v) => resolve(v.tag === 'int' ? v.value : Number.NaN));
   });
 
-const timeMs = async (f: () => unknown, rounds: number): Promise<number> => {
-  const t0 = performance.now();
-  for (let i = 0; i < rounds; i++) await f();
-  return (performance.now() - t0) / rounds;
-};
+const median = (xs: number[]): number => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)] as number;
 
-export const name = 'tscript fib(22) vs TypeScript';
-export const target = 100;
-
-export async function bench(): Promise<{ name: string; ratio: number; target: number; detail: string }> {
-  if ((await runOnce()) !== fib(22)) throw new Error('TScript fib(22) gave a wrong answer');
-  let sink = 0;
-  await timeMs(runOnce, 5);
-  for (let i = 0; i < 50; i++) sink += fib(22);
-  const script = await timeMs(runOnce, 20);
-  const native = await timeMs(() => {
-    sink += fib(22);
-  }, 500);
-  void Expr.nil;
-  const ratio = script / native;
+export async function run(): Promise<BenchReport> {
+  if ((await fibInTScript()) !== fib(22)) throw new Error('TScript fib(22) gave a wrong answer');
+  // The native time is far below the timer's grain: time a batch and divide.
+  const batch = 50;
+  const [nativeBatch] = pairedMedianMs(
+    () => {
+      for (let i = 0; i < batch; i++) fib(22);
+    },
+    () => {},
+  );
+  const native = nativeBatch / batch;
+  for (let i = 0; i < 5; i++) await fibInTScript();
+  const times: number[] = [];
+  for (let i = 0; i < 15; i++) {
+    const t0 = performance.now();
+    await fibInTScript();
+    times.push(performance.now() - t0);
+  }
+  const script = median(times);
   return {
-    name,
-    ratio,
-    target,
-    detail: 'tscript ' + script.toFixed(2) + ' ms, typescript ' + native.toFixed(4) + ' ms' + (sink < 0 ? '!' : ''),
+    name: 'tscript fib(22)',
+    ratio: script / native,
+    target: 100,
+    details: `TypeScript ${native.toFixed(3)} ms, TScript ${script.toFixed(1)} ms`,
   };
 }
-
-export default bench;

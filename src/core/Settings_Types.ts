@@ -54,7 +54,8 @@ const recently = (kind: RecentlyKind): JobFilter => ({ tag: 'recently', kind });
 const today: Day = { tag: 'today' };
 
 // Yesterday and tomorrow stand for the start of that day: every caller uses only the day.
-const startOfNextDay = (t: ISO8601): ISO8601 => DateOps.startOfLocalDay(DateOps.addMinutes(DateOps.endOfLocalDay(t), 1));
+const startOfNextDay = (t: ISO8601): ISO8601 =>
+  DateOps.startOfLocalDay(DateOps.addMinutes(DateOps.endOfLocalDay(t), 1));
 const startOfPreviousDay = (t: ISO8601): ISO8601 =>
   DateOps.startOfLocalDay(DateOps.addMinutes(DateOps.startOfLocalDay(t), -1));
 

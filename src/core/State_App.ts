@@ -28,7 +28,11 @@ export type Action =
   | { readonly tag: 'loaded' }
   | { readonly tag: 'filesRefresh' }
   | { readonly tag: 'filesRefreshed' }
-  | { readonly tag: 'filesUploadStarted'; readonly fileUuids: ReadonlyArray<Uuid>; readonly startedAt: ISO8601 }
+  | {
+      readonly tag: 'filesUploadStarted';
+      readonly fileUuids: ReadonlyArray<Uuid>;
+      readonly startedAt: ISO8601;
+    }
   | { readonly tag: 'filesUploadFinished' }
   | { readonly tag: 'networkInfoUpdated'; readonly info: NetworkInfo }
   | { readonly tag: 'appStateChanged'; readonly appState: string };
@@ -66,7 +70,10 @@ export function reducer(state: State, action: Action): State {
     case 'filesUploadStarted':
       return {
         ...state,
-        fileUploader: { ...state.fileUploader, status: { fileUuids: action.fileUuids, startedAt: action.startedAt } },
+        fileUploader: {
+          ...state.fileUploader,
+          status: { fileUuids: action.fileUuids, startedAt: action.startedAt },
+        },
       };
     case 'filesUploadFinished':
       return { ...state, fileUploader: { ...state.fileUploader, status: undefined } };

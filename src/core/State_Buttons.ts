@@ -3,7 +3,11 @@ import type { JobUuid, Uuid } from './Uuid';
 
 // A pressed button field: further presses on the job wait until the press is old enough or the
 // server has answered it.
-export type ButtonLock = { readonly fieldUuid: Uuid; readonly jobUuid: JobUuid; readonly triggeredAt: ISO8601 };
+export type ButtonLock = {
+  readonly fieldUuid: Uuid;
+  readonly jobUuid: JobUuid;
+  readonly triggeredAt: ISO8601;
+};
 
 // Oldest first.
 export type State = ReadonlyArray<ButtonLock>;
@@ -13,7 +17,11 @@ export type Action =
   | { readonly tag: 'remove'; readonly fieldUuid: Uuid; readonly jobUuid: JobUuid };
 
 export const Button = {
-  make: (fieldUuid: Uuid, jobUuid: JobUuid, triggeredAt: ISO8601): ButtonLock => ({ fieldUuid, jobUuid, triggeredAt }),
+  make: (fieldUuid: Uuid, jobUuid: JobUuid, triggeredAt: ISO8601): ButtonLock => ({
+    fieldUuid,
+    jobUuid,
+    triggeredAt,
+  }),
 } as const;
 
 export const initialState: State = [];

@@ -18,7 +18,9 @@ export const initial = initialState;
 export function reducer(state: State, action: Action): State {
   switch (action.tag) {
     case 'added':
-      return state.files.some((f) => f.uuid === action.file.uuid) ? state : make([...state.files, action.file]);
+      return state.files.some((f) => f.uuid === action.file.uuid)
+        ? state
+        : make([...state.files, action.file]);
     case 'uploaded':
       return state.files.some((f) => f.uuid === action.uuid)
         ? make(state.files.map((f) => (f.uuid === action.uuid ? { ...f, url: action.url } : f)))

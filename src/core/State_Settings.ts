@@ -1,15 +1,14 @@
 import { platform } from '../platform/Platform';
-import * as MeasurementSystem from '../storage/Settings_MeasurementSystem';
+import type { MeasurementSystem } from '../storage/Settings_MeasurementSystem';
+import * as MeasurementSystems from '../storage/Settings_MeasurementSystem';
 import { Camera } from './Config';
 import * as Intl_I18n from './Intl_I18n';
+import type { Language } from './Intl_Language';
 import * as Intl_Language from './Intl_Language';
-import * as PhotoQuality from './PhotoQuality';
+import type { PhotoQuality } from './PhotoQuality';
+import * as PhotoQualities from './PhotoQuality';
 import type { Option } from './Result';
 import { Filter, type JobFilter, type NavigationApp } from './Settings_Types';
-
-type Language = Intl_Language.Language;
-type MeasurementSystem = MeasurementSystem.MeasurementSystem;
-type PhotoQuality = PhotoQuality.PhotoQuality;
 
 export type Settings = {
   readonly defaultNavigationApp: Option<NavigationApp>;
@@ -46,26 +45,26 @@ export const make = (
 });
 
 const deviceMeasurementSystem = (): MeasurementSystem =>
-  platform.locale.usesMetricSystem() ? MeasurementSystem.international : MeasurementSystem.imperial;
+  platform.locale.usesMetricSystem() ? MeasurementSystems.international : MeasurementSystems.imperial;
 
 // Read once, when the code is loaded: the device's language and unit system at start-up.
 export const initialState: Settings = make(
   undefined,
   false,
   Intl_Language.fromString(Intl_I18n.locale()),
-  PhotoQuality.initial,
+  PhotoQualities.initial,
   deviceMeasurementSystem(),
 );
 export const initial = initialState;
 
 export const increasePhotoQuality = (quality: PhotoQuality): PhotoQuality => {
-  const candidate = PhotoQuality.add(quality, Camera.qualityStep);
-  return PhotoQuality.atMost(candidate, Camera.maxQuality) ? candidate : quality;
+  const candidate = PhotoQualities.add(quality, Camera.qualityStep);
+  return PhotoQualities.atMost(candidate, Camera.maxQuality) ? candidate : quality;
 };
 
 export const reducePhotoQuality = (quality: PhotoQuality): PhotoQuality => {
-  const candidate = PhotoQuality.sub(quality, Camera.qualityStep);
-  return PhotoQuality.atLeast(candidate, Camera.minQuality) ? candidate : quality;
+  const candidate = PhotoQualities.sub(quality, Camera.qualityStep);
+  return PhotoQualities.atLeast(candidate, Camera.minQuality) ? candidate : quality;
 };
 
 export function reducer(settings: Settings, action: Action): Settings {

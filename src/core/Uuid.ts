@@ -32,6 +32,8 @@ const ops = <U extends string>() => {
   } as const;
 };
 
-export const Uuid = { ...ops<Uuid>(), Validation } as const;
+const uuidOps = ops<Uuid>();
+// The comparator of ordered maps and sets keyed by uuid.
+export const Cmp = uuidOps.cmp;
+export const Uuid = { ...uuidOps, Cmp, Validation } as const;
 export const JobUuid = ops<JobUuid>();
-export const Cmp = Uuid.cmp;

@@ -2,7 +2,7 @@ import type { RequestParams } from '../api/RequestParams';
 import * as DateOps from './DateOps';
 import type { ISO8601 } from './DateTime';
 import { IO } from './IO';
-import * as Queue from './Queue';
+import * as List from './Queue';
 import { Uuid } from './Uuid';
 
 // What a background task does. Logging out on the server the session that has ended on the
@@ -20,9 +20,9 @@ export type WorkerTask = {
 
 export type WorkerQueue = {
   // First to run first.
-  readonly queue: Queue.Queue<WorkerTask>;
+  readonly queue: List.Queue<WorkerTask>;
   // Failed tasks, waiting for the next retry.
-  readonly retryQueue: Queue.Queue<WorkerTask>;
+  readonly retryQueue: List.Queue<WorkerTask>;
 };
 
 const toTopic = (payload: Payload): string => {
@@ -60,23 +60,30 @@ export const LoggedOut = {
 } as const;
 
 export const Retry = {
-  make: (task: WorkerTask): WorkerTask => ({ ...task, retries: task.retries + 1, scheduledAt: DateOps.now() }),
+  make: (task: WorkerTask): WorkerTask => ({
+    ...task,
+    retries: task.retries + 1,
+    scheduledAt: DateOps.now(),
+  }),
 } as const;
 
-const without = (tasks: Queue.Queue<WorkerTask>, task: WorkerTask): Queue.Queue<WorkerTask> =>
+const without = (tasks: List.Queue<WorkerTask>, task: WorkerTask): List.Queue<WorkerTask> =>
   tasks.filter((t) => t.uuid !== task.uuid);
 
-export const Queues = {
-  empty: { queue: Queue.empty, retryQueue: Queue.empty } as WorkerQueue,
-  make: (queue: ReadonlyArray<WorkerTask>): WorkerQueue => ({ queue, retryQueue: Queue.empty }),
+// The operations of the workers slice over its two lists.
+export const Queue = {
+  empty: { queue: List.empty, retryQueue: List.empty } as WorkerQueue,
+  make: (queue: ReadonlyArray<WorkerTask>): WorkerQueue => ({ queue, retryQueue: List.empty }),
   // The retry list is not looked at: only waiting tasks make a queue busy.
-  isEmpty: (q: WorkerQueue): boolean => Queue.isEmpty(q.queue),
-  push: (q: WorkerQueue, task: WorkerTask): WorkerQueue => ({ ...q, queue: Queue.push(q.queue, task) }),
+  isEmpty: (q: WorkerQueue): boolean => List.isEmpty(q.queue),
+  push: (q: WorkerQueue, task: WorkerTask): WorkerQueue => ({ ...q, queue: List.push(q.queue, task) }),
   remove: (q: WorkerQueue, task: WorkerTask): WorkerQueue => ({ ...q, queue: without(q.queue, task) }),
   retry: (q: WorkerQueue, task: WorkerTask): WorkerQueue => ({
     queue: without(q.queue, task),
-    retryQueue: Queue.push(q.retryQueue, Retry.make(task)),
+    retryQueue: List.push(q.retryQueue, Retry.make(task)),
   }),
-  retryAll: (q: WorkerQueue): WorkerQueue => ({ queue: Queue.merge(q.queue, q.retryQueue), retryQueue: Queue.empty }),
+  retryAll: (q: WorkerQueue): WorkerQueue => ({
+    queue: List.merge(q.queue, q.retryQueue),
+    retryQueue: List.empty,
+  }),
 } as const;
-export { Queues as Queue };

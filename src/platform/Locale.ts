@@ -16,4 +16,5 @@ export interface Locale {
 
 // Only three countries keep the imperial units; the region of a locale decides.
 const imperialRegions: ReadonlySet<string> = new Set(['US', 'LR', 'MM']);
-export const isMetricRegion = (countryCode: string): boolean => !imperialRegions.has(countryCode.toUpperCase());
+export const isMetricRegion = (countryCode: string): boolean =>
+  !imperialRegions.has(countryCode.toUpperCase());

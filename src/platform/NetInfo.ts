@@ -3,7 +3,11 @@
 export type NetInfoCellularGeneration = '2g' | '3g' | '4g' | '5g';
 
 export type NetInfoDetails =
-  | { readonly kind: 'cellular'; readonly carrier: string | null; readonly cellularGeneration: NetInfoCellularGeneration | null }
+  | {
+      readonly kind: 'cellular';
+      readonly carrier: string | null;
+      readonly cellularGeneration: NetInfoCellularGeneration | null;
+    }
   | { readonly kind: 'other' };
 
 export type NetInfoState = {

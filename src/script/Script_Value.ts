@@ -1,6 +1,5 @@
 import type { Result } from '../core/Result';
 import type { Uuid } from '../core/Uuid';
-import { errorToString } from './tscript/TScript_Errors';
 import {
   Expr,
   makeFromPromise,
@@ -10,6 +9,7 @@ import {
   makeFutureWithTimeout,
   type Value,
 } from './tscript';
+import { errorToString } from './tscript/TScript_Errors';
 
 // The script values the host makes and reads.
 
@@ -72,6 +72,8 @@ export const err = Expr.err;
 
 // An ok result keeps its value; an error result becomes an error pair with its message.
 export const decodeResult = (r: Result<Value, unknown>): Value =>
-  r.tag === 'ok' ? ok(r.value) : err(Expr.string(r.error instanceof Error ? r.error.message : errorToString(r.error)));
+  r.tag === 'ok'
+    ? ok(r.value)
+    : err(Expr.string(r.error instanceof Error ? r.error.message : errorToString(r.error)));
 
 export { makeFromPromise, makeFuture, makeFutureNoTimeout, makeFutureWithOptTimeout, makeFutureWithTimeout };

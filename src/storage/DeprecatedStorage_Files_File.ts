@@ -35,6 +35,19 @@ export const make = (
   mimeType: Option<MimeType>,
   jobUuid: JobUuid,
   fieldUuid: Uuid,
-): LocalFile => ({ uuid, path, previewPath, url, name, checksum, width, height, size, mimeType, jobUuid, fieldUuid });
+): LocalFile => ({
+  uuid,
+  path,
+  previewPath,
+  url,
+  name,
+  checksum,
+  width,
+  height,
+  size,
+  mimeType,
+  jobUuid,
+  fieldUuid,
+});
 
 export const uuid = (f: LocalFile): Uuid => f.uuid;

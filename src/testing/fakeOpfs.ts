@@ -57,7 +57,9 @@ class FakeFileHandle {
     private readonly file: FakeFile,
   ) {}
   async getFile(): Promise<File> {
-    return new File([this.file.bytes as Uint8Array<ArrayBuffer>], this.name, { lastModified: this.file.lastModified });
+    return new File([this.file.bytes as Uint8Array<ArrayBuffer>], this.name, {
+      lastModified: this.file.lastModified,
+    });
   }
   async createWritable(options?: { keepExistingData?: boolean }): Promise<FakeWritable> {
     return new FakeWritable(this.file, options?.keepExistingData ?? false);

@@ -16,3 +16,13 @@ it.each([
   });
   expect([locale.decimalSeparator(), locale.groupingSeparator()]).toEqual([decimal, group]);
 });
+
+it.each([
+  [['en-US'], false],
+  [['en-GB', 'en-US'], true],
+  [['my-MM'], false],
+  [['fr'], true],
+])('a browser preferring %j uses the metric system: %s', (languages, metric) => {
+  vi.stubGlobal('navigator', { languages, language: languages[0] });
+  expect(webLocale().usesMetricSystem()).toBe(metric);
+});

@@ -10,7 +10,13 @@ export type Node = NodeBody & { readonly fast: Fast };
 type NodeBody =
   | { readonly t: 'lit'; readonly line: number; readonly v: Value }
   // depth -1: not bound by the enclosing forms, resolved at run time by name
-  | { readonly t: 'sym'; readonly line: number; readonly name: string; readonly depth: number; readonly index: number }
+  | {
+      readonly t: 'sym';
+      readonly line: number;
+      readonly name: string;
+      readonly depth: number;
+      readonly index: number;
+    }
   | { readonly t: 'vec'; readonly line: number; readonly items: readonly Node[]; readonly simple: boolean }
   | {
       readonly t: 'map';
@@ -42,7 +48,13 @@ type NodeBody =
       readonly values: readonly Node[];
       readonly body: Node;
     }
-  | { readonly t: 'if'; readonly line: number; readonly cond: Node; readonly then: Node; readonly else: Node }
+  | {
+      readonly t: 'if';
+      readonly line: number;
+      readonly cond: Node;
+      readonly ifTrue: Node;
+      readonly ifFalse: Node;
+    }
   | { readonly t: 'do'; readonly line: number; readonly body: readonly Node[] }
   | { readonly t: 'and'; readonly line: number; readonly items: readonly Node[] }
   | { readonly t: 'or'; readonly line: number; readonly items: readonly Node[] }

@@ -1,5 +1,5 @@
-import { throw_ } from './TScript_Errors';
 import { describe } from './lib/Support';
+import { throw_ } from './TScript_Errors';
 import {
   type Closure,
   type DateValue,
@@ -50,7 +50,9 @@ export const Arg = {
   vec: arg<Vec>('a vector', (v) => (v.tag === 'vec' ? v : noMatch)),
   date: arg<Date>('a date', (v) => (v.tag === 'date' ? (v as DateValue).value : noMatch)),
   geopoint: arg<Geopoint>('a geopoint', (v) => (v.tag === 'geopoint' ? v : noMatch)),
-  function: arg<Closure | Native>('a function', (v) => (v.tag === 'closure' || v.tag === 'native' ? v : noMatch)),
+  function: arg<Closure | Native>('a function', (v) =>
+    v.tag === 'closure' || v.tag === 'native' ? v : noMatch,
+  ),
   // A host value the refinement recognises.
   host: <A>(expected: string, refine: (h: unknown) => A | undefined): Arg<A> =>
     arg(expected, (v) => {
@@ -67,20 +69,34 @@ export const Arg = {
 
 const decodeAll = (name: string, args: readonly Value[], decoders: readonly Arg<unknown>[]): unknown[] => {
   if (args.length > decoders.length)
-    throw_(name + ' expects at most ' + String(decoders.length) + ' argument' + (decoders.length === 1 ? '' : 's') + ', got ' + String(args.length));
+    throw_(
+      name +
+        ' expects at most ' +
+        String(decoders.length) +
+        ' argument' +
+        (decoders.length === 1 ? '' : 's') +
+        ', got ' +
+        String(args.length),
+    );
   return decoders.map((d, i) => {
     const r = d.decode(args[i]);
-    if (r === noMatch) throw_(name + ': argument ' + String(i + 1) + ' must be ' + d.expected + ', got ' + describe(args[i]));
+    if (r === noMatch)
+      throw_(name + ': argument ' + String(i + 1) + ' must be ' + d.expected + ', got ' + describe(args[i]));
     return r;
   });
 };
 
 const answer = (a: Answer): Value => (a instanceof Failure ? throw_(a.message) : a);
 
-const bind = (name: string, decoders: readonly Arg<unknown>[], op: (xs: unknown[], run: RunContextLike) => Answer): Native =>
-  native(name, (args, run) => answer(op(decodeAll(name, args, decoders), run)));
+const bind = (
+  name: string,
+  decoders: readonly Arg<unknown>[],
+  op: (xs: unknown[], run: RunContextLike) => Answer,
+): Native => native(name, (args, run) => answer(op(decodeAll(name, args, decoders), run)));
 
-export type ContextDecoded<C, A> = (context: C) => { readonly tag: 'ok'; readonly value: A } | { readonly tag: 'error'; readonly error: string };
+export type ContextDecoded<C, A> = (
+  context: C,
+) => { readonly tag: 'ok'; readonly value: A } | { readonly tag: 'error'; readonly error: string };
 
 export const Binding = {
   fn0: (name: string, op: () => Answer): Native => bind(name, [], () => op()),

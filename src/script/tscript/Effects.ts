@@ -1,7 +1,14 @@
-import { type ContinuedProof, type Continuation, continued, continuedProof, type RunContext, type Step } from './Eval';
+import {
+  type Continuation,
+  type ContinuedProof,
+  continued,
+  continuedProof,
+  type RunContext,
+  type Step,
+} from './Eval';
 import type { LogPayload } from './lib/Debug';
 import type { RandomPayload } from './lib/Random';
-import { float, int, type LogLevel, nil, uuid, type EffectRequest } from './Value';
+import { type EffectRequest, float, int, type LogLevel, nil, uuid } from './Value';
 
 const rank: Readonly<Record<LogLevel, number>> = { debug: 0, info: 1, warn: 2, error: 3 };
 
@@ -17,10 +24,14 @@ const randomUuid = (): string => {
   b[6] = ((b[6] as number) & 0x0f) | 0x40;
   b[8] = ((b[8] as number) & 0x3f) | 0x80;
   const h = [...b].map((x) => x.toString(16).padStart(2, '0')).join('');
-  return h.slice(0, 8) + '-' + h.slice(8, 12) + '-' + h.slice(12, 16) + '-' + h.slice(16, 20) + '-' + h.slice(20);
+  return (
+    h.slice(0, 8) + '-' + h.slice(8, 12) + '-' + h.slice(12, 16) + '-' + h.slice(16, 20) + '-' + h.slice(20)
+  );
 };
 
-const random = (p: RandomPayload): ReturnType<typeof float> | ReturnType<typeof int> | ReturnType<typeof uuid> => {
+const random = (
+  p: RandomPayload,
+): ReturnType<typeof float> | ReturnType<typeof int> | ReturnType<typeof uuid> => {
   switch (p.kind) {
     case 'int':
       return int(p.min + Math.floor(Math.random() * (p.max - p.min)));

@@ -10,8 +10,6 @@ import {
   force,
   inspect,
   type LogLevel,
-  map,
-  type MapEntry,
   mapGet,
   nil,
   type RunOptions,
@@ -33,7 +31,10 @@ export type ErrorHandler = {
 };
 
 export const ErrorHandler = {
-  make: (onTimeout: () => void, onError: (error: ScriptError) => void): ErrorHandler => ({ onTimeout, onError }),
+  make: (onTimeout: () => void, onError: (error: ScriptError) => void): ErrorHandler => ({
+    onTimeout,
+    onError,
+  }),
 } as const;
 
 // What a continuation returns: a mark that the effect has been answered with a value. The
@@ -83,12 +84,14 @@ export const continued = (step: Step | ContinuedProof): void => {
   if (step instanceof Step) step.machine.resume(step);
 };
 
-type Outcome = { readonly tag: 'ok'; readonly value: Value } | { readonly tag: 'error'; readonly error: ScriptError };
+type Outcome =
+  { readonly tag: 'ok'; readonly value: Value } | { readonly tag: 'error'; readonly error: ScriptError };
 
 // State shared by the machines of one run: the top-level script and the calls host code makes
 // into its functions see the same definitions.
 class Run<C> {
   readonly globals = new Map<string, Value>();
+  version = 0;
   constructor(readonly env: Env<C>) {}
 }
 
@@ -121,11 +124,11 @@ class DefF {
 }
 class CallF {
   readonly t = 'call';
-  fn: Value | undefined = undefined;
-  readonly args: Value[] = [];
   constructor(
     readonly node: Node & { t: 'call' },
     readonly scope: Scope | undefined,
+    public fn: Value | undefined,
+    readonly args: Value[],
   ) {}
 }
 class CollF {
@@ -180,7 +183,8 @@ export function matchPattern(p: Pattern, v: Value, out: Value[]): boolean {
       const items = value.items;
       const n = p.items.length;
       if (p.rest === undefined ? items.length !== n : items.length < n) return false;
-      for (let i = 0; i < n; i++) if (!matchPattern(p.items[i] as Pattern, items[i] as Value, out)) return false;
+      for (let i = 0; i < n; i++)
+        if (!matchPattern(p.items[i] as Pattern, items[i] as Value, out)) return false;
       return p.rest === undefined || matchPattern(p.rest, vec(items.slice(n)), out);
     }
     case 'map': {
@@ -205,6 +209,7 @@ export class Machine<C> implements Resolver {
   private pendingResume: Step | undefined = undefined;
   private pendingFail: string | undefined = undefined;
   private sliceStart = 0;
+  private steps = 0;
   private enterNode: Node | undefined = undefined;
   private enterScope: Scope | undefined = undefined;
   readonly ctx: RunContext<C>;
@@ -287,6 +292,18 @@ export class Machine<C> implements Resolver {
     this.finish({ tag: 'error', error });
   }
 
+  get globalsKey(): object {
+    return this.run;
+  }
+
+  get globalsVersion(): number {
+    return this.run.version;
+  }
+
+  cacheable(name: string): boolean {
+    return this.run.globals.has(name) || this.run.env.bindings.has(name);
+  }
+
   global(name: string, line: number): Value {
     const run = this.run;
     const g = run.globals.get(name);
@@ -348,7 +365,9 @@ export class Machine<C> implements Resolver {
       );
     }
     if (this.stack.length > this.run.env.options.maxDepth)
-      fail('call depth limit of ' + String(this.run.env.options.maxDepth) + ' exceeded in ' + (fn.name || 'fn'));
+      fail(
+        'call depth limit of ' + String(this.run.env.options.maxDepth) + ' exceeded in ' + (fn.name || 'fn'),
+      );
     let names = fn.params;
     let values: Value[];
     // The argument array is the caller's own (a call frame's, or a native's request), never
@@ -392,7 +411,10 @@ export class Machine<C> implements Resolver {
       this.token++;
       fail(text);
     }
-    const answered = r instanceof Step && r.machine === (this as Machine<unknown>) && r.token === token ? r : this.pendingResume;
+    const answered =
+      r instanceof Step && r.machine === (this as Machine<unknown>) && r.token === token
+        ? r
+        : this.pendingResume;
     this.pendingResume = undefined;
     if (answered !== undefined && answered.token === this.token) {
       this.token++;
@@ -461,6 +483,9 @@ export class Machine<C> implements Resolver {
       for (;;) {
         if (--budget === 0) {
           budget = checkEvery;
+          this.steps += checkEvery;
+          if (this.steps > this.run.env.options.maxSteps)
+            fail('step limit of ' + String(this.run.env.options.maxSteps) + ' exceeded');
           if (Date.now() - this.sliceStart > sliceMs) {
             this.pause(node, scope, value);
             return;
@@ -479,19 +504,29 @@ export class Machine<C> implements Resolver {
             case 'call': {
               const fnNode = node.fn;
               if (fnNode.t !== 'sym') {
-                stack.push(new CallF(node, scope));
+                stack.push(new CallF(node, scope, undefined, []));
                 node = fnNode;
                 break;
               }
-              const f = new CallF(node, scope);
-              f.fn = fnNode.fast(scope, this) as Value;
-              const pending = this.fillArgs(f);
+              const head = fnNode.fast(scope, this) as Value;
+              const argNodes = node.args;
+              const args: Value[] = [];
+              let pending: Node | undefined;
+              for (let i = 0; i < argNodes.length; i++) {
+                const a = argNodes[i] as Node;
+                const v = a.fast(scope, this);
+                if (v === undefined) {
+                  pending = a;
+                  break;
+                }
+                args.push(v);
+              }
               if (pending !== undefined) {
-                stack.push(f);
+                stack.push(new CallF(node, scope, head, args));
                 node = pending;
                 break;
               }
-              const r = this.apply(f.fn, f.args, node.line);
+              const r = this.apply(head, args, node.line);
               if (r === ENTER) {
                 node = this.enterNode;
                 scope = this.enterScope;
@@ -521,7 +556,7 @@ export class Machine<C> implements Resolver {
             }
             case 'if': {
               const c = node.cond.fast(scope, this);
-              if (c !== undefined) node = truthy(c) ? node.then : node.else;
+              if (c !== undefined) node = truthy(c) ? node.ifTrue : node.ifFalse;
               else {
                 stack.push(new IfF(node, scope));
                 node = node.cond;
@@ -558,7 +593,14 @@ export class Machine<C> implements Resolver {
               node = node.value;
               break;
             case 'fn':
-              value = { tag: 'closure', name: node.name, params: node.params, rest: node.rest, body: node.body, scope };
+              value = {
+                tag: 'closure',
+                name: node.name,
+                params: node.params,
+                rest: node.rest,
+                body: node.body,
+                scope,
+              };
               node = undefined;
               break;
             case 'match':
@@ -567,7 +609,7 @@ export class Machine<C> implements Resolver {
               break;
             default: {
               const never: never = node;
-              return never;
+              throw new Error('unknown node ' + String(never));
             }
           }
           continue;
@@ -579,7 +621,7 @@ export class Machine<C> implements Resolver {
         }
         switch (f.t) {
           case 'if':
-            node = truthy(value) ? f.node.then : f.node.else;
+            node = truthy(value) ? f.node.ifTrue : f.node.ifFalse;
             scope = f.scope;
             break;
           case 'seq': {
@@ -602,6 +644,7 @@ export class Machine<C> implements Resolver {
           }
           case 'def':
             this.run.globals.set(f.name, value);
+            this.run.version++;
             break;
           case 'call': {
             if (f.fn === undefined) f.fn = value;
@@ -662,7 +705,7 @@ export class Machine<C> implements Resolver {
           }
           default: {
             const never: never = f;
-            return never;
+            throw new Error('unknown frame ' + String(never));
           }
         }
       }
@@ -690,7 +733,14 @@ const defaultHttp: RunOptions['http'] = async (req) => {
   return { status: res.status, headers, body: await res.text() };
 };
 
-export const defaultOptions: RunOptions = { http: defaultHttp, logLevel: 'debug', maxDepth: 100_000 };
+// A script that never ends would keep its caller waiting and the device busy; past this many
+// steps (several seconds of work) the run ends with a runtime error.
+export const defaultOptions: RunOptions = {
+  http: defaultHttp,
+  logLevel: 'debug',
+  maxDepth: 100_000,
+  maxSteps: 50_000_000,
+};
 
 export function makeEnv<C>(
   context: C,
@@ -700,7 +750,14 @@ export function makeEnv<C>(
   errorHandler: ErrorHandler,
   options: Partial<RunOptions> = {},
 ): Env<C> {
-  return { context, bindings, effectHandler, lookup, errorHandler, options: { ...defaultOptions, ...options } };
+  return {
+    context,
+    bindings,
+    effectHandler,
+    lookup,
+    errorHandler,
+    options: { ...defaultOptions, ...options },
+  };
 }
 
 const runs = new WeakMap<Env<unknown>, Run<unknown>>();

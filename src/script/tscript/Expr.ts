@@ -1,6 +1,7 @@
 // The values and the effect protocol as host code sees them.
-export { continued, continuedProof } from './Eval';
+
 export { Failure, failure as fail } from './Binding';
+export { continued, continuedProof } from './Eval';
 export {
   bool,
   date,
@@ -16,8 +17,8 @@ export {
   int,
   keyword,
   Latitude,
-  lazy,
   Longitude,
+  lazy,
   map,
   mapGet,
   nil,

@@ -1,4 +1,4 @@
-import { force, map, type MapEntry, equal, type RunContextLike, type Scope, type Value, vec } from './Value';
+import { equal, force, type MapEntry, map, type RunContextLike, type Scope, type Value, vec } from './Value';
 
 // The fast path of evaluation, built once per node by the parser: a node that only names
 // values and calls pure natives is computed by plain function calls, without the evaluator's
@@ -6,7 +6,12 @@ import { force, map, type MapEntry, equal, type RunContextLike, type Scope, type
 
 export interface Resolver {
   readonly ctx: RunContextLike;
+  // Identifies what a cached global is valid for: the run's definitions as they stand now.
+  readonly globalsKey: object;
+  readonly globalsVersion: number;
   global(name: string, line: number): Value;
+  // Whether `global(name)` comes from the run's definitions or bindings (so it may be cached).
+  cacheable(name: string): boolean;
 }
 
 export type Fast = (scope: Scope | undefined, m: Resolver) => Value | undefined;
@@ -33,10 +38,22 @@ export const local = (depth: number, index: number): Fast => {
   }
 };
 
-export const global =
-  (name: string, line: number): Fast =>
-  (_s, m) =>
-    m.global(name, line);
+// A global name remembers what it resolved to until a `def` changes the run's definitions.
+export const global = (name: string, line: number): Fast => {
+  let key: object | undefined;
+  let version = -1;
+  let cached: Value | undefined;
+  return (_s, m) => {
+    if (key === m.globalsKey && version === m.globalsVersion) return cached;
+    const v = m.global(name, line);
+    if (m.cacheable(name)) {
+      key = m.globalsKey;
+      version = m.globalsVersion;
+      cached = v;
+    }
+    return v;
+  };
+};
 
 const arg = (v: Value): Value => (v.tag === 'lazy' ? force(v) : v);
 
@@ -63,6 +80,10 @@ export const call = (head: Fast, args: readonly Fast[]): Fast => {
       if (x === undefined) return undefined;
       const y = a1(s, m);
       if (y === undefined) return undefined;
+      if (f.call2 !== undefined) {
+        const r = f.call2(arg(x), arg(y));
+        if (r !== undefined) return r;
+      }
       return f.call([arg(x), arg(y)], m.ctx) as Value;
     };
   }

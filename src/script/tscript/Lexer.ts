@@ -16,7 +16,8 @@ const symbolStart = /[\p{L}_\-?!*+/<>=.%&$]/u;
 const intPattern = /^[+-]?\d+$/;
 const floatPattern = /^[+-]?\d+(\.\d+)?([eE][+-]?\d+)?$/;
 
-export type LexResult = { readonly tag: 'ok'; readonly tokens: Token[] } | { readonly tag: 'error'; readonly error: LexError };
+export type LexResult =
+  { readonly tag: 'ok'; readonly tokens: Token[] } | { readonly tag: 'error'; readonly error: LexError };
 
 export function lex(text: string): LexResult {
   const tokens: Token[] = [];
@@ -98,7 +99,8 @@ export function lex(text: string): LexResult {
       if (/^[+-]?\d/.test(word)) {
         if (intPattern.test(word)) {
           const v = Number(word);
-          if (!Number.isSafeInteger(v)) return err('integer out of range: ' + word + ' at line ' + String(line));
+          if (!Number.isSafeInteger(v))
+            return err('integer out of range: ' + word + ' at line ' + String(line));
           tokens.push({ k: 'int', n: v, line });
         } else if (floatPattern.test(word)) tokens.push({ k: 'float', n: Number(word), line });
         else return err('invalid number ' + word + ' at line ' + String(line));

@@ -28,4 +28,15 @@ export const Libraries = {
   Debug: DebugLib,
 } as const;
 
-export const joinOrder = ['Builtin', 'Math', 'JSON', 'HTTP', 'String', 'Collection', 'Date', 'Regex', 'Random', 'Geo'] as const;
+export const joinOrder = [
+  'Builtin',
+  'Math',
+  'JSON',
+  'HTTP',
+  'String',
+  'Collection',
+  'Date',
+  'Regex',
+  'Random',
+  'Geo',
+] as const;

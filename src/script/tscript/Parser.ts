@@ -10,8 +10,7 @@ import { FALSE, float, int, keyword, nil, string, TRUE, type Value } from './Val
 
 type Coll = { readonly f: 'list' | 'vec' | 'map'; readonly items: readonly Form[]; readonly line: number };
 type Form =
-  | Coll
-  | { readonly f: 'atom'; readonly tok: Exclude<Token, { k: 'open' | 'close' }>; readonly line: number };
+  Coll | { readonly f: 'atom'; readonly tok: Exclude<Token, { k: 'open' | 'close' }>; readonly line: number };
 
 // Source nesting deeper than this is refused, which keeps the reader and the fast path of the
 // evaluator (both recursive over the tree) far from the engine's stack limit.
@@ -42,7 +41,18 @@ function read(tokens: readonly Token[]): Form[] {
       else if (next.k === 'close') {
         pos++;
         if (next.ch !== closerOf[open])
-          fail(next.line, "expected '" + closerOf[open] + "' to close '" + open + "' of line " + String(tok.line) + ", found '" + next.ch + "'");
+          fail(
+            next.line,
+            "expected '" +
+              closerOf[open] +
+              "' to close '" +
+              open +
+              "' of line " +
+              String(tok.line) +
+              ", found '" +
+              next.ch +
+              "'",
+          );
         return { f: kindOf[open], items, line: tok.line };
       } else items.push(readForm(depth + 1));
     }
@@ -95,21 +105,33 @@ const locate = (lex: Lex, name: string): { depth: number; index: number } => {
 
 type Body = Node extends infer N ? (N extends { fast: unknown } ? Omit<N, 'fast'> : never) : never;
 
-const mk = (b: Body): Node => {
+const fastOf = (b: Body): Fast.Fast => {
   switch (b.t) {
     case 'lit':
-      return { ...b, fast: Fast.lit(b.v) };
+      return Fast.lit(b.v);
     case 'sym':
-      return { ...b, fast: b.depth >= 0 ? Fast.local(b.depth, b.index) : Fast.global(b.name, b.line) };
+      return b.depth >= 0 ? Fast.local(b.depth, b.index) : Fast.global(b.name, b.line);
     case 'call':
-      return { ...b, fast: b.simple ? Fast.call(b.fn.fast, b.args.map((a) => a.fast)) : Fast.bail };
+      return b.simple
+        ? Fast.call(
+            b.fn.fast,
+            b.args.map((a) => a.fast),
+          )
+        : Fast.bail;
     case 'vec':
     case 'map':
-      return { ...b, fast: b.simple ? Fast.coll(b.t, b.items.map((a) => a.fast)) : Fast.bail };
+      return b.simple
+        ? Fast.coll(
+            b.t,
+            b.items.map((a) => a.fast),
+          )
+        : Fast.bail;
     default:
-      return { ...b, fast: Fast.bail } as Node;
+      return Fast.bail;
   }
 };
+
+const mk = (b: Body): Node => ({ ...b, fast: fastOf(b) }) as Node;
 
 const nilNode = (line: number): Node => mk({ t: 'lit', line, v: nil });
 
@@ -119,7 +141,11 @@ const body = (forms: readonly Form[], line: number, lex: Lex): Node => {
   return mk({ t: 'do', line, body: forms.map((f) => compile(f, lex)) });
 };
 
-const params = (form: Form | undefined, line: number, what: string): { names: string[]; rest: string | undefined } => {
+const params = (
+  form: Form | undefined,
+  line: number,
+  what: string,
+): { names: string[]; rest: string | undefined } => {
   if (form === undefined || form.f !== 'vec') return fail(line, what + ' needs a parameter vector');
   const names: string[] = [];
   let rest: string | undefined;
@@ -128,7 +154,8 @@ const params = (form: Form | undefined, line: number, what: string): { names: st
     if (name === undefined) fail(form.line, what + ': parameters must be names');
     else if (name === '&') {
       rest = symbolName(form.items[i + 1]);
-      if (rest === undefined || i + 2 !== form.items.length) fail(form.line, what + ": '&' must be followed by one name");
+      if (rest === undefined || i + 2 !== form.items.length)
+        fail(form.line, what + ": '&' must be followed by one name");
       break;
     } else names.push(name);
   }
@@ -154,7 +181,8 @@ function pattern(form: Form, names: string[]): Pattern {
       const item = form.items[i] as Form;
       if (symbolName(item) === '&') {
         const restForm = form.items[i + 1];
-        if (restForm === undefined || i + 2 !== form.items.length) fail(form.line, "'&' in a pattern must be followed by one pattern");
+        if (restForm === undefined || i + 2 !== form.items.length)
+          fail(form.line, "'&' in a pattern must be followed by one pattern");
         return { p: 'vec', items, rest: pattern(restForm as Form, names) };
       }
       items.push(pattern(item, names));
@@ -205,14 +233,33 @@ function compileList(form: Coll, lex: Lex): Node {
       if (name === undefined) return fail(line, 'defn needs a name');
       const p = params(items[2], line, 'defn ' + name);
       const fnLex: Lex = { names: p.rest === undefined ? p.names : [...p.names, p.rest], parent: lex };
-      return mk({ t: 'def', line, name, value: mk({ t: 'fn', line, name, params: p.names, rest: p.rest, body: body(items.slice(3), line, fnLex) }) });
+      return mk({
+        t: 'def',
+        line,
+        name,
+        value: mk({
+          t: 'fn',
+          line,
+          name,
+          params: p.names,
+          rest: p.rest,
+          body: body(items.slice(3), line, fnLex),
+        }),
+      });
     }
     case 'fn': {
       const named = symbolName(items[1]);
       const at = named === undefined ? 1 : 2;
       const p = params(items[at], line, 'fn');
       const fnLex: Lex = { names: p.rest === undefined ? p.names : [...p.names, p.rest], parent: lex };
-      return mk({ t: 'fn', line, name: named ?? '', params: p.names, rest: p.rest, body: body(items.slice(at + 1), line, fnLex) });
+      return mk({
+        t: 'fn',
+        line,
+        name: named ?? '',
+        params: p.names,
+        rest: p.rest,
+        body: body(items.slice(at + 1), line, fnLex),
+      });
     }
     case 'let': {
       const bindings = items[1];
@@ -232,27 +279,44 @@ function compileList(form: Coll, lex: Lex): Node {
       return mk({ t: 'let', line, names, values, body: body(items.slice(2), line, letLex) });
     }
     case 'if':
-      if (n !== 3 && n !== 4) return fail(line, 'if needs a condition, a then form and an optional else form');
+      if (n !== 3 && n !== 4)
+        return fail(line, 'if needs a condition, a then form and an optional else form');
       return mk({
         t: 'if',
         line,
         cond: compile(items[1] as Form, lex),
-        then: compile(items[2] as Form, lex),
-        else: n === 4 ? compile(items[3] as Form, lex) : nilNode(line),
+        ifTrue: compile(items[2] as Form, lex),
+        ifFalse: n === 4 ? compile(items[3] as Form, lex) : nilNode(line),
       });
     case 'when':
       if (n < 2) return fail(line, 'when needs a condition');
-      return mk({ t: 'if', line, cond: compile(items[1] as Form, lex), then: body(items.slice(2), line, lex), else: nilNode(line) });
+      return mk({
+        t: 'if',
+        line,
+        cond: compile(items[1] as Form, lex),
+        ifTrue: body(items.slice(2), line, lex),
+        ifFalse: nilNode(line),
+      });
     case 'cond': {
       if ((n - 1) % 2 !== 0) return fail(line, 'cond needs a result for every condition');
       let node: Node = nilNode(line);
       for (let i = n - 2; i >= 1; i -= 2) {
-        node = mk({ t: 'if', line, cond: compile(items[i] as Form, lex), then: compile(items[i + 1] as Form, lex), else: node });
+        node = mk({
+          t: 'if',
+          line,
+          cond: compile(items[i] as Form, lex),
+          ifTrue: compile(items[i + 1] as Form, lex),
+          ifFalse: node,
+        });
       }
       return node;
     }
     case 'do':
-      return mk({ t: 'do', line, body: n === 1 ? [nilNode(line)] : items.slice(1).map((f) => compile(f, lex)) });
+      return mk({
+        t: 'do',
+        line,
+        body: n === 1 ? [nilNode(line)] : items.slice(1).map((f) => compile(f, lex)),
+      });
     case 'and':
     case 'or':
       return mk({ t: head, line, items: items.slice(1).map((f) => compile(f, lex)) });
@@ -294,7 +358,8 @@ function compile(form: Form, lex: Lex): Node {
   }
 }
 
-export type ParseResult = { readonly tag: 'ok'; readonly value: Program } | { readonly tag: 'error'; readonly error: ScriptError };
+export type ParseResult =
+  { readonly tag: 'ok'; readonly value: Program } | { readonly tag: 'error'; readonly error: ScriptError };
 
 export function parse(text: string): ParseResult {
   const lexed = lex(text);

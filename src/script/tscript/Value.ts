@@ -40,6 +40,9 @@ export type Native = {
   // into the script. The evaluator calls pure natives on its fast path.
   readonly pure: boolean;
   readonly call: NativeFn;
+  // A shortcut for two forced arguments that a pure native may offer for its common case
+  // (numbers, say); `undefined` from it means "take the general path".
+  readonly call2: ((a: Value, b: Value) => Value | undefined) | undefined;
 };
 
 export type Value =
@@ -124,6 +127,7 @@ export type RunOptions = {
   readonly http: HttpTransport;
   readonly logLevel: LogLevel;
   readonly maxDepth: number;
+  readonly maxSteps: number;
 };
 
 export type { Node, Pattern };
@@ -158,12 +162,12 @@ export const effect = (request: EffectRequest): EffectValue => ({ tag: 'effect',
 export const geopoint = (lon: Longitude, lat: Latitude): Geopoint => ({ tag: 'geopoint', lon, lat });
 export const date = (d: Date): DateValue => ({ tag: 'date', value: d });
 export const host = (value: unknown): HostValue => ({ tag: 'host', value });
-export const native = (name: string, call: NativeFn, pure = false): Native => ({
-  tag: 'native',
-  name,
-  pure,
-  call,
-});
+export const native = (
+  name: string,
+  call: NativeFn,
+  pure = false,
+  call2: Native['call2'] = undefined,
+): Native => ({ tag: 'native', name, pure, call, call2 });
 
 export const Longitude = { fromFloat: (f: number): Longitude => f as Longitude } as const;
 export const Latitude = { fromFloat: (f: number): Latitude => f as Latitude } as const;
@@ -204,6 +208,26 @@ export const mapAssoc = (m: MapValue, key: Value, value: Value): MapValue => {
   return map(entries);
 };
 
+// Host values are the host's plain records (a job's uuid, a field record): two made apart
+// from the same record are equal.
+const sameData = (x: unknown, y: unknown, depth: number): boolean => {
+  if (Object.is(x, y)) return true;
+  if (typeof x !== 'object' || typeof y !== 'object' || x === null || y === null || depth > 32) return false;
+  if (Array.isArray(x) !== Array.isArray(y) || Object.getPrototypeOf(x) !== Object.getPrototypeOf(y))
+    return false;
+  if (x instanceof Date) return y instanceof Date && x.getTime() === y.getTime();
+  const kx = Object.keys(x);
+  const ky = Object.keys(y);
+  return (
+    kx.length === ky.length &&
+    kx.every(
+      (k) =>
+        Object.hasOwn(y, k) &&
+        sameData((x as Record<string, unknown>)[k], (y as Record<string, unknown>)[k], depth + 1),
+    )
+  );
+};
+
 export const equal = (a: Value, b: Value): boolean => {
   if (a === b) return true;
   a = force(a);
@@ -224,7 +248,11 @@ export const equal = (a: Value, b: Value): boolean => {
     case 'regex':
       return b.tag === 'regex' && a.re.source === b.re.source && a.re.flags === b.re.flags;
     case 'vec':
-      return b.tag === 'vec' && a.items.length === b.items.length && a.items.every((x, i) => equal(x, b.items[i] as Value));
+      return (
+        b.tag === 'vec' &&
+        a.items.length === b.items.length &&
+        a.items.every((x, i) => equal(x, b.items[i] as Value))
+      );
     case 'map':
       return (
         b.tag === 'map' &&
@@ -239,7 +267,7 @@ export const equal = (a: Value, b: Value): boolean => {
     case 'date':
       return b.tag === 'date' && a.value.getTime() === b.value.getTime();
     case 'host':
-      return b.tag === 'host' && a.value === b.value;
+      return b.tag === 'host' && sameData(a.value, b.value, 0);
     case 'future':
     case 'effect':
     case 'closure':
@@ -271,7 +299,8 @@ const floatText = (n: number): string => {
 const dateText = (d: Date): string => (Number.isNaN(d.getTime()) ? 'Invalid Date' : d.toISOString());
 
 // The text a value reads as in source form (strings quoted); `show` is what `str` writes.
-export const inspect = (v: Value): string => (v.tag === 'string' ? JSON.stringify(v.value) : show(v, inspect));
+export const inspect = (v: Value): string =>
+  v.tag === 'string' ? JSON.stringify(v.value) : show(v, inspect);
 
 export const show = (v: Value, inner: (v: Value) => string = inspect): string => {
   switch (v.tag) {
@@ -307,7 +336,10 @@ export const show = (v: Value, inner: (v: Value) => string = inspect): string =>
       return dateText(v.value);
     case 'host': {
       const h = v.value as { toString?: unknown } | null;
-      return h !== null && typeof h === 'object' && Object.hasOwn(h, 'toString') && typeof h.toString === 'function'
+      return h !== null &&
+        typeof h === 'object' &&
+        Object.hasOwn(h, 'toString') &&
+        typeof h.toString === 'function'
         ? String(h.toString())
         : '#host';
     }

@@ -1,7 +1,8 @@
 // The TScript interpreter: parse a text once, make an environment per run, run it.
 import * as Expr from './Expr';
 
-export { Arg, type Answer, Binding, type ContextDecoded, Failure } from './Binding';
+export type { Program } from './Ast';
+export { type Answer, Arg, Binding, type ContextDecoded, Failure } from './Binding';
 export { EffectHandler, LogMessage } from './Effects';
 export {
   apply,
@@ -12,8 +13,8 @@ export {
   defaultOptions,
   type EffectHandler as EffectHandlerFn,
   type Env,
-  ErrorHandler,
   type ErrorChannel,
+  ErrorHandler,
   type Lookup,
   makeEnv as make,
   type RunContext,
@@ -28,13 +29,12 @@ export {
   makeFutureWithTimeout,
   type Start,
 } from './Future';
+export { joinOrder, Libraries, type Library } from './Libraries';
 export type { LogPayload } from './lib/Debug';
 export type { RandomPayload } from './lib/Random';
-export { joinOrder, Libraries, type Library } from './Libraries';
 export { type ParseResult, parse } from './Parser';
-export type { Program } from './Ast';
-export * as TScript_Errors from './TScript_Errors';
 export type { ScriptError } from './TScript_Errors';
+export * as TScript_Errors from './TScript_Errors';
 export type {
   EffectRequest,
   Future,

@@ -1,6 +1,6 @@
 // Test helpers: run a source text to its value or its error text.
 import { EffectHandler } from './Effects';
-import { type EffectHandler as Handler, ErrorHandler, makeEnv, run } from './Eval';
+import { ErrorHandler, type EffectHandler as Handler, makeEnv, run } from './Eval';
 import { joinOrder, Libraries } from './Libraries';
 import { parse } from './Parser';
 import { errorToString } from './TScript_Errors';

@@ -42,12 +42,25 @@ const compare =
     if (args.length === 2) {
       const a = args[0] as Value;
       const b = args[1] as Value;
-      if ((a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')) return ok(a.value, b.value) ? TRUE : FALSE;
+      if ((a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float'))
+        return ok(a.value, b.value) ? TRUE : FALSE;
     }
     const ns = nums(name, args);
     for (let i = 1; i < ns.length; i++) if (!ok(ns[i - 1] as number, ns[i] as number)) return FALSE;
     return TRUE;
   };
+
+// Two-argument shortcuts for the fast path; `undefined` leaves the case to the general code.
+const cmp2 =
+  (ok: (a: number, b: number) => boolean) =>
+  (a: Value, b: Value): Value | undefined =>
+    (a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')
+      ? ok(a.value, b.value)
+        ? TRUE
+        : FALSE
+      : undefined;
+const add2 = (a: Value, b: Value): Value | undefined => sumOfTwoInts([a, b], 1);
+const sub2 = (a: Value, b: Value): Value | undefined => sumOfTwoInts([a, b], -1);
 
 const uuidPattern = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
 
@@ -58,29 +71,88 @@ const divide = (name: string, args: readonly Value[], op: (a: number, b: number)
   return numeric(allInts(args), op(a, b));
 };
 
-const is =
-  (name: string, test: (v: Value) => boolean) =>
+const is = (name: string, test: (v: Value) => boolean) =>
   fn(name, 1, 1, (args) => bool(test(args[0] as Value)));
 
 export const Builtin: Library = [
-  fn('=', 1, Infinity, (args) => bool(args.every((a) => equal(a, args[0] as Value)))),
+  fn(
+    '=',
+    1,
+    Infinity,
+    (args) => bool(args.every((a) => equal(a, args[0] as Value))),
+    true,
+    (a, b) => bool(equal(a, b)),
+  ),
   fn('not=', 1, Infinity, (args) => bool(!args.every((a) => equal(a, args[0] as Value)))),
-  fn('<', 1, Infinity, compare('<', (a, b) => a < b)),
-  fn('<=', 1, Infinity, compare('<=', (a, b) => a <= b)),
-  fn('>', 1, Infinity, compare('>', (a, b) => a > b)),
-  fn('>=', 1, Infinity, compare('>=', (a, b) => a >= b)),
-  fn('+', 0, Infinity, (args) => {
-    const two = sumOfTwoInts(args, 1);
-    return two ?? numeric(allInts(args), nums('+', args).reduce((a, b) => a + b, 0));
-  }),
-  fn('*', 0, Infinity, (args) => numeric(allInts(args), nums('*', args).reduce((a, b) => a * b, 1))),
-  fn('-', 1, Infinity, (args) => {
-    const two = sumOfTwoInts(args, -1);
-    if (two !== undefined) return two;
-    const ns = nums('-', args);
-    const first = ns[0] as number;
-    return numeric(allInts(args), ns.length === 1 ? -first : ns.slice(1).reduce((a, b) => a - b, first));
-  }),
+  fn(
+    '<',
+    1,
+    Infinity,
+    compare('<', (a, b) => a < b),
+    true,
+    cmp2((a, b) => a < b),
+  ),
+  fn(
+    '<=',
+    1,
+    Infinity,
+    compare('<=', (a, b) => a <= b),
+    true,
+    cmp2((a, b) => a <= b),
+  ),
+  fn(
+    '>',
+    1,
+    Infinity,
+    compare('>', (a, b) => a > b),
+    true,
+    cmp2((a, b) => a > b),
+  ),
+  fn(
+    '>=',
+    1,
+    Infinity,
+    compare('>=', (a, b) => a >= b),
+    true,
+    cmp2((a, b) => a >= b),
+  ),
+  fn(
+    '+',
+    0,
+    Infinity,
+    (args) => {
+      const two = sumOfTwoInts(args, 1);
+      return (
+        two ??
+        numeric(
+          allInts(args),
+          nums('+', args).reduce((a, b) => a + b, 0),
+        )
+      );
+    },
+    true,
+    add2,
+  ),
+  fn('*', 0, Infinity, (args) =>
+    numeric(
+      allInts(args),
+      nums('*', args).reduce((a, b) => a * b, 1),
+    ),
+  ),
+  fn(
+    '-',
+    1,
+    Infinity,
+    (args) => {
+      const two = sumOfTwoInts(args, -1);
+      if (two !== undefined) return two;
+      const ns = nums('-', args);
+      const first = ns[0] as number;
+      return numeric(allInts(args), ns.length === 1 ? -first : ns.slice(1).reduce((a, b) => a - b, first));
+    },
+    true,
+    sub2,
+  ),
   fn('/', 2, 2, (args) => {
     const a = num('/', args, 0);
     const b = num('/', args, 1);

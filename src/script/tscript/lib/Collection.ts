@@ -4,9 +4,9 @@ import {
   equal,
   FALSE,
   int,
-  map,
   type MapEntry,
   type MapValue,
+  map,
   mapAssoc,
   mapGet,
   nil,
@@ -32,7 +32,8 @@ const get = (coll: Value, key: Value): Value | undefined => {
 };
 
 const order = (a: Value, b: Value): number => {
-  if ((a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')) return a.value - b.value;
+  if ((a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float'))
+    return a.value - b.value;
   if (a.tag === 'string' && b.tag === 'string') return a.value < b.value ? -1 : a.value > b.value ? 1 : 0;
   if (a.tag === 'date' && b.tag === 'date') return a.value.getTime() - b.value.getTime();
   if (a.tag === 'keyword' && b.tag === 'keyword') return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
@@ -43,7 +44,9 @@ const merge = (entries: readonly MapEntry[], more: readonly MapEntry[]): Value =
   more.reduce((m, [k, v]) => mapAssoc(m, k, v), map(entries));
 
 const pairOf = (name: string, v: Value): readonly [Value, Value] =>
-  v.tag === 'vec' && v.items.length === 2 ? [v.items[0] as Value, v.items[1] as Value] : argError(name, 1, 'a [key value] pair', v);
+  v.tag === 'vec' && v.items.length === 2
+    ? [v.items[0] as Value, v.items[1] as Value]
+    : argError(name, 1, 'a [key value] pair', v);
 
 export const Collection: Library = [
   fn('vector', 0, Infinity, (args) => vec(args.slice())),
@@ -89,7 +92,11 @@ export const Collection: Library = [
   fn('conj', 1, Infinity, (args) => {
     const c = args[0] as Value;
     const more = args.slice(1);
-    if (c.tag === 'map') return merge(c.entries, more.map((p) => pairOf('conj', p)));
+    if (c.tag === 'map')
+      return merge(
+        c.entries,
+        more.map((p) => pairOf('conj', p)),
+      );
     if (c.tag === 'nil' || c.tag === 'vec') return vec([...(c.tag === 'vec' ? c.items : []), ...more]);
     return argError('conj', 0, 'a vector or a map', c);
   }),
@@ -100,7 +107,8 @@ export const Collection: Library = [
       const out = c.items.slice();
       for (let i = 1; i < args.length; i += 2) {
         const k = args[i] as Value;
-        if (k.tag !== 'int' || k.value < 0 || k.value > out.length) return throw_('assoc: index out of range');
+        if (k.tag !== 'int' || k.value < 0 || k.value > out.length)
+          return throw_('assoc: index out of range');
         out[k.value] = args[i + 1] as Value;
       }
       return vec(out);
@@ -118,7 +126,8 @@ export const Collection: Library = [
   fn('vals', 1, 1, (args) => vec(mapArg('vals', args, 0).entries.map(([, v]) => v))),
   fn('merge', 0, Infinity, (args) =>
     args.reduce<Value>(
-      (acc, m, i) => (m.tag === 'nil' ? acc : merge((acc as MapValue).entries, mapArg('merge', args, i).entries)),
+      (acc, m, i) =>
+        m.tag === 'nil' ? acc : merge((acc as MapValue).entries, mapArg('merge', args, i).entries),
       map([]),
     ),
   ),
@@ -135,7 +144,11 @@ export const Collection: Library = [
     const [start, end, step] =
       args.length === 1
         ? [0, intArg('range', args, 0), 1]
-        : [intArg('range', args, 0), intArg('range', args, 1), args.length === 3 ? intArg('range', args, 2) : 1];
+        : [
+            intArg('range', args, 0),
+            intArg('range', args, 1),
+            args.length === 3 ? intArg('range', args, 2) : 1,
+          ];
     if (step === 0) return throw_('range: step must not be 0');
     const n = Math.max(0, Math.ceil((end - start) / step));
     if (n > 1_000_000) return throw_('range: more than 1000000 items');

@@ -23,7 +23,8 @@ const shift = (name: string, args: readonly Value[], sign: 1 | -1): Value => {
   const n = num(name, args, 1);
   const unit = args.length === 3 ? kw(name, args, 2).name : 'ms';
   const ms = Object.hasOwn(unitMs, unit) ? (unitMs[unit] as number) : undefined;
-  if (ms === undefined) return throw_(name + ': unknown unit :' + unit + ' (use :ms :seconds :minutes :hours :days :weeks)');
+  if (ms === undefined)
+    return throw_(name + ': unknown unit :' + unit + ' (use :ms :seconds :minutes :hours :days :weeks)');
   return date(new Date(d.getTime() + sign * n * ms));
 };
 
@@ -43,9 +44,15 @@ export const DateLib: Library = [
   fn('time/to-iso', 1, 1, (args) => string(dateArg('time/to-iso', args, 0).toISOString())),
   fn('time/from-ms', 1, 1, (args) => date(new Date(num('time/from-ms', args, 0)))),
   fn('time/to-ms', 1, 1, (args) => int(dateArg('time/to-ms', args, 0).getTime())),
-  fn('time/diff-ms', 2, 2, (args) => int(dateArg('time/diff-ms', args, 0).getTime() - dateArg('time/diff-ms', args, 1).getTime())),
-  fn('before?', 2, 2, (args) => bool(dateArg('before?', args, 0).getTime() < dateArg('before?', args, 1).getTime())),
-  fn('after?', 2, 2, (args) => bool(dateArg('after?', args, 0).getTime() > dateArg('after?', args, 1).getTime())),
+  fn('time/diff-ms', 2, 2, (args) =>
+    int(dateArg('time/diff-ms', args, 0).getTime() - dateArg('time/diff-ms', args, 1).getTime()),
+  ),
+  fn('before?', 2, 2, (args) =>
+    bool(dateArg('before?', args, 0).getTime() < dateArg('before?', args, 1).getTime()),
+  ),
+  fn('after?', 2, 2, (args) =>
+    bool(dateArg('after?', args, 0).getTime() > dateArg('after?', args, 1).getTime()),
+  ),
   fn(
     'time/sleep',
     1,

@@ -7,7 +7,13 @@ export type LogPayload = { readonly level: LogLevel; readonly message: () => str
 const text = (args: readonly Value[]): string => args.map((a) => show(a)).join(' ');
 
 const log = (name: string, level: LogLevel) =>
-  fn(name, 0, Number.POSITIVE_INFINITY, (args) => effect({ tag: 'log', payload: { level, message: () => text(args) } }), false);
+  fn(
+    name,
+    0,
+    Number.POSITIVE_INFINITY,
+    (args) => effect({ tag: 'log', payload: { level, message: () => text(args) } }),
+    false,
+  );
 
 export const DebugLib: Library = [
   log('console/log', 'info'),

@@ -17,7 +17,8 @@ export const GeoLib: Library = [
   fn('geo/point', 2, 2, (args) => {
     const lon = num('geo/point', args, 0);
     const lat = num('geo/point', args, 1);
-    if (!(lon >= -180 && lon <= 180)) return throw_('geo/point: longitude ' + String(lon) + ' outside -180..180');
+    if (!(lon >= -180 && lon <= 180))
+      return throw_('geo/point: longitude ' + String(lon) + ' outside -180..180');
     if (!(lat >= -90 && lat <= 90)) return throw_('geo/point: latitude ' + String(lat) + ' outside -90..90');
     return geopoint(Longitude.fromFloat(lon), Latitude.fromFloat(lat));
   }),

@@ -1,8 +1,22 @@
 import { makeFutureWithTimeout } from '../Future';
 import { throw_ } from '../TScript_Errors';
-import { err, int, keyword, map, type MapValue, mapGet, nil, ok, type RunContextLike, record, show, string, type Value } from '../Value';
-import { fn, type Library } from './Support';
+import {
+  err,
+  int,
+  keyword,
+  type MapValue,
+  map,
+  mapGet,
+  nil,
+  ok,
+  type RunContextLike,
+  record,
+  show,
+  string,
+  type Value,
+} from '../Value';
 import { fromJson, toJson } from './Json';
+import { fn, type Library } from './Support';
 
 const defaultTimeoutMs = 5000;
 
@@ -17,11 +31,13 @@ const checkedUrl = (name: string, v: Value | undefined): string => {
   } catch {
     return throw_(name + ': invalid URL ' + JSON.stringify(v.value));
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return throw_(name + ': only http and https URLs are allowed');
+  if (url.protocol !== 'https:' && url.protocol !== 'http:')
+    return throw_(name + ': only http and https URLs are allowed');
   return url.toString();
 };
 
-const headerKey = (k: Value): string => (k.tag === 'keyword' ? k.name : k.tag === 'string' ? k.value : show(k));
+const headerKey = (k: Value): string =>
+  k.tag === 'keyword' ? k.name : k.tag === 'string' ? k.value : show(k);
 
 const headersOf = (name: string, v: Value | undefined): Record<string, string> => {
   const out: Record<string, string> = {};
@@ -29,28 +45,48 @@ const headersOf = (name: string, v: Value | undefined): Record<string, string> =
   if (v.tag !== 'map') return throw_(name + ': :headers must be a map');
   for (const [k, x] of v.entries) {
     const key = headerKey(k);
-    if (!/^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/.test(key)) return throw_(name + ': invalid header name ' + JSON.stringify(key));
-    Object.defineProperty(out, key, { value: x.tag === 'string' ? x.value : show(x), enumerable: true, writable: true, configurable: true });
+    if (!/^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/.test(key))
+      return throw_(name + ': invalid header name ' + JSON.stringify(key));
+    Object.defineProperty(out, key, {
+      value: x.tag === 'string' ? x.value : show(x),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return out;
 };
 
 const request = (name: string, method: string | undefined, args: readonly Value[], run: RunContextLike) => {
   const first = args[0] as Value;
-  const opts: MapValue = first.tag === 'string' ? map([[keyword('url'), first]]) : first.tag === 'map' ? first : throw_(name + ': expects a URL string or an options map');
+  const opts: MapValue =
+    first.tag === 'string'
+      ? map([[keyword('url'), first]])
+      : first.tag === 'map'
+        ? first
+        : throw_(name + ': expects a URL string or an options map');
   const url = checkedUrl(name, option(opts, 'url'));
   const m = option(opts, 'method');
-  const verb = (method ?? (m?.tag === 'keyword' ? m.name : m?.tag === 'string' ? m.value : 'get')).toUpperCase();
+  const verb = (
+    method ?? (m?.tag === 'keyword' ? m.name : m?.tag === 'string' ? m.value : 'get')
+  ).toUpperCase();
   const headers = headersOf(name, option(opts, 'headers'));
   const json = option(opts, 'json');
   const bodyOpt = option(opts, 'body');
   let body: string | undefined;
   if (json !== undefined) {
     body = JSON.stringify(toJson(json));
-    if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json';
-  } else if (bodyOpt !== undefined && bodyOpt.tag !== 'nil') body = bodyOpt.tag === 'string' ? bodyOpt.value : throw_(name + ': :body must be a string');
+    if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type'))
+      headers['Content-Type'] = 'application/json';
+  } else if (bodyOpt !== undefined && bodyOpt.tag !== 'nil')
+    body = bodyOpt.tag === 'string' ? bodyOpt.value : throw_(name + ': :body must be a string');
   const t = option(opts, 'timeout-ms');
-  const limit = t === undefined || t.tag === 'nil' ? defaultTimeoutMs : t.tag === 'int' && t.value > 0 ? t.value : throw_(name + ': :timeout-ms must be a positive int');
+  const limit =
+    t === undefined || t.tag === 'nil'
+      ? defaultTimeoutMs
+      : t.tag === 'int' && t.value > 0
+        ? t.value
+        : throw_(name + ': :timeout-ms must be a positive int');
   const transport = run.options.http;
   return makeFutureWithTimeout(limit, (resolve) => {
     const controller = new AbortController();

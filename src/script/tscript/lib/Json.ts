@@ -1,5 +1,5 @@
 import { throw_ } from '../TScript_Errors';
-import { err, float, int, keyword, map, nil, ok, show, string, TRUE, FALSE, type Value, vec } from '../Value';
+import { err, FALSE, float, int, keyword, map, nil, ok, show, string, TRUE, type Value, vec } from '../Value';
 import { fn, type Library, str } from './Support';
 
 // JSON objects become maps with keyword keys; whole numbers become ints.
@@ -14,7 +14,9 @@ export const fromJson = (j: unknown): Value => {
       return string(j);
     case 'object':
       if (Array.isArray(j)) return vec(j.map(fromJson));
-      return map(Object.entries(j as Record<string, unknown>).map(([k, v]) => [keyword(k), fromJson(v)] as const));
+      return map(
+        Object.entries(j as Record<string, unknown>).map(([k, v]) => [keyword(k), fromJson(v)] as const),
+      );
     default:
       return nil;
   }
@@ -52,7 +54,13 @@ export const toJson = (v: Value): unknown => {
       return v.items.map(toJson);
     case 'map': {
       const o: Record<string, unknown> = {};
-      for (const [k, x] of v.entries) Object.defineProperty(o, keyText(k), { value: toJson(x), enumerable: true, writable: true, configurable: true });
+      for (const [k, x] of v.entries)
+        Object.defineProperty(o, keyText(k), {
+          value: toJson(x),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
       return o;
     }
     case 'regex':

@@ -1,7 +1,8 @@
 import { float, int, type Value } from '../Value';
 import { fn, type Library, num } from './Support';
 
-const unary = (name: string, f: (x: number) => number) => fn(name, 1, 1, (args) => float(f(num(name, args, 0))));
+const unary = (name: string, f: (x: number) => number) =>
+  fn(name, 1, 1, (args) => float(f(num(name, args, 0))));
 const toInt = (name: string, f: (x: number) => number) =>
   fn(name, 1, 1, (args) => {
     const v = args[0] as Value;

@@ -16,7 +16,10 @@ export const RandomLib: Library = [
     1,
     2,
     (args) => {
-      const [min, max] = args.length === 1 ? [0, intArg('random/int', args, 0)] : [intArg('random/int', args, 0), intArg('random/int', args, 1)];
+      const [min, max] =
+        args.length === 1
+          ? [0, intArg('random/int', args, 0)]
+          : [intArg('random/int', args, 0), intArg('random/int', args, 1)];
       if (max <= min) return throw_('random/int: the upper bound must be above the lower one');
       return request({ kind: 'int', min, max });
     },

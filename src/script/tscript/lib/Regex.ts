@@ -23,7 +23,9 @@ const pattern = (name: string, args: readonly Value[], i: number): RegExp => {
 const withFlags = (re: RegExp, extra: string): RegExp => new RegExp(re.source, re.flags + extra);
 
 export const RegexLib: Library = [
-  fn('re-make', 1, 2, (args) => regex(make(str('re-make', args, 0), args.length === 2 ? str('re-make', args, 1) : ''))),
+  fn('re-make', 1, 2, (args) =>
+    regex(make(str('re-make', args, 0), args.length === 2 ? str('re-make', args, 1) : '')),
+  ),
   fn('re-matches?', 2, 2, (args) => {
     const re = pattern('re-matches?', args, 0);
     const s = str('re-matches?', args, 1);

@@ -12,7 +12,9 @@ export const StringLib: Library = [
   s1('string/lower', (s) => string(s.toLowerCase())),
   s1('string/trim', (s) => string(s.trim())),
   s1('string/blank?', (s) => bool(s.trim() === '')),
-  s1('string/parse-int', (s) => (/^\s*[+-]?\d+\s*$/.test(s) && Number.isSafeInteger(Number(s)) ? int(Number(s)) : nil)),
+  s1('string/parse-int', (s) =>
+    /^\s*[+-]?\d+\s*$/.test(s) && Number.isSafeInteger(Number(s)) ? int(Number(s)) : nil,
+  ),
   s1('string/parse-float', (s) => (s.trim() !== '' && Number.isFinite(Number(s)) ? float(Number(s)) : nil)),
   s2('string/includes?', (a, b) => bool(a.includes(b))),
   s2('string/starts-with?', (a, b) => bool(a.startsWith(b))),
@@ -28,14 +30,25 @@ export const StringLib: Library = [
     return string(xs.map((x) => (x.tag === 'nil' ? '' : show(x))).join(sep));
   }),
   fn('string/replace', 3, 3, (args) =>
-    string(str('string/replace', args, 0).split(str('string/replace', args, 1)).join(str('string/replace', args, 2))),
+    string(
+      str('string/replace', args, 0)
+        .split(str('string/replace', args, 1))
+        .join(str('string/replace', args, 2)),
+    ),
   ),
   fn('string/substring', 2, 3, (args) => {
     const s = str('string/substring', args, 0);
     const start = intArg('string/substring', args, 1);
     const end = args.length === 3 ? intArg('string/substring', args, 2) : s.length;
     if (start < 0 || end > s.length || start > end)
-      return throw_('string/substring: range ' + String(start) + '..' + String(end) + ' outside a text of ' + String(s.length));
+      return throw_(
+        'string/substring: range ' +
+          String(start) +
+          '..' +
+          String(end) +
+          ' outside a text of ' +
+          String(s.length),
+      );
     return string(s.slice(start, end));
   }),
   fn('string/pad-start', 2, 3, (args) => {

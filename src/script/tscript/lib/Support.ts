@@ -27,29 +27,46 @@ export const argError = (name: string, i: number, expected: string, got: Value |
 
 export const arity = (name: string, args: readonly Value[], min: number, max = min): void => {
   if (args.length < min || args.length > max) {
-    const want = min === max ? String(min) : max === Number.POSITIVE_INFINITY ? 'at least ' + String(min) : String(min) + ' to ' + String(max);
-    throw_(name + ' expects ' + want + ' argument' + (want === '1' ? '' : 's') + ', got ' + String(args.length));
+    const want =
+      min === max
+        ? String(min)
+        : max === Number.POSITIVE_INFINITY
+          ? 'at least ' + String(min)
+          : String(min) + ' to ' + String(max);
+    throw_(
+      name + ' expects ' + want + ' argument' + (want === '1' ? '' : 's') + ', got ' + String(args.length),
+    );
   }
 };
 
 type Fn = (args: readonly Value[], run: RunContextLike) => Value | CallRequest;
 
 // A library function with an arity check. `pure` marks functions that only compute a value.
-export const fn = (name: string, min: number, max: number, body: Fn, pure = true): readonly [string, Native] => [
+export const fn = (
+  name: string,
+  min: number,
+  max: number,
+  body: Fn,
+  pure = true,
+  call2: Native['call2'] = undefined,
+): readonly [string, Native] => [
   name,
   native(
     name,
     (args, run) => {
-      arity(name, args, min, max);
+      if (args.length < min || args.length > max) arity(name, args, min, max);
       return body(args, run);
     },
     pure,
+    call2,
   ),
 ];
 
 export const num = (name: string, args: readonly Value[], i: number): number => {
   const v = args[i];
-  return v !== undefined && (v.tag === 'int' || v.tag === 'float') ? v.value : argError(name, i, 'a number', v);
+  return v !== undefined && (v.tag === 'int' || v.tag === 'float')
+    ? v.value
+    : argError(name, i, 'a number', v);
 };
 export const intArg = (name: string, args: readonly Value[], i: number): number => {
   const v = args[i];
@@ -114,7 +131,9 @@ export const eachCall = (
 ): Value | CallRequest => {
   const next = (i: number): Value | CallRequest => {
     if (i >= items.length) return done();
-    return new CallRequest(f, argsOf(items[i] as Value, i), (r) => (step(r, i) === 'stop' ? done() : next(i + 1)));
+    return new CallRequest(f, argsOf(items[i] as Value, i), (r) =>
+      step(r, i) === 'stop' ? done() : next(i + 1),
+    );
   };
   return next(0);
 };

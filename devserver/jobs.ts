@@ -1,0 +1,238 @@
+import type { JsonValue } from './route';
+
+// The tenant's jobs as the server keeps them: each in its snake_case answer form, with the
+// position in the change sequence at which it last changed. The offset a client holds is a
+// position in that sequence: a job that has not changed since is answered collapsed.
+
+export type JsonObject = { [key: string]: JsonValue };
+
+export type TenantJobs = {
+  readonly byUuid: Map<string, JsonObject>;
+  readonly changedAt: Map<string, number>;
+  // The last position handed out; the offset of the next answer.
+  sequence: number;
+  // Every change accepted from a push, oldest first; a change is accepted once, by its uuid.
+  readonly accepted: JsonObject[];
+};
+
+export type PushOutcome =
+  | { readonly tag: 'ok' }
+  | { readonly tag: 'conflict'; readonly message: string }
+  | { readonly tag: 'invalid'; readonly message: string };
+
+const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const touch = (jobs: TenantJobs, uuid: string): void => {
+  jobs.sequence += 1;
+  jobs.changedAt.set(uuid, jobs.sequence);
+};
+
+// Adds or replaces a job as the dispatchers would; it counts as changed.
+export const putJob = (jobs: TenantJobs, job: JsonObject): void => {
+  const uuid = job.uuid;
+  if (typeof uuid !== 'string') throw new Error('a job needs its uuid');
+  jobs.byUuid.set(uuid, job);
+  touch(jobs, uuid);
+};
+
+export const removeJob = (jobs: TenantJobs, uuid: string): void => {
+  jobs.byUuid.delete(uuid);
+  jobs.changedAt.delete(uuid);
+  jobs.sequence += 1;
+};
+
+// Every job the device is to keep, in uuid order: whole when it changed after the offset.
+export const answer = (jobs: TenantJobs, offset: number): JsonValue => {
+  const list = [...jobs.byUuid.keys()].sort().map((uuid): JsonValue => {
+    const job = jobs.byUuid.get(uuid) as JsonObject;
+    return (jobs.changedAt.get(uuid) ?? 0) > offset ? job : { collapsed: true, uuid };
+  });
+  return { jobs: { offset: jobs.sequence, list } };
+};
+
+// The members that carry a field's value in a change, copied onto the field as they are.
+const valueMembers = [
+  'string_value',
+  'integer_value',
+  'decimal_value',
+  'boolean_value',
+  'date_value',
+  'datetime_value',
+  'dictionary_value',
+  'attachment_values',
+  'currency_value',
+  'url_value',
+] as const;
+
+const statusTime: Readonly<Record<string, string>> = {
+  en_route: 'en_route_at',
+  started: 'started_at',
+  suspended: 'suspended_at',
+  finished: 'finished_at',
+};
+
+const withField = (
+  job: JsonObject,
+  fieldUuid: JsonValue,
+  f: (field: JsonObject) => JsonObject,
+): JsonObject => {
+  const map = (list: JsonValue | undefined): JsonValue | undefined =>
+    Array.isArray(list)
+      ? list.map((field) => (isObject(field) && field.field_uuid === fieldUuid ? f(field) : field))
+      : list;
+  const next: JsonObject = { ...job };
+  const report = map(job.report_fields);
+  const custom = map(job.custom_fields);
+  if (report !== undefined) next.report_fields = report;
+  if (custom !== undefined) next.custom_fields = custom;
+  return next;
+};
+
+// What a change does to its job; changes that only record something leave the job as it is.
+const apply = (job: JsonObject, change: JsonObject): JsonObject | undefined => {
+  const at = change.created_at ?? null;
+  switch (change.type) {
+    case 'status': {
+      const status = change.string_value;
+      if (typeof status !== 'string') return undefined;
+      const key = statusTime[status];
+      return key === undefined ? { ...job, status } : { ...job, status, [key]: at };
+    }
+    case 'finish':
+      return {
+        ...job,
+        status: 'finished',
+        finished_at: at,
+        resolution_uuid: change.resolution_uuid ?? null,
+        resolution_comment: change.resolution_comment ?? null,
+      };
+    case 'report_field':
+      return withField(job, change.field_uuid ?? null, (field) => {
+        const next: JsonObject = { ...field };
+        for (const k of valueMembers) if (k in change) next[k] = change[k] as JsonValue;
+        return next;
+      });
+    case 'button_triggered':
+      return withField(job, change.field_uuid ?? null, (field) => ({ ...field, status: 'triggered' }));
+    default:
+      return undefined;
+  }
+};
+
+// The chain holds when the push follows the last accepted change, or when it repeats a push
+// whose answer never arrived: it then starts at an earlier accepted change and carries again
+// every change accepted after it.
+const chainHolds = (jobs: TenantJobs, prev: string | null, uuids: ReadonlySet<string>): boolean => {
+  const last = jobs.accepted[jobs.accepted.length - 1]?.uuid ?? null;
+  if (prev === last) return true;
+  const from = prev === null ? 0 : jobs.accepted.findIndex((c) => c.uuid === prev) + 1;
+  if (from === 0 && prev !== null) return false;
+  return jobs.accepted.slice(from).every((c) => typeof c.uuid === 'string' && uuids.has(c.uuid));
+};
+
+export const push = (jobs: TenantJobs, body: unknown): PushOutcome => {
+  if (!isObject(body) || !Array.isArray(body.changes)) return { tag: 'invalid', message: 'changes expected' };
+  const prev = body.prev_event_uuid;
+  if (prev !== null && typeof prev !== 'string')
+    return { tag: 'invalid', message: 'prev_event_uuid expected' };
+  const changes: JsonObject[] = [];
+  for (const c of body.changes) {
+    if (
+      !isObject(c) ||
+      typeof c.uuid !== 'string' ||
+      typeof c.job_uuid !== 'string' ||
+      typeof c.type !== 'string'
+    )
+      return { tag: 'invalid', message: 'a change needs uuid, job_uuid and type' };
+    if (!jobs.byUuid.has(c.job_uuid)) return { tag: 'invalid', message: `unknown job ${c.job_uuid}` };
+    changes.push(c);
+  }
+  if (!chainHolds(jobs, prev, new Set(changes.map((c) => c.uuid as string))))
+    return { tag: 'conflict', message: 'prev_event_uuid does not follow the accepted changes' };
+  const known = new Set(jobs.accepted.map((c) => c.uuid));
+  for (const c of changes) {
+    if (known.has(c.uuid as string)) continue;
+    known.add(c.uuid as string);
+    jobs.accepted.push(c);
+    const uuid = c.job_uuid as string;
+    const job = jobs.byUuid.get(uuid) as JsonObject;
+    const next = apply(job, c);
+    if (next === undefined) continue;
+    const version = typeof job.version === 'number' ? job.version + 1 : 1;
+    jobs.byUuid.set(uuid, { ...next, version });
+    touch(jobs, uuid);
+  }
+  return { tag: 'ok' };
+};
+
+const demoJob = (n: number, fields: JsonObject): JsonObject => ({
+  uuid: `7a1c0000-0000-4000-9000-00000000000${n}`,
+  serial_no: 1000 + n,
+  template_uuid: '7a1c0000-0000-4000-8000-000000000100',
+  template: 'Maintenance visit',
+  status: 'published',
+  description: null,
+  possible_resolutions: [
+    {
+      uuid: '7a1c0000-0000-4000-8000-000000000201',
+      name: 'Done',
+      successful: true,
+      has_comment: false,
+      comment_required: false,
+    },
+    {
+      uuid: '7a1c0000-0000-4000-8000-000000000202',
+      name: 'Not possible',
+      successful: false,
+      has_comment: true,
+      comment_required: true,
+    },
+  ],
+  custom_fields: [],
+  report_fields: [
+    {
+      field_uuid: `7a1c0000-0000-4000-8000-00000000030${n}`,
+      name: 'Notes',
+      required: false,
+      visible: true,
+      read_only: false,
+      field_type: 'textarea',
+      data_type: 'string',
+      string_value: null,
+    },
+  ],
+  client: { uuid: '7a1c0000-0000-4000-8000-000000000400', organization: true, name: 'Springfield Water' },
+  contacts: [],
+  address: {
+    formatted: `${n} Evergreen Terrace, Springfield`,
+    geolocation: { longitude: -70.1 - n / 100, latitude: 40.2 + n / 100 },
+  },
+  allowed_to_edit: true,
+  version: 1,
+  track_movements: false,
+  created_by_worker: false,
+  assigned_to_worker: true,
+  published_at: '2024-05-01T07:00:00+00:00',
+  ...fields,
+});
+
+export const demoJobs = (): JsonObject[] => [
+  demoJob(1, { scheduled_at: '2024-05-01T09:00:00+00:00', scheduled_duration_min: 90 }),
+  demoJob(2, { description: 'Check the pressure valve.' }),
+];
+
+// Forgets every job and accepted change and starts over with the given jobs (the demo jobs
+// unless told otherwise), as a test does before it runs.
+export const resetJobs = (jobs: TenantJobs, list: ReadonlyArray<JsonObject> = demoJobs()): void => {
+  jobs.byUuid.clear();
+  jobs.changedAt.clear();
+  jobs.accepted.length = 0;
+  jobs.sequence = 0;
+  for (const job of list) putJob(jobs, job);
+};
+
+export function seedJobs(): TenantJobs {
+  const jobs: TenantJobs = { byUuid: new Map(), changedAt: new Map(), sequence: 0, accepted: [] };
+  resetJobs(jobs);
+  return jobs;
+}

@@ -1,0 +1,3 @@
+export type ProfilePermissions = { readonly createJob: boolean };
+
+export const make = (createJob: boolean): ProfilePermissions => ({ createJob });

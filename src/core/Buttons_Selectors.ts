@@ -1,0 +1,29 @@
+import type { Job } from '../jobs/Job';
+import * as JobOps from '../jobs/Job';
+import { wholeSecondsSince } from './Elapsed';
+import type { Option } from './Result';
+import type { ButtonLock } from './State_Buttons';
+import type { RootState } from './State_Root';
+import type { JobUuid, Uuid } from './Uuid';
+
+// How long a press keeps further presses on the same job away.
+export const maxFieldLockIntervalS = 120;
+
+export const get = (state: RootState): ReadonlyArray<ButtonLock> => state.buttons;
+
+export const notEmpty = (state: RootState): boolean => state.buttons.length > 0;
+
+export const jobsButtonsForTwoMinutes = (state: RootState, jobUuid: JobUuid): boolean =>
+  state.buttons.some(
+    (l) => l.jobUuid === jobUuid && wholeSecondsSince(l.triggeredAt) < maxFieldLockIntervalS,
+  );
+
+export const exist = (state: RootState, fieldUuid: Uuid, jobUuid: JobUuid): boolean =>
+  state.buttons.some((l) => l.fieldUuid === fieldUuid && l.jobUuid === jobUuid);
+
+// The job's own fields come before its report fields.
+export const triggeredButtonName = (state: RootState, job: Job): Option<string> => {
+  const jobUuid = JobOps.uuid(job);
+  const locked = (field: { readonly uuid: Uuid }): boolean => exist(state, field.uuid, jobUuid);
+  return (JobOps.customFields(job).find(locked) ?? JobOps.reportFields(job).find(locked))?.name;
+};

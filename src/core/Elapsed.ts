@@ -1,0 +1,6 @@
+import * as DateOps from './DateOps';
+import type { ISO8601 } from './DateTime';
+
+// Whole seconds from `since` to now; a fraction of a second does not count yet.
+export const wholeSecondsSince = (since: ISO8601): number =>
+  Math.floor(DateOps.compare(DateOps.now(), since) / 1000);

@@ -1,0 +1,116 @@
+import * as Api from '../api/Api';
+import type { ApiError } from '../api/ApiError';
+import * as Body from '../api/Body';
+import * as JobsOffset from '../api/JobsOffset';
+import type { DecodeFailure, Json } from '../core/Decode';
+import { IO } from '../core/IO';
+import type { Option, Result } from '../core/Result';
+import { ok } from '../core/Result';
+import type { JobUuid } from '../core/Uuid';
+import type { Void } from '../core/Void';
+import * as Wire from '../core/Wire';
+import { Request } from './Api_Jobs_Request';
+import { Response } from './Api_Jobs_Response';
+import { DecodedJob, type DecodedJobs } from './Api_Jobs_Types';
+import * as Job from './Job';
+import * as JobLog_Selectors from './JobLog_Selectors';
+import * as Jobs_LoadOffset from './Jobs_LoadOffset';
+
+// The jobs resource of the server: the pull (GET) and the push (PATCH) of the job log, both
+// answered with the jobs the device is to keep and the next offset.
+
+export type AnswerResult = Result<DecodedJobs, ApiError>;
+export type Answer = IO<AnswerResult, never>;
+
+// ---- the viewed mark
+
+// Only the versions count: the job is viewed when the worker has seen this version or a later
+// one. The stored copy's own flag is not read.
+const jobViewed = (stored: Job.Job, version: Option<number>): boolean => {
+  const seen = Job.version(stored);
+  return version !== undefined && seen !== undefined && version <= seen;
+};
+
+const updateJob = (stored: ReadonlyMap<JobUuid, Job.Job>, job: Job.Job): Job.Job => {
+  const copy = stored.get(Job.uuid(job));
+  const viewed = copy !== undefined && jobViewed(copy, Job.version(job));
+  return Job.mapCore(job, (c) => Job.Core.make({ ...c, viewed }));
+};
+
+// The stored copies of the answer's full jobs, with the pending changes laid over them.
+// Without a state cell there is nothing to compare with.
+const jobsWithLog = (
+  wire: Wire.Wire,
+  cell: Option<Wire.StateCell>,
+  decoded: DecodedJobs,
+): IO<ReadonlyMap<JobUuid, Job.Job>, Void> => {
+  if (cell === undefined) return IO.pure(new Map());
+  const uuids = decoded.jobs.flatMap((d) => (d.tag === 'Full' ? [DecodedJob.uuid(d)] : []));
+  if (uuids.length === 0) return IO.pure(new Map());
+  return IO.map(Wire.Storage.jobs(wire).getByKeys(uuids), (stored) => {
+    const withLog = JobLog_Selectors.Apply.jobs(JobLog_Selectors.get(cell.current), stored);
+    return new Map(withLog.map((job) => [Job.uuid(job), job] as const));
+  });
+};
+
+const updateJobs = (
+  wire: Wire.Wire,
+  cell: Option<Wire.StateCell>,
+  decoded: DecodedJobs,
+): IO<DecodedJobs, Void> =>
+  IO.map(jobsWithLog(wire, cell, decoded), (stored) => ({
+    offset: decoded.offset,
+    jobs: decoded.jobs.map((d) => (d.tag === 'Full' ? DecodedJob.full(updateJob(stored, d.job)) : d)),
+  }));
+
+const decode = (
+  wire: Wire.Wire,
+  cell: Option<Wire.StateCell>,
+  json: unknown,
+): Result<IO<DecodedJobs, Void>, DecodeFailure> => {
+  const r = Response.decode(json);
+  return r.tag === 'ok' ? ok(updateJobs(wire, cell, r.value)) : r;
+};
+
+// A failed request keeps its error; an answer that does not decode becomes a DecodeError; a
+// decoded one gets its viewed marks.
+const decoded = (
+  wire: Wire.Wire,
+  cell: Option<Wire.StateCell>,
+  answer: IO<Result<Json, ApiError>, never>,
+): Answer =>
+  IO.flatMap(
+    Api.transform(answer, (json) => decode(wire, cell, json)),
+    (r): Answer => (r.tag === 'ok' ? IO.map(r.value, (jobs) => ok(jobs)) : IO.pure(r)),
+  );
+
+// Without a stored offset the server is asked for everything.
+const offset = (wire: Wire.Wire): IO<JobsOffset.JobsOffset, Void> =>
+  IO.map(Jobs_LoadOffset.get(wire), (o) => o ?? JobsOffset.initial);
+
+const get = (wire: Wire.Wire, cell: Option<Wire.StateCell>): Answer =>
+  IO.flatMap(offset(wire), (from) =>
+    decoded(wire, cell, Wire.Backend.get(undefined, wire, { tag: 'jobsFrom', offset: from })),
+  );
+
+// The body is built when this is called, from the log as it is now: inside the dispatch of
+// jobs/sync it carries exactly the entries that the sync marked as pending.
+const patch = (wire: Wire.Wire, cell: Wire.StateCell): Answer => {
+  const state = cell.current;
+  const body = Body.json(Request.encode(JobLog_Selectors.get(state), JobLog_Selectors.prevEventUuid(state)));
+  return IO.flatMap(offset(wire), (from) =>
+    decoded(wire, cell, Wire.Backend.patch(undefined, wire, body, { tag: 'jobsFrom', offset: from })),
+  );
+};
+
+export const Get = {
+  Response,
+  decode,
+  updateJobs,
+  jobsWithLog,
+  updateJob,
+  jobViewed,
+  get,
+} as const;
+
+export const Patch = { Request, patch } as const;

@@ -1,0 +1,262 @@
+import type { ISO8601 } from '../core/DateTime';
+import type { Option } from '../core/Result';
+import type { JobUuid, Uuid } from '../core/Uuid';
+import type * as Storage_FieldFiles from '../storage/Storage_FieldFiles';
+import type * as CompactJobModule from './CompactJob';
+import type { CustomField } from './CustomField';
+import type { FieldValue } from './FieldValue';
+import * as JobModule from './Job';
+import type { JobStatus } from './JobStatus';
+import type { ReportField } from './ReportField';
+import type { JobLogEntry, JobLogState } from './State_JobLog';
+
+// Pending changes are never written into the records; every reader lays them over the records
+// as stored, oldest first.
+
+export type JobLogView = { readonly jobLog: JobLogState };
+
+export const get = (state: JobLogView): ReadonlyArray<JobLogEntry> => state.jobLog.log;
+export const size = (state: JobLogView): number => state.jobLog.log.length;
+export const isEmpty = (state: JobLogView): boolean => state.jobLog.log.length === 0;
+export const syncing = (state: JobLogView): boolean => state.jobLog.syncing;
+export const refreshing = (state: JobLogView): boolean => state.jobLog.forceSyncing;
+export const lastSyncTime = (state: JobLogView): Option<ISO8601> => state.jobLog.lastSyncTime;
+export const prevEventUuid = (state: JobLogView): Option<Uuid> => state.jobLog.prevEventUuid;
+
+// ---- one entry
+
+type StatusTimes = {
+  readonly status: JobStatus;
+  readonly enRouteAt: Option<ISO8601>;
+  readonly startedAt: Option<ISO8601>;
+  readonly suspendedAt: Option<ISO8601>;
+  readonly resumedAt: Option<ISO8601>;
+};
+
+// The status change as full and compact jobs take it alike.
+const changeStatus = <R extends StatusTimes>(record: R, status: JobStatus, at: ISO8601): R => {
+  switch (status) {
+    case 'suspended':
+      return { ...record, status, suspendedAt: at };
+    case 'enRoute':
+      return { ...record, status, enRouteAt: at };
+    case 'started':
+      // A second start is a resumption: the first start time stays.
+      return record.startedAt === undefined
+        ? { ...record, status, startedAt: at }
+        : { ...record, status, resumedAt: at };
+    case 'published':
+    case 'posted':
+    case 'finished':
+    case 'canceled':
+      return { ...record, status };
+    default: {
+      const never: never = status;
+      return never;
+    }
+  }
+};
+
+const withValue = <F extends { readonly uuid: Uuid; readonly value: FieldValue }>(
+  fields: ReadonlyArray<F>,
+  uuid: Uuid,
+  value: (old: FieldValue) => FieldValue,
+): ReadonlyArray<F> =>
+  fields.some((f) => f.uuid === uuid)
+    ? fields.map((f) => {
+        if (f.uuid !== uuid) return f;
+        const next = value(f.value);
+        return next === f.value ? f : { ...f, value: next };
+      })
+    : fields;
+
+const triggered = (value: FieldValue): FieldValue =>
+  value.tag === 'button' ? { tag: 'button', value: { ...value.value, status: 'triggered' } } : value;
+
+const applyToJob = (job: JobModule.Job, entry: JobLogEntry): JobModule.Job => {
+  if (entry.jobUuid !== JobModule.uuid(job)) return job;
+  const { value, createdAt } = entry;
+  switch (value.tag) {
+    case 'fieldChanged':
+      return JobModule.mapCore(job, (c) => ({
+        ...c,
+        reportFields: withValue<ReportField>(c.reportFields, value.value.uuid, () => value.value.value),
+      }));
+    case 'buttonTriggered':
+      return JobModule.mapCore(job, (c) => ({
+        ...c,
+        reportFields: withValue<ReportField>(c.reportFields, value.value.fieldUuid, triggered),
+        customFields: withValue<CustomField>(c.customFields, value.value.fieldUuid, triggered),
+      }));
+    case 'finished':
+      return JobModule.mapCore(job, (c) => ({
+        ...c,
+        finishedAt: createdAt,
+        resolutionUuid: value.value.uuid,
+        // An absent comment clears an earlier one.
+        resolutionComment: value.value.comment,
+        status: 'finished',
+      }));
+    case 'statusChanged':
+      return JobModule.mapCore(job, (c) => changeStatus(c, value.value, createdAt));
+    case 'fileUploaded':
+    case 'movementStarted':
+    case 'movementFinished':
+    case 'jobViewed':
+      return job;
+    default: {
+      const never: never = value;
+      return never;
+    }
+  }
+};
+
+const applyToCompactJob = (
+  job: CompactJobModule.CompactJob,
+  entry: JobLogEntry,
+): CompactJobModule.CompactJob => {
+  if (entry.jobUuid !== job.uuid) return job;
+  const { value, createdAt } = entry;
+  switch (value.tag) {
+    case 'statusChanged':
+      return changeStatus(job, value.value, createdAt);
+    case 'finished':
+      // The chosen resolution reaches the compact job only with the server's answer.
+      return { ...job, finishedAt: createdAt, status: 'finished' };
+    case 'fieldChanged':
+    case 'buttonTriggered':
+    case 'fileUploaded':
+    case 'movementStarted':
+    case 'movementFinished':
+    case 'jobViewed':
+      return job;
+    default: {
+      const never: never = value;
+      return never;
+    }
+  }
+};
+
+type FieldFiles = Storage_FieldFiles.FieldFiles;
+
+const applyToFieldFiles = (files: FieldFiles, entry: JobLogEntry): FieldFiles => {
+  const { value } = entry;
+  if (
+    value.tag !== 'fieldChanged' ||
+    entry.jobUuid !== files.jobUuid ||
+    value.value.uuid !== files.fieldUuid
+  ) {
+    return files;
+  }
+  const field = value.value.value;
+  switch (field.tag) {
+    case 'files':
+    case 'images':
+      return { jobUuid: files.jobUuid, fieldUuid: files.fieldUuid, attachments: field.value.map(([a]) => a) };
+    case 'signature':
+      return {
+        jobUuid: files.jobUuid,
+        fieldUuid: files.fieldUuid,
+        attachments: field.value.signature === undefined ? [] : [field.value.signature],
+      };
+    default:
+      return { jobUuid: files.jobUuid, fieldUuid: files.fieldUuid, attachments: files.attachments };
+  }
+};
+
+export const Job = { apply: applyToJob } as const;
+export const CompactJob = { apply: applyToCompactJob } as const;
+export const FieldFiles = { apply: applyToFieldFiles } as const;
+
+// ---- the whole log
+
+// Where each job's records stand in a list. A list of records is a value (the compact jobs slice
+// is replaced, never edited, and is read far more often than it changes), so its index is kept
+// for as long as the same list is read.
+type Positions = ReadonlyMap<JobUuid, ReadonlyArray<number>>;
+const indexes = new WeakMap<ReadonlyArray<unknown>, Positions>();
+
+const positionsOf = <R>(records: ReadonlyArray<R>, jobUuidOf: (r: R) => JobUuid): Positions => {
+  const known = indexes.get(records);
+  if (known !== undefined) return known;
+  const index = new Map<JobUuid, number[]>();
+  records.forEach((r, i) => {
+    const at = index.get(jobUuidOf(r));
+    if (at === undefined) index.set(jobUuidOf(r), [i]);
+    else at.push(i);
+  });
+  indexes.set(records, index);
+  return index;
+};
+
+// Every record with the log applied. One pass over the log, oldest entry first, each entry
+// applied only to the records of its own job: the cost follows records + entries, never records
+// times entries. Records of jobs without entries are returned as they are.
+export const applyAll = <R>(
+  records: ReadonlyArray<R>,
+  log: ReadonlyArray<JobLogEntry>,
+  jobUuidOf: (r: R) => JobUuid,
+  apply: (r: R, e: JobLogEntry) => R,
+): ReadonlyArray<R> => {
+  if (log.length === 0 || records.length === 0) return records;
+  const index = positionsOf(records, jobUuidOf);
+  let out: R[] | undefined;
+  for (const entry of log) {
+    const at = index.get(entry.jobUuid);
+    if (at === undefined) continue;
+    out ??= records.slice();
+    for (const i of at) out[i] = apply(out[i] as R, entry);
+  }
+  return out ?? records;
+};
+
+const applyEntries = <R>(
+  record: R,
+  entries: ReadonlyArray<JobLogEntry>,
+  apply: (r: R, e: JobLogEntry) => R,
+): R => {
+  let r = record;
+  for (const e of entries) r = apply(r, e);
+  return r;
+};
+
+// The last result for each log: the lists, the map, the calendar and the tracker all read the
+// same state between two actions, and both the log and the lists are values, replaced on change.
+const compactJobUuid = (j: CompactJobModule.CompactJob): JobUuid => j.uuid;
+
+type Applied = {
+  readonly records: ReadonlyArray<CompactJobModule.CompactJob>;
+  readonly result: ReadonlyArray<CompactJobModule.CompactJob>;
+};
+const applied = new WeakMap<ReadonlyArray<JobLogEntry>, Applied>();
+
+const applyToCompactJobs = (
+  records: ReadonlyArray<CompactJobModule.CompactJob>,
+  log: ReadonlyArray<JobLogEntry>,
+): ReadonlyArray<CompactJobModule.CompactJob> => {
+  if (log.length === 0) return records;
+  const last = applied.get(log);
+  if (last !== undefined && last.records === records) return last.result;
+  const result = applyAll(records, log, compactJobUuid, applyToCompactJob);
+  applied.set(log, { records, result });
+  return result;
+};
+
+export const Apply = {
+  jobs: (log: ReadonlyArray<JobLogEntry>, jobs: ReadonlyArray<JobModule.Job>): ReadonlyArray<JobModule.Job> =>
+    applyAll(jobs, log, JobModule.uuid, applyToJob),
+  job: (log: ReadonlyArray<JobLogEntry>, job: JobModule.Job): JobModule.Job =>
+    applyEntries(job, log, applyToJob),
+  compactJobs: (
+    log: ReadonlyArray<JobLogEntry>,
+    jobs: ReadonlyArray<CompactJobModule.CompactJob>,
+  ): ReadonlyArray<CompactJobModule.CompactJob> => applyToCompactJobs(jobs, log),
+  compactJob: (
+    log: ReadonlyArray<JobLogEntry>,
+    job: CompactJobModule.CompactJob,
+  ): CompactJobModule.CompactJob => applyEntries(job, log, applyToCompactJob),
+  fieldFiles: (
+    log: ReadonlyArray<JobLogEntry>,
+    files: ReadonlyArray<FieldFiles>,
+  ): ReadonlyArray<FieldFiles> => applyAll(files, log, (f) => f.jobUuid, applyToFieldFiles),
+} as const;

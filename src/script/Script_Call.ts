@@ -1,0 +1,33 @@
+import { D, type Decoder, type Json } from '../core/Decode';
+import type { Option } from '../core/Result';
+import { JobUuid, Uuid } from '../core/Uuid';
+
+// A deferred call of a script: what a script button or a geofence runs later.
+export type ScriptCall = {
+  readonly scriptUuid: Uuid;
+  // The call event's arguments as (name, value) pairs, in order.
+  readonly parameters: ReadonlyArray<readonly [string, string]>;
+  // The job of the run that made the call, if it had one.
+  readonly jobUuid: Option<JobUuid>;
+};
+
+const script = (
+  scriptUuid: Uuid,
+  parameters: ReadonlyArray<readonly [string, string]>,
+  jobUuid: Option<JobUuid>,
+): ScriptCall => ({ scriptUuid, parameters, jobUuid });
+
+const encode = (c: ScriptCall): Json => ({
+  scriptUuid: Uuid.encode(c.scriptUuid),
+  parameters: c.parameters.map(([name, value]) => [name, value]),
+  jobUuid: c.jobUuid === undefined ? null : JobUuid.encode(c.jobUuid),
+});
+
+// Every key must be there; the first wrong one, in this order, is the failure reported.
+const decode: Decoder<ScriptCall> = D.object({
+  scriptUuid: D.field('scriptUuid', Uuid.decode),
+  parameters: D.field('parameters', D.array(D.tuple(D.string, D.string))),
+  jobUuid: D.field('jobUuid', D.optional(JobUuid.decode)),
+});
+
+export const Call = { script, encode, decode } as const;

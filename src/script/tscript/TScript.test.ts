@@ -1,0 +1,413 @@
+import { Arg, Binding, failure } from './Binding';
+import { EffectHandler, LogMessage } from './Effects';
+import {
+  apply,
+  continued,
+  continuedProof,
+  ErrorHandler,
+  type EffectHandler as Handler,
+  makeEnv,
+  run,
+} from './Eval';
+import { makeFuture, makeFutureNoTimeout } from './Future';
+import { parse } from './Parser';
+import { errorToString } from './TScript_Errors';
+import { allBindings, runSource } from './testing';
+import { effect, host, inspect, int, nil, string, type Value } from './Value';
+
+const value = async (src: string) => runSource(src);
+
+describe('the language', () => {
+  it.each([
+    ['42', '42'],
+    ['-7', '-7'],
+    ['2.5', '2.5'],
+    ['"a\\"b\\n"', '"a\\"b\\n"'],
+    ['true', 'true'],
+    ['nil', 'nil'],
+    [':job/status-x', ':job/status-x'],
+    [':CamelCase', ':CamelCase'],
+    ['[1 [2] {:a 1}]', '[1 [2] {:a 1}]'],
+    ['{:a 1, :b [2 3]}', '{:a 1, :b [2 3]}'],
+    ['', 'nil'],
+    [';; only a comment\n', 'nil'],
+    ['1 2 3 ;; the last form wins', '3'],
+    ['(def x 10) (def y (+ x 1)) y', '11'],
+    ['(defn add [a b] (+ a b)) (add 2 3)', '5'],
+    ['(defn f [] 1) (f)', '1'],
+    ['(defn va [a & more] [a more]) (va 1 2 3)', '[1 [2 3]]'],
+    ['((fn [x] (* x x)) 7)', '49'],
+    ['(let [a 1 b (+ a 1)] (let [a 10] [a b]))', '[10 2]'],
+    ['(let [x 1] (defn get-x [] x)) (get-x)', '1'],
+    ['(defn adder [n] (fn [x] (+ x n))) ((adder 3) 4)', '7'],
+    ['(if true 1 2)', '1'],
+    ['(if nil 1 2)', '2'],
+    ['(if false 1)', 'nil'],
+    ['(if 0 :zero-is-true :no)', ':zero-is-true'],
+    ['(do 1 2 3)', '3'],
+    ['(do)', 'nil'],
+    ['(and)', 'true'],
+    ['(and 1 2)', '2'],
+    ['(and 1 nil 2)', 'nil'],
+    ['(or)', 'nil'],
+    ['(or nil false 3)', '3'],
+    ['(or nil false)', 'false'],
+    ['(when true 1 2)', '2'],
+    ['(cond false 1 nil 2 :else 3)', '3'],
+    ['(:a {:a 1})', '1'],
+  ])('%s gives %s', async (src, expected) => {
+    expect(await value(src)).toEqual({ value: expected });
+  });
+
+  it.each([
+    ['(match 1 1 :one 2 :two)', ':one'],
+    ['(match "x" "y" 1 "x" 2)', '2'],
+    ['(match 2.5 2.5 :float :else :other)', ':float'],
+    ['(match nil nil :nothing :else :something)', ':nothing'],
+    ['(match true false :f true :t)', ':t'],
+    ['(match :b :a 1 :b 2)', '2'],
+    ['(match 5 :else :fallback)', ':fallback'],
+    ['(match 5 n (* n 2))', '10'],
+    ['(match 5 _ :any)', ':any'],
+    ['(match [1 2] [a b] (+ a b))', '3'],
+    ['(match [1 2 3] [a b] :two [a b c] :three)', ':three'],
+    ['(match [1 2 3] [h & t] t)', '[2 3]'],
+    ['(match [:ok {:status 200 :body "hi"}] [:ok {:status s}] s [:error e] e)', '200'],
+    ['(match [:error "down"] [:ok {:status s}] s [:error e] e)', '"down"'],
+    ['(match {:a 1} {:a 1 :b x} x {:a y} [:only y])', '[:only 1]'],
+    ['(match {:kind :x} {:kind :y} 1)', 'nil'],
+    ['(match! [:ok 1] [:ok v] v)', '1'],
+    ['(let [v 1] (match 2 v v))', '2'],
+  ])('%s matches to %s', async (src, expected) => {
+    expect(await value(src)).toEqual({ value: expected });
+  });
+
+  it.each([
+    ['"abc', 'Lex error: unterminated string starting at line 1'],
+    ['"\\q"', 'Lex error: invalid escape \\q at line 1'],
+    ['(+ 1 @x)', 'Lex error: unexpected character "@" at line 1'],
+    ['(:)', 'Lex error: empty keyword at line 1'],
+    ['(+ 1\n 2', "Parse error at line 1: '(' is never closed"],
+    ['(+ 1 2))', "Parse error at line 1: unexpected ')'"],
+    ['(do\n [1 2)', "Parse error at line 2: expected ']' to close '[' of line 2, found ')'"],
+    ['()', 'Parse error at line 1: empty call ()'],
+    ['\n(def)', 'Parse error at line 2: def needs a name and a value'],
+    ['(defn f x)', 'Parse error at line 1: defn f needs a parameter vector'],
+    ['(let [a] a)', 'Parse error at line 1: let needs a vector of name and value pairs'],
+    ['(if)', 'Parse error at line 1: if needs a condition, a then form and an optional else form'],
+    ['{:a}', 'Parse error at line 1: a map needs a value for every key'],
+    ['(match 1 2)', 'Parse error at line 1: match needs a result for every pattern'],
+    ['(match 1 (f) 2)', 'Parse error at line 1: a list is not a pattern'],
+    ['(undefined-fn 1)', 'Runtime error: unbound name undefined-fn at line 1'],
+    ['(1 2)', 'Runtime error: not a function: 1 at line 1'],
+    ['(defn f [a] a)\n(f 1 2)', 'Runtime error: f expects 1 argument, got 2 at line 2'],
+    ['(match! 3 1 :one)', 'Runtime error: match! found no pattern for 3 at line 1'],
+    ['(+ 1 "a")', 'Runtime error: +: argument 2 must be a number, got string'],
+    ['(/ 1 0)', 'Runtime error: /: division by zero'],
+    ['(throw "custom")', 'Runtime error: custom'],
+    ['(nth [1] 5)', 'Runtime error: nth: index 5 out of range for 1 items'],
+    ['(not)', 'Runtime error: not expects 1 argument, got 0'],
+  ])('%j fails with %s', async (src, text) => {
+    expect(await value(src)).toEqual({ error: text });
+  });
+
+  it('deep nesting is refused by the parser, not by the engine stack', async () => {
+    expect(await value('('.repeat(5000) + ')'.repeat(5000))).toEqual({
+      error: 'Parse error at line 1: forms nested too deeply',
+    });
+  });
+
+  it('runs a long tail-recursive loop without growing the stack', async () => {
+    const src =
+      '(defn count-down [n acc] (if (= n 0) acc (count-down (- n 1) (+ acc 2)))) (count-down 300000 0)';
+    expect(await value(src)).toEqual({ value: '600000' });
+  });
+
+  it('runs deep non-tail recursion on its own stack', async () => {
+    expect(await value('(defn depth [n] (if (= n 0) 0 (+ 1 (depth (- n 1))))) (depth 20000)')).toEqual({
+      value: '20000',
+    });
+  });
+
+  it('ends runaway recursion with a runtime error', async () => {
+    expect(await value('(defn forever [n] (+ 1 (forever n))) (forever 1)')).toEqual({
+      error: 'Runtime error: call depth limit of 100000 exceeded in forever',
+    });
+  });
+
+  it('ends a loop that never stops with a runtime error', async () => {
+    expect(await runSource('(defn spin [] (spin)) (spin)', { options: { maxSteps: 100_000 } })).toEqual({
+      error: 'Runtime error: step limit of 100000 exceeded',
+    });
+  });
+
+  it('lets the event loop run while a long evaluation goes on', async () => {
+    let timerRan = false;
+    setTimeout(() => {
+      timerRan = true;
+    }, 0);
+    const outcome = runSource('(defn spin [n] (if (= n 0) :done (spin (- n 1)))) (spin 2000000)');
+    let timerRanBeforeEnd: boolean | undefined;
+    await outcome.then(() => {
+      timerRanBeforeEnd = timerRan;
+    });
+    expect(timerRanBeforeEnd).toBe(true);
+  });
+
+  it('reaches no JavaScript global by name', async () => {
+    for (const name of ['eval', 'globalThis', 'constructor', '__proto__', 'toString', 'fetch']) {
+      expect(await value('(' + name + ' 1)')).toEqual({
+        error: 'Runtime error: unbound name ' + name + ' at line 1',
+      });
+    }
+  });
+});
+
+// ---- effects
+
+type Log = string[];
+
+const recorder = (log: Log) =>
+  new Map<string, Value>([
+    ['host/record', Binding.fn1('host/record', Arg.string, (s) => effect({ tag: 'record', payload: s }))],
+    ['host/fail', Binding.fn1('host/fail', Arg.string, (s) => failure(s))],
+    [
+      'host/echo',
+      Binding.fn2('host/echo', Arg.int, Arg.optional(Arg.keyword), (n, k) => string(String(n) + (k ?? ''))),
+    ],
+    [
+      'host/push',
+      Binding.fn0('host/push', () => {
+        log.push('push');
+        return nil;
+      }),
+    ],
+  ]);
+
+const answerAtOnce =
+  (log: Log): Handler<unknown> =>
+  (ctx, req, k) => {
+    if (req.tag !== 'record') return EffectHandler.default(ctx, req, k);
+    log.push(String(req.payload));
+    return k(ctx, string('at once:' + String(req.payload)));
+  };
+
+const answerLater =
+  (log: Log): Handler<unknown> =>
+  (ctx, req, k) => {
+    if (req.tag !== 'record') return EffectHandler.default(ctx, req, k);
+    setTimeout(() => {
+      log.push(String(req.payload));
+      if (req.payload === 'boom') ctx.err.fail(ctx, 'record failed', k);
+      else continued(k(ctx, string('later:' + String(req.payload))));
+    }, 10);
+    return continuedProof;
+  };
+
+describe('the effect protocol', () => {
+  it('continues with the value a handler answers at once', async () => {
+    const log: Log = [];
+    const out = await runSource('(str (host/record "a") "|" (host/record "b"))', {
+      handler: answerAtOnce(log),
+      bindings: recorder(log),
+    });
+    expect(out).toEqual({ value: '"at once:a|at once:b"' });
+    expect(log).toEqual(['a', 'b']);
+  });
+
+  it('waits for a handler that answers later', async () => {
+    const log: Log = [];
+    const out = await runSource('(def a (host/record "x")) [a (host/record "y")]', {
+      handler: answerLater(log),
+      bindings: recorder(log),
+    });
+    expect(out).toEqual({ value: '["later:x" "later:y"]' });
+    expect(log).toEqual(['x', 'y']);
+  });
+
+  it('fails the run through the error channel', async () => {
+    const log: Log = [];
+    const out = await runSource('(host/record "boom") (host/record "never")', {
+      handler: answerLater(log),
+      bindings: recorder(log),
+    });
+    expect(out).toEqual({ error: 'Runtime error: record failed' });
+    expect(log).toEqual(['boom']);
+  });
+
+  it('fails an unknown name when its call is reached, after earlier effects took place', async () => {
+    const log: Log = [];
+    const out = await runSource('(host/record "first")\n(alert/showw "x")', {
+      handler: answerLater(log),
+      bindings: recorder(log),
+    });
+    expect(out).toEqual({ error: 'Runtime error: unbound name alert/showw at line 2' });
+    expect(log).toEqual(['first']);
+  });
+
+  it.each([
+    ['(host/fail "Job not found")', 'Runtime error: Job not found'],
+    ['(host/record 1)', 'Runtime error: host/record: argument 1 must be a string, got int'],
+    ['(host/record)', 'Runtime error: host/record: argument 1 must be a string, got nothing'],
+    ['(host/echo 1 :k :extra)', 'Runtime error: host/echo expects at most 2 arguments, got 3'],
+  ])('a host call %s fails with %s', async (src, text) => {
+    const log: Log = [];
+    expect(await runSource(src, { handler: answerAtOnce(log), bindings: recorder(log) })).toEqual({
+      error: text,
+    });
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    ['(host/echo 3)', '"3"'],
+    ['(host/echo 3 nil)', '"3"'],
+    ['(host/echo 3 :k)', '"3k"'],
+  ])('optional arguments: %s gives %s', async (src, expected) => {
+    expect(await runSource(src, { bindings: recorder([]) })).toEqual({ value: expected });
+  });
+
+  it('asks the lookup for names nothing else binds', async () => {
+    const lookup = (n: string) =>
+      n === 'job'
+        ? host({ tag: 'job', jobUuid: 'j1' })
+        : n === 'same'
+          ? host({ tag: 'job', jobUuid: 'j1' })
+          : n === 'other'
+            ? host({ tag: 'job', jobUuid: 'j2' })
+            : undefined;
+    const out = await runSource('[job (= job same) (= job other)]', { lookup });
+    expect(out).toEqual({ value: '[#host true false]' });
+  });
+
+  it('hands log requests to the handler with a lazily made message', async () => {
+    const seen: { level: string; made: boolean; text: () => string }[] = [];
+    const handler: Handler<unknown> = (ctx, req, k) => {
+      if (req.tag === 'log') {
+        const p = req.payload as { level: string; message: () => string };
+        seen.push({ level: p.level, made: false, text: p.message });
+      }
+      return EffectHandler.default(ctx, req, k);
+    };
+    expect(
+      await runSource('(console/log "at" (time/from-iso "2024-01-02T03:04:05Z")) (console/warn 1 :k)', {
+        handler,
+      }),
+    ).toEqual({ value: 'nil' });
+    expect(seen.map((s) => [s.level, s.text()])).toEqual([
+      ['info', 'at 2024-01-02T03:04:05.000Z'],
+      ['warn', '1 :k'],
+    ]);
+  });
+
+  it('serves random and sleep requests by the default handler', async () => {
+    const out = await runSource(
+      '(let [n (random/int 3 5) u (random/uuid) f (random/float)] (time/sleep 1) [(<= 3 n 4) (uuid? u) (< f 1)])',
+    );
+    expect(out).toEqual({ value: '[true true true]' });
+  });
+
+  it('fails a request nobody serves', async () => {
+    const bindings = new Map([['x/odd', Binding.fn0('x/odd', () => effect({ tag: 'odd' }))]]);
+    expect(await runSource('(x/odd)', { bindings })).toEqual({
+      error: 'Runtime error: no handler for the effect odd',
+    });
+  });
+});
+
+describe('futures', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const withFuture = (f: () => Value) => new Map([['x/wait', Binding.fn0('x/wait', f)]]);
+
+  it('waits for a future and continues with its value', async () => {
+    const out = runSource('(+ 1 (x/wait))', {
+      bindings: withFuture(() =>
+        makeFuture((resolve) => {
+          setTimeout(() => resolve(int(41)), 4000);
+          return undefined;
+        }),
+      ),
+    });
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(await out).toEqual({ value: '42' });
+  });
+
+  it('ends the run through the timeout callback when a future outlives its limit, and aborts it', async () => {
+    let aborted = false;
+    const out = runSource('(x/wait) :never', {
+      bindings: withFuture(() =>
+        makeFuture(() => () => {
+          aborted = true;
+        }),
+      ),
+    });
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await out).toEqual({ error: 'Timeout' });
+    expect(aborted).toBe(true);
+  });
+
+  it('turns a rejected future into a runtime error', async () => {
+    const out = runSource('(x/wait)', {
+      bindings: withFuture(() =>
+        makeFutureNoTimeout((_, reject) => {
+          reject(new Error('socket closed'));
+          return undefined;
+        }),
+      ),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await out).toEqual({ error: 'Runtime error: socket closed' });
+  });
+});
+
+describe('calling script functions from host code', () => {
+  it('applies a script function, one call after another, with effects inside', async () => {
+    const log: Log = [];
+    const parsed = parse('(defn tag [x] (host/record (str "v" x)))');
+    if (parsed.tag !== 'ok') throw new Error('parse');
+    const errors: string[] = [];
+    const env = makeEnv(
+      {},
+      new Map([...allBindings(), ...recorder(log)]),
+      answerLater(log),
+      () => undefined,
+      ErrorHandler.make(
+        () => errors.push('timeout'),
+        (e) => errors.push(errorToString(e)),
+      ),
+    );
+    await new Promise<void>((resolve) => run(parsed.value, env, () => resolve()));
+    const fn = (await new Promise<Value>((resolve) => {
+      const p = parse('tag');
+      if (p.tag === 'ok') run(p.value, env, resolve);
+    })) as Value;
+    const a = await apply(env, fn, [int(1)]);
+    const b = await apply(env, fn, [int(2)]);
+    expect([inspect(a), inspect(b)]).toEqual(['"later:v1"', '"later:v2"']);
+    expect(log).toEqual(['v1', 'v2']);
+    await expect(apply(env, fn, [])).rejects.toEqual({
+      id: 'TScript_Errors.RuntimeError',
+      message: 'tag expects 1 argument, got 0',
+    });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('log levels', () => {
+  it.each([
+    ['debug', 'debug', true],
+    ['info', 'debug', true],
+    ['debug', 'info', false],
+    ['error', 'warn', true],
+    ['warn', 'error', false],
+  ] as const)('a %s message is shown at level %s: %s', (level, min, expected) => {
+    expect(LogMessage.gteq(level, min)).toBe(expected);
+  });
+});

@@ -1,0 +1,15 @@
+import type { Json } from '../core/Decode';
+import * as Coordinates from '../jobs/Coordinates';
+import { MakeDateCollection } from './Storage_Collections';
+
+// The locations of the running movement: the coordinates under the location's time. The
+// tracker's keys hold one entry per second; a second location in the same second replaces it.
+
+const encode = (c: Coordinates.Coordinates): Json => Coordinates.encode(c);
+const decode = Coordinates.decode;
+
+export const Encode = { encode } as const;
+export const Decode = { decode } as const;
+export const Value = { encode, decode } as const;
+
+export const { make } = MakeDateCollection(Value);

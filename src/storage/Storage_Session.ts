@@ -1,0 +1,116 @@
+import * as Flag from '../api/Flag';
+import type { Session } from '../api/Session_Data';
+import * as Session_Data from '../api/Session_Data';
+import * as Session_MapType from '../api/Session_MapType';
+import * as Session_OfficePhone from '../api/Session_OfficePhone';
+import type { TrackerSettings } from '../api/Session_TrackerSettings';
+import * as Session_TrackerSettings from '../api/Session_TrackerSettings';
+import * as Tag from '../api/Tag';
+import * as Watermark from '../api/Watermark';
+import { D, type Decoded, type Decoder, type Json } from '../core/Decode';
+import * as Meters from '../core/Meters';
+import type { Option } from '../core/Result';
+import { Uuid } from '../core/Uuid';
+import * as BusinessHours from '../jobs/BusinessHours';
+import { LocationAccuracy } from '../tracker/Tracker_PluginTypes';
+import * as Storage_Value from './Storage_Value';
+
+// The stored session: camelCase keys, every key written, null for an absent value. It holds no
+// token or secret, so its store is kept plain.
+
+const nullable = <A>(value: Option<A>, f: (a: A) => Json): Json => (value === undefined ? null : f(value));
+const id = <A extends Json>(a: A): Json => a;
+
+const encodeTracker = (t: TrackerSettings): Json => ({
+  updateTimeS: t.updateTimeS,
+  useFineExclusively: t.useFineExclusively,
+  accuracyM: Meters.encode(t.accuracy),
+  desiredAccuracy: nullable(t.desiredAccuracy, LocationAccuracy.encode),
+  distanceFilterM: nullable(t.distanceFilterM, id),
+  enableElasticity: nullable(t.enableElasticity, id),
+  elasticityMultiplier: nullable(t.elasticityMultiplier, id),
+  bindingEventTimeoutS: t.bindingEventTimeoutS,
+  removeLastEventTimeoutS: t.removeLastEventTimeoutS,
+  maxEventsPerRequest: t.maxEventsPerRequest,
+  requestLocationTimeoutS: t.requestLocationTimeoutS,
+});
+
+// The map provider's key is "mapTypes", plural, though it holds one text.
+const encode = (s: Session): Json => ({
+  tenantUuid: nullable(s.tenantUuid, Uuid.encode),
+  mapTypes: Session_MapType.encode(s.mapType),
+  officePhone: nullable(s.officePhone, Session_OfficePhone.encode),
+  minimalAppVersion: s.minimalAppVersion,
+  tags: s.tags.map(Tag.encode),
+  flags: s.flags.map(Flag.encode),
+  tracker: nullable(s.tracker, encodeTracker),
+  businessHours: nullable(s.businessHours, BusinessHours.encode),
+  watermarkAt: Watermark.encode(s.watermarkAt),
+});
+
+const trackerKeys = D.object({
+  updateTimeS: D.field('updateTimeS', D.intFromNumber),
+  useFineExclusively: D.field('useFineExclusively', D.boolean),
+  accuracy: D.field('accuracyM', Meters.decode),
+  desiredAccuracy: D.optionalField('desiredAccuracy', LocationAccuracy.decode),
+  distanceFilterM: D.optionalField('distanceFilterM', D.intFromNumber),
+  enableElasticity: D.optionalField('enableElasticity', D.boolean),
+  elasticityMultiplier: D.optionalField('elasticityMultiplier', D.floatFromNumber),
+  bindingEventTimeoutS: D.field('bindingEventTimeoutS', D.intFromNumber),
+  removeLastEventTimeoutS: D.field('removeLastEventTimeoutS', D.intFromNumber),
+  maxEventsPerRequest: D.field('maxEventsPerRequest', D.intFromNumber),
+  requestLocationTimeoutS: D.field('requestLocationTimeoutS', D.intFromNumber),
+});
+
+const decodeTracker: Decoder<TrackerSettings> = D.map(
+  (t: Decoded<typeof trackerKeys>) =>
+    Session_TrackerSettings.make(
+      t.updateTimeS,
+      t.useFineExclusively,
+      t.accuracy,
+      t.desiredAccuracy,
+      t.distanceFilterM,
+      t.enableElasticity,
+      t.elasticityMultiplier,
+      t.bindingEventTimeoutS,
+      t.removeLastEventTimeoutS,
+      t.maxEventsPerRequest,
+      t.requestLocationTimeoutS,
+    ),
+  trackerKeys,
+);
+
+const sessionKeys = D.object({
+  tenantUuid: D.field('tenantUuid', D.optional(Uuid.decode)),
+  mapType: D.field('mapTypes', Session_MapType.decode),
+  officePhone: D.optionalField('officePhone', Session_OfficePhone.decode),
+  minimalAppVersion: D.field('minimalAppVersion', D.string),
+  tags: D.field('tags', D.array(Tag.decode)),
+  // Older versions stored flags loosely; anything but a list of texts reads as none.
+  flags: D.fallback<ReadonlyArray<Flag.Flag>>(D.field('flags', D.array(Flag.decode)), []),
+  tracker: D.optionalField('tracker', decodeTracker),
+  businessHours: D.optionalField('businessHours', BusinessHours.decode),
+  watermarkAt: D.field('watermarkAt', Watermark.decode),
+});
+
+const decode: Decoder<Session> = D.map(
+  (s: Decoded<typeof sessionKeys>) =>
+    Session_Data.make(
+      s.tenantUuid,
+      s.mapType,
+      s.officePhone,
+      s.minimalAppVersion,
+      s.tags,
+      s.flags,
+      s.tracker,
+      s.businessHours,
+      s.watermarkAt,
+    ),
+  sessionKeys,
+);
+
+export const Encode = { encodeTracker, encode } as const;
+export const Decode = { decodeTracker, decode } as const;
+export const Value = { encode, decode } as const;
+
+export const { key, make } = Storage_Value.Make(Value);

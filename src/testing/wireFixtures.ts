@@ -1,0 +1,27 @@
+import * as AppState_Empty from '../core/AppState_Empty';
+import { IO } from '../core/IO';
+import * as Wire from '../core/Wire';
+import * as Job_Codec from '../jobs/Job_Codec';
+import * as Storage_Profile from '../storage/Storage_Profile';
+import type { Storages } from '../storage/Storages';
+import { recordingLogger } from './recordingLogger';
+import { profile } from './stateFixtures';
+
+// The stores a Wire reaches in most tests: a real profile store (with a profile when `debug` is
+// given) and a real jobs store, in the platform's key-value store. Any other store is absent:
+// a test that needs one opens it itself.
+export const openStores = async (debug?: boolean): Promise<Storages> => {
+  const { logger } = recordingLogger();
+  const profileStore = await IO.toPromise(Storage_Profile.make(undefined, undefined, 'profile.test', logger));
+  if (debug !== undefined) await IO.toPromise(profileStore.set({ ...profile(), debug }));
+  const jobs = await IO.toPromise(Job_Codec.make(undefined, undefined, 'jobs.test', logger));
+  return { profile: profileStore, jobs } as Partial<Storages> as Storages;
+};
+
+// A Wire over an empty store, with a logger whose lines the test can read.
+export const makeWire = async (debug?: boolean) => {
+  const cell: Wire.StateCell = { current: AppState_Empty.empty };
+  const { logger, lines } = recordingLogger();
+  const wire = await IO.toPromise(Wire.make(cell, logger, await openStores(debug)));
+  return { cell, wire, lines };
+};

@@ -1,0 +1,7 @@
+import type { TrackerEvent } from './TrackerEvent';
+
+// The last recorded location event; `repeated` marks a copy made by the repeat timer rather
+// than a fresh position.
+export type TrackerLastEvent = { readonly event: TrackerEvent; readonly repeated: boolean };
+
+export const make = (event: TrackerEvent, repeated: boolean): TrackerLastEvent => ({ event, repeated });
