@@ -26,7 +26,9 @@ const count = 2000;
 
 const hex = (n: number, width: number) => n.toString(16).padStart(width, '0').slice(-width);
 const uuid = (i: number, salt: number) =>
-  Uuid.fromStringUnsafe(`${hex(i * 7919 + salt, 8)}-${hex(salt, 4)}-4${hex(i, 3)}-a${hex(i + salt, 3)}-${hex(i * 31 + salt, 12)}`);
+  Uuid.fromStringUnsafe(
+    `${hex(i * 7919 + salt, 8)}-${hex(salt, 4)}-4${hex(i, 3)}-a${hex(i + salt, 3)}-${hex(i * 31 + salt, 12)}`,
+  );
 const at = (i: number) => time(new Date(Date.UTC(2024, 0, 1) + i * 60_000).toISOString());
 
 const statuses = ['published', 'posted', 'enRoute', 'started', 'suspended', 'finished', 'canceled'] as const;
@@ -37,14 +39,30 @@ function job(i: number): Job.Job {
     serialNo: 10_000 + i,
     template: Template.Core.make(uuid(i % 7, 2), `Template ${i % 7}`),
     status: statuses[i % statuses.length] as (typeof statuses)[number],
-    description: i % 3 === 0 ? undefined : `Replace the filter unit at site ${i}; bring a ladder and the spare kit.`,
+    description:
+      i % 3 === 0 ? undefined : `Replace the filter unit at site ${i}; bring a ladder and the spare kit.`,
     resolutions: [0, 1, 2].map((k) => Resolution.make(uuid(k, 3), `Outcome ${k}`, k !== 2, k === 1, false)),
     resolutionUuid: i % 7 === 5 ? uuid(0, 3) : undefined,
     client: Client.make(uuid(i, 4), i % 2 === 0, `Client ${i}`),
-    contacts: [Contact.make('phone', 'Front desk', '+1 555 0101', '15550101'), Contact.make('email', 'Manager', 'm@example.com', undefined)],
-    address: Address.make(`${i} Long Street, Springfield`, i % 5 === 0 ? '12B' : undefined, '3', '1', undefined, Coordinates.fromLonLatFloat(-70 - (i % 100) / 1000, 40 + (i % 100) / 1000)),
+    contacts: [
+      Contact.make('phone', 'Front desk', '+1 555 0101', '15550101'),
+      Contact.make('email', 'Manager', 'm@example.com', undefined),
+    ],
+    address: Address.make(
+      `${i} Long Street, Springfield`,
+      i % 5 === 0 ? '12B' : undefined,
+      '3',
+      '1',
+      undefined,
+      Coordinates.fromLonLatFloat(-70 - (i % 100) / 1000, 40 + (i % 100) / 1000),
+    ),
     customFields: [0, 1, 2, 3, 4].map((k) =>
-      CustomField.make(uuid(i * 10 + k, 5), `Custom ${k}`, true, k % 2 === 0 ? FieldValue.textInput(`value ${k}`) : FieldValue.date(at(i))),
+      CustomField.make(
+        uuid(i * 10 + k, 5),
+        `Custom ${k}`,
+        true,
+        k % 2 === 0 ? FieldValue.textInput(`value ${k}`) : FieldValue.date(at(i)),
+      ),
     ),
     reportFields: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => {
       const values: FieldValue.FieldValue[] = [
@@ -54,12 +72,21 @@ function job(i: number): Job.Job {
         FieldValue.currencyInput(FieldValue.Currency.make(undefined, CurrencyCode.fromString('eur'), true)),
         FieldValue.images([[attachment(i * 10 + k, 'image/jpeg'), undefined]]),
       ];
-      return ReportField.make(uuid(i * 20 + k, 6), `Report ${k}`, k % 3 === 0, true, false, values[k % values.length] as FieldValue.FieldValue);
+      return ReportField.make(
+        uuid(i * 20 + k, 6),
+        `Report ${k}`,
+        k % 3 === 0,
+        true,
+        false,
+        values[k % values.length] as FieldValue.FieldValue,
+      );
     }),
     trackMovements: i % 2 === 0,
     enRouteAt: i % 3 === 0 ? at(i + 10) : undefined,
   });
-  return i % 4 === 0 ? Job.unscheduled(c) : Job.scheduled(c, Job.ScheduledAt.make(at(i + 60), 30 + (i % 5) * 15));
+  return i % 4 === 0
+    ? Job.unscheduled(c)
+    : Job.scheduled(c, Job.ScheduledAt.make(at(i + 60), 30 + (i % 5) * 15));
 }
 
 // An instance over a map, standing in for the device's store.

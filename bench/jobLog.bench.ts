@@ -74,37 +74,68 @@ const readAll = (state: Jobs_Selectors.JobsView): number => {
   return inWork;
 };
 
+const reads = 20;
+const repeat = (state: () => Jobs_Selectors.JobsView) => () => {
+  let sum = 0;
+  for (let k = 0; k < reads; k++) sum += readAll(state());
+  return sum;
+};
+
+// A worker's change appends one entry to the log and leaves the slice as it is: each read here
+// sees a log one entry longer than the read before.
+const appendedLogs = (count: number): ReadonlyArray<Jobs_Selectors.JobsView> => {
+  const views: Jobs_Selectors.JobsView[] = [];
+  let grown: ReadonlyArray<JobLogEntry> = log;
+  for (let k = 0; k < count; k++) {
+    grown = [
+      ...grown,
+      LogEntry.make(
+        entryUuid(500_000 + k),
+        jobUuid((k * 13) % jobCount),
+        at(20_000 + k),
+        { tag: 'statusChanged', value: 'started' },
+        undefined,
+        undefined,
+      ),
+    ];
+    views.push({ compactJobs, jobLog: { ...State_JobLog.initial, log: grown } });
+  }
+  return views;
+};
+
 export function run(): BenchReport {
-  const repeat = (state: () => Jobs_Selectors.JobsView) => () => {
-    let sum = 0;
-    for (let k = 0; k < 20; k++) sum += readAll(state());
-    return sum;
-  };
-  // Every screen between two actions reads the same state; the first read after a change pays
-  // for the application, shown apart with a fresh copy of the log for every read.
-  const [base, applied] = pairedMedianMs(
+  const runs = 31;
+  const warmup = 10;
+  // Screens read the same state many times between two actions.
+  const [base, same] = pairedMedianMs(
     repeat(() => emptyLog),
     repeat(() => withLog),
-    31,
-    10,
+    runs,
+    warmup,
   );
-  const fresh = (): Jobs_Selectors.JobsView => ({
-    compactJobs,
-    jobLog: { ...State_JobLog.initial, log: log.slice() },
-  });
-  const [coldBase, cold] = pairedMedianMs(
+  const appended = appendedLogs((runs + warmup) * reads);
+  let next = 0;
+  const [appendBase, append] = pairedMedianMs(
     repeat(() => emptyLog),
-    repeat(fresh),
-    31,
-    10,
+    repeat(() => appended[next++] as Jobs_Selectors.JobsView),
+    runs,
+    warmup,
   );
+  // A slice rebuilt while the whole log is still pending (boot): every entry is applied anew.
+  const [fullBase, full] = pairedMedianMs(
+    repeat(() => emptyLog),
+    repeat(() => ({ compactJobs: compactJobs.slice(), jobLog: withLog.jobLog })),
+    runs,
+    warmup,
+  );
+  const ms = (x: number) => `${x.toFixed(3)} ms`;
   return {
     name: 'job log applied to compact jobs',
-    ratio: applied / base,
+    ratio: same / base,
     target: 3,
     details:
-      `${jobCount} jobs, ${entryCount} entries, 20 reads: ${applied.toFixed(3)} ms against ${base.toFixed(3)} ms ` +
-      `with an empty log; first read after each change ${(cold / coldBase).toFixed(2)}x ` +
-      `(${cold.toFixed(3)} ms against ${coldBase.toFixed(3)} ms)`,
+      `${jobCount} jobs, ${entryCount} entries, ${reads} reads: ${ms(same)} against ${ms(base)} with an empty log; ` +
+      `each read after an appended entry ${(append / appendBase).toFixed(2)}x (${ms(append)}); ` +
+      `each read of a rebuilt slice ${(full / fullBase).toFixed(2)}x (${ms(full)})`,
   };
 }

@@ -12,7 +12,7 @@ import * as FieldValue from '../src/jobs/FieldValue';
 import { type JobLogEntry, type JobLogValue, LogEntry } from '../src/jobs/State_JobLog';
 import * as BatteryLevel from '../src/tracker/BatteryLevel';
 import * as Distance from '../src/tracker/Distance';
-import { type BenchReport, medianMs } from './bench';
+import { type BenchReport, pairedMedianMs } from './bench';
 
 const hex = (n: number) => n.toString(16).padStart(12, '0');
 const uuid = (n: number) => Uuid.fromStringUnsafe(`00000000-0000-4000-8000-${hex(n)}`);
@@ -84,13 +84,22 @@ const log = (n: number): JobLogEntry[] =>
 export function run(): BenchReport {
   const small = log(1_000);
   const large = log(10_000);
-  const encode = (entries: JobLogEntry[]) => () => JSON.stringify(Request.encode(entries, uuid(7)));
-  const smallMs = medianMs(encode(small), 31, 10);
-  const largeMs = medianMs(encode(large), 15, 5);
+  const encode = (entries: JobLogEntry[]) => JSON.stringify(Request.encode(entries, uuid(7)));
+  // Ten small bodies per sample, so that both samples last about as long and a pause of the
+  // machine or the collector weighs on both alike; the ratio is still that of one body to the other.
+  const [tenSmallMs, largeMs] = pairedMedianMs(
+    () => {
+      for (let k = 0; k < 10; k++) encode(small);
+    },
+    () => encode(large),
+    21,
+    5,
+  );
+  const smallMs = tenSmallMs / 10;
   return {
     name: 'encode push body, 10,000 against 1,000 entries',
     ratio: largeMs / smallMs,
     target: 12,
-    details: `1,000 entries ${smallMs.toFixed(2)} ms, 10,000 entries ${largeMs.toFixed(2)} ms`,
+    details: `1,000 entries ${smallMs.toFixed(2)} ms, 10,000 entries ${largeMs.toFixed(2)} ms (encoded and written as JSON text)`,
   };
 }

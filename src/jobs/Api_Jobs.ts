@@ -15,6 +15,7 @@ import { DecodedJob, type DecodedJobs } from './Api_Jobs_Types';
 import * as Job from './Job';
 import * as JobLog_Selectors from './JobLog_Selectors';
 import * as Jobs_LoadOffset from './Jobs_LoadOffset';
+import * as StoredJobs_Selectors from './StoredJobs_Selectors';
 
 // The jobs resource of the server: the pull (GET) and the push (PATCH) of the job log, both
 // answered with the jobs the device is to keep and the next offset.
@@ -47,10 +48,8 @@ const jobsWithLog = (
   if (cell === undefined) return IO.pure(new Map());
   const uuids = decoded.jobs.flatMap((d) => (d.tag === 'Full' ? [DecodedJob.uuid(d)] : []));
   if (uuids.length === 0) return IO.pure(new Map());
-  return IO.map(Wire.Storage.jobs(wire).getByKeys(uuids), (stored) => {
-    const withLog = JobLog_Selectors.Apply.jobs(JobLog_Selectors.get(cell.current), stored);
-    return new Map(withLog.map((job) => [Job.uuid(job), job] as const));
-  });
+  // The state is the one in the cell when the answer arrives.
+  return IO.suspendIO(() => StoredJobs_Selectors.byUuidsDict(wire, cell.current, uuids));
 };
 
 const updateJobs = (

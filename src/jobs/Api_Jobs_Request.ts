@@ -235,8 +235,14 @@ const encodeEntry = (entry: JobLogEntry): Json => {
     created_at: ISO8601.encode(entry.createdAt),
   };
   if (entry.deviceState !== undefined) o.device_state = encodeDeviceState(entry.deviceState);
-  for (const [k, v] of encodeValue(entry.value)) o[k] = v;
-  for (const [k, v] of encodeLocationAndUuid(entry.location)) o[k] = v;
+  const members = encodeValue(entry.value);
+  for (let i = 0; i < members.length; i++) {
+    const [k, v] = members[i] as Member;
+    o[k] = v;
+  }
+  const pair = entry.location;
+  o.location = pair === undefined ? null : encodeLocation(pair[1]);
+  o.location_uuid = pair === undefined ? null : Uuid.encode(pair[0]);
   return o;
 };
 

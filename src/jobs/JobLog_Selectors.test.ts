@@ -254,3 +254,29 @@ describe('Apply over lists', () => {
     expect(out[2]?.enRouteAt).toBe(t1);
   });
 });
+
+describe('Apply.compactJobs over successive logs of the same slice', () => {
+  const jobs = [1, 2, 3].map((k) => CompactJobModule.fromJob(unscheduledJob({ uuid: jobUuid(k) })));
+  const started = entry({ tag: 'statusChanged', value: 'started' }, t1, jobUuid(1));
+  const suspended = entry({ tag: 'statusChanged', value: 'suspended' }, t2, jobUuid(1));
+  const enRoute = entry({ tag: 'statusChanged', value: 'enRoute' }, t3, jobUuid(2));
+  const fresh = (log: JobLogEntry[]) => Apply.compactJobs(log, [...jobs]);
+
+  it.each<[string, JobLogEntry[], JobLogEntry[]]>([
+    ['an appended entry', [started], [started, suspended]],
+    ['several appended entries', [started], [started, suspended, enRoute]],
+    ['a log whose confirmed head is gone', [started, suspended], [suspended, enRoute]],
+    ['a log with other entries', [started, suspended], [enRoute]],
+    ['the same entries in a new array', [started, enRoute], [started, enRoute].slice()],
+  ])('after %s reads as a fresh application', (_name, first, next) => {
+    const slice = [...jobs];
+    Apply.compactJobs(first, slice);
+    expect(Apply.compactJobs(next, slice)).toEqual(fresh(next));
+  });
+
+  it('gives the same result for the same log and slice', () => {
+    const slice = [...jobs];
+    const log = [started, enRoute];
+    expect(Apply.compactJobs(log, slice)).toBe(Apply.compactJobs(log, slice));
+  });
+});

@@ -189,26 +189,38 @@ const positionsOf = <R>(records: ReadonlyArray<R>, jobUuidOf: (r: R) => JobUuid)
   return index;
 };
 
-// Every record with the log applied. One pass over the log, oldest entry first, each entry
-// applied only to the records of its own job: the cost follows records + entries, never records
-// times entries. Records of jobs without entries are returned as they are.
+// The entries of the log from position `from` on, each applied, oldest first, only to the records
+// of its own job, starting from `start` (laid out as the index says). Records of jobs without
+// entries are returned as they are.
+const applyIndexed = <R>(
+  start: ReadonlyArray<R>,
+  index: Positions,
+  log: ReadonlyArray<JobLogEntry>,
+  from: number,
+  apply: (r: R, e: JobLogEntry) => R,
+): ReadonlyArray<R> => {
+  let out: R[] | undefined;
+  for (let k = from; k < log.length; k++) {
+    const entry = log[k] as JobLogEntry;
+    const at = index.get(entry.jobUuid);
+    if (at === undefined) continue;
+    out ??= start.slice();
+    for (const i of at) out[i] = apply(out[i] as R, entry);
+  }
+  return out ?? start;
+};
+
+// Every record with the log applied: one pass over the log and one lookup per entry, so the cost
+// follows records + entries, never records times entries.
 export const applyAll = <R>(
   records: ReadonlyArray<R>,
   log: ReadonlyArray<JobLogEntry>,
   jobUuidOf: (r: R) => JobUuid,
   apply: (r: R, e: JobLogEntry) => R,
-): ReadonlyArray<R> => {
-  if (log.length === 0 || records.length === 0) return records;
-  const index = positionsOf(records, jobUuidOf);
-  let out: R[] | undefined;
-  for (const entry of log) {
-    const at = index.get(entry.jobUuid);
-    if (at === undefined) continue;
-    out ??= records.slice();
-    for (const i of at) out[i] = apply(out[i] as R, entry);
-  }
-  return out ?? records;
-};
+): ReadonlyArray<R> =>
+  log.length === 0 || records.length === 0
+    ? records
+    : applyIndexed(records, positionsOf(records, jobUuidOf), log, 0, apply);
 
 const applyEntries = <R>(
   record: R,
@@ -220,25 +232,41 @@ const applyEntries = <R>(
   return r;
 };
 
-// The last result for each log: the lists, the map, the calendar and the tracker all read the
-// same state between two actions, and both the log and the lists are values, replaced on change.
+// The last result for each list of compact jobs. The lists, the map, the calendar and the tracker
+// all read the same state between two actions, and most actions that change the log append to it
+// while the slice stays the same record: then only the new entries are applied.
 const compactJobUuid = (j: CompactJobModule.CompactJob): JobUuid => j.uuid;
 
 type Applied = {
-  readonly records: ReadonlyArray<CompactJobModule.CompactJob>;
+  readonly log: ReadonlyArray<JobLogEntry>;
   readonly result: ReadonlyArray<CompactJobModule.CompactJob>;
 };
-const applied = new WeakMap<ReadonlyArray<JobLogEntry>, Applied>();
+const applied = new WeakMap<ReadonlyArray<CompactJobModule.CompactJob>, Applied>();
+
+// How many entries of `log` an earlier result holds: all of `earlier`, when `log` begins with
+// those very entries; none when it does not.
+const sharedPrefix = (
+  earlier: ReadonlyArray<JobLogEntry>,
+  log: ReadonlyArray<JobLogEntry>,
+): Option<number> => {
+  if (earlier.length > log.length) return undefined;
+  for (let i = 0; i < earlier.length; i++) if (earlier[i] !== log[i]) return undefined;
+  return earlier.length;
+};
 
 const applyToCompactJobs = (
   records: ReadonlyArray<CompactJobModule.CompactJob>,
   log: ReadonlyArray<JobLogEntry>,
 ): ReadonlyArray<CompactJobModule.CompactJob> => {
-  if (log.length === 0) return records;
-  const last = applied.get(log);
-  if (last !== undefined && last.records === records) return last.result;
-  const result = applyAll(records, log, compactJobUuid, applyToCompactJob);
-  applied.set(log, { records, result });
+  if (log.length === 0 || records.length === 0) return records;
+  const last = applied.get(records);
+  if (last?.log === log) return last.result;
+  const done = last === undefined ? undefined : sharedPrefix(last.log, log);
+  const result =
+    last === undefined || done === undefined
+      ? applyAll(records, log, compactJobUuid, applyToCompactJob)
+      : applyIndexed(last.result, positionsOf(records, compactJobUuid), log, done, applyToCompactJob);
+  applied.set(records, { log, result });
   return result;
 };
 

@@ -28,17 +28,25 @@ const stored: Json = [
 const handlers = [
   GeofenceHandler.make(
     GeofenceHandler.Identifier.label('office'),
-    Call.script(Uuid.fromStringUnsafe(u(1)), [
-      ['b', '2'],
-      ['a', '1'],
-    ], undefined),
+    Call.script(
+      Uuid.fromStringUnsafe(u(1)),
+      [
+        ['b', '2'],
+        ['a', '1'],
+      ],
+      undefined,
+    ),
   ),
   GeofenceHandler.make(
     GeofenceHandler.Identifier.uuid(Uuid.fromStringUnsafe(u(7))),
-    Call.script(Uuid.fromStringUnsafe(u(1)), [
-      ['b', '2'],
-      ['a', '1'],
-    ], JobUuid.fromStringUnsafe(u(2))),
+    Call.script(
+      Uuid.fromStringUnsafe(u(1)),
+      [
+        ['b', '2'],
+        ['a', '1'],
+      ],
+      JobUuid.fromStringUnsafe(u(2)),
+    ),
   ),
 ];
 
@@ -65,11 +73,16 @@ describe('stored geofence handlers', () => {
     ],
     [
       'a call without "jobUuid"',
-      [{ identifier: { type: 'name', value: 'x' }, callback: (() => {
-        const c = callback();
-        delete c.jobUuid;
-        return c;
-      })() }],
+      [
+        {
+          identifier: { type: 'name', value: 'x' },
+          callback: (() => {
+            const c = callback();
+            delete c.jobUuid;
+            return c;
+          })(),
+        },
+      ],
       '[0].callback.jobUuid: Missing field',
     ],
     [
@@ -93,7 +106,10 @@ describe('stored geofence handlers', () => {
     const store = await IO.toPromise(Storage_Geofence.make(undefined, undefined, 'geofence.u', logger));
     await IO.toPromise(store.set(handlers));
     expect(await IO.toPromise(store.get())).toEqual(handlers);
-    const bad = [...(stored as JsonObject[]), { identifier: { type: 'other', value: 'x' }, callback: callback() }];
+    const bad = [
+      ...(stored as JsonObject[]),
+      { identifier: { type: 'other', value: 'x' }, callback: callback() },
+    ];
     kv.open({ id: 'geofence.u' }).set('data', JSON.stringify(bad));
     expect(await IO.toPromise(store.get())).toBeUndefined();
     expect(logger.errors).toEqual([

@@ -1,6 +1,5 @@
 import type { Json } from '../core/Decode';
 import { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
 import { Uuid } from '../core/Uuid';
 import * as Address from '../jobs/Address';
 import * as Client from '../jobs/Client';
@@ -25,21 +24,28 @@ const stored = (job: Job.Job, over: JsonObject = {}): JsonObject => ({
 });
 
 const att = (n: number): Json => Job_Codec.Encode.encodeAttachment(attachment(n, 'image/jpeg'));
-const field = (n: number, value: JsonObject): JsonObject => ({ uuid: uuid(n), name: `F${n}`, visible: true, value });
+const field = (n: number, value: JsonObject): JsonObject => ({
+  uuid: uuid(n),
+  name: `F${n}`,
+  visible: true,
+  value,
+});
 const reportField = (n: number, value: JsonObject): JsonObject => ({
   ...field(n, value),
   required: false,
   readOnly: false,
 });
 
-// Reads every stored text through both readers, as the wire would hold them.
+// Stores the texts as they are and reads them through both readers.
 async function read(texts: ReadonlyArray<string>) {
   const kv = freshKeyValue();
   const logger = captureLogger();
   const jobs = await IO.toPromise(Job_Codec.make(undefined, undefined, 'jobs.u', logger));
   const raw = kv.open({ id: 'jobs.u' });
-  texts.forEach((t, i) => raw.set(`k${i}`, t));
-  const readers = Storage_JobReaders.make({ jobs } as Storages, logger as Logger);
+  texts.forEach((t, i) => {
+    raw.set(`k${i}`, t);
+  });
+  const readers = Storage_JobReaders.make({ jobs } as Storages, logger);
   const compact = await IO.toPromise(Storage_JobReaders.compactJobs(readers).get());
   const files = await IO.toPromise(Storage_JobReaders.fieldFiles(readers).get());
   return { compact, files, errors: logger.errors };
@@ -66,7 +72,14 @@ describe('stored job readers', () => {
         resolutionUuid: uuid(6),
         client: Client.make(undefined, true, 'Acme'),
         site: Site.make('North', 'gate 2'),
-        address: Address.make('1 Main St', '4', '2', undefined, undefined, Coordinates.fromLonLatFloat(30.5, 50.25)),
+        address: Address.make(
+          '1 Main St',
+          '4',
+          '2',
+          undefined,
+          undefined,
+          Coordinates.fromLonLatFloat(30.5, 50.25),
+        ),
         enRouteAt: time('2024-05-01T08:10:00+00:00'),
         createdByWorker: true,
       }),
@@ -115,8 +128,18 @@ describe('stored job readers', () => {
       60,
     ],
     ['an unscheduled job', {}, undefined, 60],
-    ['a job the jobs migration wrote, "scheduledAt": null', { scheduledAt: null, scheduledDuration: null }, undefined, 60],
-    ['a scheduled job of 0 minutes', { scheduledAt: '2024-05-01T09:00:00+00:00', scheduledDuration: 0 }, time('2024-05-01T09:00:00+00:00'), 0],
+    [
+      'a job the jobs migration wrote, "scheduledAt": null',
+      { scheduledAt: null, scheduledDuration: null },
+      undefined,
+      60,
+    ],
+    [
+      'a scheduled job of 0 minutes',
+      { scheduledAt: '2024-05-01T09:00:00+00:00', scheduledDuration: 0 },
+      time('2024-05-01T09:00:00+00:00'),
+      0,
+    ],
   ])('read %s with its start and duration', async (_name, over, start, minutes) => {
     const { compact } = await read([JSON.stringify(stored(unscheduledJob(), over))]);
     expect(compact.map((j) => [j.scheduledAt, j.scheduledDuration])).toEqual([[start, minutes]]);
@@ -137,7 +160,9 @@ describe('stored job readers', () => {
     const { compact, files, errors } = await read([JSON.stringify(bad), JSON.stringify(good)]);
     expect(compact.map((j) => j.uuid)).toEqual([jobUuid(2)]);
     expect(files).toHaveLength(2);
-    expect(errors).toEqual(['[storage jobs] failed to decode value: status: Expected valid option, got "paused"']);
+    expect(errors).toEqual([
+      '[storage jobs] failed to decode value: status: Expected valid option, got "paused"',
+    ]);
   });
 
   it('give nothing at all when one stored text is not JSON, with a "failed to get" line each', async () => {

@@ -41,17 +41,23 @@ describe('movements of a job', () => {
     const json = [movementJson(), movementJson({ uuid: u(3), finishedAt: null, locations: [] })];
     const ms = decodeOk(decode, json);
     expect(ms[0]?.locations[1]).toEqual(
-      Movement.MovementLocation.make(Coordinates.fromLonLatFloat(30.6, 50.3), ISO8601.fromString('2024-05-01T08:02:00+00:00')),
+      Movement.MovementLocation.make(
+        Coordinates.fromLonLatFloat(30.6, 50.3),
+        ISO8601.fromString('2024-05-01T08:02:00+00:00'),
+      ),
     );
     expect(JSON.stringify(encode(ms))).toBe(JSON.stringify(json));
   });
 
   it.each<[string, JsonObject]>([
-    ['without "finishedAt"', (() => {
-      const m = movementJson();
-      delete m.finishedAt;
-      return m;
-    })()],
+    [
+      'without "finishedAt"',
+      (() => {
+        const m = movementJson();
+        delete m.finishedAt;
+        return m;
+      })(),
+    ],
     ['with "finishedAt": null', movementJson({ finishedAt: null })],
   ])('reads a movement %s as running and writes "finishedAt": null', (_name, json) => {
     const ms = decodeOk(decode, [json]);
@@ -63,7 +69,10 @@ describe('movements of a job', () => {
     const kv = freshKeyValue();
     const logger = captureLogger();
     const store = await IO.toPromise(Storage_JobMovements.make(undefined, undefined, 'movements.u', logger));
-    kv.open({ id: 'movements.u' }).set(job, JSON.stringify([movementJson(), movementJson({ odometer: '12' })]));
+    kv.open({ id: 'movements.u' }).set(
+      job,
+      JSON.stringify([movementJson(), movementJson({ odometer: '12' })]),
+    );
     expect(await IO.toPromise(store.get(job))).toBeUndefined();
     expect(await IO.toPromise(store.getWithDefault(job, []))).toEqual([]);
     expect(logger.errors[0]).toBe(
@@ -80,7 +89,13 @@ describe('current movement', () => {
     const m = decodeOk(Storage_JobMovements.Decode.decodeMovement, movementJson());
     const json = encode(CurrentMovement.make(job, m)) as JsonObject;
     expect(json).toEqual(stored(movementJson({ locations: [] })));
-    expect(Object.keys(json.movement as JsonObject)).toEqual(['uuid', 'startedAt', 'finishedAt', 'locations', 'odometer']);
+    expect(Object.keys(json.movement as JsonObject)).toEqual([
+      'uuid',
+      'startedAt',
+      'finishedAt',
+      'locations',
+      'odometer',
+    ]);
   });
 
   it('reads a stored non-empty locations list as no locations', () => {
@@ -88,7 +103,13 @@ describe('current movement', () => {
     expect(c).toEqual(
       CurrentMovement.make(
         job,
-        Movement.make(Uuid.fromStringUnsafe(u(2)), ISO8601.fromString('2024-05-01T08:00:00+00:00'), undefined, [], Distance.meters(1520.5)),
+        Movement.make(
+          Uuid.fromStringUnsafe(u(2)),
+          ISO8601.fromString('2024-05-01T08:00:00+00:00'),
+          undefined,
+          [],
+          Distance.meters(1520.5),
+        ),
       ),
     );
   });
@@ -105,13 +126,20 @@ describe('current movement locations', () => {
   it('keeps the coordinates under the location time, written and read back unchanged', async () => {
     const kv = freshKeyValue();
     const store = await IO.toPromise(
-      Storage_CurrentMovementLocations.make(undefined, undefined, 'currentMovementLocations.u', captureLogger()),
+      Storage_CurrentMovementLocations.make(
+        undefined,
+        undefined,
+        'currentMovementLocations.u',
+        captureLogger(),
+      ),
     );
     const t = ISO8601.fromString('2024-05-01T08:01:00+00:00');
     await IO.toPromise(store.set(t, Coordinates.fromLonLatFloat(30.5, 50.25)));
     expect(kv.open({ id: 'currentMovementLocations.u' }).getString('2024-05-01T08:01:00+00:00')).toBe(
       '{"longitude":30.5,"latitude":50.25}',
     );
-    expect(await IO.toPromise(store.getAllWithKeys())).toEqual([[t, Coordinates.fromLonLatFloat(30.5, 50.25)]]);
+    expect(await IO.toPromise(store.getAllWithKeys())).toEqual([
+      [t, Coordinates.fromLonLatFloat(30.5, 50.25)],
+    ]);
   });
 });

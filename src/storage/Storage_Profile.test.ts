@@ -1,4 +1,4 @@
-import { type Json, failureToDebugString } from '../core/Decode';
+import { failureToDebugString, type Json } from '../core/Decode';
 import { IO } from '../core/IO';
 import * as FieldValue from '../jobs/FieldValue';
 import { captureLogger, freshKeyValue } from '../testing/storageFixtures';
@@ -11,7 +11,12 @@ const secret = 'script-secret-93ab';
 
 type JsonObject = { [key: string]: Json };
 
-const field = (n: number, value: JsonObject): JsonObject => ({ uuid: u(n), name: `F${n}`, required: n % 2 === 0, value });
+const field = (n: number, value: JsonObject): JsonObject => ({
+  uuid: u(n),
+  name: `F${n}`,
+  required: n % 2 === 0,
+  value,
+});
 
 // One template field of each of the eight kinds, every key written as the encoder writes it.
 const eightKinds: JsonObject[] = [
@@ -19,7 +24,11 @@ const eightKinds: JsonObject[] = [
   field(12, { fieldType: 'input', dataType: 'integer', integerValue: '42' }),
   field(13, { fieldType: 'input', dataType: 'decimal', decimalValue: '12.5' }),
   field(14, { fieldType: 'date_picker', dataType: 'date', dateValue: '2024-05-01T00:00:00+00:00' }),
-  field(15, { fieldType: 'datetime_picker', dataType: 'datetime', dateTimeValue: '2024-05-01T08:30:00+00:00' }),
+  field(15, {
+    fieldType: 'datetime_picker',
+    dataType: 'datetime',
+    dateTimeValue: '2024-05-01T08:30:00+00:00',
+  }),
   field(16, { fieldType: 'link', dataType: 'url', urlValue: 'https://example.com/a' }),
   field(17, {
     fieldType: 'currency',
@@ -101,10 +110,8 @@ describe('stored profile JSON', () => {
     ['integerValue', { fieldType: 'input', dataType: 'integer', integerValue: '' }],
   ])('reads an empty %s as no value, written back as null', (key, value) => {
     const p = decodeOk(profile({ templates: [template({ customFields: [field(11, value)] })] }));
-    const written = encode(p) as JsonObject;
-    const templates = written.templates as JsonObject[];
-    const fields = templates[0]?.customFields as JsonObject[];
-    expect((fields[0]?.value as JsonObject)[key]).toBeNull();
+    const written = JSON.stringify(encode(p));
+    expect(written).toContain(`"${key}":null`);
   });
 
   it('reads absent value keys and null alike as no value', () => {
@@ -175,21 +182,33 @@ describe('stored profile JSON', () => {
       profile({ templates: [template({ scheduledDurationMin: 30.5 })] }),
       'templates[0].scheduledDurationMin: Expected int, got 30.5',
     ],
-    ['"lineNo": 2.5', profile({ scripts: [script({ lineNo: 2.5 })] }), 'scripts[0].lineNo: Expected int, got 2.5'],
+    [
+      '"lineNo": 2.5',
+      profile({ scripts: [script({ lineNo: 2.5 })] }),
+      'scripts[0].lineNo: Expected int, got 2.5',
+    ],
     [
       '"input" with "date"',
-      profile({ templates: [template({ customFields: [field(11, { fieldType: 'input', dataType: 'date' })] })] }),
+      profile({
+        templates: [template({ customFields: [field(11, { fieldType: 'input', dataType: 'date' })] })],
+      }),
       'templates[0].customFields[0].value: Expected valid option, got {"fieldType":"input","dataType":"date"}',
     ],
     [
       'an unknown "fieldType" before an unknown "dataType"',
-      profile({ templates: [template({ customFields: [field(11, { fieldType: 'slider', dataType: 'x' })] })] }),
+      profile({
+        templates: [template({ customFields: [field(11, { fieldType: 'slider', dataType: 'x' })] })],
+      }),
       'templates[0].customFields[0].value.fieldType: "slider"',
     ],
     [
       'a number as "integerValue"',
       profile({
-        templates: [template({ customFields: [field(11, { fieldType: 'input', dataType: 'integer', integerValue: 4 })] })],
+        templates: [
+          template({
+            customFields: [field(11, { fieldType: 'input', dataType: 'integer', integerValue: 4 })],
+          }),
+        ],
       }),
       'templates[0].customFields[0].value.integerValue: Expected string, got 4',
     ],

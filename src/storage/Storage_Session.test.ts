@@ -61,7 +61,12 @@ describe('stored session JSON', () => {
     const json = session({
       tenantUuid: null,
       officePhone: null,
-      tracker: tracker({ desiredAccuracy: null, distanceFilterM: null, enableElasticity: null, elasticityMultiplier: null }),
+      tracker: tracker({
+        desiredAccuracy: null,
+        distanceFilterM: null,
+        enableElasticity: null,
+        elasticityMultiplier: null,
+      }),
       businessHours: null,
     });
     const s = decodeOk(json);
@@ -88,16 +93,32 @@ describe('stored session JSON', () => {
   });
 
   it.each<[string, JsonObject, string]>([
-    ['a "mapTypes" of another provider', session({ mapTypes: 'osm' }), 'mapTypes: Expected valid option, got "osm"'],
-    ['"mapType" instead of "mapTypes"', { ...without(session(), 'mapTypes'), mapType: 'google' }, 'mapTypes: Missing field'],
+    [
+      'a "mapTypes" of another provider',
+      session({ mapTypes: 'osm' }),
+      'mapTypes: Expected valid option, got "osm"',
+    ],
+    [
+      '"mapType" instead of "mapTypes"',
+      { ...without(session(), 'mapTypes'), mapType: 'google' },
+      'mapTypes: Missing field',
+    ],
     ['no "tenantUuid"', without(session(), 'tenantUuid'), 'tenantUuid: Missing field'],
     [
       '"distanceFilterM": 10.5',
       session({ tracker: tracker({ distanceFilterM: 10.5 }) }),
       'tracker.distanceFilterM: Expected int, got 10.5',
     ],
-    ['a tracker without "maxEventsPerRequest"', session({ tracker: without(tracker(), 'maxEventsPerRequest') }), 'tracker.maxEventsPerRequest: Missing field'],
-    ['business hours without "finish"', session({ businessHours: { start: '09:00' } }), 'businessHours.finish: Missing field'],
+    [
+      'a tracker without "maxEventsPerRequest"',
+      session({ tracker: without(tracker(), 'maxEventsPerRequest') }),
+      'tracker.maxEventsPerRequest: Missing field',
+    ],
+    [
+      'business hours without "finish"',
+      session({ businessHours: { start: '09:00' } }),
+      'businessHours.finish: Missing field',
+    ],
     ['no "watermarkAt"', without(session(), 'watermarkAt'), 'watermarkAt: Missing field'],
   ])('fails the whole session for %s', (_name, json, failure) => {
     const r = decode(json);
@@ -124,6 +145,8 @@ describe('session store', () => {
     const store = await IO.toPromise(Storage_Session.make(undefined, undefined, 'session.u', logger));
     await IO.toPromise(store.setJson(session({ mapTypes: 'osm' })));
     expect(await IO.toPromise(store.get())).toBeUndefined();
-    expect(logger.errors).toEqual(['[storage session] failed to decode value: mapTypes: Expected valid option, got "osm"']);
+    expect(logger.errors).toEqual([
+      '[storage session] failed to decode value: mapTypes: Expected valid option, got "osm"',
+    ]);
   });
 });

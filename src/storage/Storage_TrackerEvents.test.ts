@@ -134,29 +134,57 @@ describe('stored tracker event', () => {
   });
 
   it.each<[string, JsonObject, string]>([
-    ['"type" in place of "type_"', withValue((v) => {
-      v.type = v.type_ as Json;
-      delete v.type_;
-    }), 'value.type_: Missing field'],
-    ['an event type outside the twelve', withValue((v) => {
-      v.type_ = 'location_changed';
-    }), 'value.type_: Expected valid option, got "location_changed"'],
-    ['a location source other than fused or fake', withLocation((l) => {
-      l.source = 'gps';
-    }), 'value.location.source: Expected valid option, got "gps"'],
-    ['"speed" in place of "speedKmh"', withLocation((l) => {
-      l.speed = l.speedKmh as Json;
-      delete l.speedKmh;
-    }), 'value.location.speedKmh: Missing field'],
-    ['a job uuid that is not a UUID', withValue((v) => {
-      v.jobUuids = ['job-1'];
-    }), 'value.jobUuids[0]: Invalid UUID'],
-    ['an odometer without its movement', withLocation((l) => {
-      l.odometer = { odometer: 3 };
-    }), 'value.location.odometer.movementUuid: Missing field'],
-    ['a device without "uptimeSec"', withValue((v) => {
-      v.device = { batteryLevel: 1, uptime: 3 };
-    }), 'value.device.uptimeSec: Missing field'],
+    [
+      '"type" in place of "type_"',
+      withValue((v) => {
+        v.type = v.type_ as Json;
+        delete v.type_;
+      }),
+      'value.type_: Missing field',
+    ],
+    [
+      'an event type outside the twelve',
+      withValue((v) => {
+        v.type_ = 'location_changed';
+      }),
+      'value.type_: Expected valid option, got "location_changed"',
+    ],
+    [
+      'a location source other than fused or fake',
+      withLocation((l) => {
+        l.source = 'gps';
+      }),
+      'value.location.source: Expected valid option, got "gps"',
+    ],
+    [
+      '"speed" in place of "speedKmh"',
+      withLocation((l) => {
+        l.speed = l.speedKmh as Json;
+        delete l.speedKmh;
+      }),
+      'value.location.speedKmh: Missing field',
+    ],
+    [
+      'a job uuid that is not a UUID',
+      withValue((v) => {
+        v.jobUuids = ['job-1'];
+      }),
+      'value.jobUuids[0]: Invalid UUID',
+    ],
+    [
+      'an odometer without its movement',
+      withLocation((l) => {
+        l.odometer = { odometer: 3 };
+      }),
+      'value.location.odometer.movementUuid: Missing field',
+    ],
+    [
+      'a device without "uptimeSec"',
+      withValue((v) => {
+        v.device = { batteryLevel: 1, uptime: 3 };
+      }),
+      'value.device.uptimeSec: Missing field',
+    ],
   ])('does not read %s', (_name, json, failure) => {
     const r = decode(json);
     expect(r.tag).toBe('error');
@@ -165,7 +193,9 @@ describe('stored tracker event', () => {
 
   it('keeps one event per key: a second write under the same second replaces the first', async () => {
     freshKeyValue();
-    const store = await IO.toPromise(Storage_TrackerEvents.make(undefined, undefined, 'trackerEvents.u', captureLogger()));
+    const store = await IO.toPromise(
+      Storage_TrackerEvents.make(undefined, undefined, 'trackerEvents.u', captureLogger()),
+    );
     const second = TrackerEvent.make({ ...full.value, uuid: Uuid.fromStringUnsafe(u(9)) }, full.createdAt);
     await IO.toPromise(store.set(full.createdAt, full));
     await IO.toPromise(store.set(second.createdAt, second));
@@ -179,7 +209,11 @@ describe('tracker job events, last event and debug log', () => {
     const store = await IO.toPromise(
       Storage_TrackerJobEvents.make(undefined, undefined, 'trackerJobEvents.u', captureLogger()),
     );
-    const e = TrackerJobEvent.make(Uuid.fromStringUnsafe(u(1)), JobUuid.fromStringUnsafe(u(2)), ISO8601.fromString(at));
+    const e = TrackerJobEvent.make(
+      Uuid.fromStringUnsafe(u(1)),
+      JobUuid.fromStringUnsafe(u(2)),
+      ISO8601.fromString(at),
+    );
     await IO.toPromise(store.set(e.createdAt, e));
     expect(kv.open({ id: 'trackerJobEvents.u' }).getString(at)).toBe(
       JSON.stringify({ uuid: u(1), jobUuid: u(2), createdAt: at }),
@@ -202,13 +236,17 @@ describe('tracker job events, last event and debug log', () => {
   it('keys a debug line by the digits of its milliseconds and needs a JSON string', async () => {
     const kv = freshKeyValue();
     const logger = captureLogger();
-    const store = await IO.toPromise(Storage_TrackerDebugLog.make(undefined, undefined, 'trackerDebugLog.u', logger));
+    const store = await IO.toPromise(
+      Storage_TrackerDebugLog.make(undefined, undefined, 'trackerDebugLog.u', logger),
+    );
     await IO.toPromise(store.set(1714550405123, 'line one'));
     const raw = kv.open({ id: 'trackerDebugLog.u' });
     expect(raw.getAllKeys()).toEqual(['1714550405123']);
     expect(raw.getString('1714550405123')).toBe('"line one"');
     raw.set('1714550405124', '7');
     expect(await IO.toPromise(store.getAllWithKeys())).toEqual([[1714550405123, 'line one']]);
-    expect(logger.errors).toEqual(['[storage trackerDebugLog] failed to decode value: Expected string, got 7']);
+    expect(logger.errors).toEqual([
+      '[storage trackerDebugLog] failed to decode value: Expected string, got 7',
+    ]);
   });
 });

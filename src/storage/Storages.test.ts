@@ -30,7 +30,10 @@ function open(logger: Logger, key: string, wrap: Wrap) {
   const { map, apply } = Storages.Boot;
   const first = wrap(
     Ids.UserUuid.name,
-    IO.map(Storage_UserUuid.make(undefined, undefined, Ids.UserUuid.storageId, logger), (s) => [user, s] as const),
+    IO.map(
+      Storage_UserUuid.make(undefined, undefined, Ids.UserUuid.storageId, logger),
+      (s) => [user, s] as const,
+    ),
   );
   const plain =
     <A>(name: string, make: (p: undefined, k: undefined, id: string, l: Logger) => IO<A, string>) =>
@@ -98,7 +101,9 @@ describe('the per-user stores', () => {
       Storages.jobs(s),
       Storages.jobsOffset(s),
     ];
-    expect(stores.map((store) => store.id)).toEqual(order.map((n) => (n === 'userUuid' ? 'userUuid' : `${n}.${user}`)));
+    expect(stores.map((store) => store.id)).toEqual(
+      order.map((n) => (n === 'userUuid' ? 'userUuid' : `${n}.${user}`)),
+    );
     expect(stores.map((store) => store.storage.name)).toEqual(order);
     // Only the profile, which holds the device token and the secrets, is encrypted.
     for (const store of [Storages.userUuid(s), Storages.profile(s), Storages.session(s)])
@@ -135,7 +140,11 @@ describe('the per-user stores', () => {
     await run(version.set(10));
     await run(offset.set(JobsOffset.fromNumber(1714.5)));
     const text = (id: string) => kv.open({ id }).getString('data');
-    expect([text('userUuid'), text('storageVersion.u'), text('jobsOffset.u')]).toEqual([`"${user}"`, '10', '1714.5']);
+    expect([text('userUuid'), text('storageVersion.u'), text('jobsOffset.u')]).toEqual([
+      `"${user}"`,
+      '10',
+      '1714.5',
+    ]);
     kv.open({ id: 'storageVersion.u' }).set('data', '9.5');
     kv.open({ id: 'userUuid' }).set('data', '"not-a-uuid"');
     expect(await run(version.get())).toBeUndefined();

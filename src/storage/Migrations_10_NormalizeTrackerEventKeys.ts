@@ -1,0 +1,106 @@
+import { ISO8601 } from '../core/DateTime';
+import type { Json } from '../core/Decode';
+import { IO } from '../core/IO';
+import type { Logger } from '../core/Logger';
+import type { Option } from '../core/Result';
+import type { Void } from '../core/Void';
+import { failureText, logError } from './Migrations_Json';
+import type { StorageInstance } from './Storage_Instance';
+import * as Storage_TrackerEvents from './Storage_TrackerEvents';
+import type { Storages } from './Storages';
+
+// Brings every tracker-event key to the tracker's own form: the instant in UTC, to the second,
+// followed by "+00:00". The event's createdAt becomes its new key, since the upload removes sent
+// events by that createdAt. The new keys are written before any old one is removed, so that a
+// write that fails leaves every event where it was.
+
+const unit = 'Migrations_10_NormalizeTrackerEventKeys';
+
+// The same instant in UTC: a key with another offset keeps its moment, not its clock time. A key
+// that names no instant is left as it is.
+export const normalizeKey = (key: string): Option<string> => {
+  if (key.length < 19) return undefined;
+  const ms = Date.parse(key);
+  if (Number.isNaN(ms)) return undefined;
+  return ISO8601.toString(ISO8601.fromJSDateISO8601(new Date(ms).toISOString()));
+};
+
+type Entry = { readonly key: string; readonly at: number; readonly json: { readonly [k: string]: Json } };
+type Listing = { readonly events: readonly Entry[]; readonly undecodable: readonly string[] };
+
+const isObject = (j: Json): j is { readonly [k: string]: Json } =>
+  typeof j === 'object' && j !== null && !Array.isArray(j);
+
+// Throws when the platform fails: then nothing is changed.
+const list = (instance: StorageInstance): Listing => {
+  const events: Entry[] = [];
+  const undecodable: string[] = [];
+  for (const key of instance.getAllKeys()) {
+    const text = instance.getString(key);
+    if (text === undefined) continue;
+    let json: Json;
+    try {
+      json = JSON.parse(text) as Json;
+    } catch {
+      undecodable.push(key);
+      continue;
+    }
+    if (isObject(json) && Storage_TrackerEvents.Value.decode(json).tag === 'ok')
+      events.push({ key, at: Date.parse(key), json });
+    else undecodable.push(key);
+  }
+  return { events, undecodable };
+};
+
+// Per new key the event that stays: of several within one second, the latest.
+const plan = (events: readonly Entry[]): Map<string, Entry> => {
+  const chosen = new Map<string, Entry>();
+  for (const e of events) {
+    const target = normalizeKey(e.key) ?? e.key;
+    const other = chosen.get(target);
+    if (other === undefined || e.at > other.at || (e.at === other.at && e.key > other.key)) chosen.set(target, e);
+  }
+  return chosen;
+};
+
+const migrate = (instance: StorageInstance, logger: Logger): void => {
+  let listing: Listing;
+  try {
+    listing = list(instance);
+  } catch (e) {
+    logError(logger, unit, 66, `failed to read tracker events: ${failureText(e)}`);
+    return;
+  }
+  const before = new Set([...listing.events.map((e) => e.key), ...listing.undecodable]);
+  const chosen = plan(listing.events);
+  const written: string[] = [];
+  try {
+    for (const [target, e] of chosen) {
+      const json = normalizeKey(e.key) === undefined ? e.json : { ...e.json, createdAt: target };
+      const text = JSON.stringify(json);
+      if (instance.getString(target) === text) continue;
+      instance.set(target, text);
+      if (!before.has(target)) written.push(target);
+    }
+  } catch (e) {
+    logError(logger, unit, 81, `failed to write tracker events: ${failureText(e)}`);
+    // Take back the fresh keys, so that no event is there twice; the old keys still hold them all.
+    for (const key of written) {
+      try {
+        instance.delete(key);
+      } catch {}
+    }
+    return;
+  }
+  for (const key of before) {
+    if (chosen.has(key)) continue;
+    try {
+      instance.delete(key);
+    } catch (e) {
+      logError(logger, unit, 95, `failed to remove tracker event: ${failureText(e)}`);
+    }
+  }
+};
+
+export const run = (storages: Storages, logger: Logger): IO<void, Void> =>
+  IO.suspend<void, Void>(() => migrate(storages.trackerEvents.storage.instance, logger));

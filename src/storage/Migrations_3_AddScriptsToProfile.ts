@@ -1,0 +1,38 @@
+import type { Decoder, Json } from '../core/Decode';
+import type { IO } from '../core/IO';
+import type { Logger } from '../core/Logger';
+import type { Option } from '../core/Result';
+import type { Void } from '../core/Void';
+import { keys } from './Migrations_Json';
+import { migrate, readProfile } from './Migrations_Profile';
+import type { Storages } from './Storages';
+
+// The profile gets scripts, a device and secrets, all empty until the next profile refresh.
+
+const names = [
+  'user',
+  'debug',
+  'permissions',
+  'templates',
+  'requestParams',
+  'watermarkAt',
+  'dictionaries',
+] as const;
+
+export type Profile = Readonly<Record<(typeof names)[number], Json>>;
+
+export const TemporaryData = { make: (p: Profile): Profile => p } as const;
+
+const decode: Decoder<Profile> = keys(names);
+export const Decode = { decode } as const;
+
+const encode = (p: Profile): Json => ({ ...p, scripts: [], device: null, secrets: null });
+export const Encode = { encode } as const;
+
+const site = { unit: 'Migrations_3_AddScriptsToProfile', line: 81 } as const;
+
+export const getOldProfile = (storages: Storages, logger: Logger): IO<Option<Profile>, Void> =>
+  readProfile(storages, logger, decode, site);
+
+export const run = (storages: Storages, logger: Logger): IO<void, Void> =>
+  migrate(storages, logger, decode, site, encode);

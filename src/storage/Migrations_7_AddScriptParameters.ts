@@ -1,0 +1,41 @@
+import type { Decoder, Json } from '../core/Decode';
+import type { IO } from '../core/IO';
+import type { Logger } from '../core/Logger';
+import type { Option } from '../core/Result';
+import type { Void } from '../core/Void';
+import { keys } from './Migrations_Json';
+import { migrate, readProfile } from './Migrations_Profile';
+import type { Storages } from './Storages';
+
+// The profile gets empty script parameters: after this step it holds every key of its current form.
+
+const names = [
+  'user',
+  'debug',
+  'permissions',
+  'templates',
+  'requestParams',
+  'watermarkAt',
+  'dictionaries',
+  'scripts',
+  'device',
+  'secrets',
+] as const;
+
+export type Profile = Readonly<Record<(typeof names)[number], Json>>;
+
+export const TemporaryData = { make: (p: Profile): Profile => p } as const;
+
+const decode: Decoder<Profile> = keys(names);
+export const Decode = { decode } as const;
+
+const encode = (p: Profile): Json => ({ ...p, scriptParameters: {} });
+export const Encode = { encode } as const;
+
+const site = { unit: 'Migrations_7_AddScriptParameters', line: 105 } as const;
+
+export const getOldProfile = (storages: Storages, logger: Logger): IO<Option<Profile>, Void> =>
+  readProfile(storages, logger, decode, site);
+
+export const run = (storages: Storages, logger: Logger): IO<void, Void> =>
+  migrate(storages, logger, decode, site, encode);

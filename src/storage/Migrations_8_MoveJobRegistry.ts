@@ -1,0 +1,55 @@
+import type { Json } from '../core/Decode';
+import { IO } from '../core/IO';
+import { Logger } from '../core/Logger';
+import { Uuid } from '../core/Uuid';
+import type { Void } from '../core/Void';
+import * as Binding from './DeprecatedStorage_Binding';
+import { failureText } from './Migrations_Json';
+import type { Storage } from './Storage';
+import * as Storage_Ids from './Storage_Ids';
+import * as Storage_Instance from './Storage_Instance';
+import type { Storages } from './Storages';
+
+// The legacy job registry into the transitional store, whence the next migration reads the jobs.
+// The legacy key goes only once the copy reads back as written.
+
+export const key = 'data';
+
+export const openTemporary = (userUuid: Uuid): IO<Storage, string> =>
+  Storage_Instance.make({ id: Storage_Ids.JobsAsync.storageId(userUuid) });
+
+const logSetFailure = (logger: Logger, e: unknown): void =>
+  Logger.error(undefined, logger, `[storage] failed to set value: ${failureText(e)}]`);
+
+// Whether the copy landed.
+const copy = (logger: Logger, userUuid: Uuid, json: Json): IO<boolean, Void> =>
+  IO.mapHandleError(
+    openTemporary(userUuid),
+    (storage) => {
+      const text = JSON.stringify(json);
+      try {
+        storage.instance.set(key, text);
+        return storage.instance.getString(key) === text;
+      } catch (e) {
+        logSetFailure(logger, e);
+        return false;
+      }
+    },
+    (e) => {
+      logSetFailure(logger, e);
+      return false;
+    },
+  );
+
+export const run = (storages: Storages, logger: Logger): IO<void, Void> =>
+  IO.flatMap(storages.userUuid.get(), (userUuid) => {
+    if (userUuid === undefined) return IO.unit;
+    const legacyKey = `${Uuid.toString(userUuid)}.jobRegistry`;
+    return IO.flatMap(Binding.getItem(legacyKey), (item) =>
+      item === undefined || item.tag === 'error'
+        ? IO.unit
+        : IO.flatMap(copy(logger, userUuid, item.value), (copied) =>
+            copied ? IO.discard(Binding.removeItem(legacyKey)) : IO.unit,
+          ),
+    );
+  });

@@ -1,0 +1,37 @@
+import type { Decoder, Json } from '../core/Decode';
+import { IO } from '../core/IO';
+import type { Logger } from '../core/Logger';
+import type { Option } from '../core/Result';
+import type { Void } from '../core/Void';
+import { logError, profileFailureText } from './Migrations_Json';
+import type { Storages } from './Storages';
+
+// The common steps of the profile migrations that only add keys: read the keys the step needs
+// from the raw profile, write the step's object; a profile that lacks one is logged and kept.
+
+export type Site = { readonly unit: string; readonly line: number };
+
+export const readProfile = <A>(
+  storages: Storages,
+  logger: Logger,
+  decode: Decoder<A>,
+  site: Site,
+): IO<Option<A>, Void> =>
+  IO.map(storages.profile.getJson(), (json) => {
+    if (json === undefined) return undefined;
+    const r = decode(json);
+    if (r.tag === 'ok') return r.value;
+    logError(logger, site.unit, site.line, `decode Profile data error: ${profileFailureText(r.error)}`);
+    return undefined;
+  });
+
+export const migrate = <A>(
+  storages: Storages,
+  logger: Logger,
+  decode: Decoder<A>,
+  site: Site,
+  encode: (a: A) => Json,
+): IO<void, Void> =>
+  IO.flatMap(readProfile(storages, logger, decode, site), (old) =>
+    old === undefined ? IO.unit : storages.profile.setJson(encode(old)),
+  );
