@@ -1,6 +1,7 @@
 // Reading all compact jobs through the log selectors with a full pending log, against the same
-// read with an empty log. The application groups the log by job once, so its cost follows
-// jobs + entries, not jobs × entries.
+// read with an empty log: once for a slice read again (the kept result) and once for a slice just
+// rebuilt (boot, a sync's answer), where the whole log is applied anew. Either way the cost must
+// follow jobs + entries, not jobs × entries.
 import { ISO8601 } from '../src/core/DateTime';
 import { JobUuid, Uuid } from '../src/core/Uuid';
 import * as CompactJob from '../src/jobs/CompactJob';
@@ -8,7 +9,8 @@ import type { JobStatus } from '../src/jobs/JobStatus';
 import * as Jobs_Selectors from '../src/jobs/Jobs_Selectors';
 import * as State_JobLog from '../src/jobs/State_JobLog';
 import { type JobLogEntry, LogEntry } from '../src/jobs/State_JobLog';
-import { type BenchReport, pairedMedianMs } from './bench';
+import { performance } from 'node:perf_hooks';
+import type { BenchReport } from './bench';
 
 const jobCount = 2_000;
 const entryCount = 1_000;
@@ -74,7 +76,8 @@ const readAll = (state: Jobs_Selectors.JobsView): number => {
   return inWork;
 };
 
-const reads = 20;
+// One sample: `reads` reads, each of the state `state` gives for it.
+const reads = 50;
 const repeat = (state: () => Jobs_Selectors.JobsView) => () => {
   let sum = 0;
   for (let k = 0; k < reads; k++) sum += readAll(state());
@@ -103,39 +106,76 @@ const appendedLogs = (count: number): ReadonlyArray<Jobs_Selectors.JobsView> => 
   return views;
 };
 
+const runs = 61;
+const warmup = 15;
+
+type Paired = { readonly base: number; readonly measured: number; readonly ratio: number };
+
+const median = (xs: number[]): number => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)] as number;
+
+// Samples of `base` and `measured` taken in alternation (which one goes first alternating too), so
+// that a slow stretch of the machine or a collection weighs on both alike; the ratio is the median
+// of the ratios of neighbouring samples, the times are the medians of each side.
+const paired = (base: () => unknown, measured: () => unknown): Paired => {
+  const time = (f: () => unknown): number => {
+    const t0 = performance.now();
+    f();
+    return performance.now() - t0;
+  };
+  for (let i = 0; i < warmup; i++) {
+    base();
+    measured();
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    let x: number;
+    let y: number;
+    if (i % 2 === 0) {
+      x = time(base);
+      y = time(measured);
+    } else {
+      y = time(measured);
+      x = time(base);
+    }
+    a.push(x);
+    b.push(y);
+    ratios.push(y / x);
+  }
+  return { base: median(a), measured: median(b), ratio: median(ratios) };
+};
+
 export function run(): BenchReport {
-  const runs = 31;
-  const warmup = 10;
+  const target = 3;
   // Screens read the same state many times between two actions.
-  const [base, same] = pairedMedianMs(
+  const cached = paired(
     repeat(() => emptyLog),
     repeat(() => withLog),
-    runs,
-    warmup,
+  );
+  // A slice rebuilt while the whole log is still pending (boot, a sync): every read gets a slice
+  // it has never seen, so every entry is applied anew. The baseline copies the slice alike.
+  const uncached = paired(
+    repeat(() => ({ compactJobs: compactJobs.slice(), jobLog: emptyLog.jobLog })),
+    repeat(() => ({ compactJobs: compactJobs.slice(), jobLog: withLog.jobLog })),
   );
   const appended = appendedLogs((runs + warmup) * reads);
   let next = 0;
-  const [appendBase, append] = pairedMedianMs(
+  const append = paired(
     repeat(() => emptyLog),
     repeat(() => appended[next++] as Jobs_Selectors.JobsView),
-    runs,
-    warmup,
   );
-  // A slice rebuilt while the whole log is still pending (boot): every entry is applied anew.
-  const [fullBase, full] = pairedMedianMs(
-    repeat(() => emptyLog),
-    repeat(() => ({ compactJobs: compactJobs.slice(), jobLog: withLog.jobLog })),
-    runs,
-    warmup,
-  );
-  const ms = (x: number) => `${x.toFixed(3)} ms`;
+  const us = (ms: number) => `${((ms * 1000) / reads).toFixed(1)} µs`;
+  const line = (label: string, p: Paired, checked: boolean) =>
+    `${label} ${p.ratio.toFixed(2)}x (${us(p.measured)} against ${us(p.base)} a read)` +
+    (checked ? (p.ratio <= target ? ' ok' : ' OVER TARGET') : '');
   return {
-    name: 'job log applied to compact jobs',
-    ratio: same / base,
-    target: 3,
+    name: 'job log applied to compact jobs (the worse of kept and rebuilt slice)',
+    ratio: Math.max(cached.ratio, uncached.ratio),
+    target,
     details:
-      `${jobCount} jobs, ${entryCount} entries, ${reads} reads: ${ms(same)} against ${ms(base)} with an empty log; ` +
-      `each read after an appended entry ${(append / appendBase).toFixed(2)}x (${ms(append)}); ` +
-      `each read of a rebuilt slice ${(full / fullBase).toFixed(2)}x (${ms(full)})`,
+      `${jobCount} jobs, ${entryCount} entries, medians of ${runs} alternated samples of ${reads} reads: ` +
+      `${line('kept slice', cached, true)}; ${line('rebuilt slice', uncached, true)}; ` +
+      `${line('after an appended entry', append, false)}`,
   };
 }

@@ -1,10 +1,11 @@
 // Runs every bench/*.bench.ts and prints each ratio against its target. A bench module exports
 // `run` (or `bench`, or a default function) giving a `BenchReport`. Over-target results are
-// flagged and make the exit status non-zero; nothing here runs under `npm test`.
+// flagged and make the exit status non-zero, as does a benchmark that throws; nothing here runs
+// under `npm test`.
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { BenchModule } from './bench';
+import type { BenchModule, BenchReport } from './bench';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv.slice(2);
@@ -14,15 +15,29 @@ const files = readdirSync(here)
   .sort();
 
 let over = false;
+
+// A benchmark that breaks is reported and fails the run; the others still run.
+async function report(f: string): Promise<BenchReport | undefined> {
+  try {
+    const mod = (await import(pathToFileURL(join(here, f)).href)) as BenchModule;
+    const start = mod.run ?? mod.bench ?? mod.default;
+    if (start === undefined) {
+      console.log(`${f}: exports no run function`);
+      return undefined;
+    }
+    return await start();
+  } catch (e) {
+    console.log(`${f}: FAILED ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+    return undefined;
+  }
+}
+
 for (const f of files) {
-  const mod = (await import(pathToFileURL(join(here, f)).href)) as BenchModule;
-  const start = mod.run ?? mod.bench ?? mod.default;
-  if (start === undefined) {
-    console.log(`${f}: exports no run function`);
+  const r = await report(f);
+  if (r === undefined) {
     over = true;
     continue;
   }
-  const r = await start();
   const ok = r.ratio <= r.target;
   over ||= !ok;
   const details = r.details ?? r.detail ?? '';

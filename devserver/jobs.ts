@@ -88,6 +88,28 @@ const withField = (
   return next;
 };
 
+// A change carries the field's new value in the field's own member, with two ways of saying
+// "none": a cleared decimal comes as the empty text, which the answer gives back as null, and
+// an emptied attachment list, a removed signature or an amount taken away come with no value
+// member at all.
+const setValue = (field: JsonObject, change: JsonObject): JsonObject => {
+  const next: JsonObject = { ...field };
+  const sent = valueMembers.filter((k) => k in change);
+  for (const k of sent) next[k] = change[k] as JsonValue;
+  if (next.decimal_value === '') next.decimal_value = null;
+  if (sent.length > 0) return next;
+  switch (field.field_type) {
+    case 'image':
+    case 'file':
+    case 'signature':
+      return { ...next, attachment_values: [] };
+    case 'currency':
+      return { ...next, currency_value: null };
+    default:
+      return next;
+  }
+};
+
 // What a change does to its job; changes that only record something leave the job as it is.
 const apply = (job: JsonObject, change: JsonObject): JsonObject | undefined => {
   const at = change.created_at ?? null;
@@ -107,11 +129,7 @@ const apply = (job: JsonObject, change: JsonObject): JsonObject | undefined => {
         resolution_comment: change.resolution_comment ?? null,
       };
     case 'report_field':
-      return withField(job, change.field_uuid ?? null, (field) => {
-        const next: JsonObject = { ...field };
-        for (const k of valueMembers) if (k in change) next[k] = change[k] as JsonValue;
-        return next;
-      });
+      return withField(job, change.field_uuid ?? null, (field) => setValue(field, change));
     case 'button_triggered':
       return withField(job, change.field_uuid ?? null, (field) => ({ ...field, status: 'triggered' }));
     default:

@@ -1,5 +1,6 @@
 import { Agent } from 'undici';
 import { Response } from '../../src/jobs/Api_Jobs_Response';
+import { reportField, wireJob, wireUuid } from '../../src/testing/wireJobs';
 import { demoJobs, type JsonObject, resetJobs } from '../jobs';
 import { type DevServer, startDevServer } from '../server';
 
@@ -135,4 +136,31 @@ it('a change of a job the server does not know is refused whole', async () => {
 it('records every body it received', async () => {
   await call('PATCH', 2, body([]));
   expect(server.control.received('PATCH /v3/jobs').map((r) => JSON.parse(r.body))).toEqual([body([])]);
+});
+
+it('a cleared decimal and an emptied image list come back as no value, in a form the app decodes', async () => {
+  const decimal = reportField(1, { field_type: 'input', data_type: 'decimal', decimal_value: '2.5' });
+  const image = reportField(2, {
+    field_type: 'image',
+    data_type: 'attachment',
+    attachment_values: [{ uuid: wireUuid(9), name: 'a.jpg', checksum: 'c' }],
+  });
+  const job = wireJob(1, { report_fields: [decimal, image] });
+  resetJobs(server.tenant.jobs, [job]);
+  const on = (fields: JsonObject) => ({ ...change(1, fields), job_uuid: job.uuid ?? null });
+  await call(
+    'PATCH',
+    1,
+    body([
+      on({ type: 'report_field', field_uuid: decimal.field_uuid ?? null, decimal_value: '' }),
+      { ...on({ type: 'report_field', field_uuid: image.field_uuid ?? null }), uuid: wireUuid(3) },
+    ]),
+  );
+  const [, answer] = await call('GET', 0);
+  const decoded = Response.decode(answer);
+  const [full] = decoded.tag === 'ok' ? decoded.value.jobs : [];
+  expect(full?.tag === 'Full' && full.job.core.reportFields.map((f) => f.value)).toEqual([
+    { tag: 'decimalInput', value: undefined },
+    { tag: 'images', value: [] },
+  ]);
 });

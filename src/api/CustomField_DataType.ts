@@ -1,6 +1,4 @@
-import { type Decoder, fail, type Json } from '../core/Decode';
-import type { Option } from '../core/Result';
-import { ok } from '../core/Result';
+import * as CustomField_TypeText from './CustomField_TypeText';
 
 // The kind of value a template custom field holds.
 export type CustomFieldDataType =
@@ -17,15 +15,4 @@ export const all: ReadonlyArray<CustomFieldDataType> = [
   'dictionary',
 ];
 
-const known: ReadonlySet<string> = new Set(all);
-
-export const fromString = (text: string): Option<CustomFieldDataType> =>
-  known.has(text) ? (text as CustomFieldDataType) : undefined;
-export const toString = (t: CustomFieldDataType): string => t;
-export const encode = toString;
-
-// Anything else fails carrying the JSON it was given.
-export const decode: Decoder<CustomFieldDataType> = (j) => {
-  const t = typeof j === 'string' ? fromString(j) : undefined;
-  return t === undefined ? fail({ tag: 'failedToDecode', json: (j ?? null) as Json }, j) : ok(t);
-};
+export const { fromString, toString, encode, decode } = CustomField_TypeText.make(all);

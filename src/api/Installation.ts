@@ -1,3 +1,4 @@
+import { setting } from '../core/Installation';
 import type { Host } from './Host';
 import type { Token } from './Token';
 
@@ -5,14 +6,6 @@ import type { Token } from './Token';
 // them through the environment (VITE_API_HOST, VITE_DISPATCHER_HOSTS as three comma-separated
 // hosts, VITE_DISPATCHER_TOKEN); tests point them at the local API server with `configure`.
 // No other module carries these values as literals.
-type Env = Readonly<Record<string, string | undefined>>;
-
-const env: Env = (import.meta as ImportMeta & { readonly env?: Env }).env ?? {};
-
-const setting = (name: string, fallback: string): string => {
-  const value = env[name];
-  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
-};
 
 const three = (text: string, fallback: readonly [Host, Host, Host]): readonly [Host, Host, Host] => {
   const [a, b, c, ...more] = text.split(',').map((h) => h.trim());

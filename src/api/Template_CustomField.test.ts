@@ -34,6 +34,17 @@ describe('Template_ScheduledDuration', () => {
     expect(Template_ScheduledDuration.decode(90)).toEqual({ tag: 'ok', value: 90 });
     expect(Template_ScheduledDuration.decode(90.5).tag).toBe('error');
   });
+
+  // The formatter leaves out a part that is zero, so the texts show how the minutes were split.
+  it.each([
+    ['en', 90, '1 hour 30 minutes'],
+    ['en', 45, '45 minutes'],
+    ['en', 120, '2 hours'],
+    ['ru', 90, '1 час 30 минут'],
+    ['es', 61, '1 hora 1 minuto'],
+  ] as const)('format(%s, %d) is %j', (language, minutes, text) => {
+    expect(Template_ScheduledDuration.format(language, minutes)).toBe(text);
+  });
 });
 
 describe('Session_OfficePhone', () => {

@@ -179,12 +179,48 @@ describe('Bindings_FileSystem over HTTP', () => {
     ['a body that breaks off', '/cut', /./],
   ])('fails %s and leaves no file behind', async (_name, route, message) => {
     const to = path('/documents/att.pdf');
-    await run(WriteFile.write(to, 'stale partial'));
     const r = await run(DownloadFile.download(Url.unsafeFromString(`${base}${route}`), to));
     expect(r.tag).toBe('error');
     if (r.tag === 'error') expect(r.error.message).toMatch(message);
     expect(await run(Exists.exists(to))).toBe(false);
   });
+
+  // A platform whose transfer writes as it goes leaves what it got at the destination.
+  it.each([
+    ['answers 404', async () => ({ status: 404 })],
+    [
+      'breaks off',
+      async () => {
+        throw new Error('connection reset');
+      },
+    ],
+  ])('removes the partial file of a platform that %s', async (_name, finish) => {
+    installPlatform({
+      ...memoryPlatform(),
+      fileSystem: {
+        ...fs,
+        downloadFile: async (_url, to) => {
+          await fs.writeFile(to, '<h1>Not Fo', 'utf8');
+          return finish();
+        },
+      },
+    });
+    const to = path('/documents/att.pdf');
+    const r = await run(DownloadFile.download(Url.unsafeFromString(`${base}/missing`), to));
+    expect(r.tag).toBe('error');
+    expect(fs.files()).toEqual([]);
+  });
+
+  it.each([['/missing'], ['/cut']])(
+    'a failed download (%s) keeps the file already at the destination',
+    async (route) => {
+      const to = path('/documents/att.pdf');
+      await run(WriteFile.write(to, 'the good copy'));
+      const r = await run(DownloadFile.download(Url.unsafeFromString(`${base}${route}`), to));
+      expect(r.tag).toBe('error');
+      expect(await run(ReadFile.read(to))).toEqual(ok('the good copy'));
+    },
+  );
 
   it('a download that cannot connect is an error outcome', async () => {
     const r = await run(

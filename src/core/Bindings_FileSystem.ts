@@ -120,23 +120,27 @@ export const Exists = {
 } as const;
 
 // A download counts only when the server answered 2xx: an error page must never become the
-// file. Whatever the failure, nothing is left at the destination.
+// file. A failed download leaves no file of its own behind, but a file that was already at the
+// destination is not its to remove.
 export const DownloadFile = {
   download: (url: Url.Url, to: FilePath.FilePath): IO<FsResult<FilePath.FilePath>, Void> =>
-    IO.flatMap(
-      attempt(() => fs().downloadFile(Url.toString(url), p(to))),
-      (r): IO<FsResult<FilePath.FilePath>, Void> => {
-        const failure =
-          r.tag === 'error'
-            ? r.error
-            : r.value.status >= 200 && r.value.status < 300
-              ? undefined
-              : new Error(`Download failed with HTTP status ${r.value.status}`);
-        if (failure === undefined) return IO.pure(ok(to));
-        return IO.flatMap(Exists.exists(to), (there) =>
-          IO.map(there ? Unlink.unlink(to) : IO.pure(ok(undefined)), () => error(failure)),
-        );
-      },
+    IO.flatMap(Exists.exists(to), (existed) =>
+      IO.flatMap(
+        attempt(() => fs().downloadFile(Url.toString(url), p(to))),
+        (r): IO<FsResult<FilePath.FilePath>, Void> => {
+          const failure =
+            r.tag === 'error'
+              ? r.error
+              : r.value.status >= 200 && r.value.status < 300
+                ? undefined
+                : new Error(`Download failed with HTTP status ${r.value.status}`);
+          if (failure === undefined) return IO.pure(ok(to));
+          if (existed) return IO.pure(error(failure));
+          return IO.flatMap(Exists.exists(to), (there) =>
+            IO.map(there ? Unlink.unlink(to) : IO.pure(ok(undefined)), () => error(failure)),
+          );
+        },
+      ),
     ),
 } as const;
 

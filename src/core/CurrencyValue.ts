@@ -1,20 +1,22 @@
-import Decimal from 'decimal.js';
-import { D, type Decoder, fail } from './Decode';
+import DecimalJs from 'decimal.js';
+import * as Decimal from './Decimal';
+import { D, type Decoder } from './Decode';
 import type { Result } from './Result';
 import { error, ok } from './Result';
 
 // An exact amount of money: at most 13 integer digits and 2 fractional ones. Its JSON form is
-// the plain decimal text ("1234.5"), so no amount ever passes through a binary float.
-export type CurrencyValue = { readonly tag: 'currencyValue'; readonly amount: Decimal };
+// the shared decimal one, its exact text ("1234.5"), so no amount ever passes through a binary
+// float.
+export type CurrencyValue = { readonly tag: 'currencyValue'; readonly amount: Decimal.Decimal };
 
 export const maxIntegerDigits = 13;
 export const maxFractionDigits = 2;
 
 export type ParseError = 'empty' | 'notAnAmount' | 'tooManyDigits';
 
-const make = (d: Decimal): CurrencyValue => ({ tag: 'currencyValue', amount: d });
+const make = (d: Decimal.Decimal): CurrencyValue => ({ tag: 'currencyValue', amount: d });
 
-export const zero: CurrencyValue = make(new Decimal(0));
+export const zero: CurrencyValue = make(new DecimalJs(0));
 
 const shape = /^(-?)(\d*)(?:[.,](\d*))?$/;
 
@@ -31,29 +33,15 @@ export function parse(text: string): Result<CurrencyValue, ParseError> {
   if (significantInt.length > maxIntegerDigits || fracPart.length > maxFractionDigits)
     return error('tooManyDigits');
   return ok(
-    make(new Decimal(`${m[1]}${intPart === '' ? '0' : intPart}.${fracPart === '' ? '0' : fracPart}`)),
+    make(new DecimalJs(`${m[1]}${intPart === '' ? '0' : intPart}.${fracPart === '' ? '0' : fracPart}`)),
   );
 }
 
-const fromDecimalText = (text: string): Result<CurrencyValue, string> => {
-  try {
-    const d = new Decimal(text);
-    return d.isFinite() ? ok(make(d)) : error(text);
-  } catch {
-    return error(text);
-  }
-};
-
-export const decode: Decoder<CurrencyValue> = (j) => {
-  if (typeof j === 'number' && Number.isFinite(j)) return ok(make(new Decimal(j)));
-  const r = D.string(j);
-  if (r.tag === 'error') return r;
-  const c = fromDecimalText(r.value);
-  return c.tag === 'ok' ? c : fail({ tag: 'failedToConstruct', text: `CurrencyValue from ${r.value}` }, j);
-};
+// The JSON form is the decimal one, shared with every other decimal the system writes.
+export const decode: Decoder<CurrencyValue> = D.map(make, Decimal.decodeAs('CurrencyValue'));
 
 export const toString = (v: CurrencyValue): string => v.amount.toFixed();
-export const encode = (v: CurrencyValue): string => toString(v);
+export const encode = (v: CurrencyValue): string => Decimal.encode(v.amount);
 export const toFloat = (v: CurrencyValue): number => v.amount.toNumber();
 export const eq = (a: CurrencyValue, b: CurrencyValue): boolean => a.amount.eq(b.amount);
 

@@ -50,6 +50,17 @@ describe('IO', () => {
     expect(await outcome).toEqual(ok(error('Error: Timeout error')));
   });
 
+  it('asyncWithTimeout whose register throws still settles by the timer', async () => {
+    vi.useFakeTimers();
+    const outcome = run(
+      IO.asyncWithTimeout<number, string>(100, () => {
+        throw new Error('no location service');
+      }),
+    );
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await outcome).toEqual(ok(error('Error: Timeout error')));
+  });
+
   it('asyncWithTimeout settles with the first callback', async () => {
     vi.useFakeTimers();
     const outcome = run(IO.asyncWithTimeout<number, string>(100, (cb) => IO.suspend(() => cb(ok(7)))));

@@ -282,7 +282,11 @@ const asyncWithTimeout = <A, E, E2 = Void>(
       cb(ok(r.tag === 'ok' ? r : error(String(r.error))));
     };
     setTimeout(() => settle(error(new CustomError('IO', 136, 'Timeout error'))), ms);
-    unsafeRunAsync(register(settle), () => {});
+    // A register that throws fails only its own effect, whose outcome is dropped like any other.
+    unsafeRunAsync(
+      suspendIO(() => register(settle)),
+      () => {},
+    );
   });
 
 // Each call waits `wait` ms; a call superseded by a later one before its wait ends yields none.

@@ -1,12 +1,15 @@
+/// <reference types="vite/client" />
 // Settings of one installation of the application, fixed when it is built: the support address
 // shown to workers and the two help centres. A build sets them through the environment
 // (VITE_SUPPORT_EMAIL, VITE_HELP_HOST_EN, VITE_HELP_HOST_RU); these defaults serve the rest.
 type Env = Readonly<Record<string, string | undefined>>;
 
-const env: Env = (import.meta as ImportMeta & { readonly env?: Env }).env ?? {};
+// Written out as `import.meta.env` so that the build (and the test runner) can replace it.
+const env = (): Env => import.meta.env ?? {};
 
-const setting = (name: string, fallback: string): string => {
-  const value = env[name];
+// The build's value of one setting, trimmed; unset or blank, the given default.
+export const setting = (name: string, fallback: string): string => {
+  const value = env()[name];
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 };
 

@@ -57,18 +57,7 @@ const ar: PluralRule = (n) => {
   return 'other';
 };
 
-const ru: PluralRule = (n) => {
-  if (!Number.isInteger(n)) return 'other';
-  const r10 = n % 10;
-  const r100 = n % 100;
-  if (r10 === 1 && r100 !== 11) return 'one';
-  if (inRange(r10, 2, 4) && !inRange(r100, 12, 14)) return 'few';
-  if (r10 === 0 || inRange(r10, 5, 9) || inRange(r100, 11, 14)) return 'many';
-  return 'other';
-};
-
-const bg: PluralRule = (n) => (n === 1 ? 'one' : 'other');
-
+// Bosnian's "one" and "few"; Russian adds "many" on top of them.
 const bs: PluralRule = (n) => {
   if (!Number.isInteger(n)) return 'other';
   const r10 = n % 10;
@@ -77,6 +66,15 @@ const bs: PluralRule = (n) => {
   if (inRange(r10, 2, 4) && !inRange(r100, 12, 14)) return 'few';
   return 'other';
 };
+
+const ru: PluralRule = (n) => {
+  const category = bs(n);
+  if (category !== 'other' || !Number.isInteger(n)) return category;
+  const r10 = n % 10;
+  return r10 === 0 || inRange(r10, 5, 9) || inRange(n % 100, 11, 14) ? 'many' : 'other';
+};
+
+const bg: PluralRule = (n) => (n === 1 ? 'one' : 'other');
 
 const cs: PluralRule = (n) => {
   if (!Number.isInteger(n)) return 'many';

@@ -157,13 +157,17 @@ const error = (err: Option<unknown>, logger: Logger, message: string): void => {
   each(logger, (sink) => sink.error(err, line));
 };
 
-const makeWithFileLogger = (appState: AppState): IO<Logger, Void> => {
-  const path = startupLogPath();
-  return IO.map(
-    fileOp(path, () => platform.fileSystem.writeFile(path, '', 'utf8')),
-    (written): Logger => ({ appState, loggers: [crashReporterSink, written ? startupFileSink : emptySink] }),
-  );
-};
+const makeWithFileLogger = (appState: AppState): IO<Logger, Void> =>
+  IO.suspendIO(() => {
+    const path = startupLogPath();
+    return IO.map(
+      fileOp(path, () => platform.fileSystem.writeFile(path, '', 'utf8')),
+      (written): Logger => ({
+        appState,
+        loggers: [crashReporterSink, written ? startupFileSink : emptySink],
+      }),
+    );
+  });
 
 // The launch's lines move into the debug log, framed, and the debug log takes every later line.
 // The start-up file is deleted only once the debug log holds its text, so a failed write loses

@@ -5,12 +5,14 @@ import * as ReportField from '../jobs/ReportField';
 import { jobUuid, time, unscheduledJob, uuid } from '../testing/jobFixtures';
 import { requestParams } from '../testing/stateFixtures';
 import * as App_Selectors from './App_Selectors';
-import { empty } from './AppState_Empty';
+import * as AppState_Empty from './AppState_Empty';
 import * as Buttons_Selectors from './Buttons_Selectors';
 import { Button } from './State_Buttons';
 import { type RootAction, type RootState, reducer } from './State_Root';
 import * as Worker from './Worker';
 import * as Workers_Current from './Workers_Current';
+
+const empty = AppState_Empty.empty();
 
 const t0 = new Date('2024-05-01T08:00:00.000Z');
 const at = time(t0.toISOString());

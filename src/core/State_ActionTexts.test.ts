@@ -1,8 +1,11 @@
 import { expect, it } from 'vitest';
 import * as ApiError from '../api/ApiError';
 import * as SyncFailure from '../api/SyncFailure';
+import * as LocalFile from '../storage/DeprecatedStorage_Files_File';
 import { jobUuid, time, uuid } from '../testing/jobFixtures';
 import { requestParams } from '../testing/stateFixtures';
+import * as FileName from './FileName';
+import * as FilePath from './FilePath';
 import { Filter } from './Settings_Types';
 import * as State_App from './State_App';
 import * as State_Buttons from './State_Buttons';
@@ -19,6 +22,20 @@ import * as Worker from './Worker';
 const at = time('2024-05-01T08:00:00Z');
 const task = Worker.make(uuid(1), 0, at, at, Worker.Payload.logoutWorker(requestParams()));
 const failure = SyncFailure.make(at, ApiError.NoTokenError);
+const localFile = LocalFile.make(
+  uuid(4),
+  FilePath.fromString('/docs/a.jpg'),
+  undefined,
+  undefined,
+  FileName.fromString('a.jpg'),
+  'sum',
+  undefined,
+  undefined,
+  undefined,
+  undefined,
+  jobUuid(1),
+  uuid(5),
+);
 const net: State_App.NetworkInfo = {
   isConnected: true,
   isInternetReachable: true,
@@ -57,6 +74,7 @@ it.each<[string, string]>([
   ],
   [State_Feedback.Action.toString({ tag: 'sync' }), '#sync'],
   [State_Feedback.Action.toString({ tag: 'synced', uploaded: [uuid(1)] }), '#synced'],
+  [State_Files.Action.toString({ tag: 'added', file: localFile }), '#added(_)'],
   [
     State_Files.Action.toString({
       tag: 'uploaded',

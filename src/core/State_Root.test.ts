@@ -4,14 +4,16 @@ import { DecodedJob, DecodedJobs } from '../jobs/Api_Jobs_Types';
 import * as CompactJob from '../jobs/CompactJob';
 import * as LocalFile from '../storage/DeprecatedStorage_Files_File';
 import { jobUuid, time, unscheduledJob, uuid } from '../testing/jobFixtures';
-import { loginResponse, profile, requestParams, script } from '../testing/stateFixtures';
-import { empty } from './AppState_Empty';
+import { loginResponse, profile, requestParams, script, session } from '../testing/stateFixtures';
+import * as AppState_Empty from './AppState_Empty';
 import * as FileName from './FileName';
 import * as FilePath from './FilePath';
 import { Filter } from './Settings_Types';
 import { Button } from './State_Buttons';
 import { type RootAction, type RootState, reducer } from './State_Root';
 import * as Worker from './Worker';
+
+const empty = AppState_Empty.empty();
 
 const at = time('2024-05-01T08:00:00Z');
 const job = (n: number) => unscheduledJob({ uuid: jobUuid(n) });
@@ -65,6 +67,12 @@ describe('root reducer routing', () => {
       ['compactJobs', 'scripts', 'version'],
     ],
     ['session/sync', { tag: 'session', action: { tag: 'sync' } }, ['syncing']],
+    [
+      'session/synced with a session',
+      { tag: 'session', action: { tag: 'synced', session: session('3.1') } },
+      ['syncing', 'version'],
+    ],
+    ['session/loggedOut', { tag: 'session', action: { tag: 'loggedOut' } }, []],
     [
       'settings',
       { tag: 'settings', action: { tag: 'setFilter', filter: Filter.recently('createdByMe') } },

@@ -73,8 +73,23 @@ describe('initial settings follow the device at load time', () => {
     vi.resetModules();
     const fresh = await import('../platform/Platform');
     fresh.installPlatform({ ...memoryPlatform(), locale: memoryLocale({ tags, usesMetricSystem }) });
-    return (await import('./State_Settings')).initialState;
+    return (await import('./State_Settings')).initialState();
   };
+
+  it('reads the device at first use, not at load, and keeps what it read', async () => {
+    vi.resetModules();
+    const fresh = await import('../platform/Platform');
+    const locale = memoryLocale({ tags: ['ru-RU'] });
+    fresh.installPlatform({ ...memoryPlatform(), locale });
+    const settings = await import('./State_Settings');
+    const empty = await import('./AppState_Empty');
+    locale.set({ tags: ['fr-FR'], usesMetricSystem: false });
+    const first = empty.empty().settings;
+    expect([first.language, first.measurementSystem]).toEqual(['fr', 'imperial']);
+    locale.set({ tags: ['ru-RU'], usesMetricSystem: true });
+    expect(settings.initialState()).toBe(first);
+    expect(empty.empty().settings).toBe(first);
+  });
 
   it.each([
     [['bs-BA'], 'en'],

@@ -47,14 +47,20 @@ export const make = (
 const deviceMeasurementSystem = (): MeasurementSystem =>
   platform.locale.usesMetricSystem() ? MeasurementSystems.international : MeasurementSystems.imperial;
 
-// Read once, when the code is loaded: the device's language and unit system at start-up.
-export const initialState: Settings = make(
-  undefined,
-  false,
-  Intl_Language.fromString(Intl_I18n.locale()),
-  PhotoQualities.initial,
-  deviceMeasurementSystem(),
-);
+// The device's language and unit system, read when the settings are first asked for (not when
+// the code loads, so that the platform is in place) and kept for the run: a teardown starts again
+// from the same settings.
+let atStart: Option<Settings>;
+export const initialState = (): Settings => {
+  atStart ??= make(
+    undefined,
+    false,
+    Intl_Language.fromString(Intl_I18n.locale()),
+    PhotoQualities.initial,
+    deviceMeasurementSystem(),
+  );
+  return atStart;
+};
 export const initial = initialState;
 
 export const increasePhotoQuality = (quality: PhotoQuality): PhotoQuality => {

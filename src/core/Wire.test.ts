@@ -242,7 +242,7 @@ describe('filtered subscriptions', () => {
     Wire.Actions.onJobChanged(wire, callback('job'));
     Wire.Actions.onCompactJobsChanged(wire, callback('compact'));
     // The reducers are not the point here: the listeners see the action as given.
-    await run(wire.current.actions.trigger([action, AppState_Empty.empty, AppState_Empty.empty]));
+    await run(wire.current.actions.trigger([action, AppState_Empty.empty(), AppState_Empty.empty()]));
     expect(fired.includes('job')).toBe(job);
     expect(fired.includes('compact')).toBe(compact);
   });
@@ -273,7 +273,7 @@ describe('make', () => {
     ['a profile without debug', false],
     ['no stored profile', undefined],
   ])('with %s ends the start-up log and takes the debug file only for debug', async (_name, debug) => {
-    const cell: Wire.StateCell = { current: AppState_Empty.empty };
+    const cell: Wire.StateCell = { current: AppState_Empty.empty() };
     const logger = await startWith();
     expect(logger.loggers.map((s) => s.name)).toContain('StartupFileLogger');
     const wire = await run(Wire.make(cell, logger, await openStores(debug)));

@@ -1,5 +1,5 @@
 import { createServer } from 'node:net';
-import { demoJobs, type JsonObject, putJob, resetJobs } from '../../devserver/jobs';
+import { demoJobs, type JsonObject, putJob, removeJob, resetJobs } from '../../devserver/jobs';
 import * as Api from '../api/Api';
 import type { Host } from '../api/Host';
 import * as JobsOffset from '../api/JobsOffset';
@@ -45,7 +45,7 @@ const signedIn = (host: string) =>
 // jobs/sync that finds no sync under way starts one, inside the dispatch.
 const setUp = async () => {
   resetJobs(dev().server.tenant.jobs);
-  const cell: Wire.StateCell = { current: AppState_Empty.empty };
+  const cell: Wire.StateCell = { current: AppState_Empty.empty() };
   const { logger } = recordingLogger();
   const wire = await run(Wire.make(cell, logger, await openStores()));
   wire.current = { ...wire.current, backend: signedIn(dev().server.host) };
@@ -94,6 +94,19 @@ describe('the pull', () => {
     await run(Wire.Storage.jobsOffset(wire).set(JobsOffset.fromNumber(2)));
     await sync();
     expect(dev().server.control.received('GET /v3/jobs')[0]?.query).toBe('?offset=2&script_runtime=4.9');
+  });
+
+  it('jobs answered collapsed keep their copies, and a job the server no longer lists leaves', async () => {
+    const { wire, cell, sync } = await setUp();
+    await sync();
+    const before = cell.current.compactJobs;
+    await run(Wire.Storage.jobsOffset(wire).set(JobsOffset.fromNumber(dev().server.tenant.jobs.sequence)));
+    await sync();
+    expect(dev().server.control.received('GET /v3/jobs')[1]?.query).toBe('?offset=2&script_runtime=4.9');
+    expect(cell.current.compactJobs).toEqual(before);
+    removeJob(dev().server.tenant.jobs, job1);
+    await sync();
+    expect(cell.current.compactJobs.map((j) => j.uuid)).toEqual([demoJobs()[1]?.uuid]);
   });
 
   it('marks a job viewed only when its stored copy has the version answered', async () => {

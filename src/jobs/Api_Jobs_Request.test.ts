@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import * as CurrencyValue from '../core/CurrencyValue';
 import * as FileName from '../core/FileName';
 import * as Meters from '../core/Meters';
@@ -7,6 +8,7 @@ import { jobUuid, time, uuid } from '../testing/jobFixtures';
 import * as BatteryLevel from '../tracker/BatteryLevel';
 import * as Distance from '../tracker/Distance';
 import { Request } from './Api_Jobs_Request';
+import { Response } from './Api_Jobs_Response';
 import { DeviceState, FileUploadedParams, Location } from './Api_Jobs_Types';
 import type { Attachment } from './Attachment';
 import * as Coordinates from './Coordinates';
@@ -172,6 +174,17 @@ describe('field value members', () => {
   ])('%s', (_, value, member) => {
     expect(Request.encodeFieldValue(value)).toEqual(member);
   });
+
+  it.each(['-0', '1e-30', '1234567890.0987654321'])(
+    'a decimal %s goes in the form the jobs answer reads back unchanged',
+    (text) => {
+      const value = FV.decimalInput(new Decimal(text));
+      const member = Request.encodeFieldValue(value);
+      expect(member?.[0]).toBe('decimal_value');
+      const back = Response.decodeDecimalValue(JSON.parse(JSON.stringify({ decimal_value: member?.[1] })));
+      expect(back).toEqual({ tag: 'ok', value });
+    },
+  );
 
   it('attachments send what they have: url, sizes only when present, the MIME type always', () => {
     expect(JSON.stringify(Request.encodeAttachmentValue(attachment()))).toBe(

@@ -1,7 +1,7 @@
-import type Decimal from 'decimal.js';
 import * as CurrencyValue from '../core/CurrencyValue';
 import * as DateOps from '../core/DateOps';
 import { ISO8601 } from '../core/DateTime';
+import * as Decimal from '../core/Decimal';
 import type { Json } from '../core/Decode';
 import * as FileName from '../core/FileName';
 import * as Meters from '../core/Meters';
@@ -34,9 +34,6 @@ const uuidOrNull = (u: Option<Uuid>): Json => (u === undefined ? null : Uuid.enc
 
 const encodeDate = (t: Option<ISO8601>): Json => orNull(t, ISO8601.encode);
 const encodeDateTime = (t: Option<ISO8601>): Json => orNull(t, ISO8601.encode);
-
-// The decimal type's JSON form, as in the stored job: its exact text.
-const encodeDecimal = (d: Decimal): Json => d.valueOf();
 
 const encodeAttachmentValue = (a: Attachment): Json => {
   const o: JsonObject = {
@@ -96,7 +93,7 @@ const encodeFieldValue = (v: FieldValue.FieldValue): Option<Member> => {
     case 'integerInput':
       return ['integer_value', stringOrNull(v.value)];
     case 'decimalInput':
-      return ['decimal_value', v.value === undefined ? '' : encodeDecimal(v.value)];
+      return ['decimal_value', v.value === undefined ? '' : Decimal.encode(v.value)];
     case 'signature':
       return encodeSignature(v.value);
     case 'checkbox':
@@ -226,6 +223,13 @@ const encodeDeviceState = (s: DeviceState): Json => ({
   power_saving_mode: boolOrNull(s.powerSavingMode),
 });
 
+const append = (o: JsonObject, members: Members): void => {
+  for (let i = 0; i < members.length; i++) {
+    const [k, v] = members[i] as Member;
+    o[k] = v;
+  }
+};
+
 // A member named twice (the job of a button press) keeps its first place and takes the last
 // value, which is how assignment to an object behaves.
 const encodeEntry = (entry: JobLogEntry): Json => {
@@ -235,14 +239,8 @@ const encodeEntry = (entry: JobLogEntry): Json => {
     created_at: ISO8601.encode(entry.createdAt),
   };
   if (entry.deviceState !== undefined) o.device_state = encodeDeviceState(entry.deviceState);
-  const members = encodeValue(entry.value);
-  for (let i = 0; i < members.length; i++) {
-    const [k, v] = members[i] as Member;
-    o[k] = v;
-  }
-  const pair = entry.location;
-  o.location = pair === undefined ? null : encodeLocation(pair[1]);
-  o.location_uuid = pair === undefined ? null : Uuid.encode(pair[0]);
+  append(o, encodeValue(entry.value));
+  append(o, encodeLocationAndUuid(entry.location));
   return o;
 };
 

@@ -125,6 +125,11 @@ describe('one job', () => {
     expect(full(wireJob(1, fields)).core.publishedAt).toBe(expected);
   });
 
+  it('a planned start that is no time fails the job unless "published_at" stands in for it', () => {
+    expect(fails(wireJob(1, { scheduled_at: 5 }))).toBe('jobs.list[0].scheduled_at: Expected string, got 5');
+    expect(full(wireJob(1, { scheduled_at: 5, published_at: 'x' })).tag).toBe('unscheduled');
+  });
+
   it('a job has a template only when its name is sent', () => {
     expect(full(wireJob(1, { template_uuid: wireUuid(5) })).core.template).toBeUndefined();
     expect(full(wireJob(1, { template_uuid: wireUuid(5), template: 'Repair' })).core.template).toEqual({

@@ -1,9 +1,9 @@
-import Decimal from 'decimal.js';
 import * as JobsOffset from '../api/JobsOffset';
 import * as CurrencyValue from '../core/CurrencyValue';
 import * as DateOps from '../core/DateOps';
 import { ISO8601 } from '../core/DateTime';
-import { D, type DecodeFailure, type Decoder, fail, leaf } from '../core/Decode';
+import * as Decimal from '../core/Decimal';
+import { D, type DecodeFailure, type Decoder, leaf } from '../core/Decode';
 import * as FileName from '../core/FileName';
 import type { Option, Result } from '../core/Result';
 import { error, ok } from '../core/Result';
@@ -21,6 +21,7 @@ import type * as CustomField from './CustomField';
 import * as FieldValue from './FieldValue';
 import * as FileSize from './FileSize';
 import * as Job from './Job';
+import { Decode as StoredJob } from './Job_Codec';
 import * as JobStatus from './JobStatus';
 import * as MimeType from './MimeType';
 import type * as ReportField from './ReportField';
@@ -38,19 +39,6 @@ const optionalText = (key: string): Decoder<Option<string>> => D.optionalField(k
 // The empty text of a text, barcode, integer or link value stands for no value.
 const optionalNonEmptyText = (key: string): Decoder<Option<string>> =>
   D.map((s: Option<string>) => (s === '' ? undefined : s), optionalText(key));
-
-// The decimal type's JSON form, the same as in the stored job: its exact text; a JSON number
-// reads too.
-const decimal: Decoder<Decimal> = (j) => {
-  if (typeof j === 'number' && Number.isFinite(j)) return ok(new Decimal(j));
-  const r = D.string(j);
-  if (r.tag === 'error') return r;
-  try {
-    const d = new Decimal(r.value);
-    if (d.isFinite()) return ok(d);
-  } catch {}
-  return fail({ tag: 'failedToConstruct', text: `Decimal from ${r.value}` }, j);
-};
 
 // A field and data type pair the table does not accept.
 const noOption: Decoder<never> = () => error(leaf({ tag: 'expectedValidOption' }, null));
@@ -139,7 +127,7 @@ const decodeTextAreaField = D.map(FieldValue.textarea, optionalNonEmptyText('str
 const decodeBarcodeField = D.map(FieldValue.barcode, optionalNonEmptyText('string_value'));
 // The integer travels as text; a JSON number there is the wrong type.
 const decodeIntegerValue = D.map(FieldValue.integerInput, optionalNonEmptyText('integer_value'));
-const decodeDecimalValue = D.map(FieldValue.decimalInput, D.optionalField('decimal_value', decimal));
+const decodeDecimalValue = D.map(FieldValue.decimalInput, D.optionalField('decimal_value', Decimal.decode));
 const decodeUrlValue = D.map(
   (s: Option<string>) => FieldValue.link(s === undefined ? undefined : Url.unsafeFromString(s)),
   optionalNonEmptyText('url_value'),
@@ -196,31 +184,12 @@ const decodeButtonStatus: Decoder<FieldValue.ButtonStatus> = D.field(
   D.map(FieldValue.Button.Status.fromString, D.string),
 );
 
-const decodePopupMessage: Decoder<FieldValue.ButtonMessage> = D.map(
-  ({ title, body }: { title: string; body: string }) => FieldValue.Button.Message.makePopup(title, body),
-  D.object({ title: D.field('title', D.string), body: D.field('body', D.string) }),
+// A message reads as in the stored form: the same object under the same keys.
+const decodePopupMessage: Decoder<FieldValue.ButtonMessage> = StoredJob.decodePopupMessage;
+const decodeButtonMessage: Decoder<Option<FieldValue.ButtonMessage>> = D.optionalField(
+  'message',
+  StoredJob.decodeButtonMessage,
 );
-const decodeSubtextMessage: Decoder<FieldValue.ButtonMessage> = D.map(
-  FieldValue.Button.Message.makeSubtext,
-  D.field('text', D.string),
-);
-
-const messageOf = D.andThen(D.field('type', D.string), (type): Decoder<FieldValue.ButtonMessage> => {
-  const kind = FieldValue.Button.Message.typeFromString(type);
-  switch (kind.tag) {
-    case 'popup':
-      return decodePopupMessage;
-    case 'subtext':
-      return decodeSubtextMessage;
-    case 'unknown':
-      return D.succeed(FieldValue.Button.Message.makeUnknown(kind.type));
-    default: {
-      const never: never = kind;
-      return never;
-    }
-  }
-});
-const decodeButtonMessage: Decoder<Option<FieldValue.ButtonMessage>> = D.optionalField('message', messageOf);
 
 const decodeButtonValue = D.map(
   (b: {

@@ -1,5 +1,8 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import type { ISO8601 } from '../core/DateTime';
+import * as FileName from '../core/FileName';
 import type { JobUuid } from '../core/Uuid';
 import {
   attachment,
@@ -11,6 +14,8 @@ import {
   unscheduledJob,
   uuid,
 } from '../testing/jobFixtures';
+import * as Distance from '../tracker/Distance';
+import { FileUploadedParams, Movement } from './Api_Jobs_Types';
 import * as CompactJobModule from './CompactJob';
 import * as FieldValue from './FieldValue';
 import * as JobModule from './Job';
@@ -41,6 +46,17 @@ const baseJob = unscheduledJob({
   reportFields: [report(10, text('before')), report(11, button('active'))],
   customFields: [customField(20, text('custom')), customField(21, button('active'))],
 });
+
+// The kinds that leave full and compact jobs alike as they were.
+const unchangedKinds: JobLogValue[] = [
+  {
+    tag: 'fileUploaded',
+    value: FileUploadedParams.makeV2(uuid(10), uuid(6), FileName.fromString('a.jpg'), 'c0'),
+  },
+  { tag: 'movementStarted', value: Movement.Started.make(uuid(5), undefined) },
+  { tag: 'movementFinished', value: Movement.Finished.make(uuid(5), Distance.meters(120), undefined) },
+  { tag: 'jobViewed', value: 3 },
+];
 
 const pick = (j: JobModule.Job) => {
   const c = JobModule.core(j);
@@ -101,8 +117,7 @@ describe('apply of Job', () => {
       { tag: 'buttonTriggered', value: { jobUuid: jobUuid(1), fieldUuid: uuid(10), section: 'jobReport' } },
       {},
     ],
-    ['jobViewed', { tag: 'jobViewed', value: 3 }, {}],
-    ['movementStarted', { tag: 'movementStarted', value: { uuid: uuid(5), sourceUuid: undefined } }, {}],
+    ...unchangedKinds.map((value): [string, JobLogValue, Partial<typeof before>] => [value.tag, value, {}]),
   ])('%s', (_name, value, change) => {
     expect(pick(Job.apply(baseJob, entry(value)))).toEqual({ ...before, ...change });
   });
@@ -183,6 +198,14 @@ describe('apply of CompactJob', () => {
       { tag: 'buttonTriggered', value: { jobUuid: jobUuid(1), fieldUuid: uuid(11), section: 'jobReport' } },
       {},
     ],
+    ...unchangedKinds.map(
+      (value): [string, CompactJobModule.CompactJob, JobLogValue, Partial<typeof was>] => [
+        value.tag,
+        compact,
+        value,
+        {},
+      ],
+    ),
   ])('%s', (_name, start, value, change) => {
     expect(pickCompact(CompactJob.apply(start, entry(value)))).toEqual({ ...pickCompact(start), ...change });
   });
@@ -278,5 +301,115 @@ describe('Apply.compactJobs over successive logs of the same slice', () => {
     const slice = [...jobs];
     const log = [started, enRoute];
     expect(Apply.compactJobs(log, slice)).toBe(Apply.compactJobs(log, slice));
+  });
+});
+
+// The result Apply.compactJobs keeps per slice must read exactly as a fresh application of the
+// log, whatever order the states are read in, and must not hold a slice or a log alive.
+describe('the kept result of Apply.compactJobs', () => {
+  const slice = (statuses: ReadonlyArray<readonly [number, CompactJobModule.CompactJob['status']]>) =>
+    statuses.map(([k, status]) => ({
+      ...CompactJobModule.fromJob(unscheduledJob({ uuid: jobUuid(k) })),
+      status,
+    }));
+  // Folded entry by entry, with no list machinery: what every read must equal.
+  const reference = (log: ReadonlyArray<JobLogEntry>, jobs: ReadonlyArray<CompactJobModule.CompactJob>) =>
+    jobs.map((j) => log.reduce(CompactJob.apply, j));
+
+  it('reads every state as a fresh application, in any order, and never changes a result it gave', () => {
+    const a = slice([
+      [1, 'posted'],
+      [2, 'posted'],
+      [3, 'started'],
+    ]);
+    // The slice rebuilt from an answer: other content, other jobs, the log unchanged.
+    const b = slice([
+      [1, 'finished'],
+      [2, 'posted'],
+      [4, 'posted'],
+    ]);
+    const e1 = entry({ tag: 'statusChanged', value: 'started' }, t1, jobUuid(1));
+    const e2 = entry({ tag: 'statusChanged', value: 'suspended' }, t2, jobUuid(1));
+    const e3 = entry({ tag: 'statusChanged', value: 'enRoute' }, t3, jobUuid(2));
+    const e4 = entry({ tag: 'statusChanged', value: 'started' }, t3, jobUuid(1));
+    const e5 = entry({ tag: 'statusChanged', value: 'canceled' }, t3, jobUuid(4));
+    const log3 = [e1, e2, e3];
+    const states = {
+      s1: [a, [e1]],
+      s2: [a, [e1, e2]],
+      s3: [a, log3],
+      headConfirmed: [a, [e2, e3]],
+      sameEntries: [a, log3.slice()],
+      rebuilt: [b, log3],
+      branch: [a, [e1, e2, e4]],
+      longer: [a, [e1, e2, e3, e4, e5]],
+      rebuiltLonger: [b, [e1, e2, e3, e4, e5]],
+    } as const;
+    type Name = keyof typeof states;
+    const order: Name[] = [
+      's1',
+      's2',
+      's3',
+      's1',
+      'headConfirmed',
+      's3',
+      'sameEntries',
+      'rebuilt',
+      's3',
+      'branch',
+      's2',
+      'longer',
+      'rebuilt',
+      'rebuiltLonger',
+      's1',
+    ];
+    const given: Array<[Name, ReadonlyArray<CompactJobModule.CompactJob>]> = [];
+    for (const name of order) {
+      const [jobs, log] = states[name];
+      const out = Apply.compactJobs(log, jobs);
+      expect(out, name).toEqual(reference(log, jobs));
+      given.push([name, out]);
+    }
+    for (const [name, out] of given) {
+      const [jobs, log] = states[name];
+      expect(out, `${name} later`).toEqual(reference(log, jobs));
+    }
+    expect(a.map((j) => j.status)).toEqual(['posted', 'posted', 'started']);
+  });
+
+  // A full collection clears what nothing reachable holds; a kept result must be such a thing.
+  const collect = async (): Promise<void> => {
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    gc();
+  };
+  const started = entry({ tag: 'statusChanged', value: 'started' }, t1, jobUuid(1));
+  const suspended = entry({ tag: 'statusChanged', value: 'suspended' }, t2, jobUuid(1));
+
+  it('lets a slice, its logs and the results go once nothing else holds them', async () => {
+    const refs = (() => {
+      const jobs = slice([[1, 'posted']]);
+      const first = [started];
+      const second = [started, suspended];
+      const r1 = Apply.compactJobs(first, jobs);
+      const r2 = Apply.compactJobs(second, jobs);
+      return [jobs, first, second, r1, r2].map((o) => new WeakRef(o));
+    })();
+    await collect();
+    expect(refs.map((r) => r.deref())).toEqual([undefined, undefined, undefined, undefined, undefined]);
+  });
+
+  it('keeps at most the last log of a slice that stays', async () => {
+    const jobs = slice([[1, 'posted']]);
+    const refs = (() => {
+      const first = [started];
+      const r1 = Apply.compactJobs(first, jobs);
+      Apply.compactJobs([suspended], jobs);
+      return [first, r1].map((o) => new WeakRef(o));
+    })();
+    await collect();
+    expect(refs.map((r) => r.deref())).toEqual([undefined, undefined]);
+    expect(Apply.compactJobs([suspended], jobs)[0]?.status).toBe('suspended');
   });
 });

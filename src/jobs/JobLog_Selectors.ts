@@ -170,48 +170,51 @@ export const FieldFiles = { apply: applyToFieldFiles } as const;
 
 // ---- the whole log
 
-// Where each job's records stand in a list. A list of records is a value (the compact jobs slice
-// is replaced, never edited, and is read far more often than it changes), so its index is kept
-// for as long as the same list is read.
-type Positions = ReadonlyMap<JobUuid, ReadonlyArray<number>>;
-const indexes = new WeakMap<ReadonlyArray<unknown>, Positions>();
+// The entries of a log from one position on, grouped by job without moving them: `first` gives
+// the position of each job's oldest entry, and `next` at an entry's position the position of the
+// next entry of the same job, or -1 after its last.
+type Groups = { readonly first: ReadonlyMap<JobUuid, number>; readonly next: Int32Array };
 
-const positionsOf = <R>(records: ReadonlyArray<R>, jobUuidOf: (r: R) => JobUuid): Positions => {
-  const known = indexes.get(records);
-  if (known !== undefined) return known;
-  const index = new Map<JobUuid, number[]>();
-  records.forEach((r, i) => {
-    const at = index.get(jobUuidOf(r));
-    if (at === undefined) index.set(jobUuidOf(r), [i]);
-    else at.push(i);
-  });
-  indexes.set(records, index);
-  return index;
+const groupByJob = (log: ReadonlyArray<JobLogEntry>, from: number): Groups => {
+  const first = new Map<JobUuid, number>();
+  const next = new Int32Array(log.length);
+  // Walking back, each entry links to the oldest later one seen so far of its job.
+  for (let k = log.length - 1; k >= from; k--) {
+    const job = (log[k] as JobLogEntry).jobUuid;
+    next[k] = first.get(job) ?? -1;
+    first.set(job, k);
+  }
+  return { first, next };
 };
 
-// The entries of the log from position `from` on, each applied, oldest first, only to the records
-// of its own job, starting from `start` (laid out as the index says). Records of jobs without
-// entries are returned as they are.
-const applyIndexed = <R>(
+// Every record of `start` with the grouped entries of its own job applied, oldest first. Records
+// the log leaves as they were stay the same values, and without any change the list itself is
+// returned.
+const applyGrouped = <R>(
   start: ReadonlyArray<R>,
-  index: Positions,
   log: ReadonlyArray<JobLogEntry>,
-  from: number,
+  groups: Groups,
+  jobUuidOf: (r: R) => JobUuid,
   apply: (r: R, e: JobLogEntry) => R,
 ): ReadonlyArray<R> => {
+  const { first, next } = groups;
+  if (first.size === 0) return start;
   let out: R[] | undefined;
-  for (let k = from; k < log.length; k++) {
-    const entry = log[k] as JobLogEntry;
-    const at = index.get(entry.jobUuid);
-    if (at === undefined) continue;
+  for (let i = 0; i < start.length; i++) {
+    const record = start[i] as R;
+    let k = first.get(jobUuidOf(record));
+    if (k === undefined) continue;
+    let r = record;
+    for (; k >= 0; k = next[k] as number) r = apply(r, log[k] as JobLogEntry);
+    if (r === record) continue;
     out ??= start.slice();
-    for (const i of at) out[i] = apply(out[i] as R, entry);
+    out[i] = r;
   }
   return out ?? start;
 };
 
-// Every record with the log applied: one pass over the log and one lookup per entry, so the cost
-// follows records + entries, never records times entries.
+// Every record with the log applied: one pass over the log to group it by job, then one pass over
+// the records, so the cost follows records + entries, never records times entries.
 export const applyAll = <R>(
   records: ReadonlyArray<R>,
   log: ReadonlyArray<JobLogEntry>,
@@ -220,7 +223,7 @@ export const applyAll = <R>(
 ): ReadonlyArray<R> =>
   log.length === 0 || records.length === 0
     ? records
-    : applyIndexed(records, positionsOf(records, jobUuidOf), log, 0, apply);
+    : applyGrouped(records, log, groupByJob(log, 0), jobUuidOf, apply);
 
 const applyEntries = <R>(
   record: R,
@@ -265,7 +268,7 @@ const applyToCompactJobs = (
   const result =
     last === undefined || done === undefined
       ? applyAll(records, log, compactJobUuid, applyToCompactJob)
-      : applyIndexed(last.result, positionsOf(records, compactJobUuid), log, done, applyToCompactJob);
+      : applyGrouped(last.result, log, groupByJob(log, done), compactJobUuid, applyToCompactJob);
   applied.set(records, { log, result });
   return result;
 };

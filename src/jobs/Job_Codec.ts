@@ -1,8 +1,8 @@
-import Decimal from 'decimal.js';
 import * as CurrencyValue from '../core/CurrencyValue';
 import * as DateOps from '../core/DateOps';
 import { ISO8601 } from '../core/DateTime';
-import { D, type DecodeFailure, type Decoder, fail, type Json, leaf } from '../core/Decode';
+import * as Decimal from '../core/Decimal';
+import { D, type DecodeFailure, type Decoder, type Json, leaf } from '../core/Decode';
 import * as FileName from '../core/FileName';
 import type { Option, Result } from '../core/Result';
 import { error, ok } from '../core/Result';
@@ -36,19 +36,9 @@ type Members = ReadonlyArray<readonly [string, Json]>;
 const nullable = <A>(value: Option<A>, f: (a: A) => Json): Json => (value === undefined ? null : f(value));
 const text = (s: string): Json => s;
 
-// A decimal is written as its exact text (negative zero keeps its sign), so no digit passes
-// through a binary float; a JSON number, as older writers may have left it, reads too.
-const encodeDecimal = (d: Decimal): Json => d.valueOf();
-const decodeDecimal: Decoder<Decimal> = (j) => {
-  if (typeof j === 'number' && Number.isFinite(j)) return ok(new Decimal(j));
-  const r = D.string(j);
-  if (r.tag === 'error') return r;
-  try {
-    const d = new Decimal(r.value);
-    if (d.isFinite()) return ok(d);
-  } catch {}
-  return fail({ tag: 'failedToConstruct', text: `Decimal from ${r.value}` }, j);
-};
+// Decimals take the one JSON form shared with the wire and every amount.
+const encodeDecimal = Decimal.encode;
+const decodeDecimal = Decimal.decode;
 
 // ---- encoders
 
@@ -163,7 +153,7 @@ const encodeIntegerInput = (v: Option<string>): Json => ({
   dataType: 'integer',
   integerValue: nullable(v, text),
 });
-const encodeDecimalInput = (v: Option<Decimal>): Json => ({
+const encodeDecimalInput = (v: Option<Decimal.Decimal>): Json => ({
   fieldType: 'input',
   dataType: 'decimal',
   decimalValue: nullable(v, encodeDecimal),

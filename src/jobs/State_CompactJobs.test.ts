@@ -1,9 +1,12 @@
 import * as ApiError from '../api/ApiError';
 import * as JobsOffset from '../api/JobsOffset';
+import type { SessionAction } from '../api/SessionAction';
 import * as SyncFailure from '../api/SyncFailure';
 import { jobUuid, time, unscheduledJob, uuid } from '../testing/jobFixtures';
+import { loginResponse, session } from '../testing/stateFixtures';
 import { DecodedJob, DecodedJobs } from './Api_Jobs_Types';
 import * as CompactJob from './CompactJob';
+import * as Resolution from './Resolution';
 import * as CompactJobs from './State_CompactJobs';
 import type * as JobLog from './State_JobLog';
 
@@ -49,6 +52,7 @@ describe('compact jobs rebuilt from an answer', () => {
     location: undefined,
     deviceState: undefined,
   };
+  const resolution = Resolution.make(uuid(5), 'done', true, false, false);
   it.each<JobLog.Action>([
     { tag: 'changed', entry },
     { tag: 'failed', failure: SyncFailure.make(t, ApiError.NoTokenError) },
@@ -57,6 +61,7 @@ describe('compact jobs rebuilt from an answer', () => {
     { tag: 'persisted' },
     { tag: 'opened', jobUuid: jobUuid(1) },
     { tag: 'viewed', jobUuid: jobUuid(1) },
+    { tag: 'openedResolution', job: job(1), resolution, resolutions: [resolution] },
   ])('$tag leaves the same array', (action) => {
     expect(CompactJobs.jobLogReducer(previous, action)).toBe(previous);
   });
@@ -66,15 +71,22 @@ describe('compact jobs after a login', () => {
   it('holds the full jobs of the answer in uuid order, without the collapsed ones', () => {
     const next = CompactJobs.sessionReducer([compact(9)], {
       tag: 'loggedIn',
-      response: {
-        jobs: answer(DecodedJob.full(job(2)), DecodedJob.collapsed(jobUuid(9)), DecodedJob.full(job(1))),
-      },
+      response: loginResponse([
+        DecodedJob.full(job(2)),
+        DecodedJob.collapsed(jobUuid(9)),
+        DecodedJob.full(job(1)),
+      ]),
     });
     expect(next.map((j) => j.uuid)).toEqual([jobUuid(1), jobUuid(2)]);
   });
 
-  it.each(['sync', 'loggedOut', 'synced', 'failed'] as const)('%s leaves the same array', (tag) => {
+  it.each<SessionAction>([
+    { tag: 'sync' },
+    { tag: 'loggedOut' },
+    { tag: 'synced', session: session() },
+    { tag: 'failed', failure: SyncFailure.make(t, ApiError.NoTokenError) },
+  ])('$tag leaves the same array', (action) => {
     const state = [compact(1)];
-    expect(CompactJobs.sessionReducer(state, { tag })).toBe(state);
+    expect(CompactJobs.sessionReducer(state, action)).toBe(state);
   });
 });

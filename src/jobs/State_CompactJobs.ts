@@ -1,3 +1,4 @@
+import type { SessionAction } from '../api/SessionAction';
 import { JobUuid } from '../core/Uuid';
 import type { DecodedJob, DecodedJobs } from './Api_Jobs_Types';
 import * as CompactJob from './CompactJob';
@@ -10,11 +11,6 @@ export type State = ReadonlyArray<CompactJob.CompactJob>;
 
 export const initial: State = [];
 export const initialState = initial;
-
-// The session actions as far as this slice reads them: only a login answer changes it.
-export type SessionAction =
-  | { readonly tag: 'loggedIn'; readonly response: { readonly jobs: DecodedJobs } }
-  | { readonly tag: 'sync' | 'loggedOut' | 'synced' | 'failed' };
 
 // Array.prototype.sort is stable, so jobs of equal uuid keep the answer's order.
 const sortedByUuid = (jobs: ReadonlyArray<CompactJob.CompactJob>): State =>

@@ -63,6 +63,32 @@ describe('StoredJobs_Selectors', () => {
     expect(dict.get(jobUuid(2))?.core.status).toBe('started');
   });
 
+  it('job gives nothing for a stored value that does not read as a job', async () => {
+    const wire = await withJobs([stored(1)]);
+    await run(Wire.Storage.jobs(wire).setJson(jobUuid(3), { uuid: 'not a job' }));
+    await expect(run(StoredJobs.job(wire, log, jobUuid(3)))).resolves.toBeUndefined();
+    await expect(
+      run(StoredJobs.ReportField.getValue(wire, log, jobUuid(3), uuid(10))),
+    ).resolves.toBeUndefined();
+  });
+
+  it('reads a job written after an earlier read afresh, under the same log', async () => {
+    const wire = await withJobs([stored(1), stored(2)]);
+    const asked = [jobUuid(1), jobUuid(2)];
+    await run(StoredJobs.byUuids(wire, log, asked));
+    await run(StoredJobs.job(wire, log, jobUuid(2)));
+    const rewritten = unscheduledJob({ uuid: jobUuid(2), reportFields: [field(10, 'from the answer')] });
+    await run(Wire.Storage.jobs(wire).set(jobUuid(2), rewritten));
+    const again = await run(StoredJobs.job(wire, log, jobUuid(2)));
+    expect(again && JobModule.reportFields(again)[0]?.value).toEqual(FieldValue.textInput('from the answer'));
+    expect(again?.core.status).toBe('started');
+    const list = await run(StoredJobs.byUuids(wire, log, asked));
+    expect(list.map((j) => JobModule.reportFields(j)[0]?.value)).toEqual([
+      FieldValue.textInput('edited'),
+      FieldValue.textInput('from the answer'),
+    ]);
+  });
+
   it('ReportField reads the field of the job with the log applied', async () => {
     const wire = await withJobs([stored(1)]);
     await expect(run(StoredJobs.ReportField.getValue(wire, log, jobUuid(1), uuid(10)))).resolves.toEqual(

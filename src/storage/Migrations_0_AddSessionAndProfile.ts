@@ -102,7 +102,9 @@ const decodeSettings = ({ nameKey, tracker, tags }: Settings): Decoder<TenantSet
       officePhone: D.optionalField('officePhone', D.string),
       mapType: D.field('mapType', D.string),
       debug: D.field('debug', D.boolean),
-      tracker: tracker ? D.optionalField('tracker', decodeTracker) : D.succeed<Option<TrackerSettings>>(undefined),
+      tracker: tracker
+        ? D.optionalField('tracker', decodeTracker)
+        : D.succeed<Option<TrackerSettings>>(undefined),
       tags: tags ? D.field('tags', D.array(D.string)) : D.succeed<readonly string[]>([]),
     }),
   );
@@ -161,7 +163,8 @@ export const Decode = { V1, V2, V3, V4, Version, decode } as const;
 
 // ---- what it becomes
 
-const nullable = <A>(a: Option<A>, f: (a: A) => Json = (x) => x as Json): Json => (a === undefined ? null : f(a));
+const nullable = <A>(a: Option<A>, f: (a: A) => Json = (x) => x as Json): Json =>
+  a === undefined ? null : f(a);
 
 export const Profile = {
   encode: (d: Data): Json => ({
@@ -213,7 +216,12 @@ const convert = (storages: Storages, logger: Logger, data: Data): IO<void, Void>
         userOk && profileOk && sessionOk
           ? IO.map(Keys.deleteRegistrationItem, (r) => {
               if (r.tag === 'error')
-                logError(logger, unit, 326, `Delete asyncStorage registrationData error: ${failureText(r.error)}`);
+                logError(
+                  logger,
+                  unit,
+                  326,
+                  `Delete asyncStorage registrationData error: ${failureText(r.error)}`,
+                );
             })
           : IO.unit,
       ),

@@ -58,7 +58,8 @@ const plan = (events: readonly Entry[]): Map<string, Entry> => {
   for (const e of events) {
     const target = normalizeKey(e.key) ?? e.key;
     const other = chosen.get(target);
-    if (other === undefined || e.at > other.at || (e.at === other.at && e.key > other.key)) chosen.set(target, e);
+    if (other === undefined || e.at > other.at || (e.at === other.at && e.key > other.key))
+      chosen.set(target, e);
   }
   return chosen;
 };
@@ -68,7 +69,7 @@ const migrate = (instance: StorageInstance, logger: Logger): void => {
   try {
     listing = list(instance);
   } catch (e) {
-    logError(logger, unit, 66, `failed to read tracker events: ${failureText(e)}`);
+    logError(logger, unit, 72, `failed to read tracker events: ${failureText(e)}`);
     return;
   }
   const before = new Set([...listing.events.map((e) => e.key), ...listing.undecodable]);
@@ -83,7 +84,7 @@ const migrate = (instance: StorageInstance, logger: Logger): void => {
       if (!before.has(target)) written.push(target);
     }
   } catch (e) {
-    logError(logger, unit, 81, `failed to write tracker events: ${failureText(e)}`);
+    logError(logger, unit, 87, `failed to write tracker events: ${failureText(e)}`);
     // Take back the fresh keys, so that no event is there twice; the old keys still hold them all.
     for (const key of written) {
       try {
@@ -97,7 +98,7 @@ const migrate = (instance: StorageInstance, logger: Logger): void => {
     try {
       instance.delete(key);
     } catch (e) {
-      logError(logger, unit, 95, `failed to remove tracker event: ${failureText(e)}`);
+      logError(logger, unit, 101, `failed to remove tracker event: ${failureText(e)}`);
     }
   }
 };

@@ -1,8 +1,8 @@
 import * as Watermark from '../api/Watermark';
 import { D, type Decoder, type Json } from '../core/Decode';
-import { IO } from '../core/IO';
 import * as Intl_I18n from '../core/Intl_I18n';
 import * as Intl_Language from '../core/Intl_Language';
+import { IO } from '../core/IO';
 import type { Logger } from '../core/Logger';
 import type { Option } from '../core/Result';
 import { Uuid } from '../core/Uuid';
@@ -84,7 +84,12 @@ export const run = (storages: Storages, logger: Logger): IO<void, Void> =>
           if (json === undefined) return IO.unit;
           const profile = decodeProfile(json);
           if (profile.tag === 'error') {
-            logError(logger, unit, 230, `Migration decode profile storage error: ${profileFailureText(profile.error)}`);
+            logError(
+              logger,
+              unit,
+              230,
+              `Migration decode profile storage error: ${profileFailureText(profile.error)}`,
+            );
             return IO.unit;
           }
           return IO.flatMap(getOldDictionaries(userUuid), (old) =>

@@ -22,7 +22,10 @@ export type Movement = {
 export type Location = { readonly coordinates: Json; readonly createdAt: ISO8601 };
 export type CurrentMovement = Omit<Movement, 'locations'> & { readonly locations: readonly Location[] };
 export type JobEntry = { readonly jobUuid: JobUuid; readonly movements: readonly Movement[] };
-export type Registry = { readonly movements: readonly JobEntry[]; readonly currentMovement: Option<CurrentMovement> };
+export type Registry = {
+  readonly movements: readonly JobEntry[];
+  readonly currentMovement: Option<CurrentMovement>;
+};
 
 export const TemporaryData = { make: (r: Registry): Registry => r } as const;
 
@@ -57,8 +60,13 @@ const decode: Decoder<Registry> = D.object({
   currentMovement: D.optionalField('currentMovement', decodeCurrentMovement),
 });
 
-
-export const Decode = { decodeMovement, decodeLocation, decodeCurrentMovement, decodeJobEntry, decode } as const;
+export const Decode = {
+  decodeMovement,
+  decodeLocation,
+  decodeCurrentMovement,
+  decodeJobEntry,
+  decode,
+} as const;
 
 const encodeMovement = (m: Movement): Json => ({
   uuid: m.uuid,
@@ -70,22 +78,34 @@ const encodeMovement = (m: Movement): Json => ({
 
 const encodeCurrentMovement = (jobUuid: JobUuid, m: CurrentMovement): Json => ({
   jobUuid: JobUuid.encode(jobUuid),
-  movement: { uuid: m.uuid, startedAt: m.startedAt, finishedAt: m.finishedAt, locations: [], odometer: m.odometerM },
+  movement: {
+    uuid: m.uuid,
+    startedAt: m.startedAt,
+    finishedAt: m.finishedAt,
+    locations: [],
+    odometer: m.odometerM,
+  },
 });
 
 export const Encode = { encodeMovement, encodeCurrentMovement } as const;
 
 const write = (storages: Storages, r: Registry): IO<void, Void> => {
-  const lists = r.movements.map((e) => storages.movements.setJson(e.jobUuid, e.movements.map(encodeMovement)));
+  const lists = r.movements.map((e) =>
+    storages.movements.setJson(e.jobUuid, e.movements.map(encodeMovement)),
+  );
   const current = r.currentMovement;
   const owner =
-    current === undefined ? undefined : r.movements.find((e) => e.movements.some((m) => sameJson(m.uuid, current.uuid)));
+    current === undefined
+      ? undefined
+      : r.movements.find((e) => e.movements.some((m) => sameJson(m.uuid, current.uuid)));
   const moving =
     current === undefined || owner === undefined
       ? []
       : [
           storages.currentMovement.setJson(encodeCurrentMovement(owner.jobUuid, current)),
-          ...current.locations.map((l) => storages.currentMovementLocations.setJson(l.createdAt, l.coordinates)),
+          ...current.locations.map((l) =>
+            storages.currentMovementLocations.setJson(l.createdAt, l.coordinates),
+          ),
         ];
   return IO.arrayWithUnit([...lists, ...moving]);
 };

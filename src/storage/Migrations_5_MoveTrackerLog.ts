@@ -15,19 +15,23 @@ export type Value = Readonly<Record<'uuid' | 'type_' | 'jobUuids' | 'eventUuids'
   Readonly<Record<'location' | 'locationService' | 'device' | 'network' | 'wifi', Json>>;
 export type Event = { readonly value: Value; readonly createdAt: ISO8601 };
 
-export const TemporaryData = { make: (value: Value, createdAt: ISO8601): Event => ({ value, createdAt }) } as const;
+export const TemporaryData = {
+  make: (value: Value, createdAt: ISO8601): Event => ({ value, createdAt }),
+} as const;
 
-const decodeValue: Decoder<Value> = D.andThen(keys(['uuid', 'type_', 'jobUuids', 'eventUuids'] as const), (required) =>
-  D.map(
-    (optional): Value => ({ ...required, ...optional }),
-    D.object({
-      location: orNull('location'),
-      locationService: orNull('locationService'),
-      device: orNull('device'),
-      network: orNull('network'),
-      wifi: orNull('wifi'),
-    }),
-  ),
+const decodeValue: Decoder<Value> = D.andThen(
+  keys(['uuid', 'type_', 'jobUuids', 'eventUuids'] as const),
+  (required) =>
+    D.map(
+      (optional): Value => ({ ...required, ...optional }),
+      D.object({
+        location: orNull('location'),
+        locationService: orNull('locationService'),
+        device: orNull('device'),
+        network: orNull('network'),
+        wifi: orNull('wifi'),
+      }),
+    ),
 );
 
 const decodeEvent: Decoder<Event> = D.object({
@@ -64,6 +68,8 @@ export const run = (storages: Storages, _logger: Logger): IO<void, Void> =>
           if (item === undefined || item.tag === 'error') return IO.unit;
           const events = decode(item.value);
           if (events.tag === 'error') return IO.unit;
-          return IO.arrayWithUnit(events.value.map((e) => storages.trackerEvents.setJson(e.createdAt, encodeEvent(e))));
+          return IO.arrayWithUnit(
+            events.value.map((e) => storages.trackerEvents.setJson(e.createdAt, encodeEvent(e))),
+          );
         }),
   );

@@ -14,7 +14,12 @@ import type { Storages } from './Storages';
 // The jobs and the offset of the transitional copy into the jobs and jobs-offset stores. The copy
 // is emptied only once every job and the offset read back as written.
 
-export type CustomField = { readonly uuid: Json; readonly name: Json; readonly visible: boolean; readonly value: Json };
+export type CustomField = {
+  readonly uuid: Json;
+  readonly name: Json;
+  readonly visible: boolean;
+  readonly value: Json;
+};
 export type ReportField = {
   readonly uuid: Json;
   readonly name: Json;
@@ -140,7 +145,8 @@ const move = (storages: Storages, temporary: Storage, registry: Registry): IO<vo
   return IO.flatMap(storages.jobs.setMultipleJson(pairs), () =>
     IO.flatMap(storages.jobsOffset.setJson(registry.offset), () =>
       IO.flatMap(storages.jobsOffset.getJson(), (offset) => {
-        const landed = sameJson(offset, registry.offset) && pairs.every(([k, v]) => holds(storages.jobs.storage, k, v));
+        const landed =
+          sameJson(offset, registry.offset) && pairs.every(([k, v]) => holds(storages.jobs.storage, k, v));
         return landed ? IO.suspend<void, Void>(() => removeData(temporary)) : IO.unit;
       }),
     ),

@@ -6,6 +6,7 @@ import * as Coordinates from '../jobs/Coordinates';
 import * as Distance from '../tracker/Distance';
 import type { Movement, MovementLocation } from '../tracker/Movement';
 import { MakeJobUuidCollection } from './Storage_Collections';
+import { nullable } from './Storage_Json';
 
 // Every job's movements, one list per job uuid, in the order they were started. One movement
 // that fails to read fails its job's whole list.
@@ -18,7 +19,7 @@ const encodeLocation = (l: MovementLocation): Json => ({
 const encodeMovement = (m: Movement): Json => ({
   uuid: Uuid.encode(m.uuid),
   startedAt: ISO8601.encode(m.startedAt),
-  finishedAt: m.finishedAt === undefined ? null : ISO8601.encode(m.finishedAt),
+  finishedAt: nullable(m.finishedAt, ISO8601.encode),
   locations: m.locations.map(encodeLocation),
   odometer: Distance.encode(m.odometer),
 });

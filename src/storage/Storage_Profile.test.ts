@@ -1,5 +1,7 @@
+import * as Template_CustomField from '../api/Template_CustomField';
 import { failureToDebugString, type Json } from '../core/Decode';
 import { IO } from '../core/IO';
+import { Uuid } from '../core/Uuid';
 import * as FieldValue from '../jobs/FieldValue';
 import { captureLogger, freshKeyValue } from '../testing/storageFixtures';
 import * as Storage_Instance from './Storage_Instance';
@@ -240,6 +242,32 @@ describe('profile store', () => {
     const raw = [...kv.raw().values()].join('\n');
     expect(raw).not.toContain(token);
     expect(raw).not.toContain(secret);
+    expect(await IO.toPromise(store.get())).toEqual(p);
+    expect(logger.errors).toEqual([]);
+  });
+
+  it('stores a profile whose template holds a field kind without a stored form, leaving that field out', async () => {
+    freshKeyValue();
+    const logger = captureLogger();
+    const store = await IO.toPromise(Storage_Profile.make(undefined, undefined, `profile.${u(1)}`, logger));
+    const p = decodeOk(profile());
+    const [t] = p.templates;
+    if (t === undefined) throw new Error('fixture has a template');
+    const tick = Template_CustomField.make(
+      Uuid.fromStringUnsafe(u(60)),
+      'Tick',
+      false,
+      FieldValue.checkbox(true),
+    );
+    const notes = Template_CustomField.make(
+      Uuid.fromStringUnsafe(u(61)),
+      'Notes',
+      true,
+      FieldValue.textarea('x'),
+    );
+    await IO.toPromise(
+      store.set({ ...p, templates: [{ ...t, customFields: [tick, ...t.customFields, notes] }] }),
+    );
     expect(await IO.toPromise(store.get())).toEqual(p);
     expect(logger.errors).toEqual([]);
   });

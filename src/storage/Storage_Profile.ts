@@ -1,4 +1,3 @@
-import type Decimal from 'decimal.js';
 import type { CustomFieldDataType } from '../api/CustomField_DataType';
 import * as CustomField_DataType from '../api/CustomField_DataType';
 import type { CustomFieldFieldType } from '../api/CustomField_FieldType';
@@ -16,6 +15,7 @@ import * as Watermark from '../api/Watermark';
 import * as CurrencyValue from '../core/CurrencyValue';
 import * as DateOps from '../core/DateOps';
 import { ISO8601 } from '../core/DateTime';
+import * as Decimal from '../core/Decimal';
 import { D, type Decoded, type Decoder, fail, type Json } from '../core/Decode';
 import * as Email from '../core/Email';
 import type { Option } from '../core/Result';
@@ -30,14 +30,12 @@ import * as Template from '../jobs/Template';
 import * as User from '../jobs/User';
 import * as Script from '../script/Script';
 import * as ScriptParameters from '../script/ScriptParameters';
+import { asIs, nullable } from './Storage_Json';
 import * as Storage_Value from './Storage_Value';
 
 // The stored profile: one JSON object with camelCase keys. Every key is written, null for an
 // absent value; one key that fails to read, however deep, fails the whole profile. It carries
 // the device token and the secrets, so its store is opened with the encryption key.
-
-const nullable = <A>(value: Option<A>, f: (a: A) => Json): Json => (value === undefined ? null : f(value));
-const text = (s: string): Json => s;
 
 // ---- encoders
 
@@ -57,17 +55,60 @@ const head = (fieldType: CustomFieldFieldType, dataType: CustomFieldDataType): {
 });
 
 // A decimal is kept as its exact text, as in the stored job.
-const encodeDecimal = (d: Decimal): Json => d.valueOf();
 
-// A template field holds one of eight kinds; the server's profile makes no other.
-const encodeValue = (v: FieldValue.FieldValue): Json => {
+// The eight kinds a template custom field can hold; only these have a stored form.
+export type TemplateFieldValue = Extract<
+  FieldValue.FieldValue,
+  {
+    readonly tag:
+      | 'textInput'
+      | 'integerInput'
+      | 'decimalInput'
+      | 'date'
+      | 'dateTime'
+      | 'link'
+      | 'currencyInput'
+      | 'dictionary';
+  }
+>;
+export type StorableCustomField = TemplateCustomField & { readonly value: TemplateFieldValue };
+
+const storable = (f: TemplateCustomField): f is StorableCustomField => {
+  const v = f.value;
   switch (v.tag) {
     case 'textInput':
-      return { ...head('input', 'string'), stringValue: nullable(v.value, text) };
     case 'integerInput':
-      return { ...head('input', 'integer'), integerValue: nullable(v.value, text) };
     case 'decimalInput':
-      return { ...head('input', 'decimal'), decimalValue: nullable(v.value, encodeDecimal) };
+    case 'date':
+    case 'dateTime':
+    case 'link':
+    case 'currencyInput':
+    case 'dictionary':
+      return true;
+    case 'textarea':
+    case 'checkbox':
+    case 'action':
+    case 'barcode':
+    case 'button':
+    case 'signature':
+    case 'files':
+    case 'images':
+      return false;
+    default: {
+      const never: never = v;
+      return never;
+    }
+  }
+};
+
+const encodeValue = (v: TemplateFieldValue): Json => {
+  switch (v.tag) {
+    case 'textInput':
+      return { ...head('input', 'string'), stringValue: nullable(v.value, asIs) };
+    case 'integerInput':
+      return { ...head('input', 'integer'), integerValue: nullable(v.value, asIs) };
+    case 'decimalInput':
+      return { ...head('input', 'decimal'), decimalValue: nullable(v.value, Decimal.encode) };
     case 'date':
       return { ...head('date_picker', 'date'), dateValue: nullable(v.value, ISO8601.encode) };
     case 'dateTime':
@@ -87,17 +128,6 @@ const encodeValue = (v: FieldValue.FieldValue): Json => {
         dictionaryUuid: Uuid.encode(v.value.dictionaryUuid),
         valueUuid: nullable(v.value.valueUuid, Uuid.encode),
       };
-    case 'textarea':
-    case 'checkbox':
-    case 'action':
-    case 'barcode':
-    case 'button':
-    case 'signature':
-    case 'files':
-    case 'images':
-      // Written in any form it would fail the whole profile on the next read, so the write
-      // fails instead (the store logs it) and the stored profile stays as it was.
-      throw new Error(`a template custom field of kind ${v.tag} has no stored form`);
     default: {
       const never: never = v;
       return never;
@@ -105,18 +135,22 @@ const encodeValue = (v: FieldValue.FieldValue): Json => {
   }
 };
 
-const encodeCustomField = (f: TemplateCustomField): Json => ({
+const encodeCustomField = (f: StorableCustomField): Json => ({
   uuid: Uuid.encode(f.uuid),
   name: f.name,
   required: f.required,
   value: encodeValue(f.value),
 });
-const encodeCustomFields = (fs: ReadonlyArray<TemplateCustomField>): Json => fs.map(encodeCustomField);
+// A field of another kind could be written in no form that reads back, and one such field would
+// fail the whole profile, device token and all, on the next read. So it is left out, as the
+// profile answer's reader leaves out a field whose types it does not know.
+const encodeCustomFields = (fs: ReadonlyArray<TemplateCustomField>): Json =>
+  fs.filter(storable).map(encodeCustomField);
 
 const encodeTemplate = (t: Template.Template): Json => ({
   uuid: Uuid.encode(t.uuid),
   name: t.name,
-  description: nullable(t.description, text),
+  description: nullable(t.description, asIs),
   scheduledDurationMin: Template_ScheduledDuration.encode(t.scheduledDurationMin),
   assignee: nullable(t.assignee, Assignee.encode),
   customFields: encodeCustomFields(t.customFields),
@@ -141,8 +175,8 @@ const encodeScriptHandlers = (hs: ReadonlyArray<Script.ScriptHandlerName>): Json
   hs.map((h) => Script.Handler.toString(h));
 
 const encodeMetadata = (m: Script.Metadata): Json => ({
-  runIcon: nullable(m.runIcon, text),
-  runLabel: nullable(m.runLabel, text),
+  runIcon: nullable(m.runIcon, asIs),
+  runLabel: nullable(m.runLabel, asIs),
 });
 
 const encodeScript = (s: Script.Script): Json => ({

@@ -9,26 +9,23 @@ import * as Tag from '../api/Tag';
 import * as Watermark from '../api/Watermark';
 import { D, type Decoded, type Decoder, type Json } from '../core/Decode';
 import * as Meters from '../core/Meters';
-import type { Option } from '../core/Result';
 import { Uuid } from '../core/Uuid';
 import * as BusinessHours from '../jobs/BusinessHours';
 import { LocationAccuracy } from '../tracker/Tracker_PluginTypes';
+import { asIs, nullable } from './Storage_Json';
 import * as Storage_Value from './Storage_Value';
 
 // The stored session: camelCase keys, every key written, null for an absent value. It holds no
 // token or secret, so its store is kept plain.
-
-const nullable = <A>(value: Option<A>, f: (a: A) => Json): Json => (value === undefined ? null : f(value));
-const id = <A extends Json>(a: A): Json => a;
 
 const encodeTracker = (t: TrackerSettings): Json => ({
   updateTimeS: t.updateTimeS,
   useFineExclusively: t.useFineExclusively,
   accuracyM: Meters.encode(t.accuracy),
   desiredAccuracy: nullable(t.desiredAccuracy, LocationAccuracy.encode),
-  distanceFilterM: nullable(t.distanceFilterM, id),
-  enableElasticity: nullable(t.enableElasticity, id),
-  elasticityMultiplier: nullable(t.elasticityMultiplier, id),
+  distanceFilterM: nullable(t.distanceFilterM, asIs),
+  enableElasticity: nullable(t.enableElasticity, asIs),
+  elasticityMultiplier: nullable(t.elasticityMultiplier, asIs),
   bindingEventTimeoutS: t.bindingEventTimeoutS,
   removeLastEventTimeoutS: t.removeLastEventTimeoutS,
   maxEventsPerRequest: t.maxEventsPerRequest,

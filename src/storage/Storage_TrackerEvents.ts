@@ -2,7 +2,6 @@ import * as DateOps from '../core/DateOps';
 import { ISO8601 } from '../core/DateTime';
 import { D, type Decoder, type Json } from '../core/Decode';
 import * as Meters from '../core/Meters';
-import type { Option } from '../core/Result';
 import { JobUuid, Uuid } from '../core/Uuid';
 import * as Coordinates from '../jobs/Coordinates';
 import * as Altitude from '../tracker/Altitude';
@@ -13,12 +12,10 @@ import * as LocationSource from '../tracker/LocationSource';
 import * as Speed from '../tracker/Speed';
 import * as TrackerEvent from '../tracker/TrackerEvent';
 import { MakeDateCollection } from './Storage_Collections';
+import { asIs, nullable } from './Storage_Json';
 
 // The stored form of a tracker event, camelCase; the upload writes a snake_case form of its own.
 // Every key is written, an absent part as null; on reading, null and a missing key alike mean none.
-
-const nullable = <A>(value: Option<A>, f: (a: A) => Json): Json => (value === undefined ? null : f(value));
-const id = <A extends Json>(a: A): Json => a;
 
 // ---- encoders
 
@@ -45,21 +42,21 @@ const encodeLocationService = (s: TrackerEvent.LocationService): Json => ({
 const encodeDevice = (d: TrackerEvent.Device): Json => ({
   batteryLevel: BatteryLevel.encode(d.batteryLevel),
   uptimeSec: d.uptime,
-  airplaneMode: nullable(d.airplaneMode, id),
+  airplaneMode: nullable(d.airplaneMode, asIs),
 });
 
 const encodeNetwork = (n: TrackerEvent.Network): Json => ({
   available: n.available,
   connected: n.connected,
-  connType: nullable(n.connType, id),
-  subtype: nullable(n.subtype, id),
-  carrier: nullable(n.carrier, id),
+  connType: nullable(n.connType, asIs),
+  subtype: nullable(n.subtype, asIs),
+  carrier: nullable(n.carrier, asIs),
 });
 
 const encodeWifi = (w: TrackerEvent.Wifi): Json => ({
   enabled: w.enabled,
   connected: w.connected,
-  scanningEnabled: nullable(w.scanningEnabled, id),
+  scanningEnabled: nullable(w.scanningEnabled, asIs),
 });
 
 const encodeValue = (v: TrackerEvent.Value): Json => ({

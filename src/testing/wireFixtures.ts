@@ -20,7 +20,7 @@ export const openStores = async (debug?: boolean): Promise<Storages> => {
 
 // A Wire over an empty store, with a logger whose lines the test can read.
 export const makeWire = async (debug?: boolean) => {
-  const cell: Wire.StateCell = { current: AppState_Empty.empty };
+  const cell: Wire.StateCell = { current: AppState_Empty.empty() };
   const { logger, lines } = recordingLogger();
   const wire = await IO.toPromise(Wire.make(cell, logger, await openStores(debug)));
   return { cell, wire, lines };

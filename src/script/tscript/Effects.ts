@@ -6,7 +6,6 @@ import {
   type RunContext,
   type Step,
 } from './Eval';
-import type { LogPayload } from './lib/Debug';
 import type { RandomPayload } from './lib/Random';
 import { type EffectRequest, float, int, type LogLevel, nil, uuid } from './Value';
 
@@ -45,8 +44,6 @@ const random = (
     }
   }
 };
-
-export const isLogRequest = (r: EffectRequest): r is { tag: 'log'; payload: LogPayload } => r.tag === 'log';
 
 // The interpreter's own requests: randomness, sleeping, and logs (which it drops: writing them
 // is the host's matter). Anything else is an effect nobody serves, and fails the call.

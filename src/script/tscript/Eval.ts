@@ -56,8 +56,14 @@ export type EffectHandler<C> = (
   k: Continuation<C>,
 ) => Step | ContinuedProof;
 
+// A failure reported here ends the run: the resumption is never called, so it may be the
+// continuation itself or a function that hands its result to `continued`.
 export type ErrorChannel<C> = {
-  readonly fail: (ctx: RunContext<C>, text: string, resumption: Continuation<C>) => void;
+  readonly fail: (
+    ctx: RunContext<C>,
+    text: string,
+    resumption: (ctx: RunContext<C>, value: Value) => unknown,
+  ) => void;
 };
 
 export interface RunContext<C> {
@@ -286,7 +292,10 @@ export class Machine<C> implements Resolver {
     const known = asScriptError(e);
     let error: ScriptError;
     if (known !== undefined) error = known;
-    else if (e instanceof RangeError) error = RuntimeError('stack overflow: ' + e.message);
+    // Only the engine's own stack running out is an overflow; other range errors (an invalid
+    // date, an array or text grown past its limit) say what they are.
+    else if (e instanceof RangeError && /call stack/i.test(e.message))
+      error = RuntimeError('stack overflow: ' + e.message);
     else if (e instanceof Error) error = RuntimeError(e.message);
     else error = RuntimeError(String(e));
     this.finish({ tag: 'error', error });

@@ -142,6 +142,9 @@ describe('builtin libraries', () => {
     ['(map 1 [1])', 'Runtime error: map: argument 1 must be a function, got int'],
     ['(range 0 10 0)', 'Runtime error: range: step must not be 0'],
     ['(string/substring "ab" 1 5)', 'Runtime error: string/substring: range 1..5 outside a text of 2'],
+    ['(time/to-iso (time/from-ms 1e300))', 'Runtime error: Invalid time value'],
+    ['(int 1e300)', 'Runtime error: int: 1e+300 is outside the int range'],
+    ['(math/floor (math/sqrt -1))', 'Runtime error: math/floor: NaN is outside the int range'],
   ])('%s fails with %s', async (src, text) => {
     expect(await runSource(src)).toEqual({ error: text });
   });

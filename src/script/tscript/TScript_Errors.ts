@@ -45,6 +45,8 @@ export class Raised extends Error {
 export const throw_ = (message: string): never => {
   throw new Raised(RuntimeError(message));
 };
+// Also under its plain name, for callers that reach it through the module (`TScript_Errors.throw`).
+export { throw_ as throw };
 
 // Any thrown or reported value as the script error it stands for, when it stands for one.
 export const asScriptError = (u: unknown): ScriptError | undefined =>

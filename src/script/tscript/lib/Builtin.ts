@@ -16,7 +16,7 @@ import {
   uuid,
   type Value,
 } from '../Value';
-import { argError, fn, fnArg, type Library, num, seqArg, str } from './Support';
+import { argError, fn, fnArg, type Library, num, seqArg, str, wholeInt } from './Support';
 
 const isNum = (v: Value): boolean => v.tag === 'int' || v.tag === 'float';
 const allInts = (args: readonly Value[]): boolean => args.every((a) => a.tag === 'int');
@@ -197,7 +197,7 @@ export const Builtin: Library = [
       const t = v.value.trim();
       return /^[+-]?\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? int(Number(t)) : nil;
     }
-    return int(num('int', args, 0));
+    return wholeInt('int', num('int', args, 0));
   }),
   fn('float', 1, 1, (args) => {
     const v = args[0] as Value;

@@ -1,12 +1,12 @@
 import { float, int, type Value } from '../Value';
-import { fn, type Library, num } from './Support';
+import { fn, type Library, num, wholeInt } from './Support';
 
 const unary = (name: string, f: (x: number) => number) =>
   fn(name, 1, 1, (args) => float(f(num(name, args, 0))));
 const toInt = (name: string, f: (x: number) => number) =>
   fn(name, 1, 1, (args) => {
     const v = args[0] as Value;
-    return v.tag === 'int' ? v : int(f(num(name, args, 0)));
+    return v.tag === 'int' ? v : wholeInt(name, f(num(name, args, 0)));
   });
 
 export const MathLib: Library = [

@@ -4,6 +4,7 @@ import {
   type Closure,
   type DateValue,
   type Geopoint,
+  int,
   isFunction,
   type Keyword,
   type MapValue,
@@ -61,6 +62,12 @@ export const fn = (
     call2,
   ),
 ];
+
+// A whole number as an int value; a number past the exact range (or not a number) is no int.
+export const wholeInt = (name: string, n: number): Value => {
+  const v = Math.trunc(n);
+  return Number.isSafeInteger(v) ? int(v) : throw_(name + ': ' + String(n) + ' is outside the int range');
+};
 
 export const num = (name: string, args: readonly Value[], i: number): number => {
   const v = args[i];

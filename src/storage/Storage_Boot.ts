@@ -1,0 +1,122 @@
+import { D, failureToDebugString } from '../core/Decode';
+import { IO } from '../core/IO';
+import type { Logger } from '../core/Logger';
+import { error, type Option, ok, type Result } from '../core/Result';
+import { Uuid } from '../core/Uuid';
+import type { Void } from '../core/Void';
+import * as Job_Codec from '../jobs/Job_Codec';
+import * as Keys from './DeprecatedStorage_Keys';
+import * as Migrations from './Migrations';
+import * as Storage_CurrentMovement from './Storage_CurrentMovement';
+import * as Storage_CurrentMovementLocations from './Storage_CurrentMovementLocations';
+import * as Storage_Geofence from './Storage_Geofence';
+import * as Ids from './Storage_Ids';
+import * as Storage_Instance from './Storage_Instance';
+import * as Storage_JobMovements from './Storage_JobMovements';
+import * as Storage_JobsOffset from './Storage_JobsOffset';
+import * as Storage_Profile from './Storage_Profile';
+import * as Storage_Session from './Storage_Session';
+import * as Storage_TrackerDebugLog from './Storage_TrackerDebugLog';
+import * as Storage_TrackerEvents from './Storage_TrackerEvents';
+import * as Storage_TrackerJobEvents from './Storage_TrackerJobEvents';
+import * as Storage_TrackerLastEvent from './Storage_TrackerLastEvent';
+import * as Storage_UserUuid from './Storage_UserUuid';
+import type { ValueStorage } from './Storage_Value';
+import * as Storage_Version from './Storage_Version';
+import * as Storages from './Storages';
+
+// Opens one user's stores in their fixed order and brings their data up to date.
+
+export type Booted = { readonly userUuid: Uuid; readonly storages: Storages.Storages };
+export type BootResult = Result<Booted, string>;
+
+type Maker<A> = (path: undefined, key: undefined, id: string, logger: Logger) => IO<A, string>;
+
+const plain =
+  <A>(name: string, make: Maker<A>) =>
+  (logger: Logger, userUuid: Uuid): IO<A, string> =>
+    make(undefined, undefined, Ids.make(name, userUuid), logger);
+
+// The one store opened with the installation's key: its value carries the device token.
+export const makeProfileStorage = (logger: Logger, userUuid: Uuid) =>
+  IO.flatMap(Storage_Instance.encryptionKey(), (key) =>
+    Storage_Profile.make(undefined, key, Ids.Profile.storageId(userUuid), logger),
+  );
+export const makeSessionStorage = plain(Ids.Session.name, Storage_Session.make);
+export const makeVersionStorage = plain(Ids.Version.name, Storage_Version.make);
+export const makeGeofenceStorage = plain(Ids.Geofence.name, Storage_Geofence.make);
+export const makeCurrentMovementStorage = plain(Ids.CurrentMovement.name, Storage_CurrentMovement.make);
+export const makeCurrentMovementLocationsStorage = plain(
+  Ids.CurrentMovementLocations.name,
+  Storage_CurrentMovementLocations.make,
+);
+export const makeMovementsStorage = plain(Ids.Movements.name, Storage_JobMovements.make);
+export const makeTrackerEventsStorage = plain(Ids.TrackerEvents.name, Storage_TrackerEvents.make);
+export const makeTrackerJobEventsStorage = plain(Ids.TrackerJobEvents.name, Storage_TrackerJobEvents.make);
+export const makeTrackerLastEventStorage = plain(Ids.TrackerLastEvent.name, Storage_TrackerLastEvent.make);
+export const makeTrackerDebugLogStorage = plain(Ids.TrackerDebugLog.name, Storage_TrackerDebugLog.make);
+export const makeJobsStorage = plain(Ids.Jobs.name, Job_Codec.make);
+export const makeJobsOffsetStorage = plain(Ids.JobsOffset.name, Storage_JobsOffset.make);
+
+const decodeLegacyUuid = D.field('data', D.field('user', D.field('uuid', Uuid.decode)));
+
+// The legacy login record names the user of a device that has not yet been migrated.
+const legacyUserUuid: IO<Uuid, string> = IO.flatMap(Keys.registration, (item) => {
+  if (item === undefined) return IO.throw('User uuid is not set');
+  if (item.tag === 'error') return IO.throw(item.error);
+  const r = decodeLegacyUuid(item.value);
+  return r.tag === 'ok' ? IO.pure(r.value) : IO.throw(failureToDebugString(r.error));
+});
+
+// The given uuid wins over the stored one; what is found is not written back.
+export const makeUserUuidStorage = (
+  logger: Logger,
+  userUuid: Option<Uuid>,
+): IO<readonly [Uuid, ValueStorage<Uuid>], string> =>
+  IO.flatMap(Storage_UserUuid.make(undefined, undefined, Ids.UserUuid.storageId, logger), (store) => {
+    const found: IO<Uuid, string> =
+      userUuid !== undefined
+        ? IO.pure(userUuid)
+        : IO.flatMap(
+            store.get(),
+            (stored): IO<Uuid, string> => (stored !== undefined ? IO.pure(stored) : legacyUserUuid),
+          );
+    return IO.map(found, (uuid) => [uuid, store] as const);
+  });
+
+// Finds the user and opens the fourteen stores, each only once the one before it has opened.
+export const openStorages = (
+  logger: Logger,
+  userUuid: Option<Uuid>,
+): IO<Storages.Opened<Storages.Storages>, string> => {
+  const { map, apply } = Storages.Boot;
+  const at =
+    <A>(make: (logger: Logger, userUuid: Uuid) => IO<A, string>) =>
+    (uuid: Uuid) =>
+      make(logger, uuid);
+  const s1 = map(makeUserUuidStorage(logger, userUuid), Storages.makeCurried);
+  const s2 = apply(s1, at(makeProfileStorage));
+  const s3 = apply(s2, at(makeSessionStorage));
+  const s4 = apply(s3, at(makeVersionStorage));
+  const s5 = apply(s4, at(makeGeofenceStorage));
+  const s6 = apply(s5, at(makeCurrentMovementStorage));
+  const s7 = apply(s6, at(makeCurrentMovementLocationsStorage));
+  const s8 = apply(s7, at(makeMovementsStorage));
+  const s9 = apply(s8, at(makeTrackerEventsStorage));
+  const s10 = apply(s9, at(makeTrackerJobEventsStorage));
+  const s11 = apply(s10, at(makeTrackerLastEventStorage));
+  const s12 = apply(s11, at(makeTrackerDebugLogStorage));
+  const s13 = apply(s12, at(makeJobsStorage));
+  return apply(s13, at(makeJobsOffsetStorage));
+};
+
+export const boot = (userUuid: Option<Uuid>, logger: Logger): IO<BootResult, Void> =>
+  IO.flatMap(
+    IO.mapHandleError(
+      openStorages(logger, userUuid),
+      (opened): BootResult => ok({ userUuid: opened.userUuid, storages: opened.value }),
+      (e): BootResult => error(e),
+    ),
+    (r): IO<BootResult, Void> =>
+      r.tag === 'ok' ? IO.map(Migrations.run(r.value.storages, logger), () => r) : IO.pure(r),
+  );

@@ -1,0 +1,9 @@
+import type { Json } from '../core/Decode';
+import type { Option } from '../core/Result';
+
+// The stored records write every key: an absent optional value as null.
+export const nullable = <A>(value: Option<A>, f: (a: A) => Json): Json =>
+  value === undefined ? null : f(value);
+
+// For a value that is its own JSON.
+export const asIs = <A extends Json>(a: A): Json => a;
