@@ -146,6 +146,7 @@ const paired = (base: () => unknown, measured: () => unknown): Paired => {
   return { base: median(a), measured: median(b), ratio: median(ratios) };
 };
 
+export const __data = { compactJobs, log };
 export function run(): BenchReport {
   const target = 3;
   // Screens read the same state many times between two actions.

@@ -10,8 +10,10 @@ import * as Fetch from './Fetch';
 import * as Headers from './Headers';
 import * as Host from './Host';
 import * as HttpStatusCode from './HttpStatusCode';
+import * as JobsOffset from './JobsOffset';
 import * as RequestParams from './RequestParams';
 import * as Token from './Token';
+import * as Watermark from './Watermark';
 
 const dev = withDevServer();
 const run = IO.toPromise;
@@ -41,7 +43,10 @@ describe('Backend', () => {
     );
     dev().server.control.next('GET /v3/profile', { status: 200, body: { updated: false } });
     const result = await run(
-      backend.get(undefined, { tag: 'profile', watermark: '2024-05-01T10:20:30' as never }),
+      backend.get(undefined, {
+        tag: 'profile',
+        watermark: Watermark.fromString('2024-05-01T10:20:30.123+03:00'),
+      }),
     );
     expect(result).toEqual(ok({ updated: false }));
     const [r] = dev().server.control.received('GET /v3/profile');
@@ -56,6 +61,12 @@ describe('Backend', () => {
     ]);
     expect(header('X-Tarvelo-Device-Token')(r)).toEqual(['dev-token']);
     expect(header('Authorization')(r)).toEqual([]);
+  });
+
+  it('sends a fractional jobs offset as its shortest decimal text', async () => {
+    const backend = Api.make(RequestParams.initial());
+    await run(backend.get(undefined, { tag: 'jobsFrom', offset: JobsOffset.fromNumber(12.5) }));
+    expect(dev().server.control.received('GET /v3/jobs')[0]?.query).toBe('?offset=12.5&script_runtime=4.9');
   });
 
   it('of the initial request parameters goes to the default host with an empty device token', async () => {

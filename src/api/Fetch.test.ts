@@ -32,51 +32,57 @@ const freePort = (): Promise<number> =>
 
 describe('Fetch.parse of what the server answers', () => {
   const http = (status: number) => error(ApiError.HttpError(HttpStatusCode.fromCode(status), ''));
-  it.each<[string, Scripted, unknown]>([
-    ['an object', { status: 200, body: { a: [1, 'x'] } }, ok({ a: [1, 'x'] })],
-    ['the JSON null', { status: 200, body: 'null' }, ok(null)],
-    ['a 226 with a number', { status: 226, body: '12.5' }, ok(12.5)],
+  const parsing = error({ tag: 'ParsingError', text: expect.any(String) });
+  const network = error({ tag: 'NetworkError', text: expect.any(String) });
+  // What the server does with the request; a host to send to instead of the server's own.
+  type Arrange = () => Promise<Host.Host | undefined> | undefined;
+  const answer =
+    (scripted: Scripted): Arrange =>
+    () => {
+      dev().server.control.next('GET /v3/version', scripted);
+      return undefined;
+    };
+  it.each<[string, Arrange, unknown]>([
+    ['an object', answer({ status: 200, body: { a: [1, 'x'] } }), ok({ a: [1, 'x'] })],
+    ['the JSON null', answer({ status: 200, body: 'null' }), ok(null)],
+    ['a 226 with a number', answer({ status: 226, body: '12.5' }), ok(12.5)],
+    ['a 204', answer({ status: 204 }), parsing],
+    ['an empty 200', answer({ status: 200, body: '' }), parsing],
+    ['a 200 that is no JSON', answer({ status: 200, body: '<html>' }), parsing],
+    [
+      'a 200 whose body is cut off',
+      answer({ status: 200, body: { long: 'x'.repeat(2000) }, cutOff: true }),
+      parsing,
+    ],
     [
       'a 401 with a JSON body, kept as text',
-      { status: 401, body: '{"error": "bad token"}' },
+      answer({ status: 401, body: '{"error": "bad token"}' }),
       error(ApiError.HttpError(HttpStatusCode.fromCode(401), '{"error": "bad token"}')),
     ],
-    ['a 451', { status: 451, body: '' }, http(451)],
-    ['a 209 with JSON, a success all the same', { status: 209, body: '[1]' }, ok([1])],
-    ['a 309', { status: 309, body: '' }, http(309)],
-    ['a 419', { status: 419, body: '' }, http(419)],
-    ['a 511', { status: 511, body: '' }, http(511)],
-    ['a 599', { status: 599, body: '' }, http(599)],
-  ])('%s', async (_name, scripted, expected) => {
-    dev().server.control.next('GET /v3/version', scripted);
-    expect(await getVersion()).toEqual(expected);
-  });
-
-  it.each<[string, Scripted]>([
-    ['a 204', { status: 204 }],
-    ['an empty 200', { status: 200, body: '' }],
-    ['a 200 that is no JSON', { status: 200, body: '<html>' }],
-    ['a 200 whose body is cut off', { status: 200, body: { long: 'x'.repeat(2000) }, cutOff: true }],
-  ])('%s is a ParsingError', async (_name, scripted) => {
-    dev().server.control.next('GET /v3/version', scripted);
-    expect(await getVersion()).toMatchObject({ tag: 'error', error: { tag: 'ParsingError' } });
+    ['a 451', answer({ status: 451, body: '' }), http(451)],
+    ['a 209 with JSON, a success all the same', answer({ status: 209, body: '[1]' }), ok([1])],
+    ['a 309', answer({ status: 309, body: '' }), http(309)],
+    ['a 419', answer({ status: 419, body: '' }), http(419)],
+    ['a 511', answer({ status: 511, body: '' }), http(511)],
+    ['a 599', answer({ status: 599, body: '' }), http(599)],
+    ['a refused connection', async () => Host.fromString(`127.0.0.1:${await freePort()}`), network],
+    [
+      'an answer that never comes, at the time limit',
+      () => {
+        installPlatform({ ...memoryPlatform(), http: dev().http({ timeoutMs: 150 }) });
+        dev().server.control.next('GET /v3/version', { hang: true });
+        return undefined;
+      },
+      error(ApiError.NetworkError('Error: No answer within 150 ms')),
+    ],
+  ])('%s', async (_name, arrange, expected) => {
+    const host = await arrange();
+    expect(await getVersion(host)).toEqual(expected);
   });
 
   it('an error status whose body is cut off is a ParsingError', async () => {
     dev().server.control.next('GET /v3/version', { status: 500, body: 'x'.repeat(2000), cutOff: true });
     expect(await getVersion()).toMatchObject({ tag: 'error', error: { tag: 'ParsingError' } });
-  });
-
-  it('a refused connection is a NetworkError', async () => {
-    const port = await freePort();
-    const result = await getVersion(Host.fromString(`127.0.0.1:${port}`));
-    expect(result).toMatchObject({ tag: 'error', error: { tag: 'NetworkError' } });
-  });
-
-  it('an answer that never comes ends as a NetworkError at the time limit', async () => {
-    installPlatform({ ...memoryPlatform(), http: dev().http({ timeoutMs: 150 }) });
-    dev().server.control.next('GET /v3/version', { hang: true });
-    expect(await getVersion()).toEqual(error(ApiError.NetworkError('Error: No answer within 150 ms')));
   });
 
   it('a body that stops coming ends at the time limit too, as a body that cannot be read', async () => {

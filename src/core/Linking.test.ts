@@ -3,6 +3,7 @@ import { memoryPlatform } from '../platform/memory';
 import { type MemoryLinking, memoryLinking } from '../platform/memory/Linking';
 import { installPlatform } from '../platform/Platform';
 import { recordingLogger } from '../testing/recordingLogger';
+import { makeWire } from '../testing/wireFixtures';
 import { CustomError } from './CustomError';
 import { IO } from './IO';
 import { openURL, schemeOf } from './Linking';
@@ -14,8 +15,8 @@ beforeEach(() => {
 });
 
 const run = async (url: string) => {
-  const { logger, lines } = recordingLogger();
-  const outcome = await IO.toPromise(openURL({ logger }, url));
+  const { wire, lines } = await makeWire();
+  const outcome = await IO.toPromise(openURL(wire, url));
   return { outcome, lines };
 };
 
@@ -61,6 +62,10 @@ describe('openURL', () => {
     'data:text/html,<script>alert(1)</script>',
     'file:///data/data/app/secret',
     'intent://scan/#Intent;scheme=zxing;end',
+    'market://details?id=com.example',
+    'itms-apps://apps.apple.com/app/id1',
+    'mailto:support@example.com',
+    'tarvelo://script/?uuid=1',
     'no scheme at all',
   ])('refuses %j without asking the platform, and logs it', async (url) => {
     const { outcome, lines } = await run(url);
@@ -69,7 +74,7 @@ describe('openURL', () => {
     expect(linking.opened()).toEqual([]);
     expect(lines).toHaveLength(1);
     expect(lines[0]?.line).toMatch(
-      / E f Open url error: the (scheme "[a-z]+:" is not opened|URL has no scheme)/,
+      / E f Open url error: the (scheme "[a-z.+-]+:" is not opened|URL has no scheme)/,
     );
     expect(lines[0]?.error).toMatchObject({ unit: 'Linking' });
   });
@@ -77,22 +82,28 @@ describe('openURL', () => {
   it.each([
     'https://help.example.com/articles/1',
     'http://maps.apple.com/?ll=55.75,37.6&q=Location',
-    'mailto:support@example.com',
-    'sms:+15550100',
-    'geo:55.75,37.6',
     'yandexmaps://maps.yandex.ru/?pt=37.6,55.75',
     'google.navigation:?q=55.75,37.6',
     'comgooglemaps://?q=55.75,37.6',
     'applemaps://?ll=55.75,37.6&q=Location',
     'mapsme://map?v=1&ll=55.75,37.6',
     'waze://?ll=55.75,37.6&navigate=yes',
-    'market://details?id=com.example',
-    'tarvelo://script/?uuid=1',
+    'https://play.google.com/store/apps/details?id=com.example&hl=fi',
     'HTTPS://EXAMPLE.COM',
   ])('hands %s to the platform', async (url) => {
     const { outcome } = await run(url);
     expect(outcome.tag).toBe('ok');
     expect(linking.opened()).toEqual([url]);
+  });
+
+  it('logs through the logger the Wire holds when it runs', async () => {
+    const { wire, lines } = await makeWire();
+    const opening = openURL(wire, 'javascript:alert(1)');
+    const later = recordingLogger();
+    wire.current = { ...wire.current, logger: later.logger };
+    await IO.toPromise(opening);
+    expect(lines).toEqual([]);
+    expect(later.lines).toHaveLength(1);
   });
 });
 

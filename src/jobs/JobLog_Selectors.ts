@@ -170,21 +170,143 @@ export const FieldFiles = { apply: applyToFieldFiles } as const;
 
 // ---- the whole log
 
-// The entries of a log from one position on, grouped by job without moving them: `first` gives
-// the position of each job's oldest entry, and `next` at an entry's position the position of the
-// next entry of the same job, or -1 after its last.
-type Groups = { readonly first: ReadonlyMap<JobUuid, number>; readonly next: Int32Array };
+// The entries of a log from one position on that can change a kind of record, grouped by job
+// without moving them. `next` at an entry's position is the position of the next grouped entry of
+// the same job, or -1 after its last.
+//
+// A list read with the log applied looks up every record once, and every reader pays that on the
+// first read of a rebuilt slice (boot, a sync's answer), so the lookup is kept to a few character
+// reads and integer compares: a job uuid is hashed by its last four characters into a table of
+// buckets, each holding the few jobs of the log that land there. Should the log's jobs crowd into
+// one bucket (uuids alike at their end), it is grouped by a Map instead, so the cost stays
+// records + entries either way.
+type Groups =
+  | {
+      readonly tag: 'hashed';
+      readonly next: Int32Array;
+      readonly shift: number;
+      // Per bucket, 1 + the index of its last-added job, or 0.
+      readonly buckets: Int32Array;
+      // Per job: the hash of its uuid, 1 + the index of the job added to its bucket before it (or
+      // 0), and the position of its oldest entry.
+      readonly hashes: Int32Array;
+      readonly sameBucket: Int32Array;
+      readonly oldest: Int32Array;
+    }
+  | { readonly tag: 'mapped'; readonly next: Int32Array; readonly oldest: ReadonlyMap<JobUuid, number> };
 
-const groupByJob = (log: ReadonlyArray<JobLogEntry>, from: number): Groups => {
-  const first = new Map<JobUuid, number>();
-  const next = new Int32Array(log.length);
+// More jobs than this in one bucket and the hashing is given up.
+const bucketDepth = 4;
+const golden = 0x9e3779b1;
+
+// Uuids differ all along, and their last characters are the ones that differ in uuids made one
+// after the other, too.
+const hashOf = (uuid: string): number => {
+  const n = uuid.length;
+  return (
+    uuid.charCodeAt(n - 1) ^
+    (uuid.charCodeAt(n - 2) << 8) ^
+    (uuid.charCodeAt(n - 3) << 16) ^
+    (uuid.charCodeAt(n - 4) << 24)
+  );
+};
+
+type Relevant = (entry: JobLogEntry) => boolean;
+const always: Relevant = () => true;
+
+const groupByMap = (
+  log: ReadonlyArray<JobLogEntry>,
+  from: number,
+  relevant: Relevant,
+  next: Int32Array,
+): Groups => {
+  const oldest = new Map<JobUuid, number>();
   // Walking back, each entry links to the oldest later one seen so far of its job.
   for (let k = log.length - 1; k >= from; k--) {
-    const job = (log[k] as JobLogEntry).jobUuid;
-    next[k] = first.get(job) ?? -1;
-    first.set(job, k);
+    const entry = log[k] as JobLogEntry;
+    if (!relevant(entry)) continue;
+    next[k] = oldest.get(entry.jobUuid) ?? -1;
+    oldest.set(entry.jobUuid, k);
   }
-  return { first, next };
+  return { tag: 'mapped', next, oldest };
+};
+
+const groupByJob = (log: ReadonlyArray<JobLogEntry>, from: number, relevant: Relevant): Groups => {
+  const count = log.length - from;
+  const next = new Int32Array(log.length);
+  let bits = 4;
+  while (1 << bits < count * 4) bits++;
+  const shift = 32 - bits;
+  const buckets = new Int32Array(1 << bits);
+  const hashes = new Int32Array(count);
+  const sameBucket = new Int32Array(count);
+  const oldest = new Int32Array(count);
+  let jobs = 0;
+  // Walking back, each entry links to the oldest later one seen so far of its job.
+  for (let k = log.length - 1; k >= from; k--) {
+    const entry = log[k] as JobLogEntry;
+    if (!relevant(entry)) continue;
+    const job = entry.jobUuid;
+    const h = hashOf(job);
+    const b = Math.imul(h, golden) >>> shift;
+    let g = buckets[b] as number;
+    let depth = 0;
+    while (g !== 0 && (hashes[g - 1] !== h || (log[oldest[g - 1] as number] as JobLogEntry).jobUuid !== job)) {
+      g = sameBucket[g - 1] as number;
+      depth++;
+    }
+    if (g !== 0) {
+      next[k] = oldest[g - 1] as number;
+      oldest[g - 1] = k;
+    } else if (depth === bucketDepth) {
+      return groupByMap(log, from, relevant, next);
+    } else {
+      hashes[jobs] = h;
+      sameBucket[jobs] = buckets[b] as number;
+      oldest[jobs] = k;
+      next[k] = -1;
+      jobs++;
+      buckets[b] = jobs;
+    }
+  }
+  return { tag: 'hashed', next, shift, buckets, hashes, sameBucket, oldest };
+};
+
+// Per record of `start`, the position of the oldest grouped entry of its job, or -1.
+const oldestPerRecord = <R>(
+  start: ReadonlyArray<R>,
+  log: ReadonlyArray<JobLogEntry>,
+  groups: Groups,
+  jobUuidOf: (r: R) => JobUuid,
+  found: (i: number, k: number) => void,
+): void => {
+  switch (groups.tag) {
+    case 'hashed': {
+      const { shift, buckets, hashes, sameBucket, oldest } = groups;
+      for (let i = 0; i < start.length; i++) {
+        const job = jobUuidOf(start[i] as R);
+        const h = hashOf(job);
+        for (let g = buckets[Math.imul(h, golden) >>> shift] as number; g !== 0; g = sameBucket[g - 1] as number) {
+          const k = oldest[g - 1] as number;
+          if (hashes[g - 1] === h && (log[k] as JobLogEntry).jobUuid === job) {
+            found(i, k);
+            break;
+          }
+        }
+      }
+      return;
+    }
+    case 'mapped':
+      for (let i = 0; i < start.length; i++) {
+        const k = groups.oldest.get(jobUuidOf(start[i] as R));
+        if (k !== undefined) found(i, k);
+      }
+      return;
+    default: {
+      const never: never = groups;
+      return never;
+    }
+  }
 };
 
 // Every record of `start` with the grouped entries of its own job applied, oldest first. Records
@@ -197,33 +319,32 @@ const applyGrouped = <R>(
   jobUuidOf: (r: R) => JobUuid,
   apply: (r: R, e: JobLogEntry) => R,
 ): ReadonlyArray<R> => {
-  const { first, next } = groups;
-  if (first.size === 0) return start;
+  const { next } = groups;
   let out: R[] | undefined;
-  for (let i = 0; i < start.length; i++) {
+  oldestPerRecord(start, log, groups, jobUuidOf, (i, first) => {
     const record = start[i] as R;
-    let k = first.get(jobUuidOf(record));
-    if (k === undefined) continue;
     let r = record;
-    for (; k >= 0; k = next[k] as number) r = apply(r, log[k] as JobLogEntry);
-    if (r === record) continue;
+    for (let k = first; k >= 0; k = next[k] as number) r = apply(r, log[k] as JobLogEntry);
+    if (r === record) return;
     out ??= start.slice();
     out[i] = r;
-  }
+  });
   return out ?? start;
 };
 
 // Every record with the log applied: one pass over the log to group it by job, then one pass over
-// the records, so the cost follows records + entries, never records times entries.
+// the records, so the cost follows records + entries, never records times entries. `relevant`
+// may leave out entries that `apply` would pass over anyway.
 export const applyAll = <R>(
   records: ReadonlyArray<R>,
   log: ReadonlyArray<JobLogEntry>,
   jobUuidOf: (r: R) => JobUuid,
   apply: (r: R, e: JobLogEntry) => R,
+  relevant: Relevant = always,
 ): ReadonlyArray<R> =>
   log.length === 0 || records.length === 0
     ? records
-    : applyGrouped(records, log, groupByJob(log, 0), jobUuidOf, apply);
+    : applyGrouped(records, log, groupByJob(log, 0, relevant), jobUuidOf, apply);
 
 const applyEntries = <R>(
   record: R,
@@ -239,6 +360,8 @@ const applyEntries = <R>(
 // all read the same state between two actions, and most actions that change the log append to it
 // while the slice stays the same record: then only the new entries are applied.
 const compactJobUuid = (j: CompactJobModule.CompactJob): JobUuid => j.uuid;
+// The entries the application to compact jobs does not pass over.
+const changesCompactJob: Relevant = (e) => e.value.tag === 'statusChanged' || e.value.tag === 'finished';
 
 type Applied = {
   readonly log: ReadonlyArray<JobLogEntry>;
@@ -267,8 +390,14 @@ const applyToCompactJobs = (
   const done = last === undefined ? undefined : sharedPrefix(last.log, log);
   const result =
     last === undefined || done === undefined
-      ? applyAll(records, log, compactJobUuid, applyToCompactJob)
-      : applyGrouped(last.result, log, groupByJob(log, done), compactJobUuid, applyToCompactJob);
+      ? applyAll(records, log, compactJobUuid, applyToCompactJob, changesCompactJob)
+      : applyGrouped(
+          last.result,
+          log,
+          groupByJob(log, done, changesCompactJob),
+          compactJobUuid,
+          applyToCompactJob,
+        );
   applied.set(records, { log, result });
   return result;
 };

@@ -1,3 +1,5 @@
+import { setting } from '../core/Installation';
+
 // One HTTP exchange, as the API client and the script host need it. The request carries no
 // cookies or other ambient credentials; whoever calls decides whether a redirect may be followed.
 export type HttpRedirect = 'follow' | 'error';
@@ -26,5 +28,7 @@ export interface Http {
 }
 
 // How long a request may go without a complete answer before it counts as a network failure,
-// so that a hung connection never holds a synchronisation for good.
-export const defaultRequestTimeoutMs = 60_000;
+// so that a hung connection never holds a synchronisation for good. A setting of the
+// installation (VITE_HTTP_TIMEOUT_MS, whole milliseconds); 60 s unless a build sets another.
+const configured = Number(setting('VITE_HTTP_TIMEOUT_MS', '60000'));
+export const defaultRequestTimeoutMs = Number.isInteger(configured) && configured > 0 ? configured : 60_000;

@@ -16,7 +16,8 @@ export type GetItemResult = Option<Result<Json, string>>;
 
 export type WriteResult = Result<void, unknown>;
 
-const failureText = (e: unknown): string =>
+// The text form of a platform failure, as the callers log it.
+export const failureText = (e: unknown): string =>
   typeof e === 'string' ? e : e instanceof Error ? String(e) : promiseErrorToString(e);
 
 export const getItem = (key: string): IO<GetItemResult, Void> =>

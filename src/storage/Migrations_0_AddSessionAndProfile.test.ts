@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import * as Host from '../api/Host';
 import type { Json } from '../core/Decode';
-import { device, entries, run, user, userText, valueJson } from '../testing/migrationFixtures';
+import {
+  type Device,
+  device,
+  entries,
+  failWrites,
+  run,
+  user,
+  userText,
+  valueJson,
+  withSites,
+} from '../testing/migrationFixtures';
 import * as Migrations_0 from './Migrations_0_AddSessionAndProfile';
 import * as Migrations_6 from './Migrations_6_MoveSession';
 
@@ -139,14 +149,7 @@ describe('migration 0', () => {
       false,
     );
     d.legacy.fail('removeItem', new Error('locked'));
-    const sites: unknown[] = [];
-    const logger = {
-      ...d.logger,
-      loggers: [
-        ...d.logger.loggers,
-        { name: 'sites', debug: () => {}, error: (e: unknown) => sites.push(e) },
-      ],
-    };
+    const { logger, sites } = withSites(d.logger);
     await run(Migrations_0.run(d.storages, logger));
     expect(sites).toEqual([
       expect.objectContaining({ unit: 'Migrations_0_AddSessionAndProfile', line: 326 }),
@@ -157,12 +160,15 @@ describe('migration 0', () => {
     expect(await valueJson(d.storages.profile)).toEqual(profile('api.example.com'));
   });
 
-  it('keeps the item, with its token, when a copy fails to be written', async () => {
+  it.each([
+    ['every copy', (d: Device) => d.kv.fail('set', new Error('disk full'))],
+    ['the session, the last copy', (d: Device) => failWrites(d.storages.session.storage)],
+  ])('keeps the item, with its token, when %s fails to be written', async (_, breakWrites) => {
     const d = await device(
       { registrationData: { version: 'v1', data: { ...base, tenantName: 'A', ...tenant } } },
       false,
     );
-    d.kv.fail('set', new Error('disk full'));
+    breakWrites(d);
     await run(Migrations_0.run(d.storages, d.logger));
     expect(d.legacy.items().registrationData).toContain('device-token-1');
   });

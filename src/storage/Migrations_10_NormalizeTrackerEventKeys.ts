@@ -16,11 +16,15 @@ import type { Storages } from './Storages';
 
 const unit = 'Migrations_10_NormalizeTrackerEventKeys';
 
+// A time without an offset is read as UTC, as the tracker means it, not in the device's zone.
+const instant = (key: string): number =>
+  Date.parse(/(Z|[+-]\d\d:?\d\d)$/i.test(key.slice(19)) ? key : `${key}Z`);
+
 // The same instant in UTC: a key with another offset keeps its moment, not its clock time. A key
 // that names no instant is left as it is.
 export const normalizeKey = (key: string): Option<string> => {
   if (key.length < 19) return undefined;
-  const ms = Date.parse(key);
+  const ms = instant(key);
   if (Number.isNaN(ms)) return undefined;
   return ISO8601.toString(ISO8601.fromJSDateISO8601(new Date(ms).toISOString()));
 };
@@ -46,7 +50,7 @@ const list = (instance: StorageInstance): Listing => {
       continue;
     }
     if (isObject(json) && Storage_TrackerEvents.Value.decode(json).tag === 'ok')
-      events.push({ key, at: Date.parse(key), json });
+      events.push({ key, at: instant(key), json });
     else undecodable.push(key);
   }
   return { events, undecodable };
@@ -74,21 +78,24 @@ const migrate = (instance: StorageInstance, logger: Logger): void => {
   }
   const before = new Set([...listing.events.map((e) => e.key), ...listing.undecodable]);
   const chosen = plan(listing.events);
-  const written: string[] = [];
+  // What each written key held before: nothing for a fresh key, or the old entry it replaced.
+  const written: Array<readonly [key: string, previous: Option<string>]> = [];
   try {
     for (const [target, e] of chosen) {
       const json = normalizeKey(e.key) === undefined ? e.json : { ...e.json, createdAt: target };
       const text = JSON.stringify(json);
-      if (instance.getString(target) === text) continue;
+      const previous = instance.getString(target);
+      if (previous === text) continue;
+      written.push([target, previous]);
       instance.set(target, text);
-      if (!before.has(target)) written.push(target);
     }
   } catch (e) {
     logError(logger, unit, 87, `failed to write tracker events: ${failureText(e)}`);
-    // Take back the fresh keys, so that no event is there twice; the old keys still hold them all.
-    for (const key of written) {
+    // Put every written key back as it was, so that no event is there twice and none is lost.
+    for (const [key, previous] of written.reverse()) {
       try {
-        instance.delete(key);
+        if (previous === undefined) instance.delete(key);
+        else instance.set(key, previous);
       } catch {}
     }
     return;

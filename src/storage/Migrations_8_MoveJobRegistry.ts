@@ -4,7 +4,7 @@ import { Logger } from '../core/Logger';
 import { Uuid } from '../core/Uuid';
 import type { Void } from '../core/Void';
 import * as Binding from './DeprecatedStorage_Binding';
-import { failureText } from './Migrations_Json';
+import { failureText, holds } from './Migrations_Json';
 import type { Storage } from './Storage';
 import * as Storage_Ids from './Storage_Ids';
 import * as Storage_Instance from './Storage_Instance';
@@ -26,14 +26,13 @@ const copy = (logger: Logger, userUuid: Uuid, json: Json): IO<boolean, Void> =>
   IO.mapHandleError(
     openTemporary(userUuid),
     (storage) => {
-      const text = JSON.stringify(json);
       try {
-        storage.instance.set(key, text);
-        return storage.instance.getString(key) === text;
+        storage.instance.set(key, JSON.stringify(json));
       } catch (e) {
         logSetFailure(logger, e);
         return false;
       }
+      return holds(storage, key, json);
     },
     (e) => {
       logSetFailure(logger, e);

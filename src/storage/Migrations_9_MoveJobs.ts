@@ -7,7 +7,7 @@ import type { Option } from '../core/Result';
 import { JobUuid } from '../core/Uuid';
 import type { Void } from '../core/Void';
 import { key, openTemporary } from './Migrations_8_MoveJobRegistry';
-import { failureText, holds, orNull, sameJson } from './Migrations_Json';
+import { failureText, holds, orNull, setJsonChecked } from './Migrations_Json';
 import type { Storage } from './Storage';
 import type { Storages } from './Storages';
 
@@ -143,12 +143,10 @@ const move = (storages: Storages, temporary: Storage, registry: Registry): IO<vo
   for (const job of registry.jobs) latest.set(JobUuid.toString(job.uuid), job.json);
   const pairs = [...latest];
   return IO.flatMap(storages.jobs.setMultipleJson(pairs), () =>
-    IO.flatMap(storages.jobsOffset.setJson(registry.offset), () =>
-      IO.flatMap(storages.jobsOffset.getJson(), (offset) => {
-        const landed =
-          sameJson(offset, registry.offset) && pairs.every(([k, v]) => holds(storages.jobs.storage, k, v));
-        return landed ? IO.suspend<void, Void>(() => removeData(temporary)) : IO.unit;
-      }),
+    IO.flatMap(setJsonChecked(storages.jobsOffset, registry.offset), (offsetLanded) =>
+      offsetLanded && pairs.every(([k, v]) => holds(storages.jobs.storage, k, v))
+        ? IO.suspend<void, Void>(() => removeData(temporary))
+        : IO.unit,
     ),
   );
 };

@@ -3,11 +3,10 @@ import { D, type DecodeFailure, type Decoder, failureToDebugString, type Json } 
 import { IO } from '../core/IO';
 import { Logger } from '../core/Logger';
 import type { Option } from '../core/Result';
-import { promiseErrorToString } from '../core/Utils';
 import type { Void } from '../core/Void';
 import type { Storage } from './Storage';
 import { failureToSafeString } from './Storage_Failure';
-import type { ValueStorage } from './Storage_Value';
+import { type ValueStorage, key as valueKey } from './Storage_Value';
 
 // What the migrations share: they read older stored forms as raw JSON, copy unchanged what they
 // keep, and remove a source only once its copy can be read back from the target.
@@ -27,12 +26,9 @@ export const orNull = (name: string): Decoder<Json> => D.map((v) => v ?? null, D
 export const sameJson = (a: Option<Json>, b: Json): boolean =>
   a !== undefined && JSON.stringify(a) === JSON.stringify(b);
 
-// Writes the raw JSON and tells whether the store now holds exactly it: the stores swallow a
-// failed write, and a source must not be removed on the strength of a write that did not land.
-export const setJsonChecked = <A>(store: ValueStorage<A>, json: Json): IO<boolean, Void> =>
-  IO.flatMap(store.setJson(json), () => IO.map(store.getJson(), (stored) => sameJson(stored, json)));
-
-// Whether an instance holds exactly this JSON under a key; a failing read counts as not.
+// Whether an instance holds exactly this JSON under a key; a failing read counts as not. Every
+// migration that removes a source asks this of each copy first: the stores swallow a failed
+// write, and a source must not go on the strength of a write that did not land.
 export const holds = (storage: Storage, key: string, json: Json): boolean => {
   try {
     const text = storage.instance.getString(key);
@@ -41,6 +37,10 @@ export const holds = (storage: Storage, key: string, json: Json): boolean => {
     return false;
   }
 };
+
+// Writes the raw JSON of a single value and tells whether the store now holds exactly it.
+export const setJsonChecked = <A>(store: ValueStorage<A>, json: Json): IO<boolean, Void> =>
+  IO.flatMap(store.setJson(json), () => IO.suspend(() => holds(store.storage, valueKey, json)));
 
 export const logError = (logger: Logger, unit: string, line: number, message: string): void =>
   Logger.error(CustomError.make(unit, line, message), logger, message);
@@ -53,5 +53,4 @@ export const profileFailureText = (failure: DecodeFailure): string => {
   return leaf.kind.tag === 'missingField' ? failureToDebugString(failure) : failureToSafeString(failure);
 };
 
-export const failureText = (e: unknown): string =>
-  typeof e === 'string' ? e : e instanceof Error ? String(e) : promiseErrorToString(e);
+export { failureText } from './DeprecatedStorage_Binding';

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../core/Decode';
-import { device, entries, run, user, userText, valueJson } from '../testing/migrationFixtures';
+import {
+  type Device,
+  device,
+  entries,
+  failWrites,
+  run,
+  user,
+  userText,
+  valueJson,
+} from '../testing/migrationFixtures';
 import * as Migrations_4 from './Migrations_4_MoveMovements';
 import * as Migrations_5 from './Migrations_5_MoveTrackerLog';
 import * as Migrations_8 from './Migrations_8_MoveJobRegistry';
@@ -231,12 +240,14 @@ describe('migrations 8 and 9', () => {
     expect((await run(Migrations_8.openTemporary(user))).instance.getString('data')).toBeDefined();
   });
 
-  it('9 keeps the temporary value when the jobs cannot be written', async () => {
+  it.each([
+    ['the jobs', (d: Device) => failWrites(d.storages.jobs.storage)],
+    ['the offset alone', (d: Device) => failWrites(d.storages.jobsOffset.storage)],
+  ])('9 keeps the temporary value when %s cannot be written', async (_, breakWrites) => {
     const d = await device({ [legacyKey]: { data: { jobs: [legacyJob()], offset: 1 } } });
     await run(Migrations_8.run(d.storages, d.logger));
-    d.kv.fail('set', new Error('disk full'));
+    breakWrites(d);
     await run(Migrations_9.run(d.storages, d.logger));
-    d.kv.fail('set', undefined);
     expect((await run(Migrations_8.openTemporary(user))).instance.getString('data')).toBeDefined();
   });
 
@@ -265,6 +276,7 @@ describe('migration 10', () => {
     ['with another offset, to the same instant', '2024-03-01T12:20:30+02:00', '2024-03-01T10:20:30+00:00'],
     ['across midnight', '2024-03-01T01:20:30.5-03:00', '2024-03-01T04:20:30+00:00'],
     ['already in form', '2024-03-01T10:20:30+00:00', '2024-03-01T10:20:30+00:00'],
+    ['without an offset, as UTC', '2024-03-01T10:20:30.250', '2024-03-01T10:20:30+00:00'],
   ])('rewrites a key %s, and the createdAt with it', async (_, old, expected) => {
     const d = await store({ [old]: event(e1, old) });
     await run(Migrations_10.run(d.storages, d.logger));
@@ -288,18 +300,31 @@ describe('migration 10', () => {
     expect(entries(d.storages.trackerEvents)).toEqual({});
   });
 
-  it('loses nothing when a write fails on the way', async () => {
-    const events = {
-      '2024-03-01T10:20:30.100Z': event(e1, '2024-03-01T10:20:30.100Z'),
-      '2024-03-01T10:20:31.100Z': event(e2, '2024-03-01T10:20:31.100Z'),
-    };
+  const e3 = 'eeeeeeee-5555-4555-8555-555555555555';
+  it.each([
+    [
+      'a fresh key',
+      {
+        '2024-03-01T10:20:30.100Z': event(e1, '2024-03-01T10:20:30.100Z'),
+        '2024-03-01T10:20:31.100Z': event(e2, '2024-03-01T10:20:31.100Z'),
+      },
+    ],
+    [
+      'an old key it took over',
+      {
+        '2024-03-01T10:20:30+00:00': event(e1, '2024-03-01T10:20:30+00:00'),
+        '2024-03-01T10:20:30.900Z': event(e2, '2024-03-01T10:20:30.900Z'),
+        '2024-03-01T10:20:31.100Z': event(e3, '2024-03-01T10:20:31.100Z'),
+      },
+    ],
+  ])('loses nothing and doubles nothing when a write fails after %s', async (_, events) => {
     const d = await store(events);
     let writes = 0;
     const { instance } = d.storages.trackerEvents.storage;
     const set = instance.set;
     (instance as { set: typeof set }).set = (k, v) => {
       writes += 1;
-      if (writes > 1) throw new Error('disk full');
+      if (writes === 2) throw new Error('disk full');
       set(k, v);
     };
     await run(Migrations_10.run(d.storages, d.logger));

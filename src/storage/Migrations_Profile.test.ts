@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../core/Decode';
-import { device, entries, run, userText, valueJson } from '../testing/migrationFixtures';
+import { device, entries, run, userText, valueJson, withSites } from '../testing/migrationFixtures';
 import * as Migrations_0 from './Migrations_0_AddSessionAndProfile';
 import * as Migrations_1 from './Migrations_1_AddCustomFieldsToTemplates';
 import * as Migrations_2 from './Migrations_2_AddDictionariesToProfile';
@@ -78,14 +78,7 @@ describe('the profile migrations', () => {
   ])('%s logs a profile that lacks a key and leaves it', async (_, migrate, stored, unit, line, text) => {
     const d = await device();
     await run(d.storages.profile.setJson(stored as Json));
-    const sites: unknown[] = [];
-    const logger = {
-      ...d.logger,
-      loggers: [
-        ...d.logger.loggers,
-        { name: 'sites', debug: () => {}, error: (e: unknown) => sites.push(e) },
-      ],
-    };
+    const { logger, sites } = withSites(d.logger);
     await run(migrate(d.storages, logger));
     expect(d.logger.errors).toEqual([
       `decode Profile data error: ${text} (exn: Error: decode Profile data error: ${text})`,

@@ -1,11 +1,14 @@
 import type { Json } from '../core/Decode';
 import { IO } from '../core/IO';
+import type { Logger } from '../core/Logger';
 import { Uuid } from '../core/Uuid';
 import { memoryPlatform } from '../platform/memory';
 import { type MemoryAsyncStorage, memoryAsyncStorage } from '../platform/memory/AsyncStorage';
 import { type MemoryKeyValue, memoryKeyValue } from '../platform/memory/KeyValue';
 import { installPlatform } from '../platform/Platform';
+import type { Storage } from '../storage/Storage';
 import { openStorages } from '../storage/Storage_Boot';
+import type { StorageInstance } from '../storage/Storage_Instance';
 import type { Storages } from '../storage/Storages';
 import { captureLogger } from './storageFixtures';
 
@@ -28,6 +31,24 @@ export async function device(legacy: Readonly<Record<string, Json | string>> = {
   if (withUser) await IO.toPromise(storages.userUuid.set(user));
   return { kv, legacy: legacyStore, logger, storages };
 }
+
+export type Device = Awaited<ReturnType<typeof device>>;
+
+// From now on every write to this one store instance throws, as a full disk would.
+export const failWrites = (storage: Storage): void => {
+  const broken = storage.instance as { set: StorageInstance['set'] };
+  broken.set = () => {
+    throw new Error('disk full');
+  };
+};
+
+// The logger with a further sink that keeps the error value of every error line, for tests that
+// read the unit and line of a logged site.
+export const withSites = (logger: Logger): { readonly logger: Logger; readonly sites: unknown[] } => {
+  const sites: unknown[] = [];
+  const sink = { name: 'sites', debug: () => {}, error: (e: unknown) => void sites.push(e) };
+  return { logger: { ...logger, loggers: [...logger.loggers, sink] }, sites };
+};
 
 export const run = <A>(io: IO<A, unknown>): Promise<A> => IO.toPromise(io);
 

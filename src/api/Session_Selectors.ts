@@ -1,0 +1,67 @@
+import * as Config from '../core/Config';
+import { IO } from '../core/IO';
+import type { Meters } from '../core/Meters';
+import type { Option } from '../core/Result';
+import type { Void } from '../core/Void';
+import * as Wire from '../core/Wire';
+import type { BusinessHours } from '../jobs/BusinessHours';
+import type { LocationAccuracy } from '../tracker/Tracker_PluginTypes';
+import * as Flag from './Flag';
+import type { Session } from './Session_Data';
+import type { MapProvider } from './Session_MapType';
+import type { OfficePhone } from './Session_OfficePhone';
+import type { TrackerSettings } from './Session_TrackerSettings';
+import * as Tag from './Tag';
+import * as Watermark from './Watermark';
+
+// Readers of the stored session. Each reads the store anew, so a change written by the
+// persistence handlers is seen at the next call; a read that fails counts as no session.
+
+export const get = (wire: Wire.Wire): IO<Option<Session>, Void> =>
+  IO.handleError(
+    IO.suspendIO(() => Wire.Storage.session(wire).get()),
+    () => undefined,
+  );
+
+const pick =
+  <A>(f: (s: Session) => A, none: A) =>
+  (wire: Wire.Wire): IO<A, Void> =>
+    IO.map(get(wire), (s) => (s === undefined ? none : f(s)));
+
+export const watermarkAt = pick((s): Watermark.Watermark => s.watermarkAt, Watermark.default);
+export const officePhone = pick((s): Option<OfficePhone> => s.officePhone, undefined);
+export const mapType = pick((s): Option<MapProvider> => s.mapType, undefined);
+export const minimalAppVersion = pick((s): Option<string> => s.minimalAppVersion, undefined);
+export const tags = pick((s): ReadonlyArray<Tag.Tag> => s.tags, []);
+export const flags = pick((s): ReadonlyArray<Flag.Flag> => s.flags, Flag.Set.empty);
+export const tracker = pick((s): Option<TrackerSettings> => s.tracker, undefined);
+export const businessHours = pick((s): Option<BusinessHours> => s.businessHours, undefined);
+
+// Matching is exact text equality, letter case included.
+export const Tags = {
+  has: (tag: Tag.Tag, wire: Wire.Wire): IO<boolean, Void> => IO.map(tags(wire), (ts) => ts.includes(tag)),
+  geolocationDisabled: (wire: Wire.Wire): IO<boolean, Void> => Tags.has(Tag.geolocationDisabled, wire),
+} as const;
+
+export const Flags = {
+  has: (wire: Wire.Wire, flag: Flag.Flag): IO<boolean, Void> =>
+    IO.map(flags(wire), (fs) => Flag.Set.has(fs, flag)),
+} as const;
+
+// The built-in defaults stand in only for tracker settings that are absent as a whole: a sent
+// tracker object is used as sent, 0 and false included, never mixed with the defaults.
+const setting =
+  <A>(f: (t: TrackerSettings) => A, builtIn: A) =>
+  (wire: Wire.Wire): IO<A, Void> =>
+    IO.map(tracker(wire), (t) => (t === undefined ? builtIn : f(t)));
+
+export const Tracker = {
+  desiredAccuracy: setting((t): Option<LocationAccuracy> => t.desiredAccuracy, undefined),
+  updateTimeS: setting((t) => t.updateTimeS, Config.Tracker.updateTimeS),
+  bindingEventTimeoutS: setting((t) => t.bindingEventTimeoutS, Config.Tracker.bindingEventTimeoutS),
+  removeLastEventTimeoutS: setting((t) => t.removeLastEventTimeoutS, Config.Tracker.removeLastEventTimeoutS),
+  maxEventsPerRequest: setting((t) => t.maxEventsPerRequest, Config.Tracker.maxEventsPerRequest),
+  useFineExclusively: setting((t): boolean => t.useFineExclusively, Config.Tracker.useFineExclusively),
+  accuracyThreshold: setting((t): Meters => t.accuracy, Config.Tracker.accuracy),
+  requestLocationTimeoutS: setting((t) => t.requestLocationTimeoutS, Config.Tracker.requestLocationTimeoutS),
+} as const;
