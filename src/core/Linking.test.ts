@@ -64,8 +64,6 @@ describe('openURL', () => {
     'intent://scan/#Intent;scheme=zxing;end',
     'market://details?id=com.example',
     'itms-apps://apps.apple.com/app/id1',
-    'mailto:support@example.com',
-    'tarvelo://script/?uuid=1',
     'no scheme at all',
   ])('refuses %j without asking the platform, and logs it', async (url) => {
     const { outcome, lines } = await run(url);
@@ -90,6 +88,11 @@ describe('openURL', () => {
     'waze://?ll=55.75,37.6&navigate=yes',
     'https://play.google.com/store/apps/details?id=com.example&hl=fi',
     'HTTPS://EXAMPLE.COM',
+    'tel:+358401234567',
+    'mailto:support@example.com',
+    'sms:+358401234567',
+    'geo:55.75,37.6',
+    'tarvelo://script/?uuid=1',
   ])('hands %s to the platform', async (url) => {
     const { outcome } = await run(url);
     expect(outcome.tag).toBe('ok');

@@ -10,13 +10,18 @@ import { type Wire, Logger as WireLogger } from './Wire';
 export type OpenOutcome = Result<void, void>;
 
 // URLs reach this from jobs, the session and the server, so only the schemes the application
-// opens are handed to the platform: web pages (help articles, store pages, the Apple map
-// service), phone calls and the navigation applications. Anything else (a "javascript:" or
-// "data:" URL above all) is refused before the platform sees it.
+// has a use for are handed to the platform: web pages (help articles, store pages, the Apple map
+// service), phone calls, mail and messages, map points, the navigation applications and the
+// application's own links. Anything else (a "javascript:" or "data:" URL above all) is refused
+// before the platform sees it.
 export const openableSchemes: ReadonlySet<string> = new Set([
   'https',
   'http',
   'tel',
+  'mailto',
+  'sms',
+  'geo',
+  'tarvelo',
   'yandexmaps',
   'google.navigation',
   'comgooglemaps',
