@@ -2,6 +2,8 @@
 // read with an empty log: once for a slice read again (the kept result) and once for a slice just
 // rebuilt (boot, a sync's answer), where the whole log is applied anew. Either way the cost must
 // follow jobs + entries, not jobs × entries.
+
+import { performance } from 'node:perf_hooks';
 import { ISO8601 } from '../src/core/DateTime';
 import { JobUuid, Uuid } from '../src/core/Uuid';
 import * as CompactJob from '../src/jobs/CompactJob';
@@ -9,7 +11,6 @@ import type { JobStatus } from '../src/jobs/JobStatus';
 import * as Jobs_Selectors from '../src/jobs/Jobs_Selectors';
 import * as State_JobLog from '../src/jobs/State_JobLog';
 import { type JobLogEntry, LogEntry } from '../src/jobs/State_JobLog';
-import { performance } from 'node:perf_hooks';
 import type { BenchReport } from './bench';
 
 const jobCount = 2_000;
@@ -146,7 +147,6 @@ const paired = (base: () => unknown, measured: () => unknown): Paired => {
   return { base: median(a), measured: median(b), ratio: median(ratios) };
 };
 
-export const __data = { compactJobs, log };
 export function run(): BenchReport {
   const target = 3;
   // Screens read the same state many times between two actions.

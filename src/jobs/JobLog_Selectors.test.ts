@@ -1,9 +1,10 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { ISO8601 } from '../core/DateTime';
 import * as FileName from '../core/FileName';
-import type { JobUuid } from '../core/Uuid';
+import { JobUuid } from '../core/Uuid';
 import {
   attachment,
   core,
@@ -411,5 +412,73 @@ describe('the kept result of Apply.compactJobs', () => {
     await collect();
     expect(refs.map((r) => r.deref())).toEqual([undefined, undefined]);
     expect(Apply.compactJobs([suspended], jobs)[0]?.status).toBe('suspended');
+  });
+});
+
+// A list read with the log applied must equal the entries folded one by one into each record,
+// whatever the uuids look like: spread out, alike at their end (so that the log's jobs crowd into
+// one place of a lookup table), or the same job several times in a list.
+describe('Apply over lists against the entry-by-entry fold', () => {
+  const spread = (k: number) => jobUuid(k);
+  const sameEnd = (k: number) =>
+    JobUuid.fromStringUnsafe(`${k.toString(16).padStart(8, '0')}-0000-4000-9000-00000000abcd`);
+  const pools: ReadonlyArray<readonly [string, (k: number) => JobUuid]> = [
+    ['uuids that differ at their end', spread],
+    ['uuids alike at their end', sameEnd],
+  ];
+  const values: ReadonlyArray<JobLogValue> = [
+    { tag: 'statusChanged', value: 'started' },
+    { tag: 'statusChanged', value: 'suspended' },
+    { tag: 'statusChanged', value: 'enRoute' },
+    { tag: 'statusChanged', value: 'canceled' },
+    { tag: 'finished', value: { uuid: uuid(91), comment: 'done' } },
+    { tag: 'fieldChanged', value: { uuid: uuid(10), value: FieldValue.files([]) } },
+    { tag: 'jobViewed', value: 2 },
+  ];
+  const times = [t1, t2, t3];
+  const arbitraries = (job: (k: number) => JobUuid) => ({
+    // Few jobs, so that they have several entries each; the log also names jobs the list lacks.
+    jobs: fc.array(fc.nat(9), { maxLength: 12 }),
+    log: fc.array(
+      fc
+        .tuple(fc.nat(14), fc.nat(values.length - 1), fc.nat(times.length - 1))
+        .map(([k, v, at]) => entry(values[v] as JobLogValue, times[at], job(k))),
+      { maxLength: 40, size: 'medium' },
+    ),
+  });
+
+  it.each(pools)('compact jobs, %s', (_name, job) => {
+    const { jobs, log } = arbitraries(job);
+    fc.assert(
+      fc.property(jobs, log, (ks, entries) => {
+        const list = ks.map((k) => CompactJobModule.fromJob(unscheduledJob({ uuid: job(k) })));
+        expect(Apply.compactJobs(entries, list)).toEqual(
+          list.map((j) => entries.reduce(CompactJob.apply, j)),
+        );
+      }),
+    );
+  });
+
+  it.each(pools)('field files, several per job, %s', (_name, job) => {
+    const { jobs, log } = arbitraries(job);
+    fc.assert(
+      fc.property(jobs, log, (ks, entries) => {
+        const files = ks.flatMap((k) => [
+          { jobUuid: job(k), fieldUuid: uuid(10), attachments: [attachment(1, 'image/png')] },
+          { jobUuid: job(k), fieldUuid: uuid(11), attachments: [attachment(2, 'image/png')] },
+        ]);
+        expect(Apply.fieldFiles(entries, files)).toEqual(
+          files.map((f) => entries.reduce(FieldFiles.apply, f)),
+        );
+      }),
+    );
+  });
+
+  it('full jobs of a log of many jobs alike at their end', () => {
+    const jobs = [3, 7, 12, 20, 33].map((k) => unscheduledJob({ uuid: sameEnd(k), status: 'posted' }));
+    const log = Array.from({ length: 40 }, (_, i) =>
+      entry({ tag: 'statusChanged', value: i % 2 === 0 ? 'started' : 'suspended' }, times[i % 3], sameEnd(i)),
+    );
+    expect(Apply.jobs(log, jobs)).toEqual(jobs.map((j) => log.reduce(Job.apply, j)));
   });
 });

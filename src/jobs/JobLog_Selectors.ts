@@ -170,80 +170,71 @@ export const FieldFiles = { apply: applyToFieldFiles } as const;
 
 // ---- the whole log
 
-// The entries of a log from one position on that can change a kind of record, grouped by job
-// without moving them. `next` at an entry's position is the position of the next grouped entry of
-// the same job, or -1 after its last.
-//
-// A list read with the log applied looks up every record once, and every reader pays that on the
-// first read of a rebuilt slice (boot, a sync's answer), so the lookup is kept to a few character
-// reads and integer compares: a job uuid is hashed by its last four characters into a table of
-// buckets, each holding the few jobs of the log that land there. Should the log's jobs crowd into
-// one bucket (uuids alike at their end), it is grouped by a Map instead, so the cost stays
-// records + entries either way.
-type Groups =
-  | {
-      readonly tag: 'hashed';
-      readonly next: Int32Array;
-      readonly shift: number;
-      // Per bucket, 1 + the index of its last-added job, or 0.
-      readonly buckets: Int32Array;
-      // Per job: the hash of its uuid, 1 + the index of the job added to its bucket before it (or
-      // 0), and the position of its oldest entry.
-      readonly hashes: Int32Array;
-      readonly sameBucket: Int32Array;
-      readonly oldest: Int32Array;
-    }
-  | { readonly tag: 'mapped'; readonly next: Int32Array; readonly oldest: ReadonlyMap<JobUuid, number> };
-
-// More jobs than this in one bucket and the hashing is given up.
-const bucketDepth = 4;
-const golden = 0x9e3779b1;
-
-// Uuids differ all along, and their last characters are the ones that differ in uuids made one
-// after the other, too.
-const hashOf = (uuid: string): number => {
-  const n = uuid.length;
-  return (
-    uuid.charCodeAt(n - 1) ^
-    (uuid.charCodeAt(n - 2) << 8) ^
-    (uuid.charCodeAt(n - 3) << 16) ^
-    (uuid.charCodeAt(n - 4) << 24)
-  );
-};
-
 type Relevant = (entry: JobLogEntry) => boolean;
 const always: Relevant = () => true;
 
-const groupByMap = (
-  log: ReadonlyArray<JobLogEntry>,
-  from: number,
-  relevant: Relevant,
-  next: Int32Array,
-): Groups => {
-  const oldest = new Map<JobUuid, number>();
-  // Walking back, each entry links to the oldest later one seen so far of its job.
-  for (let k = log.length - 1; k >= from; k--) {
-    const entry = log[k] as JobLogEntry;
-    if (!relevant(entry)) continue;
-    next[k] = oldest.get(entry.jobUuid) ?? -1;
-    oldest.set(entry.jobUuid, k);
-  }
-  return { tag: 'mapped', next, oldest };
+// The first read of a list (a slice just rebuilt from an answer or at boot, a batch of stored
+// jobs) groups the log by job in one pass and then looks up every record once. Every reader pays
+// that lookup, so it is kept to a few character reads and integer compares: a job uuid is hashed
+// by its last three characters (where uuids made one after the other differ, too) into a table of
+// buckets, each holding the few jobs of the log that land there. Should the log's jobs crowd into
+// one bucket, a Map groups them instead, so the cost stays records + entries either way.
+//
+// The table's arrays are kept between reads (fresh ones cost more than the grouping itself); a
+// grouping clears the buckets it used when it is done.
+type Table = {
+  // Per log position: the position of the next grouped entry of the same job, or -1.
+  next: Int32Array;
+  // Per bucket: 1 + the index of its last-added job, or 0.
+  buckets: Int32Array;
+  // Per job of the log: the hash of its uuid, 1 + the index of the job added to its bucket before
+  // it (or 0), and the position of its oldest grouped entry.
+  hashes: Int32Array;
+  sameBucket: Int32Array;
+  oldest: Int32Array;
+  shift: number;
+  jobs: number;
+  busy: boolean;
 };
 
-const groupByJob = (log: ReadonlyArray<JobLogEntry>, from: number, relevant: Relevant): Groups => {
-  const count = log.length - from;
-  const next = new Int32Array(log.length);
+// More jobs than this in one bucket and the table is given up for a Map.
+const bucketDepth = 4;
+const golden = 0x9e3779b1;
+
+const hashOf = (uuid: string): number => {
+  const n = uuid.length;
+  return uuid.charCodeAt(n - 1) | (uuid.charCodeAt(n - 2) << 8) | (uuid.charCodeAt(n - 3) << 16);
+};
+
+const makeTable = (): Table => ({
+  next: new Int32Array(64),
+  buckets: new Int32Array(64),
+  hashes: new Int32Array(64),
+  sameBucket: new Int32Array(64),
+  oldest: new Int32Array(64),
+  shift: 26,
+  jobs: 0,
+  busy: false,
+});
+const shared = makeTable();
+
+const grown = (a: Int32Array, size: number): Int32Array =>
+  a.length >= size ? a : new Int32Array(Math.max(size, a.length * 2));
+
+// Groups the relevant entries of `log` into the table; false when they crowd.
+const fill = (t: Table, log: ReadonlyArray<JobLogEntry>, relevant: Relevant): boolean => {
+  const count = log.length;
   let bits = 4;
   while (1 << bits < count * 4) bits++;
-  const shift = 32 - bits;
-  const buckets = new Int32Array(1 << bits);
-  const hashes = new Int32Array(count);
-  const sameBucket = new Int32Array(count);
-  const oldest = new Int32Array(count);
-  let jobs = 0;
+  t.shift = 32 - bits;
+  t.next = grown(t.next, log.length);
+  t.hashes = grown(t.hashes, count);
+  t.sameBucket = grown(t.sameBucket, count);
+  t.oldest = grown(t.oldest, count);
+  if (t.buckets.length < 1 << bits) t.buckets = new Int32Array(1 << bits);
+  const { next, buckets, hashes, sameBucket, oldest, shift } = t;
   // Walking back, each entry links to the oldest later one seen so far of its job.
-  for (let k = log.length - 1; k >= from; k--) {
+  for (let k = log.length - 1; k >= 0; k--) {
     const entry = log[k] as JobLogEntry;
     if (!relevant(entry)) continue;
     const job = entry.jobUuid;
@@ -251,7 +242,10 @@ const groupByJob = (log: ReadonlyArray<JobLogEntry>, from: number, relevant: Rel
     const b = Math.imul(h, golden) >>> shift;
     let g = buckets[b] as number;
     let depth = 0;
-    while (g !== 0 && (hashes[g - 1] !== h || (log[oldest[g - 1] as number] as JobLogEntry).jobUuid !== job)) {
+    while (
+      g !== 0 &&
+      (hashes[g - 1] !== h || (log[oldest[g - 1] as number] as JobLogEntry).jobUuid !== job)
+    ) {
       g = sameBucket[g - 1] as number;
       depth++;
     }
@@ -259,92 +253,158 @@ const groupByJob = (log: ReadonlyArray<JobLogEntry>, from: number, relevant: Rel
       next[k] = oldest[g - 1] as number;
       oldest[g - 1] = k;
     } else if (depth === bucketDepth) {
-      return groupByMap(log, from, relevant, next);
+      return false;
     } else {
-      hashes[jobs] = h;
-      sameBucket[jobs] = buckets[b] as number;
-      oldest[jobs] = k;
+      const j = t.jobs++;
+      hashes[j] = h;
+      sameBucket[j] = buckets[b] as number;
+      oldest[j] = k;
       next[k] = -1;
-      jobs++;
-      buckets[b] = jobs;
+      buckets[b] = j + 1;
     }
   }
-  return { tag: 'hashed', next, shift, buckets, hashes, sameBucket, oldest };
+  return true;
 };
 
-// Per record of `start`, the position of the oldest grouped entry of its job, or -1.
-const oldestPerRecord = <R>(
-  start: ReadonlyArray<R>,
-  log: ReadonlyArray<JobLogEntry>,
-  groups: Groups,
-  jobUuidOf: (r: R) => JobUuid,
-  found: (i: number, k: number) => void,
-): void => {
-  switch (groups.tag) {
-    case 'hashed': {
-      const { shift, buckets, hashes, sameBucket, oldest } = groups;
-      for (let i = 0; i < start.length; i++) {
-        const job = jobUuidOf(start[i] as R);
-        const h = hashOf(job);
-        for (let g = buckets[Math.imul(h, golden) >>> shift] as number; g !== 0; g = sameBucket[g - 1] as number) {
-          const k = oldest[g - 1] as number;
-          if (hashes[g - 1] === h && (log[k] as JobLogEntry).jobUuid === job) {
-            found(i, k);
-            break;
-          }
-        }
-      }
-      return;
-    }
-    case 'mapped':
-      for (let i = 0; i < start.length; i++) {
-        const k = groups.oldest.get(jobUuidOf(start[i] as R));
-        if (k !== undefined) found(i, k);
-      }
-      return;
-    default: {
-      const never: never = groups;
-      return never;
-    }
-  }
+const clear = (t: Table): void => {
+  for (let j = 0; j < t.jobs; j++) t.buckets[Math.imul(t.hashes[j] as number, golden) >>> t.shift] = 0;
+  t.jobs = 0;
 };
 
-// Every record of `start` with the grouped entries of its own job applied, oldest first. Records
-// the log leaves as they were stay the same values, and without any change the list itself is
-// returned.
-const applyGrouped = <R>(
-  start: ReadonlyArray<R>,
+// The record with the grouped entries of its job applied in order, from the oldest on.
+const applyChain = <R>(
+  record: R,
   log: ReadonlyArray<JobLogEntry>,
-  groups: Groups,
+  next: Int32Array,
+  oldest: number,
+  apply: (r: R, e: JobLogEntry) => R,
+): R => {
+  let r = record;
+  for (let k = oldest; k >= 0; k = next[k] as number) r = apply(r, log[k] as JobLogEntry);
+  return r;
+};
+
+// Records the log leaves as they were stay the same values, and without any change the list
+// itself is returned.
+const applyHashed = <R>(
+  records: ReadonlyArray<R>,
+  log: ReadonlyArray<JobLogEntry>,
+  t: Table,
   jobUuidOf: (r: R) => JobUuid,
   apply: (r: R, e: JobLogEntry) => R,
 ): ReadonlyArray<R> => {
-  const { next } = groups;
+  const { next, buckets, hashes, sameBucket, oldest, shift } = t;
   let out: R[] | undefined;
-  oldestPerRecord(start, log, groups, jobUuidOf, (i, first) => {
-    const record = start[i] as R;
-    let r = record;
-    for (let k = first; k >= 0; k = next[k] as number) r = apply(r, log[k] as JobLogEntry);
-    if (r === record) return;
-    out ??= start.slice();
+  for (let i = 0; i < records.length; i++) {
+    const record = records[i] as R;
+    const job = jobUuidOf(record);
+    const h = hashOf(job);
+    let g = buckets[Math.imul(h, golden) >>> shift] as number;
+    while (
+      g !== 0 &&
+      (hashes[g - 1] !== h || (log[oldest[g - 1] as number] as JobLogEntry).jobUuid !== job)
+    ) {
+      g = sameBucket[g - 1] as number;
+    }
+    if (g === 0) continue;
+    const r = applyChain(record, log, next, oldest[g - 1] as number, apply);
+    if (r === record) continue;
+    out ??= records.slice();
     out[i] = r;
-  });
-  return out ?? start;
+  }
+  return out ?? records;
+};
+
+const applyMapped = <R>(
+  records: ReadonlyArray<R>,
+  log: ReadonlyArray<JobLogEntry>,
+  relevant: Relevant,
+  next: Int32Array,
+  jobUuidOf: (r: R) => JobUuid,
+  apply: (r: R, e: JobLogEntry) => R,
+): ReadonlyArray<R> => {
+  const oldest = new Map<JobUuid, number>();
+  for (let k = log.length - 1; k >= 0; k--) {
+    const entry = log[k] as JobLogEntry;
+    if (!relevant(entry)) continue;
+    next[k] = oldest.get(entry.jobUuid) ?? -1;
+    oldest.set(entry.jobUuid, k);
+  }
+  let out: R[] | undefined;
+  for (let i = 0; i < records.length; i++) {
+    const record = records[i] as R;
+    const first = oldest.get(jobUuidOf(record));
+    if (first === undefined) continue;
+    const r = applyChain(record, log, next, first, apply);
+    if (r === record) continue;
+    out ??= records.slice();
+    out[i] = r;
+  }
+  return out ?? records;
 };
 
 // Every record with the log applied: one pass over the log to group it by job, then one pass over
 // the records, so the cost follows records + entries, never records times entries. `relevant`
-// may leave out entries that `apply` would pass over anyway.
+// may leave out entries that `apply` passes over anyway.
 export const applyAll = <R>(
   records: ReadonlyArray<R>,
   log: ReadonlyArray<JobLogEntry>,
   jobUuidOf: (r: R) => JobUuid,
   apply: (r: R, e: JobLogEntry) => R,
   relevant: Relevant = always,
-): ReadonlyArray<R> =>
-  log.length === 0 || records.length === 0
-    ? records
-    : applyGrouped(records, log, groupByJob(log, 0, relevant), jobUuidOf, apply);
+): ReadonlyArray<R> => {
+  if (log.length === 0 || records.length === 0) return records;
+  // An `apply` that reads a list itself gets a table of its own.
+  const t = shared.busy ? makeTable() : shared;
+  t.busy = true;
+  try {
+    return fill(t, log, relevant)
+      ? applyHashed(records, log, t, jobUuidOf, apply)
+      : applyMapped(records, log, relevant, t.next, jobUuidOf, apply);
+  } finally {
+    clear(t);
+    t.busy = false;
+  }
+};
+
+// Where each job's records stand in a list, for the entries appended to a log whose earlier
+// result is kept: built on the first such read of a list and kept with it, so that each later
+// appended entry costs one lookup.
+type Positions = ReadonlyMap<JobUuid, ReadonlyArray<number>>;
+const indexes = new WeakMap<ReadonlyArray<unknown>, Positions>();
+
+const positionsOf = <R>(records: ReadonlyArray<R>, jobUuidOf: (r: R) => JobUuid): Positions => {
+  const known = indexes.get(records);
+  if (known !== undefined) return known;
+  const index = new Map<JobUuid, number[]>();
+  records.forEach((r, i) => {
+    const at = index.get(jobUuidOf(r));
+    if (at === undefined) index.set(jobUuidOf(r), [i]);
+    else at.push(i);
+  });
+  indexes.set(records, index);
+  return index;
+};
+
+// The entries of the log from position `from` on, each applied, oldest first, only to the records
+// of its own job, starting from `start` (laid out as the index says).
+const applyIndexed = <R>(
+  start: ReadonlyArray<R>,
+  index: Positions,
+  log: ReadonlyArray<JobLogEntry>,
+  from: number,
+  apply: (r: R, e: JobLogEntry) => R,
+): ReadonlyArray<R> => {
+  let out: R[] | undefined;
+  for (let k = from; k < log.length; k++) {
+    const entry = log[k] as JobLogEntry;
+    const at = index.get(entry.jobUuid);
+    if (at === undefined) continue;
+    out ??= start.slice();
+    for (const i of at) out[i] = apply(out[i] as R, entry);
+  }
+  return out ?? start;
+};
 
 const applyEntries = <R>(
   record: R,
@@ -391,13 +451,7 @@ const applyToCompactJobs = (
   const result =
     last === undefined || done === undefined
       ? applyAll(records, log, compactJobUuid, applyToCompactJob, changesCompactJob)
-      : applyGrouped(
-          last.result,
-          log,
-          groupByJob(log, done, changesCompactJob),
-          compactJobUuid,
-          applyToCompactJob,
-        );
+      : applyIndexed(last.result, positionsOf(records, compactJobUuid), log, done, applyToCompactJob);
   applied.set(records, { log, result });
   return result;
 };
