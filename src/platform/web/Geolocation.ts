@@ -6,7 +6,6 @@ import type {
   PluginLocation,
   PluginProviderState,
 } from '../Geolocation';
-import type { Unsubscribe } from '../Native';
 
 // A browser has no background geolocation; its nearest real form is the Geolocation API. While
 // started this watches positions, keeps an odometer of the distance between fixes and finds
