@@ -20,10 +20,7 @@ import { recordingLogger } from './recordingLogger';
 
 // A signed-in user's real stores in the memory platform, a Wire over them, a tracker service
 // whose debug lines are kept, and the route driver of the geolocation service.
-export async function trackerWorld(
-  state: Partial<TrackerState> = {},
-  root: RootState = AppState_Empty.empty(),
-) {
+export async function trackerWorld(state: Partial<TrackerState> = {}, root?: RootState) {
   const geolocation = memoryGeolocation();
   const permissions = memoryPermissions({
     accessFineLocation: 'granted',
@@ -33,7 +30,7 @@ export async function trackerWorld(
   installPlatform({ ...base, geolocation, permissions });
   const { logger, lines } = recordingLogger();
   const opened = await IO.toPromise(Storage_Boot.openStorages(logger, uuid(700)));
-  const cell: Wire.StateCell = { current: root };
+  const cell: Wire.StateCell = { current: root ?? AppState_Empty.empty() };
   const wire = await IO.toPromise(Wire.make(cell, logger, opened.value));
   const scheduler = await IO.toPromise(Scheduler.make(wire));
   const debug: string[] = [];

@@ -13,3 +13,7 @@ export type { TrackerService } from './Tracker_State';
 
 export const make = (wire: Wire, _cell: StateCell): IO<TrackerService, Void> =>
   IO.map(Scheduler.make(wire), (scheduler) => makeService(scheduler, Tracker_Logger.make(wire), initial));
+
+// Stops the tracker's own tick; the rest of a tracker's end comes with its boot's teardown.
+export const teardownScheduler = (service: TrackerService, wire: Wire): void =>
+  Scheduler.teardown(service.scheduler, wire);

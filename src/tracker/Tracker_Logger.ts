@@ -11,9 +11,14 @@ export const empty: TrackerLogger = { debug: () => IO.unit, error: () => IO.unit
 
 const tag = '[tracker]';
 
+// Lines are keyed by their time in milliseconds; two lines within one millisecond would share
+// a key and the later would replace the earlier, so a later line's key moves past the last one.
+let lastKey = 0;
+
 const keep = (wire: Wire.Wire, line: string): IO<void, Void> =>
   IO.suspendIO(() => {
-    const at = Date.now();
+    const at = Math.max(Date.now(), lastKey + 0.001);
+    lastKey = at;
     // The console is the development tool's own view of these lines.
     console.log(line.trimEnd());
     return Wire.storages(wire).trackerDebugLog.set(at, line);
