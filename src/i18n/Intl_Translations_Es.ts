@@ -149,7 +149,7 @@ export const translations: TranslationTable = {
     },
     finish: {
       finish_incompleted_job: 'Hay campos obligatorios vacíos',
-      finish_job: 'Finalizar el trabajo',
+      finish_job: 'Finalización del trabajo',
       finish_job_blocking_slots: 'Complete los campos obligatorios para finalizar el trabajo correctamente',
       finish_job_btn: 'Finalizar trabajo',
       finish_job_fail: 'Finalizar sin éxito',
@@ -318,7 +318,7 @@ export const translations: TranslationTable = {
     error: {
       no_connection: 'Sin conexión',
       payment_required: 'Su cuenta de Tarvelo fue suspendida',
-      server_error: `Error interno. Contacte con soporte: ${supportEmail}`,
+      server_error: `Error interno. Comuníquese con soporte: ${supportEmail}`,
       unauthorized: 'Alguien inició sesión en esta cuenta desde otro dispositivo',
     },
     state: {
@@ -333,7 +333,7 @@ export const translations: TranslationTable = {
     description: 'Puede activar las notificaciones en Configuración',
   },
   photo_report_field: {
-    camera_error: 'No se pudo tomar la foto. Pruebe a cambiar la configuración de la cámara',
+    camera_error: 'No se pudo tomar la foto. Intente cambiar la configuración de la cámara',
     camera_mount_error:
       'La cámara no puede seguir funcionando. Hemos recibido el aviso del error y haremos todo lo posible por corregirlo en la próxima versión.',
     update_photos: 'Listo',
@@ -350,7 +350,7 @@ export const translations: TranslationTable = {
     call_dispatcher: 'Llamar al despachador',
     error: {
       mobile_denied:
-        'Este usuario no tiene acceso a la aplicación móvil. Para más información, contacte con su administrador de Tarvelo',
+        'Este usuario no tiene acceso a la aplicación móvil. Para más información, comuníquese con su administrador de Tarvelo',
       wrong_email: 'Este correo electrónico no está registrado',
       wrong_password: 'Contraseña no válida',
     },
