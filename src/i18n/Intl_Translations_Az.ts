@@ -7,11 +7,11 @@ import type { TranslationTable } from './TranslationTable';
 export const translations: TranslationTable = {
   background_geolocation: {
     message:
-      'Tarvelo cari yeri yalnız bu gün üçün planlaşdırılmış və ya başlanmış tapşırıqlar olduqda qeydə alacaq. Yer məlumatları tapşırıqlar icra olunarkən məsafəni hesablamaq üçün istifadə ediləcək.',
+      'Tarvelo cari məkanı yalnız bu gün üçün planlaşdırılmış və ya başlanmış tapşırıqlar olduqda qeydə alacaq. Məkan məlumatları tapşırıqlar icra olunarkən məsafəni hesablamaq üçün istifadə ediləcək.',
     settings: {
       description:
-        'Tarvelo cari yeri yalnız bu gün üçün planlaşdırılmış və ya başlanmış tapşırıqlar olduqda qeydə alacaq. Yer məlumatları tapşırıqlar icra olunarkən məsafəni hesablamaq üçün istifadə ediləcək. Rəhbərlər hərəkət tarixçənizi görə bilər. Girişə icazə vermək üçün ayarları açın.',
-      title: 'Tətbiq arxa fonda olanda da yerinizdən istifadəyə icazə verilsin?',
+        'Tarvelo cari məkanı yalnız bu gün üçün planlaşdırılmış və ya başlanmış tapşırıqlar olduqda qeydə alacaq. Məkan məlumatları tapşırıqlar icra olunarkən məsafəni hesablamaq üçün istifadə ediləcək. Rəhbərlər hərəkət tarixçənizi görə bilər. Girişə icazə vermək üçün ayarları açın.',
+      title: 'Tətbiq arxa fonda olanda da məkanınızdan istifadəyə icazə verilsin?',
     },
     title: 'Arxa fonda geolokasiya',
   },
@@ -72,9 +72,9 @@ export const translations: TranslationTable = {
     allow_always_location: {
       en_route_anyway: 'Hər halda yola düş',
       message:
-        'Hərəkətləri düzgün izləmək üçün tətbiqə yalnız istifadə zamanı deyil, hər zaman yerə giriş lazımdır',
+        'Hərəkətləri düzgün izləmək üçün tətbiqə yalnız istifadə zamanı deyil, hər zaman məkana giriş lazımdır',
       settings: 'Ayarlar',
-      title: 'Yerə həmişə girişə icazə verin',
+      title: 'Məkana həmişə girişə icazə verin',
     },
     disabled: 'Yürüş izlənmir',
     finish_modal: {
@@ -82,9 +82,9 @@ export const translations: TranslationTable = {
     },
     header: 'Yürüş',
     movement_disabled: {
-      message: 'Tapşırıq üzrə səfərləri izləmək üçün tətbiq ayarlarında yerinizə həmişə girişə icazə verin',
+      message: 'Tapşırıq üzrə səfərləri izləmək üçün tətbiq ayarlarında məkanınıza həmişə girişə icazə verin',
       settings: 'Ayarlar',
-      title: 'Yerinizə girişə icazə verin',
+      title: 'Məkanınıza girişə icazə verin',
     },
     no_tracking: {
       message: 'Cihaz ayarlarında geolokasiya izləməsinə icazə verildiyini yoxlayın',
@@ -94,7 +94,7 @@ export const translations: TranslationTable = {
     report_field: '{{distance}} km',
     service_disabled: {
       message:
-        'Tapşırıq üzrə səfərləri izləmək üçün geolokasiya xidmətlərini aktiv edin və tətbiq ayarlarında yerinizə girişə icazə verin',
+        'Tapşırıq üzrə səfərləri izləmək üçün geolokasiya xidmətlərini aktiv edin və tətbiq ayarlarında məkanınıza girişə icazə verin',
       title: 'Geolokasiya xidmətlərini aktiv edin',
     },
     status_block: 'Yürüş: {{distance}} km',
@@ -280,21 +280,21 @@ export const translations: TranslationTable = {
   location: {
     info: {
       description:
-        'Cari yeriniz qət edilən məsafəni hesablamaq üçün istifadə olunur. Tarvelo yeri yalnız bu gün üçün planlaşdırılmış və ya başlanmış tapşırıqlar olduqda qeydə alır.',
-      title: 'Yer xidmətlərindən istifadə olunur',
+        'Cari məkanınız qət edilən məsafəni hesablamaq üçün istifadə olunur. Tarvelo məkanı yalnız bu gün üçün planlaşdırılmış və ya başlanmış tapşırıqlar olduqda qeydə alır.',
+      title: 'Məkan xidmətlərindən istifadə olunur',
     },
     permission: {
       description:
-        'Tarvelo cari yeri yalnız bu gün üçün planlaşdırılmış və ya başlanmış tapşırıqlar olduqda qeydə alacaq. Yer məlumatları tapşırıqlar icra olunarkən məsafəni hesablamaq üçün istifadə ediləcək. Rəhbər hərəkət tarixçənizi görə bilər. Girişə icazə vermək üçün ayarları açın.',
-      title: 'Yerə giriş qadağandır',
+        'Tarvelo cari məkanı yalnız bu gün üçün planlaşdırılmış və ya başlanmış tapşırıqlar olduqda qeydə alacaq. Məkan məlumatları tapşırıqlar icra olunarkən məsafəni hesablamaq üçün istifadə ediləcək. Rəhbər hərəkət tarixçənizi görə bilər. Girişə icazə vermək üçün ayarları açın.',
+      title: 'Məkana giriş qadağandır',
     },
     warning: {
       description:
-        'Bu gün üçün planlaşdırılmış tapşırığınız yoxdur. Tarvelo cari yeri yalnız bu gün üçün planlaşdırılmış və ya başlanmış tapşırıqlar olduqda qeydə alacaq.',
+        'Bu gün üçün planlaşdırılmış tapşırığınız yoxdur. Tarvelo cari məkanı yalnız bu gün üçün planlaşdırılmış və ya başlanmış tapşırıqlar olduqda qeydə alacaq.',
       link: {
-        title: 'Ətraflı',
+        title: 'Daha ətraflı',
       },
-      title: 'Yer xidmətlərindən istifadə olunmur',
+      title: 'Məkan xidmətlərindən istifadə olunmur',
     },
   },
   map: {

@@ -72,7 +72,8 @@ export const translations: TranslationTable = {
     },
     header: 'Ajokilometrit',
     movement_disabled: {
-      message: 'Salli sovelluksen asetuksissa sijaintisi käyttö aina, jotta työmatkoja voidaan seurata',
+      message:
+        'Salli sovelluksen asetuksissa sijaintisi käyttö aina, jotta töihin liittyviä matkoja voidaan seurata',
       settings: 'Asetukset',
       title: 'Salli sijaintisi käyttö',
     },
@@ -84,7 +85,7 @@ export const translations: TranslationTable = {
     report_field: '{{distance}} km',
     service_disabled: {
       message:
-        'Ota sijaintipalvelut käyttöön ja salli sijaintisi käyttö sovelluksen asetuksissa, jotta työmatkoja voidaan seurata',
+        'Ota sijaintipalvelut käyttöön ja salli sijaintisi käyttö sovelluksen asetuksissa, jotta töihin liittyviä matkoja voidaan seurata',
       title: 'Ota sijaintipalvelut käyttöön',
     },
     status_block: 'Ajokilometrit: {{distance}} km',
