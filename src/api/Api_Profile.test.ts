@@ -166,10 +166,7 @@ describe('template items', () => {
   });
 
   it('a field that decodes but lacks "required" fails the whole answer', () => {
-    const custom = {
-      ...wireCustomField(1, { field_type: 'input', data_type: 'string' }),
-      required: undefined,
-    };
+    const custom = wireCustomField(1, { field_type: 'input', data_type: 'string', required: undefined });
     expect(refresh(wireProfile({ templates: [wireTemplate(1, { custom_fields: [custom] })] }))).toBe(
       'templates[0].custom_fields[0].required: Missing field',
     );

@@ -5,46 +5,53 @@ import { uuid } from './jobFixtures';
 // where it needs to.
 
 type JsonObject = { [key: string]: Json };
+// A key given as undefined is left out, as a test says "without this key".
+type Fields = { readonly [key: string]: Json | undefined };
+const strip = (o: Fields): JsonObject => JSON.parse(JSON.stringify(o)) as JsonObject;
 
-export const wireTemplate = (n: number, fields: JsonObject = {}): JsonObject => ({
-  available: true,
-  uuid: uuid(100 + n),
-  name: `Template ${n}`,
-  description: null,
-  scheduled_duration_min: 60,
-  custom_fields: [],
-  ...fields,
-});
+export const wireTemplate = (n: number, fields: Fields = {}): JsonObject =>
+  strip({
+    available: true,
+    uuid: uuid(100 + n),
+    name: `Template ${n}`,
+    description: null,
+    scheduled_duration_min: 60,
+    custom_fields: [],
+    ...fields,
+  });
 
-export const wireCustomField = (n: number, fields: JsonObject): JsonObject => ({
-  uuid: uuid(200 + n),
-  name: `Field ${n}`,
-  required: false,
-  ...fields,
-});
+export const wireCustomField = (n: number, fields: Fields): JsonObject =>
+  strip({
+    uuid: uuid(200 + n),
+    name: `Field ${n}`,
+    required: false,
+    ...fields,
+  });
 
-export const wireDictionary = (n: number, fields: JsonObject = {}): JsonObject => ({
-  available: true,
-  uuid: uuid(300 + n),
-  name: `Dictionary ${n}`,
-  values: [{ uuid: uuid(350 + n), name: 'Value', available: false }],
-  ...fields,
-});
+export const wireDictionary = (n: number, fields: Fields = {}): JsonObject =>
+  strip({
+    available: true,
+    uuid: uuid(300 + n),
+    name: `Dictionary ${n}`,
+    values: [{ uuid: uuid(350 + n), name: 'Value', available: false }],
+    ...fields,
+  });
 
-export const wireScript = (n: number, fields: JsonObject = {}): JsonObject => ({
-  available: true,
-  uuid: uuid(400 + n),
-  name: `Script ${n}`,
-  digest: `digest-${n}`,
-  text: 'nil',
-  handlers: ['manual', 'job:opened'],
-  language: 'tscript/1.0',
-  min_runtime_version: '1.0',
-  max_runtime_version: null,
-  metadata: { run_icon: null, run_label: 'Run' },
-  line_no: 1,
-  ...fields,
-});
+export const wireScript = (n: number, fields: Fields = {}): JsonObject =>
+  strip({
+    available: true,
+    uuid: uuid(400 + n),
+    name: `Script ${n}`,
+    digest: `digest-${n}`,
+    text: 'nil',
+    handlers: ['manual', 'job:opened'],
+    language: 'tscript/1.0',
+    min_runtime_version: '1.0',
+    max_runtime_version: null,
+    metadata: { run_icon: null, run_label: 'Run' },
+    line_no: 1,
+    ...fields,
+  });
 
 export const removed = (id: string): JsonObject => ({ available: false, uuid: id });
 
