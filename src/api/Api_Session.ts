@@ -142,15 +142,21 @@ const decodeResponse = (host: Host.Host): Decoder<LoginResponse> => {
 
 export type PostResult = Result<LoginResponse, LoginError>;
 
-// A login always starts from nothing: the default watermark, and no device token.
-const loginPath = { tag: 'registration', watermark: Watermark.default } as const;
+// The login and the logout send the default watermark, whatever is stored.
+const registrationPath = { tag: 'registration', watermark: Watermark.default } as const;
 
 const post = (credentials: Credentials.Credentials): IO<PostResult, never> =>
   IO.flatMap(Api_DispatcherHost.get(credentials.email), (host) =>
     IO.flatMap(DeviceInfo.make(), (deviceInfo) =>
       IO.map(
         Api.transform(
-          Api.post(host, undefined, undefined, Body.json(encode({ deviceInfo, credentials })), loginPath),
+          Api.post(
+            host,
+            undefined,
+            undefined,
+            Body.json(encode({ deviceInfo, credentials })),
+            registrationPath,
+          ),
           decodeResponse(host),
         ),
         (r): PostResult => (r.tag === 'ok' ? r : error(Session_Data.Error.decode(r.error))),
@@ -169,6 +175,6 @@ export const Post = {
 // Ends the device token on its host. The logout sequence goes on whatever comes back; the
 // worker queue reads the outcome to decide whether to try again.
 const delete_ = (params: RequestParams): IO<Result<Json, ApiError>, never> =>
-  Api.delete(params.host, params.token, undefined, undefined, loginPath);
+  Api.delete(params.host, params.token, undefined, undefined, registrationPath);
 
 export const Delete = { delete: delete_ } as const;
