@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { supportEmail } from '../core/Installation';
+import { translate, translateArray, translateWithOptions } from '../core/Intl_I18n';
+import { newJobs } from '../testing/lackedKeys';
+import { checkTable, keysOf, textsOf } from '../testing/translationChecks';
+import { translations as cs } from './Intl_Translations_Cs';
+import { translations as en } from './Intl_Translations_En';
+import { translations as uz } from './Intl_Translations_Uz';
+import { translations as uzCyrl } from './Intl_Translations_UzCyrl';
+
+const noApp = 'job.notification.no_app_associated_with_this_file_type';
+const counting = 'job.list.finished_jobs.counting';
+
+describe('the two Uzbek tables', () => {
+  it('hold the Czech key set, with the four plural forms', () => {
+    expect(
+      checkTable(uz, en, { coverage: { lacks: newJobs }, pluralForms: ['one', 'few', 'many', 'other'] }),
+    ).toEqual([]);
+    expect(
+      checkTable(uzCyrl, en, {
+        coverage: { lacks: newJobs },
+        pluralForms: ['one', 'few', 'many', 'other'],
+        placeholderExceptions: { [noApp]: [] },
+      }),
+    ).toEqual([]);
+    expect(keysOf(uzCyrl, en)).toEqual(keysOf(uz, en));
+    expect(keysOf(uz, en)).toEqual(keysOf(cs, en));
+    expect(keysOf(uz, en)).toHaveLength(230);
+  });
+
+  it.each([
+    ['uz', 'Latin', /[\u0400-\u04FF]/, 'Tarvelo'],
+    ['uzCyrl', 'Cyrillic', /[A-Za-z]/, 'Тарвело'],
+  ] as const)('%s writes the product name in %s letters in its seven texts', (language, _, foreign, name) => {
+    const texts = textsOf(language === 'uz' ? uz : uzCyrl, en);
+    expect(texts.filter((t) => t.text.includes(name))).toHaveLength(7);
+    expect(texts.filter((t) => /Tarvelo|Тарвело/.test(t.text) && !t.text.includes(name))).toEqual([]);
+    // The other script stands only in brand names, abbreviations and the support address.
+    expect(
+      texts
+        .map((t) => t.text.replace(supportEmail, ''))
+        .filter((t) =>
+          foreign.test(t.replace(/\{\{\w+\}\}|API|PDF|OK|App Store|Apple|Google|Waze|Maps\.me/g, '')),
+        ),
+    ).toEqual([]);
+  });
+
+  it.each(['uz', 'uzCyrl'] as const)('%s ends the server error with the support address', (language) =>
+    expect(translate(language, 'network.error.server_error').endsWith(`: ${supportEmail}`)).toBe(true),
+  );
+
+  it.each([0, 1, 2, 5, 21])('the runtime’s default rule shows %d finished jobs in Uzbek', (count) => {
+    expect(translateWithOptions('uzCyrl', counting, { count })).toBe(`${count} та якунланган буюртма`);
+    expect(translateWithOptions('uz', counting, { count })).toBe(`${count} ta yakunlangan buyurtma`);
+  });
+
+  it('in Cyrillic, the notice that no application opens a file names no format', () => {
+    expect(translateWithOptions('uzCyrl', noApp, { format: 'dwg' })).toBe(
+      'Бу форматдаги файлларни очадиган илова топилмади',
+    );
+    expect(translateWithOptions('uz', noApp, { format: 'dwg' })).toBe('Ilova topilmadi (dwg)');
+  });
+
+  it('names January and Monday in Uzbek for the calendar, and leaves creating jobs in English', () => {
+    expect(translateArray('uzCyrl', 'job.list.filter.calendar_values.month_names')[0]).toBe('Январь');
+    expect(translateArray('uzCyrl', 'job.list.filter.calendar_values.day_names_short')[1]).toBe('Душ');
+    expect(translateArray('uz', 'job.list.filter.calendar_values.month_names')[0]).toBe('Yanvar');
+    expect(translate('uzCyrl', 'new_job.new_job_button')).toBe('Create job');
+    expect(translate('uzCyrl', 'common.cancel')).toBe('Бекор қилиш');
+  });
+});
