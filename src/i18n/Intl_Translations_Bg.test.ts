@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { supportEmail } from '../core/Installation';
+import { translate, translateArray, translateWithOptions } from '../core/Intl_I18n';
+import { jobInfo } from '../testing/lackedKeys';
+import { checkTable, keysOf, textsOf } from '../testing/translationChecks';
+import { translations as bg } from './Intl_Translations_Bg';
+import { translations as cs } from './Intl_Translations_Cs';
+import { translations as en } from './Intl_Translations_En';
+
+const counting = 'job.list.finished_jobs.counting';
+
+describe('the Bulgarian table', () => {
+  it('holds the Czech keys but the job-info blocks and the gallery, with the forms one and other', () => {
+    expect(
+      checkTable(bg, en, {
+        coverage: { lacks: jobInfo },
+        pluralForms: ['one', 'other'],
+        placeholderExceptions: { [`${counting}.one`]: [] },
+      }),
+    ).toEqual([]);
+    expect(keysOf(bg, en)).toHaveLength(206);
+    expect(keysOf(bg, en).filter((k) => !keysOf(cs, en).includes(k))).toEqual([]);
+  });
+
+  it.each([
+    [1, '1 приключена задача'],
+    [0, '0 приключени задачи'],
+    [2, '2 приключени задачи'],
+    [21, '21 приключени задачи'],
+    [1.5, '1.5 приключени задачи'],
+  ])('counts %d finished jobs as %j', (count, text) =>
+    expect(translateWithOptions('bg', counting, { count })).toBe(text),
+  );
+
+  it('names the product in Latin letters in its six texts, and ends the server error with the address', () => {
+    const texts = textsOf(bg, en);
+    expect(texts.filter((t) => t.text.includes('Tarvelo'))).toHaveLength(6);
+    expect(texts.filter((t) => /Тарвел/i.test(t.text))).toEqual([]);
+    expect(translate('bg', 'network.error.server_error').endsWith(`: ${supportEmail}`)).toBe(true);
+  });
+
+  it('shows in English what it lacks, beside its own texts in the same namespace', () => {
+    expect(translate('bg', 'photo_report_field.camera_error')).toMatch(/^Снимката/);
+    expect(translate('bg', 'photo_report_field.delete_photo')).toBe('Delete photo');
+    expect(translate('bg', 'map.title')).toBe('Карта');
+    expect(translate('bg', 'map.satellite_type')).toBe('Satellite');
+    expect(translate('bg', 'job.tabs.report')).toBe('Отчет');
+    expect(translate('bg', 'job.tabs.details')).toBe('Details');
+  });
+
+  it('names January and Monday in Bulgarian for the calendar', () => {
+    expect(translateArray('bg', 'job.list.filter.calendar_values.month_names')[0]).toBe('Януари');
+    expect(translateArray('bg', 'job.list.filter.calendar_values.day_names_short')[1]).toBe('Пн');
+  });
+});
