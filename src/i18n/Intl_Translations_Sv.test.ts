@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { supportEmail } from '../core/Installation';
+import { translate, translateWithOptions } from '../core/Intl_I18n';
+import { checkTable, keysOf, textsOf } from '../testing/translationChecks';
+import { translations as en } from './Intl_Translations_En';
+import { translations as sv } from './Intl_Translations_Sv';
+
+// Nothing selects Swedish yet; the runtime is asked for it directly here.
+describe('the Swedish table', () => {
+  it('holds every English key, with the forms one and other of the default rule', () => {
+    expect(checkTable(sv, en, { coverage: { lacks: [] }, pluralForms: ['one', 'other'] })).toEqual([]);
+    expect(keysOf(sv, en)).toHaveLength(267);
+  });
+
+  it.each([
+    [1, '1 avslutat uppdrag'],
+    [0, '0 avslutade uppdrag'],
+    [2, '2 avslutade uppdrag'],
+  ])('counts %d finished jobs as %j', (count, text) =>
+    expect(translateWithOptions('sv', 'job.list.finished_jobs.counting', { count })).toBe(text),
+  );
+
+  it('names the product in its seven texts and ends the server error with the support address', () => {
+    expect(textsOf(sv, en).filter((t) => t.text.includes('Tarvelo'))).toHaveLength(7);
+    expect(translate('sv', 'network.error.server_error').endsWith(`: ${supportEmail}`)).toBe(true);
+  });
+});
