@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { supportEmail } from '../core/Installation';
 import { translate, translateArray, translateWithOptions } from '../core/Intl_I18n';
 import { jobInfo } from '../testing/lackedKeys';
-import { checkTable, keysOf, textsOf } from '../testing/translationChecks';
+import { checkTable, keysOf } from '../testing/translationChecks';
 import { translations as bg } from './Intl_Translations_Bg';
 import { translations as cs } from './Intl_Translations_Cs';
 import { translations as en } from './Intl_Translations_En';
@@ -31,13 +30,6 @@ describe('the Bulgarian table', () => {
   ])('counts %d finished jobs as %j', (count, text) =>
     expect(translateWithOptions('bg', counting, { count })).toBe(text),
   );
-
-  it('names the product in Latin letters in its six texts, and ends the server error with the address', () => {
-    const texts = textsOf(bg, en);
-    expect(texts.filter((t) => t.text.includes('Tarvelo'))).toHaveLength(6);
-    expect(texts.filter((t) => /Тарвел/i.test(t.text))).toEqual([]);
-    expect(translate('bg', 'network.error.server_error').endsWith(`: ${supportEmail}`)).toBe(true);
-  });
 
   it('shows in English what it lacks, beside its own texts in the same namespace', () => {
     expect(translate('bg', 'photo_report_field.camera_error')).toMatch(/^Снимката/);

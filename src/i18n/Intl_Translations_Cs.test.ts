@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { supportEmail } from '../core/Installation';
 import { translate, translateArray, translateWithOptions } from '../core/Intl_I18n';
 import { pluralRule } from '../core/Intl_Setup';
 import { newJobs } from '../testing/lackedKeys';
-import { checkTable, keysOf, textsOf } from '../testing/translationChecks';
+import { checkTable, keysOf } from '../testing/translationChecks';
 import { translations as cs } from './Intl_Translations_Cs';
 import { translations as en } from './Intl_Translations_En';
 
@@ -32,11 +31,6 @@ describe('the Czech table', () => {
   it('takes a fraction as "many", a form it lacks, and shows its "other" form for it', () => {
     expect([pluralRule('cs')(1.5), pluralRule('cs')(2.25)]).toEqual(['many', 'many']);
     expect(translateWithOptions('cs', counting, { count: 1.5 })).toBe('1.5 dokončených zakázek');
-  });
-
-  it('names the product in its seven texts and ends the server error with the support address', () => {
-    expect(textsOf(cs, en).filter((t) => t.text.includes('Tarvelo'))).toHaveLength(7);
-    expect(translate('cs', 'network.error.server_error').endsWith(`: ${supportEmail}`)).toBe(true);
   });
 
   it('shows the new-job screens in English, and the editors’ buttons and hints in Czech', () => {

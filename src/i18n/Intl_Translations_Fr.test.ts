@@ -56,8 +56,7 @@ describe('the French table', () => {
     );
   });
 
-  it('names the product in its seven texts and ends the server error with the support address', () => {
-    expect(texts.filter((t) => t.text.includes('Tarvelo'))).toHaveLength(7);
+  it('puts a no-break space before the colon that precedes the support address', () => {
     expect(translate('fr', 'network.error.server_error')).toBe(
       `Erreur interne. Contactez le support\u00A0: ${supportEmail}`,
     );

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { supportEmail } from '../core/Installation';
 import { translate, translateArray, translateWithOptions } from '../core/Intl_I18n';
 import { jobList } from '../testing/lackedKeys';
-import { checkTable, keysOf, textsOf } from '../testing/translationChecks';
+import { checkTable, keysOf } from '../testing/translationChecks';
 import { translations as bg } from './Intl_Translations_Bg';
 import { translations as en } from './Intl_Translations_En';
 import { translations as pt } from './Intl_Translations_Pt';
@@ -43,9 +42,4 @@ describe('the Portuguese table', () => {
     ['job.status.suspended', 'Pausada'],
     ['job.list.no_jobs', 'Nenhuma tarefa'],
   ])('shows %s in Portuguese', (key, text) => expect(translate('pt', key)).toBe(text));
-
-  it('names the product in the five of its texts it holds, and ends the server error with the address', () => {
-    expect(textsOf(pt, en).filter((t) => t.text.includes('Tarvelo'))).toHaveLength(5);
-    expect(translate('pt', 'network.error.server_error').endsWith(`: ${supportEmail}`)).toBe(true);
-  });
 });

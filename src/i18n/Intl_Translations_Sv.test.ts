@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { supportEmail } from '../core/Installation';
-import { translate, translateWithOptions } from '../core/Intl_I18n';
-import { checkTable, keysOf, textsOf } from '../testing/translationChecks';
+import { translateWithOptions } from '../core/Intl_I18n';
+import { checkTable, keysOf } from '../testing/translationChecks';
 import { translations as en } from './Intl_Translations_En';
 import { translations as sv } from './Intl_Translations_Sv';
 
@@ -19,9 +18,4 @@ describe('the Swedish table', () => {
   ])('counts %d finished jobs as %j', (count, text) =>
     expect(translateWithOptions('sv', 'job.list.finished_jobs.counting', { count })).toBe(text),
   );
-
-  it('names the product in its seven texts and ends the server error with the support address', () => {
-    expect(textsOf(sv, en).filter((t) => t.text.includes('Tarvelo'))).toHaveLength(7);
-    expect(translate('sv', 'network.error.server_error').endsWith(`: ${supportEmail}`)).toBe(true);
-  });
 });

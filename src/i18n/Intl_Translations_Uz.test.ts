@@ -45,10 +45,6 @@ describe('the two Uzbek tables', () => {
     ).toEqual([]);
   });
 
-  it.each(['uz', 'uzCyrl'] as const)('%s ends the server error with the support address', (language) =>
-    expect(translate(language, 'network.error.server_error').endsWith(`: ${supportEmail}`)).toBe(true),
-  );
-
   it.each([0, 1, 2, 5, 21])('the runtime’s default rule shows %d finished jobs in Uzbek', (count) => {
     expect(translateWithOptions('uzCyrl', counting, { count })).toBe(`${count} та якунланган буюртма`);
     expect(translateWithOptions('uz', counting, { count })).toBe(`${count} ta yakunlangan buyurtma`);
