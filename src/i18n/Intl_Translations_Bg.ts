@@ -323,7 +323,7 @@ export const translations: TranslationTable = {
     camera_error: 'Снимката не можа да бъде направена, опитайте да промените настройките на камерата',
   },
   registration: {
-    call_dispatcher: 'Обаждане до диспечера',
+    call_dispatcher: 'Обади се на диспечера',
     error: {
       mobile_denied:
         'Този потребител няма достъп до мобилното приложение. За подробности се свържете с администратора на Tarvelo във вашата компания',

@@ -11,7 +11,7 @@ export const translations: TranslationTable = {
       'Tarvelo zaznamenává vaši polohu pouze tehdy, když máte na aktuální den naplánované nebo zahájené zakázky. Poloha slouží k měření ujeté vzdálenosti během probíhajících zakázek.',
     settings: {
       description:
-        'Tarvelo zaznamenává vaši polohu pouze tehdy, když máte na aktuální den naplánované nebo zahájené zakázky. Poloha slouží k měření ujeté vzdálenosti během probíhajících zakázek. Vedoucí mohou vidět historii vašeho pohybu. Přístup povolíte v nastavení.',
+        'Tarvelo zaznamenává vaši polohu pouze tehdy, když máte na aktuální den naplánované nebo zahájené zakázky. Poloha slouží k měření ujeté vzdálenosti během probíhajících zakázek. Vedoucí mohou vidět historii vašeho pohybu. Otevřete nastavení a povolte přístup.',
       title: 'Povolit přístup k poloze i tehdy, když aplikace běží na pozadí?',
     },
     title: 'Poloha na pozadí',
@@ -219,7 +219,7 @@ export const translations: TranslationTable = {
           today: 'Dnes',
         },
         days: {
-          for_date: 'K datu',
+          for_date: 'Na datum',
           today: 'Dnes',
           tomorrow: 'Zítra',
           yesterday: 'Včera',
@@ -291,7 +291,7 @@ export const translations: TranslationTable = {
     },
     permission: {
       description:
-        'Tarvelo zaznamenává vaši polohu pouze tehdy, když máte na aktuální den naplánované nebo zahájené zakázky. Poloha slouží k měření ujeté vzdálenosti během probíhajících zakázek. Vedoucí může vidět historii vašeho pohybu. Přístup povolíte v nastavení.',
+        'Tarvelo zaznamenává vaši polohu pouze tehdy, když máte na aktuální den naplánované nebo zahájené zakázky. Poloha slouží k měření ujeté vzdálenosti během probíhajících zakázek. Vedoucí může vidět historii vašeho pohybu. Otevřete nastavení a povolte přístup.',
       title: 'Přístup k poloze byl odepřen',
     },
     warning: {

@@ -233,7 +233,7 @@ export const translations: TranslationTable = {
         finished: 'Terminées',
         recent: 'Récentes',
         unfinished: 'Non terminées',
-        assigned_to_me: 'Qui me sont attribuées',
+        assigned_to_me: 'Attribuées à moi',
         created_by_me: 'Créées par moi',
       },
       finished_jobs: {
@@ -272,7 +272,7 @@ export const translations: TranslationTable = {
       start_job: 'Démarrez l’intervention avant de remplir le rapport',
     },
     start: {
-      action_en_route_job_anyway: 'Passer En route quand même',
+      action_en_route_job_anyway: 'Passer «\u00A0En route\u00A0» quand même',
       action_start_job_anyway: 'Démarrer quand même',
       other_job_active: 'Une autre intervention est déjà en cours. Elle sera mise en pause',
       other_job_from_team:
@@ -367,7 +367,7 @@ export const translations: TranslationTable = {
     network: {
       last_sync: 'Dernière synchronisation\u00A0:',
       no_connection: 'Pas de connexion',
-      unsent: 'Non envoyé',
+      unsent: 'Non envoyés',
       unsent_images: 'Fichiers non envoyés',
     },
     password: 'Mot de passe',
@@ -379,7 +379,7 @@ export const translations: TranslationTable = {
     default_map: 'Application de navigation préférée',
     language: 'Langue',
     maps: {
-      apple_maps: 'Plans d’Apple',
+      apple_maps: 'Apple Plans',
       google_maps: 'Google Maps',
       maps_me: 'Maps.me',
       waze_maps: 'Waze',

@@ -138,7 +138,7 @@ export const translations: TranslationTable = {
     },
     finish: {
       finish_incompleted_job: 'Há campos obrigatórios vazios',
-      finish_job: 'Concluindo a tarefa',
+      finish_job: 'Conclusão da tarefa',
       finish_job_blocking_slots: 'Preencha os campos obrigatórios para concluir a tarefa com sucesso',
       finish_job_btn: 'Concluir tarefa',
       finish_job_fail: 'Concluir sem sucesso',

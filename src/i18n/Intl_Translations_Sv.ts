@@ -155,8 +155,8 @@ export const translations: TranslationTable = {
       finish_job: 'Avslutar uppdrag',
       finish_job_blocking_slots: 'Fyll i de obligatoriska fälten för att kunna avsluta uppdraget',
       finish_job_btn: 'Avsluta uppdrag',
-      finish_job_fail: 'Avsluta utan framgång',
-      finish_job_ok: 'Avsluta med framgång',
+      finish_job_fail: 'Avsluta som misslyckat',
+      finish_job_ok: 'Avsluta som lyckat',
       finish_movement: 'Avsluta resan',
       finish_today_jobs: 'Uppdrag',
       go_home: 'Start',
@@ -386,7 +386,7 @@ export const translations: TranslationTable = {
     measurement_system: {
       label: 'Måttsystem',
       international: 'Metriskt',
-      imperial: 'Brittiskt',
+      imperial: 'Imperiskt',
     },
   },
   sign_out: {
