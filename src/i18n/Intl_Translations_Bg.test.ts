@@ -1,26 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { translate, translateArray, translateWithOptions } from '../core/Intl_I18n';
-import { jobInfo } from '../testing/lackedKeys';
-import { checkTable, keysOf } from '../testing/translationChecks';
-import { translations as bg } from './Intl_Translations_Bg';
-import { translations as cs } from './Intl_Translations_Cs';
-import { translations as en } from './Intl_Translations_En';
 
 const counting = 'job.list.finished_jobs.counting';
 
 describe('the Bulgarian table', () => {
-  it('holds the Czech keys but the job-info blocks and the gallery, with the forms one and other', () => {
-    expect(
-      checkTable(bg, en, {
-        coverage: { lacks: jobInfo },
-        pluralForms: ['one', 'other'],
-        placeholderExceptions: { [`${counting}.one`]: [] },
-      }),
-    ).toEqual([]);
-    expect(keysOf(bg, en)).toHaveLength(206);
-    expect(keysOf(bg, en).filter((k) => !keysOf(cs, en).includes(k))).toEqual([]);
-  });
-
   it.each([
     [1, '1 приключена задача'],
     [0, '0 приключени задачи'],

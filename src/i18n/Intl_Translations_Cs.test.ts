@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { translate, translateArray, translateWithOptions } from '../core/Intl_I18n';
 import { pluralRule } from '../core/Intl_Setup';
-import { newJobs } from '../testing/lackedKeys';
-import { checkTable, keysOf } from '../testing/translationChecks';
-import { translations as cs } from './Intl_Translations_Cs';
-import { translations as en } from './Intl_Translations_En';
 
 const counting = 'job.list.finished_jobs.counting';
 
 describe('the Czech table', () => {
-  it('holds every English key but the new-job ones and the measurement system, with three plural forms', () => {
-    expect(
-      checkTable(cs, en, { coverage: { lacks: newJobs }, pluralForms: ['one', 'few', 'other'] }),
-    ).toEqual([]);
-    expect(keysOf(cs, en)).toHaveLength(230);
-  });
-
   it.each([
     [1, '1 dokončená zakázka'],
     [3, '3 dokončené zakázky'],

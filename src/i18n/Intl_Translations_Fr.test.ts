@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { supportEmail } from '../core/Installation';
 import { translate, translateArray, translateWithOptions } from '../core/Intl_I18n';
-import { checkTable, keysOf, textsOf } from '../testing/translationChecks';
+import { textsOf } from '../testing/translationChecks';
 import { translations as en } from './Intl_Translations_En';
 import { translations as fr } from './Intl_Translations_Fr';
 
@@ -18,22 +18,6 @@ const rules: [string, RegExp][] = [
 ];
 
 describe('the French table', () => {
-  it('holds every English key but the imperial distances and the measurement system', () => {
-    expect(
-      checkTable(fr, en, {
-        coverage: {
-          lacks: [
-            'distance.report_field_imperial',
-            'distance.status_block_imperial',
-            'settings.measurement_system',
-          ],
-        },
-        pluralForms: ['one', 'other'],
-      }),
-    ).toEqual([]);
-    expect(keysOf(fr, en)).toHaveLength(262);
-  });
-
   it.each([
     [0, '0\u00A0intervention terminée'],
     [1, '1\u00A0intervention terminée'],

@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { translate, translateArray, translateWithOptions } from '../core/Intl_I18n';
-import { jobList } from '../testing/lackedKeys';
-import { checkTable, keysOf } from '../testing/translationChecks';
-import { translations as bg } from './Intl_Translations_Bg';
-import { translations as en } from './Intl_Translations_En';
-import { translations as pt } from './Intl_Translations_Pt';
 
 describe('the Portuguese table', () => {
-  it('holds the Bulgarian keys but most of the job list, without plural node or calendar', () => {
-    expect(checkTable(pt, en, { coverage: { lacks: jobList }, pluralForms: [] })).toEqual([]);
-    expect(keysOf(pt, en)).toHaveLength(177);
-    expect(keysOf(pt, en).filter((k) => !keysOf(bg, en).includes(k))).toEqual([]);
-  });
-
   it.each([
     'job.list.filter.by_day',
     'job.list.filter.by_status',

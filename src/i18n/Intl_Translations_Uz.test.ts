@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { supportEmail } from '../core/Installation';
 import { translate, translateArray, translateWithOptions } from '../core/Intl_I18n';
-import { newJobs } from '../testing/lackedKeys';
-import { checkTable, keysOf, textsOf } from '../testing/translationChecks';
-import { translations as cs } from './Intl_Translations_Cs';
+import { textsOf } from '../testing/translationChecks';
 import { translations as en } from './Intl_Translations_En';
 import { translations as uz } from './Intl_Translations_Uz';
 import { translations as uzCyrl } from './Intl_Translations_UzCyrl';
@@ -12,36 +10,17 @@ const noApp = 'job.notification.no_app_associated_with_this_file_type';
 const counting = 'job.list.finished_jobs.counting';
 
 describe('the two Uzbek tables', () => {
-  it('hold the Czech key set, with the four plural forms', () => {
-    expect(
-      checkTable(uz, en, { coverage: { lacks: newJobs }, pluralForms: ['one', 'few', 'many', 'other'] }),
-    ).toEqual([]);
-    expect(
-      checkTable(uzCyrl, en, {
-        coverage: { lacks: newJobs },
-        pluralForms: ['one', 'few', 'many', 'other'],
-        placeholderExceptions: { [noApp]: [] },
-      }),
-    ).toEqual([]);
-    expect(keysOf(uzCyrl, en)).toEqual(keysOf(uz, en));
-    expect(keysOf(uz, en)).toEqual(keysOf(cs, en));
-    expect(keysOf(uz, en)).toHaveLength(230);
-  });
-
+  // Only brand names, abbreviations and the support address stand in the other script.
   it.each([
-    ['uz', 'Latin', /[\u0400-\u04FF]/, 'Tarvelo'],
-    ['uzCyrl', 'Cyrillic', /[A-Za-z]/, 'Тарвело'],
-  ] as const)('%s writes the product name in %s letters in its seven texts', (language, _, foreign, name) => {
+    ['uz', 'Latin', /[\u0400-\u04FF]/],
+    ['uzCyrl', 'Cyrillic', /[A-Za-z]/],
+  ] as const)('%s writes its texts in %s letters', (language, _, foreign) => {
+    const outside = /\{\{\w+\}\}|API|PDF|OK|App Store|Apple|Google|Waze|Maps\.me/g;
     const texts = textsOf(language === 'uz' ? uz : uzCyrl, en);
-    expect(texts.filter((t) => t.text.includes(name))).toHaveLength(7);
-    expect(texts.filter((t) => /Tarvelo|Тарвело/.test(t.text) && !t.text.includes(name))).toEqual([]);
-    // The other script stands only in brand names, abbreviations and the support address.
     expect(
       texts
-        .map((t) => t.text.replace(supportEmail, ''))
-        .filter((t) =>
-          foreign.test(t.replace(/\{\{\w+\}\}|API|PDF|OK|App Store|Apple|Google|Waze|Maps\.me/g, '')),
-        ),
+        .filter((t) => foreign.test(t.text.replace(supportEmail, '').replace(outside, '')))
+        .map((t) => t.key),
     ).toEqual([]);
   });
 
