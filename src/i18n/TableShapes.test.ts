@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { translate, translateWithOptions } from '../core/Intl_I18n';
+import type { Language } from '../core/Intl_Language';
 import { imperial, jobInfo, jobList, newJobs } from '../testing/lackedKeys';
 import { type Coverage, checkTable, keysOf, type Table, type TableRules } from '../testing/translationChecks';
 import { translations as bg } from './Intl_Translations_Bg';
@@ -56,4 +58,51 @@ it('the key sets nest: pt in bg, bg in cs, cs the same as uz and uzCyrl, and tho
   expect(keys(uz)).toEqual(keys(cs));
   expect(keys(uzCyrl)).toEqual(keys(cs));
   expect(outside(cs, fr)).toEqual([]);
+});
+
+describe('what the languages leave to English', () => {
+  const english = (language: Language, key: string) => translate(language, key) === translate('en', key);
+  const newJobTexts = [
+    'new_job.tab_title',
+    'new_job.templates_list_title',
+    'new_job.address',
+    'new_job.job_created',
+  ];
+  const editorTexts = [
+    'common.cancel',
+    'common.save',
+    'common.remove',
+    'currency.example',
+    'decimal.format_error',
+  ];
+
+  it.each(['cs', 'uz', 'uzCyrl', 'bg', 'pt'] as const)(
+    '%s shows the new-job screens’ own texts in English, their editors’ buttons and hints not',
+    (language) => {
+      expect(newJobTexts.filter((k) => !english(language, k))).toEqual([]);
+      expect(editorTexts.filter((k) => english(language, k))).toEqual([]);
+    },
+  );
+
+  it('fr shows all of them in French', () => {
+    expect([...newJobTexts, ...editorTexts].filter((k) => english('fr', k))).toEqual([]);
+  });
+
+  it.each(['fr', 'cs', 'uz', 'uzCyrl', 'bg', 'pt'] as const)(
+    '%s shows the measurement-system row and the distances in miles in English',
+    (language) => {
+      const keys = [
+        'settings.measurement_system.label',
+        'settings.measurement_system.international',
+        'settings.measurement_system.imperial',
+      ];
+      expect(keys.filter((k) => !english(language, k))).toEqual([]);
+      expect(translateWithOptions(language, 'distance.report_field_imperial', { distance: '2.5' })).toBe(
+        '2.5 mi',
+      );
+      expect(translateWithOptions(language, 'distance.status_block', { distance: '4' })).not.toBe(
+        'Mileage: 4 km',
+      );
+    },
+  );
 });
