@@ -158,7 +158,7 @@ export const translations: TranslationTable = {
       finish_job_blocking_slots:
         'Remplissez les champs obligatoires pour terminer l’intervention avec succès',
       finish_job_btn: 'Terminer l’intervention',
-      finish_job_fail: 'Terminer en échec',
+      finish_job_fail: 'Terminer sans succès',
       finish_job_ok: 'Terminer avec succès',
       finish_movement: 'Terminer le trajet',
       finish_today_jobs: 'Interventions',
