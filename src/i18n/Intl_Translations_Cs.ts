@@ -263,7 +263,7 @@ export const translations: TranslationTable = {
       start_job: 'Před vyplněním protokolu zahajte zakázku',
     },
     start: {
-      action_en_route_job_anyway: 'Přesto nastavit Na cestě',
+      action_en_route_job_anyway: 'Přesto nastavit „Na cestě“',
       action_start_job_anyway: 'Přesto zahájit',
       other_job_active: 'Jiná zakázka již probíhá. Bude pozastavena',
       other_job_from_team:

@@ -190,7 +190,7 @@ export const translations: TranslationTable = {
       start_job: 'Inicie a tarefa antes de preencher o relatório',
     },
     start: {
-      action_en_route_job_anyway: 'Mudar para A caminho mesmo assim',
+      action_en_route_job_anyway: 'Mudar para “A caminho” mesmo assim',
       action_start_job_anyway: 'Iniciar mesmo assim',
       other_job_active: 'Outra tarefa já está em andamento. Ela será pausada',
       other_job_from_team:

@@ -269,7 +269,7 @@ export const translations: TranslationTable = {
       start_job: 'Starta uppdraget innan du fyller i rapporten',
     },
     start: {
-      action_en_route_job_anyway: 'Sätt till På väg ändå',
+      action_en_route_job_anyway: 'Sätt till ”På väg” ändå',
       action_start_job_anyway: 'Starta ändå',
       other_job_active: 'Ett annat uppdrag pågår redan. Det kommer att pausas',
       other_job_from_team:
