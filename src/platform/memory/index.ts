@@ -5,9 +5,17 @@ import { memoryDeviceInfo } from './DeviceInfo';
 import { memoryFileSystem } from './FileSystem';
 import { memoryGeolocation } from './Geolocation';
 import { memoryHttp } from './Http';
+import { memoryImageManipulator, memoryImageResizer } from './ImageTools';
 import { memoryKeyValue, memoryProtectedKeyStorage } from './KeyValue';
 import { memoryLinking } from './Linking';
 import { memoryLocale } from './Locale';
+import {
+  memoryBackgroundUpload,
+  memoryDocumentPicker,
+  memoryFileViewer,
+  memoryImagePicker,
+  memoryPhotoLibrary,
+} from './Media';
 import { memoryNative } from './Native';
 import { memoryNetInfo } from './NetInfo';
 import { memoryPermissions } from './Permissions';
@@ -30,5 +38,12 @@ export function memoryPlatform(): Platform {
     geolocation: memoryGeolocation(),
     netInfo: memoryNetInfo(),
     permissions: memoryPermissions(),
+    imageManipulator: memoryImageManipulator(),
+    imageResizer: memoryImageResizer(),
+    imagePicker: memoryImagePicker(),
+    documentPicker: memoryDocumentPicker(),
+    photoLibrary: memoryPhotoLibrary(),
+    fileViewer: memoryFileViewer(),
+    backgroundUpload: memoryBackgroundUpload(),
   };
 }

@@ -5,9 +5,17 @@ import { webDeviceInfo } from './DeviceInfo';
 import { webFileSystem } from './FileSystem';
 import { webGeolocation } from './Geolocation';
 import { webHttp } from './Http';
+import { webImageManipulator, webImageResizer } from './ImageTools';
 import { webKeyValue } from './KeyValue';
 import { webLinking } from './Linking';
 import { webLocale } from './Locale';
+import {
+  webBackgroundUpload,
+  webDocumentPicker,
+  webFileViewer,
+  webImagePicker,
+  webPhotoLibrary,
+} from './Media';
 import { webNative } from './Native';
 import { webNetInfo } from './NetInfo';
 import { webPermissions } from './Permissions';
@@ -31,5 +39,12 @@ export function webPlatform(): Platform {
     geolocation: webGeolocation(),
     netInfo: webNetInfo(),
     permissions: webPermissions(),
+    imageManipulator: webImageManipulator(),
+    imageResizer: webImageResizer(),
+    imagePicker: webImagePicker(),
+    documentPicker: webDocumentPicker(),
+    photoLibrary: webPhotoLibrary(),
+    fileViewer: webFileViewer(),
+    backgroundUpload: webBackgroundUpload(),
   };
 }
