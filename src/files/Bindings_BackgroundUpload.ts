@@ -4,6 +4,7 @@ import { error, ok } from '../core/Result';
 import type { Void } from '../core/Void';
 import type { BackgroundUploadEvent } from '../platform/BackgroundUpload';
 import { platform } from '../platform/Platform';
+import { failureText } from './Files_Log';
 
 export type Event = BackgroundUploadEvent;
 
@@ -17,7 +18,7 @@ export const startUpload = (
   IO.mapHandleError(
     IO.fromPromise(() => platform.backgroundUpload.startUpload({ url, path, method, headers })),
     (id): Result<string, string> => ok(id),
-    (e): Result<string, string> => error(String(e)),
+    (e): Result<string, string> => error(failureText(e)),
   );
 
 export const addListener = (handler: (event: Event) => void): (() => void) =>

@@ -4,6 +4,7 @@ import { error, ok } from '../core/Result';
 import { isIOS } from '../core/Utils';
 import type { Void } from '../core/Void';
 import { platform } from '../platform/Platform';
+import { failureText } from './Files_Log';
 
 export type Picked = {
   readonly uri: string;
@@ -37,5 +38,5 @@ export const pickSingle = (): IO<Result<Picked, Failure>, Void> =>
     (e): Result<Picked, Failure> =>
       typeof e === 'object' && e !== null && (e as { cancelled?: unknown }).cancelled === true
         ? error({ tag: 'cancelled' })
-        : error({ tag: 'failed', message: String(e) }),
+        : error({ tag: 'failed', message: failureText(e) }),
   );

@@ -5,6 +5,7 @@ import { error, ok } from '../core/Result';
 import type { Void } from '../core/Void';
 import type { ManipulateAction, SaveFormat } from '../platform/ImageTools';
 import { platform } from '../platform/Platform';
+import { failureText } from './Files_Log';
 
 export type Action =
   | { readonly tag: 'rotate'; readonly degrees: number }
@@ -57,5 +58,5 @@ export const manipulate = (
     ),
     (r): Result<Output, string> =>
       ok({ path: FilePath.fromString(r.uri), width: r.width, height: r.height, size: r.size }),
-    (e): Result<Output, string> => error(String(e)),
+    (e): Result<Output, string> => error(failureText(e)),
   );

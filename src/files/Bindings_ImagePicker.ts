@@ -4,6 +4,7 @@ import type { Option, Result } from '../core/Result';
 import { error, ok } from '../core/Result';
 import type { Void } from '../core/Void';
 import { platform } from '../platform/Platform';
+import { failureText } from './Files_Log';
 
 export type Asset = {
   readonly uri: Option<string>;
@@ -45,5 +46,5 @@ export const launchImageLibrary = (): IO<Result<Answer, string>, Void> =>
           fileName: x.fileName,
         })),
       }),
-    (e): Result<Answer, string> => error(String(e)),
+    (e): Result<Answer, string> => error(failureText(e)),
   );

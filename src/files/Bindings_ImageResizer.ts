@@ -5,6 +5,7 @@ import { error, ok } from '../core/Result';
 import type { Void } from '../core/Void';
 import type { ResizeFormat, ResizeOptions } from '../platform/ImageTools';
 import { platform } from '../platform/Platform';
+import { failureText } from './Files_Log';
 
 export type Output = {
   readonly path: FilePath.FilePath;
@@ -40,5 +41,5 @@ export const createResizedImage = (
     ),
     (r): Result<Output, string> =>
       ok({ path: FilePath.fromString(r.path), width: r.width, height: r.height, size: r.size }),
-    (e): Result<Output, string> => error(String(e)),
+    (e): Result<Output, string> => error(failureText(e)),
   );

@@ -4,6 +4,7 @@ import { error, ok } from '../core/Result';
 import type { Void } from '../core/Void';
 import type { PhotoLibrarySaveOptions } from '../platform/PhotoLibrary';
 import { platform } from '../platform/Platform';
+import { failureText } from './Files_Log';
 
 export type Options = PhotoLibrarySaveOptions;
 
@@ -11,5 +12,5 @@ export const save = (options: Options, path: string): IO<Result<string, string>,
   IO.mapHandleError(
     IO.fromPromise(() => platform.photoLibrary.save(path, options)),
     (at): Result<string, string> => ok(at),
-    (e): Result<string, string> => error(String(e)),
+    (e): Result<string, string> => error(failureText(e)),
   );
