@@ -79,10 +79,13 @@ const awaitBackgroundUpload = (
         return;
       }
       if (e.id !== id) return;
-      if (e.tag === 'error') return finish(error(e.error));
+      if (e.tag === 'error') {
+        finish(error(e.error));
+        return;
+      }
       const code = Int_Parse.fromString(e.responseCode);
-      if (code === undefined) return finish(error(`Failed to parse responseCode ${e.responseCode}`));
-      finish(code === 200 ? ok(undefined) : error(networkError(code, e.responseBody)));
+      if (code === undefined) finish(error(`Failed to parse responseCode ${e.responseCode}`));
+      else finish(code === 200 ? ok(undefined) : error(networkError(code, e.responseBody)));
     };
     const off = Bindings_BackgroundUpload.addListener(handle);
     IO.unsafeRunAsync(
