@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import * as FileName from '../core/FileName';
 import * as FilePath from '../core/FilePath';
 import { IO } from '../core/IO';
@@ -84,7 +85,7 @@ describe('UI_JobImage', () => {
   it('without a local file or url draws the empty element; the object URL goes with the image', async () => {
     const { wire, cell } = await makeWire();
     const empty = render(
-      <UI_JobImage.make wire={wire} cell={cell} attachment={att()} emptyImageElement={<span>none</span>} />,
+      <UI_JobImage.make wire={wire} cell={cell} attachment={att()} emptyImageElement={<Text>none</Text>} />,
     );
     expect(empty.getByText('none')).toBeTruthy();
     await put('/documents/p.jpg');
