@@ -48,7 +48,9 @@ async function read(texts: ReadonlyArray<string>) {
   const readers = Storage_JobReaders.make({ jobs } as Storages, logger);
   const compact = await IO.toPromise(Storage_JobReaders.compactJobs(readers).get());
   const files = await IO.toPromise(Storage_JobReaders.fieldFiles(readers).get());
-  const all = await IO.toPromise(Storage_JobReaders.fieldFiles(readers).getAll?.() ?? IO.pure(undefined));
+  // Read again with a logger of its own, so the lines above are the two reads' only.
+  const again = Storage_JobReaders.make({ jobs } as Storages, captureLogger());
+  const all = await IO.toPromise(Storage_JobReaders.fieldFiles(again).getAll?.() ?? IO.pure(undefined));
   return { compact, files, errors: logger.errors, complete: all?.complete };
 }
 
