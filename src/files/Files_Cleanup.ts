@@ -7,6 +7,8 @@ import { Native } from '../core/Native';
 import type { Void } from '../core/Void';
 import type { StateCell, Wire } from '../core/Wire';
 import { dispatch, Logger } from '../core/Wire';
+import type { Attachment } from '../jobs/Attachment';
+import type { LocalFile } from '../storage/DeprecatedStorage_Files_File';
 import * as Files_FieldFiles from './Files_FieldFiles';
 import { failureText, logError } from './Files_Log';
 import * as Files_Selectors from './Files_Selectors';
@@ -24,16 +26,24 @@ export const unlinkFile = (wire: Wire, path: FilePath.FilePath): IO<void, Void> 
     else logError(wire, unit, 24, `Failed to unlink file: ${failureText(r.error)} (${p})`);
   });
 
+// The records with a url whose uuid no referenced attachment has.
+export const choose = (
+  records: ReadonlyArray<LocalFile>,
+  referenced: ReadonlyArray<Attachment>,
+): ReadonlyArray<LocalFile> => {
+  const used = new Set<string>(referenced.map((a) => a.uuid));
+  return records.filter((f) => f.url !== undefined && !used.has(f.uuid));
+};
+
 // The uploaded copies that no stored field and no pending change refers to, by the state at the
 // start of the pass. A read that missed a stored job could miss its references: nothing goes then.
 const candidatesOf = (wire: Wire, cell: StateCell) => {
   const state = cell.current;
   const records = Files_Selectors.files(state);
-  return IO.map(Files_FieldFiles.getAll(wire, state), (referenced) => {
-    const used = new Set<string>(referenced.attachments.map((a) => a.uuid));
-    const candidates = records.filter((f) => f.url !== undefined && !used.has(f.uuid));
-    return { candidates, complete: referenced.complete };
-  });
+  return IO.map(Files_FieldFiles.getAll(wire, state), (referenced) => ({
+    candidates: choose(records, referenced.attachments),
+    complete: referenced.complete,
+  }));
 };
 
 export const FilesWithoutJobs = {

@@ -5,20 +5,24 @@ import type { Wire } from '../core/Wire';
 import { StorageReaders } from '../core/Wire';
 import type { Attachment } from '../jobs/Attachment';
 import * as JobLog_Selectors from '../jobs/JobLog_Selectors';
+import type { JobLogEntry } from '../jobs/State_JobLog';
 import type { FieldFiles } from '../storage/Storage_FieldFiles';
 import * as Entry from './Files_FieldFilesEntry';
 
 export type Referenced = { readonly attachments: ReadonlyArray<Attachment>; readonly complete: boolean };
 
-const join = (
-  state: RootState,
+// The stored fields' attachments with the pending changes applied, in record order.
+export const referenced = (
+  log: ReadonlyArray<JobLogEntry>,
   jobs: ReadonlyArray<ReadonlyArray<FieldFiles>>,
 ): ReadonlyArray<Attachment> => {
   const records = jobs.flat();
-  const log = JobLog_Selectors.get(state);
   const applied = log.length === 0 ? records : JobLog_Selectors.Apply.fieldFiles(log, records);
   return applied.flatMap(Entry.attachments);
 };
+
+const join = (state: RootState, jobs: ReadonlyArray<ReadonlyArray<FieldFiles>>): ReadonlyArray<Attachment> =>
+  referenced(JobLog_Selectors.get(state), jobs);
 
 // Every attachment a stored field refers to, after the pending field changes, and whether every
 // stored job could be read. Any failure gives an empty list that is not complete.
