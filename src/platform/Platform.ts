@@ -2,6 +2,7 @@
 // Vitest's setup file installs the in-memory set before every test file. Code reaches a service
 // only through `platform`, so a test can swap any single service for a scripted one.
 
+import type { Alert } from './Alert';
 import type { AsyncStorage } from './AsyncStorage';
 import type { CrashReporter } from './CrashReporter';
 import type { DeviceInfo } from './DeviceInfo';
@@ -31,6 +32,7 @@ export interface Platform {
   readonly geolocation: Geolocation;
   readonly netInfo: NetInfo;
   readonly permissions: Permissions;
+  readonly alert: Alert;
 }
 
 let installed: Platform | undefined;

@@ -1,4 +1,5 @@
 import type { Platform } from '../Platform';
+import { memoryAlert } from './Alert';
 import { memoryAsyncStorage } from './AsyncStorage';
 import { memoryCrashReporter } from './CrashReporter';
 import { memoryDeviceInfo } from './DeviceInfo';
@@ -30,5 +31,6 @@ export function memoryPlatform(): Platform {
     geolocation: memoryGeolocation(),
     netInfo: memoryNetInfo(),
     permissions: memoryPermissions(),
+    alert: memoryAlert(),
   };
 }

@@ -1,4 +1,5 @@
 import type { Platform } from '../Platform';
+import { webAlert } from './Alert';
 import { webAsyncStorage } from './AsyncStorage';
 import { webCrashReporter } from './CrashReporter';
 import { webDeviceInfo } from './DeviceInfo';
@@ -31,5 +32,6 @@ export function webPlatform(): Platform {
     geolocation: webGeolocation(),
     netInfo: webNetInfo(),
     permissions: webPermissions(),
+    alert: webAlert(),
   };
 }
