@@ -515,33 +515,27 @@ const value: fc.Arbitrary<JobLogValue> = fc.oneof(
   fc
     .tuple(anyUuid, anyUuid)
     .map(([a, b]): JobLogValue => ({ tag: 'fileUploaded', value: FileUploadedParams.makeV1(a, b) })),
-  fc
-    .tuple(anyUuid, anyUuid, fc.string(), fc.string())
-    .map(
-      ([a, b, n, c]): JobLogValue => ({
-        tag: 'fileUploaded',
-        value: FileUploadedParams.makeV2(a, b, FileName.fromString(n), c),
-      }),
-    ),
-  fc
-    .tuple(anyUuid, anyUuid, fc.constantFrom<Jobs_TriggeredButton.Section>('job', 'jobReport'))
-    .map(
-      ([j, f, s]): JobLogValue => ({
-        tag: 'buttonTriggered',
-        value: Jobs_TriggeredButton.make(JobUuid.fromStringUnsafe(j), f, s),
-      }),
-    ),
+  fc.tuple(anyUuid, anyUuid, fc.string(), fc.string()).map(
+    ([a, b, n, c]): JobLogValue => ({
+      tag: 'fileUploaded',
+      value: FileUploadedParams.makeV2(a, b, FileName.fromString(n), c),
+    }),
+  ),
+  fc.tuple(anyUuid, anyUuid, fc.constantFrom<Jobs_TriggeredButton.Section>('job', 'jobReport')).map(
+    ([j, f, s]): JobLogValue => ({
+      tag: 'buttonTriggered',
+      value: Jobs_TriggeredButton.make(JobUuid.fromStringUnsafe(j), f, s),
+    }),
+  ),
   fc
     .tuple(anyUuid, opt(anyUuid))
     .map(([m, s]): JobLogValue => ({ tag: 'movementStarted', value: Movement.Started.make(m, s) })),
-  fc
-    .tuple(anyUuid, real, opt(anyUuid))
-    .map(
-      ([m, d, s]): JobLogValue => ({
-        tag: 'movementFinished',
-        value: Movement.Finished.make(m, Distance.meters(d), s),
-      }),
-    ),
+  fc.tuple(anyUuid, real, opt(anyUuid)).map(
+    ([m, d, s]): JobLogValue => ({
+      tag: 'movementFinished',
+      value: Movement.Finished.make(m, Distance.meters(d), s),
+    }),
+  ),
   fc.integer().map((n): JobLogValue => ({ tag: 'jobViewed', value: n })),
 );
 const networkType = fc.constantFrom<NetworkType>(
