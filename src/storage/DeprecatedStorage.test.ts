@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import * as ApiError from '../api/ApiError';
 import * as Host from '../api/Host';
 import * as JobsOffset from '../api/JobsOffset';
 import * as RequestParams from '../api/RequestParams';
+import * as SyncFailure from '../api/SyncFailure';
 import * as Token from '../api/Token';
 import * as AppState_Empty from '../core/AppState_Empty';
 import { ISO8601 } from '../core/DateTime';
@@ -263,8 +265,8 @@ describe('load', () => {
       action: {
         tag: 'failed',
         task: task(7),
-        failure: { time: at, failure: { tag: 'apiError', error: { tag: 'network' } } },
-      } as never,
+        failure: SyncFailure.make(at, ApiError.NetworkError('offline')),
+      },
     });
     const before = cell.current;
     const { state, lines } = await restart();
