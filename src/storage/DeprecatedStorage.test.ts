@@ -10,7 +10,7 @@ import { ISO8601 } from '../core/DateTime';
 import * as FileName from '../core/FileName';
 import * as FilePath from '../core/FilePath';
 import { IO } from '../core/IO';
-import { Maps } from '../core/Settings_Types';
+import { Filter, Maps } from '../core/Settings_Types';
 import { Feedback, LogEntry as FeedbackEntry, Value } from '../core/State_Feedback';
 import type { RootAction } from '../core/State_Root';
 import * as State_Version from '../core/State_Version';
@@ -130,6 +130,11 @@ describe('persist', () => {
     ['version/loaded', [a.version], [Keys.versionRegistry(user)]],
     ['files/added', [a.file], [Keys.fileRegistry(user)]],
     ['settings/setNavigationApp', [a.navigation], [Keys.settingsRegistry(user)]],
+    [
+      'settings/setFilter, although the filter is not stored',
+      [{ tag: 'settings', action: { tag: 'setFilter', filter: Filter.byStatus('finished') } }],
+      [Keys.settingsRegistry(user)],
+    ],
     ['workers/push', [a.push(1)], [Keys.workers]],
     ['workers/retry', [a.retry], []],
     ['app/loaded', [a.loaded], []],

@@ -39,7 +39,7 @@ const logIssues = (logger: Logger, keyText: string, reading: Envelope.Reading<un
     if (issue.tag === 'element')
       logError(
         logger,
-        37,
+        40,
         `Skipped element ${issue.index} of ${keyText}: ${Envelope.failureReason(issue.failure)}`,
       );
 };
@@ -137,7 +137,7 @@ export const items = (logger: Logger, user: Uuid): IO<Result<Binding.Item[], unk
               Sealed.open(item.key, item.value),
               (value): Binding.Item[] => [{ key: item.key, value }],
               (e): Binding.Item[] => {
-                logError(logger, 131, `Can't open worker data: ${e instanceof Error ? e.name : typeof e}`);
+                logError(logger, 140, `Can't open worker data: ${e instanceof Error ? e.name : typeof e}`);
                 return [];
               },
             )
