@@ -13,7 +13,12 @@ import { platform } from '../platform/Platform';
 // The platform's runtime permissions as effects; a failure of the service reads as
 // "unavailable" (or an empty answer for several), never as an error.
 
-export type { NotificationOption, NotificationSettings, PermissionKey, PermissionStatus } from '../platform/Permissions';
+export type {
+  NotificationOption,
+  NotificationSettings,
+  PermissionKey,
+  PermissionStatus,
+} from '../platform/Permissions';
 
 export type Notifications = { readonly status: PermissionStatus; readonly settings: NotificationSettings };
 
@@ -31,7 +36,8 @@ const noSettings: NotificationSettings = {
 // A member the service leaves out or gives as null is off.
 const readNotifications = (answer: NotificationsAnswer): Notifications => {
   const settings = { ...noSettings };
-  for (const k of Object.keys(noSettings) as Array<keyof NotificationSettings>) settings[k] = answer.settings[k] === true;
+  for (const k of Object.keys(noSettings) as Array<keyof NotificationSettings>)
+    settings[k] = answer.settings[k] === true;
   return { status: answer.status, settings };
 };
 

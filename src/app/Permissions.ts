@@ -7,8 +7,8 @@ import { isIOS } from '../core/Utils';
 import type { Void } from '../core/Void';
 import * as Wire from '../core/Wire';
 import type { LocationPermission } from '../tracker/Tracker_State';
-import * as Bindings_Permissions from './Bindings_Permissions';
 import type { PermissionKey, PermissionStatus } from './Bindings_Permissions';
+import * as Bindings_Permissions from './Bindings_Permissions';
 
 // The application's permission flows over the platform's runtime permissions.
 
@@ -32,9 +32,11 @@ const backgroundAlert = (wire: Wire.Wire): IO<void, Void> =>
     const press = (): void =>
       IO.unsafeRunAsync(Bindings_Permissions.request('accessBackgroundLocation'), () => cb(ok(undefined)));
     IO.unsafeRunAsync(
-      Bindings_Alert.show(t(wire, 'background_geolocation.title'), t(wire, 'background_geolocation.message'), [
-        { text: t(wire, 'common.ok'), onPress: press },
-      ]),
+      Bindings_Alert.show(
+        t(wire, 'background_geolocation.title'),
+        t(wire, 'background_geolocation.message'),
+        [{ text: t(wire, 'common.ok'), onPress: press }],
+      ),
       () => {},
     );
   });
@@ -82,7 +84,10 @@ const ios = (wire: Wire.Wire): IO<void, Void> =>
     const allowed: IO<boolean, Void> =
       always === 'denied'
         ? IO.flatMap(Bindings_Permissions.request('locationAlways'), (answer) =>
-            IO.map(Bindings_Permissions.check('locationWhenInUse'), (inUse) => answer === 'granted' || inUse === 'granted'),
+            IO.map(
+              Bindings_Permissions.check('locationWhenInUse'),
+              (inUse) => answer === 'granted' || inUse === 'granted',
+            ),
           )
         : always === 'granted'
           ? IO.pure(true)
@@ -127,7 +132,8 @@ const yesOrNo = (check: () => IO<PermissionStatus, Void>, request: () => IO<Perm
     return IO.pure(false);
   });
 
-const byKey = (key: PermissionKey) => [() => Bindings_Permissions.check(key), () => Bindings_Permissions.request(key)] as const;
+const byKey = (key: PermissionKey) =>
+  [() => Bindings_Permissions.check(key), () => Bindings_Permissions.request(key)] as const;
 
 export const hasCameraPermission = (): IO<boolean, Void> => yesOrNo(...byKey('camera'));
 

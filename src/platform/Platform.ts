@@ -15,6 +15,7 @@ import type { Locale } from './Locale';
 import type { Native } from './Native';
 import type { NetInfo } from './NetInfo';
 import type { Permissions } from './Permissions';
+import type { PushMessaging } from './PushMessaging';
 import type { Restart } from './Restart';
 
 export interface Platform {
@@ -33,6 +34,7 @@ export interface Platform {
   readonly netInfo: NetInfo;
   readonly permissions: Permissions;
   readonly alert: Alert;
+  readonly pushMessaging: PushMessaging;
 }
 
 let installed: Platform | undefined;

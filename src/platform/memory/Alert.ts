@@ -29,7 +29,8 @@ export function memoryAlert(): MemoryAlert {
     press: (text) => {
       const dialog = open[open.length - 1];
       const button = dialog?.buttons.find((b) => b.text === text);
-      if (dialog === undefined || button === undefined) throw new Error(`no open dialog has a button "${text}"`);
+      if (dialog === undefined || button === undefined)
+        throw new Error(`no open dialog has a button "${text}"`);
       open = open.filter((d) => d !== dialog);
       button.onPress?.();
     },

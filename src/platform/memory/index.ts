@@ -12,6 +12,7 @@ import { memoryLocale } from './Locale';
 import { memoryNative } from './Native';
 import { memoryNetInfo } from './NetInfo';
 import { memoryPermissions } from './Permissions';
+import { memoryPushMessaging } from './PushMessaging';
 import { memoryRestart } from './Restart';
 
 // The deterministic set that tests run against; each call makes a fresh, empty world.
@@ -32,5 +33,6 @@ export function memoryPlatform(): Platform {
     netInfo: memoryNetInfo(),
     permissions: memoryPermissions(),
     alert: memoryAlert(),
+    pushMessaging: memoryPushMessaging(),
   };
 }

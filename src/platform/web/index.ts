@@ -13,6 +13,7 @@ import { webNative } from './Native';
 import { webNetInfo } from './NetInfo';
 import { webPermissions } from './Permissions';
 import { webProtectedKeyStorage } from './ProtectedKeyStorage';
+import { webPushMessaging } from './PushMessaging';
 import { webRestart } from './Restart';
 
 // The browser set, installed once by the entry point before anything else runs.
@@ -33,5 +34,6 @@ export function webPlatform(): Platform {
     netInfo: webNetInfo(),
     permissions: webPermissions(),
     alert: webAlert(),
+    pushMessaging: webPushMessaging(),
   };
 }
