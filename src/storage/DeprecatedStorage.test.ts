@@ -418,7 +418,7 @@ describe('a reader made with Make of Parser', () => {
     expect(lines.map((l) => l.line)).toEqual([
       expect.stringContaining(`Can't read push data: a: Expected string, got 1; Source: {"a":1}`),
     ]);
-    expect(String((lines[0]?.error as Error).stack)).toContain('@DeprecatedStorage:181:0');
+    expect(String((lines[0]?.error as Error | undefined)?.stack)).toContain('@DeprecatedStorage:181:0');
   });
   it('leaves a failing element out of an array, and reads no JSON and null silently', () => {
     const { logger, lines } = recordingLogger();
