@@ -311,7 +311,13 @@ describe('load', () => {
   it('never reads the keys of another user', async () => {
     const other = uuid(999);
     const asked: string[] = [];
-    install({ ...store, multiGet: (keys) => (asked.push(...keys), store.multiGet(keys)) });
+    install({
+      ...store,
+      multiGet: (keys) => {
+        asked.push(...keys);
+        return store.multiGet(keys);
+      },
+    });
     await store.setItem(key(Keys.buttonRegistry(other)), '{"version":"v1","data":[]}');
     const { state } = await restart();
     expect(state.buttons).toEqual([]);
