@@ -499,7 +499,6 @@ export function failureToShapeString(kind: FailureKind, json: Json): string {
   }
 }
 
-
 // The path to the failing leaf and its shape text: `profile.secrets: Expected string, got object
 // with 1 key`. API errors made from server answers carry this one.
 export function failureToShapeDebugString(failure: DecodeFailure): string {
