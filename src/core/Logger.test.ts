@@ -66,7 +66,8 @@ describe('Logger', () => {
     expect(lines[0]).toMatch(/ D b hello\n$/);
     expect(lines[1]).toMatch(/ E b no value \n$/);
     expect(lines[2]).toMatch(/ E b with value \(exn: Error: boom\)\n$/);
-    expect(crash.errors()).toEqual([err]);
+    expect(crash.errors()).toHaveLength(1);
+    expect(crash.errors()[0]).toMatchObject({ name: err.name, message: 'boom', stack: err.stack });
   });
 
   it('an error record shows credential members only by kind and length, in the line and the report', () => {
