@@ -87,6 +87,15 @@ describe('Logger', () => {
   });
 
   it.each([
+    ['Token expired, Bearer token missing', 'Token expired, Bearer token missing'],
+    ['sent Bearer abc.DEF-123_xyz', 'sent Bearer <string, 15 chars>'],
+    ['jwt eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln here', 'jwt <string, 41 chars> here'],
+  ])('a message %j is logged as %j', (message, shown) => {
+    Logger.debug(Logger.make('foreground'), message);
+    expect(crash.lines()[0]).toMatch(new RegExp(`D f ${escape(shown)}\\n$`));
+  });
+
+  it.each([
     ['secret', '<string, 6 chars>'],
     [42, '<number>'],
     [undefined, '<undefined>'],

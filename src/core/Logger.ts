@@ -37,9 +37,10 @@ const redact = (value: unknown): string =>
 // with its request, say) shows them only by kind and length.
 const secretMember = /token|password|secret|refresh|authori[sz]ation|cookie/i;
 
-// Texts that are credentials whatever they are filed under: an authorization value with its
-// scheme, and a signed token (three base64url parts, the first a JSON header).
-const bearerText = /\b(Bearer|Basic|Token)\s+[A-Za-z0-9._~+/=-]{4,}/gi;
+// Texts that are credentials whatever they are filed under: a bearer authorization value, and a
+// signed token (three base64url parts, the first a JSON header). Short words after "Bearer" are
+// prose, not tokens.
+const bearerText = /\b(Bearer)\s+[A-Za-z0-9._~+/=-]{8,}/gi;
 const signedToken = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
 const secretText = (text: string): boolean => {
   bearerText.lastIndex = 0;
