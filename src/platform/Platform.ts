@@ -6,11 +6,14 @@ import type { AsyncStorage } from './AsyncStorage';
 import type { CrashReporter } from './CrashReporter';
 import type { DeviceInfo } from './DeviceInfo';
 import type { FileSystem } from './FileSystem';
+import type { Geolocation } from './Geolocation';
 import type { Http } from './Http';
 import type { KeyValue, ProtectedKeyStorage } from './KeyValue';
 import type { Linking } from './Linking';
 import type { Locale } from './Locale';
 import type { Native } from './Native';
+import type { NetInfo } from './NetInfo';
+import type { Permissions } from './Permissions';
 import type { Restart } from './Restart';
 
 export interface Platform {
@@ -25,6 +28,9 @@ export interface Platform {
   readonly linking: Linking;
   readonly restart: Restart;
   readonly asyncStorage: AsyncStorage;
+  readonly geolocation: Geolocation;
+  readonly netInfo: NetInfo;
+  readonly permissions: Permissions;
 }
 
 let installed: Platform | undefined;

@@ -3,11 +3,14 @@ import { webAsyncStorage } from './AsyncStorage';
 import { webCrashReporter } from './CrashReporter';
 import { webDeviceInfo } from './DeviceInfo';
 import { webFileSystem } from './FileSystem';
+import { webGeolocation } from './Geolocation';
 import { webHttp } from './Http';
 import { webKeyValue } from './KeyValue';
 import { webLinking } from './Linking';
 import { webLocale } from './Locale';
 import { webNative } from './Native';
+import { webNetInfo } from './NetInfo';
+import { webPermissions } from './Permissions';
 import { webProtectedKeyStorage } from './ProtectedKeyStorage';
 import { webRestart } from './Restart';
 
@@ -25,5 +28,8 @@ export function webPlatform(): Platform {
     linking: webLinking(),
     restart: webRestart(),
     asyncStorage: webAsyncStorage(),
+    geolocation: webGeolocation(),
+    netInfo: webNetInfo(),
+    permissions: webPermissions(),
   };
 }
