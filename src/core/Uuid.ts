@@ -24,7 +24,7 @@ const hex = (bytes: Uint8Array, from: number, to: number): string => {
 
 // A random (version 4) UUID. randomUUID exists only in secure contexts; elsewhere (a page served
 // over plain http on a local network) the same kind is made from the platform's random bytes.
-const random = (): string => {
+export const randomText = (): string => {
   const crypto = globalThis.crypto;
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
   const b = crypto.getRandomValues(new Uint8Array(16));
@@ -38,7 +38,7 @@ const ops = <U extends string>() => {
   const fromString = (text: string): Option<U> => (isValid(text) ? (text as U) : undefined);
   const decode = D.check(D.string, isValid, { tag: 'invalidUUID' }) as Decoder<string> as Decoder<U>;
   return {
-    make: (): IO<U, never> => IO.suspend(() => random() as U),
+    make: (): IO<U, never> => IO.suspend(() => randomText() as U),
     fromString,
     fromStringUnsafe,
     decode,
