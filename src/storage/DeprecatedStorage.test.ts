@@ -7,9 +7,11 @@ import * as SyncFailure from '../api/SyncFailure';
 import * as Token from '../api/Token';
 import * as AppState_Empty from '../core/AppState_Empty';
 import { ISO8601 } from '../core/DateTime';
+import { D } from '../core/Decode';
 import * as FileName from '../core/FileName';
 import * as FilePath from '../core/FilePath';
 import { IO } from '../core/IO';
+import { ok } from '../core/Result';
 import { Filter, Maps } from '../core/Settings_Types';
 import { Feedback, LogEntry as FeedbackEntry, Value } from '../core/State_Feedback';
 import type { RootAction } from '../core/State_Root';
@@ -309,7 +311,13 @@ describe('load', () => {
   it('never reads the keys of another user', async () => {
     const other = uuid(999);
     const asked: string[] = [];
-    install({ ...store, multiGet: (keys) => (asked.push(...keys), store.multiGet(keys)) });
+    install({
+      ...store,
+      multiGet: (keys) => {
+        asked.push(...keys);
+        return store.multiGet(keys);
+      },
+    });
     await store.setItem(key(Keys.buttonRegistry(other)), '{"version":"v1","data":[]}');
     const { state } = await restart();
     expect(state.buttons).toEqual([]);
@@ -405,5 +413,42 @@ describe('a stored value that did not read whole', () => {
     await dispatch(a.navigation);
     expect(store.items()[k]).toBe('{"version":"v9"}');
     expect(errors()).toEqual([expect.stringContaining('(settings)')]);
+  });
+});
+
+describe('a reader made with Make of Parser', () => {
+  const reader = DeprecatedStorage.Parser.Make(D.field('a', D.string), "Can't read push data:");
+  it('logs a failure with the value as its source, and yields nothing', () => {
+    const { logger, lines } = recordingLogger();
+    expect(reader.load(logger, ok({ a: 1 }))).toBeUndefined();
+    expect(lines.map((l) => l.line)).toEqual([
+      expect.stringContaining(`Can't read push data: a: Expected string, got 1; Source: {"a":1}`),
+    ]);
+    expect(String((lines[0]?.error as Error | undefined)?.stack)).toContain('@DeprecatedStorage:181:0');
+  });
+  it('leaves a failing element out of an array, and reads no JSON and null silently', () => {
+    const { logger, lines } = recordingLogger();
+    expect(reader.loadArray(logger, ok([{ a: 'x' }, { a: 2 }, { a: 'y' }]))).toEqual(['x', 'y']);
+    expect(lines).toHaveLength(1);
+    expect(reader.load(logger, ok(null))).toBeUndefined();
+    expect(reader.load(logger, { tag: 'error', error: 'Parsing error' })).toBeUndefined();
+    expect(lines).toHaveLength(1);
+  });
+});
+
+describe('a sealed workers value that does not open', () => {
+  it('is logged without values, leaves the queue empty, and is set aside sealed at the next write', async () => {
+    const sealed = await IO.toPromise(Sealed.seal('workers', '[]'));
+    await store.setItem('workers', sealed);
+    // Another installation's key: the text no longer opens.
+    install(store);
+    const { state, lines } = await restart();
+    expect(state.workers.queue).toEqual([]);
+    expect(lines.map((l) => l.line)).toEqual([expect.stringContaining("Can't open worker data:")]);
+    const { dispatch } = await wired();
+    await dispatch(a.push(1));
+    expect(store.items()['workers.unreadable']).toBe(sealed);
+    const { state: after } = await restart();
+    expect(after.workers.queue.map((t) => t.uuid)).toEqual([uuid(1)]);
   });
 });

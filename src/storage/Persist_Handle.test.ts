@@ -31,19 +31,22 @@ const setup = async () => {
   const logger = captureLogger();
   const calls: string[] = [];
   const open = <S>(io: IO<S, string>) => IO.toPromise(io);
+  const noted = <A>(name: string, io: () => IO<A, never>): IO<A, never> =>
+    IO.suspendIO(() => {
+      calls.push(name);
+      return io();
+    });
   const jobs = await open(Job_Codec.make(undefined, undefined, 'jobs.persist', logger));
   const recordValue = <A>(name: string, s: ValueStorage<A>): ValueStorage<A> => ({
     ...s,
-    set: (v) => IO.suspendIO(() => (calls.push(`${name}.set`), s.set(v))),
+    set: (v) => noted(`${name}.set`, () => s.set(v)),
   });
   const recordedJobs: CollectionStorage<JobUuid, Job.Job> = {
     ...jobs,
-    keys: () => IO.suspendIO(() => (calls.push('jobs.keys'), jobs.keys())),
-    removeByKeys: (k) =>
-      IO.suspendIO(() => (calls.push(`jobs.removeByKeys(${k.length})`), jobs.removeByKeys(k))),
-    setMultiple: (p) =>
-      IO.suspendIO(() => (calls.push(`jobs.setMultiple(${p.length})`), jobs.setMultiple(p))),
-    update: (k, f) => IO.suspendIO(() => (calls.push('jobs.update'), jobs.update(k, f))),
+    keys: () => noted('jobs.keys', () => jobs.keys()),
+    removeByKeys: (k) => noted(`jobs.removeByKeys(${k.length})`, () => jobs.removeByKeys(k)),
+    setMultiple: (p) => noted(`jobs.setMultiple(${p.length})`, () => jobs.setMultiple(p)),
+    update: (k, f) => noted('jobs.update', () => jobs.update(k, f)),
   };
   const storages = {
     userUuid: recordValue(
