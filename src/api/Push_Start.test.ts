@@ -81,9 +81,11 @@ describe('starting push handling on Android', () => {
 describe('the push resource', () => {
   it('keeps a push token only for a signed-in device', async () => {
     const world = await arrange();
+    const before = new Map(world.server.tenant.pushTokens);
+    world.push.setToken('a-token-from-nowhere');
     const other = await recordingWire(world.server.host, 'no-such-device');
     await IO.toPromise(Push_Start.start(other.wire));
     expect(world.server.control.received('POST /v3/push')).toHaveLength(1);
-    expect(world.server.tenant.pushTokens.size).toBe(0);
+    expect(world.server.tenant.pushTokens).toEqual(before);
   });
 });
