@@ -19,7 +19,10 @@ export function webPlatform(): Platform {
     http: webHttp(),
     locale: webLocale(),
     fileSystem: webFileSystem(),
-    keyValue: webKeyValue(),
+    keyValue: webKeyValue({
+      legacy: typeof localStorage === 'undefined' ? undefined : localStorage,
+      storageManager: navigator.storage,
+    }),
     protectedKeyStorage: webProtectedKeyStorage(),
     native: webNative(),
     linking: webLinking(),
