@@ -44,6 +44,8 @@ export interface KeyValue {
   readonly open: (options: KeyValueOpenOptions) => KeyValueInstance;
   // Whether the instance is kept encrypted; an instance never written to is not.
   readonly isEncrypted: (ref: KeyValueInstanceRef) => boolean;
+  // Whether the device holds anything of the instance: an entry, or its record of encryption.
+  readonly holds: (ref: KeyValueInstanceRef) => boolean;
   // Whether `open` with these options would read the instance: false when it is sealed under
   // another key, or its record or an entry cannot be read with this one.
   readonly opensWith: (options: KeyValueOpenOptions) => boolean;

@@ -12,6 +12,7 @@ import type { Linking } from './Linking';
 import type { Locale } from './Locale';
 import type { Native } from './Native';
 import type { Restart } from './Restart';
+import type { TabLock } from './TabLock';
 
 export interface Platform {
   readonly crashReporter: CrashReporter;
@@ -25,6 +26,7 @@ export interface Platform {
   readonly linking: Linking;
   readonly restart: Restart;
   readonly asyncStorage: AsyncStorage;
+  readonly tabLock: TabLock;
 }
 
 let installed: Platform | undefined;

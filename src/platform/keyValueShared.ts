@@ -32,7 +32,7 @@ export interface EntryStore {
   readonly removeInstance: (name: string) => void;
 }
 
-export type KeyValueCore = Pick<KeyValue, 'open' | 'isEncrypted' | 'opensWith' | 'discard'>;
+export type KeyValueCore = Pick<KeyValue, 'open' | 'isEncrypted' | 'holds' | 'opensWith' | 'discard'>;
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
@@ -115,7 +115,9 @@ export function keyValueOn(store: EntryStore): KeyValueCore {
   const writeMeta = (ref: KeyValueInstanceRef, s: Option<Sealer>): void =>
     store.putMeta(
       instanceName(ref),
-      s === undefined ? undefined : JSON.stringify({ encrypted: true, check: s.seal(checkAad(ref), CHECK_TEXT) }),
+      s === undefined
+        ? undefined
+        : JSON.stringify({ encrypted: true, check: s.seal(checkAad(ref), CHECK_TEXT) }),
     );
 
   const keyMatches = (ref: KeyValueInstanceRef, meta: Meta, s: Sealer): boolean => {
@@ -249,6 +251,10 @@ export function keyValueOn(store: EntryStore): KeyValueCore {
   return {
     open,
     isEncrypted: (ref) => readMeta(ref) !== undefined,
+    holds: (ref) => {
+      const name = instanceName(refOf(ref));
+      return store.meta(name) !== undefined || store.keys(name).length > 0;
+    },
     opensWith,
     discard: (ref) => {
       const name = instanceName(refOf(ref));
@@ -291,7 +297,8 @@ export const textEntryStore = (backing: TextBacking): EntryStore => ({
     else backing.setItem(metaKey(name), text);
   },
   removeInstance: (name) => {
-    for (const key of textBackingKeys(backing, entryPrefix(name))) backing.removeItem(entryPrefix(name) + key);
+    for (const key of textBackingKeys(backing, entryPrefix(name)))
+      backing.removeItem(entryPrefix(name) + key);
     backing.removeItem(metaKey(name));
   },
 });

@@ -40,18 +40,28 @@ export const make = (options: Options): IO<Storage, string> =>
     (e) => String(e),
   );
 
-// Whether the instance can be read with the key: false when it is kept under another key, or
-// its record or an entry no longer opens.
-export const opensWith = (options: Options): IO<boolean, string> =>
+// What the device holds of the instance: nothing at all; an instance that reads with the key;
+// or one that does not (kept under another key, or its record or an entry no longer opens).
+export type Condition = 'absent' | 'readable' | 'unreadable';
+
+export const condition = (options: Options): IO<Condition, string> =>
   IO.mapError(
-    IO.flatMap(load(options), () => IO.suspend<boolean, unknown>(() => platform.keyValue.opensWith(options))),
+    IO.flatMap(load(options), () =>
+      IO.suspend<Condition, unknown>(() => {
+        const kv = platform.keyValue;
+        if (!kv.holds(refOf(options))) return 'absent';
+        return kv.opensWith(options) ? 'readable' : 'unreadable';
+      }),
+    ),
     (e) => String(e),
   );
 
 // Removes the instance with everything in it.
 export const discard = (options: Options): IO<void, string> =>
   IO.mapError(
-    IO.flatMap(load(options), () => IO.suspend<void, unknown>(() => platform.keyValue.discard(refOf(options)))),
+    IO.flatMap(load(options), () =>
+      IO.suspend<void, unknown>(() => platform.keyValue.discard(refOf(options))),
+    ),
     (e) => String(e),
   );
 

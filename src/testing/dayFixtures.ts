@@ -11,12 +11,16 @@ import { profile, requestParams } from './stateFixtures';
 
 export const dayToken = 'device-token-of-the-day-6c1e0f';
 
-const description = (i: number): string => `Job ${i}: ${'replace the filter, check the pressure; '.repeat(110)}`;
+const description = (i: number): string =>
+  `Job ${i}: ${'replace the filter, check the pressure; '.repeat(110)}`;
 
 export const dayJobs = (count = 2_000): Array<readonly [string, Json]> =>
   Array.from({ length: count }, (_, i) => {
     const uuid = jobUuid(i + 1);
-    return [uuid, Job_Codec.Value.encode(unscheduledJob({ uuid, serialNo: i + 1, description: description(i) }))];
+    return [
+      uuid,
+      Job_Codec.Value.encode(unscheduledJob({ uuid, serialNo: i + 1, description: description(i) })),
+    ];
   });
 
 const eventKey = (i: number): string =>
@@ -64,7 +68,9 @@ export async function readDay(storages: Storages) {
   const text = (store: Storages['jobs'] | Storages['trackerEvents'], key: string) =>
     store.storage.instance.getString(key);
   const jobs = dayJobs().filter(([k, json]) => text(storages.jobs, k) === JSON.stringify(json)).length;
-  const events = dayEvents().filter(([k, json]) => text(storages.trackerEvents, k) === JSON.stringify(json)).length;
+  const events = dayEvents().filter(
+    ([k, json]) => text(storages.trackerEvents, k) === JSON.stringify(json),
+  ).length;
   const decodedJobs = (await IO.toPromise(storages.jobs.getAll())).length;
   const stored = await IO.toPromise(storages.profile.get());
   return {

@@ -36,7 +36,9 @@ const wrapDb = (db: IDBDatabase, hooks: Hooks): IDBDatabase =>
       ? (names: string | string[], mode?: IDBTransactionMode, options?: IDBTransactionOptions) => {
           hooks.transaction?.(mode ?? 'readonly');
           const tx = t.transaction(names, mode, options);
-          return wrap(tx, (x, q) => (q === 'objectStore' ? (n: string) => wrapStore(x.objectStore(n), hooks) : undefined));
+          return wrap(tx, (x, q) =>
+            q === 'objectStore' ? (n: string) => wrapStore(x.objectStore(n), hooks) : undefined,
+          );
         }
       : undefined,
   );
@@ -65,7 +67,10 @@ export function quotaIndexedDB(factory: IDBFactory, budget: number): IDBFactory 
 }
 
 // A page that can be cut off: after `cut()` no new transaction starts, as after a reload.
-export function cuttableIndexedDB(factory: IDBFactory): { readonly factory: IDBFactory; readonly cut: () => void } {
+export function cuttableIndexedDB(factory: IDBFactory): {
+  readonly factory: IDBFactory;
+  readonly cut: () => void;
+} {
   let gone = false;
   return {
     factory: interceptedIndexedDB(factory, {

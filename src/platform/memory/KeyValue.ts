@@ -92,7 +92,7 @@ export function memoryProtectedKeyStorage(): MemoryProtectedKeyStorage {
   return {
     getOrCreateKey: async (alias) => {
       if (failure !== undefined) throw failure;
-      if (broken.has(alias)) throw new Error('OperationError: the key record cannot be read');
+      if (broken.has(alias)) throw new DOMException('The key record cannot be read.', 'OperationError');
       const known = keys.get(alias);
       if (known !== undefined) return known;
       const bytes = globalThis.crypto.getRandomValues(new Uint8Array(32));

@@ -9,6 +9,7 @@ import { memoryLinking } from './Linking';
 import { memoryLocale } from './Locale';
 import { memoryNative } from './Native';
 import { memoryRestart } from './Restart';
+import { memoryTabLock } from './TabLock';
 
 // The deterministic set that tests run against; each call makes a fresh, empty world.
 export function memoryPlatform(): Platform {
@@ -23,6 +24,7 @@ export function memoryPlatform(): Platform {
     native: memoryNative(),
     linking: memoryLinking(),
     restart: memoryRestart(),
+    tabLock: memoryTabLock(),
     asyncStorage: memoryAsyncStorage(),
   };
 }

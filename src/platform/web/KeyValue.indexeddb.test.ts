@@ -2,8 +2,8 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { cuttableIndexedDB, quotaIndexedDB } from '../../testing/idbFixtures';
-import { memoryTextBacking } from '../memory/KeyValue';
 import { keyValueOver } from '../keyValueShared';
+import { memoryTextBacking } from '../memory/KeyValue';
 import { webKeyValue } from './KeyValue';
 
 const key = 'a-key-of-this-installation';
@@ -34,7 +34,9 @@ describe('key-value instances on IndexedDB', () => {
     expect(read.getString('job-49')).toBe('{"n":49}');
     expect(again.isEncrypted({ id: 'profile.u' })).toBe(true);
     expect(() => again.open({ id: 'profile.u' })).toThrow(/is encrypted/);
-    expect(again.open({ id: 'profile.u', encryptionKey: key }).getString('data')).toBe('{"token":"secret-token"}');
+    expect(again.open({ id: 'profile.u', encryptionKey: key }).getString('data')).toBe(
+      '{"token":"secret-token"}',
+    );
   });
 
   it('refuses handles on an instance that was not loaded', () => {

@@ -98,7 +98,10 @@ const legacyItems = (legacy: TextBacking): { readonly item: string; readonly op:
       const first = rest.indexOf('/');
       const second = first < 0 ? -1 : rest.indexOf('/', first + 1);
       if (second < 0) continue;
-      out.push({ item, op: { tag: 'put', name: rest.slice(0, second), key: rest.slice(second + 1), raw: value } });
+      out.push({
+        item,
+        op: { tag: 'put', name: rest.slice(0, second), key: rest.slice(second + 1), raw: value },
+      });
     }
   }
   return out;
@@ -271,7 +274,8 @@ export function webKeyValue(options: WebKeyValueOptions = {}): WebKeyValue {
 
   const at = (name: string): Loaded => {
     const l = loaded.get(name);
-    if (l === undefined) throw new Error(`instance ${decodeURIComponent(name.slice(name.indexOf('/') + 1))} is not loaded`);
+    if (l === undefined)
+      throw new Error(`instance ${decodeURIComponent(name.slice(name.indexOf('/') + 1))} is not loaded`);
     return l;
   };
 

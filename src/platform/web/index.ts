@@ -10,6 +10,7 @@ import { webLocale } from './Locale';
 import { webNative } from './Native';
 import { webProtectedKeyStorage } from './ProtectedKeyStorage';
 import { webRestart } from './Restart';
+import { webTabLock } from './TabLock';
 
 // The browser set, installed once by the entry point before anything else runs.
 export function webPlatform(): Platform {
@@ -27,6 +28,7 @@ export function webPlatform(): Platform {
     native: webNative(),
     linking: webLinking(),
     restart: webRestart(),
+    tabLock: webTabLock(),
     asyncStorage: webAsyncStorage(),
   };
 }
