@@ -11,7 +11,8 @@ type Message =
   { readonly type: 'claiming'; readonly id: string } | { readonly type: 'held'; readonly id: string };
 
 export type WebTabLockOptions = {
-  readonly locks?: LockManager;
+  // null: the browser has no Web Locks.
+  readonly locks?: LockManager | null;
   readonly channel?: (name: string) => BroadcastChannel;
   // How long a claim over the channel waits for a holder to answer.
   readonly answerWithinMs?: number;
@@ -59,6 +60,8 @@ const channelClaim = (open: (name: string) => BroadcastChannel, answerWithinMs: 
       if (m.type === 'claiming') {
         if (state === 'held') c.postMessage({ type: 'held', id } satisfies Message);
         else if (state === 'claiming' && m.id < id) lost = true;
+        // A claimant that came later may not have heard this one: it is told again.
+        else if (state === 'claiming' && m.id > id) c.postMessage({ type: 'claiming', id } satisfies Message);
       } else if (m.type === 'held' && state === 'claiming') {
         lost = true;
       }
@@ -91,10 +94,15 @@ const channelClaim = (open: (name: string) => BroadcastChannel, answerWithinMs: 
 };
 
 export function webTabLock(options: WebTabLockOptions = {}): TabLock {
-  const locks = options.locks ?? (typeof navigator === 'undefined' ? undefined : navigator.locks);
+  const locks =
+    options.locks === undefined
+      ? typeof navigator === 'undefined'
+        ? undefined
+        : navigator.locks
+      : options.locks;
   const open = options.channel ?? ((name: string) => new BroadcastChannel(name));
   const fallback = channelClaim(open, options.answerWithinMs ?? 150);
-  if (locks === undefined) return fallback;
+  if (locks === undefined || locks === null) return fallback;
   const primary = lockClaim(locks);
   let usingFallback = false;
   return {
