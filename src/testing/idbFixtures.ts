@@ -58,7 +58,11 @@ export function quotaIndexedDB(factory: IDBFactory, budget: number): IDBFactory 
   let used = 0;
   const f = interceptedIndexedDB(factory, {
     put: (value) => {
-      const size = typeof value === 'string' ? value.length : 16;
+      const size = Array.isArray(value)
+        ? value.reduce((n: number, v: unknown) => n + (typeof v === 'string' ? v.length : 16), 0)
+        : typeof value === 'string'
+          ? value.length
+          : 16;
       if (used + size > budget) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       used += size;
     },

@@ -110,7 +110,8 @@ const legacyItems = (legacy: TextBacking): { readonly item: string; readonly op:
 const applyOp = (entries: IDBObjectStore, meta: IDBObjectStore, op: Op): void => {
   switch (op.tag) {
     case 'put':
-      entries.put(op.raw, [op.name, op.key]);
+      // The entry's key goes with its text, so that loading reads the values alone.
+      entries.put([op.key, op.raw], [op.name, op.key]);
       return;
     case 'delete':
       entries.delete([op.name, op.key]);
@@ -316,20 +317,17 @@ export function webKeyValue(options: WebKeyValueOptions = {}): WebKeyValue {
   const readInstance = async (name: string): Promise<void> => {
     const d = await db();
     const tx = d.transaction([ENTRIES, META], 'readonly');
-    const entries = tx.objectStore(ENTRIES);
-    const [keys, values, meta] = await Promise.all([
-      request(entries.getAllKeys(instanceRange(name))),
-      request(entries.getAll(instanceRange(name))),
+    const [values, meta] = await Promise.all([
+      request(tx.objectStore(ENTRIES).getAll(instanceRange(name))),
       request(tx.objectStore(META).get(name)),
     ]);
     // A discard made meanwhile already knows the instance as empty.
     if (loaded.has(name)) return;
     const map = new Map<string, string>();
-    keys.forEach((k, i) => {
-      const key = (k as [string, string])[1];
-      const value: unknown = values[i];
-      if (typeof value === 'string') map.set(key, value);
-    });
+    for (const value of values as unknown[]) {
+      if (Array.isArray(value) && typeof value[0] === 'string' && typeof value[1] === 'string')
+        map.set(value[0], value[1]);
+    }
     loaded.set(name, { entries: map, meta: typeof meta === 'string' ? meta : undefined });
   };
 
