@@ -31,7 +31,7 @@ const opening = (factory: IDBFactory, count: number) => async () => {
 export async function run(): Promise<BenchReport> {
   const small = await stored(200);
   const large = await stored(2_000);
-  const [base, big] = await pairedMedianMsAsync(opening(small, 200), opening(large, 2_000), 11, 2);
+  const [base, big] = await pairedMedianMsAsync(opening(small, 200), opening(large, 2_000), 31, 3);
   return {
     name: 'key-value open: 2,000 jobs against 200',
     ratio: big / base,
