@@ -17,6 +17,7 @@ import type { NetInfo } from './NetInfo';
 import type { Permissions } from './Permissions';
 import type { PushMessaging } from './PushMessaging';
 import type { Restart } from './Restart';
+import type { TabLock } from './TabLock';
 
 export interface Platform {
   readonly crashReporter: CrashReporter;
@@ -35,6 +36,7 @@ export interface Platform {
   readonly permissions: Permissions;
   readonly alert: Alert;
   readonly pushMessaging: PushMessaging;
+  readonly tabLock: TabLock;
 }
 
 let installed: Platform | undefined;

@@ -14,6 +14,7 @@ import { memoryNetInfo } from './NetInfo';
 import { memoryPermissions } from './Permissions';
 import { memoryPushMessaging } from './PushMessaging';
 import { memoryRestart } from './Restart';
+import { memoryTabLock } from './TabLock';
 
 // The deterministic set that tests run against; each call makes a fresh, empty world.
 export function memoryPlatform(): Platform {
@@ -28,6 +29,7 @@ export function memoryPlatform(): Platform {
     native: memoryNative(),
     linking: memoryLinking(),
     restart: memoryRestart(),
+    tabLock: memoryTabLock(),
     asyncStorage: memoryAsyncStorage(),
     geolocation: memoryGeolocation(),
     netInfo: memoryNetInfo(),

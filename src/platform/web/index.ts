@@ -15,6 +15,7 @@ import { webPermissions } from './Permissions';
 import { webProtectedKeyStorage } from './ProtectedKeyStorage';
 import { webPushMessaging } from './PushMessaging';
 import { webRestart } from './Restart';
+import { webTabLock } from './TabLock';
 
 // The browser set, installed once by the entry point before anything else runs.
 export function webPlatform(): Platform {
@@ -24,11 +25,15 @@ export function webPlatform(): Platform {
     http: webHttp(),
     locale: webLocale(),
     fileSystem: webFileSystem(),
-    keyValue: webKeyValue(),
+    keyValue: webKeyValue({
+      legacy: typeof localStorage === 'undefined' ? undefined : localStorage,
+      storageManager: navigator.storage,
+    }),
     protectedKeyStorage: webProtectedKeyStorage(),
     native: webNative(),
     linking: webLinking(),
     restart: webRestart(),
+    tabLock: webTabLock(),
     asyncStorage: webAsyncStorage(),
     geolocation: webGeolocation(),
     netInfo: webNetInfo(),
