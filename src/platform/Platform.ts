@@ -7,6 +7,7 @@ import type { CrashReporter } from './CrashReporter';
 import type { DeviceInfo } from './DeviceInfo';
 import type { FileSystem } from './FileSystem';
 import type { Http } from './Http';
+import type { IconImages } from './IconImages';
 import type { KeyValue, ProtectedKeyStorage } from './KeyValue';
 import type { Linking } from './Linking';
 import type { Locale } from './Locale';
@@ -25,6 +26,7 @@ export interface Platform {
   readonly linking: Linking;
   readonly restart: Restart;
   readonly asyncStorage: AsyncStorage;
+  readonly iconImages: IconImages;
 }
 
 let installed: Platform | undefined;

@@ -4,6 +4,7 @@ import { memoryCrashReporter } from './CrashReporter';
 import { memoryDeviceInfo } from './DeviceInfo';
 import { memoryFileSystem } from './FileSystem';
 import { memoryHttp } from './Http';
+import { memoryIconImages } from './IconImages';
 import { memoryKeyValue, memoryProtectedKeyStorage } from './KeyValue';
 import { memoryLinking } from './Linking';
 import { memoryLocale } from './Locale';
@@ -24,5 +25,6 @@ export function memoryPlatform(): Platform {
     linking: memoryLinking(),
     restart: memoryRestart(),
     asyncStorage: memoryAsyncStorage(),
+    iconImages: memoryIconImages(),
   };
 }

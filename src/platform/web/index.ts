@@ -4,6 +4,7 @@ import { webCrashReporter } from './CrashReporter';
 import { webDeviceInfo } from './DeviceInfo';
 import { webFileSystem } from './FileSystem';
 import { webHttp } from './Http';
+import { webIconImages } from './IconImages';
 import { webKeyValue } from './KeyValue';
 import { webLinking } from './Linking';
 import { webLocale } from './Locale';
@@ -25,5 +26,6 @@ export function webPlatform(): Platform {
     linking: webLinking(),
     restart: webRestart(),
     asyncStorage: webAsyncStorage(),
+    iconImages: webIconImages(),
   };
 }
