@@ -22,34 +22,32 @@ export type FontProps = {
   readonly style?: StyleProp<TextStyle>;
 };
 
-const fontComponent = (f: IconFont) => {
-  const FontIcon = ({ name, size, color, style }: FontProps): ReactElement => {
-    registerFonts();
-    return (
-      <Text
-        selectable={false}
-        style={[
-          { fontSize: size ?? defaultSize, color: color ?? defaultColor },
-          style,
-          { fontFamily: f.family, fontWeight: 'normal', fontStyle: 'normal' },
-        ]}
-      >
-        {character(f, name)}
-      </Text>
-    );
-  };
-  FontIcon.displayName = f.family;
-  return FontIcon;
-};
+function FontIcon({ font, name, size, color, style }: FontProps & { readonly font: IconFont }): ReactElement {
+  registerFonts();
+  return (
+    <Text
+      selectable={false}
+      style={[
+        { fontSize: size ?? defaultSize, color: color ?? defaultColor },
+        style,
+        { fontFamily: font.family, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {character(font, name)}
+    </Text>
+  );
+}
 
-export const FontAwesome = fontComponent(fonts[0]);
-export const FontAwesome5 = fontComponent(fonts[1]);
-export const Fontisto = fontComponent(fonts[2]);
-export const MaterialCommunityIcon = fontComponent(fonts[3]);
-export const MaterialIcon = fontComponent(fonts[4]);
-export const Ionicon = fontComponent(fonts[5]);
-export const Entypo = fontComponent(fonts[6]);
-export const AntDesign = fontComponent(fonts[7]);
+export const FontAwesome = (props: FontProps): ReactElement => <FontIcon font={fonts[0]} {...props} />;
+export const FontAwesome5 = (props: FontProps): ReactElement => <FontIcon font={fonts[1]} {...props} />;
+export const Fontisto = (props: FontProps): ReactElement => <FontIcon font={fonts[2]} {...props} />;
+export const MaterialCommunityIcon = (props: FontProps): ReactElement => (
+  <FontIcon font={fonts[3]} {...props} />
+);
+export const MaterialIcon = (props: FontProps): ReactElement => <FontIcon font={fonts[4]} {...props} />;
+export const Ionicon = (props: FontProps): ReactElement => <FontIcon font={fonts[5]} {...props} />;
+export const Entypo = (props: FontProps): ReactElement => <FontIcon font={fonts[6]} {...props} />;
+export const AntDesign = (props: FontProps): ReactElement => <FontIcon font={fonts[7]} {...props} />;
 
 const bindings = [
   FontAwesome,
