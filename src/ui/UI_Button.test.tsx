@@ -135,31 +135,31 @@ describe('a button', () => {
     const { logger } = recordingLogger();
     render(<Button logger={logger} testID="button" text="Open" icon="externalLinkAlt" kind="linkField" />);
     const glyph = screen.getByText(
-      (_, el) => el?.tagName === 'DIV' && el.style.fontFamily === 'FontAwesome5_Solid',
+      (_, el) => el instanceof HTMLElement && el.style.fontFamily === 'FontAwesome5_Solid',
     );
     expect([glyph.style.fontSize, glyph.style.color]).toEqual(['13px', 'rgb(0, 122, 255)']);
     expect((glyph.parentElement as HTMLElement).style.marginRight).toBe('8px');
   });
 });
 
-describe('memoised drawing', () => {
-  const press = () => IO.unit;
-  function Parent({ logger }: { readonly logger: Logger }) {
-    const [n, setN] = useState(0);
-    const [label, setLabel] = useState('Save');
-    return (
-      <>
-        <Pressable testID="redraw" onPress={() => setN(n + 1)}>
-          <Text>{`drawn ${n}`}</Text>
-        </Pressable>
-        <Pressable testID="relabel" onPress={() => setLabel('Store')}>
-          <Text>relabel</Text>
-        </Pressable>
-        <Button logger={logger} text={label} icon="play" onPress={press} />
-      </>
-    );
-  }
+const press = () => IO.unit;
+function Parent({ logger }: { readonly logger: Logger }) {
+  const [n, setN] = useState(0);
+  const [label, setLabel] = useState('Save');
+  return (
+    <>
+      <Pressable testID="redraw" onPress={() => setN(n + 1)}>
+        <Text>{`drawn ${n}`}</Text>
+      </Pressable>
+      <Pressable testID="relabel" onPress={() => setLabel('Store')}>
+        <Text>relabel</Text>
+      </Pressable>
+      <Button logger={logger} text={label} icon="play" onPress={press} />
+    </>
+  );
+}
 
+describe('memoised drawing', () => {
   it('draws the button again only when one of its props changed', () => {
     const { logger } = recordingLogger();
     const draws = vi.spyOn(images, 'registerFonts');
