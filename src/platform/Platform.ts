@@ -6,12 +6,15 @@ import type { AsyncStorage } from './AsyncStorage';
 import type { CrashReporter } from './CrashReporter';
 import type { DeviceInfo } from './DeviceInfo';
 import type { FileSystem } from './FileSystem';
+import type { Geolocation } from './Geolocation';
 import type { Http } from './Http';
 import type { IconImages } from './IconImages';
 import type { KeyValue, ProtectedKeyStorage } from './KeyValue';
 import type { Linking } from './Linking';
 import type { Locale } from './Locale';
 import type { Native } from './Native';
+import type { NetInfo } from './NetInfo';
+import type { Permissions } from './Permissions';
 import type { Restart } from './Restart';
 
 export interface Platform {
@@ -26,6 +29,9 @@ export interface Platform {
   readonly linking: Linking;
   readonly restart: Restart;
   readonly asyncStorage: AsyncStorage;
+  readonly geolocation: Geolocation;
+  readonly netInfo: NetInfo;
+  readonly permissions: Permissions;
   readonly iconImages: IconImages;
 }
 

@@ -3,12 +3,15 @@ import { memoryAsyncStorage } from './AsyncStorage';
 import { memoryCrashReporter } from './CrashReporter';
 import { memoryDeviceInfo } from './DeviceInfo';
 import { memoryFileSystem } from './FileSystem';
+import { memoryGeolocation } from './Geolocation';
 import { memoryHttp } from './Http';
 import { memoryIconImages } from './IconImages';
 import { memoryKeyValue, memoryProtectedKeyStorage } from './KeyValue';
 import { memoryLinking } from './Linking';
 import { memoryLocale } from './Locale';
 import { memoryNative } from './Native';
+import { memoryNetInfo } from './NetInfo';
+import { memoryPermissions } from './Permissions';
 import { memoryRestart } from './Restart';
 
 // The deterministic set that tests run against; each call makes a fresh, empty world.
@@ -25,6 +28,9 @@ export function memoryPlatform(): Platform {
     linking: memoryLinking(),
     restart: memoryRestart(),
     asyncStorage: memoryAsyncStorage(),
+    geolocation: memoryGeolocation(),
+    netInfo: memoryNetInfo(),
+    permissions: memoryPermissions(),
     iconImages: memoryIconImages(),
   };
 }

@@ -3,12 +3,15 @@ import { webAsyncStorage } from './AsyncStorage';
 import { webCrashReporter } from './CrashReporter';
 import { webDeviceInfo } from './DeviceInfo';
 import { webFileSystem } from './FileSystem';
+import { webGeolocation } from './Geolocation';
 import { webHttp } from './Http';
 import { webIconImages } from './IconImages';
 import { webKeyValue } from './KeyValue';
 import { webLinking } from './Linking';
 import { webLocale } from './Locale';
 import { webNative } from './Native';
+import { webNetInfo } from './NetInfo';
+import { webPermissions } from './Permissions';
 import { webProtectedKeyStorage } from './ProtectedKeyStorage';
 import { webRestart } from './Restart';
 
@@ -26,6 +29,9 @@ export function webPlatform(): Platform {
     linking: webLinking(),
     restart: webRestart(),
     asyncStorage: webAsyncStorage(),
+    geolocation: webGeolocation(),
+    netInfo: webNetInfo(),
+    permissions: webPermissions(),
     iconImages: webIconImages(),
   };
 }

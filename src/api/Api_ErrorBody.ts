@@ -1,0 +1,16 @@
+import { D, type Decoder, failureToDebugString } from '../core/Decode';
+import type { Result } from '../core/Result';
+import { error, ok } from '../core/Result';
+
+// The body of a refused login: "error" says what happened, "message" carries the reason code.
+export type ErrorBody = { readonly error: string; readonly errorCode: string };
+
+export const decoder: Decoder<ErrorBody> = D.object({
+  error: D.field('error', D.string),
+  errorCode: D.field('message', D.string),
+});
+
+export const decode = (json: unknown): Result<ErrorBody, string> => {
+  const r = decoder(json);
+  return r.tag === 'ok' ? ok(r.value) : error(failureToDebugString(r.error));
+};
