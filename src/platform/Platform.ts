@@ -9,6 +9,7 @@ import type { DeviceInfo } from './DeviceInfo';
 import type { FileSystem } from './FileSystem';
 import type { Geolocation } from './Geolocation';
 import type { Http } from './Http';
+import type { IconImages } from './IconImages';
 import type { KeyValue, ProtectedKeyStorage } from './KeyValue';
 import type { Linking } from './Linking';
 import type { Locale } from './Locale';
@@ -37,6 +38,7 @@ export interface Platform {
   readonly alert: Alert;
   readonly pushMessaging: PushMessaging;
   readonly tabLock: TabLock;
+  readonly iconImages: IconImages;
 }
 
 let installed: Platform | undefined;

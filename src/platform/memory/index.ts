@@ -6,6 +6,7 @@ import { memoryDeviceInfo } from './DeviceInfo';
 import { memoryFileSystem } from './FileSystem';
 import { memoryGeolocation } from './Geolocation';
 import { memoryHttp } from './Http';
+import { memoryIconImages } from './IconImages';
 import { memoryKeyValue, memoryProtectedKeyStorage } from './KeyValue';
 import { memoryLinking } from './Linking';
 import { memoryLocale } from './Locale';
@@ -36,5 +37,6 @@ export function memoryPlatform(): Platform {
     permissions: memoryPermissions(),
     alert: memoryAlert(),
     pushMessaging: memoryPushMessaging(),
+    iconImages: memoryIconImages(),
   };
 }

@@ -6,6 +6,7 @@ import { webDeviceInfo } from './DeviceInfo';
 import { webFileSystem } from './FileSystem';
 import { webGeolocation } from './Geolocation';
 import { webHttp } from './Http';
+import { webIconImages } from './IconImages';
 import { webKeyValue } from './KeyValue';
 import { webLinking } from './Linking';
 import { webLocale } from './Locale';
@@ -40,5 +41,6 @@ export function webPlatform(): Platform {
     permissions: webPermissions(),
     alert: webAlert(),
     pushMessaging: webPushMessaging(),
+    iconImages: webIconImages(),
   };
 }
