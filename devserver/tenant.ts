@@ -35,6 +35,8 @@ export type Tenant = {
   // Every feedback message received, oldest first; each is kept once, by its uuid.
   readonly feedback: JsonObject[];
   readonly files: TenantFiles;
+  // The push token each device sent last, by the device's uuid.
+  readonly pushTokens: Map<string, string>;
 };
 
 // The demo worker of the quick start: sign in with this address and password.
@@ -73,6 +75,7 @@ export function seedTenant(): Tenant {
     profile: seedProfile(tenantUuid),
     feedback: [],
     files: seedFiles(),
+    pushTokens: new Map(),
   };
 }
 

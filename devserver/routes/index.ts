@@ -4,6 +4,7 @@ import { filesRoutes } from './files';
 import { hostRoutes } from './host';
 import { jobsRoutes } from './jobs';
 import { profileRoutes } from './profile';
+import { pushRoutes } from './push';
 import { registrationRoutes } from './registration';
 
 // Every resource the server plays. A new resource adds its file beside this one and its
@@ -15,4 +16,5 @@ export const routes: readonly Route[] = [
   ...profileRoutes,
   ...feedbackRoutes,
   ...filesRoutes,
+  ...pushRoutes,
 ];

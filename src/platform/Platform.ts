@@ -2,6 +2,7 @@
 // Vitest's setup file installs the in-memory set before every test file. Code reaches a service
 // only through `platform`, so a test can swap any single service for a scripted one.
 
+import type { Alert } from './Alert';
 import type { AsyncStorage } from './AsyncStorage';
 import type { BackgroundUpload } from './BackgroundUpload';
 import type { CrashReporter } from './CrashReporter';
@@ -10,6 +11,7 @@ import type { FileSystem } from './FileSystem';
 import type { FileViewer } from './FileViewer';
 import type { Geolocation } from './Geolocation';
 import type { Http } from './Http';
+import type { IconImages } from './IconImages';
 import type { ImageManipulator, ImageResizer } from './ImageTools';
 import type { KeyValue, ProtectedKeyStorage } from './KeyValue';
 import type { Linking } from './Linking';
@@ -19,7 +21,9 @@ import type { Native } from './Native';
 import type { NetInfo } from './NetInfo';
 import type { Permissions } from './Permissions';
 import type { PhotoLibrary } from './PhotoLibrary';
+import type { PushMessaging } from './PushMessaging';
 import type { Restart } from './Restart';
+import type { TabLock } from './TabLock';
 
 export interface Platform {
   readonly crashReporter: CrashReporter;
@@ -43,6 +47,10 @@ export interface Platform {
   readonly photoLibrary: PhotoLibrary;
   readonly fileViewer: FileViewer;
   readonly backgroundUpload: BackgroundUpload;
+  readonly alert: Alert;
+  readonly pushMessaging: PushMessaging;
+  readonly tabLock: TabLock;
+  readonly iconImages: IconImages;
 }
 
 let installed: Platform | undefined;

@@ -12,7 +12,7 @@ import { webHttp } from '../platform/web/Http';
 export type DevServerHarness = {
   readonly server: DevServer;
   // The browser HTTP client, trusting the server's certificate on top of nothing else.
-  readonly http: (options?: { readonly timeoutMs?: number }) => Http;
+  readonly http: (options?: { readonly timeoutMs?: number; readonly fetch?: typeof fetch }) => Http;
   // `fetch` trusting the server's certificate, for the file system's transfers.
   readonly fetch: typeof fetch;
 };

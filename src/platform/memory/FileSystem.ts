@@ -9,6 +9,7 @@ import {
   contentToBytes,
   digest,
   fsError,
+  inPathOrder,
   isSuccessStatus,
   normalise,
   parentOf,
@@ -232,5 +233,5 @@ export function memoryFileSystem(options: MemoryFileSystemOptions = {}): MemoryF
       if ('mtime' in times) n.mtime = times.mtime;
     },
   };
-  return fs;
+  return inPathOrder(fs);
 }

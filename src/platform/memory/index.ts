@@ -1,10 +1,12 @@
 import type { Platform } from '../Platform';
+import { memoryAlert } from './Alert';
 import { memoryAsyncStorage } from './AsyncStorage';
 import { memoryCrashReporter } from './CrashReporter';
 import { memoryDeviceInfo } from './DeviceInfo';
 import { memoryFileSystem } from './FileSystem';
 import { memoryGeolocation } from './Geolocation';
 import { memoryHttp } from './Http';
+import { memoryIconImages } from './IconImages';
 import { memoryImageManipulator, memoryImageResizer } from './ImageTools';
 import { memoryKeyValue, memoryProtectedKeyStorage } from './KeyValue';
 import { memoryLinking } from './Linking';
@@ -19,7 +21,9 @@ import {
 import { memoryNative } from './Native';
 import { memoryNetInfo } from './NetInfo';
 import { memoryPermissions } from './Permissions';
+import { memoryPushMessaging } from './PushMessaging';
 import { memoryRestart } from './Restart';
+import { memoryTabLock } from './TabLock';
 
 // The deterministic set that tests run against; each call makes a fresh, empty world.
 export function memoryPlatform(): Platform {
@@ -34,6 +38,7 @@ export function memoryPlatform(): Platform {
     native: memoryNative(),
     linking: memoryLinking(),
     restart: memoryRestart(),
+    tabLock: memoryTabLock(),
     asyncStorage: memoryAsyncStorage(),
     geolocation: memoryGeolocation(),
     netInfo: memoryNetInfo(),
@@ -45,5 +50,8 @@ export function memoryPlatform(): Platform {
     photoLibrary: memoryPhotoLibrary(),
     fileViewer: memoryFileViewer(),
     backgroundUpload: memoryBackgroundUpload(),
+    alert: memoryAlert(),
+    pushMessaging: memoryPushMessaging(),
+    iconImages: memoryIconImages(),
   };
 }
