@@ -8,6 +8,7 @@ import * as MimeType from '../jobs/MimeType';
 import { memoryPlatform } from '../platform/memory';
 import type { MemoryFileSystem } from '../platform/memory/FileSystem';
 import type { MemoryPhotoLibrary } from '../platform/memory/Media';
+import type { MemoryPermissions } from '../platform/memory/Permissions';
 import { installPlatform, platform } from '../platform/Platform';
 import { base64, jpegBytes, pngBytes, sizeOf } from '../testing/imageFixtures';
 import { makeWire } from '../testing/wireFixtures';
@@ -17,6 +18,7 @@ const jobUuid = JobUuid.fromStringUnsafe('00000000-0000-4000-9000-000000000001')
 const fieldUuid = Uuid.fromStringUnsafe('00000000-0000-4000-8000-000000000301');
 const fs = () => platform.fileSystem as MemoryFileSystem;
 const gallery = () => platform.photoLibrary as MemoryPhotoLibrary;
+const permissions = () => platform.permissions as MemoryPermissions;
 
 beforeEach(() => installPlatform(memoryPlatform()));
 
@@ -126,25 +128,19 @@ describe('the gallery copy', () => {
     ['the setting off', false, true, 0, 0],
     ['the permission refused', true, false, 1, 0],
     ['the setting on and the permission given', true, true, 1, 1],
-  ])('with %s: asked %i, saved %i', async (_name, on, granted, asks, saves) => {
+  ])('with %s: asked %s, saved %i', async (_name, on, granted, asks, saves) => {
     const { wire, cell, lines } = await makeWire();
     setting(cell as never, on);
     const { a, path } = await stored(jpegBytes(8, 8), 8, 8, 'image/jpeg');
-    let asked = 0;
-    const check = () => IO.suspend(() => ++asked > 0 && granted);
+    for (const key of ['readMediaImages', 'readExternalStorage'] as const) {
+      permissions().set(key, 'denied');
+      permissions().onRequest(key, granted ? 'granted' : 'blocked');
+    }
     await IO.toPromise(
-      Files_Process.dispatchFile(
-        { saveToGallery: { hasPhotoLibraryAddOnlyPermission: check } },
-        jobUuid,
-        fieldUuid,
-        wire,
-        cell,
-        a,
-        path,
-      ),
+      Files_Process.dispatchFile({ saveToGallery: true }, jobUuid, fieldUuid, wire, cell, a, path),
     );
     await settle();
-    expect([asked, gallery().saved().length]).toEqual([asks, saves]);
+    expect([permissions().requests().length > 0, gallery().saved().length]).toEqual([asks > 0, saves]);
     if (saves > 0)
       expect(gallery().saved()[0]).toEqual({ path, options: { type: 'photo', album: 'Tarvelo' } });
     expect(lines.filter((l) => l.level === 'error')).toEqual([]);
@@ -154,10 +150,11 @@ describe('the gallery copy', () => {
     const { wire, cell, lines } = await makeWire();
     setting(cell as never, true);
     gallery().failWith(new Error('album full'));
+    for (const key of ['readMediaImages', 'readExternalStorage'] as const) permissions().set(key, 'granted');
     const { a, path } = await stored(jpegBytes(8, 8), 8, 8, 'image/jpeg');
     await IO.toPromise(
       Files_Process.dispatchFile(
-        { noPreview: true, saveToGallery: { hasPhotoLibraryAddOnlyPermission: () => IO.pure(true) } },
+        { noPreview: true, saveToGallery: true },
         jobUuid,
         fieldUuid,
         wire,

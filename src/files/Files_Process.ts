@@ -1,3 +1,4 @@
+import * as Permissions from '../app/Permissions';
 import * as Fs from '../core/Bindings_FileSystem';
 import { Camera, Constants } from '../core/Config';
 import * as Date_PresentFormat from '../core/Date_PresentFormat';
@@ -461,18 +462,11 @@ export const savePhotoToGalleryOptions: Bindings_PhotoLibrary.Options = {
   album: Camera.albumName,
 };
 
-// The permission check asks for the permission when it is denied; it comes from the caller.
-export type PermissionCheck = () => IO<boolean, Void>;
-
-export const savePhotoToGallery = (
-  wire: Wire,
-  cell: StateCell,
-  path: FilePath.FilePath,
-  hasPhotoLibraryAddOnlyPermission: PermissionCheck,
-): IO<void, Void> =>
+export const savePhotoToGallery = (wire: Wire, cell: StateCell, path: FilePath.FilePath): IO<void, Void> =>
   IO.suspendIO(() => {
     if (!Settings_Selectors.saveImagesToGallery(cell.current)) return IO.unit;
-    return IO.flatMap(hasPhotoLibraryAddOnlyPermission(), (granted) =>
+    // Asks for the permission when it is denied.
+    return IO.flatMap(Permissions.hasPhotoLibraryAddOnlyPermission(), (granted) =>
       granted
         ? IO.map(Bindings_PhotoLibrary.save(savePhotoToGalleryOptions, FilePath.toString(path)), (r) => {
             if (r.tag === 'error') log(wire, 428, `Save photo to gallery error: ${r.error}`);
@@ -481,11 +475,7 @@ export const savePhotoToGallery = (
     );
   });
 
-export type DispatchOptions = {
-  readonly noPreview?: boolean;
-  // With the permission check to use; absent means no gallery copy.
-  readonly saveToGallery?: { readonly hasPhotoLibraryAddOnlyPermission: PermissionCheck };
-};
+export type DispatchOptions = { readonly noPreview?: boolean; readonly saveToGallery?: boolean };
 
 const wantsPreview = (
   a: Attachment.Attachment,
@@ -523,12 +513,8 @@ export const dispatchFile = (
         fieldUuid,
       );
       return IO.map(dispatch(wire, { tag: 'files', action: { tag: 'added', file } }), () => {
-        const gallery = options.saveToGallery;
-        if (gallery !== undefined)
-          IO.unsafeRunAsync(
-            savePhotoToGallery(wire, cell, path, gallery.hasPhotoLibraryAddOnlyPermission),
-            () => {},
-          );
+        // Left to run by itself: its outcome is only logged.
+        if (options.saveToGallery === true) IO.unsafeRunAsync(savePhotoToGallery(wire, cell, path), () => {});
       });
     });
   });
