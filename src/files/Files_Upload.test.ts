@@ -1,4 +1,4 @@
-import { demoJobs, type JsonObject, resetJobs } from '../../devserver/jobs';
+import { demoJobs, type JsonObject, putJob, resetJobs } from '../../devserver/jobs';
 import * as Api from '../api/Api';
 import type { Host } from '../api/Host';
 import * as RequestParams from '../api/RequestParams';
@@ -117,7 +117,7 @@ describe('an upload pass against the server', () => {
   });
 
   it('three files: three presigns and verified PUTs, each recorded before its url; the next sync tells the server', async () => {
-    const { wire, cell, actions, add, errors } = await setUp();
+    const { wire, cell, actions, add, errors, lines } = await setUp();
     const files = [await add(1), await add(2), await add(3, { mimeType: undefined })];
     await run(Files_Upload.upload(wire, cell));
     expect(errors()).toEqual([]);
@@ -146,11 +146,36 @@ describe('an upload pass against the server', () => {
     );
     expect(cell.current.app.fileUploader.status).toBeUndefined();
 
+    // The presigned addresses are write credentials: no line shows one.
+    expect(lines.some((l) => l.line.includes('signature='))).toBe(false);
+    // The field holds the three by their checksums; the file-uploaded entries give them their urls.
+    const attachmentValues = files.map((f) => ({ uuid: f.uuid, name: f.name, checksum: f.checksum }));
+    putJob(dev().server.tenant.jobs, {
+      ...demo1,
+      report_fields: [
+        {
+          field_uuid: fieldUuid,
+          name: 'Photos',
+          required: false,
+          visible: true,
+          read_only: false,
+          field_type: 'image',
+          data_type: 'attachment',
+          attachment_values: attachmentValues,
+        },
+      ],
+    });
     await run(Wire.dispatch(wire, { tag: 'jobs', action: { tag: 'sync' } }));
     await vi.waitFor(() =>
       expect(dev().server.tenant.jobs.accepted.filter((c) => c.type === 'file_uploaded')).toHaveLength(3),
     );
     expect(await run(Files_UploadApi.Uploaded.uploaded(files[0]?.uuid as Uuid, wire))).toBe(true);
+    const field = (
+      dev().server.tenant.jobs.byUuid.get(jobUuid) as {
+        report_fields: { attachment_values: { url?: string }[] }[];
+      }
+    ).report_fields[0];
+    expect(field?.attachment_values.map((a) => a.url)).toEqual(cell.current.files.files.map((f) => f.url));
   });
 
   it('with an empty batch dispatches nothing and logs nothing', async () => {
@@ -227,6 +252,19 @@ describe('an upload pass against the server', () => {
       [uuidN(3), true],
     ]);
     expect(cell.current.jobLog.log).toHaveLength(1);
+  });
+
+  it('ten files that keep failing hold every later one out of the batch', async () => {
+    const { wire, cell, add } = await setUp();
+    for (let n = 1; n <= 10; n++)
+      await add(n, { mimeType: undefined, name: FileName.fromString(`scan${n}.zzqx`) });
+    await add(11);
+    await run(Files_Upload.upload(wire, cell));
+    await run(Files_Upload.upload(wire, cell));
+    expect(received('POST /v3/files').map((r) => (JSON.parse(r.body) as { uuid: string }).uuid)).toHaveLength(
+      20,
+    );
+    expect(cell.current.files.files.at(-1)?.url).toBeUndefined();
   });
 
   it('a failed existence check keeps the record and logs', async () => {
