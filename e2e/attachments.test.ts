@@ -30,6 +30,20 @@ type Api = {
     quarters: Record<'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight', boolean>;
   }>;
   readonly lines: () => string[];
+  readonly pickImage: () => Promise<{
+    error?: string;
+    didCancel: boolean;
+    asset?: { uri: string; width: number; height: number; fileName: string; type: string; fileSize: number };
+    kept?: { width: number; height: number };
+  }>;
+  readonly pickDocument: () => Promise<{
+    failure?: { tag: string };
+    error?: string;
+    attachment: { name: string; mimeType: string; size: number; width?: number };
+    path: string;
+    text: string;
+    copyLeft: boolean;
+  }>;
 };
 const api =
   (page: Page) =>
@@ -67,6 +81,23 @@ const photo = (() => {
   const data = Buffer.alloc(width * height * 4, 200);
   return Buffer.from(jpeg.encode({ width, height, data }, 85).data);
 })();
+// Writes a small text file through the app's file system and opens it in the viewer.
+const openInViewer = async (page: Page) => {
+  const popup = page.context().waitForEvent('page');
+  const answer = await page.evaluate(async () => {
+    const w = window as unknown as {
+      attachments: {
+        view: (p: string, n: string) => Promise<string>;
+        writeText: (p: string, t: string) => Promise<void>;
+      };
+    };
+    await w.attachments.writeText('/documents/notes.txt', 'site notes');
+    return w.attachments.view('/documents/notes.txt', 'notes.txt');
+  });
+  if (answer === 'opened') await popup;
+  return answer;
+};
+
 const sha1 = (b: Uint8Array) => createHash('sha1').update(b).digest('hex');
 
 describe('attachments in the browser', () => {
@@ -109,6 +140,53 @@ describe('attachments in the browser', () => {
     expect(
       await page.evaluate((p) => (window as unknown as { attachments: Api }).attachments.exists(p), r.path),
     ).toBe(false);
+  });
+
+  it('the pickers: an image scaled into 1920 × 1920 and kept in caches, a cancel, a document copied and processed', async () => {
+    const page = await open();
+    const call = api(page);
+    const big = (() => {
+      const data = Buffer.alloc(2400 * 1200 * 4, 120);
+      return Buffer.from(jpeg.encode({ width: 2400, height: 1200, data }, 80).data);
+    })();
+    let chooser = page.waitForEvent('filechooser');
+    let picking = call('pickImage');
+    await (await chooser).setFiles({ name: 'wide.jpg', mimeType: 'image/jpeg', buffer: big });
+    const image = await picking;
+    expect(image.asset?.uri).toMatch(/^file:\/\/\/caches\/rn_image_picker_[0-9a-f-]{36}\.jpg$/);
+    expect([image.asset?.width, image.asset?.height, image.kept]).toEqual([
+      1920,
+      960,
+      { width: 1920, height: 960 },
+    ]);
+    expect(image.asset).toMatchObject({ fileName: 'wide.jpg', type: 'image/jpeg' });
+
+    chooser = page.waitForEvent('filechooser');
+    picking = call('pickImage');
+    await (await chooser).setFiles([]);
+    expect(await picking).toMatchObject({ didCancel: true });
+
+    const docChooser = page.waitForEvent('filechooser');
+    const doc = call('pickDocument');
+    await (await docChooser).setFiles({
+      name: 'Report 7.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 report'),
+    });
+    const r = await doc;
+    expect(r.attachment).toMatchObject({ name: 'Report-7.pdf', mimeType: 'application/pdf', size: 15 });
+    expect(r.attachment.width).toBeUndefined();
+    expect([r.path.startsWith('/documents/FieldFiles/'), r.text, r.copyLeft]).toEqual([
+      true,
+      '%PDF-1.4 report',
+      false,
+    ]);
+  });
+
+  it('the file viewer opens a file in a new window', async () => {
+    const page = await open();
+    const r = await openInViewer(page);
+    expect(r).toBe('opened');
   });
 
   it('a signature drawn with pointer strokes processes to a 960 × 540 PNG, turned a quarter to the left', async () => {

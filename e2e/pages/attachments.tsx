@@ -8,11 +8,14 @@ import type { Host } from '../../src/api/Host';
 import * as RequestParams from '../../src/api/RequestParams';
 import * as Token from '../../src/api/Token';
 import * as AppState_Empty from '../../src/core/AppState_Empty';
+import * as FilePath from '../../src/core/FilePath';
 import { IO } from '../../src/core/IO';
 import type { Logger } from '../../src/core/Logger';
 import { JobUuid, Uuid } from '../../src/core/Uuid';
 import * as Wire from '../../src/core/Wire';
 import type { Canvas } from '../../src/files/Bindings_Canvas';
+import * as Bindings_DocumentPicker from '../../src/files/Bindings_DocumentPicker';
+import * as Bindings_FileViewer from '../../src/files/Bindings_FileViewer';
 import * as Bindings_ImagePicker from '../../src/files/Bindings_ImagePicker';
 import * as Files_Cleanup from '../../src/files/Files_Cleanup';
 import * as Files_Process from '../../src/files/Files_Process';
@@ -119,6 +122,36 @@ const api = {
   cleanup: async () => {
     await IO.toPromise(Files_Cleanup.cleanup(await ready, cell, 'timeout'));
     return cell.current.files.files.length;
+  },
+  // The image picker's answer as it comes, with the pixel size of the kept copy.
+  pickImage: async () => {
+    const picked = await IO.toPromise(Bindings_ImagePicker.launchImageLibrary());
+    if (picked.tag !== 'ok') return { error: picked.error };
+    const asset = picked.value.assets[0];
+    const kept = asset?.uri === undefined ? undefined : await decode(asset.uri.replace(/^file:\/\//, ''));
+    return { didCancel: picked.value.didCancel, asset, kept };
+  },
+  // A picked document, processed as the file field does.
+  pickDocument: async () => {
+    const wire = await ready;
+    const picked = await IO.toPromise(Bindings_DocumentPicker.pickSingle());
+    if (picked.tag !== 'ok') return { failure: picked.error };
+    const r = await IO.toPromise(
+      Files_Process.process(undefined, wire, { tag: 'PickedDocument', document: picked.value }),
+    );
+    if (r.tag !== 'ok') return { error: r.error };
+    const copy = picked.value.fileCopyUri?.replace(/^file:\/\//, '') ?? '';
+    return {
+      attachment: r.value[0],
+      path: r.value[1],
+      text: new TextDecoder().decode(await bytesOf(r.value[1])),
+      copyLeft: await platform.fileSystem.exists(copy),
+    };
+  },
+  writeText: (path: string, text: string) => platform.fileSystem.writeFile(path, text, 'utf8'),
+  view: async (path: string, name: string) => {
+    const r = await IO.toPromise(Bindings_FileViewer.open(FilePath.fromString(path), name));
+    return r.tag === 'ok' ? 'opened' : r.error;
   },
   appState: () => cell.current.app.appState,
   exists: (path: string) => platform.fileSystem.exists(path),
