@@ -52,11 +52,18 @@ beforeEach(() => dev().server.tenant.files.clear());
 
 describe('a failed download', () => {
   it.each([
+    ['java.net.UnknownHostException: Unable to resolve host "files.example"', 'noConnectionError'],
+    ['Failed to connect to /10.0.0.1:443', 'noConnectionError'],
+    ['Software caused connection abort', 'noConnectionError'],
+    ['write: BROKEN PIPE', 'noConnectionError'],
+    ['SocketTimeoutException: timeout', 'noConnectionError'],
+    ['Connection reset by peer', 'noConnectionError'],
     ['Connection Timed Out', 'noConnectionError'],
-    ['java.net.UnknownHostException: Unable to resolve host "x"', 'noConnectionError'],
-    ['SSL HANDSHAKE FAILED', 'noConnectionError'],
-    ['read: Broken pipe', 'noConnectionError'],
+    ['unexpected end of stream: connection closed', 'noConnectionError'],
+    ['SSL Handshake Failed', 'noConnectionError'],
+    ['handshake timed out', 'noConnectionError'],
     ['Download failed with HTTP status 404', 'downloadError'],
+    ['ENOSPC: no space left on device', 'downloadError'],
   ])('%s is %s', (text, tag) => expect(Files_Download.classify(text).tag).toBe(tag));
 });
 
