@@ -13,6 +13,7 @@ import type { KeyValue, ProtectedKeyStorage } from './KeyValue';
 import type { Linking } from './Linking';
 import type { Locale } from './Locale';
 import type { Native } from './Native';
+import type { Navigation } from './Navigation';
 import type { NetInfo } from './NetInfo';
 import type { Permissions } from './Permissions';
 import type { Restart } from './Restart';
@@ -33,6 +34,7 @@ export interface Platform {
   readonly netInfo: NetInfo;
   readonly permissions: Permissions;
   readonly iconImages: IconImages;
+  readonly navigation: Navigation;
 }
 
 let installed: Platform | undefined;

@@ -10,6 +10,7 @@ import { memoryKeyValue, memoryProtectedKeyStorage } from './KeyValue';
 import { memoryLinking } from './Linking';
 import { memoryLocale } from './Locale';
 import { memoryNative } from './Native';
+import { memoryNavigation } from './Navigation';
 import { memoryNetInfo } from './NetInfo';
 import { memoryPermissions } from './Permissions';
 import { memoryRestart } from './Restart';
@@ -32,5 +33,6 @@ export function memoryPlatform(): Platform {
     netInfo: memoryNetInfo(),
     permissions: memoryPermissions(),
     iconImages: memoryIconImages(),
+    navigation: memoryNavigation(),
   };
 }

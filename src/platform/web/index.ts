@@ -10,13 +10,15 @@ import { webKeyValue } from './KeyValue';
 import { webLinking } from './Linking';
 import { webLocale } from './Locale';
 import { webNative } from './Native';
+import { type WebNavigation, webNavigation } from './Navigation';
 import { webNetInfo } from './NetInfo';
 import { webPermissions } from './Permissions';
 import { webProtectedKeyStorage } from './ProtectedKeyStorage';
 import { webRestart } from './Restart';
 
-// The browser set, installed once by the entry point before anything else runs.
-export function webPlatform(): Platform {
+// The browser set, installed once by the entry point before anything else runs. The entry point
+// keeps the navigation host to draw it.
+export function webPlatform(navigation: WebNavigation = webNavigation()): Platform {
   return {
     crashReporter: webCrashReporter(),
     deviceInfo: webDeviceInfo(),
@@ -33,5 +35,6 @@ export function webPlatform(): Platform {
     netInfo: webNetInfo(),
     permissions: webPermissions(),
     iconImages: webIconImages(),
+    navigation,
   };
 }
