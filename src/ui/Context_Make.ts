@@ -26,13 +26,11 @@ export function Make<A>({ initial }: { readonly initial: A }): TypedContext<A> {
   const context = createContext<A>(initial);
   const make = ({ value, children }: ProviderProps<A>): ReactElement =>
     createElement(context.Provider, { value }, children);
-  function useValue(): A {
-    return useContext(context);
-  }
   return {
     initial,
     context,
-    use: useValue,
+    // biome-ignore lint/correctness/useHookAtTopLevel: the reader is the hook; its callers call it at their top level
+    use: () => useContext(context),
     Provider: { makeProps: (value, children) => ({ value, children }), make },
   };
 }
