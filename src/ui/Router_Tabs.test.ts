@@ -42,12 +42,20 @@ describe('the bottom-tab root', () => {
 
   it('without it: three tabs, job list, map and profile', async () => {
     const { children } = await stacksOf(false);
-    expect(children?.map((c) => describeTab(c).glyph)).toEqual(['ios-newspaper-sharp', 'ios-map', 'ios-person']);
+    expect(children?.map((c) => describeTab(c).glyph)).toEqual([
+      'ios-newspaper-sharp',
+      'ios-map',
+      'ios-person',
+    ]);
   });
 
   it('a tab whose icons cannot be drawn shows without one, and says so', async () => {
     const { children, world } = await stacksOf(false, 'ios-map');
-    expect(children?.map((c) => describeTab(c).glyph)).toEqual(['ios-newspaper-sharp', undefined, 'ios-person']);
+    expect(children?.map((c) => describeTab(c).glyph)).toEqual([
+      'ios-newspaper-sharp',
+      undefined,
+      'ios-person',
+    ]);
     expect(world.lines.some((l) => l.level === 'error' && l.line.includes('ios-map'))).toBe(true);
   });
 
