@@ -11,6 +11,7 @@ import { installPlatform } from '../platform/Platform';
 import type { LayoutAction } from '../ui/Navigation_State';
 import { Navigation_EventProcessors } from '../ui/navigation/Navigation_EventProcessors';
 import { Router_Tabs } from '../ui/Router_Tabs';
+import { services } from './navigationServices';
 import type { RecordedLine } from './recordingLogger';
 import { profile } from './stateFixtures';
 import { makeWire } from './wireFixtures';
@@ -25,8 +26,7 @@ export type NavigationWorld = {
   readonly lines: RecordedLine[];
 };
 
-// Navigation reads no service of its own: a marked record is enough to see it handed on.
-export const services = (): Services => ({ tracker: { marker: 'services' } }) as unknown as Services;
+export { services } from './navigationServices';
 
 // The navigation driver, the back button and the icon images in a fresh memory platform, and a
 // Wire whose stored profile grants creating jobs or not (a user named "Worker").

@@ -38,30 +38,30 @@ function Reader({ name }: { readonly name: string }): ReactElement {
 }
 
 // What the screen registry puts around a screen: the four contexts from its props, and its id.
-const registered = (name: string) => () =>
-  function Registered({ componentId, context }: ScreenProps): ReactElement {
-    const c = (context as () => ScreenContext)();
-    return (
-      <Context_Wire.Provider.make value={c.wire}>
-        <Context_State.Provider.make value={c.state}>
-          <Context_Services.Provider.make value={c.services}>
-            <Context_Route.Provider.make value={c.route}>
-              <Navigation_ComponentId.Provider.make value={componentId}>
-                <Reader name={name} />
-              </Navigation_ComponentId.Provider.make>
-            </Context_Route.Provider.make>
-          </Context_Services.Provider.make>
-        </Context_State.Provider.make>
-      </Context_Wire.Provider.make>
-    );
-  };
+function Registered({ componentId, context }: ScreenProps): ReactElement {
+  const c = (context as () => ScreenContext)();
+  const name = c.route.tag;
+  return (
+    <Context_Wire.Provider.make value={c.wire}>
+      <Context_State.Provider.make value={c.state}>
+        <Context_Services.Provider.make value={c.services}>
+          <Context_Route.Provider.make value={c.route}>
+            <Navigation_ComponentId.Provider.make value={componentId}>
+              <Reader name={name} />
+            </Navigation_ComponentId.Provider.make>
+          </Context_Route.Provider.make>
+        </Context_Services.Provider.make>
+      </Context_State.Provider.make>
+    </Context_Wire.Provider.make>
+  );
+}
 
 describe('screen contexts', () => {
   it('two screens on different tabs read one wire, state cell and services, and their own routes', async () => {
     const host = webNavigation();
     installPlatform({ ...memoryPlatform(), navigation: host });
     for (const name of ['JobListScreen', 'MapScreen', 'ProfileScreen'])
-      host.registerComponent(name, registered(name));
+      host.registerComponent(name, () => Registered);
     const { wire, cell } = await makeWire();
     const services = makeServices();
     render(<NavigationView host={host} />);
@@ -70,8 +70,8 @@ describe('screen contexts', () => {
     });
     fireEvent.click(screen.getByTestId('tab-1'));
     await act(() => new Promise<void>((r) => setTimeout(r, 10)));
-    const jobs = reads.get('JobListScreen');
-    const map = reads.get('MapScreen');
+    const jobs = reads.get('jobsRoute');
+    const map = reads.get('mapRoute');
     expect(jobs).toMatchObject({ route: { tag: 'jobsRoute' } });
     expect(map).toMatchObject({ route: { tag: 'mapRoute' } });
     expect(jobs?.wire).toBe(wire);
@@ -80,7 +80,7 @@ describe('screen contexts', () => {
     expect(map?.state).toBe(cell);
     expect(map?.services).toBe(services);
     expect(jobs?.services).toBe(services);
-    expect(screen.getByTestId('reader-MapScreen').textContent).toMatch(/^Component\d+$/);
+    expect(screen.getByTestId('reader-mapRoute').textContent).toMatch(/^Component\d+$/);
   });
 
   it('outside any provider a reader gets the initial value', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FilePath } from '../core/FilePath';
 import { IO } from '../core/IO';
+import type { Option } from '../core/Result';
 import type { Url } from '../core/Url';
 import type { JobUuid, Uuid } from '../core/Uuid';
 import type { Options } from '../platform/Navigation';
@@ -125,7 +126,9 @@ describe('the screens’ layouts', () => {
     expect(table).toHaveLength(30);
   });
 
-  it.each(table)('%s: top bar %s, title %s, buttons %s %s', async (screen, bar, title, left, right) => {
+  type Row = readonly [RoutedScreen, Bar, Option<string>, Option<string>, Option<string>];
+  const rows = table.map(([s, b, t, l, r]): Row => [s, b, t, l, r]);
+  it.each(rows)('%s: top bar %s, title %s, buttons %s %s', async (screen, bar, title, left, right) => {
     const { world, route, layout } = await made(screen);
     const o = layout.options;
     expect(layout.name).toBe(toString(screen));

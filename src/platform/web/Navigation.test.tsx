@@ -6,24 +6,31 @@ import { NavigationView, webNavigation } from './Navigation';
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
-// Screens that count their mounts and show their own name.
-const setup = () => {
-  const host = webNavigation();
-  const mounts: string[] = [];
-  const events: string[] = [];
-  const make = (name: string) => () =>
-    function TestScreen({ componentId }: ScreenProps): ReactElement {
-      useEffect(() => {
-        mounts.push(name);
-      }, []);
-      return <Text testID={`content-${name}`}>{`${name} ${componentId}`}</Text>;
-    };
-  for (const name of ['A', 'B', 'M', 'P']) host.registerComponent(name, make(name));
-  host.registerComponent('Toast', () => () => (
+let mounts: string[] = [];
+
+// A screen that counts its mounts and shows its registered name, which its props carry.
+function TestScreen({ componentId, label }: ScreenProps): ReactElement {
+  const name = String(label);
+  useEffect(() => {
+    mounts.push(name);
+  }, [name]);
+  return <Text testID={`content-${name}`}>{`${name} ${componentId}`}</Text>;
+}
+
+function Toast(): ReactElement {
+  return (
     <Pressable testID="toast" style={{ height: 40 }}>
       <Text>toast</Text>
     </Pressable>
-  ));
+  );
+}
+
+const setup = () => {
+  const host = webNavigation();
+  mounts = [];
+  const events: string[] = [];
+  for (const name of ['A', 'B', 'M', 'P']) host.registerComponent(name, () => TestScreen);
+  host.registerComponent('Toast', () => Toast);
   const ev = host.events();
   ev.registerComponentDidAppearListener((e) => events.push(`appeared ${e.componentName}`));
   ev.registerScreenPoppedListener((e) => events.push(`popped ${e.componentId}`));
@@ -47,7 +54,7 @@ const glyph = (character: string) => ({
 
 const tab = (name: string, text: string, extra: object = {}): Layout => ({
   stack: {
-    children: name === '' ? [] : [{ component: { name } }],
+    children: name === '' ? [] : [{ component: { name, passProps: { label: name } } }],
     options: {
       bottomTab: { text, icon: glyph(`${text}-icon`), selectedIcon: glyph(`${text}-on`), ...extra },
     },
@@ -114,6 +121,7 @@ describe('the browser navigation host', () => {
       await host.push(first, {
         component: {
           name: 'B',
+          passProps: { label: 'B' },
           options: {
             topBar: {
               title: { text: 'Feedback' },
@@ -148,7 +156,7 @@ describe('the browser navigation host', () => {
   it('lays overlays over everything and lets touches through outside their boxes', async () => {
     const { host, events } = setup();
     await act(async () => {
-      await host.setRoot({ root: { component: { name: 'P' } } });
+      await host.setRoot({ root: { component: { name: 'P', passProps: { label: 'P' } } } });
       await host.showOverlay({ component: { name: 'Toast' } });
     });
     await settle();
