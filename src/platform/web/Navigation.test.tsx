@@ -176,3 +176,18 @@ describe('the browser navigation host', () => {
     });
   });
 });
+
+describe('the launch', () => {
+  it('is reported once the host has mounted, also to a listener that registers later', async () => {
+    const { host } = setup();
+    const heard: string[] = [];
+    host.events().registerAppLaunchedListener(() => heard.push('first'));
+    await settle();
+    const late = host.events().registerAppLaunchedListener(() => heard.push('late'));
+    const gone = host.events().registerAppLaunchedListener(() => heard.push('gone'));
+    gone.remove();
+    await settle();
+    late.remove();
+    expect(heard).toEqual(['first', 'late']);
+  });
+});
