@@ -30,7 +30,9 @@ describe('navigation commands as effects', () => {
 
   it('a rejected push or pop yields its error as a value', async () => {
     withDriver();
-    const pushed = await IO.toPromise(Bindings_Navigation.push('nowhere', { component: { name: 'JobScreen' } }));
+    const pushed = await IO.toPromise(
+      Bindings_Navigation.push('nowhere', { component: { name: 'JobScreen' } }),
+    );
     expect(pushed.tag).toBe('error');
     const popped = await IO.toPromise(Bindings_Navigation.pop(undefined, 'nowhere'));
     expect(popped.tag).toBe('error');
