@@ -25,6 +25,15 @@ export function webHttp(options: WebHttpOptions = {}): Http {
     const controller = new AbortController();
     const reason = new Error(`No answer within ${timeoutMs} ms`);
     const timer = setTimeout(() => controller.abort(reason), timeoutMs);
+    const cancelled = new Error('Request cancelled');
+    const outer = request.signal;
+    const onAbort = (): void => controller.abort(cancelled);
+    if (outer?.aborted === true) onAbort();
+    else outer?.addEventListener('abort', onAbort, { once: true });
+    const done = (): void => {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', onAbort);
+    };
     const init: RequestInit & { dispatcher?: object } = {
       method: request.method,
       headers: request.headers.map(([name, value]): [string, string] => [name, value]),
@@ -38,23 +47,28 @@ export function webHttp(options: WebHttpOptions = {}): Http {
     try {
       response = await fetch(request.url, init);
     } catch (e) {
-      clearTimeout(timer);
-      throw controller.signal.aborted ? reason : describe(e);
+      done();
+      throw controller.signal.aborted ? (controller.signal.reason as Error) : describe(e);
     }
+    const headers: (readonly [string, string])[] = [];
+    response.headers.forEach((value, name) => {
+      headers.push([name, value]);
+    });
     let read: Promise<string> | undefined;
     return {
       status: response.status,
       ok: response.ok,
+      headers,
       text: () => {
         // The time limit runs on until the body is complete: headers alone are no answer.
         read ??= response.text().then(
           (t) => {
-            clearTimeout(timer);
+            done();
             return t;
           },
           (e: unknown) => {
-            clearTimeout(timer);
-            throw controller.signal.aborted ? reason : describe(e);
+            done();
+            throw controller.signal.aborted ? (controller.signal.reason as Error) : describe(e);
           },
         );
         return read;
