@@ -37,10 +37,13 @@ export const prepareWorld = (wire: Wire.Wire, scripts: ReadonlyArray<Script>): S
   return Script_World.make(prepared);
 };
 
-export const createWorld = (wire: Wire.Wire): IO<Script_World.ScriptWorld, Void> =>
+export const createWorld = (
+  wire: Wire.Wire,
+  examples: ReadonlyArray<Script> = DemoScripts.data,
+): IO<Script_World.ScriptWorld, Void> =>
   IO.flatMap(Profile_Selectors.scripts(wire), (scripts) =>
     IO.map(Session_Selectors.Flags.has(wire, Flag.demoScripts), (demo) =>
-      prepareWorld(wire, demo ? [...scripts, ...DemoScripts.data] : scripts),
+      prepareWorld(wire, demo ? [...scripts, ...examples] : scripts),
     ),
   );
 
@@ -58,7 +61,8 @@ export const failureMessage = (failure: unknown): string => {
 };
 
 const logFailure = (wire: Wire.Wire, unit: string, line: number, message: string, failure: unknown): void => {
-  if (import.meta.env?.DEV === true) console.error(failure);
+  // The development console shows the failure as it came; tests read the log instead.
+  if (import.meta.env?.DEV === true && import.meta.env.MODE !== 'test') console.error(failure);
   Wire.Logger.error(CustomError.make(unit, line, message), wire, failureMessage(failure));
 };
 
