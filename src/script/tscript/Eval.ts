@@ -3,6 +3,8 @@ import { makeMap, type Resolver } from './Fast';
 import { asScriptError, Raised, RuntimeError, type ScriptError, Timeout } from './TScript_Errors';
 import {
   CallRequest,
+  defaultMaxItems,
+  defaultMaxText,
   type Closure,
   type EffectRequest,
   equal,
@@ -726,6 +728,8 @@ export class Machine<C> implements Resolver {
 
 // ---- running
 
+// Over fetch, without cookies or other ambient credentials. A redirect is answered as it came
+// (in a browser, an opaque answer of status 0), never followed.
 const defaultHttp: RunOptions['http'] = async (req) => {
   const res = await fetch(req.url, {
     method: req.method,
@@ -733,13 +737,13 @@ const defaultHttp: RunOptions['http'] = async (req) => {
     body: req.body,
     signal: req.signal,
     credentials: 'omit',
-    redirect: 'follow',
+    redirect: req.redirect,
   });
   const headers: Record<string, string> = {};
   res.headers.forEach((v, k) => {
     headers[k] = v;
   });
-  return { status: res.status, headers, body: await res.text() };
+  return { status: res.status, headers, body: await res.text(), redirected: res.redirected };
 };
 
 // A script that never ends would keep its caller waiting and the device busy; past this many
@@ -749,6 +753,8 @@ export const defaultOptions: RunOptions = {
   logLevel: 'debug',
   maxDepth: 100_000,
   maxSteps: 50_000_000,
+  maxItems: defaultMaxItems,
+  maxText: defaultMaxText,
 };
 
 export function makeEnv<C>(

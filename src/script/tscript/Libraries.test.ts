@@ -129,7 +129,7 @@ describe('builtin libraries', () => {
   it.each([
     [
       '(re-make "(")',
-      'Runtime error: re-make: invalid pattern: Invalid regular expression: /(/: Unterminated group',
+      'Runtime error: re-make: invalid pattern: missing closing ): `(`',
     ],
     ['(re-make "a" "g")', 'Runtime error: re-make: unsupported flags "g" (use i, m, s, u)'],
     ['(geo/point 200 0)', 'Runtime error: geo/point: longitude 200 outside -180..180'],
@@ -183,13 +183,13 @@ describe('HTTP', () => {
   });
 
   it('posts JSON with headers and answers an ok pair with the status and the parsed body', async () => {
-    const src = `(match (http/post {:url "${base}/hook" :json {:title "T" :n 1} :headers {"X-Device-Authorization" "tok"} :timeout-ms 1000})
+    const src = `(match (http/post {:url "${base}/hook" :json {:title "T" :n 1} :headers {"X-Api-Key" "tok"} :timeout-ms 1000})
        [:ok {:status s :json {:got g}}] [s g]
        [:error e] e)`;
     expect(await runSource(src)).toEqual({ value: '[200 {:title "T", :n 1}]' });
     expect(received).toHaveLength(1);
     expect(received[0]).toMatchObject({ method: 'POST', url: '/hook', body: '{"title":"T","n":1}' });
-    expect(received[0]?.headers['x-device-authorization']).toBe('tok');
+    expect(received[0]?.headers['x-api-key']).toBe('tok');
     expect(received[0]?.headers['content-type']).toBe('application/json');
   });
 

@@ -16,7 +16,7 @@ import {
   uuid,
   type Value,
 } from '../Value';
-import { argError, fn, fnArg, type Library, num, seqArg, str, wholeInt } from './Support';
+import { argError, fn, fnArg, joinTexts, type Library, num, seqArg, str, wholeInt } from './Support';
 
 const isNum = (v: Value): boolean => v.tag === 'int' || v.tag === 'float';
 const allInts = (args: readonly Value[]): boolean => args.every((a) => a.tag === 'int');
@@ -189,7 +189,7 @@ export const Builtin: Library = [
   is('map?', (v) => v.tag === 'map'),
   is('date?', (v) => v.tag === 'date'),
   is('fn?', (v) => v.tag === 'closure' || v.tag === 'native'),
-  fn('str', 0, Infinity, (args) => string(args.map((a) => (a.tag === 'nil' ? '' : show(a))).join(''))),
+  fn('str', 0, Infinity, (args, run) => string(joinTexts(run, args, ''))),
   fn('type', 1, 1, (args) => keyword(typeName(args[0] as Value))),
   fn('int', 1, 1, (args) => {
     const v = args[0] as Value;

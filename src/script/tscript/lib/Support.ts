@@ -1,6 +1,9 @@
 import { throw_ } from '../TScript_Errors';
 import {
   CallRequest,
+  force,
+  show,
+  textTooLong,
   type Closure,
   type DateValue,
   type Geopoint,
@@ -143,4 +146,20 @@ export const eachCall = (
     );
   };
   return next(0);
+};
+
+// The texts of values joined, nil adding nothing; past the run's text limit the run ends
+// before the text is made.
+export const joinTexts = (run: RunContextLike, xs: readonly Value[], sep: string): string => {
+  const limit = run.options.maxText;
+  const parts: string[] = [];
+  let n = 0;
+  for (let i = 0; i < xs.length; i++) {
+    const x = force(xs[i] as Value);
+    const t = x.tag === 'nil' ? '' : show(x, limit - n);
+    n += t.length + (i > 0 ? sep.length : 0);
+    if (n > limit) textTooLong(limit);
+    parts.push(t);
+  }
+  return parts.join(sep);
 };
