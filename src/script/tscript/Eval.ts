@@ -3,9 +3,9 @@ import { makeMap, type Resolver } from './Fast';
 import { asScriptError, Raised, RuntimeError, type ScriptError, Timeout } from './TScript_Errors';
 import {
   CallRequest,
+  type Closure,
   defaultMaxItems,
   defaultMaxText,
-  type Closure,
   type EffectRequest,
   equal,
   type Future,

@@ -1,4 +1,4 @@
-import { equal, force, type MapEntry, map, type RunContextLike, type Scope, type Value, vec } from './Value';
+import { emptyMap, force, mapAssoc, type RunContextLike, type Scope, type Value, vec } from './Value';
 
 // The fast path of evaluation, built once per node by the parser: a node that only names
 // values and calls pure natives is computed by plain function calls, without the evaluator's
@@ -101,14 +101,9 @@ export const call = (head: Fast, args: readonly Fast[]): Fast => {
 };
 
 export const makeMap = (vals: readonly Value[]): Value => {
-  const entries: MapEntry[] = [];
-  for (let i = 0; i < vals.length; i += 2) {
-    const k = vals[i] as Value;
-    const j = entries.findIndex(([x]) => equal(x, k));
-    if (j >= 0) entries[j] = [k, vals[i + 1] as Value];
-    else entries.push([k, vals[i + 1] as Value]);
-  }
-  return map(entries);
+  let m = emptyMap();
+  for (let i = 0; i < vals.length; i += 2) m = mapAssoc(m, vals[i] as Value, vals[i + 1] as Value);
+  return m;
 };
 
 export const coll = (kind: 'vec' | 'map', items: readonly Fast[]): Fast => {

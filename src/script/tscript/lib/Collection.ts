@@ -174,17 +174,22 @@ export const Collection: Library = [
   fn('merge', 0, Infinity, (args, run) =>
     args.reduce<MapValue>(
       (acc, m, i) =>
-        m.tag === 'nil' ? acc : acc.size === 0 ? mapArg('merge', args, i) : assocAll(run, acc, mapArg('merge', args, i).entries),
+        m.tag === 'nil'
+          ? acc
+          : acc.size === 0
+            ? mapArg('merge', args, i)
+            : assocAll(run, acc, mapArg('merge', args, i).entries),
       emptyMap(),
     ),
   ),
   fn('concat', 0, Infinity, (args, run) => {
     const parts = args.map((_, i) => items('concat', args, i));
-    room(
-      run,
-      parts.reduce((n, p) => n + p.length, 0),
-    );
-    return vec(parts.flat());
+    const n = parts.reduce((k, p) => k + p.length, 0);
+    room(run, n);
+    const out: Value[] = new Array(n);
+    let at = 0;
+    for (const p of parts) for (let i = 0; i < p.length; i++) out[at++] = p[i] as Value;
+    return vec(out);
   }),
   fn('reverse', 1, 1, (args) => vec(items('reverse', args, 0).slice().reverse())),
   fn('take', 2, 2, (args) => vec(items('take', args, 1).slice(0, Math.max(0, intArg('take', args, 0))))),

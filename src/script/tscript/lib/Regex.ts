@@ -1,6 +1,6 @@
 import { RE2JS } from 're2js';
 import { throw_ } from '../TScript_Errors';
-import { bool, type CompiledRegex, nil, regex, type RunContextLike, string, type Value, vec } from '../Value';
+import { bool, type CompiledRegex, nil, type RunContextLike, regex, string, type Value, vec } from '../Value';
 import { argError, fn, type Library, str } from './Support';
 
 // Patterns run on a linear-time engine (RE2's): a match takes time in proportion to the text
@@ -40,7 +40,8 @@ const backtracking = (source: string): string | undefined => {
 
 const compile = (name: string, source: string, flags: string): RE2JS => {
   const unsupported = backtracking(source);
-  if (unsupported !== undefined) return throw_(name + ': unsupported construct ' + unsupported + ' in pattern');
+  if (unsupported !== undefined)
+    return throw_(name + ': unsupported construct ' + unsupported + ' in pattern');
   let bits = 0;
   for (const f of flags) bits |= flagBits[f] ?? 0;
   try {
@@ -116,9 +117,15 @@ export const RegexLib: Library = [
     return m.length === 1 ? string(m[0] ?? '') : vec(m.map((g) => (g === undefined ? nil : string(g))));
   }),
   fn('re-find-all', 2, 2, (args) =>
-    vec([...matchesOf(pattern('re-find-all', args, 0), str('re-find-all', args, 1))].map((m) => string(m[0] ?? ''))),
+    vec(
+      [...matchesOf(pattern('re-find-all', args, 0), str('re-find-all', args, 1))].map((m) =>
+        string(m[0] ?? ''),
+      ),
+    ),
   ),
   fn('re-replace', 3, 3, (args, run) =>
-    string(replaceAll(str('re-replace', args, 0), pattern('re-replace', args, 1), str('re-replace', args, 2), run)),
+    string(
+      replaceAll(str('re-replace', args, 0), pattern('re-replace', args, 1), str('re-replace', args, 2), run),
+    ),
   ),
 ];

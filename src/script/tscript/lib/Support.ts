@@ -1,11 +1,9 @@
 import { throw_ } from '../TScript_Errors';
 import {
   CallRequest,
-  force,
-  show,
-  textTooLong,
   type Closure,
   type DateValue,
+  force,
   type Geopoint,
   int,
   isFunction,
@@ -15,6 +13,8 @@ import {
   native,
   type Regex,
   type RunContextLike,
+  show,
+  textTooLong,
   typeName,
   type Value,
   type Vec,
@@ -156,7 +156,7 @@ export const joinTexts = (run: RunContextLike, xs: readonly Value[], sep: string
   let n = 0;
   for (let i = 0; i < xs.length; i++) {
     const x = force(xs[i] as Value);
-    const t = x.tag === 'nil' ? '' : show(x, limit - n);
+    const t = x.tag === 'nil' ? '' : show(x, limit);
     n += t.length + (i > 0 ? sep.length : 0);
     if (n > limit) textTooLong(limit);
     parts.push(t);

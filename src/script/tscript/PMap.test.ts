@@ -1,0 +1,47 @@
+import fc from 'fast-check';
+import { type KeyOps, PMap } from './PMap';
+
+type Op = { readonly del: boolean; readonly k: number; readonly v: number };
+
+// The behaviour to match: insertion order, a replaced value keeps its key's place, a removed
+// key that comes back goes last.
+const model = (ops: readonly Op[]): [number, number][] => {
+  const out: [number, number][] = [];
+  for (const { del, k, v } of ops) {
+    const i = out.findIndex(([x]) => x === k);
+    if (del) {
+      if (i >= 0) out.splice(i, 1);
+    } else if (i >= 0) out[i] = [k, v];
+    else out.push([k, v]);
+  }
+  return out;
+};
+
+const hashes: readonly (readonly [string, KeyOps<number>['hash']])[] = [
+  ['a spreading hash', (k) => Math.imul(k, 0x9e3779b1)],
+  ['a hash that collides for most keys', (k) => k % 3],
+  ['a hash that shares all but the top bits', (k) => (k & 3) << 30],
+];
+
+describe('PMap', () => {
+  it.each(hashes)('keeps insertion order and every older version, with %s', (_, hash) => {
+    const ops: KeyOps<number> = { hash, eq: (a, b) => a === b };
+    const op = fc.record({ del: fc.boolean(), k: fc.integer({ min: 0, max: 40 }), v: fc.integer() });
+    fc.assert(
+      fc.property(fc.array(op, { maxLength: 120 }), (list) => {
+        const versions: PMap<number, number>[] = [PMap.empty(ops)];
+        for (const o of list) {
+          const m = versions.at(-1) as PMap<number, number>;
+          versions.push(o.del ? m.delete(o.k) : m.set(o.k, o.v));
+        }
+        versions.forEach((m, i) => {
+          const want = model(list.slice(0, i));
+          expect(m.entries().map((e) => [e.k, e.v])).toEqual(want);
+          expect(m.size).toBe(want.length);
+          for (let k = 0; k <= 40; k++) expect(m.get(k)).toBe(want.find(([x]) => x === k)?.[1]);
+        });
+      }),
+      { numRuns: 60 },
+    );
+  });
+});
