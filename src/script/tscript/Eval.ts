@@ -1,5 +1,5 @@
-import type { Clause, Node, Pattern, Program } from './Ast';
-import { makeMap, type Resolver } from './Fast';
+import type { Node, Program } from './Ast';
+import { chooseClause, makeMap, noMatch, type Runner, TAIL } from './Fast';
 import { asScriptError, Raised, RuntimeError, type ScriptError, Timeout } from './TScript_Errors';
 import {
   CallRequest,
@@ -154,6 +154,15 @@ class MatchF {
     readonly scope: Scope | undefined,
   ) {}
 }
+// A call to make once the run goes on after a pause.
+class ApplyF {
+  readonly t = 'apply';
+  constructor(
+    readonly fn: Value,
+    readonly args: readonly Value[],
+    readonly line: number,
+  ) {}
+}
 class ThenF {
   readonly t = 'then';
   constructor(
@@ -161,14 +170,20 @@ class ThenF {
     readonly line: number,
   ) {}
 }
-type Frame = IfF | SeqF | LetF | DefF | CallF | CollF | MatchF | ThenF;
+type Frame = IfF | SeqF | LetF | DefF | CallF | CollF | MatchF | ThenF | ApplyF;
 
 const ENTER = Symbol('enter');
 const SUSPEND = Symbol('suspend');
-type Applied = Value | typeof ENTER | typeof SUSPEND;
+// The time slice is over in the middle of a call: the run pauses, then makes the call (an
+// ApplyF frame on the stack).
+const PAUSE = Symbol('pause');
+type Applied = Value | typeof ENTER | typeof SUSPEND | typeof PAUSE;
 
 const checkEvery = 1024;
 const sliceMs = 20;
+// Pure work on the direct path that runs this far past its slice gives way to the step-by-step
+// path, which can pause.
+const directSliceMs = 100;
 
 const fail = (message: string): never => {
   throw new Raised(RuntimeError(message));
@@ -176,41 +191,9 @@ const fail = (message: string): never => {
 
 const plural = (n: number): string => String(n) + (n === 1 ? ' argument' : ' arguments');
 
-export function matchPattern(p: Pattern, v: Value, out: Value[]): boolean {
-  const value = force(v);
-  switch (p.p) {
-    case 'any':
-      return true;
-    case 'bind':
-      out.push(value);
-      return true;
-    case 'lit':
-      return equal(p.v, value);
-    case 'vec': {
-      if (value.tag !== 'vec') return false;
-      const items = value.items;
-      const n = p.items.length;
-      if (p.rest === undefined ? items.length !== n : items.length < n) return false;
-      for (let i = 0; i < n; i++)
-        if (!matchPattern(p.items[i] as Pattern, items[i] as Value, out)) return false;
-      return p.rest === undefined || matchPattern(p.rest, vec(items.slice(n)), out);
-    }
-    case 'map': {
-      if (value.tag !== 'map') return false;
-      for (const [k, sub] of p.entries) {
-        const w = mapGet(value, k);
-        if (w === undefined || !matchPattern(sub, w, out)) return false;
-      }
-      return true;
-    }
-    default: {
-      const never: never = p;
-      return never;
-    }
-  }
-}
+export { matchPattern } from './Fast';
 
-export class Machine<C> implements Resolver {
+export class Machine<C> implements Runner {
   private readonly stack: Frame[] = [];
   private status: 'idle' | 'running' | 'inHandler' | 'waiting' | 'done' = 'idle';
   private token = 0;
@@ -220,6 +203,10 @@ export class Machine<C> implements Resolver {
   private steps = 0;
   private enterNode: Node | undefined = undefined;
   private enterScope: Scope | undefined = undefined;
+  private timeUp = false;
+  depth = 0;
+  tailFn: Value = nil;
+  tailArgs: readonly Value[] = [];
   readonly ctx: RunContext<C>;
 
   constructor(
@@ -252,6 +239,7 @@ export class Machine<C> implements Resolver {
       return;
     }
     if (r === ENTER) this.loop(this.enterNode, this.enterScope, nil);
+    else if (r === PAUSE) this.pause(undefined, undefined, nil);
     else if (r !== SUSPEND) this.loop(undefined, undefined, r);
   }
 
@@ -345,8 +333,19 @@ export class Machine<C> implements Resolver {
 
   private apply(fn: Value, args: readonly Value[], line: number): Applied {
     switch (fn.tag) {
-      case 'closure':
-        return this.enter(fn, args, line);
+      case 'closure': {
+        const v = this.directApply(fn, args, line, true);
+        if (v === undefined) return this.enter(fn, args, line);
+        if (v !== TAIL) return v;
+        // The direct path stopped between two calls in tail position: go on from there.
+        const g = this.tailFn;
+        const a = this.tailArgs;
+        if (this.timeUp) {
+          this.stack.push(new ApplyF(g, a, line));
+          return PAUSE;
+        }
+        return g.tag === 'closure' ? this.enter(g, a, line) : this.apply(g, a, line);
+      }
       case 'native': {
         const forced = args.some((a) => a.tag === 'lazy') ? args.map(force) : args;
         return this.handle(fn.call(forced, this.ctx), line);
@@ -360,6 +359,93 @@ export class Machine<C> implements Resolver {
       default:
         return fail('not a function: ' + inspect(fn) + (line > 0 ? ' at line ' + String(line) : ''));
     }
+  }
+
+  // A function value applied on the direct path; `undefined` when it cannot be.
+  callDirect(fn: Value, args: readonly Value[], line: number): Value | undefined {
+    switch (fn.tag) {
+      case 'closure':
+        return this.directApply(fn, args, line, false);
+      case 'native': {
+        if (!fn.reentrant) return undefined;
+        const forced = args.some((a) => a.tag === 'lazy') ? args.map(force) : args;
+        let r = fn.call(forced, this.ctx);
+        while (r instanceof CallRequest) {
+          const v = this.callDirect(r.fn, r.args, line);
+          if (v === undefined) return undefined;
+          r = r.then(v);
+        }
+        return r.tag === 'effect' || r.tag === 'future' ? undefined : r;
+      }
+      case 'keyword':
+      case 'lazy':
+      default: {
+        const r = this.apply(fn, args, line);
+        return typeof r === 'symbol' ? undefined : r;
+      }
+    }
+  }
+
+  // Runs a script function on the direct path, calls in tail position in a loop. Called from
+  // the step-by-step path (`resumable`), it may also answer TAIL with the call to go on with:
+  // when the time slice is over, or when a later function in the chain cannot run directly.
+  private directApply(fn: Closure, args: readonly Value[], line: number, resumable: boolean): Value | undefined {
+    let f = fn;
+    let a = args;
+    let first = true;
+    for (;;) {
+      const n = f.params.length;
+      if (f.rest === undefined ? a.length !== n : a.length < n) this.arityError(f, a, line);
+      if ((++this.steps & (checkEvery - 1)) === 0 && !this.directCheck(resumable)) return undefined;
+      let names = f.params;
+      let values: Value[];
+      if (f.rest === undefined) values = a as Value[];
+      else {
+        names = [...f.params, f.rest];
+        values = [...a.slice(0, n), vec(a.slice(n))];
+      }
+      const v = f.body.fast(new Scope(names, values, f.scope), this);
+      if (v !== TAIL) {
+        if (v === undefined && !first && resumable) {
+          this.tailFn = f;
+          this.tailArgs = a;
+          return TAIL;
+        }
+        return v;
+      }
+      const g = this.tailFn;
+      if (g.tag !== 'closure') {
+        const r = this.callDirect(g, this.tailArgs, line);
+        return r === undefined && resumable ? TAIL : r;
+      }
+      f = g;
+      a = this.tailArgs;
+      first = false;
+      if (resumable && this.timeUp) return TAIL;
+    }
+  }
+
+  // The step and time limits on the direct path: false when it has to give way.
+  private directCheck(resumable: boolean): boolean {
+    if (this.steps > this.run.env.options.maxSteps)
+      fail('step limit of ' + String(this.run.env.options.maxSteps) + ' exceeded');
+    const spent = Date.now() - this.sliceStart;
+    if (spent > sliceMs) this.timeUp = true;
+    // Only a chain of tail calls started by the step-by-step path can stop and pause.
+    return spent <= directSliceMs || (resumable && this.depth === 0);
+  }
+
+  private arityError(fn: Closure, args: readonly Value[], line: number): never {
+    const n = fn.params.length;
+    return fail(
+      (fn.name || 'fn') +
+        ' expects ' +
+        (fn.rest === undefined ? '' : 'at least ') +
+        plural(n) +
+        ', got ' +
+        String(args.length) +
+        (line > 0 ? ' at line ' + String(line) : ''),
+    );
   }
 
   private enter(fn: Closure, args: readonly Value[], line: number): Applied {
@@ -490,6 +576,7 @@ export class Machine<C> implements Resolver {
     let value = startValue;
     let budget = checkEvery;
     this.sliceStart = Date.now();
+    this.timeUp = false;
     try {
       for (;;) {
         if (--budget === 0) {
@@ -503,6 +590,28 @@ export class Machine<C> implements Resolver {
           }
         }
         if (node !== undefined) {
+          const d = node.fast(scope, this);
+          if (d !== undefined) {
+            if (this.timeUp) budget = 1;
+            if (d !== TAIL) {
+              value = d;
+              node = undefined;
+              continue;
+            }
+            const r = this.apply(this.tailFn, this.tailArgs, node.line);
+            if (r === ENTER) {
+              node = this.enterNode;
+              scope = this.enterScope;
+            } else if (r === SUSPEND) return;
+            else if (r === PAUSE) {
+              this.pause(undefined, undefined, nil);
+              return;
+            } else {
+              value = r;
+              node = undefined;
+            }
+            continue;
+          }
           switch (node.t) {
             case 'lit':
               value = node.v;
@@ -542,7 +651,10 @@ export class Machine<C> implements Resolver {
                 node = this.enterNode;
                 scope = this.enterScope;
               } else if (r === SUSPEND) return;
-              else {
+              else if (r === PAUSE) {
+                this.pause(undefined, undefined, nil);
+                return;
+              } else {
                 value = r;
                 node = undefined;
               }
@@ -550,12 +662,6 @@ export class Machine<C> implements Resolver {
             }
             case 'vec':
             case 'map': {
-              const v = node.fast(scope, this);
-              if (v !== undefined) {
-                value = v;
-                node = undefined;
-                break;
-              }
               if (node.items.length === 0) {
                 value = this.collection(node, []);
                 node = undefined;
@@ -672,7 +778,22 @@ export class Machine<C> implements Resolver {
               node = this.enterNode;
               scope = this.enterScope;
             } else if (r === SUSPEND) return;
-            else value = r;
+            else if (r === PAUSE) {
+              this.pause(undefined, undefined, nil);
+              return;
+            } else value = r;
+            break;
+          }
+          case 'apply': {
+            const r = this.apply(f.fn, f.args, f.line);
+            if (r === ENTER) {
+              node = this.enterNode;
+              scope = this.enterScope;
+            } else if (r === SUSPEND) return;
+            else if (r === PAUSE) {
+              this.pause(undefined, undefined, nil);
+              return;
+            } else value = r;
             break;
           }
           case 'coll': {
@@ -687,17 +808,9 @@ export class Machine<C> implements Resolver {
           case 'match': {
             const subject = force(value);
             const out: Value[] = [];
-            let chosen: Clause | undefined;
-            for (const clause of f.node.clauses) {
-              out.length = 0;
-              if (matchPattern(clause.pattern, subject, out)) {
-                chosen = clause;
-                break;
-              }
-            }
+            const chosen = chooseClause(f.node.clauses, subject, out);
             if (chosen === undefined) {
-              if (f.node.strict)
-                fail('match! found no pattern for ' + inspect(subject) + ' at line ' + String(f.node.line));
+              if (f.node.strict) fail(noMatch(subject, f.node.line));
               value = nil;
               break;
             }
@@ -708,6 +821,10 @@ export class Machine<C> implements Resolver {
           case 'then': {
             const r = this.handle(f.then(value), f.line);
             if (r === SUSPEND) return;
+            if (r === PAUSE) {
+              this.pause(undefined, undefined, nil);
+              return;
+            }
             if (r === ENTER) {
               node = this.enterNode;
               scope = this.enterScope;

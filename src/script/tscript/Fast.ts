@@ -1,10 +1,32 @@
-import { emptyMap, force, mapAssoc, type RunContextLike, type Scope, type Value, vec } from './Value';
+import type { Clause, Node, Pattern } from './Ast';
+import { throw_ } from './TScript_Errors';
+import {
+  type Closure,
+  emptyMap,
+  equal,
+  force,
+  inspect,
+  mapAssoc,
+  mapGet,
+  nil,
+  type RunContextLike,
+  Scope,
+  TRUE,
+  truthy,
+  type Value,
+  vec,
+} from './Value';
 
-// The fast path of evaluation, built once per node by the parser: a node that only names
-// values and calls pure natives is computed by plain function calls, without the evaluator's
-// frames. `undefined` means "not here": the evaluator then takes the node step by step.
+// The direct path of evaluation. After parsing, every node is compiled once into a closure that
+// computes the node's value with plain function calls, script calls included, without the
+// evaluator's frames. The direct path only ever computes: the moment it meets anything else (a
+// native that may have effects, a `def`, recursion deeper than it allows, a run of pure work far
+// past a time slice) it answers `undefined` ("not here"), and the evaluator takes the node step
+// by step from its start. Since nothing before that point had an effect, starting over is
+// invisible. A node that once answered `undefined` marks itself and answers it at once from then
+// on, so no work is done twice more than once per node.
 
-export interface Resolver {
+export interface Runner {
   readonly ctx: RunContextLike;
   // Identifies what a cached global is valid for: the run's definitions as they stand now.
   readonly globalsKey: object;
@@ -12,18 +34,32 @@ export interface Resolver {
   global(name: string, line: number): Value;
   // Whether `global(name)` comes from the run's definitions or bindings (so it may be cached).
   cacheable(name: string): boolean;
+  // How much of the engine's stack the direct calls under way may hold.
+  depth: number;
+  // A call in tail position hands its function and arguments here and answers TAIL.
+  tailFn: Value;
+  tailArgs: readonly Value[];
+  // Any function value applied on the direct path; `undefined` when it cannot be.
+  callDirect(fn: Value, args: readonly Value[], line: number): Value | undefined;
 }
 
-export type Fast = (scope: Scope | undefined, m: Resolver) => Value | undefined;
+export type Fast = (scope: Scope | undefined, m: Runner) => Value | undefined;
+
+// What a call in tail position answers: the caller applies `tailFn` to `tailArgs`.
+export const TAIL: Value = Object.freeze({ tag: 'nil' }) as Value;
+
+// The direct calls under way may hold this much of the engine's stack, counted in levels of
+// syntax: far below what the engine allows even where every level takes several frames.
+export const maxDepth = 2000;
 
 export const bail: Fast = () => undefined;
 
-export const lit =
+const lit =
   (v: Value): Fast =>
   () =>
     v;
 
-export const local = (depth: number, index: number): Fast => {
+const local = (depth: number, index: number): Fast => {
   switch (depth) {
     case 0:
       return (s) => (s as Scope).values[index];
@@ -39,7 +75,7 @@ export const local = (depth: number, index: number): Fast => {
 };
 
 // A global name remembers what it resolved to until a `def` changes the run's definitions.
-export const global = (name: string, line: number): Fast => {
+const global = (name: string, line: number): Fast => {
   let key: object | undefined;
   let version = -1;
   let cached: Value | undefined;
@@ -57,46 +93,80 @@ export const global = (name: string, line: number): Fast => {
 
 const arg = (v: Value): Value => (v.tag === 'lazy' ? force(v) : v);
 
-export const call = (head: Fast, args: readonly Fast[]): Fast => {
+const call = (line: number, head: Fast, args: readonly Fast[], tail: boolean): Fast => {
   const n = args.length;
-  const pureNative = (f: Value): f is Value & { tag: 'native' } => f.tag === 'native' && f.pure;
+  let ok = true;
+  const finish = (f: Value, vals: Value[], m: Runner): Value | undefined => {
+    if (tail && f.tag === 'closure') {
+      m.tailFn = f;
+      m.tailArgs = vals;
+      return TAIL;
+    }
+    const r = m.callDirect(f, vals, line);
+    if (r === undefined) ok = false;
+    return r;
+  };
   if (n === 1) {
     const a0 = args[0] as Fast;
     return (s, m) => {
-      const f = head(s, m) as Value;
-      if (!pureNative(f)) return undefined;
-      const x = a0(s, m);
-      if (x === undefined) return undefined;
-      return f.call([arg(x)], m.ctx) as Value;
+      if (!ok) return undefined;
+      const f = head(s, m);
+      const x = f === undefined ? undefined : a0(s, m);
+      if (x === undefined) {
+        ok = false;
+        return undefined;
+      }
+      const fv = f as Value;
+      if (fv.tag === 'native' && fv.pure) {
+        const c1 = fv.call1;
+        if (c1 !== undefined) {
+          const r = c1(arg(x));
+          if (r !== undefined) return r;
+        }
+      }
+      return finish(fv, [x], m);
     };
   }
   if (n === 2) {
     const a0 = args[0] as Fast;
     const a1 = args[1] as Fast;
     return (s, m) => {
-      const f = head(s, m) as Value;
-      if (!pureNative(f)) return undefined;
-      const x = a0(s, m);
-      if (x === undefined) return undefined;
-      const y = a1(s, m);
-      if (y === undefined) return undefined;
-      if (f.call2 !== undefined) {
-        const r = f.call2(arg(x), arg(y));
-        if (r !== undefined) return r;
+      if (!ok) return undefined;
+      const f = head(s, m);
+      const x = f === undefined ? undefined : a0(s, m);
+      const y = x === undefined ? undefined : a1(s, m);
+      if (y === undefined) {
+        ok = false;
+        return undefined;
       }
-      return f.call([arg(x), arg(y)], m.ctx) as Value;
+      const fv = f as Value;
+      if (fv.tag === 'native' && fv.pure) {
+        const c2 = fv.call2;
+        if (c2 !== undefined) {
+          const r = c2(arg(x as Value), arg(y));
+          if (r !== undefined) return r;
+        }
+      }
+      return finish(fv, [x as Value, y], m);
     };
   }
   return (s, m) => {
-    const f = head(s, m) as Value;
-    if (!pureNative(f)) return undefined;
+    if (!ok) return undefined;
+    const f = head(s, m);
+    if (f === undefined) {
+      ok = false;
+      return undefined;
+    }
     const vals: Value[] = new Array(n);
     for (let i = 0; i < n; i++) {
       const v = (args[i] as Fast)(s, m);
-      if (v === undefined) return undefined;
-      vals[i] = arg(v);
+      if (v === undefined) {
+        ok = false;
+        return undefined;
+      }
+      vals[i] = v;
     }
-    return f.call(vals, m.ctx) as Value;
+    return finish(f, vals, m);
   };
 };
 
@@ -106,15 +176,269 @@ export const makeMap = (vals: readonly Value[]): Value => {
   return m;
 };
 
-export const coll = (kind: 'vec' | 'map', items: readonly Fast[]): Fast => {
+const coll = (kind: 'vec' | 'map', items: readonly Fast[]): Fast => {
   const n = items.length;
+  let ok = true;
   return (s, m) => {
+    if (!ok) return undefined;
     const vals: Value[] = new Array(n);
     for (let i = 0; i < n; i++) {
       const v = (items[i] as Fast)(s, m);
-      if (v === undefined) return undefined;
+      if (v === undefined) {
+        ok = false;
+        return undefined;
+      }
       vals[i] = v;
     }
     return kind === 'vec' ? vec(vals) : makeMap(vals);
   };
 };
+
+// A sequence: `do` gives the last value, `and` stops at the first false one, `or` at the first
+// true one.
+const seq = (kind: 'do' | 'and' | 'or', items: readonly Fast[]): Fast => {
+  const n = items.length;
+  if (n === 0) return lit(kind === 'and' ? TRUE : nil);
+  let ok = true;
+  return (s, m) => {
+    if (!ok) return undefined;
+    let v: Value | undefined = nil;
+    for (let i = 0; i < n; i++) {
+      v = (items[i] as Fast)(s, m);
+      if (v === undefined) {
+        ok = false;
+        return undefined;
+      }
+      if (i < n - 1 && ((kind === 'and' && !truthy(v)) || (kind === 'or' && truthy(v)))) return v;
+    }
+    return v;
+  };
+};
+
+const ifElse = (cond: Fast, ifTrue: Fast, ifFalse: Fast): Fast => {
+  let ok = true;
+  return (s, m) => {
+    if (!ok) return undefined;
+    const c = cond(s, m);
+    const v = c === undefined ? undefined : truthy(c) ? ifTrue(s, m) : ifFalse(s, m);
+    if (v === undefined) ok = false;
+    return v;
+  };
+};
+
+const letIn = (names: readonly string[], values: readonly Fast[], body: Fast): Fast => {
+  let ok = true;
+  return (s, m) => {
+    if (!ok) return undefined;
+    const scope = new Scope(names, [], s);
+    const vals = scope.values;
+    for (const f of values) {
+      const v = f(scope, m);
+      if (v === undefined) {
+        ok = false;
+        return undefined;
+      }
+      vals.push(v);
+    }
+    const v = body(scope, m);
+    if (v === undefined) ok = false;
+    return v;
+  };
+};
+
+const fnValue =
+  (node: Node & { t: 'fn' }): Fast =>
+  (s) =>
+    ({
+      tag: 'closure',
+      name: node.name,
+      params: node.params,
+      rest: node.rest,
+      body: node.body,
+      scope: s,
+    }) satisfies Closure;
+
+export function matchPattern(p: Pattern, v: Value, out: Value[]): boolean {
+  const value = force(v);
+  switch (p.p) {
+    case 'any':
+      return true;
+    case 'bind':
+      out.push(value);
+      return true;
+    case 'lit':
+      return equal(p.v, value);
+    case 'vec': {
+      if (value.tag !== 'vec') return false;
+      const items = value.items;
+      const n = p.items.length;
+      if (p.rest === undefined ? items.length !== n : items.length < n) return false;
+      for (let i = 0; i < n; i++)
+        if (!matchPattern(p.items[i] as Pattern, items[i] as Value, out)) return false;
+      return p.rest === undefined || matchPattern(p.rest, vec(items.slice(n)), out);
+    }
+    case 'map': {
+      if (value.tag !== 'map') return false;
+      for (const [k, sub] of p.entries) {
+        const w = mapGet(value, k);
+        if (w === undefined || !matchPattern(sub, w, out)) return false;
+      }
+      return true;
+    }
+    default: {
+      const never: never = p;
+      return never;
+    }
+  }
+}
+
+// The clause whose pattern the value matches, with the names it binds; `undefined` for none.
+export const chooseClause = (
+  clauses: readonly Clause[],
+  subject: Value,
+  out: Value[],
+): Clause | undefined => {
+  for (const clause of clauses) {
+    out.length = 0;
+    if (matchPattern(clause.pattern, subject, out)) return clause;
+  }
+  return undefined;
+};
+
+export const noMatch = (subject: Value, line: number): string =>
+  'match! found no pattern for ' + inspect(subject) + ' at line ' + String(line);
+
+const match = (node: Node & { t: 'match' }, value: Fast, bodies: readonly Fast[]): Fast => {
+  let ok = true;
+  return (s, m) => {
+    if (!ok) return undefined;
+    const v = value(s, m);
+    if (v === undefined) {
+      ok = false;
+      return undefined;
+    }
+    const subject = force(v);
+    const out: Value[] = [];
+    const chosen = chooseClause(node.clauses, subject, out);
+    if (chosen === undefined) {
+      if (node.strict) throw_(noMatch(subject, node.line));
+      return nil;
+    }
+    const body = bodies[node.clauses.indexOf(chosen)] as Fast;
+    const r = body(chosen.names.length === 0 ? s : new Scope(chosen.names, out.slice(), s), m);
+    if (r === undefined) ok = false;
+    return r;
+  };
+};
+
+// A function body: it holds `levels` of the engine's stack while it runs directly.
+const body = (inner: Fast, levels: number): Fast => {
+  let ok = true;
+  return (s, m) => {
+    if (!ok) return undefined;
+    if (m.depth + levels > maxDepth) {
+      ok = false;
+      return undefined;
+    }
+    m.depth += levels;
+    const v = inner(s, m);
+    m.depth -= levels;
+    if (v === undefined) ok = false;
+    return v;
+  };
+};
+
+// How many levels of syntax the node nests, down to the first function inside it.
+const levelsOf = (node: Node): number => {
+  switch (node.t) {
+    case 'lit':
+    case 'sym':
+    case 'fn':
+      return 1;
+    case 'vec':
+    case 'map':
+    case 'and':
+    case 'or':
+      return 1 + Math.max(0, ...node.items.map(levelsOf));
+    case 'do':
+      return 1 + Math.max(0, ...node.body.map(levelsOf));
+    case 'call':
+      return 1 + Math.max(levelsOf(node.fn), ...node.args.map(levelsOf));
+    case 'def':
+      return 1 + levelsOf(node.value);
+    case 'let':
+      return 2 + Math.max(levelsOf(node.body), ...node.values.map(levelsOf));
+    case 'if':
+      return 1 + Math.max(levelsOf(node.cond), levelsOf(node.ifTrue), levelsOf(node.ifFalse));
+    case 'match':
+      return 2 + Math.max(levelsOf(node.value), ...node.clauses.map((c) => levelsOf(c.body)));
+    default: {
+      const never: never = node;
+      return never;
+    }
+  }
+};
+
+// Compiles the tree under `node` in place; `tail` says whether its value is its function's.
+export function compile(node: Node, tail: boolean): Fast {
+  const code = compileNode(node, tail);
+  node.fast = code;
+  return code;
+}
+
+function compileNode(node: Node, tail: boolean): Fast {
+  switch (node.t) {
+    case 'lit':
+      return lit(node.v);
+    case 'sym':
+      return node.depth >= 0 ? local(node.depth, node.index) : global(node.name, node.line);
+    case 'vec':
+    case 'map':
+      return coll(
+        node.t,
+        node.items.map((x) => compile(x, false)),
+      );
+    case 'call':
+      return call(
+        node.line,
+        compile(node.fn, false),
+        node.args.map((x) => compile(x, false)),
+        tail,
+      );
+    case 'def':
+      compile(node.value, false);
+      return bail;
+    case 'fn':
+      node.body.fast = body(compileNode(node.body, true), levelsOf(node.body));
+      return fnValue(node);
+    case 'let':
+      return letIn(
+        node.names,
+        node.values.map((x) => compile(x, false)),
+        compile(node.body, tail),
+      );
+    case 'if':
+      return ifElse(compile(node.cond, false), compile(node.ifTrue, tail), compile(node.ifFalse, tail));
+    case 'do':
+      return seq(
+        'do',
+        node.body.map((x, i) => compile(x, tail && i === node.body.length - 1)),
+      );
+    case 'and':
+    case 'or':
+      return seq(
+        node.t,
+        node.items.map((x, i) => compile(x, tail && i === node.items.length - 1)),
+      );
+    case 'match':
+      return match(
+        node,
+        compile(node.value, false),
+        node.clauses.map((c) => compile(c.body, tail)),
+      );
+    default: {
+      const never: never = node;
+      return never;
+    }
+  }
+}

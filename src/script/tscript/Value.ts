@@ -70,6 +70,10 @@ export type Native = {
   // A shortcut for two forced arguments that a pure native may offer for its common case
   // (numbers, say); `undefined` from it means "take the general path".
   readonly call2: ((a: Value, b: Value) => Value | undefined) | undefined;
+  readonly call1: ((a: Value) => Value | undefined) | undefined;
+  // A native that only computes, though it may call the script functions it is given (`map`,
+  // `reduce`, ...): the evaluator may run it again from the start.
+  readonly reentrant: boolean;
 };
 
 export type Value =
@@ -206,7 +210,9 @@ export const native = (
   call: NativeFn,
   pure = false,
   call2: Native['call2'] = undefined,
-): Native => ({ tag: 'native', name, pure, call, call2 });
+  call1: Native['call1'] = undefined,
+  reentrant = pure,
+): Native => ({ tag: 'native', name, pure, call, call2, call1, reentrant });
 
 export const Longitude = { fromFloat: (f: number): Longitude => f as Longitude } as const;
 export const Latitude = { fromFloat: (f: number): Latitude => f as Latitude } as const;

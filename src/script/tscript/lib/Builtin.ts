@@ -59,8 +59,21 @@ const cmp2 =
         ? TRUE
         : FALSE
       : undefined;
-const add2 = (a: Value, b: Value): Value | undefined => sumOfTwoInts([a, b], 1);
-const sub2 = (a: Value, b: Value): Value | undefined => sumOfTwoInts([a, b], -1);
+const sumOf = (a: Value, b: Value, sign: 1 | -1): Value | undefined => {
+  if (a.tag !== 'int' || b.tag !== 'int') return undefined;
+  const r = a.value + sign * b.value;
+  return Number.isSafeInteger(r) ? int(r) : undefined;
+};
+const add2 = (a: Value, b: Value): Value | undefined => sumOf(a, b, 1);
+const sub2 = (a: Value, b: Value): Value | undefined => sumOf(a, b, -1);
+// inc and dec of an int in the exact range.
+const step1 =
+  (d: 1 | -1) =>
+  (a: Value): Value | undefined => {
+    if (a.tag !== 'int') return undefined;
+    const r = a.value + d;
+    return Number.isSafeInteger(r) ? int(r) : undefined;
+  };
 
 const uuidPattern = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
 
@@ -163,8 +176,8 @@ export const Builtin: Library = [
   fn('quot', 2, 2, (args) => divide('quot', args, (a, b) => Math.trunc(a / b))),
   fn('rem', 2, 2, (args) => divide('rem', args, (a, b) => a % b)),
   fn('mod', 2, 2, (args) => divide('mod', args, (a, b) => ((a % b) + b) % b)),
-  fn('inc', 1, 1, (args) => numeric(allInts(args), num('inc', args, 0) + 1)),
-  fn('dec', 1, 1, (args) => numeric(allInts(args), num('dec', args, 0) - 1)),
+  fn('inc', 1, 1, (args) => numeric(allInts(args), num('inc', args, 0) + 1), true, undefined, step1(1)),
+  fn('dec', 1, 1, (args) => numeric(allInts(args), num('dec', args, 0) - 1), true, undefined, step1(-1)),
   fn('min', 1, Infinity, (args) => {
     nums('min', args);
     return args.reduce((a, b) => ((b as { value: number }).value < (a as { value: number }).value ? b : a));
@@ -234,6 +247,6 @@ export const Builtin: Library = [
       const spread = seqArg('apply', args, args.length - 1);
       return new CallRequest(f, [...args.slice(1, -1), ...spread], (r) => r);
     },
-    false,
+    'calls',
   ),
 ];

@@ -235,7 +235,7 @@ export const Collection: Library = [
         },
       );
     },
-    false,
+    'calls',
   ),
   fn(
     'map',
@@ -254,7 +254,7 @@ export const Collection: Library = [
         () => vec(out),
       );
     },
-    false,
+    'calls',
   ),
   fn(
     'map-indexed',
@@ -273,7 +273,7 @@ export const Collection: Library = [
         () => vec(out),
       );
     },
-    false,
+    'calls',
   ),
   ...(['filter', 'remove'] as const).map((name) =>
     fn(
@@ -294,7 +294,7 @@ export const Collection: Library = [
           () => vec(out),
         );
       },
-      false,
+      'calls',
     ),
   ),
   fn(
@@ -325,7 +325,7 @@ export const Collection: Library = [
         () => acc,
       );
     },
-    false,
+    'calls',
   ),
   fn(
     'some',
@@ -345,7 +345,7 @@ export const Collection: Library = [
         () => found,
       );
     },
-    false,
+    'calls',
   ),
   fn(
     'every?',
@@ -365,7 +365,7 @@ export const Collection: Library = [
         () => all,
       );
     },
-    false,
+    'calls',
   ),
   fn(
     'find',
@@ -386,6 +386,6 @@ export const Collection: Library = [
         () => found,
       );
     },
-    false,
+    'calls',
   ),
 ];

@@ -45,14 +45,16 @@ export const arity = (name: string, args: readonly Value[], min: number, max = m
 
 type Fn = (args: readonly Value[], run: RunContextLike) => Value | CallRequest;
 
-// A library function with an arity check. `pure` marks functions that only compute a value.
+// A library function with an arity check. `pure` marks functions that only compute a value;
+// 'calls' those that compute but call the script functions they are given.
 export const fn = (
   name: string,
   min: number,
   max: number,
   body: Fn,
-  pure = true,
+  pure: boolean | 'calls' = true,
   call2: Native['call2'] = undefined,
+  call1: Native['call1'] = undefined,
 ): readonly [string, Native] => [
   name,
   native(
@@ -61,8 +63,10 @@ export const fn = (
       if (args.length < min || args.length > max) arity(name, args, min, max);
       return body(args, run);
     },
-    pure,
+    pure === true,
     call2,
+    call1,
+    pure !== false,
   ),
 ];
 
