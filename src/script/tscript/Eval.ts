@@ -1,5 +1,5 @@
 import type { Node, Program } from './Ast';
-import { chooseClause, makeMap, noMatch, type Runner, TAIL } from './Fast';
+import { chooseClause, makeMap, maxDepth as maxDirectDepth, noMatch, type Runner, TAIL } from './Fast';
 import { asScriptError, Raised, RuntimeError, type ScriptError, Timeout } from './TScript_Errors';
 import {
   CallRequest,
@@ -204,7 +204,8 @@ export class Machine<C> implements Runner {
   private enterNode: Node | undefined = undefined;
   private enterScope: Scope | undefined = undefined;
   private timeUp = false;
-  depth = 0;
+  // How much of the engine's stack the direct calls under way hold.
+  private depth = 0;
   tailFn: Value = nil;
   tailArgs: readonly Value[] = [];
   readonly ctx: RunContext<C>;
@@ -389,7 +390,12 @@ export class Machine<C> implements Runner {
   // Runs a script function on the direct path, calls in tail position in a loop. Called from
   // the step-by-step path (`resumable`), it may also answer TAIL with the call to go on with:
   // when the time slice is over, or when a later function in the chain cannot run directly.
-  private directApply(fn: Closure, args: readonly Value[], line: number, resumable: boolean): Value | undefined {
+  private directApply(
+    fn: Closure,
+    args: readonly Value[],
+    line: number,
+    resumable: boolean,
+  ): Value | undefined {
     let f = fn;
     let a = args;
     let first = true;
@@ -404,7 +410,12 @@ export class Machine<C> implements Runner {
         names = [...f.params, f.rest];
         values = [...a.slice(0, n), vec(a.slice(n))];
       }
-      const v = f.body.fast(new Scope(names, values, f.scope), this);
+      const levels = f.levels;
+      // Recursion deeper than the direct path allows goes on step by step.
+      if (this.depth + levels > maxDirectDepth) return undefined;
+      this.depth += levels;
+      const v = f.code(new Scope(names, values, f.scope), this);
+      this.depth -= levels;
       if (v !== TAIL) {
         if (v === undefined && !first && resumable) {
           this.tailFn = f;
@@ -590,7 +601,9 @@ export class Machine<C> implements Runner {
           }
         }
         if (node !== undefined) {
-          const d = node.fast(scope, this);
+          // A call is taken here even when it could run directly: its function then runs
+          // where a long chain of tail calls can stop at the end of a time slice.
+          const d = node.t === 'call' ? undefined : node.fast(scope, this);
           if (d !== undefined) {
             if (this.timeUp) budget = 1;
             if (d !== TAIL) {
@@ -710,14 +723,7 @@ export class Machine<C> implements Runner {
               node = node.value;
               break;
             case 'fn':
-              value = {
-                tag: 'closure',
-                name: node.name,
-                params: node.params,
-                rest: node.rest,
-                body: node.body,
-                scope,
-              };
+              value = node.fast(scope, this) as Value;
               node = undefined;
               break;
             case 'match':

@@ -4,6 +4,7 @@ import {
   type Closure,
   emptyMap,
   equal,
+  FALSE,
   force,
   inspect,
   mapAssoc,
@@ -34,8 +35,7 @@ export interface Runner {
   global(name: string, line: number): Value;
   // Whether `global(name)` comes from the run's definitions or bindings (so it may be cached).
   cacheable(name: string): boolean;
-  // How much of the engine's stack the direct calls under way may hold.
-  depth: number;
+
   // A call in tail position hands its function and arguments here and answers TAIL.
   tailFn: Value;
   tailArgs: readonly Value[];
@@ -91,10 +91,44 @@ const global = (name: string, line: number): Fast => {
   };
 };
 
-const arg = (v: Value): Value => (v.tag === 'lazy' ? force(v) : v);
+// How a call reads an argument: most are a parameter or a literal, read in place without a call.
+type Operand = {
+  readonly kind: 0 | 1 | 2;
+  readonly index: number;
+  readonly value: Value;
+  readonly code: Fast;
+};
+const LOCAL = 0;
+const LIT = 1;
+const operand = (node: Node, code: Fast): Operand =>
+  node.t === 'sym' && node.depth === 0
+    ? { kind: LOCAL, index: node.index, value: nil, code }
+    : node.t === 'lit'
+      ? { kind: LIT, index: 0, value: node.v, code }
+      : { kind: 2, index: 0, value: nil, code };
 
-const call = (line: number, head: Fast, args: readonly Fast[], tail: boolean): Fast => {
-  const n = args.length;
+const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boolean): Fast => {
+  const headCode = compile(headNode, false);
+  // A global head is looked up once until the run's definitions change; the check is made in
+  // the call itself, the commonest step of all.
+  const named = headNode.t === 'sym' && headNode.depth < 0 ? headNode.name : undefined;
+  let key: object | undefined;
+  let version = -1;
+  let cached: Value = nil;
+  const resolve = (s: Scope | undefined, m: Runner): Value | undefined => {
+    if (named === undefined) return headCode(s, m);
+    const v = m.global(named, line);
+    if (m.cacheable(named)) {
+      key = m.globalsKey;
+      version = m.globalsVersion;
+      cached = v;
+    }
+    return v;
+  };
+  const head = (s: Scope | undefined, m: Runner): Value | undefined =>
+    named !== undefined && key === m.globalsKey && version === m.globalsVersion ? cached : resolve(s, m);
+  const ops = argNodes.map((x) => operand(x, compile(x, false)));
+  const n = ops.length;
   let ok = true;
   const finish = (f: Value, vals: Value[], m: Runner): Value | undefined => {
     if (tail && f.tag === 'closure') {
@@ -107,49 +141,68 @@ const call = (line: number, head: Fast, args: readonly Fast[], tail: boolean): F
     return r;
   };
   if (n === 1) {
-    const a0 = args[0] as Fast;
+    const { kind: k0, index: i0, value: v0, code: a0 } = ops[0] as Operand;
     return (s, m) => {
       if (!ok) return undefined;
-      const f = head(s, m);
-      const x = f === undefined ? undefined : a0(s, m);
+      const f =
+        named !== undefined && key === m.globalsKey && version === m.globalsVersion ? cached : resolve(s, m);
+      if (f === undefined) {
+        ok = false;
+        return undefined;
+      }
+      const x = k0 === LOCAL ? ((s as Scope).values[i0] as Value) : k0 === LIT ? v0 : a0(s, m);
       if (x === undefined) {
         ok = false;
         return undefined;
       }
-      const fv = f as Value;
-      if (fv.tag === 'native' && fv.pure) {
-        const c1 = fv.call1;
-        if (c1 !== undefined) {
-          const r = c1(arg(x));
+      if (f.tag === 'native') {
+        if (f.call1 !== undefined) {
+          const r = f.call1(x.tag === 'lazy' ? force(x) : x);
           if (r !== undefined) return r;
         }
+      } else if (tail && f.tag === 'closure') {
+        m.tailFn = f;
+        m.tailArgs = [x];
+        return TAIL;
       }
-      return finish(fv, [x], m);
+      return finish(f, [x], m);
     };
   }
   if (n === 2) {
-    const a0 = args[0] as Fast;
-    const a1 = args[1] as Fast;
+    const { kind: k0, index: i0, value: v0, code: a0 } = ops[0] as Operand;
+    const { kind: k1, index: i1, value: v1, code: a1 } = ops[1] as Operand;
     return (s, m) => {
       if (!ok) return undefined;
-      const f = head(s, m);
-      const x = f === undefined ? undefined : a0(s, m);
-      const y = x === undefined ? undefined : a1(s, m);
+      const f =
+        named !== undefined && key === m.globalsKey && version === m.globalsVersion ? cached : resolve(s, m);
+      if (f === undefined) {
+        ok = false;
+        return undefined;
+      }
+      const x = k0 === LOCAL ? ((s as Scope).values[i0] as Value) : k0 === LIT ? v0 : a0(s, m);
+      if (x === undefined) {
+        ok = false;
+        return undefined;
+      }
+      const y = k1 === LOCAL ? ((s as Scope).values[i1] as Value) : k1 === LIT ? v1 : a1(s, m);
       if (y === undefined) {
         ok = false;
         return undefined;
       }
-      const fv = f as Value;
-      if (fv.tag === 'native' && fv.pure) {
-        const c2 = fv.call2;
-        if (c2 !== undefined) {
-          const r = c2(arg(x as Value), arg(y));
+      if (f.tag === 'native') {
+        if (f.call2 !== undefined) {
+          const r = f.call2(x.tag === 'lazy' ? force(x) : x, y.tag === 'lazy' ? force(y) : y);
           if (r !== undefined) return r;
         }
+      } else if (tail && f.tag === 'closure') {
+        m.tailFn = f;
+        m.tailArgs = [x, y];
+        return TAIL;
       }
-      return finish(fv, [x as Value, y], m);
+      return finish(f, [x, y], m);
     };
   }
+  const codes = ops.map((o) => o.code);
   return (s, m) => {
     if (!ok) return undefined;
     const f = head(s, m);
@@ -159,7 +212,7 @@ const call = (line: number, head: Fast, args: readonly Fast[], tail: boolean): F
     }
     const vals: Value[] = new Array(n);
     for (let i = 0; i < n; i++) {
-      const v = (args[i] as Fast)(s, m);
+      const v = (codes[i] as Fast)(s, m);
       if (v === undefined) {
         ok = false;
         return undefined;
@@ -220,7 +273,8 @@ const ifElse = (cond: Fast, ifTrue: Fast, ifFalse: Fast): Fast => {
   return (s, m) => {
     if (!ok) return undefined;
     const c = cond(s, m);
-    const v = c === undefined ? undefined : truthy(c) ? ifTrue(s, m) : ifFalse(s, m);
+    const v =
+      c === undefined ? undefined : c === TRUE || (c !== FALSE && truthy(c)) ? ifTrue(s, m) : ifFalse(s, m);
     if (v === undefined) ok = false;
     return v;
   };
@@ -247,7 +301,7 @@ const letIn = (names: readonly string[], values: readonly Fast[], body: Fast): F
 };
 
 const fnValue =
-  (node: Node & { t: 'fn' }): Fast =>
+  (node: Node & { t: 'fn' }, code: Fast, levels: number): Fast =>
   (s) =>
     ({
       tag: 'closure',
@@ -255,6 +309,8 @@ const fnValue =
       params: node.params,
       rest: node.rest,
       body: node.body,
+      code,
+      levels,
       scope: s,
     }) satisfies Closure;
 
@@ -331,23 +387,6 @@ const match = (node: Node & { t: 'match' }, value: Fast, bodies: readonly Fast[]
   };
 };
 
-// A function body: it holds `levels` of the engine's stack while it runs directly.
-const body = (inner: Fast, levels: number): Fast => {
-  let ok = true;
-  return (s, m) => {
-    if (!ok) return undefined;
-    if (m.depth + levels > maxDepth) {
-      ok = false;
-      return undefined;
-    }
-    m.depth += levels;
-    const v = inner(s, m);
-    m.depth -= levels;
-    if (v === undefined) ok = false;
-    return v;
-  };
-};
-
 // How many levels of syntax the node nests, down to the first function inside it.
 const levelsOf = (node: Node): number => {
   switch (node.t) {
@@ -399,18 +438,12 @@ function compileNode(node: Node, tail: boolean): Fast {
         node.items.map((x) => compile(x, false)),
       );
     case 'call':
-      return call(
-        node.line,
-        compile(node.fn, false),
-        node.args.map((x) => compile(x, false)),
-        tail,
-      );
+      return call(node.line, node.fn, node.args, tail);
     case 'def':
       compile(node.value, false);
       return bail;
     case 'fn':
-      node.body.fast = body(compileNode(node.body, true), levelsOf(node.body));
-      return fnValue(node);
+      return fnValue(node, compile(node.body, true), levelsOf(node.body));
     case 'let':
       return letIn(
         node.names,

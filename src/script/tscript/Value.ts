@@ -1,5 +1,6 @@
 import type { RE2JS } from 're2js';
 import type { Node, Pattern } from './Ast';
+import type { Fast } from './Fast';
 import { type KeyOps, PMap } from './PMap';
 import { throw_ } from './TScript_Errors';
 
@@ -58,6 +59,10 @@ export type Closure = {
   readonly params: readonly string[];
   readonly rest: string | undefined;
   readonly body: Node;
+  // The body's direct path (its `fast`), kept here where every call reads it.
+  readonly code: Fast;
+  // How many levels of the engine's stack a direct run of the body may take.
+  readonly levels: number;
   readonly scope: Scope | undefined;
 };
 export type Native = {

@@ -50,15 +50,7 @@ const compare =
     return TRUE;
   };
 
-// Two-argument shortcuts for the fast path; `undefined` leaves the case to the general code.
-const cmp2 =
-  (ok: (a: number, b: number) => boolean) =>
-  (a: Value, b: Value): Value | undefined =>
-    (a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')
-      ? ok(a.value, b.value)
-        ? TRUE
-        : FALSE
-      : undefined;
+// Two-argument shortcuts for the direct path; `undefined` leaves the case to the general code.
 const sumOf = (a: Value, b: Value, sign: 1 | -1): Value | undefined => {
   if (a.tag !== 'int' || b.tag !== 'int') return undefined;
   const r = a.value + sign * b.value;
@@ -103,7 +95,12 @@ export const Builtin: Library = [
     Infinity,
     compare('<', (a, b) => a < b),
     true,
-    cmp2((a, b) => a < b),
+    (a, b) =>
+      (a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')
+        ? a.value < b.value
+          ? TRUE
+          : FALSE
+        : undefined,
   ),
   fn(
     '<=',
@@ -111,7 +108,12 @@ export const Builtin: Library = [
     Infinity,
     compare('<=', (a, b) => a <= b),
     true,
-    cmp2((a, b) => a <= b),
+    (a, b) =>
+      (a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')
+        ? a.value <= b.value
+          ? TRUE
+          : FALSE
+        : undefined,
   ),
   fn(
     '>',
@@ -119,7 +121,12 @@ export const Builtin: Library = [
     Infinity,
     compare('>', (a, b) => a > b),
     true,
-    cmp2((a, b) => a > b),
+    (a, b) =>
+      (a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')
+        ? a.value > b.value
+          ? TRUE
+          : FALSE
+        : undefined,
   ),
   fn(
     '>=',
@@ -127,7 +134,12 @@ export const Builtin: Library = [
     Infinity,
     compare('>=', (a, b) => a >= b),
     true,
-    cmp2((a, b) => a >= b),
+    (a, b) =>
+      (a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')
+        ? a.value >= b.value
+          ? TRUE
+          : FALSE
+        : undefined,
   ),
   fn(
     '+',
