@@ -33,8 +33,10 @@ export async function growth(
   script: (n: number) => string,
   small: number,
 ): Promise<{ name: string; ratio: number; target: number; details: string }> {
-  const a = await medianRunMs(script(small));
-  const b = await medianRunMs(script(small * 10));
+  // Both sizes warm before either is timed, so neither pays for the other's compilation.
+  await medianRunMs(script(small * 10), 1, 2);
+  const a = await medianRunMs(script(small), 15, 5);
+  const b = await medianRunMs(script(small * 10), 15, 3);
   return {
     name,
     ratio: b / a,

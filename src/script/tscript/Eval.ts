@@ -185,9 +185,34 @@ const sliceMs = 20;
 // path, which can pause.
 const directSliceMs = 100;
 
+// Gives the event loop a turn, then goes on: a task of its own, without the delay a timer of
+// zero milliseconds gets in browsers.
+const yieldThen: (f: () => void) => void = (() => {
+  if (typeof setImmediate === 'function') return (f: () => void) => void setImmediate(f);
+  if (typeof MessageChannel === 'function') {
+    const channel = new MessageChannel();
+    const queue: (() => void)[] = [];
+    channel.port1.onmessage = () => queue.shift()?.();
+    return (f: () => void) => {
+      queue.push(f);
+      channel.port2.postMessage(null);
+    };
+  }
+  return (f: () => void) => void setTimeout(f, 0);
+})();
+
 const fail = (message: string): never => {
   throw new Raised(RuntimeError(message));
 };
+
+// A keyword called as a function reads a map.
+const keywordGet = (k: Value, args: readonly Value[]): Value => {
+  const m = args[0] === undefined ? nil : force(args[0]);
+  return m.tag === 'map' ? (mapGet(m, k) ?? args[1] ?? nil) : (args[1] ?? nil);
+};
+
+const notAFunction = (v: Value, line: number): never =>
+  fail('not a function: ' + inspect(v) + (line > 0 ? ' at line ' + String(line) : ''));
 
 const plural = (n: number): string => String(n) + (n === 1 ? ' argument' : ' arguments');
 
@@ -351,14 +376,12 @@ export class Machine<C> implements Runner {
         const forced = args.some((a) => a.tag === 'lazy') ? args.map(force) : args;
         return this.handle(fn.call(forced, this.ctx), line);
       }
-      case 'keyword': {
-        const m = args[0] === undefined ? nil : force(args[0]);
-        return m.tag === 'map' ? (mapGet(m, fn) ?? args[1] ?? nil) : (args[1] ?? nil);
-      }
+      case 'keyword':
+        return keywordGet(fn, args);
       case 'lazy':
         return this.apply(force(fn), args, line);
       default:
-        return fail('not a function: ' + inspect(fn) + (line > 0 ? ' at line ' + String(line) : ''));
+        return notAFunction(fn, line);
     }
   }
 
@@ -379,11 +402,11 @@ export class Machine<C> implements Runner {
         return r.tag === 'effect' || r.tag === 'future' ? undefined : r;
       }
       case 'keyword':
+        return keywordGet(fn, args);
       case 'lazy':
-      default: {
-        const r = this.apply(fn, args, line);
-        return typeof r === 'symbol' ? undefined : r;
-      }
+        return this.callDirect(force(fn), args, line);
+      default:
+        return notAFunction(fn, line);
     }
   }
 
@@ -572,12 +595,12 @@ export class Machine<C> implements Runner {
   private pause(node: Node | undefined, scope: Scope | undefined, value: Value): void {
     const token = ++this.token;
     this.status = 'waiting';
-    setTimeout(() => {
+    yieldThen(() => {
       if (this.token !== token) return;
       this.token++;
       this.status = 'running';
       this.loop(node, scope, value);
-    }, 0);
+    });
   }
 
   private loop(start: Node | undefined, startScope: Scope | undefined, startValue: Value): void {

@@ -59,7 +59,9 @@ const pair = <K, V>(shift: number, a: Entry<K, V> | Collision<K, V>, b: Entry<K,
   return new Node((1 << ia) | (1 << ib), ia < ib ? [a, b] : [b, a]);
 };
 
-type Found<K, V> = { old: Entry<K, V> | undefined };
+// The entry an insert replaced or a removal took out: one slot for every map, so that no
+// update allocates a record to say it.
+const found: { old: Entry<unknown, unknown> | undefined } = { old: undefined };
 
 function lookup<K, V>(node: Node<K, V>, h: number, k: K, ops: KeyOps<K>): Entry<K, V> | undefined {
   let n: Node<K, V> = node;
@@ -78,13 +80,7 @@ function lookup<K, V>(node: Node<K, V>, h: number, k: K, ops: KeyOps<K>): Entry<
   }
 }
 
-function insert<K, V>(
-  node: Node<K, V>,
-  shift: number,
-  e: Entry<K, V>,
-  ops: KeyOps<K>,
-  found: Found<K, V>,
-): Node<K, V> {
+function insert<K, V>(node: Node<K, V>, shift: number, e: Entry<K, V>, ops: KeyOps<K>): Node<K, V> {
   const bit = 1 << ((e.h >>> shift) & mask);
   const i = popcount(node.bitmap & (bit - 1));
   if ((node.bitmap & bit) === 0) {
@@ -93,7 +89,7 @@ function insert<K, V>(
     return new Node(node.bitmap | bit, slots);
   }
   const s = node.slots[i] as Slot<K, V>;
-  if (s instanceof Node) return withSlot(node, i, insert(s, shift + bits, e, ops, found));
+  if (s instanceof Node) return withSlot(node, i, insert(s, shift + bits, e, ops));
   if (s instanceof Entry) {
     if (s.h === e.h && ops.eq(s.k, e.k)) {
       found.old = s;
@@ -120,7 +116,6 @@ function remove<K, V>(
   h: number,
   k: K,
   ops: KeyOps<K>,
-  found: Found<K, V>,
 ): Node<K, V> | undefined {
   const bit = 1 << ((h >>> shift) & mask);
   if ((node.bitmap & bit) === 0) return node;
@@ -128,7 +123,7 @@ function remove<K, V>(
   const s = node.slots[i] as Slot<K, V>;
   let next: Slot<K, V> | undefined;
   if (s instanceof Node) {
-    next = remove(s, shift + bits, h, k, ops, found);
+    next = remove(s, shift + bits, h, k, ops);
     if (next === s) return node;
   } else if (s instanceof Entry) {
     if (s.h !== h || !ops.eq(s.k, k)) return node;
@@ -138,7 +133,7 @@ function remove<K, V>(
     if (s.h !== h) return node;
     const j = s.entries.findIndex((x) => ops.eq(x.k, k));
     if (j < 0) return node;
-    found.old = s.entries[j];
+    found.old = s.entries[j] as Entry<K, V>;
     const rest = s.entries.filter((_, x) => x !== j);
     next = rest.length === 1 ? (rest[0] as Entry<K, V>) : new Collision(s.h, rest);
   }
@@ -182,19 +177,23 @@ export class PMap<K, V> {
   }
 
   set(k: K, v: V): PMap<K, V> {
-    const found: Found<K, V> = { old: undefined };
-    const root = insert(this.root, 0, new Entry(this.ops.hash(k), k, v, this.nextSeq), this.ops, found);
-    if (found.old !== undefined && found.old.v === v) return this;
-    return found.old === undefined
+    found.old = undefined;
+    const root = insert(this.root, 0, new Entry(this.ops.hash(k), k, v, this.nextSeq), this.ops);
+    const old = found.old as Entry<K, V> | undefined;
+    found.old = undefined;
+    if (old !== undefined && old.v === v) return this;
+    return old === undefined
       ? new PMap(root, this.size + 1, this.nextSeq + 1, this.ops)
       : new PMap(root, this.size, this.nextSeq, this.ops);
   }
 
   delete(k: K): PMap<K, V> {
     if (this.size === 0) return this;
-    const found: Found<K, V> = { old: undefined };
-    const root = remove(this.root, 0, this.ops.hash(k), k, this.ops, found);
-    if (found.old === undefined) return this;
+    found.old = undefined;
+    const root = remove(this.root, 0, this.ops.hash(k), k, this.ops);
+    const old = found.old;
+    found.old = undefined;
+    if (old === undefined) return this;
     return new PMap(root ?? (emptyNode as Node<K, V>), this.size - 1, this.nextSeq, this.ops);
   }
 

@@ -63,10 +63,17 @@ const assocAll = (run: RunContextLike, m: MapValue, pairs: Iterable<readonly [Va
   return out;
 };
 
-// Values seen so far, by hash; the first of each equal group is kept.
+// Values seen so far: numbers and texts by themselves, everything else by hash; the first of
+// each equal group is kept.
 class Seen {
+  private readonly numbers = new Set<number>();
+  private readonly strings = new Set<string>();
   private readonly buckets = new Map<number, Value[]>();
-  add(v: Value): boolean {
+  add(value: Value): boolean {
+    const v = force(value);
+    if ((v.tag === 'int' || v.tag === 'float') && !Number.isNaN(v.value))
+      return this.fresh(this.numbers, v.value);
+    if (v.tag === 'string') return this.fresh(this.strings, v.value);
     const h = hash(v);
     const bucket = this.buckets.get(h);
     if (bucket === undefined) {
@@ -77,8 +84,10 @@ class Seen {
     bucket.push(v);
     return true;
   }
-  has(v: Value): boolean {
-    return this.buckets.get(hash(v))?.some((x) => equal(x, v)) ?? false;
+  private fresh<T>(set: Set<T>, x: T): boolean {
+    if (set.has(x)) return false;
+    set.add(x);
+    return true;
   }
 }
 
@@ -159,6 +168,10 @@ export const Collection: Library = [
         out[k.value] = args[i + 1] as Value;
       }
       return vec(out);
+    }
+    if (args.length === 3 && c.tag === 'map') {
+      const m = mapAssoc(c, args[1] as Value, args[2] as Value);
+      return m.size > run.options.maxItems ? tooManyItems(run.options.maxItems) : m;
     }
     const pairs: (readonly [Value, Value])[] = [];
     for (let i = 1; i < args.length; i += 2) pairs.push([args[i] as Value, args[i + 1] as Value]);
