@@ -7,7 +7,6 @@ import {
   defaultMaxItems,
   defaultMaxText,
   type EffectRequest,
-  equal,
   type Future,
   force,
   inspect,
