@@ -1,8 +1,12 @@
-// A persistent hash map that remembers insertion order: a hash array mapped trie whose
-// updates copy only the path to the changed slot, so lookup, insertion and removal take a few
-// steps whatever the size, and every older version stays as it was. Each entry carries the
-// sequence number of its first insertion; iteration sorts by it, so replacing a value keeps the
-// key's place and a removed key that comes back goes to the end.
+// A persistent hash map that remembers insertion order. All versions of one map share one
+// mutable table; exactly one version, the tip, sees the table as it is, and every other version
+// holds the one change that turns the version made from it back into itself. An update of the
+// tip changes the table in place and makes the new version the tip, so a chain of updates
+// where each version is used once (the usual building of a map) costs a native table's few
+// steps per update. Reading an older version first moves the tip there, undoing the changes in
+// between (and redoing them when the newer one is read again): every version stays as it was.
+// Each entry carries the sequence number of its first insertion; iteration sorts by it, so
+// replacing a value keeps the key's place and a removed key that comes back goes last.
 
 export type KeyOps<K> = {
   readonly hash: (k: K) => number;
@@ -18,190 +22,183 @@ export class Entry<K, V> {
   ) {}
 }
 
-class Collision<K, V> {
-  constructor(
-    readonly h: number,
-    readonly entries: readonly Entry<K, V>[],
-  ) {}
-}
+type Slot<K, V> = Entry<K, V> | Entry<K, V>[];
 
-class Node<K, V> {
-  constructor(
-    readonly bitmap: number,
-    readonly slots: readonly Slot<K, V>[],
-  ) {}
-}
+class Table<K, V> {
+  readonly slots = new Map<number, Slot<K, V>>();
+  // Set while an operation compares keys: a comparison that needs to move the tip of this
+  // very table (a map that holds a version of itself as a key) works on a copy instead.
+  busy = false;
+  constructor(readonly ops: KeyOps<K>) {}
 
-type Slot<K, V> = Entry<K, V> | Collision<K, V> | Node<K, V>;
-
-const bits = 5;
-const mask = 31;
-
-const popcount = (x: number): number => {
-  let n = x - ((x >>> 1) & 0x55555555);
-  n = (n & 0x33333333) + ((n >>> 2) & 0x33333333);
-  return (Math.imul((n + (n >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24) & 0xff;
-};
-
-const withSlot = <K, V>(node: Node<K, V>, i: number, s: Slot<K, V>): Node<K, V> => {
-  const slots = node.slots.slice();
-  slots[i] = s;
-  return new Node(node.bitmap, slots);
-};
-
-// A node holding two entries (or collisions) whose hashes part at or below `shift`.
-const pair = <K, V>(shift: number, a: Entry<K, V> | Collision<K, V>, b: Entry<K, V>): Slot<K, V> => {
-  if (a.h === b.h)
-    return new Collision(a.h, a instanceof Collision ? [...a.entries, b] : [a as Entry<K, V>, b]);
-  const ia = (a.h >>> shift) & mask;
-  const ib = (b.h >>> shift) & mask;
-  if (ia === ib) return new Node(1 << ia, [pair(shift + bits, a, b)]);
-  return new Node((1 << ia) | (1 << ib), ia < ib ? [a, b] : [b, a]);
-};
-
-// The entry an insert replaced or a removal took out: one slot for every map, so that no
-// update allocates a record to say it.
-const found: { old: Entry<unknown, unknown> | undefined } = { old: undefined };
-
-function lookup<K, V>(node: Node<K, V>, h: number, k: K, ops: KeyOps<K>): Entry<K, V> | undefined {
-  let n: Node<K, V> = node;
-  for (let shift = 0; ; shift += bits) {
-    const bit = 1 << ((h >>> shift) & mask);
-    if ((n.bitmap & bit) === 0) return undefined;
-    const s = n.slots[popcount(n.bitmap & (bit - 1))] as Slot<K, V>;
-    if (s instanceof Node) {
-      n = s;
-      continue;
-    }
-    if (s instanceof Entry) return s.h === h && ops.eq(s.k, k) ? s : undefined;
-    if (s.h !== h) return undefined;
-    for (const e of s.entries) if (ops.eq(e.k, k)) return e;
+  find(h: number, k: K): Entry<K, V> | undefined {
+    const s = this.slots.get(h);
+    if (s === undefined) return undefined;
+    if (s instanceof Entry) return this.ops.eq(s.k, k) ? s : undefined;
+    for (const e of s) if (this.ops.eq(e.k, k)) return e;
     return undefined;
   }
-}
 
-function insert<K, V>(node: Node<K, V>, shift: number, e: Entry<K, V>, ops: KeyOps<K>): Node<K, V> {
-  const bit = 1 << ((e.h >>> shift) & mask);
-  const i = popcount(node.bitmap & (bit - 1));
-  if ((node.bitmap & bit) === 0) {
-    const slots = node.slots.slice();
-    slots.splice(i, 0, e);
-    return new Node(node.bitmap | bit, slots);
-  }
-  const s = node.slots[i] as Slot<K, V>;
-  if (s instanceof Node) return withSlot(node, i, insert(s, shift + bits, e, ops));
-  if (s instanceof Entry) {
-    if (s.h === e.h && ops.eq(s.k, e.k)) {
-      found.old = s;
-      return withSlot(node, i, new Entry(e.h, s.k, e.v, s.seq));
+  // Replaces the entry of an equal key, or adds it.
+  put(e: Entry<K, V>): void {
+    const s = this.slots.get(e.h);
+    if (s === undefined) this.slots.set(e.h, e);
+    else if (s instanceof Entry) this.slots.set(e.h, this.ops.eq(s.k, e.k) ? e : [s, e]);
+    else {
+      const i = s.findIndex((x) => this.ops.eq(x.k, e.k));
+      const next = s.slice();
+      if (i >= 0) next[i] = e;
+      else next.push(e);
+      this.slots.set(e.h, next);
     }
-    return withSlot(node, i, pair(shift + bits, s, e));
   }
-  if (s.h === e.h) {
-    const j = s.entries.findIndex((x) => ops.eq(x.k, e.k));
-    const entries = s.entries.slice();
-    if (j >= 0) {
-      const old = entries[j] as Entry<K, V>;
-      found.old = old;
-      entries[j] = new Entry(e.h, old.k, e.v, old.seq);
-    } else entries.push(e);
-    return withSlot(node, i, new Collision(s.h, entries));
-  }
-  return withSlot(node, i, pair(shift + bits, s, e));
-}
 
-function remove<K, V>(
-  node: Node<K, V>,
-  shift: number,
-  h: number,
-  k: K,
-  ops: KeyOps<K>,
-): Node<K, V> | undefined {
-  const bit = 1 << ((h >>> shift) & mask);
-  if ((node.bitmap & bit) === 0) return node;
-  const i = popcount(node.bitmap & (bit - 1));
-  const s = node.slots[i] as Slot<K, V>;
-  let next: Slot<K, V> | undefined;
-  if (s instanceof Node) {
-    next = remove(s, shift + bits, h, k, ops);
-    if (next === s) return node;
-  } else if (s instanceof Entry) {
-    if (s.h !== h || !ops.eq(s.k, k)) return node;
-    found.old = s;
-    next = undefined;
-  } else {
-    if (s.h !== h) return node;
-    const j = s.entries.findIndex((x) => ops.eq(x.k, k));
-    if (j < 0) return node;
-    found.old = s.entries[j] as Entry<K, V>;
-    const rest = s.entries.filter((_, x) => x !== j);
-    next = rest.length === 1 ? (rest[0] as Entry<K, V>) : new Collision(s.h, rest);
+  remove(h: number, k: K): void {
+    const s = this.slots.get(h);
+    if (s === undefined) return;
+    if (s instanceof Entry) {
+      if (this.ops.eq(s.k, k)) this.slots.delete(h);
+      return;
+    }
+    const rest = s.filter((x) => !this.ops.eq(x.k, k));
+    this.slots.set(h, rest.length === 1 ? (rest[0] as Entry<K, V>) : rest);
   }
-  if (next !== undefined) return withSlot(node, i, next);
-  if (node.slots.length === 1) return undefined;
-  const slots = node.slots.slice();
-  slots.splice(i, 1);
-  return new Node(node.bitmap & ~bit, slots);
-}
 
-function collect<K, V>(node: Node<K, V>, out: Entry<K, V>[]): void {
-  for (const s of node.slots) {
-    if (s instanceof Node) collect(s, out);
-    else if (s instanceof Entry) out.push(s);
-    else out.push(...s.entries);
+  all(): Entry<K, V>[] {
+    const out: Entry<K, V>[] = [];
+    for (const s of this.slots.values()) {
+      if (s instanceof Entry) out.push(s);
+      else out.push(...s);
+    }
+    return out;
+  }
+
+  copy(): Table<K, V> {
+    const t = new Table<K, V>(this.ops);
+    for (const [h, s] of this.slots) t.slots.set(h, s);
+    return t;
   }
 }
 
-const emptyNode = new Node<never, never>(0, []);
+// What a version that is not the tip holds: `toward` with the entry of one key set back to
+// `entry` (or taken out, when it is undefined).
+type Change<K, V> = {
+  readonly toward: PMap<K, V>;
+  readonly h: number;
+  readonly k: K;
+  readonly entry: Entry<K, V> | undefined;
+};
+
+const revert = <K, V>(t: Table<K, V>, c: Change<K, V>): void => {
+  if (c.entry === undefined) t.remove(c.h, c.k);
+  else t.put(c.entry);
+};
 
 export class PMap<K, V> {
   private ordered: readonly Entry<K, V>[] | undefined = undefined;
 
   private constructor(
-    private readonly root: Node<K, V>,
+    private table: Table<K, V> | undefined,
+    private change: Change<K, V> | undefined,
     readonly size: number,
     private readonly nextSeq: number,
     readonly ops: KeyOps<K>,
   ) {}
 
   static empty<K, V>(ops: KeyOps<K>): PMap<K, V> {
-    return new PMap<K, V>(emptyNode as Node<K, V>, 0, 0, ops);
+    return new PMap<K, V>(new Table(ops), undefined, 0, 0, ops);
+  }
+
+  // Makes this version the tip of its table and gives the table.
+  private tip(): Table<K, V> {
+    if (this.table !== undefined) return this.table;
+    const path: PMap<K, V>[] = [];
+    let v: PMap<K, V> = this;
+    while (v.table === undefined) {
+      path.push(v);
+      v = (v.change as Change<K, V>).toward;
+    }
+    const table = v.table;
+    if (table.busy) return this.detach(path, table);
+    let newer = v;
+    for (let i = path.length - 1; i >= 0; i--) {
+      const older = path[i] as PMap<K, V>;
+      const c = older.change as Change<K, V>;
+      newer.change = { toward: older, h: c.h, k: c.k, entry: table.find(c.h, c.k) };
+      newer.table = undefined;
+      revert(table, c);
+      older.change = undefined;
+      older.table = table;
+      newer = older;
+    }
+    return table;
+  }
+
+  // A table of this version's own, made from a copy of the tip's, leaving the others as they are.
+  private detach(path: readonly PMap<K, V>[], tipTable: Table<K, V>): Table<K, V> {
+    const t = tipTable.copy();
+    for (let i = path.length - 1; i >= 0; i--) revert(t, (path[i] as PMap<K, V>).change as Change<K, V>);
+    this.change = undefined;
+    this.table = t;
+    return t;
+  }
+
+  private guarded<T>(f: (t: Table<K, V>) => T): T {
+    const t = this.tip();
+    if (t.busy) return f(t);
+    t.busy = true;
+    try {
+      return f(t);
+    } finally {
+      t.busy = false;
+    }
   }
 
   get(k: K): V | undefined {
-    return this.size === 0 ? undefined : lookup(this.root, this.ops.hash(k), k, this.ops)?.v;
+    if (this.size === 0) return undefined;
+    const h = this.ops.hash(k);
+    return this.guarded((t) => t.find(h, k)?.v);
   }
 
   has(k: K): boolean {
-    return this.size !== 0 && lookup(this.root, this.ops.hash(k), k, this.ops) !== undefined;
+    return this.get(k) !== undefined;
   }
 
   set(k: K, v: V): PMap<K, V> {
-    found.old = undefined;
-    const root = insert(this.root, 0, new Entry(this.ops.hash(k), k, v, this.nextSeq), this.ops);
-    const old = found.old as Entry<K, V> | undefined;
-    found.old = undefined;
-    if (old !== undefined && old.v === v) return this;
-    return old === undefined
-      ? new PMap(root, this.size + 1, this.nextSeq + 1, this.ops)
-      : new PMap(root, this.size, this.nextSeq, this.ops);
+    const h = this.ops.hash(k);
+    return this.guarded((t) => {
+      const old = t.find(h, k);
+      if (old !== undefined && old.v === v) return this;
+      const e = old === undefined ? new Entry(h, k, v, this.nextSeq) : new Entry(h, old.k, v, old.seq);
+      t.put(e);
+      const next =
+        old === undefined
+          ? new PMap(t, undefined, this.size + 1, this.nextSeq + 1, this.ops)
+          : new PMap(t, undefined, this.size, this.nextSeq, this.ops);
+      this.table = undefined;
+      this.change = { toward: next, h, k: e.k, entry: old };
+      return next;
+    });
   }
 
   delete(k: K): PMap<K, V> {
     if (this.size === 0) return this;
-    found.old = undefined;
-    const root = remove(this.root, 0, this.ops.hash(k), k, this.ops);
-    const old = found.old;
-    found.old = undefined;
-    if (old === undefined) return this;
-    return new PMap(root ?? (emptyNode as Node<K, V>), this.size - 1, this.nextSeq, this.ops);
+    const h = this.ops.hash(k);
+    return this.guarded((t) => {
+      const old = t.find(h, k);
+      if (old === undefined) return this;
+      t.remove(h, k);
+      const next = new PMap(t, undefined, this.size - 1, this.nextSeq, this.ops);
+      this.table = undefined;
+      this.change = { toward: next, h, k: old.k, entry: old };
+      return next;
+    });
   }
 
   // Entries in insertion order; worked out once per version.
   entries(): readonly Entry<K, V>[] {
     if (this.ordered !== undefined) return this.ordered;
-    const all: Entry<K, V>[] = [];
-    collect(this.root, all);
+    const all = this.tip().all();
     let out: Entry<K, V>[];
     // Sequence numbers without many gaps: place each entry by its number, no sort needed.
     if (this.nextSeq <= 2 * all.length + 16) {

@@ -72,6 +72,16 @@ describe('maps', () => {
       '[2000 3996001 0 1999]',
     ],
     ['(distinct [1 1.0 "1" :1 [1] [1.0] nil nil])', '[1 "1" :1 [1] nil]'],
+    // Versions of one map used as keys of a later version.
+    ['(let [m {:a 1} n (assoc m m 2)] [(get n m) (get n {:a 1}) (count n) (get m :a)])', '[2 2 2 1]'],
+    [
+      '(let [m {:a 1} n (assoc m :b 2) o (assoc n m 3)] [(get o {:a 1}) (keys o) (keys m)])',
+      '[3 [:a :b {:a 1}] [:a]]',
+    ],
+    [
+      '(let [base {:k 0} xs (map (fn [i] (assoc base :k i)) [1 2 3])] [xs base (map :k xs)])',
+      '[[{:k 1} {:k 2} {:k 3}] {:k 0} [1 2 3]]',
+    ],
   ])('%s is %s', async (src, expected) => {
     expect(await runSource(src)).toEqual({ value: expected });
   });
