@@ -49,7 +49,7 @@ describe('PMap', () => {
           for (let k = 0; k <= 40; k++) expect(m.get(k)).toBe(want.find(([x]) => x === k)?.[1]);
         };
         for (const r of reads) check(r % versions.length);
-        versions.forEach((_, i) => check(i));
+        for (let i = 0; i < versions.length; i++) check(i);
       }),
       { numRuns: 60 },
     );
