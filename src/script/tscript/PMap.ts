@@ -4,7 +4,8 @@
 // tip changes the table in place and makes the new version the tip, so a chain of updates
 // where each version is used once (the usual building of a map) costs a native table's few
 // steps per update. Reading an older version first moves the tip there, undoing the changes in
-// between (and redoing them when the newer one is read again): every version stays as it was.
+// between (and redoing them when the newer one is read again); a version many changes away gets
+// a copy of its own instead. Every version stays as it was.
 // Each entry carries the sequence number of its first insertion; iteration sorts by it, so
 // replacing a value keeps the key's place and a removed key that comes back goes last.
 
@@ -94,6 +95,8 @@ const revert = <K, V>(t: Table<K, V>, c: Change<K, V>): void => {
   else t.put(c.entry);
 };
 
+const farChanges = 32;
+
 export class PMap<K, V> {
   private ordered: readonly Entry<K, V>[] | undefined = undefined;
 
@@ -119,7 +122,9 @@ export class PMap<K, V> {
       v = (v.change as Change<K, V>).toward;
     }
     const table = v.table;
-    if (table.busy) return this.detach(path, table);
+    // A version far from the tip gets a table of its own: reading two distant versions in
+    // turn would otherwise undo and redo all the changes between them each time.
+    if (table.busy || path.length > farChanges) return this.detach(path, table);
     let newer = v;
     for (let i = path.length - 1; i >= 0; i--) {
       const older = path[i] as PMap<K, V>;
