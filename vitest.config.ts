@@ -18,6 +18,17 @@ export default defineConfig({
         extends: true,
         test: { name: 'components', include: ['src/**/*.test.tsx'], environment: 'jsdom' },
       },
+      {
+        // Real chromium against pages that Vite serves; run on their own after the others.
+        extends: true,
+        test: {
+          name: 'e2e',
+          include: ['e2e/**/*.test.ts'],
+          environment: 'node',
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
+        },
+      },
     ],
   },
 });

@@ -36,9 +36,19 @@ export const byUuids = (
 const inWork = (state: JobsView): ReadonlyArray<CompactJob.CompactJob> =>
   jobs(state).filter(CompactJob.isInWork);
 
+const firstInWork = new WeakMap<ReadonlyArray<CompactJob.CompactJob>, Option<CompactJob.CompactJob>>();
+
 export const InWork = {
   jobs: inWork,
-  job: (state: JobsView): Option<CompactJob.CompactJob> => inWork(state)[0],
+  // Asked for every position the tracker takes in: remembered per list of jobs, which the log
+  // application hands out anew only when the slice or the log changed.
+  job: (state: JobsView): Option<CompactJob.CompactJob> => {
+    const all = jobs(state);
+    if (firstInWork.has(all)) return firstInWork.get(all);
+    const found = all.find(CompactJob.isInWork);
+    firstInWork.set(all, found);
+    return found;
+  },
   exceptCurrent: (state: JobsView, uuid: JobUuid): ReadonlyArray<CompactJob.CompactJob> =>
     inWork(state).filter((j) => j.uuid !== uuid),
 } as const;
@@ -63,7 +73,9 @@ const hasJobInBusinessHours = (
   hours: BusinessHoursModule.BusinessHours,
   time: ISO8601,
 ): boolean => {
-  const [start, end] = BusinessHoursModule.interval(time, hours);
+  const day = BusinessHoursModule.interval(time, hours);
+  if (day === undefined) return false;
+  const [start, end] = day;
   return jobs(state).some((j) => {
     if (!open(j)) return false;
     const scheduled = CompactJob.scheduledInterval(j);

@@ -1,3 +1,5 @@
+import type { Unsubscribe } from './Native';
+
 // One reading of the device's network information. A flag the platform cannot tell yet is
 // null; the details depend on the kind of connection.
 export type NetInfoCellularGeneration = '2g' | '3g' | '4g' | '5g';
@@ -8,6 +10,7 @@ export type NetInfoDetails =
       readonly carrier: string | null;
       readonly cellularGeneration: NetInfoCellularGeneration | null;
     }
+  | { readonly kind: 'wifi' }
   | { readonly kind: 'other' };
 
 export type NetInfoState = {
@@ -16,3 +19,8 @@ export type NetInfoState = {
   readonly isInternetReachable: boolean | null;
   readonly details: NetInfoDetails | null;
 };
+
+export interface NetInfo {
+  readonly fetch: () => Promise<NetInfoState>;
+  readonly addEventListener: (handler: (state: NetInfoState) => void) => Unsubscribe;
+}

@@ -9,3 +9,4 @@ export const toMeters = (a: Altitude): number => a;
 export const zero: Altitude = meters(0);
 export const encode = (a: Altitude): number => a;
 export const decode: Decoder<Altitude> = D.map(meters, D.floatFromNumber);
+export const show = (a: Altitude): string => `${String(a)}m`;

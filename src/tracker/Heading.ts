@@ -9,3 +9,5 @@ export const toDegrees = (h: Heading): number => h;
 export const zero: Heading = degrees(0);
 export const encode = (h: Heading): number => h;
 export const decode: Decoder<Heading> = D.map(degrees, D.floatFromNumber);
+export const negative = (h: Heading): boolean => h < 0;
+export const show = (h: Heading): string => `Degrees(${String(h)})`;

@@ -9,3 +9,5 @@ export const encode = toString;
 export const fromString = (text: string): Option<LocationSource> =>
   text === 'fused' || text === 'fake' ? text : undefined;
 export const decode: Decoder<LocationSource> = D.variantFromString(fromString);
+export const fused: LocationSource = 'fused';
+export const fake: LocationSource = 'fake';

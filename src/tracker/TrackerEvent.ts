@@ -3,13 +3,13 @@ import { D, type Decoder } from '../core/Decode';
 import type { Meters } from '../core/Meters';
 import type { Option } from '../core/Result';
 import type { JobUuid, Uuid } from '../core/Uuid';
-import type { Coordinates } from '../jobs/Coordinates';
-import type { Altitude } from './Altitude';
+import * as Coordinates from '../jobs/Coordinates';
+import * as Altitude from './Altitude';
 import type { BatteryLevel } from './BatteryLevel';
-import type { Distance } from './Distance';
-import type { Heading } from './Heading';
+import * as Distance from './Distance';
+import * as Heading from './Heading';
 import type { LocationSource } from './LocationSource';
-import type { Speed } from './Speed';
+import * as Speed from './Speed';
 
 // One observation of the location tracker, kept until it has been uploaded.
 
@@ -27,15 +27,15 @@ export type TrackerEventType =
   | 'loggedOut'
   | 'appStarted';
 
-export type Odometer = { readonly movementUuid: Uuid; readonly odometer: Distance };
+export type Odometer = { readonly movementUuid: Uuid; readonly odometer: Distance.Distance };
 
 export type TrackerLocation = {
   readonly source: LocationSource;
   readonly accuracy: Meters;
-  readonly speed: Speed;
-  readonly heading: Heading;
-  readonly altitude: Altitude;
-  readonly coordinates: Coordinates;
+  readonly speed: Speed.Speed;
+  readonly heading: Heading.Heading;
+  readonly altitude: Altitude.Altitude;
+  readonly coordinates: Coordinates.Coordinates;
   // Present while a movement is under way.
   readonly odometer: Option<Odometer>;
 };
@@ -111,22 +111,35 @@ export const Type = {
 } as const;
 
 export const Odometer = {
-  make: (movementUuid: Uuid, odometer: Distance): Odometer => ({ movementUuid, odometer }),
+  make: (movementUuid: Uuid, odometer: Distance.Distance): Odometer => ({ movementUuid, odometer }),
 } as const;
 
+const showLocation = (l: TrackerLocation): string =>
+  `source: ${l.source}, accuracy: ${String(l.accuracy)}m, speed: ${Speed.show(l.speed)}, heading: ${Heading.show(
+    l.heading,
+  )}, altitude: ${Altitude.show(l.altitude)}, coordinates: ${Coordinates.show(l.coordinates)}, ${
+    l.odometer !== undefined ? `odometer: ${Distance.show(l.odometer.odometer)}` : ''
+  }`;
+
 export const Location = {
+  show: showLocation,
   make: (
     source: LocationSource,
     accuracy: Meters,
-    speed: Speed,
-    heading: Heading,
-    altitude: Altitude,
-    coordinates: Coordinates,
+    speed: Speed.Speed,
+    heading: Heading.Heading,
+    altitude: Altitude.Altitude,
+    coordinates: Coordinates.Coordinates,
     odometer?: Odometer,
   ): TrackerLocation => ({ source, accuracy, speed, heading, altitude, coordinates, odometer }),
 } as const;
 
+const bool = (b: boolean): string => (b ? 'true' : 'false');
+const opt = (t: Option<string>): string => t ?? 'None';
+
 export const LocationService = {
+  show: (l: LocationService): string =>
+    `{\n  gpsEnabled: ${bool(l.gpsEnabled)},\n  networkEnabled: ${bool(l.networkEnabled)},\n}`,
   make: (gpsEnabled: boolean, networkEnabled: boolean): LocationService => ({ gpsEnabled, networkEnabled }),
 } as const;
 
@@ -139,6 +152,17 @@ export const Device = {
 } as const;
 
 export const Network = {
+  initial: {
+    available: false,
+    connected: false,
+    connType: undefined,
+    subtype: undefined,
+    carrier: undefined,
+  } as Network,
+  show: (n: Network): string =>
+    `{\n  available: ${bool(n.available)},\n  connected: ${bool(n.connected)},\n  connType: ${opt(
+      n.connType,
+    )},\n  subtype: ${opt(n.subtype)},\n  carrier: ${opt(n.carrier)},\n}`,
   make: (
     available: boolean,
     connected: boolean,
@@ -149,6 +173,10 @@ export const Network = {
 } as const;
 
 export const Wifi = {
+  show: (w: Wifi): string =>
+    `{\n  connected: ${bool(w.connected)},\n  enabled: ${bool(w.enabled)},\n  scanningEnabled: ${
+      w.scanningEnabled === undefined ? 'None' : bool(w.scanningEnabled)
+    },\n}`,
   make: (connected: boolean, enabled: boolean, scanningEnabled: Option<boolean>): Wifi => ({
     connected,
     enabled,
@@ -156,7 +184,18 @@ export const Wifi = {
   }),
 } as const;
 
+const showValue = (v: Value): string => {
+  const odometer = v.location?.odometer;
+  return `{ type_: ${v.type_}, odometer: ${
+    odometer === undefined ? 'None' : `Some(${Distance.format(odometer.odometer)})`
+  } }`;
+};
+
+export const show = (e: TrackerEvent): string =>
+  `{ value: ${showValue(e.value)},\n  createdAt: ${e.createdAt} }`;
+
 export const Value = {
+  show: showValue,
   make: (
     uuid: Uuid,
     type_: TrackerEventType,

@@ -1,0 +1,91 @@
+import { IO } from '../core/IO';
+import type { Void } from '../core/Void';
+import type { Wire } from '../core/Wire';
+
+// The periodic task runner: one 5-second tick serves every task of an instance, and a task is
+// never started again while its previous run is still going.
+
+// What woke the scheduler.
+export type Signal = 'backgroundFetch' | 'timeout';
+export const Signal = { isBackground: (s: Signal): boolean => s === 'backgroundFetch' } as const;
+
+export type SubscriptionStatus =
+  { readonly tag: 'running' } | { readonly tag: 'nextRun'; readonly at: number };
+
+export type Subscription = {
+  readonly name: string;
+  readonly intervalSec: number;
+  readonly callback: (signal: Signal) => IO<unknown, unknown>;
+  status: SubscriptionStatus;
+};
+
+export type Scheduler = {
+  readonly subscriptions: Subscription[];
+  readonly globalIntervalId: ReturnType<typeof setInterval>;
+};
+
+export const tickMs = 5000;
+
+const scheduleNextRun = (time: number, seconds: number): number => time + seconds * 1000;
+
+// A run: the next run counts from its start and the task is marked running at once; the mark
+// clears when its effect ends, whether it succeeded, failed or threw, so no task is left marked
+// running for good. The returned effect is the run's own.
+const begin = (signal: Signal, s: Subscription): IO<void, Void> => {
+  const next = scheduleNextRun(Date.now(), s.intervalSec);
+  s.status = { tag: 'running' };
+  let run: IO<unknown, unknown>;
+  try {
+    run = s.callback(signal);
+  } catch {
+    run = IO.unit;
+  }
+  return IO.map(IO.handleToResult(run), () => {
+    s.status = { tag: 'nextRun', at: next };
+  });
+};
+
+const due = (s: Subscription): boolean => s.status.tag === 'nextRun' && Date.now() >= s.status.at;
+
+const callOne = (signal: Signal, s: Subscription): IO<void, Void> => IO.suspendIO(() => begin(signal, s));
+
+const attempt = (signal: Signal, s: Subscription): IO<void, Void> =>
+  IO.suspendIO(() => (due(s) ? begin(signal, s) : IO.unit));
+
+// Every due task of one tick is marked running together, before any of their effects runs;
+// the effects then run in list order.
+export const call = (signal: Signal, subscriptions: ReadonlyArray<Subscription>): IO<void, Void> =>
+  IO.suspendIO(() => IO.arrayWithUnit(subscriptions.filter(due).map((s) => begin(signal, s))));
+
+export const make = (_wire: Wire): IO<Scheduler, Void> =>
+  IO.suspend(() => {
+    const subscriptions: Subscription[] = [];
+    const globalIntervalId = setInterval(() => {
+      // The tick does not wait for the runs it starts.
+      IO.unsafeRunAsync(call('timeout', subscriptions), () => {});
+    }, tickMs);
+    return { subscriptions, globalIntervalId };
+  });
+
+export const subscribe = (
+  scheduler: Scheduler,
+  [intervalSec, name]: readonly [number, string],
+  callback: (signal: Signal) => IO<unknown, unknown>,
+): (() => void) => {
+  scheduler.subscriptions.push({
+    name,
+    intervalSec,
+    callback,
+    status: { tag: 'nextRun', at: scheduleNextRun(Date.now(), intervalSec) },
+  });
+  return () => {
+    const i = scheduler.subscriptions.findIndex((s) => s.name === name);
+    if (i >= 0) scheduler.subscriptions.splice(i, 1);
+  };
+};
+
+export const teardown = (scheduler: Scheduler, _wire: Wire): void => {
+  clearInterval(scheduler.globalIntervalId);
+};
+
+export const Subscription = { scheduleNextRun, attempt, call: callOne } as const;

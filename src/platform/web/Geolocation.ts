@@ -1,0 +1,246 @@
+import type {
+  Geolocation,
+  PluginConfig,
+  PluginGeofence,
+  PluginGeofenceEvent,
+  PluginLocation,
+  PluginProviderState,
+} from '../Geolocation';
+
+// A browser has no background geolocation; its nearest real form is the Geolocation API. While
+// started this watches positions, keeps an odometer of the distance between fixes and finds
+// geofence entries and exits from the fixes. The started flag survives a reload, as a device's
+// service keeps tracking across restarts of the app.
+
+const enabledKey = 'tarvelo.geolocation.enabled';
+
+// The API's error codes, read as the service's location error codes.
+const errorCode = (e: GeolocationPositionError): number => {
+  switch (e.code) {
+    case 1:
+      return 1; // permission denied
+    case 3:
+      return 408; // timeout
+    default:
+      return 0; // position unavailable
+  }
+};
+
+const earthRadiusM = 6_371_008.8;
+const rad = (deg: number): number => (deg * Math.PI) / 180;
+
+// Great-circle distance in metres.
+export const haversine = (aLat: number, aLon: number, bLat: number, bLon: number): number => {
+  const dLat = rad(bLat - aLat);
+  const dLon = rad(bLon - aLon);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(aLat)) * Math.cos(rad(bLat)) * Math.sin(dLon / 2) ** 2;
+  return 2 * earthRadiusM * Math.asin(Math.min(1, Math.sqrt(h)));
+};
+
+const optional = (n: number | null): number | undefined => (n === null || Number.isNaN(n) ? undefined : n);
+
+type Battery = { readonly level: number; addEventListener: (e: 'levelchange', h: () => void) => void };
+
+const readStore = (): boolean => {
+  try {
+    return globalThis.localStorage?.getItem(enabledKey) === 'true';
+  } catch {
+    return false;
+  }
+};
+const writeStore = (on: boolean): void => {
+  try {
+    globalThis.localStorage?.setItem(enabledKey, on ? 'true' : 'false');
+  } catch {
+    // The flag is a convenience across reloads; losing it only means the next ready says stopped.
+  }
+};
+
+export function webGeolocation(
+  geo: globalThis.Geolocation | undefined = globalThis.navigator?.geolocation,
+): Geolocation {
+  let enabled = readStore();
+  let odometer = 0;
+  let last: { lat: number; lon: number } | undefined;
+  let watchId: number | undefined;
+  let fences: PluginGeofence[] = [];
+  const inside = new Map<string, boolean>();
+  let batteryLevel = 1;
+  let locationListeners: Array<{ ok: (l: PluginLocation) => void; fail: (code: number) => void }> = [];
+  let providerListeners: Array<(p: PluginProviderState) => void> = [];
+  let enabledListeners: Array<(e: boolean) => void> = [];
+  let geofenceListeners: Array<(e: PluginGeofenceEvent) => void> = [];
+
+  const nav = globalThis.navigator as (Navigator & { getBattery?: () => Promise<Battery> }) | undefined;
+  void nav
+    ?.getBattery?.()
+    .then((b) => {
+      batteryLevel = b.level;
+      b.addEventListener('levelchange', () => {
+        batteryLevel = b.level;
+      });
+    })
+    .catch(() => undefined);
+
+  const toLocation = (p: GeolocationPosition): PluginLocation => ({
+    timestamp: new Date(p.timestamp).toISOString(),
+    odometer,
+    coords: {
+      latitude: p.coords.latitude,
+      longitude: p.coords.longitude,
+      accuracy: p.coords.accuracy,
+      speed: optional(p.coords.speed),
+      heading: optional(p.coords.heading),
+      altitude: optional(p.coords.altitude),
+    },
+    battery: { level: batteryLevel },
+  });
+
+  const crossings = (lat: number, lon: number): void => {
+    for (const f of fences) {
+      const now = haversine(lat, lon, f.latitude, f.longitude) <= f.radius;
+      const before = inside.get(f.identifier);
+      inside.set(f.identifier, now);
+      // A first fix inside counts as an entry, as a device's service reports it.
+      const event: PluginGeofenceEvent | undefined =
+        now && before !== true && f.notifyOnEntry
+          ? { identifier: f.identifier, action: 'ENTER' }
+          : !now && before === true && f.notifyOnExit
+            ? { identifier: f.identifier, action: 'EXIT' }
+            : undefined;
+      if (event !== undefined) for (const h of geofenceListeners) h(event);
+    }
+  };
+
+  const onFix = (p: GeolocationPosition): void => {
+    const { latitude, longitude } = p.coords;
+    crossings(latitude, longitude);
+    if (!enabled) return;
+    if (last !== undefined) odometer += haversine(last.lat, last.lon, latitude, longitude);
+    last = { lat: latitude, lon: longitude };
+    const location = toLocation(p);
+    for (const l of locationListeners) l.ok(location);
+  };
+  const onError = (e: GeolocationPositionError): void => {
+    if (!enabled) return;
+    for (const l of locationListeners) l.fail(errorCode(e));
+  };
+
+  // Positions are watched while tracking, and also while geofences wait for a crossing.
+  const rewatch = (): void => {
+    const wanted = enabled || fences.length > 0;
+    if (wanted && watchId === undefined && geo !== undefined) {
+      watchId = geo.watchPosition(onFix, onError, { enableHighAccuracy: true, maximumAge: 0 });
+    } else if (!wanted && watchId !== undefined) {
+      geo?.clearWatch(watchId);
+      watchId = undefined;
+    }
+  };
+
+  const setEnabled = (on: boolean): void => {
+    const changed = on !== enabled;
+    enabled = on;
+    writeStore(on);
+    if (!on) last = undefined;
+    rewatch();
+    if (changed) for (const h of enabledListeners) h(on);
+  };
+
+  const providerState = (): PluginProviderState => ({ gps: geo !== undefined, network: geo !== undefined });
+
+  void nav?.permissions
+    ?.query({ name: 'geolocation' })
+    .then((status) => {
+      status.addEventListener('change', () => {
+        const on = geo !== undefined && status.state !== 'denied';
+        for (const h of providerListeners) h({ gps: on, network: on });
+      });
+    })
+    .catch(() => undefined);
+
+  const position = (): Promise<GeolocationPosition> =>
+    new Promise((resolve, reject) => {
+      if (geo === undefined) {
+        reject(0);
+        return;
+      }
+      geo.getCurrentPosition(resolve, (e) => reject(errorCode(e)), {
+        enableHighAccuracy: true,
+        maximumAge: 0,
+      });
+    });
+
+  return {
+    ready: async (_config: PluginConfig) => {
+      rewatch();
+      return { enabled };
+    },
+    start: async () => {
+      setEnabled(true);
+      return { enabled };
+    },
+    stop: async () => {
+      setEnabled(false);
+      return { enabled };
+    },
+    changePace: async () => undefined,
+    getCurrentPosition: async () => toLocation(await position()),
+    getOdometer: async () => odometer,
+    resetOdometer: async () => {
+      if (geo === undefined) throw -1;
+      const p = await position().catch((code: number) => {
+        throw code === 1 ? 1 : code;
+      });
+      odometer = 0;
+      last = { lat: p.coords.latitude, lon: p.coords.longitude };
+      return toLocation(p);
+    },
+    getProviderState: async () => providerState(),
+    addGeofence: async (geofence) => {
+      fences = [...fences.filter((f) => f.identifier !== geofence.identifier), geofence];
+      inside.delete(geofence.identifier);
+      rewatch();
+    },
+    removeGeofence: async (identifier) => {
+      fences = fences.filter((f) => f.identifier !== identifier);
+      inside.delete(identifier);
+      rewatch();
+    },
+    removeGeofences: async () => {
+      fences = [];
+      inside.clear();
+      rewatch();
+    },
+    removeListeners: async () => {
+      locationListeners = [];
+      providerListeners = [];
+      enabledListeners = [];
+      geofenceListeners = [];
+    },
+    onLocation: (ok, fail) => {
+      const entry = { ok, fail };
+      locationListeners = [entry, ...locationListeners];
+      return () => {
+        locationListeners = locationListeners.filter((l) => l !== entry);
+      };
+    },
+    onProviderChange: (h) => {
+      providerListeners = [h, ...providerListeners];
+      return () => {
+        providerListeners = providerListeners.filter((l) => l !== h);
+      };
+    },
+    onEnabledChange: (h) => {
+      enabledListeners = [h, ...enabledListeners];
+      return () => {
+        enabledListeners = enabledListeners.filter((l) => l !== h);
+      };
+    },
+    onGeofence: (h) => {
+      geofenceListeners = [h, ...geofenceListeners];
+      return () => {
+        geofenceListeners = geofenceListeners.filter((l) => l !== h);
+      };
+    },
+  };
+}

@@ -1,0 +1,14 @@
+import { IO } from '../core/IO';
+import type { Void } from '../core/Void';
+import * as Wire from '../core/Wire';
+import * as Tracker_MakeEvent from './Tracker_MakeEvent';
+import type { TrackerService } from './Tracker_State';
+import * as Tracker_Toggle from './Tracker_Toggle';
+
+// The login is stored as it is, unannounced: it never becomes the last event.
+export const handle = (wire: Wire.Wire, cell: Wire.StateCell, service: TrackerService): IO<void, Void> =>
+  IO.flatMap(Tracker_MakeEvent.make(undefined, wire, cell, service, 'loggedIn'), (event) =>
+    IO.flatMap(Wire.storages(wire).trackerEvents.set(event.createdAt, event), () =>
+      Tracker_Toggle.toggle(wire, cell, service),
+    ),
+  );
