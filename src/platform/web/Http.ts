@@ -6,6 +6,8 @@ export type WebHttpOptions = {
   // Node only: the connection pool that fetch uses. Tests pass one that trusts the local API
   // server's certificate in addition to the system's; certificate checks always stay on.
   readonly dispatcher?: object;
+  // The fetch to send with; the platform's own unless a test gives one that misbehaves.
+  readonly fetch?: typeof globalThis.fetch;
 };
 
 // fetch rejects with a bare "fetch failed" in Node; the cause says what actually happened.
@@ -24,16 +26,31 @@ export function webHttp(options: WebHttpOptions = {}): Http {
   const send = async (request: HttpRequest): Promise<HttpResponse> => {
     const controller = new AbortController();
     const reason = new Error(`No answer within ${timeoutMs} ms`);
-    const timer = setTimeout(() => controller.abort(reason), timeoutMs);
+    // The time limit is this client's own: when it runs out the exchange fails, whether or not
+    // the fetch underneath honours the abort (some never settle a body that stalls).
+    // The caller's signal cancels the exchange the same way, with its own failure.
     const cancelled = new Error('Request cancelled');
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let stop: (e: Error) => void = () => {};
+    const deadline = new Promise<never>((_, reject) => {
+      stop = (e) => {
+        controller.abort(e);
+        reject(e);
+      };
+      timer = setTimeout(() => stop(reason), timeoutMs);
+    });
+    deadline.catch(() => undefined);
     const outer = request.signal;
-    const onAbort = (): void => controller.abort(cancelled);
+    const onAbort = (): void => stop(cancelled);
     if (outer?.aborted === true) onAbort();
     else outer?.addEventListener('abort', onAbort, { once: true });
     const done = (): void => {
       clearTimeout(timer);
       outer?.removeEventListener('abort', onAbort);
     };
+    const within = <A>(work: Promise<A>): Promise<A> => Promise.race([work, deadline]);
+    const failure = (e: unknown): Error =>
+      controller.signal.aborted ? (controller.signal.reason as Error) : describe(e);
     const init: RequestInit & { dispatcher?: object } = {
       method: request.method,
       headers: request.headers.map(([name, value]): [string, string] => [name, value]),
@@ -43,12 +60,13 @@ export function webHttp(options: WebHttpOptions = {}): Http {
       signal: controller.signal,
     };
     if (options.dispatcher !== undefined) init.dispatcher = options.dispatcher;
+    const fetchWith = options.fetch ?? globalThis.fetch;
     let response: Response;
     try {
-      response = await fetch(request.url, init);
+      response = await within(fetchWith(request.url, init));
     } catch (e) {
       done();
-      throw controller.signal.aborted ? (controller.signal.reason as Error) : describe(e);
+      throw failure(e);
     }
     const headers: (readonly [string, string])[] = [];
     response.headers.forEach((value, name) => {
@@ -61,14 +79,14 @@ export function webHttp(options: WebHttpOptions = {}): Http {
       headers,
       text: () => {
         // The time limit runs on until the body is complete: headers alone are no answer.
-        read ??= response.text().then(
+        read ??= within(response.text()).then(
           (t) => {
             done();
             return t;
           },
           (e: unknown) => {
             done();
-            throw controller.signal.aborted ? (controller.signal.reason as Error) : describe(e);
+            throw failure(e);
           },
         );
         return read;

@@ -3,9 +3,9 @@ import type { Value } from './Value';
 
 // The syntax tree the parser makes: special forms are resolved while parsing, so the evaluator
 // only sees these node kinds. Every node keeps the line it starts on for error texts, and its
-// fast path (see Fast).
+// direct path (see Fast), set once when the tree is compiled after parsing.
 
-export type Node = NodeBody & { readonly fast: Fast };
+export type Node = NodeBody & { fast: Fast };
 
 type NodeBody =
   | { readonly t: 'lit'; readonly line: number; readonly v: Value }

@@ -105,33 +105,7 @@ const locate = (lex: Lex, name: string): { depth: number; index: number } => {
 
 type Body = Node extends infer N ? (N extends { fast: unknown } ? Omit<N, 'fast'> : never) : never;
 
-const fastOf = (b: Body): Fast.Fast => {
-  switch (b.t) {
-    case 'lit':
-      return Fast.lit(b.v);
-    case 'sym':
-      return b.depth >= 0 ? Fast.local(b.depth, b.index) : Fast.global(b.name, b.line);
-    case 'call':
-      return b.simple
-        ? Fast.call(
-            b.fn.fast,
-            b.args.map((a) => a.fast),
-          )
-        : Fast.bail;
-    case 'vec':
-    case 'map':
-      return b.simple
-        ? Fast.coll(
-            b.t,
-            b.items.map((a) => a.fast),
-          )
-        : Fast.bail;
-    default:
-      return Fast.bail;
-  }
-};
-
-const mk = (b: Body): Node => ({ ...b, fast: fastOf(b) }) as Node;
+const mk = (b: Body): Node => ({ ...b, fast: Fast.bail }) as Node;
 
 const nilNode = (line: number): Node => mk({ t: 'lit', line, v: nil });
 
@@ -367,6 +341,7 @@ export function parse(text: string): ParseResult {
   try {
     const forms = read(lexed.tokens).map((f) => compile(f, undefined));
     const main = mk({ t: 'do', line: 1, body: forms.length === 0 ? [nilNode(1)] : forms });
+    Fast.compile(main, false);
     return { tag: 'ok', value: { forms, main } };
   } catch (e) {
     if (e instanceof Fail) return { tag: 'error', error: e.error };
