@@ -920,12 +920,16 @@ export function makeEnv<C>(
   };
 }
 
-const runs = new WeakMap<Env<unknown>, Run<unknown>>();
+// The run of an environment rides on the environment itself: the host makes one environment per
+// script entry, and a weak table entry for each cost more than the whole of a trivial script.
+const runKey: unique symbol = Symbol('run');
+type WithRun = { [runKey]?: Run<unknown> };
 const runOf = <C>(env: Env<C>): Run<C> => {
-  let r = runs.get(env as Env<unknown>);
+  const holder = env as Env<C> & WithRun;
+  let r = holder[runKey];
   if (r === undefined) {
     r = new Run(env as Env<unknown>);
-    runs.set(env as Env<unknown>, r);
+    holder[runKey] = r;
   }
   return r as Run<C>;
 };
