@@ -902,6 +902,12 @@ export const defaultOptions: RunOptions = {
   maxText: defaultMaxText,
 };
 
+// The run of an environment rides on the environment itself, in a slot every environment is
+// made with (so its shape never changes): the host makes one environment per script entry, and
+// a weak table entry for each cost more than the whole of a trivial script.
+const runKey: unique symbol = Symbol('run');
+type WithRun = { [runKey]?: Run<unknown> | undefined };
+
 export function makeEnv<C>(
   context: C,
   bindings: ReadonlyMap<string, Value>,
@@ -910,20 +916,18 @@ export function makeEnv<C>(
   errorHandler: ErrorHandler,
   options: Partial<RunOptions> = {},
 ): Env<C> {
-  return {
+  const env: Env<C> & WithRun = {
     context,
     bindings,
     effectHandler,
     lookup,
     errorHandler,
     options: { ...defaultOptions, ...options },
+    [runKey]: undefined,
   };
+  return env;
 }
 
-// The run of an environment rides on the environment itself: the host makes one environment per
-// script entry, and a weak table entry for each cost more than the whole of a trivial script.
-const runKey: unique symbol = Symbol('run');
-type WithRun = { [runKey]?: Run<unknown> };
 const runOf = <C>(env: Env<C>): Run<C> => {
   const holder = env as Env<C> & WithRun;
   let r = holder[runKey];
