@@ -426,7 +426,7 @@ const dateText = (d: Date): string => (Number.isNaN(d.getTime()) ? 'Invalid Date
 
 // Texts and collections a run makes stay below these unless its options say otherwise.
 export const defaultMaxText = 10_000_000;
-export const defaultMaxItems = 10_000_000;
+export const defaultMaxItems = 1_000_000;
 
 export const textTooLong = (limit: number): never =>
   throw_('text longer than ' + String(limit) + ' characters');
