@@ -15,7 +15,7 @@ export const runTScript = (source: string): Promise<Value> => {
 
 // Median wall time of running the source, after warm-up runs. A long run pauses now and then to
 // let the event loop breathe, so it completes later: the pauses count, as they do for a user.
-export async function medianRunMs(source: string, runs = 9, warmup = 3): Promise<number> {
+export async function runTimesMs(source: string, runs = 9, warmup = 3): Promise<number[]> {
   for (let i = 0; i < warmup; i++) await runTScript(source);
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -23,8 +23,13 @@ export async function medianRunMs(source: string, runs = 9, warmup = 3): Promise
     await runTScript(source);
     times.push(performance.now() - t0);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] as number;
+  return times.sort((a, b) => a - b);
+}
+
+export const median = (sorted: readonly number[]): number => sorted[Math.floor(sorted.length / 2)] as number;
+
+export async function medianRunMs(source: string, runs = 9, warmup = 3): Promise<number> {
+  return median(await runTimesMs(source, runs, warmup));
 }
 
 // How the time of a script grows from a small size to ten times that: 10 is linear.

@@ -1,7 +1,7 @@
 // A loop of 1,000,000 iterations in TScript (tail recursion) against the same loop in
 // TypeScript; the ratio of their times is what we watch.
 import { type BenchReport, medianMs } from './bench';
-import { medianRunMs, runTScript } from './tscriptRun';
+import { median, runTimesMs, runTScript } from './tscriptRun';
 
 const n = 1_000_000;
 const source = `(defn loop [i acc] (if (< i ${String(n)}) (loop (inc i) (+ acc i)) acc)) (loop 0 0)`;
@@ -20,11 +20,15 @@ export async function run(): Promise<BenchReport> {
     sink += loop();
   }, 31);
   if (sink === 0) throw new Error('unreachable');
-  const script = await medianRunMs(source);
+  const times = await runTimesMs(source, 15);
+  const script = median(times);
+  // On a machine shared with other work the median carries its share of that work; the
+  // fastest run shows what the interpreter itself takes.
+  const best = times[0] as number;
   return {
     name: 'tscript loop of 1000000',
     ratio: script / native,
     target: 120,
-    details: `TypeScript ${native.toFixed(3)} ms, TScript ${script.toFixed(1)} ms`,
+    details: `TypeScript ${native.toFixed(3)} ms, TScript median ${script.toFixed(1)} ms, fastest ${best.toFixed(1)} ms (${(best / native).toFixed(1)}x)`,
   };
 }

@@ -17,20 +17,17 @@ type NodeBody =
       readonly depth: number;
       readonly index: number;
     }
-  | { readonly t: 'vec'; readonly line: number; readonly items: readonly Node[]; readonly simple: boolean }
+  | { readonly t: 'vec'; readonly line: number; readonly items: readonly Node[] }
   | {
       readonly t: 'map';
       readonly line: number;
       readonly items: readonly Node[]; // key, value, key, value, ...
-      readonly simple: boolean;
     }
   | {
       readonly t: 'call';
       readonly line: number;
       readonly fn: Node;
       readonly args: readonly Node[];
-      // head is a name and every argument could be computed without the evaluator's stack
-      readonly simple: boolean;
     }
   | { readonly t: 'def'; readonly line: number; readonly name: string; readonly value: Node }
   | {

@@ -448,8 +448,13 @@ export class Machine<C> implements Runner {
       }
       const g = this.tailFn;
       if (g.tag !== 'closure') {
-        const r = this.callDirect(g, this.tailArgs, line);
-        return r === undefined && resumable ? TAIL : r;
+        const ga = this.tailArgs;
+        const r = this.callDirect(g, ga, line);
+        if (r !== undefined || !resumable) return r;
+        // The calls made inside may have used the slots: hand on this call, not theirs.
+        this.tailFn = g;
+        this.tailArgs = ga;
+        return TAIL;
       }
       f = g;
       a = this.tailArgs;

@@ -4,7 +4,7 @@ describe('size limits', () => {
   it.each([
     [
       '(defn grow [v] (grow (concat v v))) (grow [1])',
-      'Runtime error: collection of more than 10000000 items',
+      'Runtime error: collection of more than 1000000 items',
     ],
     ['(defn grow [s] (grow (str s s))) (grow "ab")', 'Runtime error: text longer than 10000000 characters'],
   ])('%s ends with %s under the default limits', async (src, text) => {

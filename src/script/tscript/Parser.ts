@@ -12,7 +12,7 @@ type Coll = { readonly f: 'list' | 'vec' | 'map'; readonly items: readonly Form[
 type Form =
   Coll | { readonly f: 'atom'; readonly tok: Exclude<Token, { k: 'open' | 'close' }>; readonly line: number };
 
-// Source nesting deeper than this is refused, which keeps the reader and the fast path of the
+// Source nesting deeper than this is refused, which keeps the reader and the direct path of the
 // evaluator (both recursive over the tree) far from the engine's stack limit.
 const maxNesting = 200;
 
@@ -87,9 +87,6 @@ const symbolName = (form: Form | undefined): string | undefined =>
   form !== undefined && form.f === 'atom' && form.tok.k === 'symbol' && atomValue(form) === undefined
     ? form.tok.name
     : undefined;
-
-const isSimple = (n: Node): boolean =>
-  n.t === 'lit' || n.t === 'sym' || ((n.t === 'call' || n.t === 'vec' || n.t === 'map') && n.simple);
 
 // The names the enclosing forms bind, innermost first; each level is one scope at run time.
 type Lex = { readonly names: string[]; readonly parent: Lex | undefined } | undefined;
@@ -301,7 +298,7 @@ function compileList(form: Coll, lex: Lex): Node {
     default: {
       const fn = compile(items[0] as Form, lex);
       const args = items.slice(1).map((f) => compile(f, lex));
-      return mk({ t: 'call', line, fn, args, simple: fn.t === 'sym' && args.every(isSimple) });
+      return mk({ t: 'call', line, fn, args });
     }
   }
 }
@@ -316,12 +313,12 @@ function compile(form: Form, lex: Lex): Node {
     }
     case 'vec': {
       const items = form.items.map((f) => compile(f, lex));
-      return mk({ t: 'vec', line: form.line, items, simple: items.every(isSimple) });
+      return mk({ t: 'vec', line: form.line, items });
     }
     case 'map': {
       if (form.items.length % 2 !== 0) return fail(form.line, 'a map needs a value for every key');
       const items = form.items.map((f) => compile(f, lex));
-      return mk({ t: 'map', line: form.line, items, simple: items.every(isSimple) });
+      return mk({ t: 'map', line: form.line, items });
     }
     case 'list':
       return compileList(form, lex);

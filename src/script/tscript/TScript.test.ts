@@ -213,6 +213,17 @@ describe('direct and step-by-step evaluation', () => {
     ['(defn sq [x] (* x x)) (reduce + (map sq (range 100))) (host/push) (reduce + (map sq [1 2]))', '5', 1],
     ['(defn f [n] (if (< n 5) (f (inc n)) (do (host/push) n))) [(f 0) (f 10)]', '[5 10]', 2],
     ['(defn g [n] (if (= 0 (mod n 100)) (host/push) nil) (if (< n 1000) (g (inc n)) n)) (g 1)', '1000', 10],
+    // A call in tail position to a native that calls back, one of whose calls has an effect.
+    [
+      '(defn h [x] (if (= x 3) (do (host/push) x) (let [y (inc x)] y))) (defn f [xs] (map h xs)) (f [1 2 3])',
+      '[2 3 3]',
+      1,
+    ],
+    [
+      '(defn k [x] (if (< x 3) (k (inc x)) (do (host/push) x))) (defn f [xs] (map k xs)) (f [0 5])',
+      '[3 5]',
+      2,
+    ],
   ])('%s is %s with %i effects', async (src, expected, pushes) => {
     const log: Log = [];
     expect(await runSource(src, { bindings: recorder(log) })).toEqual({ value: expected });

@@ -69,12 +69,13 @@ export type Native = {
   readonly tag: 'native';
   readonly name: string;
   // A pure native only computes a value from its arguments: no effects, futures or calls back
-  // into the script. The evaluator calls pure natives on its fast path.
+  // into the script. The evaluator calls pure natives on its direct path.
   readonly pure: boolean;
   readonly call: NativeFn;
   // A shortcut for two forced arguments that a pure native may offer for its common case
   // (numbers, say); `undefined` from it means "take the general path".
   readonly call2: ((a: Value, b: Value) => Value | undefined) | undefined;
+  // The same for one argument (inc, dec).
   readonly call1: ((a: Value) => Value | undefined) | undefined;
   // A native that only computes, though it may call the script functions it is given (`map`,
   // `reduce`, ...): the evaluator may run it again from the start.
@@ -426,7 +427,7 @@ const dateText = (d: Date): string => (Number.isNaN(d.getTime()) ? 'Invalid Date
 
 // Texts and collections a run makes stay below these unless its options say otherwise.
 export const defaultMaxText = 10_000_000;
-export const defaultMaxItems = 10_000_000;
+export const defaultMaxItems = 1_000_000;
 
 export const textTooLong = (limit: number): never =>
   throw_('text longer than ' + String(limit) + ' characters');
