@@ -18,6 +18,7 @@ import type { Linking } from './Linking';
 import type { Locale } from './Locale';
 import type { DocumentPicker, ImagePicker } from './MediaPickers';
 import type { Native } from './Native';
+import type { Navigation } from './Navigation';
 import type { NetInfo } from './NetInfo';
 import type { Permissions } from './Permissions';
 import type { PhotoLibrary } from './PhotoLibrary';
@@ -51,6 +52,7 @@ export interface Platform {
   readonly pushMessaging: PushMessaging;
   readonly tabLock: TabLock;
   readonly iconImages: IconImages;
+  readonly navigation: Navigation;
 }
 
 let installed: Platform | undefined;

@@ -19,6 +19,7 @@ import {
   memoryPhotoLibrary,
 } from './Media';
 import { memoryNative } from './Native';
+import { memoryNavigation } from './Navigation';
 import { memoryNetInfo } from './NetInfo';
 import { memoryPermissions } from './Permissions';
 import { memoryPushMessaging } from './PushMessaging';
@@ -53,5 +54,6 @@ export function memoryPlatform(): Platform {
     alert: memoryAlert(),
     pushMessaging: memoryPushMessaging(),
     iconImages: memoryIconImages(),
+    navigation: memoryNavigation(),
   };
 }

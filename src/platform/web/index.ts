@@ -19,6 +19,7 @@ import {
   webPhotoLibrary,
 } from './Media';
 import { webNative } from './Native';
+import { type WebNavigation, webNavigation } from './Navigation';
 import { webNetInfo } from './NetInfo';
 import { webPermissions } from './Permissions';
 import { webProtectedKeyStorage } from './ProtectedKeyStorage';
@@ -26,8 +27,9 @@ import { webPushMessaging } from './PushMessaging';
 import { webRestart } from './Restart';
 import { webTabLock } from './TabLock';
 
-// The browser set, installed once by the entry point before anything else runs.
-export function webPlatform(): Platform {
+// The browser set, installed once by the entry point before anything else runs. The entry point
+// keeps the navigation host to draw it.
+export function webPlatform(navigation: WebNavigation = webNavigation()): Platform {
   return {
     crashReporter: webCrashReporter(),
     deviceInfo: webDeviceInfo(),
@@ -57,5 +59,6 @@ export function webPlatform(): Platform {
     alert: webAlert(),
     pushMessaging: webPushMessaging(),
     iconImages: webIconImages(),
+    navigation,
   };
 }
