@@ -14,6 +14,7 @@ import * as LocalFile from '../storage/DeprecatedStorage_Files_File';
 import { withDevServer } from '../testing/devserver';
 import { jpegBytes, sizeOf } from '../testing/imageFixtures';
 import { makeWire } from '../testing/wireFixtures';
+import type { Route } from '../ui/Route';
 import * as Files_Download from './Files_Download';
 import * as Files_Open from './Files_Open';
 
@@ -162,7 +163,7 @@ describe('openFile', () => {
     const { wire, cell, lines } = await makeWire();
     if (viewerFails)
       (platform.fileViewer as MemoryFileViewer).failWith(new Error('No app associated with this mime type'));
-    const pushed: Files_Open.FileRoute[] = [];
+    const pushed: Route[] = [];
     const toasts: string[] = [];
     await run(
       Files_Open.openFile(
@@ -194,9 +195,7 @@ describe('openFile', () => {
       'application/pdf',
       false,
       {
-        pushed: [
-          { tag: 'jobDocumentRoute', route: { tag: 'path', path: `${at(1)}/doc.pdf`, fileName: 'doc.pdf' } },
-        ],
+        pushed: [{ tag: 'jobDocumentRoute', value: { path: `${at(1)}/doc.pdf`, fileName: 'doc.pdf' } }],
         toasts: [],
         errors: [],
         opened: [],
@@ -207,7 +206,7 @@ describe('openFile', () => {
       'a.png',
       'image/png',
       false,
-      { pushed: [{ tag: 'jobImageRoute', path: `${at(1)}/a.png` }], toasts: [], errors: [], opened: [] },
+      { pushed: [{ tag: 'jobImageRoute', value: `${at(1)}/a.png` }], toasts: [], errors: [], opened: [] },
     ],
     [
       'a file of no type opens the viewer',

@@ -9,6 +9,7 @@ import type { Void } from '../core/Void';
 import type { StateCell, Wire } from '../core/Wire';
 import type { Attachment } from '../jobs/Attachment';
 import * as MimeType from '../jobs/MimeType';
+import type { Route } from '../ui/Route';
 import * as Bindings_FileViewer from './Bindings_FileViewer';
 import * as Files_Download from './Files_Download';
 import { logError } from './Files_Log';
@@ -16,17 +17,8 @@ import * as Files_Selectors from './Files_Selectors';
 
 const unit = 'Files_Open';
 
-// The two screens a tapped attachment opens; the router's route table takes them in.
-export type JobDocumentRoute = {
-  readonly tag: 'path';
-  readonly path: FilePath.FilePath;
-  readonly fileName: FileName.FileName;
-};
-export type FileRoute =
-  | { readonly tag: 'jobDocumentRoute'; readonly route: JobDocumentRoute }
-  | { readonly tag: 'jobImageRoute'; readonly path: FilePath.FilePath };
-
-export type Push = (route: FileRoute) => IO<void, Void>;
+// The router's push of the calling screen.
+export type Push = (route: Route) => IO<void, Void>;
 // Shows a short message over the screen.
 export type Toast = (text: string) => IO<void, Void>;
 
@@ -46,8 +38,8 @@ const show = (
 ): IO<void, Void> => {
   const mime = attachment.mimeType;
   if (mime !== undefined && MimeType.isPdf(mime))
-    return push({ tag: 'jobDocumentRoute', route: { tag: 'path', path, fileName: attachment.name } });
-  if (mime !== undefined && MimeType.isImage(mime)) return push({ tag: 'jobImageRoute', path });
+    return push({ tag: 'jobDocumentRoute', value: { path, fileName: FileName.toString(attachment.name) } });
+  if (mime !== undefined && MimeType.isImage(mime)) return push({ tag: 'jobImageRoute', value: path });
   return IO.flatMap(Bindings_FileViewer.open(path, FileName.toString(attachment.name)), (r) => {
     if (r.tag === 'ok') return IO.unit;
     logError(wire, unit, 55, `Open downloaded file error: ${r.error}`);

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import * as FileName from '../core/FileName';
 import * as FilePath from '../core/FilePath';
@@ -11,6 +12,8 @@ import * as MimeType from '../jobs/MimeType';
 import { platform } from '../platform/Platform';
 import * as LocalFile from '../storage/DeprecatedStorage_Files_File';
 import { makeWire } from '../testing/wireFixtures';
+import * as Context_State from '../ui/Context_State';
+import * as Context_Wire from '../ui/Context_Wire';
 import * as UI_JobImage from './UI_JobImage';
 
 const uuid = Uuid.fromStringUnsafe('00000000-0000-4000-8000-000000000001');
@@ -41,6 +44,13 @@ const record = (path: string, previewPath?: string) =>
     uuid,
   );
 
+// The screen's contexts around the image.
+const within = (wire: Wire.Wire, cell: Wire.StateCell, node: ReactNode) => (
+  <Context_Wire.Provider.make value={wire}>
+    <Context_State.Provider.make value={cell}>{node}</Context_State.Provider.make>
+  </Context_Wire.Provider.make>
+);
+
 const made: string[] = [];
 const revoked: string[] = [];
 beforeEach(() => {
@@ -68,7 +78,7 @@ describe('UI_JobImage', () => {
   it('shows its loader while only a url is known, then the image once the download is added', async () => {
     const { wire, cell } = await makeWire();
     await put('/documents/FieldFiles/a.jpg');
-    render(<UI_JobImage.make wire={wire} cell={cell} attachment={att('https://x/a.jpg')} />);
+    render(within(wire, cell, <UI_JobImage.make attachment={att('https://x/a.jpg')} />));
     expect(screen.getByTestId('job-image-loader')).toBeTruthy();
     await act(() =>
       IO.toPromise(
@@ -85,17 +95,16 @@ describe('UI_JobImage', () => {
   it('without a local file or url draws the empty element; the object URL goes with the image', async () => {
     const { wire, cell } = await makeWire();
     const empty = render(
-      <UI_JobImage.make wire={wire} cell={cell} attachment={att()} emptyImageElement={<Text>none</Text>} />,
+      within(wire, cell, <UI_JobImage.make attachment={att()} emptyImageElement={<Text>none</Text>} />),
     );
     expect(empty.getByText('none')).toBeTruthy();
     await put('/documents/p.jpg');
     const shown = render(
-      <UI_JobImage.make
-        wire={wire}
-        cell={cell}
-        attachment={att()}
-        path={FilePath.fromString('/documents/p.jpg')}
-      />,
+      within(
+        wire,
+        cell,
+        <UI_JobImage.make attachment={att()} path={FilePath.fromString('/documents/p.jpg')} />,
+      ),
     );
     await shown.findByTestId('job-image');
     shown.unmount();

@@ -11,9 +11,11 @@ import * as FilePath from '../core/FilePath';
 import { IO } from '../core/IO';
 import type { Option } from '../core/Result';
 import type { Uuid } from '../core/Uuid';
-import type { StateCell, Wire } from '../core/Wire';
+import type { StateCell } from '../core/Wire';
 import { Actions } from '../core/Wire';
 import type { Attachment } from '../jobs/Attachment';
+import * as Context_State from '../ui/Context_State';
+import * as Context_Wire from '../ui/Context_Wire';
 import { logError } from './Files_Log';
 import * as Files_Selectors from './Files_Selectors';
 import { FileImage } from './UI_FileImage';
@@ -37,8 +39,6 @@ export function $Loader() {
 }
 
 export type Props = {
-  readonly wire: Wire;
-  readonly cell: StateCell;
   readonly attachment: Attachment;
   readonly path?: FilePath.FilePath;
   readonly isPreview?: boolean;
@@ -50,9 +50,8 @@ export type Props = {
   readonly emptyImageElement?: ReactNode;
 };
 
+// The Wire and the state cell come from the screen's contexts.
 export function JobImage({
-  wire,
-  cell,
   attachment,
   path,
   isPreview = false,
@@ -61,8 +60,14 @@ export function JobImage({
   loaderElement,
   emptyImageElement,
 }: Props) {
+  const wire = Context_Wire.use();
+  const cell = Context_State.use();
   const uuid = attachment.uuid;
-  const [shown, setShown] = useState<Option<FilePath.FilePath>>(() => path ?? getPath(cell, isPreview, uuid));
+  const lookup = useCallback(
+    (): Option<FilePath.FilePath> => (cell === undefined ? undefined : getPath(cell, isPreview, uuid)),
+    [cell, isPreview, uuid],
+  );
+  const [shown, setShown] = useState<Option<FilePath.FilePath>>(() => path ?? lookup());
   const current = useRef(shown);
   current.current = shown;
   const show = useCallback((next: Option<FilePath.FilePath>) => {
@@ -70,21 +75,25 @@ export function JobImage({
   }, []);
 
   useEffect(() => {
-    show(path ?? getPath(cell, isPreview, uuid));
-  }, [path, uuid, isPreview, cell, show]);
+    show(path ?? lookup());
+  }, [path, lookup, show]);
 
   useEffect(
     () =>
-      Actions.subscribe(wire, ([action]) =>
-        IO.suspend(() => {
-          if (action.tag === 'files' && action.action.tag === 'added' && action.action.file.uuid === uuid)
-            show(getPath(cell, isPreview, uuid));
-        }),
-      ),
-    [wire, cell, uuid, isPreview, show],
+      wire === undefined
+        ? undefined
+        : Actions.subscribe(wire, ([action]) =>
+            IO.suspend(() => {
+              if (action.tag === 'files' && action.action.tag === 'added' && action.action.file.uuid === uuid)
+                show(lookup());
+            }),
+          ),
+    [wire, uuid, lookup, show],
   );
 
-  const onError = useCallback(() => logError(wire, 'UI_JobImage', 80, 'Open job image failed'), [wire]);
+  const onError = useCallback(() => {
+    if (wire !== undefined) logError(wire, 'UI_JobImage', 80, 'Open job image failed');
+  }, [wire]);
 
   if (shown !== undefined)
     return (
