@@ -97,7 +97,11 @@ describe('the PUT', () => {
   });
 
   it.each([
-    ['a changed signature', (u: string) => put(u.replace(/signature=[0-9a-f]/, 'signature=0'))],
+    [
+      'a changed signature',
+      (u: string) =>
+        put(u.replace(/signature=([0-9a-f])/, (_m, c: string) => `signature=${c === '0' ? '1' : '0'}`)),
+    ],
     ['a changed checksum', (u: string) => put(u.replace(/checksum=[0-9a-f]+/, `checksum=${'0'.repeat(40)}`))],
     ['an Authorization header', (u: string) => put(u, { Authorization: 'Bearer x' })],
     ['a device token', (u: string) => put(u, token)],
