@@ -30,8 +30,7 @@ import {
 export interface Runner {
   readonly ctx: RunContextLike;
   // Identifies what a cached global is valid for: the run's definitions as they stand now.
-  readonly globalsKey: object;
-  readonly globalsVersion: number;
+  readonly globalsStamp: object;
   global(name: string, line: number): Value;
   // Whether `global(name)` comes from the run's definitions or bindings (so it may be cached).
   cacheable(name: string): boolean;
@@ -76,15 +75,13 @@ const local = (depth: number, index: number): Fast => {
 
 // A global name remembers what it resolved to until a `def` changes the run's definitions.
 const global = (name: string, line: number): Fast => {
-  let key: object | undefined;
-  let version = -1;
+  let stamp: object | undefined;
   let cached: Value | undefined;
   return (_s, m) => {
-    if (key === m.globalsKey && version === m.globalsVersion) return cached;
+    if (stamp === m.globalsStamp) return cached;
     const v = m.global(name, line);
     if (m.cacheable(name)) {
-      key = m.globalsKey;
-      version = m.globalsVersion;
+      stamp = m.globalsStamp;
       cached = v;
     }
     return v;
@@ -112,21 +109,19 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
   // A global head is looked up once until the run's definitions change; the check is made in
   // the call itself, the commonest step of all.
   const named = headNode.t === 'sym' && headNode.depth < 0 ? headNode.name : undefined;
-  let key: object | undefined;
-  let version = -1;
+  let stamp: object | undefined;
   let cached: Value = nil;
   const resolve = (s: Scope | undefined, m: Runner): Value | undefined => {
     if (named === undefined) return headCode(s, m);
     const v = m.global(named, line);
     if (m.cacheable(named)) {
-      key = m.globalsKey;
-      version = m.globalsVersion;
+      stamp = m.globalsStamp;
       cached = v;
     }
     return v;
   };
   const head = (s: Scope | undefined, m: Runner): Value | undefined =>
-    named !== undefined && key === m.globalsKey && version === m.globalsVersion ? cached : resolve(s, m);
+    stamp === m.globalsStamp ? cached : resolve(s, m);
   const ops = argNodes.map((x) => operand(x, compile(x, false)));
   const n = ops.length;
   let ok = true;
@@ -144,8 +139,7 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
     const { kind: k0, index: i0, value: v0, code: a0 } = ops[0] as Operand;
     return (s, m) => {
       if (!ok) return undefined;
-      const f =
-        named !== undefined && key === m.globalsKey && version === m.globalsVersion ? cached : resolve(s, m);
+      const f = stamp === m.globalsStamp ? cached : resolve(s, m);
       if (f === undefined) {
         ok = false;
         return undefined;
@@ -173,8 +167,7 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
     const { kind: k1, index: i1, value: v1, code: a1 } = ops[1] as Operand;
     return (s, m) => {
       if (!ok) return undefined;
-      const f =
-        named !== undefined && key === m.globalsKey && version === m.globalsVersion ? cached : resolve(s, m);
+      const f = stamp === m.globalsStamp ? cached : resolve(s, m);
       if (f === undefined) {
         ok = false;
         return undefined;
