@@ -381,6 +381,8 @@ const match = (node: Node & { t: 'match' }, value: Fast, bodies: readonly Fast[]
 };
 
 // How many levels of syntax the node nests, down to the first function inside it.
+const deepest = (nodes: readonly Node[]): number => nodes.reduce((d, n) => Math.max(d, levelsOf(n)), 0);
+
 const levelsOf = (node: Node): number => {
   switch (node.t) {
     case 'lit':
@@ -391,19 +393,19 @@ const levelsOf = (node: Node): number => {
     case 'map':
     case 'and':
     case 'or':
-      return 1 + Math.max(0, ...node.items.map(levelsOf));
+      return 1 + deepest(node.items);
     case 'do':
-      return 1 + Math.max(0, ...node.body.map(levelsOf));
+      return 1 + deepest(node.body);
     case 'call':
-      return 1 + Math.max(levelsOf(node.fn), ...node.args.map(levelsOf));
+      return 1 + Math.max(levelsOf(node.fn), deepest(node.args));
     case 'def':
       return 1 + levelsOf(node.value);
     case 'let':
-      return 2 + Math.max(levelsOf(node.body), ...node.values.map(levelsOf));
+      return 2 + Math.max(levelsOf(node.body), deepest(node.values));
     case 'if':
       return 1 + Math.max(levelsOf(node.cond), levelsOf(node.ifTrue), levelsOf(node.ifFalse));
     case 'match':
-      return 2 + Math.max(levelsOf(node.value), ...node.clauses.map((c) => levelsOf(c.body)));
+      return 2 + Math.max(levelsOf(node.value), deepest(node.clauses.map((c) => c.body)));
     default: {
       const never: never = node;
       return never;

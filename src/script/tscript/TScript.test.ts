@@ -230,6 +230,11 @@ describe('direct and step-by-step evaluation', () => {
     expect(log).toHaveLength(pushes);
   });
 
+  it('takes a function holding a literal of many items', async () => {
+    const items = Array.from({ length: 200_000 }, (_, i) => String(i)).join(' ');
+    expect(await value(`(defn f [] [${items}]) (count (f))`)).toEqual({ value: '200000' });
+  });
+
   it('sees a function defined again', async () => {
     expect(await value('(defn f [x] (* x 2)) (def a (f 1)) (defn f [x] (* x 3)) [a (f 1)]')).toEqual({
       value: '[2 3]',
