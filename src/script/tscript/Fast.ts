@@ -10,6 +10,7 @@ import {
   mapAssoc,
   mapGet,
   nil,
+  Op,
   type RunContextLike,
   Scope,
   TRUE,
@@ -261,6 +262,49 @@ const seq = (kind: 'do' | 'and' | 'or', items: readonly Fast[]): Fast => {
   };
 };
 
+// An `if` whose condition compares two parameters or literals: when they are ints and the
+// function is the builtin comparison, the comparison is made here.
+const ifCompare = (condNode: Node & { t: 'call' }, cond: Fast, ifTrue: Fast, ifFalse: Fast): Fast => {
+  const head = condNode.fn;
+  const [an, bn] = condNode.args as [Node, Node];
+  const a = operand(an, an.fast);
+  const b = operand(bn, bn.fast);
+  const name = head.t === 'sym' ? head.name : '';
+  const line = head.line;
+  let stamp: object | undefined;
+  let cached: Value = nil;
+  let ok = true;
+  return (s, m) => {
+    if (!ok) return undefined;
+    if (stamp !== m.globalsStamp) {
+      cached = m.global(name, line);
+      stamp = m.cacheable(name) ? m.globalsStamp : undefined;
+    }
+    const f = cached;
+    if (f.tag === 'native' && f.op !== 0) {
+      const x = a.kind === LOCAL ? ((s as Scope).values[a.index] as Value) : a.value;
+      const y = b.kind === LOCAL ? ((s as Scope).values[b.index] as Value) : b.value;
+      if (x.tag === 'int' && y.tag === 'int') {
+        const p = x.value;
+        const q = y.value;
+        const o = f.op;
+        const t =
+          o === Op.lt ? p < q : o === Op.le ? p <= q : o === Op.gt ? p > q : o === Op.ge ? p >= q : p === q;
+        const v = t ? ifTrue(s, m) : ifFalse(s, m);
+        if (v === undefined) ok = false;
+        return v;
+      }
+    }
+    const c = cond(s, m);
+    const v =
+      c === undefined ? undefined : c === TRUE || (c !== FALSE && truthy(c)) ? ifTrue(s, m) : ifFalse(s, m);
+    if (v === undefined) ok = false;
+    return v;
+  };
+};
+
+const plainOperand = (n: Node): boolean => (n.t === 'sym' && n.depth === 0) || n.t === 'lit';
+
 const ifElse = (cond: Fast, ifTrue: Fast, ifFalse: Fast): Fast => {
   let ok = true;
   return (s, m) => {
@@ -445,8 +489,19 @@ function compileNode(node: Node, tail: boolean): Fast {
         node.values.map((x) => compile(x, false)),
         compile(node.body, tail),
       );
-    case 'if':
-      return ifElse(compile(node.cond, false), compile(node.ifTrue, tail), compile(node.ifFalse, tail));
+    case 'if': {
+      const c = node.cond;
+      const cond = compile(c, false);
+      const ifTrue = compile(node.ifTrue, tail);
+      const ifFalse = compile(node.ifFalse, tail);
+      return c.t === 'call' &&
+        c.fn.t === 'sym' &&
+        c.fn.depth < 0 &&
+        c.args.length === 2 &&
+        c.args.every(plainOperand)
+        ? ifCompare(c, cond, ifTrue, ifFalse)
+        : ifElse(cond, ifTrue, ifFalse);
+    }
     case 'do':
       return seq(
         'do',
