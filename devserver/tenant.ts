@@ -33,6 +33,8 @@ export type Tenant = {
   readonly profile: TenantProfile;
   // Every feedback message received, oldest first; each is kept once, by its uuid.
   readonly feedback: JsonObject[];
+  // The push token each device sent last, by the device's uuid.
+  readonly pushTokens: Map<string, string>;
 };
 
 // The demo worker of the quick start: sign in with this address and password.
@@ -70,6 +72,7 @@ export function seedTenant(): Tenant {
     jobs: seedJobs(),
     profile: seedProfile(tenantUuid),
     feedback: [],
+    pushTokens: new Map(),
   };
 }
 

@@ -3,6 +3,7 @@ import { feedbackRoutes } from './feedback';
 import { hostRoutes } from './host';
 import { jobsRoutes } from './jobs';
 import { profileRoutes } from './profile';
+import { pushRoutes } from './push';
 import { registrationRoutes } from './registration';
 
 // Every resource the server plays. A new resource adds its file beside this one and its
@@ -13,4 +14,5 @@ export const routes: readonly Route[] = [
   ...registrationRoutes,
   ...profileRoutes,
   ...feedbackRoutes,
+  ...pushRoutes,
 ];

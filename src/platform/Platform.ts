@@ -2,6 +2,7 @@
 // Vitest's setup file installs the in-memory set before every test file. Code reaches a service
 // only through `platform`, so a test can swap any single service for a scripted one.
 
+import type { Alert } from './Alert';
 import type { AsyncStorage } from './AsyncStorage';
 import type { CrashReporter } from './CrashReporter';
 import type { DeviceInfo } from './DeviceInfo';
@@ -16,7 +17,9 @@ import type { Native } from './Native';
 import type { Navigation } from './Navigation';
 import type { NetInfo } from './NetInfo';
 import type { Permissions } from './Permissions';
+import type { PushMessaging } from './PushMessaging';
 import type { Restart } from './Restart';
+import type { TabLock } from './TabLock';
 
 export interface Platform {
   readonly crashReporter: CrashReporter;
@@ -33,6 +36,9 @@ export interface Platform {
   readonly geolocation: Geolocation;
   readonly netInfo: NetInfo;
   readonly permissions: Permissions;
+  readonly alert: Alert;
+  readonly pushMessaging: PushMessaging;
+  readonly tabLock: TabLock;
   readonly iconImages: IconImages;
   readonly navigation: Navigation;
 }

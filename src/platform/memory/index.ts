@@ -1,4 +1,5 @@
 import type { Platform } from '../Platform';
+import { memoryAlert } from './Alert';
 import { memoryAsyncStorage } from './AsyncStorage';
 import { memoryCrashReporter } from './CrashReporter';
 import { memoryDeviceInfo } from './DeviceInfo';
@@ -13,7 +14,9 @@ import { memoryNative } from './Native';
 import { memoryNavigation } from './Navigation';
 import { memoryNetInfo } from './NetInfo';
 import { memoryPermissions } from './Permissions';
+import { memoryPushMessaging } from './PushMessaging';
 import { memoryRestart } from './Restart';
+import { memoryTabLock } from './TabLock';
 
 // The deterministic set that tests run against; each call makes a fresh, empty world.
 export function memoryPlatform(): Platform {
@@ -28,10 +31,13 @@ export function memoryPlatform(): Platform {
     native: memoryNative(),
     linking: memoryLinking(),
     restart: memoryRestart(),
+    tabLock: memoryTabLock(),
     asyncStorage: memoryAsyncStorage(),
     geolocation: memoryGeolocation(),
     netInfo: memoryNetInfo(),
     permissions: memoryPermissions(),
+    alert: memoryAlert(),
+    pushMessaging: memoryPushMessaging(),
     iconImages: memoryIconImages(),
     navigation: memoryNavigation(),
   };

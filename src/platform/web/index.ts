@@ -1,4 +1,5 @@
 import type { Platform } from '../Platform';
+import { webAlert } from './Alert';
 import { webAsyncStorage } from './AsyncStorage';
 import { webCrashReporter } from './CrashReporter';
 import { webDeviceInfo } from './DeviceInfo';
@@ -14,7 +15,9 @@ import { type WebNavigation, webNavigation } from './Navigation';
 import { webNetInfo } from './NetInfo';
 import { webPermissions } from './Permissions';
 import { webProtectedKeyStorage } from './ProtectedKeyStorage';
+import { webPushMessaging } from './PushMessaging';
 import { webRestart } from './Restart';
+import { webTabLock } from './TabLock';
 
 // The browser set, installed once by the entry point before anything else runs. The entry point
 // keeps the navigation host to draw it.
@@ -25,15 +28,21 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     http: webHttp(),
     locale: webLocale(),
     fileSystem: webFileSystem(),
-    keyValue: webKeyValue(),
+    keyValue: webKeyValue({
+      legacy: typeof localStorage === 'undefined' ? undefined : localStorage,
+      storageManager: navigator.storage,
+    }),
     protectedKeyStorage: webProtectedKeyStorage(),
     native: webNative(),
     linking: webLinking(),
     restart: webRestart(),
+    tabLock: webTabLock(),
     asyncStorage: webAsyncStorage(),
     geolocation: webGeolocation(),
     netInfo: webNetInfo(),
     permissions: webPermissions(),
+    alert: webAlert(),
+    pushMessaging: webPushMessaging(),
     iconImages: webIconImages(),
     navigation,
   };
