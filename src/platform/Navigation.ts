@@ -142,11 +142,15 @@ export interface NavigationEvents {
     listener: Listener<{ readonly commandName: CommandName; readonly commandId: string }>,
   ) => Subscription;
   // A screen the user left by the top bar's back arrow (a command's pop is not reported here).
-  readonly registerScreenPoppedListener: (listener: Listener<{ readonly componentId: string }>) => Subscription;
+  readonly registerScreenPoppedListener: (
+    listener: Listener<{ readonly componentId: string }>,
+  ) => Subscription;
   readonly registerBottomTabSelectedListener: (
     listener: Listener<{ readonly selectedTabIndex: number; readonly unselectedTabIndex: number }>,
   ) => Subscription;
-  readonly registerBottomTabPressedListener: (listener: Listener<{ readonly tabIndex: number }>) => Subscription;
+  readonly registerBottomTabPressedListener: (
+    listener: Listener<{ readonly tabIndex: number }>,
+  ) => Subscription;
   readonly registerComponentDidAppearListener: (
     listener: Listener<{ readonly componentId: string; readonly componentName: string }>,
   ) => Subscription;

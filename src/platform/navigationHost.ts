@@ -108,7 +108,12 @@ export function makeNavigationHost(settings: HostSettings): NavigationHost {
     if (settings.appearOnMount) return;
     for (const screen of M.visible(model))
       if (!before.has(screen.id))
-        emit('componentDidAppear', { componentId: screen.id, componentName: screen.name }, undefined, renderMs);
+        emit(
+          'componentDidAppear',
+          { componentId: screen.id, componentName: screen.name },
+          undefined,
+          renderMs,
+        );
   };
 
   const run = (command: Command, edit: () => M.Model | Error, answer: string): Promise<string> => {
@@ -186,7 +191,11 @@ export function makeNavigationHost(settings: HostSettings): NavigationHost {
     showOverlay: (layout) => {
       const screen = M.screenFromLayout(layout, fresh);
       if (screen instanceof Error) return Promise.reject(screen);
-      return run({ name: 'showOverlay', layout: M.describe(screen) }, () => M.showOverlay(model, screen), screen.id);
+      return run(
+        { name: 'showOverlay', layout: M.describe(screen) },
+        () => M.showOverlay(model, screen),
+        screen.id,
+      );
     },
     dismissOverlay: (componentId) =>
       run({ name: 'dismissOverlay', componentId }, () => M.dismissOverlay(model, componentId), componentId),

@@ -60,7 +60,10 @@ const mergeTwo = (a: Plain, b: Plain): Plain => {
 };
 
 export const mergeOptions = (...layers: ReadonlyArray<Options | undefined>): Options =>
-  layers.reduce<Plain>((acc, layer) => (layer === undefined ? acc : mergeTwo(acc, layer as Plain)), {}) as Options;
+  layers.reduce<Plain>(
+    (acc, layer) => (layer === undefined ? acc : mergeTwo(acc, layer as Plain)),
+    {},
+  ) as Options;
 
 // ---- building from layouts
 
@@ -76,7 +79,9 @@ const screenOf = (layout: ComponentLayout, fresh: FreshId): ScreenNode => ({
 const stackOf = (layout: Layout, fresh: FreshId): StackNode => {
   if ('stack' in layout) {
     const { id, children, options } = layout.stack;
-    const screens = children.flatMap((child) => ('component' in child ? [screenOf(child.component, fresh)] : []));
+    const screens = children.flatMap((child) =>
+      'component' in child ? [screenOf(child.component, fresh)] : [],
+    );
     return { kind: 'stack', id: id ?? fresh('Stack'), options: options ?? {}, screens };
   }
   if ('component' in layout) {
@@ -103,7 +108,9 @@ export const build = (layout: Layout, fresh: FreshId): RootNode => {
 };
 
 export const screenFromLayout = (layout: Layout, fresh: FreshId): ScreenNode | Error =>
-  'component' in layout ? screenOf(layout.component, fresh) : new Error('only a screen can be pushed or shown');
+  'component' in layout
+    ? screenOf(layout.component, fresh)
+    : new Error('only a screen can be pushed or shown');
 
 // ---- descriptions, as commands report them
 
@@ -217,7 +224,9 @@ export const push = (model: Model, anchor: string, screen: ScreenNode): Model | 
 // The top screen of the stack that holds the id goes.
 export const pop = (model: Model, componentId: string): Model | Error =>
   editStack(model, componentId, (stack) =>
-    stack.screens.length > 1 ? stack.screens.slice(0, -1) : new Error('nothing to pop below the first screen'),
+    stack.screens.length > 1
+      ? stack.screens.slice(0, -1)
+      : new Error('nothing to pop below the first screen'),
   );
 
 export const popTo = (model: Model, componentId: string): Model | Error =>
@@ -258,7 +267,10 @@ export const merge = (model: Model, componentId: string, options: Options): Mode
     next = { ...model, overlays: model.overlays.map((s) => (s.id === componentId ? merged : s)) };
   else {
     const stack = stackHolding(model, componentId) as StackNode;
-    next = replaceStack(model, { ...stack, screens: stack.screens.map((s) => (s.id === componentId ? merged : s)) });
+    next = replaceStack(model, {
+      ...stack,
+      screens: stack.screens.map((s) => (s.id === componentId ? merged : s)),
+    });
   }
   const tab = options.bottomTabs?.currentTabIndex;
   return tab === undefined ? next : selectTab(next, tab);

@@ -176,7 +176,10 @@ function TabBar({
   readonly background: string | undefined;
 }): ReactElement {
   return (
-    <View testID="tabbar" style={[styles.tabBar, background === undefined ? null : { backgroundColor: background }]}>
+    <View
+      testID="tabbar"
+      style={[styles.tabBar, background === undefined ? null : { backgroundColor: background }]}
+    >
       {tabs.stacks.map((stack, i) => {
         const tab = stack.options.bottomTab ?? {};
         const selected = i === tabs.selected;
@@ -217,8 +220,9 @@ function TabsView({
   readonly tabs: M.TabsNode;
 }): ReactElement {
   const shown = M.shownScreen(model);
-  const bar = (shown === undefined ? M.mergeOptions(model.defaults, tabs.options) : M.effectiveOptions(model, shown))
-    .bottomTabs;
+  const bar = (
+    shown === undefined ? M.mergeOptions(model.defaults, tabs.options) : M.effectiveOptions(model, shown)
+  ).bottomTabs;
   const visible = bar?.visible !== false;
   const behind = bar?.drawBehind === true;
   const tabBar = <TabBar host={host} tabs={tabs} background={bar?.backgroundColor} />;
@@ -237,7 +241,13 @@ function TabsView({
   );
 }
 
-function RootView({ host, model }: { readonly host: NavigationHost; readonly model: M.Model }): ReactElement | null {
+function RootView({
+  host,
+  model,
+}: {
+  readonly host: NavigationHost;
+  readonly model: M.Model;
+}): ReactElement | null {
   const root = model.root;
   if (root === undefined) return null;
   switch (root.kind) {
