@@ -35,7 +35,9 @@ export function useEffect3<A, B, C>(f: () => IO<unknown, unknown>, deps: readonl
 }
 
 export function forceUpdate(): () => IO<void, never> {
+  // biome-ignore lint/correctness/useHookAtTopLevel: forceUpdate is the name callers know; it is a hook
   const [, setCount] = useState(0);
+  // biome-ignore lint/correctness/useHookAtTopLevel: forceUpdate is the name callers know; it is a hook
   const update = useRef<() => IO<void, never>>(() => {
     setCount((n) => n + 1);
     return IO.unit;

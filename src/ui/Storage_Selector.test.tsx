@@ -44,10 +44,10 @@ const world = () => {
   };
   const read =
     <A,>(get: () => A | Error) =>
-    () =>
+    (): IO<A, unknown> =>
       IO.suspendIO(() => {
         const v = get();
-        return v instanceof Error ? IO.throw<A, unknown>(v) : IO.pure<A, unknown>(v);
+        return v instanceof Error ? IO.throw<unknown, A>(v) : IO.pure<A, unknown>(v as A);
       });
   const flag = source('flag', released);
   const point = source('point', released);
@@ -77,11 +77,13 @@ const world = () => {
     },
   });
   const draws = { point: 0, other: 0 };
+  // biome-ignore lint/correctness/noComponentHookFactories: a component per test world
   function PointView(): ReactElement {
     const p = Selector.useSelector((r) => r.point);
     draws.point += 1;
     return <Text testID="point">{String(p.x)}</Text>;
   }
+  // biome-ignore lint/correctness/noComponentHookFactories: a component per test world
   function OtherView(): ReactElement {
     const o = Selector.useSelector((r) => r.other);
     draws.other += 1;
@@ -161,6 +163,7 @@ describe('a selector store', () => {
         ),
     });
     let mapDraws = 0;
+    // biome-ignore lint/correctness/noComponentHookFactories: a component per test world
     function MapView(): ReactElement {
       const p = Single.useSelector((r) => r.p);
       mapDraws += 1;
@@ -213,6 +216,7 @@ describe('a selector store', () => {
           },
         ),
     });
+    // biome-ignore lint/correctness/noComponentHookFactories: a component per test world
     function View(): ReactElement {
       return <Text testID="s">{Deferred.useSelector((r) => r.s)}</Text>;
     }
@@ -238,6 +242,7 @@ describe('a selector store', () => {
   it('gives initial, empty, outside any selector component', () => {
     const w = world();
     let seen: unknown = 'unset';
+    // biome-ignore lint/correctness/noComponentHookFactories: a component per test world
     function Reader(): null {
       seen = w.Selector.use();
       return null;
@@ -254,6 +259,7 @@ describe('useSyncStorageWithDefault', () => {
     let value: Point = { x: 1 };
     const read = () => IO.pure<Point, unknown>({ ...value });
     const shown: number[] = [];
+    // biome-ignore lint/correctness/noComponentHookFactories: a component per test world
     function View(): ReactElement {
       const p = useSyncStorageWithDefault<Point>({ x: 0 }, src.subscribe, read);
       shown.push(p.x);

@@ -88,12 +88,14 @@ const ignore = (): void => {};
 export function Make<I, R>(state: SelectorState<I, R>): Selector<I, R> {
   const typed = MakeContext<Option<R>>({ initial: state.initial });
 
+  // biome-ignore lint/correctness/noComponentHookFactories: a component made per selector store
   const useSelector = <A,>(pick: (record: R) => Signal<A>): A => {
     const record = typed.use();
     if (record === undefined) throw new Error('A selector is read outside its selector component');
     return useSyncExternalStore(pick(record));
   };
 
+  // biome-ignore lint/correctness/noComponentHookFactories: a component made per selector store
   function SelectorComponent({ value, children }: Props<I>): ReactElement | null {
     const wire = Context_Wire.use();
     const cell = Context_State.use();
