@@ -29,6 +29,7 @@ export function Make<A>({ initial }: { readonly initial: A }): TypedContext<A> {
   return {
     initial,
     context,
+    // biome-ignore lint/correctness/useHookAtTopLevel: the reader is the hook; its callers call it at their top level
     use: () => useContext(context),
     Provider: { makeProps: (value, children) => ({ value, children }), make },
   };
