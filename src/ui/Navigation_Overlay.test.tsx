@@ -13,7 +13,12 @@ let belowPresses = 0;
 
 function Below(): ReactElement {
   return (
-    <Pressable testID="below" onPress={() => void (belowPresses += 1)}>
+    <Pressable
+      testID="below"
+      onPress={() => {
+        belowPresses += 1;
+      }}
+    >
       <Text>below</Text>
     </Pressable>
   );
@@ -90,7 +95,9 @@ describe('a toast', () => {
 
   it('runs its action once when the link is tapped and goes without a fade', async () => {
     let runs = 0;
-    const action = IO.suspend(() => void (runs += 1));
+    const action = IO.suspend(() => {
+      runs += 1;
+    });
     await run(
       Navigation_Overlay.show(
         OverlayKind.ActionToast({ title: 'Job created', actionText: 'Open it', action }),
