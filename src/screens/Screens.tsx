@@ -103,6 +103,7 @@ function LoginScreen({ logger: _logger }: { readonly logger: Logger }): ReactEle
 
 const registerLogin = (logger: Logger): IO<void, unknown> =>
   IO.suspendIO(() => {
+    // biome-ignore lint/correctness/noComponentHookFactories: a component made per registered screen
     function Login(): ReactElement {
       return (
         <Components_Wrapper.Login.make>

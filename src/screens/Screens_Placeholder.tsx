@@ -14,6 +14,7 @@ const styles = StyleSheet.create({
 
 export function make(screen: Screen): () => ReactElement {
   const name = toString(screen);
+  // biome-ignore lint/correctness/noComponentHookFactories: a component made per registered screen
   function Placeholder(): ReactElement {
     const route = Context_Route.use();
     return (

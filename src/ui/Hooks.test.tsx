@@ -25,6 +25,7 @@ describe('hooks on registered screens', () => {
   const calls: string[] = [];
 
   const backScreen = (name: string, answer: () => boolean) =>
+    // biome-ignore lint/correctness/noComponentHookFactories: a component per test case
     function BackScreen(): ReactElement {
       Hooks.useOnBackPress0(() => {
         calls.push(name);
@@ -61,6 +62,7 @@ describe('hooks on registered screens', () => {
   });
 
   it('leaves a screen opened with a route of another kind and says so', async () => {
+    // biome-ignore lint/correctness/noComponentHookFactories: a component per test case
     function NeedsJob(): ReactElement | null {
       const job = Hooks.useRouteProps((route) => (route.tag === 'jobRoute' ? route.value : undefined));
       return job === undefined ? null : <Text>job</Text>;
@@ -75,6 +77,7 @@ describe('hooks on registered screens', () => {
   });
 
   it('pops from a top-bar button after hiding the keyboard and waiting for interactions', async () => {
+    // biome-ignore lint/correctness/noComponentHookFactories: a component per test case
     function Feedback(): ReactElement {
       Hooks.usePopOnButtonPress(true, 'closeFeedbackScreen');
       return <Text>feedback</Text>;
@@ -121,6 +124,7 @@ describe('hooks on their own', () => {
   });
 
   const heights: number[] = [];
+  // biome-ignore lint/correctness/noComponentHookFactories: a component per test case
   function Height({ withTabs }: { readonly withTabs?: boolean }): ReactElement {
     const h = Hooks.useContentHeight(withTabs);
     heights.push(h);
@@ -152,6 +156,7 @@ describe('hooks on their own', () => {
       navigation: { ...base.navigation, constants: () => Promise.reject(new Error('no constants')) },
     });
     const seen: Navigation_Constants.Constants[] = [];
+    // biome-ignore lint/correctness/noComponentHookFactories: a component per test case
     function Reader(): null {
       seen.push(Navigation_Constants.useConstants());
       return null;
@@ -168,6 +173,7 @@ describe('hooks on their own', () => {
 
   it('takes the service constants when they come', async () => {
     const seen: Navigation_Constants.Constants[] = [];
+    // biome-ignore lint/correctness/noComponentHookFactories: a component per test case
     function Reader(): null {
       seen.push(Navigation_Constants.useConstants());
       return null;
@@ -180,6 +186,7 @@ describe('hooks on their own', () => {
 
   it('keeps useStorageState0 in init when its load fails', async () => {
     const states: string[] = [];
+    // biome-ignore lint/correctness/noComponentHookFactories: a component per test case
     function Loader({ fail }: { readonly fail: boolean }): null {
       const s = Hooks.useStorageState0(() => (fail ? IO.throw<Error, number>(new Error('no')) : IO.pure(3)));
       states.push(AsyncState.isComplete(s) ? `complete ${String(AsyncState.value(s))}` : s.tag);
@@ -198,6 +205,7 @@ describe('hooks on their own', () => {
     const native = memoryNative();
     installPlatform({ ...memoryPlatform(), native });
     const seen: boolean[] = [];
+    // biome-ignore lint/correctness/noComponentHookFactories: a component per test case
     function Fg(): null {
       seen.push(Hooks.useIsForeground());
       return null;
