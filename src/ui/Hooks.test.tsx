@@ -211,16 +211,11 @@ describe('hooks on their own', () => {
       return null;
     }
     render(<Fg />);
-    const after = (state: string) => {
+    const shown: Array<boolean | undefined> = [seen[0]];
+    for (const state of ['background', 'active', 'inactive', 'active']) {
       act(() => native.setAppState(state));
-      return seen.at(-1);
-    };
-    expect([seen[0], after('background'), after('active'), after('inactive'), after('active')]).toEqual([
-      true,
-      false,
-      true,
-      false,
-      true,
-    ]);
+      shown.push(seen.at(-1));
+    }
+    expect(shown).toEqual([true, false, true, false, true]);
   });
 });
