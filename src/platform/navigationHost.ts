@@ -49,6 +49,7 @@ export type NavigationHost = Navigation & {
   readonly pressButton: (buttonId: string) => boolean;
   // The renderer's report that a screen in view has mounted.
   readonly mounted: (componentId: string) => void;
+  // The application is up: the browser host launches when it first mounts.
   readonly launch: () => void;
   // Test controls.
   readonly failNext: (reason?: Error) => void;
@@ -71,6 +72,8 @@ export function makeNavigationHost(settings: HostSettings): NavigationHost {
   };
   const log: Command[] = [];
   let failure: Error | undefined;
+  let launched = false;
+  let launchHeard = false;
   let counter = 0;
   let commandCounter = 0;
 
@@ -158,7 +161,16 @@ export function makeNavigationHost(settings: HostSettings): NavigationHost {
   };
 
   const events: NavigationEvents = {
-    registerAppLaunchedListener: (listener) => register('appLaunched')(() => listener()),
+    // A listener that comes after the launch still hears of it, so start-up may register late.
+    registerAppLaunchedListener: (listener) => {
+      const heard = (): void => listener();
+      const subscription = register('appLaunched')(heard);
+      if (launchHeard)
+        setTimeout(() => {
+          if (listeners.appLaunched.includes(heard)) heard();
+        }, 0);
+      return subscription;
+    },
     registerCommandListener: (listener) => register('command')((command) => listener(command.name, command)),
     registerCommandCompletedListener: register('commandCompleted'),
     registerScreenPoppedListener: register('screenPopped'),
@@ -255,7 +267,13 @@ export function makeNavigationHost(settings: HostSettings): NavigationHost {
       const screen = M.visible(model).find((s) => s.id === componentId);
       if (screen !== undefined) emit('componentDidAppear', { componentId, componentName: screen.name });
     },
-    launch: () => emit('appLaunched', undefined),
+    launch: () => {
+      if (launched) return;
+      launched = true;
+      emit('appLaunched', undefined, () => {
+        launchHeard = true;
+      });
+    },
     failNext: (reason) => {
       failure = reason ?? new Error('the navigation service refused the command');
     },

@@ -277,6 +277,7 @@ function RootView({
 // The whole navigation: mount it once, filling the page.
 export function NavigationView({ host }: { readonly host: NavigationHost }): ReactElement {
   const model = useSyncExternalStore(host.subscribe, host.model);
+  useEffect(() => host.launch(), [host]);
   return (
     <View style={styles.page}>
       <RootView host={host} model={model} />
