@@ -42,7 +42,10 @@ const root = async (action: RootAction) => {
 const changed = (value: JobLogValue) =>
   root({
     tag: 'jobs',
-    action: { tag: 'changed', entry: LogEntry.make(uuid(50), jobUuid(1), createdAt, value, undefined, undefined) },
+    action: {
+      tag: 'changed',
+      entry: LogEntry.make(uuid(50), jobUuid(1), createdAt, value, undefined, undefined),
+    },
   });
 // The recorder sees an action when the effects of its dispatch run, after the runner's own,
 // so actions are compared as sets where the runner dispatches in turn.
@@ -87,7 +90,10 @@ describe('root actions reach the tracker', () => {
 
   it('a jobs answer toggles: without jobs a started service stops', async () => {
     await arrange(true, 'started');
-    await root({ tag: 'jobs', action: { tag: 'fetched', jobs: { offset: 1 as never, jobs: [] }, time: createdAt } });
+    await root({
+      tag: 'jobs',
+      action: { tag: 'fetched', jobs: { offset: 1 as never, jobs: [] }, time: createdAt },
+    });
     expect(tagSet()).toEqual(['jobsChanged', 'stopped']);
     expect(ops()).toEqual(['changePace', 'stop']);
   });
@@ -117,7 +123,10 @@ describe('the action runner', () => {
       uuid(1),
       uuid(2),
     ]);
-    expect(await IO.toPromise(world.storages.trackerLastEvent.get())).toEqual({ event: here, repeated: false });
+    expect(await IO.toPromise(world.storages.trackerLastEvent.get())).toEqual({
+      event: here,
+      repeated: false,
+    });
   });
 
   it('a sync while an upload runs starts nothing; one without starts an upload that ends in synced', async () => {
