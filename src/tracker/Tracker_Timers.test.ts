@@ -39,7 +39,9 @@ const start = async (seed: number, updateTimeS?: number) => {
 };
 
 const intervals = () =>
-  Object.fromEntries((world as TrackerWorld).service.scheduler.subscriptions.map((s) => [s.name, s.intervalSec]));
+  Object.fromEntries(
+    (world as TrackerWorld).service.scheduler.subscriptions.map((s) => [s.name, s.intervalSec]),
+  );
 
 describe('the tracker timers', () => {
   it.each([
@@ -74,7 +76,7 @@ describe('the tracker timers', () => {
     }
   });
 
-  it('the runs follow the intervals at the scheduler\'s 5-second looks, in a blocked tracker too', async () => {
+  it("the runs follow the intervals at the scheduler's 5-second looks, in a blocked tracker too", async () => {
     const runs = await start(42);
     const i = intervals();
     await vi.advanceTimersByTimeAsync(1300 * 1000);
