@@ -4,7 +4,6 @@ import * as Api from '../api/Api';
 import type { Host } from '../api/Host';
 import * as RequestParams from '../api/RequestParams';
 import * as Token from '../api/Token';
-import type { ISO8601 } from '../core/DateTime';
 import { IO } from '../core/IO';
 import type { Meters } from '../core/Meters';
 import * as Coordinates from '../jobs/Coordinates';
@@ -123,7 +122,7 @@ describe('the tracker upload', () => {
     await open();
     await store([trackerEvent(3, at(0))]);
     await sync();
-    const event = (bodies()[0]?.events as Record<string, Record<string, unknown>>[])[0];
+    const event = ((bodies()[0]?.events ?? []) as Record<string, Record<string, unknown>>[])[0];
     expect(Object.keys(event?.location ?? {})).toEqual([
       'source',
       'accuracy',
@@ -147,7 +146,9 @@ describe('the tracker upload', () => {
     // Stored newest first, so the store's order is not the answer.
     await store(Array.from({ length: 250 }, (_, i) => trackerEvent(1000 + 249 - i, at(249 - i))));
     await sync();
-    const sent = (bodies()[0]?.events as { uuid: string; created_at: string }[]).map((e) => e.created_at);
+    const sent = ((bodies()[0]?.events ?? []) as { uuid: string; created_at: string }[]).map(
+      (e) => e.created_at,
+    );
     expect(sent).toEqual(Array.from({ length: 100 }, (_, i) => at(i)));
     const left = await IO.toPromise(world.storages.trackerEvents.keys());
     expect(left).toHaveLength(150);
