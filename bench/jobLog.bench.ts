@@ -1,7 +1,8 @@
-// Reading all compact jobs through the log selectors with a full pending log, against the same
-// read with an empty log: once for a slice read again (the kept result) and once for a slice just
-// rebuilt (boot, a sync's answer), where the whole log is applied anew. Either way the cost must
-// follow jobs + entries, not jobs × entries.
+// Reading all compact jobs through the log selectors with a full pending log. A slice read again
+// (the kept result) is measured against the same read with an empty log. A slice just rebuilt
+// (boot, a sync's answer), where the whole log is applied anew, is measured against the floor of
+// any application: one pass over the jobs that looks each uuid up in a Map. Either way the cost
+// must follow jobs + entries, not jobs × entries.
 
 import { performance } from 'node:perf_hooks';
 import { ISO8601 } from '../src/core/DateTime';
@@ -12,6 +13,7 @@ import * as Jobs_Selectors from '../src/jobs/Jobs_Selectors';
 import * as State_JobLog from '../src/jobs/State_JobLog';
 import { type JobLogEntry, LogEntry } from '../src/jobs/State_JobLog';
 import type { BenchReport } from './bench';
+import { postedJob } from './benchJobs';
 
 const jobCount = 2_000;
 const entryCount = 1_000;
@@ -24,28 +26,7 @@ const entryUuid = (i: number) => Uuid.fromStringUnsafe(fromJson(`00000000-0000-4
 const at = (i: number) => ISO8601.fromString(new Date(Date.UTC(2024, 4, 1) + i * 60_000).toISOString());
 
 const compactJobs = Array.from({ length: jobCount }, (_, i) =>
-  CompactJob.make(
-    jobUuid(i),
-    `Template ${i % 7}`,
-    'posted',
-    `Job ${i}`,
-    [CompactJob.Resolution.make(entryUuid(1_000_000 + i), true)],
-    undefined,
-    `Client ${i}`,
-    undefined,
-    CompactJob.Address.make(`${i} Long Street`, undefined, undefined),
-    true,
-    at(i),
-    i % 3 === 0 ? undefined : at(i + 60),
-    60,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    false,
-    true,
-  ),
+  postedJob(jobUuid(i), i, at, [CompactJob.Resolution.make(entryUuid(1_000_000 + i), true)]),
 );
 
 const statuses: JobStatus[] = ['enRoute', 'started', 'suspended', 'started'];
@@ -147,6 +128,14 @@ const paired = (base: () => unknown, measured: () => unknown): Paired => {
   return { base: median(a), measured: median(b), ratio: median(ratios) };
 };
 
+// The least any application of a log does on a slice it has not seen: look every job up once.
+const pending = new Map(log.map((e) => [e.jobUuid, e] as const));
+const floorRead = (jobs: ReadonlyArray<CompactJob.CompactJob>): number => {
+  let found = 0;
+  for (const j of jobs) if (pending.get(j.uuid) !== undefined) found += 1;
+  return found;
+};
+
 export function run(): BenchReport {
   const target = 3;
   // Screens read the same state many times between two actions.
@@ -155,9 +144,17 @@ export function run(): BenchReport {
     repeat(() => withLog),
   );
   // A slice rebuilt while the whole log is still pending (boot, a sync): every read gets a slice
-  // it has never seen, so every entry is applied anew. The baseline copies the slice alike.
+  // it has never seen, so every entry is applied anew. The floor copies the slice alike, looks
+  // every job up and reads the list as the screen does.
   const uncached = paired(
-    repeat(() => ({ compactJobs: compactJobs.slice(), jobLog: emptyLog.jobLog })),
+    () => {
+      let sum = 0;
+      for (let k = 0; k < reads; k++) {
+        const copy = compactJobs.slice();
+        sum += floorRead(copy) + readAll({ compactJobs: copy, jobLog: emptyLog.jobLog });
+      }
+      return sum;
+    },
     repeat(() => ({ compactJobs: compactJobs.slice(), jobLog: withLog.jobLog })),
   );
   const appended = appendedLogs((runs + warmup) * reads);
@@ -176,7 +173,8 @@ export function run(): BenchReport {
     target,
     details:
       `${jobCount} jobs, ${entryCount} entries, medians of ${runs} alternated samples of ${reads} reads: ` +
-      `${line('kept slice', cached, true)}; ${line('rebuilt slice', uncached, true)}; ` +
-      `${line('after an appended entry', append, false)}`,
+      `${line('kept slice against an empty log', cached, true)}; ` +
+      `${line('rebuilt slice against one Map lookup per job', uncached, true)}; ` +
+      `${line('after an appended entry, against an empty log', append, false)}`,
   };
 }

@@ -1,8 +1,20 @@
 import type { Route } from '../route';
+import { feedbackRoutes } from './feedback';
 import { hostRoutes } from './host';
 import { jobsRoutes } from './jobs';
+import { profileRoutes } from './profile';
+import { pushRoutes } from './push';
+import { registrationRoutes } from './registration';
 import { trackerRoutes } from './tracker';
 
 // Every resource the server plays. A new resource adds its file beside this one and its
 // list here.
-export const routes: readonly Route[] = [...hostRoutes, ...jobsRoutes, ...trackerRoutes];
+export const routes: readonly Route[] = [
+  ...hostRoutes,
+  ...jobsRoutes,
+  ...registrationRoutes,
+  ...profileRoutes,
+  ...feedbackRoutes,
+  ...pushRoutes,
+  ...trackerRoutes,
+];

@@ -1,13 +1,30 @@
-import { D, type Decoded, type Decoder } from '../core/Decode';
+import { D, type Decoded, type Decoder, type Json } from '../core/Decode';
+import { IO } from '../core/IO';
 import * as Meters from '../core/Meters';
+import type { Option, Result } from '../core/Result';
+import { error } from '../core/Result';
 import { Uuid } from '../core/Uuid';
+import * as Wire from '../core/Wire';
+import { Response as JobsResponse } from '../jobs/Api_Jobs_Response';
 import * as BusinessHours from '../jobs/BusinessHours';
 import { LocationAccuracy } from '../tracker/Tracker_PluginTypes';
+import * as Api from './Api';
+import * as Api_DispatcherHost from './Api_DispatcherHost';
+import { LoginForm } from './Api_Profile';
+import type { LoginResponse } from './Api_Session_LoginResponse';
+import * as Api_Session_LoginResponse from './Api_Session_LoginResponse';
+import type { ApiError } from './ApiError';
+import * as Body from './Body';
+import * as Credentials from './Credentials';
+import * as DeviceInfo from './DeviceInfo';
 import * as Flag from './Flag';
-import type { Session } from './Session_Data';
+import type * as Host from './Host';
+import type { RequestParams } from './RequestParams';
+import type { LoginError, Session } from './Session_Data';
 import * as Session_Data from './Session_Data';
 import * as Session_MapType from './Session_MapType';
 import * as Session_OfficePhone from './Session_OfficePhone';
+import * as Session_Selectors from './Session_Selectors';
 import type { TrackerSettings } from './Session_TrackerSettings';
 import * as Session_TrackerSettings from './Session_TrackerSettings';
 import * as Tag from './Tag';
@@ -76,6 +93,88 @@ const decodeSession: Decoder<Session> = D.map(
   sessionKeys,
 );
 
+// ---- session refresh
+
+// "updated" false: nothing changed since the watermark, and nothing else is read. True: the
+// same object holds the session keys.
+const decode: Decoder<Option<Session>> = D.andThen(
+  D.field('updated', D.boolean),
+  (updated): Decoder<Option<Session>> => (updated ? decodeSession : D.succeed(undefined)),
+);
+
+export type GetResult = Result<Option<Session>, ApiError>;
+
+const get = (wire: Wire.Wire): IO<GetResult, never> =>
+  IO.flatMap(Session_Selectors.watermarkAt(wire), (watermark) =>
+    Api.transform(Wire.Backend.get(undefined, wire, { tag: 'registration', watermark }), decode),
+  );
+
 export const Get = {
-  Decode: { decodeSession, decodeTracker },
+  Decode: { decode, decodeSession, decodeTracker },
+  get,
 } as const;
+
+// ---- login
+
+type LoginRequest = {
+  readonly deviceInfo: DeviceInfo.DeviceInfo;
+  readonly credentials: Credentials.Credentials;
+};
+
+const encode = (r: LoginRequest): Json => ({
+  device_info: DeviceInfo.encode(r.deviceInfo),
+  authentication: Credentials.encode(r.credentials),
+});
+
+// The whole answer: the session, the profile with the new device token for the looked-up
+// host, and the first jobs; any part that fails fails the login.
+const decodeResponse = (host: Host.Host): Decoder<LoginResponse> => {
+  const keys = D.object({
+    session: D.field('session', decodeSession),
+    profile: D.field('profile', LoginForm.decode(host)),
+    jobs: JobsResponse.decode,
+  });
+  return D.map(
+    (r: Decoded<typeof keys>) => Api_Session_LoginResponse.make(r.session, r.profile, r.jobs),
+    keys,
+  );
+};
+
+export type PostResult = Result<LoginResponse, LoginError>;
+
+// The login and the logout send the default watermark, whatever is stored.
+const registrationPath = { tag: 'registration', watermark: Watermark.default } as const;
+
+const post = (credentials: Credentials.Credentials): IO<PostResult, never> =>
+  IO.flatMap(Api_DispatcherHost.get(credentials.email), (host) =>
+    IO.flatMap(DeviceInfo.make(), (deviceInfo) =>
+      IO.map(
+        Api.transform(
+          Api.post(
+            host,
+            undefined,
+            undefined,
+            Body.json(encode({ deviceInfo, credentials })),
+            registrationPath,
+          ),
+          decodeResponse(host),
+        ),
+        (r): PostResult => (r.tag === 'ok' ? r : error(Session_Data.Error.decode(r.error))),
+      ),
+    ),
+  );
+
+export const Post = {
+  post,
+  Request: { encode },
+  Response: { decode: decodeResponse, Profile: LoginForm },
+} as const;
+
+// ---- logout
+
+// Ends the device token on its host. The logout sequence goes on whatever comes back; the
+// worker queue reads the outcome to decide whether to try again.
+const delete_ = (params: RequestParams): IO<Result<Json, ApiError>, never> =>
+  Api.delete(params.host, params.token, undefined, undefined, registrationPath);
+
+export const Delete = { delete: delete_ } as const;

@@ -1,5 +1,6 @@
 import type { DecodedJobs } from '../jobs/Api_Jobs_Types';
-import type { Profile } from './Profile_Data';
+import type { DecodedProfile, Profile } from './Profile_Data';
+import * as Profile_Data from './Profile_Data';
 import type { Session } from './Session_Data';
 
 // What a successful login brings: the user's settings, profile and first jobs.
@@ -8,3 +9,10 @@ export type LoginResponse = {
   readonly profile: Profile;
   readonly jobs: DecodedJobs;
 };
+
+// A login has nothing stored to merge with: each list is the answer's available items, sorted.
+export const make = (session: Session, profile: DecodedProfile, jobs: DecodedJobs): LoginResponse => ({
+  session,
+  profile: Profile_Data.makeFromDecoded(undefined, undefined, undefined, undefined, profile),
+  jobs,
+});

@@ -4,9 +4,14 @@ import type { Template } from '../jobs/Template';
 import type { User } from '../jobs/User';
 import type { Script } from '../script/Script';
 import type { ScriptParameters } from '../script/ScriptParameters';
+import * as ScriptParametersOps from '../script/ScriptParameters';
 import type { Device } from './Profile_Device';
+import * as Profile_DictionariesUpdate from './Profile_DictionariesUpdate';
+import * as ListUpdate from './Profile_ListUpdate';
 import type { ProfilePermissions } from './Profile_Permissions';
+import * as Profile_ScriptsUpdate from './Profile_ScriptsUpdate';
 import type { Secrets } from './Profile_Secrets';
+import * as Profile_TemplatesUpdate from './Profile_TemplatesUpdate';
 import type { RequestParams } from './RequestParams';
 import type { Watermark } from './Watermark';
 
@@ -53,3 +58,74 @@ export const make = (
   scripts,
   scriptParameters,
 });
+
+// ---- the profile as one answer brings it
+
+export type Entry<A> = ListUpdate.Entry<A>;
+export const { Available, Removed } = ListUpdate;
+
+export type DecodedProfile = {
+  readonly user: User;
+  readonly device: Option<Device>;
+  readonly debug: boolean;
+  readonly permissions: ProfilePermissions;
+  readonly templates: ReadonlyArray<Entry<Template>>;
+  readonly requestParams: RequestParams;
+  readonly secrets: Option<Secrets>;
+  readonly watermarkAt: Watermark;
+  readonly dictionaries: ReadonlyArray<Entry<Dictionary>>;
+  // Empty when the answer has no "scripts".
+  readonly scripts: ReadonlyArray<Entry<Script>>;
+  // None when the answer has no "script_parameters".
+  readonly scriptParameters: Option<ScriptParameters>;
+};
+
+export const Decoded = {
+  make: (
+    user: User,
+    device: Option<Device>,
+    debug: boolean,
+    permissions: ProfilePermissions,
+    templates: ReadonlyArray<Entry<Template>>,
+    requestParams: RequestParams,
+    secrets: Option<Secrets>,
+    watermarkAt: Watermark,
+    dictionaries: ReadonlyArray<Entry<Dictionary>>,
+    scripts: Option<ReadonlyArray<Entry<Script>>>,
+    scriptParameters: Option<ScriptParameters>,
+  ): DecodedProfile => ({
+    user,
+    device,
+    debug,
+    permissions,
+    templates,
+    requestParams,
+    secrets,
+    watermarkAt,
+    dictionaries,
+    scripts: scripts ?? [],
+    scriptParameters,
+  }),
+} as const;
+
+// The decoded entries folded into the stored lists; the login gives none of them.
+export const makeFromDecoded = (
+  templates: Option<ReadonlyArray<Template>>,
+  dictionaries: Option<ReadonlyArray<Dictionary>>,
+  scripts: Option<ReadonlyArray<Script>>,
+  scriptParameters: Option<ScriptParameters>,
+  decoded: DecodedProfile,
+): Profile =>
+  make(
+    decoded.user,
+    decoded.device,
+    decoded.debug,
+    decoded.permissions,
+    Profile_TemplatesUpdate.update(templates, decoded.templates),
+    decoded.requestParams,
+    decoded.secrets,
+    decoded.watermarkAt,
+    Profile_DictionariesUpdate.update(dictionaries, decoded.dictionaries),
+    Profile_ScriptsUpdate.update(scripts, decoded.scripts),
+    decoded.scriptParameters ?? scriptParameters ?? ScriptParametersOps.default,
+  );

@@ -1,7 +1,10 @@
 import type { Option } from '../core/Result';
 import type { Uuid } from '../core/Uuid';
 import type { BusinessHours } from '../jobs/BusinessHours';
+import * as Api_ErrorBody from './Api_ErrorBody';
+import type { ApiError } from './ApiError';
 import type { Flag } from './Flag';
+import * as HttpStatusCode from './HttpStatusCode';
 import type { MapProvider } from './Session_MapType';
 import type { OfficePhone } from './Session_OfficePhone';
 import type { TrackerSettings } from './Session_TrackerSettings';
@@ -44,3 +47,75 @@ export const make = (
   businessHours,
   watermarkAt,
 });
+
+// ---- how a login fails
+
+export type LoginError =
+  | { readonly tag: 'WrongLogin' }
+  | { readonly tag: 'WrongPassword' }
+  | { readonly tag: 'MobileDenied' }
+  // No answer came; the text is the transport failure.
+  | { readonly tag: 'NetworkError'; readonly text: string }
+  // A success answer that was no JSON, or a body that could not be read.
+  | { readonly tag: 'ParsingError'; readonly text: string }
+  // JSON that did not fit the login answer.
+  | { readonly tag: 'DecodeError'; readonly text: string }
+  | { readonly tag: 'Other'; readonly text: string };
+
+const WrongLogin: LoginError = { tag: 'WrongLogin' };
+const WrongPassword: LoginError = { tag: 'WrongPassword' };
+const MobileDenied: LoginError = { tag: 'MobileDenied' };
+const Other = (text: string): LoginError => ({ tag: 'Other', text });
+
+const fromCode = (code: string): LoginError => {
+  switch (code) {
+    case 'wrong_login':
+      return WrongLogin;
+    case 'wrong_password':
+      return WrongPassword;
+    case 'mobile_denied':
+      return MobileDenied;
+    default:
+      return Other(code);
+  }
+};
+
+// The reason of a refused login is the "message" of its body; a body that is not such an
+// object is itself the reason.
+const decodeError = (body: string): LoginError => {
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    return fromCode(body);
+  }
+  const decoded = Api_ErrorBody.decode(json);
+  return fromCode(decoded.tag === 'ok' ? decoded.value.errorCode : body);
+};
+
+const decode = (e: ApiError): LoginError => {
+  switch (e.tag) {
+    case 'NoTokenError':
+      return Other('NoTokenError');
+    case 'HttpError':
+      return HttpStatusCode.is(e.status, 401)
+        ? decodeError(e.body)
+        : Other(`HttpError, code ${HttpStatusCode.toString(e.status)}, ${e.body}`);
+    case 'NetworkError':
+      return { tag: 'NetworkError', text: e.text };
+    case 'ParsingError':
+      return { tag: 'ParsingError', text: e.text };
+    case 'DecodeError':
+      return { tag: 'DecodeError', text: e.text };
+    case 'UnknownError':
+      return Other(e.text);
+    default: {
+      const never: never = e;
+      return never;
+    }
+  }
+};
+
+const ErrorPart = { decode, decodeError, WrongLogin, WrongPassword, MobileDenied, Other } as const;
+
+export { ErrorPart as Error };

@@ -2,6 +2,8 @@ import * as Config from '../core/Config';
 import { IO } from '../core/IO';
 import type { Meters } from '../core/Meters';
 import type { Option } from '../core/Result';
+import * as Translate from '../core/Translate';
+import { isAndroid } from '../core/Utils';
 import type { Void } from '../core/Void';
 import * as Wire from '../core/Wire';
 import type { BusinessHours } from '../jobs/BusinessHours';
@@ -64,4 +66,76 @@ export const Tracker = {
   useFineExclusively: setting((t): boolean => t.useFineExclusively, Config.Tracker.useFineExclusively),
   accuracyThreshold: setting((t): Meters => t.accuracy, Config.Tracker.accuracy),
   requestLocationTimeoutS: setting((t) => t.requestLocationTimeoutS, Config.Tracker.requestLocationTimeoutS),
+} as const;
+
+// ---- the background geolocation service's configuration
+
+export type GeolocationNotification = {
+  readonly smallIcon: string;
+  readonly sticky: boolean;
+  readonly text: string;
+};
+
+// A setting left out takes the service's own default.
+export type GeolocationConfig = {
+  readonly autoSync: boolean;
+  readonly debug: boolean;
+  readonly desiredAccuracy?: LocationAccuracy;
+  readonly desiredOdometerAccuracy: number;
+  readonly disableLocationAuthorizationAlert: boolean;
+  readonly distanceFilter?: number;
+  readonly enableHeadless?: boolean;
+  readonly foregroundService?: boolean;
+  readonly geofenceModeHighAccuracy?: boolean;
+  readonly heartbeatInterval: number;
+  readonly locationAuthorizationRequest: 'any';
+  readonly notification?: GeolocationNotification;
+  readonly preventSuspend: boolean;
+  readonly startOnBoot: boolean;
+  readonly stationaryRadius: number;
+  readonly stopOnTerminate: boolean;
+  readonly useSignificantChangesOnly?: boolean;
+};
+
+// The service uploads nothing and asks for no permission itself: the tracker sends its own
+// events and the app asks for location access. Tracking survives termination and restarts.
+// Of the session's tracker settings only the desired accuracy and the distance filter reach
+// the service, and only when the session gives them (0 included).
+const makeGeolocationConfig = (
+  tracker: Option<TrackerSettings>,
+  notificationText: string,
+  android: boolean,
+): GeolocationConfig => {
+  const config: { -readonly [K in keyof GeolocationConfig]?: GeolocationConfig[K] } = {
+    autoSync: false,
+    debug: false,
+  };
+  if (tracker?.desiredAccuracy !== undefined) config.desiredAccuracy = tracker.desiredAccuracy;
+  config.desiredOdometerAccuracy = Config.Tracker.odometerAccuracyM;
+  config.disableLocationAuthorizationAlert = true;
+  if (tracker?.distanceFilterM !== undefined) config.distanceFilter = tracker.distanceFilterM;
+  if (android) {
+    config.enableHeadless = true;
+    config.foregroundService = true;
+    config.geofenceModeHighAccuracy = true;
+  }
+  config.heartbeatInterval = 60;
+  config.locationAuthorizationRequest = 'any';
+  if (android)
+    config.notification = { smallIcon: '@drawable/ic_stat_name', sticky: true, text: notificationText };
+  config.preventSuspend = true;
+  config.startOnBoot = true;
+  config.stationaryRadius = 25;
+  config.stopOnTerminate = false;
+  if (android) config.useSignificantChangesOnly = false;
+  return config as GeolocationConfig;
+};
+
+export const GeolocationConfig = {
+  make: makeGeolocationConfig,
+  // The notification text is translated now, in the Wire's language of this moment.
+  get: (wire: Wire.Wire): IO<GeolocationConfig, Void> =>
+    IO.map(tracker(wire), (t) =>
+      makeGeolocationConfig(t, Translate.t(wire, 'location.info.title'), isAndroid),
+    ),
 } as const;

@@ -1,4 +1,9 @@
 import type { TranslationTable } from './TranslationTable';
 
-// Not translated yet: every key is shown in English.
-export const translations: TranslationTable = {};
+// Bosnian: only the OK button is translated, and no choice of language reaches the table, so
+// Bosnian devices see English.
+export const translations: TranslationTable = {
+  common: {
+    ok: 'U redu',
+  },
+};

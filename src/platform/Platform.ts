@@ -2,19 +2,23 @@
 // Vitest's setup file installs the in-memory set before every test file. Code reaches a service
 // only through `platform`, so a test can swap any single service for a scripted one.
 
+import type { Alert } from './Alert';
 import type { AsyncStorage } from './AsyncStorage';
 import type { CrashReporter } from './CrashReporter';
 import type { DeviceInfo } from './DeviceInfo';
 import type { FileSystem } from './FileSystem';
 import type { Geolocation } from './Geolocation';
 import type { Http } from './Http';
+import type { IconImages } from './IconImages';
 import type { KeyValue, ProtectedKeyStorage } from './KeyValue';
 import type { Linking } from './Linking';
 import type { Locale } from './Locale';
 import type { Native } from './Native';
 import type { NetInfo } from './NetInfo';
 import type { Permissions } from './Permissions';
+import type { PushMessaging } from './PushMessaging';
 import type { Restart } from './Restart';
+import type { TabLock } from './TabLock';
 
 export interface Platform {
   readonly crashReporter: CrashReporter;
@@ -31,6 +35,10 @@ export interface Platform {
   readonly geolocation: Geolocation;
   readonly netInfo: NetInfo;
   readonly permissions: Permissions;
+  readonly alert: Alert;
+  readonly pushMessaging: PushMessaging;
+  readonly tabLock: TabLock;
+  readonly iconImages: IconImages;
 }
 
 let installed: Platform | undefined;

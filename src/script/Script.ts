@@ -214,7 +214,12 @@ export const encode = (s: Script): Json => ({
 export type ApiScript =
   { readonly tag: 'available'; readonly script: Script } | { readonly tag: 'withdrawn'; readonly uuid: Uuid };
 
-const apiAvailable: Decoder<Script> = D.map(
+export const apiMetadata = D.object({
+  runIcon: D.optionalField('run_icon', D.string),
+  runLabel: D.optionalField('run_label', D.string),
+});
+
+export const apiAvailable: Decoder<Script> = D.map(
   (r) =>
     make(
       r.uuid,
@@ -237,13 +242,7 @@ const apiAvailable: Decoder<Script> = D.map(
     language: D.field('language', Language.decode),
     minRuntimeVersion: D.field('min_runtime_version', RuntimeVersion.decode),
     maxRuntimeVersion: D.field('max_runtime_version', D.optional(RuntimeVersion.decode)),
-    metadata: D.field(
-      'metadata',
-      D.object({
-        runIcon: D.optionalField('run_icon', D.string),
-        runLabel: D.optionalField('run_label', D.string),
-      }),
-    ),
+    metadata: D.field('metadata', apiMetadata),
     lineNo: D.field('line_no', D.intFromNumber),
   }),
 );

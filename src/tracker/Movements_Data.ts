@@ -51,8 +51,8 @@ const lastOf = (list: ReadonlyArray<Movement>): Option<Movement> => list[list.le
 export const JobMovementsScreenOps = {
   hasMovementNow: (list: ReadonlyArray<Movement>): boolean => list.some(isUnfinished),
   jobHasOdometerValue: (list: ReadonlyArray<Movement>, now: ISO8601 = DateOps.now()): boolean => {
-    const since = DateOps.addMinutes(now, -5);
-    return list.some((m) => DateOps.isAfter(m.startedAt, since) || Distance.positive(m.odometer));
+    const since = Date.parse(now) - 5 * 60_000;
+    return list.some((m) => Date.parse(m.startedAt) > since || Distance.positive(m.odometer));
   },
   distance: distanceOf,
   movementCaps,
@@ -148,7 +148,7 @@ export const jobCanStartHomeMovement = (
 ): IO<boolean, Void> =>
   IO.map(
     jobHasHomeMovement(wire, jobUuid, finishedAt),
-    (has) => !has && DateOps.isAfter(DateOps.addMinutes(finishedAt, minutesIn12Hours), DateOps.now()),
+    (has) => !has && Date.parse(finishedAt) + minutesIn12Hours * 60_000 > Date.now(),
   );
 
 export const jobUuids = (wire: Wire.Wire): IO<ReadonlyArray<JobUuid>, Void> =>

@@ -9,6 +9,7 @@ import {
   contentToBytes,
   digest,
   fsError,
+  inPathOrder,
   isSuccessStatus,
   normalise,
   parentOf,
@@ -229,5 +230,5 @@ export function memoryFileSystem(options: MemoryFileSystemOptions = {}): MemoryF
       if ('mtime' in times) n.mtime = times.mtime;
     },
   };
-  return fs;
+  return inPathOrder(fs);
 }

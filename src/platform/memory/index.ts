@@ -1,17 +1,21 @@
 import type { Platform } from '../Platform';
+import { memoryAlert } from './Alert';
 import { memoryAsyncStorage } from './AsyncStorage';
 import { memoryCrashReporter } from './CrashReporter';
 import { memoryDeviceInfo } from './DeviceInfo';
 import { memoryFileSystem } from './FileSystem';
 import { memoryGeolocation } from './Geolocation';
 import { memoryHttp } from './Http';
+import { memoryIconImages } from './IconImages';
 import { memoryKeyValue, memoryProtectedKeyStorage } from './KeyValue';
 import { memoryLinking } from './Linking';
 import { memoryLocale } from './Locale';
 import { memoryNative } from './Native';
 import { memoryNetInfo } from './NetInfo';
 import { memoryPermissions } from './Permissions';
+import { memoryPushMessaging } from './PushMessaging';
 import { memoryRestart } from './Restart';
+import { memoryTabLock } from './TabLock';
 
 // The deterministic set that tests run against; each call makes a fresh, empty world.
 export function memoryPlatform(): Platform {
@@ -26,9 +30,13 @@ export function memoryPlatform(): Platform {
     native: memoryNative(),
     linking: memoryLinking(),
     restart: memoryRestart(),
+    tabLock: memoryTabLock(),
     asyncStorage: memoryAsyncStorage(),
     geolocation: memoryGeolocation(),
     netInfo: memoryNetInfo(),
     permissions: memoryPermissions(),
+    alert: memoryAlert(),
+    pushMessaging: memoryPushMessaging(),
+    iconImages: memoryIconImages(),
   };
 }

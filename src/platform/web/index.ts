@@ -1,10 +1,12 @@
 import type { Platform } from '../Platform';
+import { webAlert } from './Alert';
 import { webAsyncStorage } from './AsyncStorage';
 import { webCrashReporter } from './CrashReporter';
 import { webDeviceInfo } from './DeviceInfo';
 import { webFileSystem } from './FileSystem';
 import { webGeolocation } from './Geolocation';
 import { webHttp } from './Http';
+import { webIconImages } from './IconImages';
 import { webKeyValue } from './KeyValue';
 import { webLinking } from './Linking';
 import { webLocale } from './Locale';
@@ -12,7 +14,9 @@ import { webNative } from './Native';
 import { webNetInfo } from './NetInfo';
 import { webPermissions } from './Permissions';
 import { webProtectedKeyStorage } from './ProtectedKeyStorage';
+import { webPushMessaging } from './PushMessaging';
 import { webRestart } from './Restart';
+import { webTabLock } from './TabLock';
 
 // The browser set, installed once by the entry point before anything else runs.
 export function webPlatform(): Platform {
@@ -22,14 +26,21 @@ export function webPlatform(): Platform {
     http: webHttp(),
     locale: webLocale(),
     fileSystem: webFileSystem(),
-    keyValue: webKeyValue(),
+    keyValue: webKeyValue({
+      legacy: typeof localStorage === 'undefined' ? undefined : localStorage,
+      storageManager: navigator.storage,
+    }),
     protectedKeyStorage: webProtectedKeyStorage(),
     native: webNative(),
     linking: webLinking(),
     restart: webRestart(),
+    tabLock: webTabLock(),
     asyncStorage: webAsyncStorage(),
     geolocation: webGeolocation(),
     netInfo: webNetInfo(),
     permissions: webPermissions(),
+    alert: webAlert(),
+    pushMessaging: webPushMessaging(),
+    iconImages: webIconImages(),
   };
 }

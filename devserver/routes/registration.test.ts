@@ -1,0 +1,102 @@
+import { Agent } from 'undici';
+import { type DevServer, startDevServer } from '../server';
+import { demoWorker } from '../tenant';
+
+let server: DevServer;
+let agent: Agent;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  agent = new Agent({ connect: { ca: server.ca } });
+});
+afterAll(async () => {
+  await server.stop();
+  await agent.close();
+});
+
+const query = '?watermark_at=1970-01-01T00%3A00%3A00&script_runtime=4.9';
+const call = async (method: string, path: string, body?: unknown, token?: string) => {
+  const r = await fetch(`${server.url}${path}`, {
+    method,
+    headers: token === undefined ? {} : { 'X-Tarvelo-Device-Token': token },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    dispatcher: agent,
+  } as RequestInit);
+  return [r.status, (await r.json()) as Record<string, unknown>] as const;
+};
+
+const deviceInfo = {
+  uid: 'u',
+  system_name: 'Android',
+  system_version: '14',
+  app_name: 'Tarvelo FSM',
+  app_version: '1.0',
+  model: ' M',
+  name: ' d',
+};
+const authentication = { email: demoWorker.email, password: demoWorker.password };
+
+it.each([
+  ['no JSON', 'email=x', 400],
+  ['no device info', { authentication }, 422],
+  [
+    'a device info without its name',
+    { device_info: { ...deviceInfo, name: undefined }, authentication },
+    422,
+  ],
+  ['no password', { device_info: deviceInfo, authentication: { email: demoWorker.email } }, 422],
+])('a login with %s is refused', async (_, body, status) => {
+  expect((await call('POST', `/v3/registration${query}`, body))[0]).toBe(status);
+});
+
+it('each login gets its own token and secrets', async () => {
+  const body = { device_info: deviceInfo, authentication };
+  const [s1, a1] = await call('POST', `/v3/registration${query}`, body);
+  const [s2, a2] = await call('POST', `/v3/registration${query}`, body);
+  expect([s1, s2]).toEqual([200, 200]);
+  const p1 = a1.profile as { token: string; secrets: unknown };
+  const p2 = a2.profile as { token: string; secrets: unknown };
+  expect(p1.token).not.toBe(p2.token);
+  expect(p1.secrets).not.toEqual(p2.secrets);
+});
+
+it.each([
+  ['GET', '/v3/registration'],
+  ['DELETE', '/v3/registration'],
+  ['GET', '/v3/profile'],
+  ['POST', '/v3/feedback'],
+])('%s %s wants a known device token', async (method, path) => {
+  expect(
+    (
+      await call(
+        method,
+        `${path}${query}`,
+        method === 'POST' ? { changes: [], sent_at: 'x' } : undefined,
+        'stolen',
+      )
+    )[0],
+  ).toBe(401);
+});
+
+it.each([
+  ['no watermark', 'GET', '/v3/registration', 400],
+  ['no watermark', 'GET', '/v3/profile', 400],
+])('%s on %s %s is refused', async (_, method, path, status) => {
+  expect((await call(method, path, undefined, 'demo-device-token'))[0]).toBe(status);
+});
+
+it.each([
+  ['no changes', { sent_at: '2024-05-01T10:00:00Z' }],
+  ['a change of another type', { changes: [{ type: 'note' }], sent_at: '2024-05-01T10:00:00Z' }],
+  [
+    'a change without its e-mail',
+    {
+      changes: [
+        { uuid: 'a', created_at: 'b', type: 'feedback_added', user_uuid: 'c', device_uid: 'd', message: 'e' },
+      ],
+      sent_at: '2024-05-01T10:00:00Z',
+    },
+  ],
+])('feedback with %s is refused', async (_, body) => {
+  expect((await call('POST', '/v3/feedback', body, 'demo-device-token'))[0]).toBe(422);
+});

@@ -1,0 +1,5 @@
+// Files that Vite hands out by URL.
+declare module '*.ttf?url' {
+  const url: string;
+  export default url;
+}

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { translate, translateWithOptions } from '../core/Intl_I18n';
+import type { Language } from '../core/Intl_Language';
+import { azerbaijani, finnish, imperial, jobInfo, jobList, newJobs, spanish } from '../testing/lackedKeys';
+import { type Coverage, checkTable, keysOf, type Table, type TableRules } from '../testing/translationChecks';
+import { translations as ar } from './Intl_Translations_Ar';
+import { translations as az } from './Intl_Translations_Az';
+import { translations as bg } from './Intl_Translations_Bg';
+import { translations as bs } from './Intl_Translations_Bs';
+import { translations as cs } from './Intl_Translations_Cs';
+import { translations as en } from './Intl_Translations_En';
+import { translations as es } from './Intl_Translations_Es';
+import { translations as fi } from './Intl_Translations_Fi';
+import { translations as fr } from './Intl_Translations_Fr';
+import { translations as pt } from './Intl_Translations_Pt';
+import { translations as ru } from './Intl_Translations_Ru';
+import { translations as sv } from './Intl_Translations_Sv';
+import { translations as uz } from './Intl_Translations_Uz';
+import { translations as uzCyrl } from './Intl_Translations_UzCyrl';
+import type { PluralCategory } from './TranslationTable';
+
+const counting = 'job.list.finished_jobs.counting';
+const rules = (
+  coverage: Coverage,
+  pluralForms: PluralCategory[],
+  placeholderExceptions?: TableRules['placeholderExceptions'],
+): TableRules => ({ coverage, pluralForms, placeholderExceptions });
+
+// Each table against English: its key set (no key English lacks, none missing but the lacked
+// ones), every text's placeholders, its plural forms, and its calendar arrays.
+const tables: [string, Table, TableRules, number][] = [
+  [
+    'ru',
+    ru,
+    rules({ lacks: ['settings.maps.waze_maps', 'text_report_field', 'job_custom_field'] }, [
+      'one',
+      'few',
+      'many',
+      'other',
+    ]),
+    264,
+  ],
+  ['es', es, rules({ lacks: spanish }, ['one', 'few', 'many', 'other']), 230],
+  ['az', az, rules({ lacks: azerbaijani }, ['one', 'other']), 208],
+  ['fi', fi, rules({ lacks: finnish }, []), 177],
+  // Arabic holds exactly the Finnish key set.
+  ['ar', ar, rules({ keys: keysOf(fi, en) }, []), 177],
+  ['fr', fr, rules({ lacks: imperial }, ['one', 'other']), 262],
+  ['cs', cs, rules({ lacks: newJobs }, ['one', 'few', 'other']), 230],
+  ['uz', uz, rules({ lacks: newJobs }, ['one', 'few', 'many', 'other']), 230],
+  [
+    'uzCyrl',
+    uzCyrl,
+    // The notice that no application opens a file names no format in Cyrillic Uzbek.
+    rules({ lacks: newJobs }, ['one', 'few', 'many', 'other'], {
+      'job.notification.no_app_associated_with_this_file_type': [],
+    }),
+    230,
+  ],
+  // The Bulgarian "one" form writes the digit 1 in place of the count.
+  ['bg', bg, rules({ lacks: jobInfo }, ['one', 'other'], { [`${counting}.one`]: [] }), 206],
+  ['pt', pt, rules({ lacks: jobList }, []), 177],
+  ['bs', bs, rules({ keys: ['common.ok'] }, []), 1],
+  ['sv', sv, rules({ lacks: [] }, ['one', 'other']), 267],
+];
+
+describe.each(tables)('the %s table', (_, table, tableRules, count) => {
+  it(`holds ${count === 1 ? 'its one key' : `its ${count} keys`} of the English kinds, with their placeholders, plural forms and arrays`, () => {
+    expect(checkTable(table, en, tableRules)).toEqual([]);
+    expect(keysOf(table, en)).toHaveLength(count);
+  });
+});
+
+it('the key sets nest: pt in bg, bg in cs, cs the same as uz and uzCyrl, and those in fr', () => {
+  const keys = (table: Table) => keysOf(table, en);
+  const outside = (inner: Table, outer: Table) => keys(inner).filter((k) => !keys(outer).includes(k));
+  expect(outside(pt, bg)).toEqual([]);
+  expect(outside(bg, cs)).toEqual([]);
+  expect(keys(uz)).toEqual(keys(cs));
+  expect(keys(uzCyrl)).toEqual(keys(cs));
+  expect(outside(cs, fr)).toEqual([]);
+});
+
+describe('what the languages leave to English', () => {
+  const english = (language: Language, key: string) => translate(language, key) === translate('en', key);
+  const newJobTexts = [
+    'new_job.tab_title',
+    'new_job.templates_list_title',
+    'new_job.address',
+    'new_job.job_created',
+  ];
+  const editorTexts = [
+    'common.cancel',
+    'common.save',
+    'common.remove',
+    'currency.example',
+    'decimal.format_error',
+  ];
+
+  it.each(['cs', 'uz', 'uzCyrl', 'bg', 'pt'] as const)(
+    '%s shows the new-job screens’ own texts in English, their editors’ buttons and hints not',
+    (language) => {
+      expect(newJobTexts.filter((k) => !english(language, k))).toEqual([]);
+      expect(editorTexts.filter((k) => english(language, k))).toEqual([]);
+    },
+  );
+
+  it('fr shows all of them in French', () => {
+    expect([...newJobTexts, ...editorTexts].filter((k) => english('fr', k))).toEqual([]);
+  });
+
+  it.each(['fr', 'cs', 'uz', 'uzCyrl', 'bg', 'pt'] as const)(
+    '%s shows the measurement-system row and the distances in miles in English',
+    (language) => {
+      const keys = [
+        'settings.measurement_system.label',
+        'settings.measurement_system.international',
+        'settings.measurement_system.imperial',
+      ];
+      expect(keys.filter((k) => !english(language, k))).toEqual([]);
+      expect(translateWithOptions(language, 'distance.report_field_imperial', { distance: '2.5' })).toBe(
+        '2.5 mi',
+      );
+      expect(translateWithOptions(language, 'distance.status_block', { distance: '4' })).not.toBe(
+        'Mileage: 4 km',
+      );
+    },
+  );
+});

@@ -1,0 +1,188 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import type { ButtonKind } from './ButtonKind';
+import { pct } from './Style_Units';
+import { get } from './UI_Colors';
+
+const backgroundColor = (kind: ButtonKind, disabled: boolean, pressed: boolean): string =>
+  get(['button', kind, disabled, pressed]);
+
+function textColor(kind: ButtonKind, disabled: boolean): string {
+  if (disabled) return get(['text', 'disabled']);
+  switch (kind) {
+    case 'navigationFilter':
+    case 'linkField':
+    case 'option':
+    case 'transparent':
+    case 'navigationBack':
+    case 'closeOption':
+    case 'modalInfoClose':
+      return get(['text', 'link']);
+    case 'default':
+    case 'cameraField':
+      return get(['text', 'common']);
+    case 'addPhoto':
+      return get(['jobScreen', 'reportFields', 'photo', 'addButtonIcon']);
+    case 'primary':
+    case 'statusOptions':
+    case 'success':
+    case 'danger':
+    case 'warning':
+    case 'info':
+    case 'signatureClear':
+      return get(['text', 'white']);
+    default: {
+      const never: never = kind;
+      return never;
+    }
+  }
+}
+
+export const ButtonColors = { backgroundColor, textColor } as const;
+
+type Box = {
+  readonly flex?: number;
+  readonly height: number | string;
+  readonly width?: number;
+  readonly alignSelf?: 'stretch' | 'flex-start';
+  readonly paddingHorizontal?: number;
+};
+
+const boxes: Readonly<Record<Exclude<ButtonKind, 'cameraField' | 'signatureClear' | 'addPhoto'>, Box>> = {
+  default: { flex: 1, height: 40, alignSelf: 'stretch', paddingHorizontal: 10 },
+  primary: { flex: 1, height: 40, alignSelf: 'stretch', paddingHorizontal: 10 },
+  success: { flex: 1, height: 40, alignSelf: 'stretch', paddingHorizontal: 10 },
+  danger: { flex: 1, height: 40, alignSelf: 'stretch', paddingHorizontal: 10 },
+  warning: { flex: 1, height: 40, alignSelf: 'stretch', paddingHorizontal: 10 },
+  info: { flex: 1, height: 40, alignSelf: 'stretch', paddingHorizontal: 10 },
+  transparent: { flex: 1, height: 40, alignSelf: 'stretch', paddingHorizontal: 10 },
+  modalInfoClose: { flex: 0, height: 40, alignSelf: 'stretch', paddingHorizontal: 10 },
+  closeOption: { flex: 0, height: 40, width: 40, alignSelf: 'stretch', paddingHorizontal: 10 },
+  statusOptions: { flex: 0, height: 40, width: 40, alignSelf: 'stretch', paddingHorizontal: 10 },
+  navigationBack: { flex: 0, height: 40, alignSelf: 'flex-start', paddingHorizontal: 0 },
+  option: { flex: 1, height: 32, alignSelf: 'stretch', paddingHorizontal: 10 },
+  linkField: { flex: 0, height: 40, alignSelf: 'flex-start', paddingHorizontal: 30 },
+  navigationFilter: { flex: 0, height: 52, alignSelf: 'stretch', paddingHorizontal: 10 },
+};
+
+const centred: ViewStyle = { justifyContent: 'center', alignItems: 'center' };
+
+// The box of a look: its size and place, corners, background and opacity.
+function default_(
+  kind: ButtonKind,
+  pressed: boolean,
+  rounded: boolean,
+  transparencyOnPress: boolean,
+  disabled: boolean,
+): ViewStyle {
+  const radius = rounded ? 16 : 2;
+  const background = backgroundColor(kind, disabled, pressed);
+  if (kind === 'cameraField')
+    return {
+      ...centred,
+      flex: 0,
+      height: 34,
+      alignSelf: 'stretch',
+      paddingHorizontal: 10,
+      borderRadius: 17,
+      backgroundColor: background,
+      opacity: disabled ? 0.6 : 1,
+    };
+  const look = disabled ? 'default' : kind;
+  switch (look) {
+    case 'signatureClear':
+      return {
+        ...centred,
+        height: 30,
+        width: 80,
+        borderRadius: 2,
+        borderWidth: 1,
+        borderColor: '#666',
+        backgroundColor: 'transparent',
+      };
+    case 'addPhoto':
+      return { ...centred, height: pct(100) as ViewStyle['height'], width: 59, paddingHorizontal: 16 };
+    default:
+      return {
+        ...centred,
+        ...(boxes[look] as ViewStyle),
+        borderRadius: radius,
+        backgroundColor: background,
+        opacity: pressed && transparencyOnPress ? 0.6 : 1,
+      };
+  }
+}
+
+const shadowStyle: ViewStyle = {
+  elevation: 2,
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.2,
+  shadowRadius: 1.2,
+};
+
+const shadow = (on: boolean): ViewStyle => (on ? shadowStyle : {});
+
+const button = (
+  withShadow: boolean,
+  kind: ButtonKind,
+  pressed: boolean,
+  rounded: boolean,
+  transparencyOnPress: boolean,
+  disabled: boolean,
+): ViewStyle => ({
+  ...default_(kind, pressed, rounded, transparencyOnPress, disabled),
+  ...shadow(withShadow),
+});
+
+const standardText = { fontSize: 16, fontWeight: '500' } as const;
+
+function text(color: string, kind: ButtonKind, disabled: boolean): TextStyle {
+  if (disabled) return { color, ...standardText };
+  switch (kind) {
+    case 'navigationBack':
+      return { color, fontSize: 16, fontWeight: '500', letterSpacing: -0.41, lineHeight: 22 };
+    case 'cameraField':
+      return { color, fontSize: 16, fontWeight: '600', letterSpacing: -0.41, lineHeight: 20 };
+    case 'option':
+      return { color, fontSize: 14, fontWeight: '400', lineHeight: 17 };
+    case 'linkField':
+      return { color, fontSize: 16, fontWeight: '500', letterSpacing: 0.57, lineHeight: 18.75 };
+    case 'navigationFilter':
+      return { color, fontSize: 16, fontWeight: '500', letterSpacing: 0.5, lineHeight: 16 };
+    case 'signatureClear':
+      return { color: '#666', fontSize: 12, fontWeight: 'bold', textAlign: 'center' };
+    default:
+      return { color, ...standardText };
+  }
+}
+
+function icon(hasText: boolean, kind: ButtonKind, disabled: boolean): ViewStyle {
+  if (!hasText) return {};
+  if (disabled) return { marginRight: 6, marginTop: 2 };
+  switch (kind) {
+    case 'navigationBack':
+      return { marginTop: 2 };
+    case 'linkField':
+      return { marginRight: 8 };
+    default:
+      return { marginRight: 6, marginTop: 2 };
+  }
+}
+
+const textContainer: ViewStyle = {
+  alignItems: 'center',
+  flexDirection: 'row',
+  height: pct(100) as ViewStyle['height'],
+};
+
+export const UI_ButtonStyles = {
+  default: default_,
+  button,
+  shadow,
+  text,
+  icon,
+  textContainer,
+  ButtonColors,
+} as const;
+
+export { button, default_ as default, icon, shadow, text, textContainer };

@@ -1,0 +1,51 @@
+import type { ReactElement, ReactNode } from 'react';
+import { type LayoutChangeEvent, type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
+import { IO } from '../core/IO';
+import { isAndroid } from '../core/Utils';
+import { get } from './UI_Colors';
+
+export type LayoutHandler = (event: LayoutChangeEvent) => IO<unknown, unknown>;
+
+const ignore = (): void => {};
+
+export const Styles = {
+  default: {
+    color: get(['text', 'common']),
+    fontFamily: isAndroid ? 'Roboto' : 'System',
+    fontSize: 16,
+  } satisfies TextStyle,
+} as const;
+
+export type Props = {
+  readonly children: ReactNode;
+  readonly style?: StyleProp<TextStyle>;
+  readonly numberOfLines?: number;
+  readonly ellipsizeMode?: TextProps['ellipsizeMode'];
+  readonly onLayout?: LayoutHandler;
+  readonly selectable?: boolean;
+};
+
+export function make({
+  children,
+  style,
+  numberOfLines,
+  ellipsizeMode,
+  onLayout,
+  selectable,
+}: Props): ReactElement {
+  return (
+    <Text
+      style={style === undefined ? Styles.default : [Styles.default, style]}
+      {...(numberOfLines !== undefined ? { numberOfLines } : {})}
+      {...(ellipsizeMode !== undefined ? { ellipsizeMode } : {})}
+      {...(selectable !== undefined ? { selectable } : {})}
+      onLayout={(event) => {
+        if (onLayout !== undefined) IO.unsafeRunAsync(onLayout(event), ignore);
+      }}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export const UI_Text = { make, Styles } as const;

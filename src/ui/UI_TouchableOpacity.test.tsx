@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { IO } from '../core/IO';
+import { recordingLogger } from '../testing/recordingLogger';
+import { FunctionHandler, make as Touchable } from './UI_TouchableOpacity';
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const area = () => screen.getByTestId('area');
+const nextFrame = () => act(() => vi.advanceTimersToNextFrame());
+
+describe('a touchable', () => {
+  it('starts its handler on the next animation frame, never inside the press', async () => {
+    const { logger, lines } = recordingLogger();
+    const ran: string[] = [];
+    render(
+      <Touchable logger={logger} testID="area" onPress={() => IO.suspend(() => ran.push('press'))}>
+        <Text>go</Text>
+      </Touchable>,
+    );
+    fireEvent.click(area());
+    expect(ran).toEqual([]);
+    await nextFrame();
+    expect(ran).toEqual(['press']);
+    fireEvent.click(area());
+    fireEvent.click(area());
+    await nextFrame();
+    expect(ran).toEqual(['press', 'press', 'press']);
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
+    ['fails', () => IO.throw('no')],
+    [
+      'throws',
+      (): IO<void, never> => {
+        throw new Error('boom');
+      },
+    ],
+  ])('does not report a handler that %s on its frame', async (_how, handler) => {
+    const { logger, lines } = recordingLogger();
+    render(
+      <Touchable logger={logger} testID="area" onPress={handler}>
+        <Text>go</Text>
+      </Touchable>,
+    );
+    fireEvent.click(area());
+    await nextFrame();
+    expect(lines).toEqual([]);
+  });
+
+  it('logs an exception thrown while scheduling, with the stack, and keeps working', async () => {
+    const { logger, lines } = recordingLogger();
+    const ran: string[] = [];
+    const failure = new Error('no frames');
+    const realFrame = window.requestAnimationFrame;
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementationOnce(() => {
+      throw failure;
+    });
+    frame.mockImplementation(realFrame);
+    render(
+      <Touchable logger={logger} testID="area" onPress={() => IO.suspend(() => ran.push('press'))}>
+        <Text>go</Text>
+      </Touchable>,
+    );
+    fireEvent.click(area());
+    expect(lines).toHaveLength(1);
+    expect(lines[0]?.level).toBe('error');
+    expect(lines[0]?.error).toBe(failure);
+    expect(lines[0]?.line).toMatch(/<UI_TouchableOpacity error>: Error[^\n]*\n\s+at /);
+    fireEvent.click(area());
+    await nextFrame();
+    expect(ran).toEqual(['press']);
+  });
+
+  it('runs the long-press handler on the frame after the long press', async () => {
+    const { logger } = recordingLogger();
+    const ran: string[] = [];
+    render(
+      <Touchable logger={logger} testID="area" onLongPress={() => IO.suspend(() => ran.push('long'))}>
+        <Text>go</Text>
+      </Touchable>,
+    );
+    fireEvent.mouseDown(area(), { button: 0, buttons: 1 });
+    act(() => vi.advanceTimersByTime(600));
+    expect(ran).toEqual(['long']);
+    fireEvent.mouseUp(area(), { button: 0 });
+  });
+
+  it('dims to 0.6 while pressed even without a handler', () => {
+    const { logger } = recordingLogger();
+    render(
+      <Touchable logger={logger} testID="area">
+        <Text>go</Text>
+      </Touchable>,
+    );
+    fireEvent.mouseDown(area(), { button: 0, buttons: 1 });
+    act(() => vi.advanceTimersByTime(100));
+    expect(area().style.opacity).toBe('0.6');
+    fireEvent.mouseUp(area(), { button: 0 });
+  });
+
+  it('when disabled, neither dims nor runs its handler', async () => {
+    const { logger } = recordingLogger();
+    const ran: string[] = [];
+    render(
+      <Touchable logger={logger} testID="area" disabled onPress={() => IO.suspend(() => ran.push('press'))}>
+        <Text>go</Text>
+      </Touchable>,
+    );
+    fireEvent.mouseDown(area(), { button: 0, buttons: 1 });
+    act(() => vi.advanceTimersByTime(100));
+    expect(area().style.opacity).not.toBe('0.6');
+    fireEvent.mouseUp(area(), { button: 0 });
+    fireEvent.click(area());
+    await nextFrame();
+    expect(ran).toEqual([]);
+  });
+});
+
+describe('layout handlers', () => {
+  const event = { nativeEvent: { layout: { x: 0, y: 0, width: 10, height: 20 } } } as never;
+
+  it('runs a layout handler at once with the event', () => {
+    const { logger } = recordingLogger();
+    const seen: unknown[] = [];
+    FunctionHandler.handleLayout(logger, (e) => IO.suspend(() => seen.push(e)), event);
+    expect(seen).toEqual([event]);
+  });
+
+  it('logs a layout handler that throws while its effect is built', () => {
+    const { logger, lines } = recordingLogger();
+    FunctionHandler.handleLayout(
+      logger,
+      () => {
+        throw new Error('bad layout');
+      },
+      event,
+    );
+    expect(lines.map((l) => l.line)).toEqual([expect.stringContaining('<UI_TouchableOpacity error>: ')]);
+  });
+
+  it('does nothing without a handler', () => {
+    const { logger, lines } = recordingLogger();
+    FunctionHandler.handleLayout(logger, undefined, event);
+    expect(FunctionHandler.handle(logger, undefined)).toBeUndefined();
+    expect(lines).toEqual([]);
+  });
+});

@@ -1,0 +1,66 @@
+import type { ReactElement, ReactNode } from 'react';
+import { type LayoutChangeEvent, type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
+import { IO } from '../core/IO';
+import type { Logger } from '../core/Logger';
+import type { Option } from '../core/Result';
+import { guard, onNextFrame, type PressHandler } from './PressHandlers';
+import type { LayoutHandler } from './UI_Text';
+
+const name = 'UI_TouchableOpacity';
+
+const ignore = (): void => {};
+
+const handleEvent = (logger: Logger, f: () => void): void => guard(name, logger, f);
+
+const handle = (logger: Logger, handler: Option<PressHandler>): Option<(event?: unknown) => void> =>
+  handler === undefined ? undefined : onNextFrame(name, logger, handler);
+
+// Layout handlers run at once: a layout measured a frame late would be drawn a frame late.
+const handleLayout = (logger: Logger, handler: Option<LayoutHandler>, event: LayoutChangeEvent): void => {
+  if (handler === undefined) return;
+  handleEvent(logger, () => IO.unsafeRunAsync(handler(event), ignore));
+};
+
+export const FunctionHandler = { handleEvent, handle, handleLayout } as const;
+
+export type Props = {
+  readonly logger: Logger;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly onPress?: PressHandler;
+  readonly onLongPress?: PressHandler;
+  readonly onLayout?: LayoutHandler;
+  readonly activeOpacity?: number;
+  readonly disabled?: boolean;
+  readonly children?: ReactNode;
+  readonly testID?: string;
+};
+
+export function make({
+  logger,
+  style,
+  onPress,
+  onLongPress,
+  onLayout,
+  activeOpacity = 0.6,
+  disabled = false,
+  children,
+  testID,
+}: Props): ReactElement {
+  const press = handle(logger, onPress);
+  const longPress = handle(logger, onLongPress);
+  return (
+    <TouchableOpacity
+      style={style}
+      activeOpacity={activeOpacity}
+      disabled={disabled}
+      {...(press !== undefined ? { onPress: press } : {})}
+      {...(longPress !== undefined ? { onLongPress: longPress } : {})}
+      onLayout={(event) => handleLayout(logger, onLayout, event)}
+      {...(testID !== undefined ? { testID } : {})}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+export const UI_TouchableOpacity = { make, FunctionHandler } as const;
