@@ -6,7 +6,7 @@ import * as Navigation_EventProcessors from '../ui/navigation/Navigation_EventPr
 import type { Route } from '../ui/Route';
 import { Push } from '../ui/Router';
 import { byRoute } from '../ui/Router_Layout';
-import { advance, drawnNavigation, run } from './navigationFixtures';
+import { advance, drawnNavigation, run } from './drawnNavigation';
 import { makeWire } from './wireFixtures';
 
 // A booted application's screens, on one tab of a tab root, as the browser host draws them: a Wire, its state cell and

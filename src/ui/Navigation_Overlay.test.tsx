@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { IO } from '../core/IO';
 import type { NavigationHost } from '../platform/navigationHost';
-import { advance, drawnNavigation, run, setOneScreen } from '../testing/navigationFixtures';
+import { advance, drawnNavigation, run, setOneScreen } from '../testing/drawnNavigation';
 import { Bindings_Animatable } from './Bindings_Animatable';
 import * as Navigation_Overlay from './Navigation_Overlay';
 import { OverlayKind } from './OverlayKind';

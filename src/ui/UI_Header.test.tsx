@@ -10,7 +10,7 @@ import * as Wire from '../core/Wire';
 import { type MemoryLinking, memoryLinking } from '../platform/memory/Linking';
 import { type MemoryVersionCheck, memoryVersionCheck } from '../platform/memory/VersionCheck';
 import { registerScreen } from '../screens/Screens';
-import { advance } from '../testing/navigationFixtures';
+import { advance } from '../testing/drawnNavigation';
 import { type Contexts, WithContexts } from '../testing/screenFixtures';
 import { screenWorld } from '../testing/screenWorld';
 import { session } from '../testing/stateFixtures';

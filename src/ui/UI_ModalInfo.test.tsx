@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { IO } from '../core/IO';
 import { type MemoryNative, memoryNative } from '../platform/memory/Native';
 import { registerScreen } from '../screens/Screens';
-import { advance, run } from '../testing/navigationFixtures';
+import { advance, run } from '../testing/drawnNavigation';
 import { type ScreenWorld, screenWorld } from '../testing/screenWorld';
 import * as Context_Route from './Context_Route';
 import * as Hooks from './Hooks';
