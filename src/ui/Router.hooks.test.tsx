@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IO } from '../core/IO';
 import type { Void } from '../core/Void';
@@ -18,7 +19,7 @@ type Ops = { push?: (route: Route) => IO<void, Void>; pop?: (count?: number) => 
 function Probe({ ops }: { readonly ops: Ops }): ReactElement {
   ops.push = Push.use();
   ops.pop = Pop.use();
-  return <></>;
+  return <View />;
 }
 
 let world: NavigationWorld;
