@@ -20,6 +20,7 @@ import type { Permissions } from './Permissions';
 import type { PushMessaging } from './PushMessaging';
 import type { Restart } from './Restart';
 import type { TabLock } from './TabLock';
+import type { VersionCheck } from './VersionCheck';
 
 export interface Platform {
   readonly crashReporter: CrashReporter;
@@ -41,6 +42,7 @@ export interface Platform {
   readonly tabLock: TabLock;
   readonly iconImages: IconImages;
   readonly navigation: Navigation;
+  readonly versionCheck: VersionCheck;
 }
 
 let installed: Platform | undefined;
