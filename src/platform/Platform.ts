@@ -19,6 +19,7 @@ import type { NetInfo } from './NetInfo';
 import type { Permissions } from './Permissions';
 import type { PushMessaging } from './PushMessaging';
 import type { Restart } from './Restart';
+import type { SessionSigner } from './SessionSigner';
 import type { TabLock } from './TabLock';
 import type { VersionCheck } from './VersionCheck';
 
@@ -43,6 +44,7 @@ export interface Platform {
   readonly iconImages: IconImages;
   readonly navigation: Navigation;
   readonly versionCheck: VersionCheck;
+  readonly sessionSigner: SessionSigner;
 }
 
 let installed: Platform | undefined;

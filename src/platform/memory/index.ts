@@ -1,4 +1,5 @@
 import type { Platform } from '../Platform';
+import { hs256Signer } from '../web/SessionSigner';
 import { memoryAlert } from './Alert';
 import { memoryAsyncStorage } from './AsyncStorage';
 import { memoryCrashReporter } from './CrashReporter';
@@ -42,5 +43,7 @@ export function memoryPlatform(): Platform {
     iconImages: memoryIconImages(),
     navigation: memoryNavigation(),
     versionCheck: memoryVersionCheck(),
+    // The signer is pure computation; tests verify its tokens as an outside service would.
+    sessionSigner: hs256Signer(),
   };
 }

@@ -17,6 +17,7 @@ import { webPermissions } from './Permissions';
 import { webProtectedKeyStorage } from './ProtectedKeyStorage';
 import { webPushMessaging } from './PushMessaging';
 import { webRestart } from './Restart';
+import { hs256Signer } from './SessionSigner';
 import { webTabLock } from './TabLock';
 import { webVersionCheck } from './VersionCheck';
 
@@ -47,5 +48,6 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     iconImages: webIconImages(),
     navigation,
     versionCheck: webVersionCheck(),
+    sessionSigner: hs256Signer(),
   };
 }
