@@ -24,7 +24,9 @@ import type { Permissions } from './Permissions';
 import type { PhotoLibrary } from './PhotoLibrary';
 import type { PushMessaging } from './PushMessaging';
 import type { Restart } from './Restart';
+import type { SessionSigner } from './SessionSigner';
 import type { TabLock } from './TabLock';
+import type { VersionCheck } from './VersionCheck';
 
 export interface Platform {
   readonly crashReporter: CrashReporter;
@@ -53,6 +55,8 @@ export interface Platform {
   readonly tabLock: TabLock;
   readonly iconImages: IconImages;
   readonly navigation: Navigation;
+  readonly versionCheck: VersionCheck;
+  readonly sessionSigner: SessionSigner;
 }
 
 let installed: Platform | undefined;

@@ -1,4 +1,5 @@
 import type { Platform } from '../Platform';
+import { hs256Signer } from '../web/SessionSigner';
 import { memoryAlert } from './Alert';
 import { memoryAsyncStorage } from './AsyncStorage';
 import { memoryCrashReporter } from './CrashReporter';
@@ -25,6 +26,7 @@ import { memoryPermissions } from './Permissions';
 import { memoryPushMessaging } from './PushMessaging';
 import { memoryRestart } from './Restart';
 import { memoryTabLock } from './TabLock';
+import { memoryVersionCheck } from './VersionCheck';
 
 // The deterministic set that tests run against; each call makes a fresh, empty world.
 export function memoryPlatform(): Platform {
@@ -55,5 +57,8 @@ export function memoryPlatform(): Platform {
     pushMessaging: memoryPushMessaging(),
     iconImages: memoryIconImages(),
     navigation: memoryNavigation(),
+    versionCheck: memoryVersionCheck(),
+    // The signer is pure computation; tests verify its tokens as an outside service would.
+    sessionSigner: hs256Signer(),
   };
 }

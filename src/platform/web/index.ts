@@ -25,7 +25,9 @@ import { webPermissions } from './Permissions';
 import { webProtectedKeyStorage } from './ProtectedKeyStorage';
 import { webPushMessaging } from './PushMessaging';
 import { webRestart } from './Restart';
+import { hs256Signer } from './SessionSigner';
 import { webTabLock } from './TabLock';
+import { webVersionCheck } from './VersionCheck';
 
 // The browser set, installed once by the entry point before anything else runs. The entry point
 // keeps the navigation host to draw it.
@@ -60,5 +62,7 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     pushMessaging: webPushMessaging(),
     iconImages: webIconImages(),
     navigation,
+    versionCheck: webVersionCheck(),
+    sessionSigner: hs256Signer(),
   };
 }
