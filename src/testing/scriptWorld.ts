@@ -16,6 +16,7 @@ import * as Script_World from '../script/Script_World';
 import { parsed, withScripts } from './scriptFixtures';
 import { profile, session } from './stateFixtures';
 import { trackerWorld } from './trackerFixtures';
+import type { TrackerState } from '../tracker/Tracker_State';
 
 // A signed-in user's stores with the given jobs, profile and session, the geolocation route
 // driver, and a runner of one script that returns what it logged or the text it failed with.
@@ -23,8 +24,9 @@ export async function scriptWorld(
   jobs: ReadonlyArray<JobModule.Job> = [],
   profileChanges: Partial<Profile> = {},
   sessionChanges: Option<Partial<Session>> = {},
+  trackerState: Partial<TrackerState> = {},
 ) {
-  const world = await trackerWorld();
+  const world = await trackerWorld(trackerState);
   const { wire, cell, storages } = world;
   await IO.toPromise(storages.jobs.setMultiple(jobs.map((j) => [JobModule.uuid(j), j] as const)));
   await IO.toPromise(storages.profile.set({ ...profile(), ...profileChanges }));
