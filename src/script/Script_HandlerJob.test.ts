@@ -93,7 +93,7 @@ describe('job/finish', () => {
     expect(entry?.deviceState).toMatchObject({ airplaneMode: false });
   });
 
-  it('ends the movement toward the finished job, as the worker's own finish does', async () => {
+  it('ends the movement toward the finished job, as the worker’s own finish does', async () => {
     await arrange([job(1, 'started')]);
     await IO.toPromise(
       Actions_Movement.startMovement(undefined, undefined, undefined, world.wire, world.cell, world.services, job(1, 'enRoute')),
