@@ -7,16 +7,17 @@ import type { JobUuid } from '../core/Uuid';
 import * as Wire from '../core/Wire';
 import * as JobModule from '../jobs/Job';
 import type { JobLogEntry } from '../jobs/State_JobLog';
+import type { Platform } from '../platform/Platform';
 import type { ParsedScript } from '../script/Script';
 import type { ScriptEvent } from '../script/Script_Event';
 import * as Script_Handler from '../script/Script_Handler';
 import type { ScriptJobUiAction } from '../script/Script_JobUiState';
 import type * as V from '../script/Script_Value';
 import * as Script_World from '../script/Script_World';
+import type { TrackerState } from '../tracker/Tracker_State';
 import { parsed, withScripts } from './scriptFixtures';
 import { profile, session } from './stateFixtures';
 import { trackerWorld } from './trackerFixtures';
-import type { TrackerState } from '../tracker/Tracker_State';
 
 // A signed-in user's stores with the given jobs, profile and session, the geolocation route
 // driver, and a runner of one script that returns what it logged or the text it failed with.
@@ -25,8 +26,9 @@ export async function scriptWorld(
   profileChanges: Partial<Profile> = {},
   sessionChanges: Option<Partial<Session>> = {},
   trackerState: Partial<TrackerState> = {},
+  platformChanges: Partial<Platform> = {},
 ) {
-  const world = await trackerWorld(trackerState);
+  const world = await trackerWorld(trackerState, undefined, platformChanges);
   const { wire, cell, storages } = world;
   await IO.toPromise(storages.jobs.setMultiple(jobs.map((j) => [JobModule.uuid(j), j] as const)));
   await IO.toPromise(storages.profile.set({ ...profile(), ...profileChanges }));
