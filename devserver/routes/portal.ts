@@ -10,9 +10,14 @@ export const portalPrefix = '/portal';
 
 const fromBase64url = (text: string): Buffer => Buffer.from(text, 'base64url');
 
-const claimsOf = (tenant: Tenant, token: string | undefined, nowSec: number): Record<string, unknown> | undefined => {
+const claimsOf = (
+  tenant: Tenant,
+  token: string | undefined,
+  nowSec: number,
+): Record<string, unknown> | undefined => {
   const [head, body, signature, ...more] = (token ?? '').split('.');
-  if (head === undefined || body === undefined || signature === undefined || more.length > 0) return undefined;
+  if (head === undefined || body === undefined || signature === undefined || more.length > 0)
+    return undefined;
   let claims: unknown;
   try {
     claims = JSON.parse(fromBase64url(body).toString('utf8'));
@@ -32,10 +37,19 @@ export const portalRoutes: readonly Route[] = [
     method: 'POST',
     path: `${portalPrefix}/api/notifications`,
     handle: ({ request, tenant }) => {
-      const claims = claimsOf(tenant, header(request, 'X-Device-Authorization'), Math.floor(Date.now() / 1000));
+      const claims = claimsOf(
+        tenant,
+        header(request, 'X-Device-Authorization'),
+        Math.floor(Date.now() / 1000),
+      );
       if (claims === undefined) return json(401, { error: 'a valid session token is required' });
       const body = parseBody(request.body);
-      if (!body.ok || !isObject(body.value) || typeof body.value.title !== 'string' || typeof body.value.body !== 'string')
+      if (
+        !body.ok ||
+        !isObject(body.value) ||
+        typeof body.value.title !== 'string' ||
+        typeof body.value.body !== 'string'
+      )
         return json(422, { error: 'title and body expected' });
       return json(200, { sent: true, user_uuid: String(claims.user_uuid) });
     },

@@ -7,11 +7,11 @@ import { IO } from '../core/IO';
 import { JobUuid } from '../core/Uuid';
 import * as Wire from '../core/Wire';
 import { fix } from '../platform/memory/Geolocation';
+import * as Persist_Jobs from '../storage/Persist_Jobs';
 import { withDevServer } from '../testing/devserver';
 import { parsed } from '../testing/scriptFixtures';
 import { scriptWorld } from '../testing/scriptWorld';
 import * as Actions_Job from './Actions_Job';
-import * as Persist_Jobs from '../storage/Persist_Jobs';
 import * as StoredJobs_Selectors from './StoredJobs_Selectors';
 
 const dev = withDevServer();

@@ -27,7 +27,12 @@ const job = (n: number, status: JobStatus, fields: Partial<JobModule.Core> = {})
 let world: World;
 let actions: string[];
 
-const arrange = async (jobs: ReadonlyArray<JobModule.Job>, scripts: ReadonlyArray<[string, 'startJob' | 'enRouteJob' | 'finishJob' | 'jobFieldValueUpdate' | 'jobFieldValueChanged']> = []) => {
+const arrange = async (
+  jobs: ReadonlyArray<JobModule.Job>,
+  scripts: ReadonlyArray<
+    [string, 'startJob' | 'enRouteJob' | 'finishJob' | 'jobFieldValueUpdate' | 'jobFieldValueChanged']
+  > = [],
+) => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(Date.parse(at));
   world = await scriptWorld(jobs, {}, {}, { trackerState: { tag: 'started' } });
@@ -55,7 +60,11 @@ const kinds = () =>
   });
 const errorsAt = (unit: string, line: number) =>
   world.lines.filter(
-    (l) => l.level === 'error' && l.error instanceof CustomError.CustomError && l.error.unit === unit && l.error.line === line,
+    (l) =>
+      l.level === 'error' &&
+      l.error instanceof CustomError.CustomError &&
+      l.error.unit === unit &&
+      l.error.line === line,
   );
 
 // Resolves the effect while the fake clock runs; `settled` tells whether it has answered yet.
@@ -86,7 +95,11 @@ describe('status changes', () => {
     const run = started(Actions_Job.Status.start(world.wire, world.cell, services(), j1));
     await vi.advanceTimersByTimeAsync(400);
     expect(run.state.value).toBe('done');
-    expect(kinds()).toEqual(['statusChanged suspended 2', 'statusChanged suspended 3', 'statusChanged started 1']);
+    expect(kinds()).toEqual([
+      'statusChanged suspended 2',
+      'statusChanged suspended 3',
+      'statusChanged started 1',
+    ]);
     const [a, b, c] = world.entries;
     expect(c?.location?.[1]).toMatchObject({ latitude: 50.5, longitude: 30.25 });
     expect(c?.deviceState).toMatchObject({ batteryLevel: 1, airplaneMode: false });
@@ -97,24 +110,41 @@ describe('status changes', () => {
   });
 
   it.each([
-    ['pause', (j: JobModule.Job) => Actions_Job.Status.pause(world.wire, world.cell, services(), j), 'statusChanged suspended 1'],
+    [
+      'pause',
+      (j: JobModule.Job) => Actions_Job.Status.pause(world.wire, world.cell, services(), j),
+      'statusChanged suspended 1',
+    ],
     [
       'finish',
-      (j: JobModule.Job) => Actions_Job.Status.finish(uuid(8), 'all good', world.wire, world.cell, services(), j),
+      (j: JobModule.Job) =>
+        Actions_Job.Status.finish(uuid(8), 'all good', world.wire, world.cell, services(), j),
       'finished 1',
     ],
   ])('%s records one entry, pauses nobody else and ends the movement in progress', async (_, act, entry) => {
     const j1 = job(1, 'started', { resolutions: [Resolution.make(uuid(8), 'Done', true, true, false)] });
     await arrange([j1, job(2, 'started')]);
     await IO.toPromise(
-      Actions_Movement.startMovement(undefined, undefined, undefined, world.wire, world.cell, services(), job(2, 'enRoute')),
+      Actions_Movement.startMovement(
+        undefined,
+        undefined,
+        undefined,
+        world.wire,
+        world.cell,
+        services(),
+        job(2, 'enRoute'),
+      ),
     );
     world.entries.length = 0;
     const run = started(act(j1));
     await vi.advanceTimersByTimeAsync(400);
     expect(run.state.value).toBe('done');
     expect(kinds()).toEqual([entry, 'movementFinished 2']);
-    if (entry === 'finished 1') expect(world.entries[0]?.value).toEqual({ tag: 'finished', value: { uuid: uuid(8), comment: 'all good' } });
+    if (entry === 'finished 1')
+      expect(world.entries[0]?.value).toEqual({
+        tag: 'finished',
+        value: { uuid: uuid(8), comment: 'all good' },
+      });
     expect(await IO.toPromise(Tracker_Movement.get(world.wire))).toBeUndefined();
   });
 
@@ -154,7 +184,10 @@ describe('status changes', () => {
 
   it.each([
     ['a context that never arrives', () => world.geolocation.script('getCurrentPosition', 'hang')],
-    ['a failed device read', () => (platform.deviceInfo as MemoryDeviceInfo).setLowPowerMode(new Error('unreadable'))],
+    [
+      'a failed device read',
+      () => (platform.deviceInfo as MemoryDeviceInfo).setLowPowerMode(new Error('unreadable')),
+    ],
   ])('%s: the change answers at 6000 ms with neither part and one error', async (_, breakIt) => {
     const j1 = job(1, 'posted');
     await arrange([j1]);
@@ -174,11 +207,19 @@ describe('status changes', () => {
 describe('button presses and field values', () => {
   it('a button press dispatches jobs/changed, buttons/add and jobs/sync in that order', async () => {
     await arrange([job(1, 'started')]);
-    const run = started(Actions_Job.Buttons.trigger(world.wire, world.cell, services(), uuid(5), jobUuid(1), 'jobReport'));
+    const run = started(
+      Actions_Job.Buttons.trigger(world.wire, world.cell, services(), uuid(5), jobUuid(1), 'jobReport'),
+    );
     await vi.advanceTimersByTimeAsync(10);
     await run.promise;
-    expect(actions.filter((a) => a !== 'jobs/syncFailed')).toEqual(['jobs/changed', 'buttons/add', 'jobs/sync']);
-    expect(world.cell.current.buttons).toMatchObject([{ fieldUuid: uuid(5), jobUuid: jobUuid(1), triggeredAt: at }]);
+    expect(actions.filter((a) => a !== 'jobs/syncFailed')).toEqual([
+      'jobs/changed',
+      'buttons/add',
+      'jobs/sync',
+    ]);
+    expect(world.cell.current.buttons).toMatchObject([
+      { fieldUuid: uuid(5), jobUuid: jobUuid(1), triggeredAt: at },
+    ]);
     expect(world.entries[0]?.value).toMatchObject({ tag: 'buttonTriggered' });
   });
 
@@ -189,12 +230,24 @@ describe('button presses and field values', () => {
     });
 
   it('a refused field update records nothing and runs no value-changed script', async () => {
-    await arrange([reportJob()], [
-      ['(event/prevent)', 'jobFieldValueUpdate'],
-      ['(console/log "changed")', 'jobFieldValueChanged'],
-    ]);
+    await arrange(
+      [reportJob()],
+      [
+        ['(event/prevent)', 'jobFieldValueUpdate'],
+        ['(console/log "changed")', 'jobFieldValueChanged'],
+      ],
+    );
     const run = started(
-      Actions_Job.Field.update(undefined, undefined, world.wire, world.cell, services(), jobUuid(1), uuid(5), FieldValue.textInput('13')),
+      Actions_Job.Field.update(
+        undefined,
+        undefined,
+        world.wire,
+        world.cell,
+        services(),
+        jobUuid(1),
+        uuid(5),
+        FieldValue.textInput('13'),
+      ),
     );
     await vi.advanceTimersByTimeAsync(10);
     await run.promise;
@@ -207,9 +260,21 @@ describe('button presses and field values', () => {
     ['a custom field passes an absent old value', uuid(6), 0],
   ])('%s', async (_, field, recorded) => {
     // Refuses the change exactly when the old value is absent.
-    await arrange([reportJob()], [['(when (nil? (event/get :old-value)) (event/prevent))', 'jobFieldValueUpdate']]);
+    await arrange(
+      [reportJob()],
+      [['(when (nil? (event/get :old-value)) (event/prevent))', 'jobFieldValueUpdate']],
+    );
     const run = started(
-      Actions_Job.Field.update(uuid(40), undefined, world.wire, world.cell, services(), jobUuid(1), field, FieldValue.textInput('13')),
+      Actions_Job.Field.update(
+        uuid(40),
+        undefined,
+        world.wire,
+        world.cell,
+        services(),
+        jobUuid(1),
+        field,
+        FieldValue.textInput('13'),
+      ),
     );
     await vi.advanceTimersByTimeAsync(10);
     await run.promise;

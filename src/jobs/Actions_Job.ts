@@ -9,9 +9,9 @@ import { Button } from '../core/State_Buttons';
 import { type JobUuid, Uuid } from '../core/Uuid';
 import type { Void } from '../core/Void';
 import * as Wire from '../core/Wire';
-import * as Scripts from '../script/Scripts';
 import type { ScriptEvent } from '../script/Script_Event';
 import type { ScriptJobUiAction } from '../script/Script_JobUiState';
+import * as Scripts from '../script/Scripts';
 import * as Actions_Movement from '../tracker/Actions_Movement';
 import * as Api_Jobs from './Api_Jobs';
 import type { DecodedJobs, DeviceState } from './Api_Jobs_Types';
@@ -182,7 +182,15 @@ const handleMovements = (
     Actions_Movement.finishMovement(entry.deviceState, entry.location, entry.uuid, entry.createdAt, wire),
     () =>
       isEnRoute(entry)
-        ? Actions_Movement.startMovement(entry.deviceState, entry.uuid, entry.createdAt, wire, cell, services, job)
+        ? Actions_Movement.startMovement(
+            entry.deviceState,
+            entry.uuid,
+            entry.createdAt,
+            wire,
+            cell,
+            services,
+            job,
+          )
         : IO.unit,
   );
 
@@ -251,14 +259,32 @@ const statusEntry =
     StatusChanged.make(uuid, JobModule.uuid(job), status, location, deviceState);
 
 const enRoute = (wire: Wire.Wire, cell: Wire.StateCell, services: Services, job: JobModule.Job) =>
-  statusChange({ tag: 'enRouteJob', jobUuid: JobModule.uuid(job) }, true, wire, cell, services, job, statusEntry(job, 'enRoute'));
+  statusChange(
+    { tag: 'enRouteJob', jobUuid: JobModule.uuid(job) },
+    true,
+    wire,
+    cell,
+    services,
+    job,
+    statusEntry(job, 'enRoute'),
+  );
 
 const start = (wire: Wire.Wire, cell: Wire.StateCell, services: Services, job: JobModule.Job) =>
-  statusChange({ tag: 'startJob', jobUuid: JobModule.uuid(job) }, true, wire, cell, services, job, statusEntry(job, 'started'));
+  statusChange(
+    { tag: 'startJob', jobUuid: JobModule.uuid(job) },
+    true,
+    wire,
+    cell,
+    services,
+    job,
+    statusEntry(job, 'started'),
+  );
 
 // No script runs for a pause: the suspendJob scripts are not asked.
 const pause = (wire: Wire.Wire, cell: Wire.StateCell, services: Services, job: JobModule.Job) =>
-  IO.suspendIO(() => dispatchEntry(false, Date.now(), wire, cell, services, job, statusEntry(job, 'suspended')));
+  IO.suspendIO(() =>
+    dispatchEntry(false, Date.now(), wire, cell, services, job, statusEntry(job, 'suspended')),
+  );
 
 const finish = (
   resolutionUuid: Uuid,
@@ -306,7 +332,10 @@ const trigger = (
         IO.flatMap(changed(wire, entry), () =>
           IO.flatMap(
             IO.suspendIO(() =>
-              Wire.dispatch(wire, { tag: 'buttons', action: { tag: 'add', lock: Button.make(fieldUuid, jobUuid, DateOps.now()) } }),
+              Wire.dispatch(wire, {
+                tag: 'buttons',
+                action: { tag: 'add', lock: Button.make(fieldUuid, jobUuid, DateOps.now()) },
+              }),
             ),
             () => Wire.dispatch(wire, { tag: 'jobs', action: { tag: 'sync' } }),
           ),
@@ -331,42 +360,60 @@ const update = (
   fieldUuid: Uuid,
   newValue: FieldValue,
 ): IO<void, Void> =>
-  IO.flatMap(StoredJobs_Selectors.ReportField.getValue(wire, cell.current, jobUuid, fieldUuid), (oldValue) => {
-    const change = { uuid: jobUuid, fieldUuid, oldValue, newValue };
-    return IO.flatMap(fieldScripts(wire, cell, services, { tag: 'jobFieldValueUpdate', change }), (prevented) =>
-      prevented
-        ? IO.unit
-        : IO.flatMap(FieldChanged.make(entryUuid, jobUuid, { uuid: fieldUuid, value: newValue }), (entry) =>
-            IO.flatMap(changed(wire, entry), () =>
-              Scripts.runScript(
-                wire,
-                cell,
-                services,
-                'Actions_Job',
-                382,
-                undefined,
-                undefined,
-                jobScreenUpdate,
-                'Field value updated',
-                undefined,
-                { tag: 'jobFieldValueChanged', change },
+  IO.flatMap(
+    StoredJobs_Selectors.ReportField.getValue(wire, cell.current, jobUuid, fieldUuid),
+    (oldValue) => {
+      const change = { uuid: jobUuid, fieldUuid, oldValue, newValue };
+      return IO.flatMap(
+        fieldScripts(wire, cell, services, { tag: 'jobFieldValueUpdate', change }),
+        (prevented) =>
+          prevented
+            ? IO.unit
+            : IO.flatMap(
+                FieldChanged.make(entryUuid, jobUuid, { uuid: fieldUuid, value: newValue }),
+                (entry) =>
+                  IO.flatMap(changed(wire, entry), () =>
+                    Scripts.runScript(
+                      wire,
+                      cell,
+                      services,
+                      'Actions_Job',
+                      382,
+                      undefined,
+                      undefined,
+                      jobScreenUpdate,
+                      'Field value updated',
+                      undefined,
+                      { tag: 'jobFieldValueChanged', change },
+                    ),
+                  ),
               ),
-            ),
-          ),
-    );
-  });
+      );
+    },
+  );
 
 export const Field = { update, runScriptsWithBlock: fieldScripts } as const;
 
 // ---- the way home, tied to no status change
 
-const startHome = (wire: Wire.Wire, cell: Wire.StateCell, services: Services, job: JobModule.Job): IO<void, Void> =>
+const startHome = (
+  wire: Wire.Wire,
+  cell: Wire.StateCell,
+  services: Services,
+  job: JobModule.Job,
+): IO<void, Void> =>
   IO.flatMap(
     IO.handleError(Job_ReportUtils.DeviceState.get(cell), () => undefined),
-    (deviceState) => Actions_Movement.startMovement(deviceState, undefined, undefined, wire, cell, services, job),
+    (deviceState) =>
+      Actions_Movement.startMovement(deviceState, undefined, undefined, wire, cell, services, job),
   );
 
-const finishHome = (wire: Wire.Wire, cell: Wire.StateCell, services: Services, job: JobModule.Job): IO<void, Void> =>
+const finishHome = (
+  wire: Wire.Wire,
+  cell: Wire.StateCell,
+  services: Services,
+  job: JobModule.Job,
+): IO<void, Void> =>
   IO.flatMap(makePayload([JobModule.uuid(job)], [], wire, cell, services), ([location, deviceState]) =>
     Actions_Movement.finishMovement(deviceState, location, undefined, undefined, wire),
   );

@@ -7,18 +7,18 @@ import type { RootState } from '../core/State_Root';
 import type { Uuid } from '../core/Uuid';
 import type * as Wire from '../core/Wire';
 import { memoryPlatform } from '../platform/memory';
-import { installPlatform } from '../platform/Platform';
-import { Navigation_Overlay } from '../ui/Navigation_Overlay';
-import type { OverlayKind } from '../ui/OverlayKind';
 import type { MemoryDeviceInfo } from '../platform/memory/DeviceInfo';
 import { memoryGeolocation } from '../platform/memory/Geolocation';
-import * as BatteryLevel from '../tracker/BatteryLevel';
-import { trackerEvent } from '../testing/trackerFixtures';
+import { installPlatform } from '../platform/Platform';
 import { jobUuid, unscheduledJob, uuid } from '../testing/jobFixtures';
+import { trackerEvent } from '../testing/trackerFixtures';
+import * as BatteryLevel from '../tracker/BatteryLevel';
+import { Navigation_Overlay } from '../ui/Navigation_Overlay';
+import type { OverlayKind } from '../ui/OverlayKind';
 import * as CurrencyCode from './CurrencyCode';
 import * as FieldValue from './FieldValue';
-import type { JobStatus } from './JobStatus';
 import * as Job_ReportUtils from './Job_ReportUtils';
+import type { JobStatus } from './JobStatus';
 import * as ReportField from './ReportField';
 
 const field = (value: FieldValue.FieldValue, required = true, n = 1) =>
@@ -42,12 +42,24 @@ describe('validateReport', () => {
     ['an empty action', FieldValue.action(undefined), false],
     ['a true action', FieldValue.action(true), true],
     ['an empty link', FieldValue.link(undefined), true],
-    ['a dictionary without a value', FieldValue.dictionary({ dictionaryUuid: uuid(9), valueUuid: undefined }), false],
-    ['a chosen dictionary value', FieldValue.dictionary({ dictionaryUuid: uuid(9), valueUuid: uuid(10) }), true],
+    [
+      'a dictionary without a value',
+      FieldValue.dictionary({ dictionaryUuid: uuid(9), valueUuid: undefined }),
+      false,
+    ],
+    [
+      'a chosen dictionary value',
+      FieldValue.dictionary({ dictionaryUuid: uuid(9), valueUuid: uuid(10) }),
+      true,
+    ],
     ['a currency without an amount', currency(false), false],
     ['a currency amount', currency(true), true],
     ['no files', FieldValue.files([]), false],
-    ['an unsigned signature', FieldValue.signature({ signedFieldUuid: uuid(3), signature: undefined, signaturePath: undefined }), false],
+    [
+      'an unsigned signature',
+      FieldValue.signature({ signedFieldUuid: uuid(3), signature: undefined, signaturePath: undefined }),
+      false,
+    ],
     ['an empty text', FieldValue.textInput(undefined), false],
     ['a text', FieldValue.textInput(''), true],
   ])('a required field holding %s passes: %s', (_, value, expected) => {
@@ -55,7 +67,10 @@ describe('validateReport', () => {
   });
 
   it('requires a field of the given set, and lets any other optional field pass', () => {
-    const report = [field(FieldValue.textInput(undefined), false, 1), field(FieldValue.textInput(undefined), false, 2)];
+    const report = [
+      field(FieldValue.textInput(undefined), false, 1),
+      field(FieldValue.textInput(undefined), false, 2),
+    ];
     expect(Job_ReportUtils.validateReport(report, ImmutableSet.empty)).toBe(true);
     expect(Job_ReportUtils.validateReport(report, ImmutableSet.fromArray<Uuid>([uuid(2)]))).toBe(false);
     expect(Job_ReportUtils.validateReport([], ImmutableSet.empty)).toBe(true);
@@ -78,26 +93,48 @@ describe('onFieldPress', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
     installPlatform(memoryPlatform());
+    shownKinds = [];
+    vi.spyOn(Navigation_Overlay, 'show').mockImplementation((kind) =>
+      IO.suspend(() => void shownKinds.push(kind)),
+    );
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  let shownKinds: OverlayKind[] = [];
 
   const lockedAgo = (seconds: number, n = 1): RootState => ({
     ...AppState_Empty.empty(),
-    buttons: [{ fieldUuid: uuid(5), jobUuid: jobUuid(n), triggeredAt: new Date(now - seconds * 1000).toISOString() as ISO8601 }],
+    buttons: [
+      {
+        fieldUuid: uuid(5),
+        jobUuid: jobUuid(n),
+        triggeredAt: new Date(now - seconds * 1000).toISOString() as ISO8601,
+      },
+    ],
   });
-  let shownKinds: OverlayKind[] = [];
-  beforeEach(() => {
-    shownKinds = [];
-    vi.spyOn(Navigation_Overlay, 'show').mockImplementation((kind) => IO.suspend(() => void shownKinds.push(kind)));
-  });
-  afterEach(() => vi.restoreAllMocks());
   const toasts = (): string[] => shownKinds.map((k) => (k.tag === 'Toast' ? k.text : `${k.tag}?`));
 
   it.each<[string, boolean, JobStatus, boolean, RootState, string | undefined]>([
-    ['not allowed beats finished', false, 'finished', false, AppState_Empty.empty(), 'Only the team leader can fill out the report'],
+    [
+      'not allowed beats finished',
+      false,
+      'finished',
+      false,
+      AppState_Empty.empty(),
+      'Only the team leader can fill out the report',
+    ],
     ['finished', true, 'finished', false, AppState_Empty.empty(), 'Job is already finished'],
     ['canceled', true, 'canceled', false, AppState_Empty.empty(), 'Job is canceled'],
-    ['suspended', true, 'suspended', false, AppState_Empty.empty(), 'Start the job before filling out the report'],
+    [
+      'suspended',
+      true,
+      'suspended',
+      false,
+      AppState_Empty.empty(),
+      'Start the job before filling out the report',
+    ],
     ['read-only beats a lock', true, 'started', true, lockedAgo(10), 'Read-only field'],
     ['a lock of 119 s', true, 'started', false, lockedAgo(119), 'Wait until processing is complete'],
     ['a lock of 120 s', true, 'started', false, lockedAgo(120), undefined],
@@ -130,15 +167,45 @@ describe('DeviceState.get', () => {
     const base = memoryPlatform();
     installPlatform({ ...base, geolocation });
     const device = base.deviceInfo as MemoryDeviceInfo;
-    const cell: Wire.StateCell = { current: { ...AppState_Empty.empty(), app: { ...AppState_Empty.empty().app, network } } };
+    const cell: Wire.StateCell = {
+      current: { ...AppState_Empty.empty(), app: { ...AppState_Empty.empty().app, network } },
+    };
     return { device, geolocation, read: () => IO.toPromise(Job_ReportUtils.DeviceState.get(cell)) };
   };
 
   it.each<[string, NetworkInfo | undefined, object]>([
-    ['no network information', undefined, { networkAvailable: undefined, networkConnected: undefined, networkType: undefined, wifiEnabled: undefined, wifiConnected: undefined }],
-    ['wi-fi', wifi, { networkAvailable: true, networkConnected: true, networkType: 'wifi', wifiEnabled: true, wifiConnected: true }],
-    ['cellular', { ...wifi, connectionType: 'cellular' }, { networkType: 'cellular', wifiEnabled: undefined, wifiConnected: undefined }],
-    ['a known but lost network', { ...wifi, isConnected: false }, { networkAvailable: undefined, networkType: undefined, wifiEnabled: undefined }],
+    [
+      'no network information',
+      undefined,
+      {
+        networkAvailable: undefined,
+        networkConnected: undefined,
+        networkType: undefined,
+        wifiEnabled: undefined,
+        wifiConnected: undefined,
+      },
+    ],
+    [
+      'wi-fi',
+      wifi,
+      {
+        networkAvailable: true,
+        networkConnected: true,
+        networkType: 'wifi',
+        wifiEnabled: true,
+        wifiConnected: true,
+      },
+    ],
+    [
+      'cellular',
+      { ...wifi, connectionType: 'cellular' },
+      { networkType: 'cellular', wifiEnabled: undefined, wifiConnected: undefined },
+    ],
+    [
+      'a known but lost network',
+      { ...wifi, isConnected: false },
+      { networkAvailable: undefined, networkType: undefined, wifiEnabled: undefined },
+    ],
   ])('%s', async (_, network, expected) => {
     const { read } = arrange(network);
     expect(await read()).toMatchObject(expected);
@@ -183,10 +250,18 @@ describe('Location.processEvent', () => {
     const event = trackerEvent(7, '2024-05-01T10:00:00.000Z');
     const pair = Job_ReportUtils.Location.processEvent(event);
     expect(pair?.[0]).toBe(uuid(7));
-    expect(pair?.[1]).toMatchObject({ actualAt: '2024-05-01T10:00:00.000Z', batteryLevel: BatteryLevel.max, accuracy: 10 });
+    expect(pair?.[1]).toMatchObject({
+      actualAt: '2024-05-01T10:00:00.000Z',
+      batteryLevel: BatteryLevel.max,
+      accuracy: 10,
+    });
   });
 
   it('gives none for an event without a position', () => {
-    expect(Job_ReportUtils.Location.processEvent(trackerEvent(7, '2024-05-01T10:00:00.000Z', 'location', { location: undefined }))).toBeUndefined();
+    expect(
+      Job_ReportUtils.Location.processEvent(
+        trackerEvent(7, '2024-05-01T10:00:00.000Z', 'location', { location: undefined }),
+      ),
+    ).toBeUndefined();
   });
 });

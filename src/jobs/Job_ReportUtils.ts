@@ -17,7 +17,11 @@ import * as Tracker_Plugin from '../tracker/Tracker_Plugin';
 import type { TrackerEvent } from '../tracker/TrackerEvent';
 import { Navigation_Overlay } from '../ui/Navigation_Overlay';
 import { Toast } from '../ui/OverlayKind';
-import { DeviceState as DeviceStateRecord, Location as EntryLocation, type NetworkType } from './Api_Jobs_Types';
+import {
+  DeviceState as DeviceStateRecord,
+  Location as EntryLocation,
+  type NetworkType,
+} from './Api_Jobs_Types';
 import type { FieldValue } from './FieldValue';
 import * as JobModule from './Job';
 import type { ReportField } from './ReportField';
@@ -65,8 +69,10 @@ const filled = (value: FieldValue): boolean => {
 };
 
 // Hidden and read-only fields count too: a required field is required wherever it is shown.
-export const validateReport = (fields: ReadonlyArray<ReportField>, requiredUuids: ImmutableSet<Uuid>): boolean =>
-  fields.every((f) => !(f.required || requiredUuids.has(f.uuid)) || filled(f.value));
+export const validateReport = (
+  fields: ReadonlyArray<ReportField>,
+  requiredUuids: ImmutableSet<Uuid>,
+): boolean => fields.every((f) => !(f.required || requiredUuids.has(f.uuid)) || filled(f.value));
 
 export const fieldName = (name: string, required: boolean): string => (required ? `${name} *` : name);
 
@@ -81,14 +87,19 @@ type Refusal =
   | 'job.notification.button_triggered';
 
 // The first reason that holds, in the order the worker can act on them.
-export const refusal = (readOnly: boolean, state: Wire.StateCell['current'], job: JobModule.Job): Option<Refusal> => {
+export const refusal = (
+  readOnly: boolean,
+  state: Wire.StateCell['current'],
+  job: JobModule.Job,
+): Option<Refusal> => {
   const status = JobModule.status(job);
   if (!JobModule.allowedToEdit(job)) return 'job.notification.not_allowed';
   if (status === 'finished') return 'job.notification.job_finished';
   if (status === 'canceled') return 'job.notification.job_canceled';
   if (status !== 'started') return 'job.notification.start_job';
   if (readOnly) return 'job.notification.read_only';
-  if (Buttons_Selectors.jobsButtonsForTwoMinutes(state, JobModule.uuid(job))) return 'job.notification.button_triggered';
+  if (Buttons_Selectors.jobsButtonsForTwoMinutes(state, JobModule.uuid(job)))
+    return 'job.notification.button_triggered';
   return undefined;
 };
 
@@ -124,7 +135,10 @@ const networkTypes: ReadonlySet<string> = new Set<NetworkType>([
 const networkTypeOf = (info: NetworkInfo): NetworkType =>
   networkTypes.has(info.connectionType) ? (info.connectionType as NetworkType) : 'other';
 
-type PowerRead = Option<{ readonly batteryLevel: Option<BatteryLevel.BatteryLevel>; readonly lowPower: Option<boolean> }>;
+type PowerRead = Option<{
+  readonly batteryLevel: Option<BatteryLevel.BatteryLevel>;
+  readonly lowPower: Option<boolean>;
+}>;
 
 const airplaneMode = (): IO<Option<boolean>, unknown> =>
   IO.map(
@@ -140,7 +154,9 @@ const powerState = (): IO<PowerRead, unknown> =>
         ? undefined
         : {
             batteryLevel:
-              Number.isFinite(p.batteryLevel) && p.batteryLevel >= 0 ? BatteryLevel.fromFloat(p.batteryLevel) : undefined,
+              Number.isFinite(p.batteryLevel) && p.batteryLevel >= 0
+                ? BatteryLevel.fromFloat(p.batteryLevel)
+                : undefined,
             lowPower: p.lowPowerMode,
           },
   );

@@ -2,9 +2,9 @@ import { portalPrefix } from '../../devserver/routes/portal';
 import * as Flag from '../api/Flag';
 import type { Uuid } from '../core/Uuid';
 import { withDevServer } from '../testing/devserver';
+import { parsed } from '../testing/scriptFixtures';
 import { scriptWorld } from '../testing/scriptWorld';
 import * as DemoScripts from './DemoScripts';
-import { parsed } from '../testing/scriptFixtures';
 
 const dev = withDevServer();
 const notificationKey = `POST ${portalPrefix}/api/notifications`;
@@ -17,7 +17,13 @@ const signedInProfile = () => {
 };
 
 const arrange = async () => {
-  const world = await scriptWorld([], signedInProfile(), { flags: [Flag.demoScripts], tenantUuid: dev().server.tenant.uuid as Uuid }, {}, { http: dev().http() });
+  const world = await scriptWorld(
+    [],
+    signedInProfile(),
+    { flags: [Flag.demoScripts], tenantUuid: dev().server.tenant.uuid as Uuid },
+    {},
+    { http: dev().http() },
+  );
   const built = DemoScripts.make({
     portal: `${dev().server.url}${portalPrefix}`,
     devServer: 'https://dev.example.test',
@@ -36,7 +42,10 @@ describe('"Test notification" against the portal twin', () => {
     expect(logged).toContain('Notification answered 200');
     expect(took).toBeLessThan(1000);
     const [received] = dev().server.control.received(notificationKey);
-    expect(JSON.parse(received?.body ?? '{}')).toEqual({ title: 'Test notification', body: 'Sent by an example script' });
+    expect(JSON.parse(received?.body ?? '{}')).toEqual({
+      title: 'Test notification',
+      body: 'Sent by an example script',
+    });
     world.stop();
   });
 

@@ -9,10 +9,8 @@ import { Parsed } from './Script';
 import * as Script_Env from './Script_Env';
 import * as Scripts from './Scripts';
 import * as Scripts_Selectors from './Scripts_Selectors';
-import { parse } from './tscript';
 import type { Program } from './tscript';
-
-type Node = Program['forms'][number];
+import { parse } from './tscript';
 
 // Every name a text leaves to the run to resolve, and the names it defines itself.
 const names = (program: Program): { readonly free: Set<string>; readonly defined: Set<string> } => {
@@ -66,7 +64,8 @@ describe('the example records', () => {
     for (const s of DemoScripts.all) {
       expect(Parsed.make(s.lineNo, undefined, undefined, s.uuid, s.name, s.text, s.handlers).tag).toBe('ok');
       const { free, defined } = names(programOf(s.text));
-      for (const n of free) if (!Script_Env.base.has(n) && !defined.has(n) && n !== 'job') unbound.add(`${s.name}: ${n}`);
+      for (const n of free)
+        if (!Script_Env.base.has(n) && !defined.has(n) && n !== 'job') unbound.add(`${s.name}: ${n}`);
     }
     expect([...unbound].sort()).toEqual(['AlertTest3: alert/open', 'JobStatusChangedTest: job/fail']);
   });
@@ -119,7 +118,8 @@ describe('with the flag "demo-scripts"', () => {
     world.cell.current = { ...world.cell.current, scripts, compactJobs: [CompactJob.fromJob(job1)] };
     return world;
   };
-  const errors = (world: Awaited<ReturnType<typeof arrange>>) => world.lines.filter((l) => l.level === 'error');
+  const errors = (world: Awaited<ReturnType<typeof arrange>>) =>
+    world.lines.filter((l) => l.level === 'error');
 
   it('lists the manual examples by line number, two of them labelled "Console log (debug)"', async () => {
     const world = await arrange();
@@ -159,14 +159,31 @@ describe('with the flag "demo-scripts"', () => {
   it('hides the contacts and adds the "Print job" button on every job screen', async () => {
     const world = await arrange();
     await IO.toPromise(
-      Scripts.runScript(world.wire, world.cell, world.services, 'Test', 1, undefined, undefined, (a) => void world.ui.push(a), 'Job opened', undefined, {
-        tag: 'jobOpened',
-        jobUuid: jobUuid(1),
-      }),
+      Scripts.runScript(
+        world.wire,
+        world.cell,
+        world.services,
+        'Test',
+        1,
+        undefined,
+        undefined,
+        (a) => void world.ui.push(a),
+        'Job opened',
+        undefined,
+        {
+          tag: 'jobOpened',
+          jobUuid: jobUuid(1),
+        },
+      ),
     );
     expect(world.ui).toMatchObject([
       { tag: 'hide', locator: { tag: 'contacts' } },
-      { tag: 'addVirtualField', field: { tag: 'button', label: 'Print job' }, placement: { tag: 'beforeAll' }, section: 'report' },
+      {
+        tag: 'addVirtualField',
+        field: { tag: 'button', label: 'Print job' },
+        placement: { tag: 'beforeAll' },
+        section: 'report',
+      },
     ]);
     world.stop();
   });

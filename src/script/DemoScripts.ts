@@ -37,25 +37,31 @@ export const hosts: Hosts = {
 
 // A text as a TScript string literal: quotes, backslashes and control characters escaped, so no
 // setting can end the string early.
-export const literal = (text: string): string =>
-  `"${text.replace(/[\\"\u0000-\u001f\u007f\u2028\u2029]/g, (c) => {
-    switch (c) {
-      case '\\':
-        return '\\\\';
-      case '"':
-        return '\\"';
-      case '\n':
-        return '\\n';
-      case '\t':
-        return '\\t';
-      case '\r':
-        return '\\r';
-      default:
-        return `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`;
+const escaped = (c: string): string => {
+  switch (c) {
+    case '\\':
+      return '\\\\';
+    case '"':
+      return '\\"';
+    case '\n':
+      return '\\n';
+    case '\t':
+      return '\\t';
+    case '\r':
+      return '\\r';
+    default: {
+      const code = c.charCodeAt(0);
+      return code < 0x20 || code === 0x7f || code === 0x2028 || code === 0x2029
+        ? `\\u${code.toString(16).padStart(4, '0')}`
+        : c;
     }
-  })}"`;
+  }
+};
 
-const exampleUuid = (n: number): Uuid => Uuid.fromStringUnsafe(`6d1f0e2a-5b7c-4e39-8a10-${n.toString(16).padStart(12, '0')}`);
+export const literal = (text: string): string => `"${Array.from(text, escaped).join('')}"`;
+
+const exampleUuid = (n: number): Uuid =>
+  Uuid.fromStringUnsafe(`6d1f0e2a-5b7c-4e39-8a10-${n.toString(16).padStart(12, '0')}`);
 
 type Spec = {
   readonly uuid: number;
@@ -76,7 +82,8 @@ const record = (s: Spec): Script => ({
   handlers: s.handlers,
   language: Language.fromString('tscript/1.0'),
   minRuntimeVersion: Language.RuntimeVersion.fromString('1.0'),
-  maxRuntimeVersion: s.maxRuntime === undefined ? undefined : Language.RuntimeVersion.fromString(s.maxRuntime),
+  maxRuntimeVersion:
+    s.maxRuntime === undefined ? undefined : Language.RuntimeVersion.fromString(s.maxRuntime),
   metadata: Metadata.make(s.runIcon, s.runLabel),
   lineNo: s.lineNo,
 });
@@ -175,7 +182,12 @@ const equipment = (t: {
   :finish-job (check-mac)
   _ (show-equipment))`;
 
-const barcodeToFields = (t: { readonly title: string; readonly type: string; readonly brand: string; readonly mac: string }) =>
+const barcodeToFields = (t: {
+  readonly title: string;
+  readonly type: string;
+  readonly brand: string;
+  readonly mac: string;
+}) =>
   `(alert/show {:title ${literal(t.title)} :text (str (event/get :type "") " " (event/get :brand "")) :buttons ["OK"]})
 (let [job (job/current)]
   (when job
@@ -562,14 +574,24 @@ export const make = (h: Hosts) => {
     name: 'barcodetest',
     handlers: ['qr'],
     lineNo: 57,
-    text: barcodeToFields({ title: 'Scanned equipment', type: equipmentEn.type, brand: equipmentEn.brand, mac: equipmentEn.mac }),
+    text: barcodeToFields({
+      title: 'Scanned equipment',
+      type: equipmentEn.type,
+      brand: equipmentEn.brand,
+      mac: equipmentEn.mac,
+    }),
   });
   const barCodeRus = record({
     uuid: 32,
     name: 'barcodetest',
     handlers: ['qr'],
     lineNo: 58,
-    text: barcodeToFields({ title: 'Отсканировано оборудование', type: equipmentRu.type, brand: equipmentRu.brand, mac: equipmentRu.mac }),
+    text: barcodeToFields({
+      title: 'Отсканировано оборудование',
+      type: equipmentRu.type,
+      brand: equipmentRu.brand,
+      mac: equipmentRu.mac,
+    }),
   });
   const portalClientHistory = record({
     uuid: 34,

@@ -69,11 +69,23 @@ describe('job/finish', () => {
   it.each<[string, JobModule.Job[], string, JobUuid | undefined, string | undefined]>([
     ['a job en route', [job(1, 'enRoute')], finishText(8), undefined, undefined],
     ['an empty required field', [job(1, 'started', false)], finishText(8), undefined, undefined],
-    ['an unsuccessful resolution over an empty field', [job(1, 'started', false)], finishText(9), undefined, '1'],
+    [
+      'an unsuccessful resolution over an empty field',
+      [job(1, 'started', false)],
+      finishText(9),
+      undefined,
+      '1',
+    ],
     ['a required comment missing', [job(1, 'started')], finishText(10), undefined, undefined],
     ['a required comment given', [job(1, 'started')], finishText(10, 'why'), undefined, '1'],
     ['a resolution the job lacks', [job(1, 'started')], finishText(11), undefined, undefined],
-    ['another stored, started job', [job(1, 'started'), job(2, 'started')], finishText(8, undefined, true), jobUuid(2), '2'],
+    [
+      'another stored, started job',
+      [job(1, 'started'), job(2, 'started')],
+      finishText(8, undefined, true),
+      jobUuid(2),
+      '2',
+    ],
     ['an unknown job', [job(1, 'started')], finishText(8, undefined, true), jobUuid(3), undefined],
   ])('%s', async (_, jobs, source, other, finished) => {
     await arrange(jobs);
@@ -96,10 +108,24 @@ describe('job/finish', () => {
   it('ends the movement toward the finished job, as the worker’s own finish does', async () => {
     await arrange([job(1, 'started')]);
     await IO.toPromise(
-      Actions_Movement.startMovement(undefined, undefined, undefined, world.wire, world.cell, world.services, job(1, 'enRoute')),
+      Actions_Movement.startMovement(
+        undefined,
+        undefined,
+        undefined,
+        world.wire,
+        world.cell,
+        world.services,
+        job(1, 'enRoute'),
+      ),
     );
     await runOn(finishText(8), jobUuid(1));
-    await vi.waitFor(() => expect(world.entries.map((e) => e.value.tag)).toEqual(['movementStarted', 'finished', 'movementFinished']));
+    await vi.waitFor(() =>
+      expect(world.entries.map((e) => e.value.tag)).toEqual([
+        'movementStarted',
+        'finished',
+        'movementFinished',
+      ]),
+    );
     expect(await IO.toPromise(Tracker_Movement.get(world.wire))).toBeUndefined();
   });
 
@@ -128,7 +154,10 @@ describe('job/finish', () => {
     expect(world.entries[0]?.location).toBeUndefined();
     expect(world.entries[0]?.deviceState).toBeUndefined();
     const errors = world.lines.filter(
-      (l) => l.level === 'error' && l.error instanceof CustomError.CustomError && l.error.unit === 'Script_Handler',
+      (l) =>
+        l.level === 'error' &&
+        l.error instanceof CustomError.CustomError &&
+        l.error.unit === 'Script_Handler',
     );
     expect(errors.map((l) => (l.error as CustomError.CustomError).line)).toEqual([1109]);
   });

@@ -45,12 +45,24 @@ const finishJob = (
   return IO.flatMap(Uuid.make(), (uuid) =>
     IO.flatMap(makePayload([jobUuid], [uuid], wire, cell, services), ([location, deviceState]) =>
       IO.flatMap(
-        Finished.make(uuid, jobUuid, { uuid: resolution.uuid, comment: resolution.comment }, location, deviceState),
+        Finished.make(
+          uuid,
+          jobUuid,
+          { uuid: resolution.uuid, comment: resolution.comment },
+          location,
+          deviceState,
+        ),
         (entry) =>
           IO.flatMap(Wire.dispatch(wire, { tag: 'jobs', action: { tag: 'changed', entry } }), () =>
             IO.suspend(() =>
               IO.unsafeRunAsync(
-                Actions_Movement.finishMovement(entry.deviceState, entry.location, entry.uuid, entry.createdAt, wire),
+                Actions_Movement.finishMovement(
+                  entry.deviceState,
+                  entry.location,
+                  entry.uuid,
+                  entry.createdAt,
+                  wire,
+                ),
                 () => {},
               ),
             ),
@@ -68,7 +80,9 @@ export const mayFinish = (job: JobModule.Job, resolution: Resolution, comment: O
   if (JobModule.status(job) !== 'started') return false;
   const commented = comment !== undefined || !resolution.commentRequired;
   if (!commented) return false;
-  return !resolution.successful || Job_ReportUtils.validateReport(JobModule.reportFields(job), ImmutableSet.empty);
+  return (
+    !resolution.successful || Job_ReportUtils.validateReport(JobModule.reportFields(job), ImmutableSet.empty)
+  );
 };
 
 const finish = (
@@ -81,7 +95,8 @@ const finish = (
   IO.flatMap(namedJob(wire, cell, eventJob, request.jobUuid) as IO<Option<JobModule.Job>, string>, (job) => {
     if (job === undefined) return IO.pure(V.nil);
     const resolution = JobModule.resolutions(job).find((r) => r.uuid === request.resolution.uuid);
-    if (resolution === undefined || !mayFinish(job, resolution, request.resolution.comment)) return IO.pure(V.nil);
+    if (resolution === undefined || !mayFinish(job, resolution, request.resolution.comment))
+      return IO.pure(V.nil);
     return IO.map(finishJob(request.resolution, job, wire, cell, services) as IO<void, string>, () => V.nil);
   });
 
