@@ -14,6 +14,7 @@ import type { KeyValue, ProtectedKeyStorage } from './KeyValue';
 import type { Linking } from './Linking';
 import type { Locale } from './Locale';
 import type { Native } from './Native';
+import type { Navigation } from './Navigation';
 import type { NetInfo } from './NetInfo';
 import type { Permissions } from './Permissions';
 import type { PushMessaging } from './PushMessaging';
@@ -39,6 +40,7 @@ export interface Platform {
   readonly pushMessaging: PushMessaging;
   readonly tabLock: TabLock;
   readonly iconImages: IconImages;
+  readonly navigation: Navigation;
 }
 
 let installed: Platform | undefined;

@@ -11,6 +11,7 @@ import { memoryKeyValue, memoryProtectedKeyStorage } from './KeyValue';
 import { memoryLinking } from './Linking';
 import { memoryLocale } from './Locale';
 import { memoryNative } from './Native';
+import { memoryNavigation } from './Navigation';
 import { memoryNetInfo } from './NetInfo';
 import { memoryPermissions } from './Permissions';
 import { memoryPushMessaging } from './PushMessaging';
@@ -38,5 +39,6 @@ export function memoryPlatform(): Platform {
     alert: memoryAlert(),
     pushMessaging: memoryPushMessaging(),
     iconImages: memoryIconImages(),
+    navigation: memoryNavigation(),
   };
 }

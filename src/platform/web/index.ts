@@ -11,6 +11,7 @@ import { webKeyValue } from './KeyValue';
 import { webLinking } from './Linking';
 import { webLocale } from './Locale';
 import { webNative } from './Native';
+import { type WebNavigation, webNavigation } from './Navigation';
 import { webNetInfo } from './NetInfo';
 import { webPermissions } from './Permissions';
 import { webProtectedKeyStorage } from './ProtectedKeyStorage';
@@ -18,8 +19,9 @@ import { webPushMessaging } from './PushMessaging';
 import { webRestart } from './Restart';
 import { webTabLock } from './TabLock';
 
-// The browser set, installed once by the entry point before anything else runs.
-export function webPlatform(): Platform {
+// The browser set, installed once by the entry point before anything else runs. The entry point
+// keeps the navigation host to draw it.
+export function webPlatform(navigation: WebNavigation = webNavigation()): Platform {
   return {
     crashReporter: webCrashReporter(),
     deviceInfo: webDeviceInfo(),
@@ -42,5 +44,6 @@ export function webPlatform(): Platform {
     alert: webAlert(),
     pushMessaging: webPushMessaging(),
     iconImages: webIconImages(),
+    navigation,
   };
 }
