@@ -1,7 +1,8 @@
-// Reading all compact jobs through the log selectors with a full pending log, against the same
-// read with an empty log: once for a slice read again (the kept result) and once for a slice just
-// rebuilt (boot, a sync's answer), where the whole log is applied anew. Either way the cost must
-// follow jobs + entries, not jobs × entries.
+// Reading all compact jobs through the log selectors with a full pending log. A slice read again
+// (the kept result) is measured against the same read with an empty log. A slice just rebuilt
+// (boot, a sync's answer), where the whole log is applied anew, is measured against the floor of
+// any application: one pass over the jobs that looks each uuid up in a Map. Either way the cost
+// must follow jobs + entries, not jobs × entries.
 
 import { performance } from 'node:perf_hooks';
 import { ISO8601 } from '../src/core/DateTime';
@@ -147,6 +148,14 @@ const paired = (base: () => unknown, measured: () => unknown): Paired => {
   return { base: median(a), measured: median(b), ratio: median(ratios) };
 };
 
+// The least any application of a log does on a slice it has not seen: look every job up once.
+const pending = new Map(log.map((e) => [e.jobUuid, e] as const));
+const floorRead = (jobs: ReadonlyArray<CompactJob.CompactJob>): number => {
+  let found = 0;
+  for (const j of jobs) if (pending.get(j.uuid) !== undefined) found += 1;
+  return found;
+};
+
 export function run(): BenchReport {
   const target = 3;
   // Screens read the same state many times between two actions.
@@ -155,9 +164,17 @@ export function run(): BenchReport {
     repeat(() => withLog),
   );
   // A slice rebuilt while the whole log is still pending (boot, a sync): every read gets a slice
-  // it has never seen, so every entry is applied anew. The baseline copies the slice alike.
+  // it has never seen, so every entry is applied anew. The floor copies the slice alike, looks
+  // every job up and reads the list as the screen does.
   const uncached = paired(
-    repeat(() => ({ compactJobs: compactJobs.slice(), jobLog: emptyLog.jobLog })),
+    () => {
+      let sum = 0;
+      for (let k = 0; k < reads; k++) {
+        const copy = compactJobs.slice();
+        sum += floorRead(copy) + readAll({ compactJobs: copy, jobLog: emptyLog.jobLog });
+      }
+      return sum;
+    },
     repeat(() => ({ compactJobs: compactJobs.slice(), jobLog: withLog.jobLog })),
   );
   const appended = appendedLogs((runs + warmup) * reads);
@@ -176,7 +193,8 @@ export function run(): BenchReport {
     target,
     details:
       `${jobCount} jobs, ${entryCount} entries, medians of ${runs} alternated samples of ${reads} reads: ` +
-      `${line('kept slice', cached, true)}; ${line('rebuilt slice', uncached, true)}; ` +
-      `${line('after an appended entry', append, false)}`,
+      `${line('kept slice against an empty log', cached, true)}; ` +
+      `${line('rebuilt slice against one Map lookup per job', uncached, true)}; ` +
+      `${line('after an appended entry, against an empty log', append, false)}`,
   };
 }

@@ -49,18 +49,23 @@ export const header = (request: Received, name: string): string | undefined =>
 
 export const json = (status: number, body: JsonValue): Answer => ({ status, body });
 
-export function matchPath(pattern: string, path: string): Record<string, string> | undefined {
+// Whether the path has the pattern's segments; the parameters are not read here.
+export function fitsPath(pattern: string, path: string): boolean {
   const want = pattern.split('/');
   const got = path.split('/');
-  if (want.length !== got.length) return undefined;
+  return (
+    want.length === got.length && want.every((w, i) => (w.startsWith(':') ? got[i] !== '' : w === got[i]))
+  );
+}
+
+// The pattern's parameters read from the path; throws URIError for a malformed escape in one.
+export function matchPath(pattern: string, path: string): Record<string, string> | undefined {
+  if (!fitsPath(pattern, path)) return undefined;
+  const want = pattern.split('/');
+  const got = path.split('/');
   const params: Record<string, string> = {};
-  for (let i = 0; i < want.length; i += 1) {
-    const w = want[i] as string;
-    const g = got[i] as string;
-    if (w.startsWith(':')) {
-      if (g === '') return undefined;
-      params[w.slice(1)] = decodeURIComponent(g);
-    } else if (w !== g) return undefined;
-  }
+  want.forEach((w, i) => {
+    if (w.startsWith(':')) params[w.slice(1)] = decodeURIComponent(got[i] as string);
+  });
   return params;
 }

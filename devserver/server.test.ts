@@ -70,6 +70,14 @@ it('records what it received, by path or by route pattern', async () => {
   expect(server.control.received()).toHaveLength(3);
 });
 
+it.each([
+  ['a malformed escape in a route parameter', '/v3/things/%E0%A4%A', 400],
+  ['a malformed escape where no route plays', '/v3/%zz', 404],
+])('records a request with %s before answering it', async (_, path, status) => {
+  expect((await call(path))[0]).toBe(status);
+  expect(server.control.received().map((r) => r.path)).toEqual([path]);
+});
+
 it('host lookup wants the bearer host-lookup token', async () => {
   const ask = (auth?: string) =>
     call('/v3/host?email=worker%40demo.tarvelo.test', {

@@ -4,7 +4,15 @@ import type { AddressInfo } from 'node:net';
 import { defaults } from '../src/api/Installation';
 import { makeCertificate } from './cert';
 import { applyScripted, type Control, makeControl, type Scripted } from './control';
-import { type Answer, type JsonValue, matchPath, type Received, type Route, type Settings } from './route';
+import {
+  type Answer,
+  fitsPath,
+  type JsonValue,
+  matchPath,
+  type Received,
+  type Route,
+  type Settings,
+} from './route';
 import { routes as allRoutes } from './routes';
 import { seedTenant, type Tenant } from './tenant';
 
@@ -120,17 +128,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       answerControl(res, received, url);
       return;
     }
-    let params: Record<string, string> | undefined;
-    const route = routes.find((r) => {
-      if (r.method !== received.method) return false;
-      params = matchPath(r.path, received.path);
-      return params !== undefined;
-    });
+    // Every request is recorded before anything in it is read, so a test sees even one that
+    // no route can take.
+    const route = routes.find((r) => r.method === received.method && fitsPath(r.path, received.path));
     control.record(received, route?.path);
     const scripted = control.take(received.method, received.path, route?.path);
     if (scripted?.hang) return;
     const usual = (): Answer => {
       if (route === undefined) return { status: 404, body: { error: 'not found' } };
+      let params: Record<string, string> | undefined;
+      try {
+        params = matchPath(route.path, received.path);
+      } catch {
+        return { status: 400, body: { error: 'malformed escape in the path' } };
+      }
       try {
         return route.handle({
           request: received,

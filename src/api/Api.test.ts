@@ -132,7 +132,7 @@ describe('Api.transform', () => {
     [
       'turns a rejected answer into DecodeError with the failure text',
       ok({ uuid: 1 }) as never,
-      error(ApiError.DecodeError('uuid: Expected string, got 1')),
+      error(ApiError.DecodeError('uuid: Expected string, got number')),
     ],
     ['passes an error through', error(ApiError.NetworkError('down')), error(ApiError.NetworkError('down'))],
   ])('%s', async (_name, given, expected) => {
@@ -147,7 +147,7 @@ describe('Api.transform', () => {
     const uuid = '8f1b1d7e-5d5f-4f6e-9c51-3b8c1b2f9a10' as Uuid;
     const answer = Api.make(RequestParams.initial()).get(undefined, { tag: 'file', uuid });
     expect(await run(Api.transform(answer, decoder))).toEqual(
-      error(ApiError.DecodeError('Expected object, got []')),
+      error(ApiError.DecodeError('Expected object, got array of length 0')),
     );
     expect(
       dev()

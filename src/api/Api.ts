@@ -1,4 +1,4 @@
-import { type Decoder, failureToDebugString, type Json } from '../core/Decode';
+import { type Decoder, failureToShapeDebugString, type Json } from '../core/Decode';
 import { IO } from '../core/IO';
 import type { Option, Result } from '../core/Result';
 import { error, ok } from '../core/Result';
@@ -66,5 +66,5 @@ export const transform = <A>(
     const decoded = decoder(r.value);
     return decoded.tag === 'ok'
       ? ok(decoded.value)
-      : error(ApiError.DecodeError(failureToDebugString(decoded.error)));
+      : error(ApiError.DecodeError(failureToShapeDebugString(decoded.error)));
   });

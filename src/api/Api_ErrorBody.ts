@@ -1,8 +1,9 @@
-import { D, type Decoder, failureToDebugString } from '../core/Decode';
+import { D, type Decoder, failureToShapeDebugString } from '../core/Decode';
 import type { Result } from '../core/Result';
 import { error, ok } from '../core/Result';
 
-// The body of a refused login: "error" says what happened, "message" carries the reason code.
+// The body of a refused login: "error" says what happened, "message" carries the reason code. A
+// body of another form is told by its shape only, as every failure of a server answer is.
 export type ErrorBody = { readonly error: string; readonly errorCode: string };
 
 export const decoder: Decoder<ErrorBody> = D.object({
@@ -12,5 +13,5 @@ export const decoder: Decoder<ErrorBody> = D.object({
 
 export const decode = (json: unknown): Result<ErrorBody, string> => {
   const r = decoder(json);
-  return r.tag === 'ok' ? ok(r.value) : error(failureToDebugString(r.error));
+  return r.tag === 'ok' ? ok(r.value) : error(failureToShapeDebugString(r.error));
 };

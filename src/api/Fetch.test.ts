@@ -129,18 +129,40 @@ describe('Fetch.fetchWithoutParsing', () => {
     ]);
   });
 
-  it('a later header of the same name replaces the earlier value in its place', async () => {
-    const list: Headers.HeaderList = [
-      ['Accept', { tag: 'text', text: 'text/plain' }],
-      ['X-One', { tag: 'text', text: '1' }],
-      ['Accept', { tag: 'text', text: 'application/json' }],
-    ];
-    await IO.toPromise(Fetch.fetch(undefined, undefined, undefined, list, undefined, versionPath));
+  const text = (t: string) => ({ tag: 'text', text: t }) as const;
+  it.each([
+    [
+      'the same spelling',
+      [
+        ['Accept', text('text/plain')],
+        ['X-One', text('1')],
+        ['Accept', text('application/json')],
+      ],
+      [
+        ['Accept', 'application/json'],
+        ['X-One', '1'],
+      ],
+    ],
+    [
+      'names in mixed case, keeping the first spelling',
+      [
+        ['Accept', text('text/plain')],
+        ['x-one', text('1')],
+        ['ACCEPT', text('application/json')],
+        ['X-ONE', text('2')],
+        ['accept', text('application/xml')],
+      ],
+      [
+        ['Accept', 'application/xml'],
+        ['x-one', '2'],
+      ],
+    ],
+  ] as const)('a later header of %s replaces the earlier value in its place', async (_, list, expected) => {
+    await IO.toPromise(
+      Fetch.fetch(undefined, undefined, undefined, list as Headers.HeaderList, undefined, versionPath),
+    );
     const sent = received()[0]?.headers.filter(([n]) => /^(accept|x-one)$/i.test(n));
-    expect(sent).toEqual([
-      ['Accept', 'application/json'],
-      ['X-One', '1'],
-    ]);
+    expect(sent).toEqual(expected);
   });
 
   it('does not follow a redirect, so the token never reaches the other host', async () => {

@@ -23,10 +23,16 @@ export type ApiResult<A> = Result<A, ApiError.ApiError>;
 export const makeApiUrl = (host: Option<Host.Host>, path: ApiPath.ApiPath): string =>
   `https://${host === undefined ? Host.default() : Host.fromStringOrDefault(host)}${ApiPath.path(path)}`;
 
+// Header names are matched without regard to case, as HTTP matches them: a later entry replaces
+// the value of an earlier one, which keeps its place and its spelling. (Two spellings sent apart
+// would reach the server joined into one value.)
 const toMap = (headers: Headers.HeaderList): ReadonlyArray<readonly [string, string]> => {
-  const map = new Map<string, string>();
-  for (const [name, value] of Headers.serialize(headers)) map.set(name, value);
-  return [...map];
+  const map = new Map<string, readonly [string, string]>();
+  for (const [name, value] of Headers.serialize(headers)) {
+    const key = name.toLowerCase();
+    map.set(key, [map.get(key)?.[0] ?? name, value]);
+  }
+  return [...map.values()];
 };
 
 const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(String(e)));

@@ -10,7 +10,7 @@ describe('DateOps', () => {
 
   it('a 60-minute job that starts at ten ends at eleven', () => {
     const start = ISO8601.fromDate(new Date(2024, 4, 6, 10, 0, 0));
-    const end = ISO8601.toDate(DateOps.addMinutes(start, 60));
+    const end = ISO8601.toDate(DateOps.addMinutes(start, 60)!);
     expect([end.getHours(), end.getMinutes(), end.getDate()]).toEqual([11, 0, 6]);
   });
 
@@ -49,11 +49,11 @@ describe('DateOps', () => {
 
   it('sets the time of day and finds the local day', () => {
     const noon = ISO8601.fromDate(new Date(2024, 4, 6, 12, 34, 56));
-    const open = ISO8601.toDate(DateOps.setTimeOfDay(noon, '09:30'));
+    const open = ISO8601.toDate(DateOps.setTimeOfDay(noon, '09:30')!);
     expect([open.getDate(), open.getHours(), open.getMinutes(), open.getSeconds()]).toEqual([6, 9, 30, 0]);
     expect(DateOps.setTimeOfDay(noon, 'closed')).toBe(noon);
-    const start = ISO8601.toDate(DateOps.startOfLocalDay(noon));
-    const end = ISO8601.toDate(DateOps.endOfLocalDay(noon));
+    const start = ISO8601.toDate(DateOps.startOfLocalDay(noon)!);
+    const end = ISO8601.toDate(DateOps.endOfLocalDay(noon)!);
     expect([start.getDate(), start.getHours(), start.getMinutes()]).toEqual([6, 0, 0]);
     expect([end.getDate(), end.getHours(), end.getMinutes(), end.getSeconds()]).toEqual([6, 23, 59, 59]);
   });
@@ -63,5 +63,20 @@ describe('DateOps', () => {
     vi.setSystemTime(new Date('2024-05-06T07:00:00Z'));
     expect(ISO8601.toDate(DateOps.now()).getTime()).toBe(Date.parse('2024-05-06T07:00:00Z'));
     expect(DateOps.decode(DateOps.encode(DateOps.defaultTime))).toEqual(ok(DateOps.defaultTime));
+  });
+
+  // Texts that are no times, as a damaged record or a hand-edited store may hold them.
+  it.each([[''], ['2024-13-01'], ['x']])('the operations over %j give none, never throw', (text) => {
+    const bad = t(text);
+    const good = t('2024-05-06T10:00:00Z');
+    expect(DateOps.addMinutes(bad, 60)).toBeUndefined();
+    expect(DateOps.setTimeOfDay(bad, '09:00')).toBeUndefined();
+    expect(DateOps.startOfLocalDay(bad)).toBeUndefined();
+    expect(DateOps.endOfLocalDay(bad)).toBeUndefined();
+    expect(DateOps.differenceInSeconds(bad, good)).toBeUndefined();
+    expect(DateOps.latest([bad, good])).toBe(good);
+    expect(DateOps.withinInterval(bad, good, good)).toBe(false);
+    expect(ISO8601.parse(text)).toBeUndefined();
+    expect(DateOps.decode(text).tag).toBe('error');
   });
 });

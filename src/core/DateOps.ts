@@ -10,16 +10,26 @@ import type { Option } from './Result';
 const ms = (t: ISO8601): number => Date.parse(t);
 const fromMs = (n: number): ISO8601 => ISO8601.fromDate(new Date(n));
 
+// A text that is no time gives none here instead of a platform date that cannot be written back.
+const dateOf = (t: ISO8601): Option<Date> => {
+  const d = ISO8601.toDate(t);
+  return Number.isNaN(d.getTime()) ? undefined : d;
+};
+const written = (d: Date): Option<ISO8601> => (Number.isNaN(d.getTime()) ? undefined : ISO8601.fromDate(d));
+
 export type Interval = { readonly start: ISO8601; readonly end: ISO8601 };
 
 export const now = (): ISO8601 => ISO8601.fromDate(new Date());
 
-export const addMinutes = (t: ISO8601, minutes: number): ISO8601 =>
-  ISO8601.fromDate(addMinutesFns(ISO8601.toDate(t), minutes));
+export const addMinutes = (t: ISO8601, minutes: number): Option<ISO8601> => {
+  const d = dateOf(t);
+  return d === undefined ? undefined : written(addMinutesFns(d, minutes));
+};
 
 export const latest = (times: ReadonlyArray<ISO8601>): Option<ISO8601> => {
   let best: Option<ISO8601>;
-  for (const t of times) if (best === undefined || ms(t) > ms(best)) best = t;
+  // A text that is no time never wins over one that is.
+  for (const t of times) if (best === undefined || ms(t) > ms(best) || Number.isNaN(ms(best))) best = t;
   return best;
 };
 
@@ -35,19 +45,29 @@ export const intervalsOverlap = (a: Interval, b: Interval): boolean =>
   ms(a.start) <= ms(b.end) && ms(b.start) <= ms(a.end);
 
 // A business-hours text such as "09:00" or "18:30:15"; unreadable texts leave the time unchanged.
-export const setTimeOfDay = (t: ISO8601, timeOfDay: string): ISO8601 => {
+export const setTimeOfDay = (t: ISO8601, timeOfDay: string): Option<ISO8601> => {
+  const d = dateOf(t);
+  if (d === undefined) return undefined;
   const m = /^(\d{1,2}):(\d{2})(?::(\d{2}))?/.exec(timeOfDay.trim());
   if (!m) return t;
-  const d = ISO8601.toDate(t);
   d.setHours(Number(m[1]), Number(m[2]), Number(m[3] ?? 0), 0);
-  return ISO8601.fromDate(d);
+  return written(d);
 };
 
-export const startOfLocalDay = (t: ISO8601): ISO8601 => ISO8601.fromDate(startOfDay(ISO8601.toDate(t)));
-export const endOfLocalDay = (t: ISO8601): ISO8601 => ISO8601.fromDate(endOfDay(ISO8601.toDate(t)));
+export const startOfLocalDay = (t: ISO8601): Option<ISO8601> => {
+  const d = dateOf(t);
+  return d === undefined ? undefined : written(startOfDay(d));
+};
+export const endOfLocalDay = (t: ISO8601): Option<ISO8601> => {
+  const d = dateOf(t);
+  return d === undefined ? undefined : written(endOfDay(d));
+};
 
-export const differenceInSeconds = (a: ISO8601, b: ISO8601): number =>
-  Math.trunc(Math.abs(ms(a) - ms(b)) / 1000);
+export const differenceInSeconds = (a: ISO8601, b: ISO8601): Option<number> => {
+  const x = ms(a);
+  const y = ms(b);
+  return Number.isNaN(x) || Number.isNaN(y) ? undefined : Math.trunc(Math.abs(x - y) / 1000);
+};
 
 export const encode = ISO8601.encode;
 export const decode: Decoder<ISO8601> = ISO8601.decode;

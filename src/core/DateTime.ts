@@ -1,4 +1,5 @@
 import { D, type Decoder } from './Decode';
+import type { Option } from './Result';
 
 declare const brand: unique symbol;
 // An ISO 8601 date-time text, kept exactly as written so stored keys and values round-trip.
@@ -23,6 +24,9 @@ export const ISO8601 = {
   // Tracker times: one per second, always in UTC with an explicit offset.
   fromJSDateISO8601: (text: JSDateISO8601): ISO8601 => `${text.slice(0, 19)}+00:00` as ISO8601,
   isValid: isTime,
+  // The text as a time when it is one: texts from outside (store keys, received records) are
+  // checked here, where they are read.
+  parse: (text: string): Option<ISO8601> => (isTime(text) ? (text as ISO8601) : undefined),
   decode: D.check(D.string, isTime, (text) => ({
     tag: 'failedToDecode',
     json: text,

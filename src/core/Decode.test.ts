@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { D, type Decoder, decodeString, failureToDebugString, failureToString } from './Decode';
+import {
+  D,
+  type Decoder,
+  decodeString,
+  failureToDebugString,
+  failureToShapeDebugString,
+  failureToString,
+  type Json,
+} from './Decode';
 import { ok } from './Result';
 import { Uuid } from './Uuid';
 
@@ -101,5 +109,60 @@ describe('D', () => {
   it('decodeString fails text that is no JSON', () => {
     expect(decodeString(D.string, '"a"')).toEqual(ok('a'));
     expect(decodeString(D.string, '{').tag).toBe('error');
+  });
+});
+
+// A value nested `depth` deep, as JSON.parse reads it from an answer.
+const nested = (depth: number, open = '[', close = ']'): Json =>
+  JSON.parse(`${open.repeat(depth)}${close.repeat(depth)}`) as Json;
+
+describe('rendering a failure never fails', () => {
+  it.each([
+    ['an array 200,000 deep', nested(200_000)],
+    ['an object 200,000 deep', JSON.parse(`${'{"a":'.repeat(200_000)}1${'}'.repeat(200_000)}`) as Json],
+  ])('%s renders as a marker past the bound', (_, deep) => {
+    const r = D.object({ jobs: D.field('jobs', D.array(D.string)) })({ jobs: [deep] });
+    expect(r.tag).toBe('error');
+    if (r.tag !== 'error') return;
+    const text = failureToDebugString(r.error);
+    expect(text).toMatch(/^jobs\[0\]: Expected string, got [[{]/);
+    expect(text).toContain('…');
+    expect(text.length).toBeLessThan(1_200);
+    expect(failureToShapeDebugString(r.error)).toMatch(/^jobs\[0\]: Expected string, got (array|object)/);
+  });
+
+  it('a value that is no JSON (a cycle, a bigint) renders too', () => {
+    const cycle: Record<string, unknown> = { n: 10n };
+    cycle.self = cycle;
+    expect(failureToString({ tag: 'expectedString' }, cycle as unknown as Json)).toMatch(
+      /^Expected string, got \{"n":10,"self":\{"n":10,/,
+    );
+  });
+
+  it('a long text is cut, a short value is the compact JSON text', () => {
+    expect(failureToString({ tag: 'expectedInt' }, 'x'.repeat(5_000)).length).toBeLessThan(1_100);
+    expect(failureToString({ tag: 'expectedInt' }, { a: [1, 'b', null, true] })).toBe(
+      'Expected int, got {"a":[1,"b",null,true]}',
+    );
+  });
+});
+
+describe('the shape text of a failure', () => {
+  it.each([
+    [D.string, { secret: 'S3CR3T' }, 'secrets: Expected string, got object with 1 key'],
+    [D.array(D.string), 'S3CR3T-S3CR3T', 'secrets: Expected array, got string of length 13'],
+    [D.object({}), [1, 2], 'secrets: Expected object, got array of length 2'],
+    [D.boolean, 7, 'secrets: Expected boolean, got number'],
+  ] as const)('%#: names the path, the kind expected and the shape found', (decoder, json, text) => {
+    const r = D.field('secrets', decoder as Decoder<unknown>)({ secrets: json });
+    expect(r.tag === 'error' && failureToShapeDebugString(r.error)).toBe(text);
+  });
+
+  it('never quotes the value carried by a closed-set or constructing failure', () => {
+    const token = 'tok-123456';
+    const decodeFailure = { tag: 'leaf', kind: { tag: 'failedToDecode', json: token }, json: token } as const;
+    const construct = { tag: 'leaf', kind: { tag: 'failedToConstruct', text: token }, json: token } as const;
+    expect(failureToShapeDebugString(decodeFailure)).toBe('Expected a known value, got string of length 10');
+    expect(failureToShapeDebugString(construct)).toBe('Failed to construct a value from string of length 10');
   });
 });

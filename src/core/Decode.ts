@@ -324,9 +324,84 @@ export const D = {
 
 // ---- texts
 
+// The compact JSON text of a failing value, bounded so that rendering a failure can never fail
+// itself: an answer nested thousands deep, a huge text or a value that is no JSON at all (a
+// cycle, a bigint) gives a text of limited size. Below the bounds it is JSON.stringify's text.
+const maxDepth = 32;
+const maxLength = 1_000;
+const ellipsis = '…';
+
 const compact = (j: Json): string => {
-  const s = JSON.stringify(j);
-  return s === undefined ? 'null' : s;
+  let out = '';
+  // Each step adds to `out` until the budget is spent; deeper values become a marker.
+  const write = (v: unknown, depth: number): void => {
+    if (out.length > maxLength) return;
+    if (v === null || v === undefined || typeof v === 'function' || typeof v === 'symbol') {
+      out += 'null';
+      return;
+    }
+    if (typeof v === 'string') {
+      out += JSON.stringify(v.length > maxLength ? v.slice(0, maxLength) : v);
+      return;
+    }
+    if (typeof v === 'number') {
+      out += Number.isFinite(v) ? String(v) : 'null';
+      return;
+    }
+    if (typeof v === 'boolean' || typeof v === 'bigint') {
+      out += String(v);
+      return;
+    }
+    if (Array.isArray(v)) {
+      if (depth >= maxDepth) {
+        out += v.length === 0 ? '[]' : `[${ellipsis}]`;
+        return;
+      }
+      out += '[';
+      for (let i = 0; i < v.length && out.length <= maxLength; i++) {
+        if (i > 0) out += ',';
+        write(v[i], depth + 1);
+      }
+      out += ']';
+      return;
+    }
+    const o = v as Record<string, unknown>;
+    const keys = Object.keys(o).filter((k) => {
+      const m = o[k];
+      return m !== undefined && typeof m !== 'function' && typeof m !== 'symbol';
+    });
+    if (depth >= maxDepth) {
+      out += keys.length === 0 ? '{}' : `{${ellipsis}}`;
+      return;
+    }
+    out += '{';
+    for (let i = 0; i < keys.length && out.length <= maxLength; i++) {
+      const k = keys[i] as string;
+      if (i > 0) out += ',';
+      out += `${JSON.stringify(k)}:`;
+      write(o[k], depth + 1);
+    }
+    out += '}';
+  };
+  try {
+    write(j, 0);
+  } catch {
+    // A getter or proxy that throws: what was written so far stands, marked as cut.
+    return `${out.slice(0, maxLength)}${ellipsis}`;
+  }
+  return out.length > maxLength ? `${out.slice(0, maxLength)}${ellipsis}` : out;
+};
+
+// What a value is, without the value: its kind and, for texts, lists and records, its length.
+const shapeOf = (v: Json): string => {
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'string') return `string of length ${v.length}`;
+  if (Array.isArray(v)) return `array of length ${v.length}`;
+  if (typeof v === 'object') {
+    const n = Object.keys(v).length;
+    return `object with ${n} ${n === 1 ? 'key' : 'keys'}`;
+  }
+  return typeof v;
 };
 
 export function failureToString(kind: FailureKind, json: Json): string {
@@ -366,15 +441,69 @@ export function failureToString(kind: FailureKind, json: Json): string {
   }
 }
 
-// The path to the failing leaf, then its text: `jobs[3].status: Expected valid option, got "x"`.
-export function failureToDebugString(failure: DecodeFailure): string {
+const pathOf = (failure: DecodeFailure): readonly [string, Extract<DecodeFailure, { tag: 'leaf' }>] => {
   let path = '';
   let f: DecodeFailure = failure;
   while (f.tag !== 'leaf') {
     path += f.tag === 'field' ? (path === '' ? f.name : `.${f.name}`) : `[${f.index}]`;
     f = f.failure;
   }
+  return [path, f];
+};
+
+// The path to the failing leaf, then its text: `jobs[3].status: Expected valid option, got "x"`.
+export function failureToDebugString(failure: DecodeFailure): string {
+  const [path, f] = pathOf(failure);
   const text = failureToString(f.kind, f.json);
+  return path === '' ? text : `${path}: ${text}`;
+}
+
+// The text of one leaf that names what was expected and the shape of what came, never the
+// value: the failures of server answers travel into logs, toasts and stored sync failures, and an
+// answer may carry a token or a secret in any member.
+export function failureToShapeString(kind: FailureKind, json: Json): string {
+  const got = shapeOf(json);
+  switch (kind.tag) {
+    case 'invalidEmail':
+      return 'Invalid Email';
+    case 'invalidUUID':
+      return 'Invalid UUID';
+    case 'failedToConstruct':
+      return `Failed to construct a value from ${got}`;
+    case 'failedToDecode':
+      return `Expected a known value, got ${shapeOf(kind.json)}`;
+    case 'expectedString':
+      return `Expected string, got ${got}`;
+    case 'expectedBoolean':
+      return `Expected boolean, got ${got}`;
+    case 'expectedNumber':
+      return `Expected number, got ${got}`;
+    case 'expectedInt':
+      return `Expected int, got ${got}`;
+    case 'expectedArray':
+      return `Expected array, got ${got}`;
+    case 'expectedObject':
+      return `Expected object, got ${got}`;
+    case 'expectedNull':
+      return `Expected null, got ${got}`;
+    case 'expectedValidOption':
+      return `Expected valid option, got ${got}`;
+    case 'expectedTuple':
+      return `Expected tuple of size ${kind.size}, got ${got}`;
+    case 'missingField':
+      return 'Missing field';
+    default: {
+      const never: never = kind;
+      return never;
+    }
+  }
+}
+
+// The path to the failing leaf and its shape text: `profile.secrets: Expected string, got object
+// with 1 key`. API errors made from server answers carry this one.
+export function failureToShapeDebugString(failure: DecodeFailure): string {
+  const [path, leaf] = pathOf(failure);
+  const text = failureToShapeString(leaf.kind, leaf.json);
   return path === '' ? text : `${path}: ${text}`;
 }
 

@@ -66,7 +66,8 @@ describe('Logger', () => {
     expect(lines[0]).toMatch(/ D b hello\n$/);
     expect(lines[1]).toMatch(/ E b no value \n$/);
     expect(lines[2]).toMatch(/ E b with value \(exn: Error: boom\)\n$/);
-    expect(crash.errors()).toEqual([err]);
+    expect(crash.errors()).toHaveLength(1);
+    expect(crash.errors()[0]).toMatchObject({ name: err.name, message: 'boom', stack: err.stack });
   });
 
   it('an error record shows credential members only by kind and length, in the line and the report', () => {
@@ -83,6 +84,15 @@ describe('Logger', () => {
     expect(line).toContain('"password":"<string, 7 chars>"');
     expect(line).not.toMatch(/tok-123456|hunter2/);
     expect(String(crash.errors()[0])).not.toMatch(/tok-123456|hunter2/);
+  });
+
+  it.each([
+    ['Token expired, Bearer token missing', 'Token expired, Bearer token missing'],
+    ['sent Bearer abc.DEF-123_xyz', 'sent Bearer <string, 15 chars>'],
+    ['jwt eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln here', 'jwt <string, 41 chars> here'],
+  ])('a message %j is logged as %j', (message, shown) => {
+    Logger.debug(Logger.make('foreground'), message);
+    expect(crash.lines()[0]).toMatch(new RegExp(`D f ${escape(shown)}\\n$`));
   });
 
   it.each([

@@ -37,23 +37,71 @@ const redact = (value: unknown): string =>
 // with its request, say) shows them only by kind and length.
 const secretMember = /token|password|secret|refresh|authori[sz]ation|cookie/i;
 
-const errorText = (error: unknown): string => {
-  if (error instanceof Error || typeof error !== 'object' || error === null) return String(error);
-  try {
-    const text = JSON.stringify(error, (key, value: unknown) =>
-      key !== '' && secretMember.test(key) ? redact(value) : value,
-    );
-    return text ?? String(error);
-  } catch {
-    return String(error);
+// Texts that are credentials whatever they are filed under: a bearer authorization value, and a
+// signed token (three base64url parts, the first a JSON header). Short words after "Bearer" are
+// prose, not tokens.
+const bearerText = /\b(Bearer)\s+[A-Za-z0-9._~+/=-]{8,}/gi;
+const signedToken = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
+const secretText = (text: string): boolean => {
+  bearerText.lastIndex = 0;
+  signedToken.lastIndex = 0;
+  return bearerText.test(text) || signedToken.test(text);
+};
+
+// Every credential-shaped run of a finished text, replaced by its kind and length.
+const scrub = (text: string): string =>
+  text
+    .replace(bearerText, (m, scheme: string) => `${scheme} ${redact(m.slice(scheme.length + 1).trim())}`)
+    .replace(signedToken, (m) => redact(m));
+
+// A header kept as a name/value pair ([name, value]) or record ({ name, value }) whose name is a
+// credential's: the value goes by kind and length, like a member of that name.
+const pairName = (value: unknown): string | undefined => {
+  if (Array.isArray(value) && value.length === 2 && typeof value[0] === 'string') return value[0];
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    const o = value as Record<string, unknown>;
+    if (typeof o.name === 'string' && 'value' in o) return o.name;
   }
+  return undefined;
+};
+
+const redactPair = (value: unknown): unknown => {
+  if (Array.isArray(value)) return [value[0], redact(value[1])];
+  return { ...(value as Record<string, unknown>), value: redact((value as Record<string, unknown>).value) };
+};
+
+const redacting = (key: string, value: unknown): unknown => {
+  if (key !== '' && secretMember.test(key)) return redact(value);
+  if (typeof value === 'string') return secretText(value) ? redact(value) : value;
+  const name = pairName(value);
+  return name !== undefined && secretMember.test(name) ? redactPair(value) : value;
+};
+
+const errorText = (error: unknown): string => {
+  if (error instanceof Error || typeof error !== 'object' || error === null) return scrub(String(error));
+  try {
+    const text = JSON.stringify(error, redacting);
+    return text === undefined ? scrub(String(error)) : scrub(text);
+  } catch {
+    return scrub(String(error));
+  }
+};
+
+// What a crash report keeps of an error: its message, name and stack, credential shapes
+// scrubbed; members the error carries besides (a token, a request, a cause) stay out.
+const reportable = (error: unknown): Error => {
+  if (!(error instanceof Error)) return new Error(errorText(error));
+  const clean = new Error(scrub(error.message));
+  clean.name = error.name;
+  clean.stack = error.stack === undefined ? undefined : scrub(error.stack);
+  return clean;
 };
 
 const head = (level: 'D' | 'E', tag: Option<string>, message: string, appState: AppState): string =>
   `${timestamp()} ${level} ${mark(appState)} ${tag !== undefined ? `${tag} ` : ''}${message}`;
 
 const formatDebugMessage = (tag: Option<string>, message: string, appState: AppState): string =>
-  `${head('D', tag, message, appState)}\n`;
+  `${head('D', tag, scrub(message), appState)}\n`;
 
 const formatErrorMessage = (
   tag: Option<string>,
@@ -61,7 +109,7 @@ const formatErrorMessage = (
   message: string,
   appState: AppState,
 ): string =>
-  `${head('E', tag, message, appState)} ${error !== undefined ? `(exn: ${errorText(error)})` : ''}\n`;
+  `${head('E', tag, scrub(message), appState)} ${error !== undefined ? `(exn: ${errorText(error)})` : ''}\n`;
 
 // ---- sinks
 
@@ -70,8 +118,7 @@ const crashReporterSink: LogSink = {
   debug: (line) => CrashReports.log(line),
   error: (error, line) => {
     CrashReports.log(line);
-    if (error !== undefined)
-      CrashReports.recordError(error instanceof Error ? error : new Error(errorText(error)));
+    if (error !== undefined) CrashReports.recordError(reportable(error));
   },
 };
 

@@ -63,8 +63,8 @@ describe('Date of a byDay filter', () => {
   it('yesterday and tomorrow are the neighbouring local days, across a month end', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 2, 31, 12));
-    expect(Filter.Date.interval(Filter.Date.tomorrow).start).toBe(local(2024, 4, 1));
-    expect(Filter.Date.interval(Filter.Date.yesterday).end).toBe(local(2024, 3, 30, 23, 59, 59, 999));
+    expect(Filter.Date.interval(Filter.Date.tomorrow)?.start).toBe(local(2024, 4, 1));
+    expect(Filter.Date.interval(Filter.Date.yesterday)?.end).toBe(local(2024, 3, 30, 23, 59, 59, 999));
   });
 
   it('a picked date is itself', () => {

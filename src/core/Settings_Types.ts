@@ -53,11 +53,18 @@ const recently = (kind: RecentlyKind): JobFilter => ({ tag: 'recently', kind });
 
 const today: Day = { tag: 'today' };
 
-// Yesterday and tomorrow stand for the start of that day: every caller uses only the day.
-const startOfNextDay = (t: ISO8601): ISO8601 =>
-  DateOps.startOfLocalDay(DateOps.addMinutes(DateOps.endOfLocalDay(t), 1));
-const startOfPreviousDay = (t: ISO8601): ISO8601 =>
-  DateOps.startOfLocalDay(DateOps.addMinutes(DateOps.startOfLocalDay(t), -1));
+// Yesterday and tomorrow stand for the start of that day: every caller uses only the day. The
+// clock's own time is always one, so these never fall back in practice.
+const startOfNextDay = (t: ISO8601): ISO8601 => {
+  const end = DateOps.endOfLocalDay(t);
+  const next = end === undefined ? undefined : DateOps.addMinutes(end, 1);
+  return (next === undefined ? undefined : DateOps.startOfLocalDay(next)) ?? t;
+};
+const startOfPreviousDay = (t: ISO8601): ISO8601 => {
+  const start = DateOps.startOfLocalDay(t);
+  const before = start === undefined ? undefined : DateOps.addMinutes(start, -1);
+  return (before === undefined ? undefined : DateOps.startOfLocalDay(before)) ?? t;
+};
 
 const date = (day: Day): ISO8601 => {
   switch (day.tag) {
@@ -76,10 +83,12 @@ const date = (day: Day): ISO8601 => {
   }
 };
 
-// The first and the last moment of the day, in the device's zone.
-const interval = (day: Day): DateOps.Interval => {
+// The first and the last moment of the day, in the device's zone; none for a date that is no time.
+const interval = (day: Day): Option<DateOps.Interval> => {
   const d = date(day);
-  return { start: DateOps.startOfLocalDay(d), end: DateOps.endOfLocalDay(d) };
+  const start = DateOps.startOfLocalDay(d);
+  const end = DateOps.endOfLocalDay(d);
+  return start === undefined || end === undefined ? undefined : { start, end };
 };
 
 const DayOps = {

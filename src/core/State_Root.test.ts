@@ -97,6 +97,23 @@ describe('root reducer routing', () => {
   });
 });
 
+describe('the default route', () => {
+  // Actions of a tag this build does not know, as a newer build's persisted or replayed ones.
+  const stray = (action: unknown) => ({ tag: 'unknownSlice', action }) as unknown as RootAction;
+
+  it.each<[string, RootAction, (keyof RootState)[]]>([
+    ['a job-log action under another tag', stray({ tag: 'sync' }), ['jobLog']],
+    ['an action of no known tag', stray({ tag: 'nothingKnown' }), []],
+    ['no action at all', stray(undefined), []],
+    ['a text in place of an action', stray('sync'), []],
+  ])('%s goes to the job-log reducers and leaves a whole state', (_, action, slices) => {
+    const next = reducer(empty, action);
+    expect(next).not.toBe(empty);
+    expect(Object.keys(next)).toEqual(Object.keys(empty));
+    expect(changed(empty, next)).toEqual(slices);
+  });
+});
+
 describe('root reducer steps', () => {
   it('a login replaces the compact jobs, the script world and the minimal version at once', () => {
     const syncing = reducer(empty, { tag: 'session', action: { tag: 'sync' } });

@@ -78,18 +78,26 @@ export function reducer(state: RootState, action: RootAction): RootState {
       return { ...state, photoGallery: State_PhotoGallery.reducer(state.photoGallery, action.action) };
     case 'scripts':
       return { ...state, scripts: State_Scripts.reducer(state.scripts, action.action) };
-    case 'jobs':
-      // Both read the state before the action: the compact jobs do not depend on the job log.
-      return {
-        ...state,
-        compactJobs: State_CompactJobs.jobLogReducer(state.compactJobs, action.action),
-        jobLog: State_JobLog.reducer(state.jobLog, action.action),
-      };
     case 'teardownSubscriptions':
       return state;
+    case 'jobs':
+      return jobs(state, action.action);
     default: {
-      const never: never = action;
-      return never;
+      // Any other tag goes to the job-log reducers, as the jobs tag does; what it carries is
+      // passed on only when it has the form of an action, so a stray value cannot end the store.
+      const other: unknown = (action as { readonly action?: unknown }).action;
+      const carried =
+        typeof other === 'object' && other !== null && typeof (other as { tag?: unknown }).tag === 'string'
+          ? (other as State_JobLog.JobLogAction)
+          : undefined;
+      return carried === undefined ? { ...state } : jobs(state, carried);
     }
   }
 }
+
+// Both read the state before the action: the compact jobs do not depend on the job log.
+const jobs = (state: RootState, action: State_JobLog.JobLogAction): RootState => ({
+  ...state,
+  compactJobs: State_CompactJobs.jobLogReducer(state.compactJobs, action),
+  jobLog: State_JobLog.reducer(state.jobLog, action),
+});

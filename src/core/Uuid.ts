@@ -16,12 +16,29 @@ const isValid = (text: string): boolean => pattern.test(text);
 
 export const Validation = { isValid } as const;
 
+const hex = (bytes: Uint8Array, from: number, to: number): string => {
+  let out = '';
+  for (let i = from; i < to; i++) out += (bytes[i] as number).toString(16).padStart(2, '0');
+  return out;
+};
+
+// A random (version 4) UUID. randomUUID exists only in secure contexts; elsewhere (a page served
+// over plain http on a local network) the same kind is made from the platform's random bytes.
+export const randomText = (): string => {
+  const crypto = globalThis.crypto;
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const b = crypto.getRandomValues(new Uint8Array(16));
+  b[6] = ((b[6] as number) & 0x0f) | 0x40;
+  b[8] = ((b[8] as number) & 0x3f) | 0x80;
+  return `${hex(b, 0, 4)}-${hex(b, 4, 6)}-${hex(b, 6, 8)}-${hex(b, 8, 10)}-${hex(b, 10, 16)}`;
+};
+
 const ops = <U extends string>() => {
   const fromStringUnsafe = (text: string): U => text as U;
   const fromString = (text: string): Option<U> => (isValid(text) ? (text as U) : undefined);
   const decode = D.check(D.string, isValid, { tag: 'invalidUUID' }) as Decoder<string> as Decoder<U>;
   return {
-    make: (): IO<U, never> => IO.suspend(() => globalThis.crypto.randomUUID() as U),
+    make: (): IO<U, never> => IO.suspend(() => randomText() as U),
     fromString,
     fromStringUnsafe,
     decode,

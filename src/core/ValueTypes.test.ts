@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as CurrencyValue from './CurrencyValue';
 import { ISO8601 } from './DateTime';
 import * as FilePath from './FilePath';
@@ -61,6 +61,20 @@ describe('value types', () => {
     const b = await IO.toPromise(Uuid.make());
     expect(Uuid.Validation.isValid(a)).toBe(true);
     expect(a).not.toBe(b);
+  });
+
+  describe('without randomUUID (a page that is no secure context)', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('Uuid.make makes random version-4 uuids from random bytes', async () => {
+      const { getRandomValues } = globalThis.crypto;
+      vi.stubGlobal('crypto', { getRandomValues: getRandomValues.bind(globalThis.crypto) });
+      expect(globalThis.crypto.randomUUID).toBeUndefined();
+      const made = await Promise.all(Array.from({ length: 50 }, () => IO.toPromise(Uuid.make())));
+      for (const u of made)
+        expect(u).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      expect(new Set(made).size).toBe(made.length);
+    });
   });
 
   it('Uuid.cmp orders code unit by code unit', () => {

@@ -311,3 +311,185 @@ describe('the failure action', () => {
     expect(await run(Actions_Job.Pull.pull(wire, cell))).toEqual({});
   });
 });
+
+describe('a sync always ends', () => {
+  const getKey = 'GET /v3/jobs';
+  const boom = () => new globalThis.Error('injected');
+  type Set = Awaited<ReturnType<typeof setUp>>;
+  // Replaces one store of the Wire by a copy with `change` laid over it; gives the undo.
+  const overStore = <K extends keyof Storages>(
+    wire: Wire.Wire,
+    key: K,
+    change: Partial<Storages[K]>,
+  ): (() => void) => {
+    const before = wire.current.storages;
+    wire.current = { ...wire.current, storages: { ...before, [key]: { ...before[key], ...change } } };
+    return () => {
+      wire.current = { ...wire.current, storages: before };
+    };
+  };
+  // An entry whose time cannot be read the first time the body is built from it.
+  const unreadableOnce = (entry: JobLogEntry): JobLogEntry => {
+    let reads = 0;
+    const copy = { ...entry };
+    Object.defineProperty(copy, 'createdAt', {
+      enumerable: true,
+      get: () => {
+        reads += 1;
+        if (reads === 1) throw boom();
+        return entry.createdAt;
+      },
+    });
+    return copy;
+  };
+  const deep = (depth: number) => `{"offset":1,"jobs":[${'['.repeat(depth)}${']'.repeat(depth)}]}`;
+
+  type Row = {
+    readonly push: boolean;
+    // What the sync ends in, and the request that went (none when nothing was sent).
+    readonly ends: 'fetched' | 'synced' | 'failed';
+    readonly error?: string;
+    readonly sent: readonly string[];
+    readonly arrange: (set: Set) => (() => void) | undefined;
+  };
+  const rows: ReadonlyArray<readonly [string, Row]> = [
+    [
+      'the offset read fails',
+      {
+        push: false,
+        ends: 'fetched',
+        sent: ['?offset=0&script_runtime=4.9'],
+        arrange: ({ wire }) => overStore(wire, 'jobsOffset', { get: () => IO.throw(boom()) as never }),
+      },
+    ],
+    [
+      'the offset store throws instead of answering',
+      {
+        push: true,
+        ends: 'synced',
+        sent: ['?offset=0&script_runtime=4.9'],
+        arrange: ({ wire }) =>
+          overStore(wire, 'jobsOffset', {
+            get: () => {
+              throw boom();
+            },
+          }),
+      },
+    ],
+    [
+      'the stored copies cannot be read',
+      {
+        push: false,
+        ends: 'failed',
+        error: 'UnknownError',
+        sent: ['?offset=0&script_runtime=4.9'],
+        arrange: ({ wire }) => overStore(wire, 'jobs', { getByKeys: () => IO.throw(boom()) as never }),
+      },
+    ],
+    [
+      'building the body throws',
+      {
+        push: true,
+        ends: 'failed',
+        error: 'UnknownError',
+        sent: [],
+        arrange: ({ cell }) => {
+          const [first, ...rest] = cell.current.jobLog.log as [JobLogEntry];
+          cell.current = {
+            ...cell.current,
+            jobLog: { ...cell.current.jobLog, log: [unreadableOnce(first), ...rest] },
+          };
+          return undefined;
+        },
+      },
+    ],
+    [
+      'the request is refused by a broken connection',
+      {
+        push: true,
+        ends: 'failed',
+        error: 'ParsingError',
+        sent: ['?offset=0&script_runtime=4.9'],
+        arrange: () => {
+          dev().server.control.next(patchKey, { cutOff: true });
+          return undefined;
+        },
+      },
+    ],
+    [
+      'the answer is nested 20,000 deep',
+      {
+        push: false,
+        ends: 'failed',
+        error: 'DecodeError',
+        sent: ['?offset=0&script_runtime=4.9'],
+        arrange: () => {
+          dev().server.control.next(getKey, { status: 200, body: deep(20_000) });
+          return undefined;
+        },
+      },
+    ],
+    [
+      'writing the answer to the stores throws inside its dispatch',
+      {
+        push: false,
+        ends: 'failed',
+        error: 'UnknownError',
+        sent: ['?offset=0&script_runtime=4.9'],
+        arrange: ({ wire }) => {
+          let once = true;
+          return Wire.Actions.subscribe(wire, ([action]) => {
+            if (once && action.tag === 'jobs' && action.action.tag === 'fetched') {
+              once = false;
+              throw boom();
+            }
+            return IO.unit;
+          });
+        },
+      },
+    ],
+  ];
+
+  it.each(rows)('when %s', async (_, row) => {
+    const set = await setUp();
+    const { cell, sync, change, seen } = set;
+    const entries = row.push ? [await change('enRoute')] : [];
+    const undo = row.arrange(set);
+    const before = seen.length;
+    await expect(sync()).resolves.toBeUndefined();
+    const outcome = seen.slice(before).at(-1);
+    expect(outcome?.tag).toBe(row.ends);
+    if (row.error !== undefined)
+      expect(outcome).toMatchObject({ failure: { reason: { error: { tag: row.error } } } });
+    expect(
+      dev()
+        .server.control.received()
+        .map((r) => r.query),
+    ).toEqual(row.sent);
+    expect(cell.current.jobLog.syncing).toBe(false);
+    if (row.ends === 'failed')
+      expect(cell.current.jobLog.log.map((e) => e.uuid)).toEqual(entries.map((e) => e.uuid));
+
+    undo?.();
+    await sync();
+    expect(seen.at(-1)?.tag).toBe(row.push && row.ends === 'failed' ? 'synced' : 'fetched');
+    expect(cell.current.jobLog).toMatchObject({ syncing: false, log: [], pending: [] });
+  });
+
+  it('a body that stalls after its status ends at the time limit, with a fetch that ignores the abort', async () => {
+    const { cell, sync, seen } = await setUp();
+    const deaf: typeof fetch = (url, init) => globalThis.fetch(url, { ...init, signal: null });
+    installPlatform({ ...memoryPlatform(), http: dev().http({ timeoutMs: 200, fetch: deaf }) });
+    dev().server.control.next(getKey, { stall: true });
+    await sync();
+    expect(seen.at(-1)).toMatchObject({
+      tag: 'failed',
+      failure: { reason: { error: { tag: 'ParsingError', text: expect.stringContaining('200 ms') } } },
+    });
+    expect(dev().server.control.received(getKey)).toHaveLength(1);
+    expect(cell.current.jobLog.syncing).toBe(false);
+    installPlatform({ ...memoryPlatform(), http: dev().http() });
+    await sync();
+    expect(seen.at(-1)?.tag).toBe('fetched');
+  });
+});

@@ -1,4 +1,4 @@
-import type { ApiError } from '../api/ApiError';
+import * as ApiError from '../api/ApiError';
 import * as SyncFailure from '../api/SyncFailure';
 import * as DateOps from '../core/DateOps';
 import { IO } from '../core/IO';
@@ -21,16 +21,21 @@ const dispatchJobs = (wire: Wire.Wire, action: JobLogAction): IO<Result, Void> =
   IO.map(Wire.dispatch(wire, { tag: 'jobs', action }), () => done);
 
 // The time is read when the failure arrives, not when the request was made.
-const dispatchError = (wire: Wire.Wire, error: ApiError): IO<Result, Void> =>
+const dispatchError = (wire: Wire.Wire, error: ApiError.ApiError): IO<Result, Void> =>
   IO.suspendIO(() => dispatchJobs(wire, { tag: 'failed', failure: SyncFailure.make(DateOps.now(), error) }));
 
 export const Error = { dispatch: dispatchError } as const;
 
+// An answer that cannot be folded in (its reduction or a listener of it throws) is no success:
+// the sync ends in jobs/failed all the same, and the syncing mark is cleared.
 const outcome =
   (wire: Wire.Wire, tag: 'fetched' | 'synced') =>
   (answer: Api_Jobs.AnswerResult): IO<Result, Void> =>
     answer.tag === 'ok'
-      ? IO.suspendIO(() => dispatchJobs(wire, answered(tag, answer.value)))
+      ? IO.catchError(
+          IO.suspendIO(() => dispatchJobs(wire, answered(tag, answer.value))) as IO<Result, unknown>,
+          (e) => dispatchError(wire, ApiError.unexpected(e)),
+        )
       : dispatchError(wire, answer.error);
 
 const answered = (tag: 'fetched' | 'synced', jobs: DecodedJobs): JobLogAction => ({
@@ -40,14 +45,22 @@ const answered = (tag: 'fetched' | 'synced', jobs: DecodedJobs): JobLogAction =>
 });
 
 const pull = (wire: Wire.Wire, cell: Wire.StateCell): IO<Result, Void> =>
-  IO.flatMap(Api_Jobs.Get.get(wire, cell), outcome(wire, 'fetched'));
+  IO.flatMap(
+    Api_Jobs.guarded(() => Api_Jobs.Get.get(wire, cell)),
+    outcome(wire, 'fetched'),
+  );
 
 export const Pull = { pull } as const;
 
-// The request body is made here, at the call, so the push carries the log as it is at this
+// The log to send is taken here, at the call, so the push carries the log as it is at this
 // moment: within the dispatch of jobs/sync, exactly the pending entries.
-const push = (wire: Wire.Wire, cell: Wire.StateCell): IO<Result, Void> =>
-  IO.flatMap(Api_Jobs.Patch.patch(wire, cell), outcome(wire, 'synced'));
+const push = (wire: Wire.Wire, cell: Wire.StateCell): IO<Result, Void> => {
+  const answer = Api_Jobs.Patch.patch(wire, cell);
+  return IO.flatMap(
+    Api_Jobs.guarded(() => answer),
+    outcome(wire, 'synced'),
+  );
+};
 
 export const Push = { push } as const;
 

@@ -1,11 +1,11 @@
 import * as Api from '../api/Api';
-import type { ApiError } from '../api/ApiError';
+import * as ApiError from '../api/ApiError';
 import * as Body from '../api/Body';
 import * as JobsOffset from '../api/JobsOffset';
 import type { DecodeFailure, Json } from '../core/Decode';
 import { IO } from '../core/IO';
 import type { Option, Result } from '../core/Result';
-import { ok } from '../core/Result';
+import { error, ok } from '../core/Result';
 import type { JobUuid } from '../core/Uuid';
 import type { Void } from '../core/Void';
 import * as Wire from '../core/Wire';
@@ -20,7 +20,7 @@ import * as StoredJobs_Selectors from './StoredJobs_Selectors';
 // The jobs resource of the server: the pull (GET) and the push (PATCH) of the job log, both
 // answered with the jobs the device is to keep and the next offset.
 
-export type AnswerResult = Result<DecodedJobs, ApiError>;
+export type AnswerResult = Result<DecodedJobs, ApiError.ApiError>;
 export type Answer = IO<AnswerResult, never>;
 
 // ---- the viewed mark
@@ -76,7 +76,7 @@ const decode = (
 const decoded = (
   wire: Wire.Wire,
   cell: Option<Wire.StateCell>,
-  answer: IO<Result<Json, ApiError>, never>,
+  answer: IO<Result<Json, ApiError.ApiError>, never>,
 ): Answer =>
   IO.flatMap(
     Api.transform(answer, (json) => decode(wire, cell, json)),
@@ -87,19 +87,33 @@ const decoded = (
 const offset = (wire: Wire.Wire): IO<JobsOffset.JobsOffset, Void> =>
   IO.map(Jobs_LoadOffset.get(wire), (o) => o ?? JobsOffset.initial);
 
-const get = (wire: Wire.Wire, cell: Option<Wire.StateCell>): Answer =>
-  IO.flatMap(offset(wire), (from) =>
-    decoded(wire, cell, Wire.Backend.get(undefined, wire, { tag: 'jobsFrom', offset: from })),
+// Whatever fails or throws on the way (a stored copy that cannot be read, a body that cannot be
+// built) ends as an error value like any failed request: the answer always comes.
+export const guarded = (answer: () => Answer): Answer =>
+  IO.catchError(IO.suspendIO(answer) as IO<AnswerResult, unknown>, (e) =>
+    IO.pure<AnswerResult, never>(error(ApiError.unexpected(e))),
   );
 
-// The body is built when this is called, from the log as it is now: inside the dispatch of
-// jobs/sync it carries exactly the entries that the sync marked as pending.
+const get = (wire: Wire.Wire, cell: Option<Wire.StateCell>): Answer =>
+  guarded(() =>
+    IO.flatMap(offset(wire), (from) =>
+      decoded(wire, cell, Wire.Backend.get(undefined, wire, { tag: 'jobsFrom', offset: from })),
+    ),
+  );
+
+// The log is taken when this is called: inside the dispatch of jobs/sync it is exactly the
+// entries that the sync marked as pending. The body is built from it when the effect runs, so
+// an encoder that throws fails this answer and never the dispatch.
 const patch = (wire: Wire.Wire, cell: Wire.StateCell): Answer => {
   const state = cell.current;
-  const body = Body.json(Request.encode(JobLog_Selectors.get(state), JobLog_Selectors.prevEventUuid(state)));
-  return IO.flatMap(offset(wire), (from) =>
-    decoded(wire, cell, Wire.Backend.patch(undefined, wire, body, { tag: 'jobsFrom', offset: from })),
-  );
+  return guarded(() => {
+    const body = Body.json(
+      Request.encode(JobLog_Selectors.get(state), JobLog_Selectors.prevEventUuid(state)),
+    );
+    return IO.flatMap(offset(wire), (from) =>
+      decoded(wire, cell, Wire.Backend.patch(undefined, wire, body, { tag: 'jobsFrom', offset: from })),
+    );
+  });
 };
 
 export const Get = {

@@ -1,6 +1,7 @@
 import * as DateOps from '../core/DateOps';
 import type { ISO8601 } from '../core/DateTime';
 import { D, type Decoder } from '../core/Decode';
+import type { Option } from '../core/Result';
 
 // A time-of-day text in the server's own format, such as "09:00".
 export type Value = string;
@@ -23,11 +24,13 @@ export const encode = (h: BusinessHours): { start: string; finish: string } => (
   finish: Value.encode(h.finish),
 });
 
-export const startOfDay = (day: ISO8601, hours: BusinessHours): ISO8601 =>
+export const startOfDay = (day: ISO8601, hours: BusinessHours): Option<ISO8601> =>
   DateOps.setTimeOfDay(day, hours.start);
-export const finishOfDay = (day: ISO8601, hours: BusinessHours): ISO8601 =>
+export const finishOfDay = (day: ISO8601, hours: BusinessHours): Option<ISO8601> =>
   DateOps.setTimeOfDay(day, hours.finish);
-export const interval = (day: ISO8601, hours: BusinessHours): readonly [ISO8601, ISO8601] => [
-  startOfDay(day, hours),
-  finishOfDay(day, hours),
-];
+// None when the day is no time.
+export const interval = (day: ISO8601, hours: BusinessHours): Option<readonly [ISO8601, ISO8601]> => {
+  const start = startOfDay(day, hours);
+  const finish = finishOfDay(day, hours);
+  return start === undefined || finish === undefined ? undefined : [start, finish];
+};

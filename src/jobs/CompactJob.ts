@@ -173,10 +173,12 @@ export const isFinishedSuccessfully = (j: CompactJob): boolean =>
 export const allowedToEdit = (j: CompactJob): boolean =>
   j.allowedToEdit && j.status !== 'finished' && j.status !== 'canceled';
 
-export const scheduledInterval = (j: CompactJob): Option<readonly [ISO8601, ISO8601]> =>
-  j.scheduledAt === undefined
-    ? undefined
-    : [j.scheduledAt, DateOps.addMinutes(j.scheduledAt, j.scheduledDuration)];
+// None without a start, and none for a start that is no time.
+export const scheduledInterval = (j: CompactJob): Option<readonly [ISO8601, ISO8601]> => {
+  if (j.scheduledAt === undefined) return undefined;
+  const end = DateOps.addMinutes(j.scheduledAt, j.scheduledDuration);
+  return end === undefined ? undefined : [j.scheduledAt, end];
+};
 
 const statusTimes = (j: CompactJob): ReadonlyArray<ISO8601> =>
   [j.publishedAt, j.enRouteAt, j.startedAt, j.suspendedAt, j.resumedAt, j.finishedAt].filter(

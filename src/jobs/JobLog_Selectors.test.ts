@@ -20,7 +20,7 @@ import { FileUploadedParams, Movement } from './Api_Jobs_Types';
 import * as CompactJobModule from './CompactJob';
 import * as FieldValue from './FieldValue';
 import * as JobModule from './Job';
-import { Apply, CompactJob, FieldFiles, Job } from './JobLog_Selectors';
+import { Apply, applyAll, CompactJob, FieldFiles, Job } from './JobLog_Selectors';
 import * as ReportFieldModule from './ReportField';
 import { type JobLogEntry, type JobLogValue, LogEntry } from './State_JobLog';
 
@@ -480,5 +480,28 @@ describe('Apply over lists against the entry-by-entry fold', () => {
       entry({ tag: 'statusChanged', value: i % 2 === 0 ? 'started' : 'suspended' }, times[i % 3], sameEnd(i)),
     );
     expect(Apply.jobs(log, jobs)).toEqual(jobs.map((j) => log.reduce(Job.apply, j)));
+  });
+});
+
+describe('Apply with nothing shared between reads', () => {
+  it('an apply that itself reads a list with the log applied gets the same answers', () => {
+    const jobs = [1, 2, 3].map((k) => CompactJobModule.fromJob(unscheduledJob({ uuid: jobUuid(k) })));
+    const log = [
+      entry({ tag: 'statusChanged', value: 'started' }, t1, jobUuid(1)),
+      entry({ tag: 'statusChanged', value: 'enRoute' }, t1, jobUuid(3)),
+      entry({ tag: 'statusChanged', value: 'suspended' }, t1, jobUuid(1)),
+    ];
+    const inner: string[][] = [];
+    const out = applyAll(
+      jobs,
+      log,
+      (j) => j.uuid,
+      (j, e) => {
+        inner.push(applyAll([...jobs], log, (x) => x.uuid, CompactJob.apply).map((x) => x.status));
+        return CompactJob.apply(j, e);
+      },
+    );
+    expect(out.map((j) => j.status)).toEqual(['suspended', 'published', 'enRoute']);
+    expect(new Set(inner.map((x) => x.join()))).toEqual(new Set(['suspended,published,enRoute']));
   });
 });

@@ -73,7 +73,9 @@ const hasJobInBusinessHours = (
   hours: BusinessHoursModule.BusinessHours,
   time: ISO8601,
 ): boolean => {
-  const [start, end] = BusinessHoursModule.interval(time, hours);
+  const day = BusinessHoursModule.interval(time, hours);
+  if (day === undefined) return false;
+  const [start, end] = day;
   return jobs(state).some((j) => {
     if (!open(j)) return false;
     const scheduled = CompactJob.scheduledInterval(j);

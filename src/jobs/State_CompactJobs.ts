@@ -58,8 +58,9 @@ export function jobLogReducer(state: State, action: JobLogAction): State {
     case 'changed':
       return state;
     default: {
-      const never: never = action;
-      return never;
+      // A tag of no known action (the root reducer's default route) leaves the slice as it was.
+      const _never: never = action;
+      return state;
     }
   }
 }

@@ -283,8 +283,9 @@ export function reducer(state: JobLogState, action: JobLogAction): JobLogState {
     case 'changed':
       return { ...state, log: [...state.log, action.entry] };
     default: {
-      const never: never = action;
-      return never;
+      // A tag of no known action (the root reducer's default route) leaves the slice as it was.
+      const _never: never = action;
+      return state;
     }
   }
 }

@@ -27,6 +27,14 @@ export const getItem = (key: string): IO<GetItemResult, Void> =>
     (e): GetItemResult => error(failureText(e)),
   );
 
+// The stored text itself, none when the key holds no value.
+export const getText = (key: string): IO<Result<Option<string>, unknown>, Void> =>
+  IO.mapHandleError(
+    IO.fromPromise(() => platform.asyncStorage.getItem(key)),
+    (text): Result<Option<string>, unknown> => ok(text ?? undefined),
+    (e): Result<Option<string>, unknown> => error(e),
+  );
+
 const write = (call: () => Promise<void>): IO<WriteResult, Void> =>
   IO.mapHandleError(
     IO.fromPromise(call),

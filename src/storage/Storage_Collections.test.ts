@@ -63,6 +63,15 @@ describe('collection stores', () => {
     expect(await run(store.getAllWithKeys())).toEqual([[recent, 'r']]);
   });
 
+  it('a key that is no time is no key of a store keyed by time', async () => {
+    const { store, raw } = await open(Storage_Collections.MakeDateCollection(Text));
+    const time = ISO8601.fromString('2024-01-01T10:00:00+00:00');
+    raw.set(time, '"t"');
+    raw.set('2024-13-01', '"bad"');
+    expect(await run(store.keys())).toEqual([time]);
+    expect(await run(store.getAllWithKeys())).toEqual([[time, 't']]);
+  });
+
   it.each([
     ['stores what f returns', '"a"', (v?: string) => `${v}!`, '"a!"'],
     ['deletes when f returns none', '"a"', () => undefined, undefined],

@@ -45,7 +45,8 @@ export type KeyCodec<K> = {
 
 // Job uuid keys are read back without a check: only this store writes them.
 const uuidKey: KeyCodec<JobUuid> = { toText: JobUuid.toString, fromText: JobUuid.fromStringUnsafe };
-const dateKey: KeyCodec<ISO8601> = { toText: ISO8601.toString, fromText: ISO8601.fromString };
+// A key that is no time (a hand-edited or damaged store) is no key of a store keyed by time.
+const dateKey: KeyCodec<ISO8601> = { toText: ISO8601.toString, fromText: ISO8601.parse };
 // String() gives the shortest text that reads back as the same number, integers without fraction.
 const floatKey: KeyCodec<number> = {
   toText: (n) => String(n),

@@ -39,6 +39,15 @@ describe('single-value store', () => {
     expect(logger.errors).toEqual([]);
   });
 
+  it('a stored value nested 200,000 deep reads as absent, with a bounded failure line', async () => {
+    const { store, raw, logger } = await open();
+    raw.set('data', `{"n":${'['.repeat(200_000)}${']'.repeat(200_000)}}`);
+    expect(await run(store.get())).toBeUndefined();
+    expect(logger.errors).toHaveLength(1);
+    expect(logger.errors[0]).toMatch(/failed to decode value: n: Expected int, got \[\[/);
+    expect(String(logger.errors[0]).length).toBeLessThan(1_500);
+  });
+
   it.each<[string, (c: Option<Counter>) => Option<Counter>, Option<string>, Option<string>]>([
     ['stores what f returns', (c) => ({ n: (c?.n ?? 0) + 1 }), '{"n":5}', '{"n":6}'],
     ['stores into an empty store', () => ({ n: 1 }), undefined, '{"n":1}'],

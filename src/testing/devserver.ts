@@ -10,7 +10,7 @@ import { webHttp } from '../platform/web/Http';
 export type DevServerHarness = {
   readonly server: DevServer;
   // The browser HTTP client, trusting the server's certificate on top of nothing else.
-  readonly http: (options?: { readonly timeoutMs?: number }) => Http;
+  readonly http: (options?: { readonly timeoutMs?: number; readonly fetch?: typeof fetch }) => Http;
 };
 
 // Starts the local API server for the tests of one file and points the app at it: before each

@@ -1,4 +1,5 @@
 import pkg from '../../../package.json';
+import { randomText } from '../../core/Uuid';
 import type { DeviceInfo } from '../DeviceInfo';
 
 const key = 'tarvelo.deviceUid';
@@ -8,7 +9,7 @@ const readOrMakeUid = (): string => {
   const storage = globalThis.localStorage as Storage | undefined;
   const kept = storage?.getItem(key);
   if (kept) return kept;
-  const made = globalThis.crypto.randomUUID();
+  const made = randomText();
   storage?.setItem(key, made);
   return made;
 };

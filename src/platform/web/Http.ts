@@ -6,6 +6,8 @@ export type WebHttpOptions = {
   // Node only: the connection pool that fetch uses. Tests pass one that trusts the local API
   // server's certificate in addition to the system's; certificate checks always stay on.
   readonly dispatcher?: object;
+  // The fetch to send with; the platform's own unless a test gives one that misbehaves.
+  readonly fetch?: typeof globalThis.fetch;
 };
 
 // fetch rejects with a bare "fetch failed" in Node; the cause says what actually happened.
@@ -24,7 +26,18 @@ export function webHttp(options: WebHttpOptions = {}): Http {
   const send = async (request: HttpRequest): Promise<HttpResponse> => {
     const controller = new AbortController();
     const reason = new Error(`No answer within ${timeoutMs} ms`);
-    const timer = setTimeout(() => controller.abort(reason), timeoutMs);
+    // The time limit is this client's own: when it runs out the exchange fails, whether or not
+    // the fetch underneath honours the abort (some never settle a body that stalls).
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort(reason);
+        reject(reason);
+      }, timeoutMs);
+    });
+    deadline.catch(() => undefined);
+    const within = <A>(work: Promise<A>): Promise<A> => Promise.race([work, deadline]);
+    const failure = (e: unknown): Error => (controller.signal.aborted ? reason : describe(e));
     const init: RequestInit & { dispatcher?: object } = {
       method: request.method,
       headers: request.headers.map(([name, value]): [string, string] => [name, value]),
@@ -34,12 +47,13 @@ export function webHttp(options: WebHttpOptions = {}): Http {
       signal: controller.signal,
     };
     if (options.dispatcher !== undefined) init.dispatcher = options.dispatcher;
+    const fetchWith = options.fetch ?? globalThis.fetch;
     let response: Response;
     try {
-      response = await fetch(request.url, init);
+      response = await within(fetchWith(request.url, init));
     } catch (e) {
       clearTimeout(timer);
-      throw controller.signal.aborted ? reason : describe(e);
+      throw failure(e);
     }
     let read: Promise<string> | undefined;
     return {
@@ -47,14 +61,14 @@ export function webHttp(options: WebHttpOptions = {}): Http {
       ok: response.ok,
       text: () => {
         // The time limit runs on until the body is complete: headers alone are no answer.
-        read ??= response.text().then(
+        read ??= within(response.text()).then(
           (t) => {
             clearTimeout(timer);
             return t;
           },
           (e: unknown) => {
             clearTimeout(timer);
-            throw controller.signal.aborted ? reason : describe(e);
+            throw failure(e);
           },
         );
         return read;
