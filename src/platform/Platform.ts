@@ -2,13 +2,16 @@
 // Vitest's setup file installs the in-memory set before every test file. Code reaches a service
 // only through `platform`, so a test can swap any single service for a scripted one.
 
+import type { ActionSheet } from './ActionSheet';
 import type { AsyncStorage } from './AsyncStorage';
 import type { CrashReporter } from './CrashReporter';
+import type { DatePicker } from './DatePicker';
 import type { DeviceInfo } from './DeviceInfo';
 import type { FileSystem } from './FileSystem';
 import type { Geolocation } from './Geolocation';
 import type { Http } from './Http';
 import type { IconImages } from './IconImages';
+import type { Keyboard } from './Keyboard';
 import type { KeyValue, ProtectedKeyStorage } from './KeyValue';
 import type { Linking } from './Linking';
 import type { Locale } from './Locale';
@@ -16,6 +19,7 @@ import type { Native } from './Native';
 import type { NetInfo } from './NetInfo';
 import type { Permissions } from './Permissions';
 import type { Restart } from './Restart';
+import type { ScreenFormat } from './ScreenFormat';
 
 export interface Platform {
   readonly crashReporter: CrashReporter;
@@ -33,6 +37,10 @@ export interface Platform {
   readonly netInfo: NetInfo;
   readonly permissions: Permissions;
   readonly iconImages: IconImages;
+  readonly keyboard: Keyboard;
+  readonly datePicker: DatePicker;
+  readonly actionSheet: ActionSheet;
+  readonly screenFormat: ScreenFormat;
 }
 
 let installed: Platform | undefined;

@@ -1,11 +1,14 @@
 import type { Platform } from '../Platform';
+import { webActionSheet } from './ActionSheet';
 import { webAsyncStorage } from './AsyncStorage';
 import { webCrashReporter } from './CrashReporter';
+import { webDatePicker } from './DatePicker';
 import { webDeviceInfo } from './DeviceInfo';
 import { webFileSystem } from './FileSystem';
 import { webGeolocation } from './Geolocation';
 import { webHttp } from './Http';
 import { webIconImages } from './IconImages';
+import { webKeyboard } from './Keyboard';
 import { webKeyValue } from './KeyValue';
 import { webLinking } from './Linking';
 import { webLocale } from './Locale';
@@ -14,6 +17,7 @@ import { webNetInfo } from './NetInfo';
 import { webPermissions } from './Permissions';
 import { webProtectedKeyStorage } from './ProtectedKeyStorage';
 import { webRestart } from './Restart';
+import { webScreenFormat } from './ScreenFormat';
 
 // The browser set, installed once by the entry point before anything else runs.
 export function webPlatform(): Platform {
@@ -33,5 +37,9 @@ export function webPlatform(): Platform {
     netInfo: webNetInfo(),
     permissions: webPermissions(),
     iconImages: webIconImages(),
+    keyboard: webKeyboard(),
+    datePicker: webDatePicker(),
+    actionSheet: webActionSheet(),
+    screenFormat: webScreenFormat(),
   };
 }
