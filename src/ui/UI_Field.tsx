@@ -27,7 +27,7 @@ export type Props = {
   readonly testID?: string;
 };
 
-export function make({ logger, label, value, onChange, maxLength, testID }: Props): ReactElement {
+function Field({ logger, label, value, onChange, maxLength, testID }: Props): ReactElement {
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   return (
@@ -55,5 +55,7 @@ export function make({ logger, label, value, onChange, maxLength, testID }: Prop
     </Touchable>
   );
 }
+
+export const make = Field;
 
 export const UI_Field = { make } as const;

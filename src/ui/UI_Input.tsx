@@ -1,7 +1,6 @@
 import { type ReactElement, type Ref, useState } from 'react';
 import {
   type NativeSyntheticEvent,
-  StyleSheet,
   TextInput,
   type TextInputFocusEventData,
   type TextInputProps,
@@ -81,7 +80,7 @@ export type Props = {
   readonly testID?: string;
 };
 
-export function make({
+function Input({
   label,
   placeholder,
   maxLength,
@@ -164,5 +163,7 @@ export function make({
     </View>
   );
 }
+
+export const make = Input;
 
 export const UI_Input = { make, Errors } as const;

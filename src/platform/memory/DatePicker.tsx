@@ -9,14 +9,20 @@ export type MemoryDatePicker = DatePicker & {
   readonly pick: (date: Date) => void;
 };
 
+type Recorder = { readonly record: (props: DatePickerProps) => void };
+
+// Records what it was given; it holds no state of its own.
+function RecordingPicker(props: DatePickerProps & { readonly recorder: Recorder }): ReactElement {
+  const { recorder, ...given } = props;
+  recorder.record(given);
+  return <View testID="date-picker" />;
+}
+
 export function memoryDatePicker(): MemoryDatePicker {
   const drawn: DatePickerProps[] = [];
-  const Picker = (props: DatePickerProps): ReactElement => {
-    drawn.push(props);
-    return <View testID="date-picker" />;
-  };
+  const recorder: Recorder = { record: (props) => drawn.push(props) };
   return {
-    View: Picker,
+    View: (props: DatePickerProps) => <RecordingPicker {...props} recorder={recorder} />,
     drawn: () => drawn,
     pick: (date) => drawn.at(-1)?.onDateChange?.(date),
   };
