@@ -22,6 +22,7 @@ export function memoryDatePicker(): MemoryDatePicker {
   const drawn: DatePickerProps[] = [];
   const recorder: Recorder = { record: (props) => drawn.push(props) };
   return {
+    // biome-ignore lint/correctness/noComponentHookFactories: one stateless view per recorder
     View: (props: DatePickerProps) => <RecordingPicker {...props} recorder={recorder} />,
     drawn: () => drawn,
     pick: (date) => drawn.at(-1)?.onDateChange?.(date),
