@@ -1,4 +1,6 @@
 import { createContext, type ReactElement, useContext } from 'react';
+import { translate } from '../core/Intl_I18n';
+import type { Language } from '../core/Intl_Language';
 import { IO } from '../core/IO';
 
 // What the kit's components read from the screen they are drawn in: the device's date
@@ -34,3 +36,11 @@ const showNothing: ShowModalInfo = () => IO.unit;
 export const ModalInfoShowContext = createContext<ShowModalInfo>(showNothing);
 
 export const useShowModalInfo = (): ShowModalInfo => useContext(ModalInfoShowContext);
+
+// The interface language, for the few texts the kit draws itself ("Cancel", "more").
+export const LanguageContext = createContext<Language>('en');
+
+export const useTranslate = (): ((key: string) => string) => {
+  const language = useContext(LanguageContext);
+  return (key) => translate(language, key);
+};
