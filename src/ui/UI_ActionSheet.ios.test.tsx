@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { Text } from 'react-native';
 import { IO } from '../core/IO';
 import { memoryPlatform } from '../platform/memory';
 import { memoryActionSheet } from '../platform/memory/ActionSheet';
@@ -40,7 +41,7 @@ describe('the action sheet on iOS', () => {
         visible
         title="Close without saving"
         warningIndexesIOS={[1]}
-        actions={[{ actionText: 'Delete photo', icon: <span>x</span>, onPress: effect('delete') }]}
+        actions={[{ actionText: 'Delete photo', icon: <Text>x</Text>, onPress: effect('delete') }]}
       />,
     );
     expect(sheet.shown()).toEqual([

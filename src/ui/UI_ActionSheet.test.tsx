@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import { IO } from '../core/IO';
 import { memoryPlatform } from '../platform/memory';
 import { memoryNative } from '../platform/memory/Native';
@@ -58,7 +59,7 @@ describe('the action sheet on Android', () => {
 
   it('without title and Cancel holds exactly one row per entry, with its icon', () => {
     const actions: ActionSheetAction[] = [
-      { actionText: 'Pause', icon: <span>‖</span>, onPress: () => IO.unit },
+      { actionText: 'Pause', icon: <Text>‖</Text>, onPress: () => IO.unit },
       { actionText: 'Delete photo', onPress: () => IO.unit },
     ];
     render(<ActionSheet logger={logger} actions={actions} visible warningIndexesIOS={[2]} />);
