@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 import { fromString as filePath, toString as filePathText } from '../core/FilePath';
 import { base64ToBytes } from '../platform/fileSystemShared';
@@ -41,6 +41,9 @@ type Resolved =
 function useResolved(uri: string | undefined, onFailed: () => void): Resolved {
   const direct = uri !== undefined && !isFileUri(uri);
   const [local, setLocal] = useState<Resolved>({ tag: 'none' });
+  // A new handler with the same source reads nothing again.
+  const failed = useRef(onFailed);
+  failed.current = onFailed;
   useEffect(() => {
     if (uri === undefined || !isFileUri(uri)) return undefined;
     let live = true;
@@ -58,14 +61,12 @@ function useResolved(uri: string | undefined, onFailed: () => void): Resolved {
       .catch(() => {
         if (!live) return;
         setLocal({ tag: 'failed' });
-        onFailed();
+        failed.current();
       });
     return () => {
       live = false;
       if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
     };
-    // A new handler with the same source reads nothing again.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the source alone decides the read
   }, [uri]);
   if (uri === undefined) return { tag: 'none' };
   return direct ? { tag: 'ready', uri } : local;
@@ -96,5 +97,7 @@ export function make({
     />
   );
 }
+
+export const make = CachedImage;
 
 export const UI_CachedImage = { make, isFileUri } as const;

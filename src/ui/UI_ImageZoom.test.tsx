@@ -26,24 +26,26 @@ vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 800 });
 });
 
+type Seen = { current: Zoom | undefined; swipes: string[] };
+
 // A zoom view whose state the test drives through the same handlers the recognisers call.
+function Harness({ seen }: { readonly seen: Seen }): ReactElement {
+  const zoom = useZoom(
+    () => seen.swipes.push('disable'),
+    () => seen.swipes.push('enable'),
+  );
+  seen.current = zoom;
+  return (
+    <ZoomLayers zoom={zoom} testID="content">
+      <View />
+    </ZoomLayers>
+  );
+}
+
 function setup(): { zoom: () => Zoom; swipes: string[] } {
-  let current: Zoom | undefined;
-  const swipes: string[] = [];
-  function Harness(): ReactElement {
-    const zoom = useZoom(
-      () => swipes.push('disable'),
-      () => swipes.push('enable'),
-    );
-    current = zoom;
-    return (
-      <ZoomLayers zoom={zoom} testID="content">
-        <View />
-      </ZoomLayers>
-    );
-  }
-  render(<Harness />);
-  return { zoom: () => current as Zoom, swipes };
+  const seen: Seen = { current: undefined, swipes: [] };
+  render(<Harness seen={seen} />);
+  return { zoom: () => seen.current as Zoom, swipes: seen.swipes };
 }
 
 const pinchPayload = { focalX: 0, focalY: 0, velocity: 0 };
