@@ -72,7 +72,7 @@ function useResolved(uri: string | undefined, onFailed: () => void): Resolved {
   return direct ? { tag: 'ready', uri } : local;
 }
 
-export function make({
+function CachedImage({
   source,
   resizeMode,
   style,
