@@ -13,6 +13,8 @@ import {
 } from './Gestures';
 
 const target = () => screen.getByTestId('target');
+// Moves stamped with the same time as the event before them count as no move.
+const later = () => new Promise((resolve) => setTimeout(resolve, 5));
 const at = (x: number, y: number) => ({ button: 0, buttons: 1, pageX: x, pageY: y, clientX: x, clientY: y });
 
 const surface = (handler: (child: React.ReactElement) => React.ReactElement) =>
@@ -21,7 +23,7 @@ const surface = (handler: (child: React.ReactElement) => React.ReactElement) =>
   );
 
 describe('pan', () => {
-  it('begins and activates once moved far enough, reports translation, and ends on release', () => {
+  it('begins and activates once moved far enough, reports translation, and ends on release', async () => {
     const states: Array<[number, number]> = [];
     const moves: Array<[number, number]> = [];
     surface((child) => (
@@ -33,9 +35,12 @@ describe('pan', () => {
       </PanGestureHandler>
     ));
     fireEvent.mouseDown(target(), at(10, 10));
+    await later();
     fireEvent.mouseMove(target(), at(12, 11));
     expect(states).toEqual([]);
+    await later();
     fireEvent.mouseMove(target(), at(10, 40));
+    await later();
     fireEvent.mouseMove(target(), at(10, 70));
     fireEvent.mouseUp(target(), at(10, 70));
     expect(states).toEqual([
@@ -46,7 +51,7 @@ describe('pan', () => {
     expect(moves.at(-1)).toEqual([0, 60]);
   });
 
-  it('does nothing while disabled', () => {
+  it('does nothing while disabled', async () => {
     const states: number[] = [];
     surface((child) => (
       <PanGestureHandler enabled={false} onHandlerStateChange={(e) => states.push(e.nativeEvent.state)}>
@@ -54,6 +59,7 @@ describe('pan', () => {
       </PanGestureHandler>
     ));
     fireEvent.mouseDown(target(), at(10, 10));
+    await later();
     fireEvent.mouseMove(target(), at(10, 80));
     fireEvent.mouseUp(target(), at(10, 80));
     expect(states).toEqual([]);
@@ -85,7 +91,7 @@ describe('tap', () => {
     expect(states).toEqual([State.BEGAN, State.ACTIVE, State.END]);
   });
 
-  it('fails when the pointer travels', () => {
+  it('fails when the pointer travels', async () => {
     const states: number[] = [];
     surface((child) => (
       <TapGestureHandler onHandlerStateChange={(e) => states.push(e.nativeEvent.state)}>
@@ -93,6 +99,7 @@ describe('tap', () => {
       </TapGestureHandler>
     ));
     fireEvent.mouseDown(target(), at(5, 5));
+    await later();
     fireEvent.mouseMove(target(), at(5, 60));
     fireEvent.mouseUp(target(), at(5, 60));
     expect(states).toEqual([State.BEGAN, State.FAILED]);
@@ -109,7 +116,7 @@ describe('pinch', () => {
     ).toEqual({ span: 50, focalX: 15, focalY: 20 });
   });
 
-  it('activates on two touches and reports the scale against the first span', () => {
+  it('activates on two touches and reports the scale against the first span', async () => {
     const states: number[] = [];
     const scales: number[] = [];
     surface((child) => (
@@ -131,14 +138,16 @@ describe('pinch', () => {
     });
     const two = (span: number) => [touch(1, 0, 0), touch(2, span, 0)];
     fireEvent.touchStart(el, { touches: two(100), changedTouches: two(100), targetTouches: two(100) });
+    await later();
     fireEvent.touchMove(el, { touches: two(150), changedTouches: two(150), targetTouches: two(150) });
+    await later();
     fireEvent.touchMove(el, { touches: two(200), changedTouches: two(200), targetTouches: two(200) });
     fireEvent.touchEnd(el, { touches: [], changedTouches: two(200), targetTouches: [] });
     expect(states).toEqual([State.BEGAN, State.ACTIVE, State.END]);
     expect(scales).toEqual([1.5, 2]);
   });
 
-  it('stays out of a one-finger drag', () => {
+  it('stays out of a one-finger drag', async () => {
     const states: number[] = [];
     surface((child) => (
       <PinchGestureHandler onHandlerStateChange={(e) => states.push(e.nativeEvent.state)}>
@@ -146,6 +155,7 @@ describe('pinch', () => {
       </PinchGestureHandler>
     ));
     fireEvent.mouseDown(target(), at(5, 5));
+    await later();
     fireEvent.mouseMove(target(), at(5, 60));
     fireEvent.mouseUp(target(), at(5, 60));
     expect(states).toEqual([]);
