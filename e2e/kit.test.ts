@@ -11,6 +11,9 @@ type Kit = {
   readonly sheet: { header: string; content: string } | undefined;
   readonly writeImage: (path: string) => Promise<void>;
   readonly showImage: (uri: string | undefined) => void;
+  readonly openSheet: () => void;
+  readonly nativeSheet: () => void;
+  readonly bottomIndent: () => boolean;
 };
 declare const kit: Kit;
 
@@ -105,6 +108,17 @@ describe('the kit periphery in the browser', () => {
     expect(counts).toEqual([3, 4, 5, 5, 5, 5, 5, 5, 4, 3]);
     const visible = await page.locator('[data-testid="gallery-page-photo-9"]').boundingBox();
     expect(visible?.x).toBeCloseTo(0, 0);
+  });
+
+  it('the browser stand-in of the native sheet answers the picked position; a desktop screen has no bottom indent', async () => {
+    const page = await open('sheets');
+    await page.evaluate(() => kit.nativeSheet());
+    await page.getByRole('button', { name: 'Delete photo' }).click();
+    await page.keyboard.press('Escape');
+    await page.evaluate(() => kit.nativeSheet());
+    await page.keyboard.press('Escape');
+    expect(await page.evaluate(() => kit.picks)).toEqual(['native 1', 'native 0']);
+    expect(await page.evaluate(() => kit.bottomIndent())).toBe(false);
   });
 
   it('draws every picture where its outline lies, and keeps a picture of all 18', async () => {

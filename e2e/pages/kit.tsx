@@ -11,6 +11,7 @@ import { webPlatform } from '../../src/platform/web';
 import { make as DatePicker } from '../../src/ui/Bindings_DatePicker';
 import { ModalInfoShowContext, type ShowModalInfo } from '../../src/ui/KitContext';
 import { Icons_Svg } from '../../src/ui/pictures/Icons_Svg';
+import { make as ActionSheet } from '../../src/ui/UI_ActionSheet';
 import { make as CachedImage } from '../../src/ui/UI_CachedImage';
 import { make as Gallery } from '../../src/ui/UI_Gallery';
 import { make as HiddenText } from '../../src/ui/UI_HiddenText';
@@ -29,6 +30,9 @@ type Exposed = {
   sheet: { header: string; content: string } | undefined;
   writeImage: (path: string) => Promise<void>;
   showImage: (uri: string | undefined) => void;
+  openSheet: () => void;
+  nativeSheet: () => void;
+  bottomIndent: () => boolean;
 };
 const exposed: Exposed = {
   picks: [],
@@ -38,6 +42,19 @@ const exposed: Exposed = {
   sheet: undefined,
   writeImage: async () => {},
   showImage: () => {},
+  openSheet: () => {},
+  nativeSheet: () => {
+    platform.actionSheet.show(
+      {
+        options: ['Cancel', 'Delete photo'],
+        cancelButtonIndex: 0,
+        destructiveButtonIndex: [1],
+        tintColor: '#007aff',
+      },
+      (index) => exposed.picks.push(`native ${index}`),
+    );
+  },
+  bottomIndent: () => platform.screenFormat.hasBottomIndent(),
 };
 Object.assign(window, { kit: exposed });
 
@@ -139,6 +156,21 @@ function ImagePart(): ReactElement {
   );
 }
 
+function Sheets(): ReactElement {
+  const [visible, setVisible] = useState(false);
+  exposed.openSheet = () => setVisible(true);
+  return (
+    <ActionSheet
+      logger={logger}
+      visible={visible}
+      title="Close without saving"
+      showCancelButtonAndroid
+      onClose={() => IO.suspend(() => setVisible(false))}
+      actions={[{ actionText: 'Close', onPress: () => IO.suspend(() => exposed.picks.push('close')) }]}
+    />
+  );
+}
+
 const photos = Array.from({ length: 10 }, (_, i) => ({
   uuid: `photo-${i}` as Uuid,
   name: fileName(`photo-${i}.jpg`),
@@ -206,6 +238,7 @@ const parts: Record<string, () => ReactElement> = {
   clipped: Clipped,
   image: ImagePart,
   gallery: GalleryPart,
+  sheets: Sheets,
   pictures: Pictures,
 };
 const Part = parts[part ?? ''] ?? (() => <Text>no such part</Text>);

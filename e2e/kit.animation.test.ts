@@ -1,0 +1,44 @@
+import type { Page } from 'playwright-core';
+import { withBrowser } from './harness';
+
+type Kit = { readonly picks: string[]; readonly openSheet: () => void };
+declare const kit: Kit;
+
+// react-native-web skips every animation when the page is built for tests; this page is built
+// as the app is, so the sheet's entry animation really runs.
+const harness = withBrowser({ env: () => ({ NODE_ENV: 'development' }) });
+
+const open = async (part: string): Promise<Page> => {
+  const page = await harness().open(`/e2e/pages/kit.html?part=${part}`, {
+    viewport: { width: 400, height: 800 },
+  });
+  await page.waitForFunction(() => document.title === 'kit ready');
+  return page;
+};
+
+describe('the kit animations in the browser', () => {
+  it('the Android sheet rises and fades in over 200 ms to the bottom edge; an entry runs and closes it', async () => {
+    const page = await open('sheets');
+    const samples = await page.evaluate(async () => {
+      kit.openSheet();
+      const start = performance.now();
+      const seen: Array<[number, number]> = [];
+      while (performance.now() - start < 400) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const panel = document.querySelector('[data-testid="sheet-panel"]') as HTMLElement | null;
+        if (panel !== null) seen.push([performance.now() - start, Number(getComputedStyle(panel).opacity)]);
+      }
+      return seen;
+    });
+    const middle = samples.filter(([t]) => t > 60 && t < 140).map(([, o]) => o);
+    expect(middle.length).toBeGreaterThan(0);
+    expect(middle.every((o) => o > 0 && o < 1)).toBe(true);
+    expect(samples.filter(([t]) => t > 300).every(([, o]) => o === 1)).toBe(true);
+    const box = await page.getByTestId('sheet-panel').boundingBox();
+    expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(800);
+    expect(await page.getByTestId('sheet-panel').innerText()).toBe('Close without saving\nClose\nCancel');
+    await page.getByText('Close', { exact: true }).click();
+    await page.getByTestId('sheet-panel').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => kit.picks)).toEqual(['close']);
+  });
+});
