@@ -1,7 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 import { fromString as filePath, toString as filePathText } from '../core/FilePath';
-import { base64ToBytes } from '../platform/fileSystemShared';
 import { platform } from '../platform/Platform';
 
 // The image view the kit's images load through. A remote or data address goes to the browser
@@ -54,7 +53,7 @@ function useResolved(uri: string | undefined, onFailed: () => void): Resolved {
       .readFile(path, 'base64')
       .then((content) => {
         if (!live) return;
-        const bytes = base64ToBytes(content);
+        const bytes = Uint8Array.from(atob(content), (c) => c.charCodeAt(0));
         objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeOf(path) }));
         setLocal({ tag: 'ready', uri: objectUrl });
       })
