@@ -41,4 +41,49 @@ describe('the kit animations in the browser', () => {
     await page.getByTestId('sheet-panel').waitFor({ state: 'detached' });
     expect(await page.evaluate(() => kit.picks)).toEqual(['close']);
   });
+
+  it('two fingers spread to twice their span zoom to 2 and stay; one finger then drags; a double tap resets', async () => {
+    const page = await harness().open('/e2e/pages/kit.html?part=zoom', {
+      viewport: { width: 400, height: 800 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    await page.waitForFunction(() => document.title === 'kit ready');
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<[number, number]>) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+    const transform = () => page.getByTestId('zoom-content').evaluate((el) => getComputedStyle(el).transform);
+    const matrix = (s: number, x: number, y: number) => `matrix(${s}, 0, 0, ${s}, ${x}, ${y})`;
+    await touch('touchStart', [[150, 400]]);
+    await touch('touchStart', [
+      [150, 400],
+      [250, 400],
+    ]);
+    for (let d = 5; d <= 50; d += 5) {
+      await touch('touchMove', [
+        [150 - d, 400],
+        [250 + d, 400],
+      ]);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', []);
+    await page.waitForTimeout(100);
+    expect(await transform()).toBe(matrix(2, 0, 0));
+    await touch('touchStart', [[200, 400]]);
+    for (let d = 10; d <= 60; d += 10) {
+      await touch('touchMove', [[200 + d, 400 + d]]);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', []);
+    await page.waitForTimeout(100);
+    // The drag is applied after the scale, so the content moves twice the finger's distance.
+    expect(await transform()).toBe(matrix(2, 120, 120));
+    for (const _ of [1, 2]) {
+      await touch('touchStart', [[200, 300]]);
+      await touch('touchEnd', []);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(600);
+    expect(await transform()).toBe(matrix(1, 0, 0));
+  });
 });

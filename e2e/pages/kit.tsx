@@ -15,6 +15,7 @@ import { make as ActionSheet } from '../../src/ui/UI_ActionSheet';
 import { make as CachedImage } from '../../src/ui/UI_CachedImage';
 import { make as Gallery } from '../../src/ui/UI_Gallery';
 import { make as HiddenText } from '../../src/ui/UI_HiddenText';
+import { make as ImageZoom } from '../../src/ui/UI_ImageZoom';
 
 // The kit's periphery in a real browser: one part per page, chosen by the query's "part".
 installPlatform(webPlatform());
@@ -171,6 +172,16 @@ function Sheets(): ReactElement {
   );
 }
 
+function ZoomPart(): ReactElement {
+  return (
+    <View style={{ width: 400, height: 800 }}>
+      <ImageZoom>
+        <View style={{ width: 200, height: 200, backgroundColor: '#2874f0' }} />
+      </ImageZoom>
+    </View>
+  );
+}
+
 const photos = Array.from({ length: 10 }, (_, i) => ({
   uuid: `photo-${i}` as Uuid,
   name: fileName(`photo-${i}.jpg`),
@@ -239,6 +250,7 @@ const parts: Record<string, () => ReactElement> = {
   image: ImagePart,
   gallery: GalleryPart,
   sheets: Sheets,
+  zoom: ZoomPart,
   pictures: Pictures,
 };
 const Part = parts[part ?? ''] ?? (() => <Text>no such part</Text>);

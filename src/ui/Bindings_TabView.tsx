@@ -28,6 +28,9 @@ const settleDuration = 200;
 const turnShare = 0.25;
 const turnVelocity = 500;
 
+// Horizontal swipes are the pager's own; the browser keeps only vertical scrolling.
+const frame = { flex: 1, overflow: 'hidden', touchAction: 'pan-y' } as const;
+
 export const nextIndex = (index: number, count: number, dx: number, vx: number, width: number): number => {
   const turned = Math.abs(dx) > width * turnShare || Math.abs(vx) > turnVelocity;
   if (!turned) return index;
@@ -69,7 +72,7 @@ export function TabView<R extends Route>({
   };
   return (
     <View
-      style={{ flex: 1, overflow: 'hidden' }}
+      style={frame}
       onLayout={(e: LayoutChangeEvent) => {
         const measured = e.nativeEvent.layout.width;
         if (measured > 0 && measured !== width) setWidth(measured);

@@ -21,6 +21,9 @@ export const doubleTapDelay = 200;
 
 const fill = { flex: 1, alignSelf: 'stretch' } as const;
 
+// A browser pinches and pans the whole page unless told that these touches belong to the view.
+const ownTouches = { ...fill, touchAction: 'none' } as const;
+
 type Props = {
   readonly zoom: Zoom;
   readonly children: ReactNode;
@@ -47,7 +50,7 @@ export function ZoomLayers({
       onGestureEvent={(e) => onPinchGestureEvent(zoom, e)}
       onHandlerStateChange={(e) => onHandlerStateChange(zoom, e)}
     >
-      <View style={fill}>
+      <View style={ownTouches}>
         <PanGestureHandler
           enabled={zoom.panEnabled}
           maxPointers={1}
