@@ -50,3 +50,28 @@ export function pairedMedianMs(
   const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)] as number;
   return [median(a), median(b)];
 }
+
+// The same as `pairedMedianMs`, for work that completes later.
+export async function pairedMedianMsAsync(
+  base: () => Promise<unknown>,
+  f: () => Promise<unknown>,
+  runs = 15,
+  warmup = 3,
+): Promise<[number, number]> {
+  for (let i = 0; i < warmup; i++) {
+    await base();
+    await f();
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    let t0 = performance.now();
+    await base();
+    a.push(performance.now() - t0);
+    t0 = performance.now();
+    await f();
+    b.push(performance.now() - t0);
+  }
+  const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)] as number;
+  return [median(a), median(b)];
+}

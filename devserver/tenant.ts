@@ -1,3 +1,4 @@
+import { seedFiles, type TenantFiles } from './files';
 import type { JsonObject } from './jobs';
 import { seedJobs, type TenantJobs } from './jobs';
 import { seedProfile, type TenantProfile } from './profile';
@@ -33,6 +34,9 @@ export type Tenant = {
   readonly profile: TenantProfile;
   // Every feedback message received, oldest first; each is kept once, by its uuid.
   readonly feedback: JsonObject[];
+  readonly files: TenantFiles;
+  // The push token each device sent last, by the device's uuid.
+  readonly pushTokens: Map<string, string>;
 };
 
 // The demo worker of the quick start: sign in with this address and password.
@@ -70,6 +74,8 @@ export function seedTenant(): Tenant {
     jobs: seedJobs(),
     profile: seedProfile(tenantUuid),
     feedback: [],
+    files: seedFiles(),
+    pushTokens: new Map(),
   };
 }
 

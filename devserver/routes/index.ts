@@ -1,9 +1,12 @@
 import type { Route } from '../route';
 import { feedbackRoutes } from './feedback';
+import { filesRoutes } from './files';
 import { hostRoutes } from './host';
 import { jobsRoutes } from './jobs';
 import { profileRoutes } from './profile';
+import { pushRoutes } from './push';
 import { registrationRoutes } from './registration';
+import { trackerRoutes } from './tracker';
 
 // Every resource the server plays. A new resource adds its file beside this one and its
 // list here.
@@ -13,4 +16,7 @@ export const routes: readonly Route[] = [
   ...registrationRoutes,
   ...profileRoutes,
   ...feedbackRoutes,
+  ...filesRoutes,
+  ...pushRoutes,
+  ...trackerRoutes,
 ];

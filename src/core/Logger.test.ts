@@ -219,6 +219,23 @@ describe('FileLogger', () => {
     expect(await read('/downloads/tarvelo-debug-log-03-04-05-06-07.txt')).toBe('x');
   });
 
+  it('two saves within one second keep two copies', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 4, 5, 6, 7));
+    try {
+      for (const text of ['first', 'second', 'third']) {
+        await fs.writeFile(debugPath, text, 'utf8');
+        await IO.toPromise(FileLogger.saveToDownloads());
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+    const stem = '/downloads/tarvelo-debug-log-03-04-05-06-07';
+    expect(await read(`${stem}.txt`)).toBe('first');
+    expect(await read(`${stem}-2.txt`)).toBe('second');
+    expect(await read(`${stem}-3.txt`)).toBe('third');
+  });
+
   it.each(['moveFile', 'writeFile'] as const)('a failed %s leaves the log and still succeeds', async (op) => {
     await fs.writeFile(debugPath, 'kept', 'utf8');
     fs.failOn(op);

@@ -142,8 +142,16 @@ const debugLogName = 'tarvelo-debug-log.txt';
 
 const startupLogPath = (): string => `${platform.fileSystem.documentsDir}/${startupLogName}`;
 const debugLogPath = (): string => `${platform.fileSystem.documentsDir}/${debugLogName}`;
-const savedLogPath = (at: Date): string =>
-  `${platform.fileSystem.downloadsDir}/tarvelo-debug-log-${formatDate(at, 'MM-dd-HH-mm-ss')}.txt`;
+// The saved-log name of the time; when a copy of that second is there already, the first free
+// one of "-2", "-3", … after it, so that no save replaces an earlier copy.
+const freeSavedLogPath = async (at: Date): Promise<string> => {
+  const fs = platform.fileSystem;
+  const stem = `${fs.downloadsDir}/tarvelo-debug-log-${formatDate(at, 'MM-dd-HH-mm-ss')}`;
+  for (let n = 1; ; n++) {
+    const path = n === 1 ? `${stem}.txt` : `${stem}-${n}.txt`;
+    if (!(await fs.exists(path))) return path;
+  }
+};
 
 // Work on one log file runs in the order it was asked for: the file system may complete calls
 // out of order, and a line must neither overtake an earlier one nor land in a file that a move
@@ -260,8 +268,11 @@ const removeFileLogger = (logger: Logger): IO<Logger, Void> =>
 const saveToDownloads = (): IO<void, Void> =>
   IO.suspendIO(() => {
     const from = debugLogPath();
-    const to = savedLogPath(new Date());
-    return IO.discard(fileOp(from, () => platform.fileSystem.moveFile(from, to)));
+    const at = new Date();
+    // Saves run one after another in the log file's queue, so two of one second find two names.
+    return IO.discard(
+      fileOp(from, async () => platform.fileSystem.moveFile(from, await freeSavedLogPath(at))),
+    );
   });
 
 const clear = (): IO<void, Void> =>

@@ -38,12 +38,14 @@ export function callWithRandomDelay<E>(
   min: number | undefined,
   max: number | undefined,
   f: () => IO<unknown, E>,
+  // A draw in [0, 1); tests fix it.
+  random: () => number = Math.random,
 ): IO<void, E> {
   if (enabled === false) return IO.unit;
   const lo = min ?? 100;
   const hi = max ?? 2000;
   return IO.suspendIO(() => {
-    const wait = lo + Math.floor(Math.random() * Math.max(hi - lo, 0));
+    const wait = lo + Math.floor(random() * Math.max(hi - lo, 0));
     return IO.flatMap(IO.delay<E>(wait), () => IO.discard(f()));
   });
 }

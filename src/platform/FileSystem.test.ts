@@ -39,6 +39,39 @@ describe.each([
     for (const d of [fs.documentsDir, fs.cachesDir, fs.downloadsDir]) expect(await fs.exists(d)).toBe(true);
   });
 
+  it('keeps every one of 20 appends started together, in the order they were started', async () => {
+    const fs = make();
+    const log = `${fs.documentsDir}/log.txt`;
+    const lines = Array.from({ length: 20 }, (_, i) => `line ${i}\n`);
+    await Promise.all(lines.map((l) => fs.appendFile(log, l, 'utf8')));
+    expect(await fs.readFile(log, 'utf8')).toBe(lines.join(''));
+  });
+
+  it('runs writes, moves and removals of one path in the order they were started', async () => {
+    const fs = make();
+    const a = `${fs.documentsDir}/a.txt`;
+    const b = `${fs.downloadsDir}/b.txt`;
+    const results = await Promise.allSettled([
+      fs.writeFile(a, 'first', 'utf8'),
+      fs.appendFile(a, ' second', 'utf8'),
+      fs.moveFile(a, b),
+      fs.appendFile(a, 'fresh', 'utf8'),
+      fs.readFile(b, 'utf8'),
+      fs.unlink(b),
+      fs.exists(b),
+    ]);
+    expect(results.map((r) => (r.status === 'fulfilled' ? r.value : 'rejected'))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      'first second',
+      undefined,
+      false,
+    ]);
+    expect(await fs.readFile(a, 'utf8')).toBe('fresh');
+  });
+
   it('writes, appends, reads in both encodings, copies, moves and deletes', async () => {
     const fs = make();
     const a = `${fs.documentsDir}/a.txt`;

@@ -1,7 +1,9 @@
 import type { Option } from '../core/Result';
 
-// The device's key-value store: named instances of text values under text keys. Every call
-// answers at once, on the calling thread; a refusal is thrown.
+// The device's key-value store: named instances of text values under text keys. Once an
+// instance is loaded, every call on it answers at once, on the calling thread; a refusal is
+// thrown. Writes land in the instance at once and reach the device's storage in the order they
+// were made, shortly after.
 
 export type KeyValueOpenOptions = {
   readonly id: string;
@@ -32,10 +34,30 @@ export interface KeyValueInstance {
   readonly recrypt: (encryptionKey: Option<string>) => void;
 }
 
+// Why the device's storage refused to keep writes: its space is used up, or it refused outright.
+export type KeyValueWriteFailure = { readonly kind: 'quota' | 'refused'; readonly message: string };
+
 export interface KeyValue {
+  // Brings the instance's stored entries into memory; `open` and every call on its handles are
+  // then answered from them. Rejects when the device's storage cannot be read.
+  readonly load: (ref: KeyValueInstanceRef) => Promise<void>;
   readonly open: (options: KeyValueOpenOptions) => KeyValueInstance;
   // Whether the instance is kept encrypted; an instance never written to is not.
   readonly isEncrypted: (ref: KeyValueInstanceRef) => boolean;
+  // Whether the device holds anything of the instance: an entry, or its record of encryption.
+  readonly holds: (ref: KeyValueInstanceRef) => boolean;
+  // Whether `open` with these options would read the instance: false when it is sealed under
+  // another key, or its record or an entry cannot be read with this one.
+  readonly opensWith: (options: KeyValueOpenOptions) => boolean;
+  // Removes the instance and every entry of it; its handles then see an empty instance.
+  readonly discard: (ref: KeyValueInstanceRef) => void;
+  // Resolves once every write made so far is kept by the device; rejects with the failure when
+  // one of them could not be kept.
+  readonly flush: () => Promise<void>;
+  // The failure that stopped writes reaching the device, if any. From then on every store and
+  // delete is refused (thrown), so that nothing more is taken that would not be kept.
+  readonly writeFailure: () => Option<KeyValueWriteFailure>;
+  readonly onWriteFailure: (listener: (failure: KeyValueWriteFailure) => void) => KeyValueSubscription;
 }
 
 // The platform's protected storage of secret keys, kept apart from the key-value instances. A key
@@ -43,4 +65,6 @@ export interface KeyValue {
 // it is never written anywhere else by the system.
 export interface ProtectedKeyStorage {
   readonly getOrCreateKey: (alias: string) => Promise<string>;
+  // Forgets the key, so that the next request makes a new one.
+  readonly deleteKey: (alias: string) => Promise<void>;
 }

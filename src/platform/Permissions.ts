@@ -17,7 +17,32 @@ export type PermissionKey =
   | 'photoLibrary'
   | 'photoLibraryAddOnly';
 
+export type NotificationSettings = {
+  readonly alert: boolean;
+  readonly badge: boolean;
+  readonly sound: boolean;
+  readonly carPlay: boolean;
+  readonly criticalAlert: boolean;
+  readonly provisional: boolean;
+  readonly lockScreen: boolean;
+  readonly notificationCenter: boolean;
+};
+
+// What the platform answers of notifications; a setting it leaves out is off.
+export type NotificationsAnswer = {
+  readonly status: PermissionStatus;
+  readonly settings: Partial<Record<keyof NotificationSettings, boolean | null>>;
+};
+
+export type NotificationOption = 'alert' | 'badge' | 'sound';
+
 export interface Permissions {
   readonly check: (key: PermissionKey) => Promise<PermissionStatus>;
   readonly request: (key: PermissionKey) => Promise<PermissionStatus>;
+  readonly checkNotifications: () => Promise<NotificationsAnswer>;
+  readonly requestNotifications: (options: readonly NotificationOption[]) => Promise<NotificationsAnswer>;
+  // The application's page of the system settings, or the location-source settings.
+  readonly openSettings: (which: 'app' | 'location') => Promise<void>;
+  // The Android API level the device runs.
+  readonly apiLevel: () => number;
 }

@@ -1,7 +1,7 @@
 // What the file-system implementations share: path checks, content codecs and the digest.
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import type { Encoding, HashAlgorithm } from './FileSystem';
+import type { Encoding, FileSystem, HashAlgorithm } from './FileSystem';
 
 // Errors carry a code in front so callers and logs can tell a missing file from a refused one.
 export const fsError = (code: string, what: string, path: string): Error =>
@@ -81,4 +81,63 @@ export function uploadHeaders(headers: Readonly<Record<string, string>>, filetyp
   const h = new Headers(headers);
   if (!h.has('Content-Type') && filetype !== '') h.set('Content-Type', filetype);
   return h;
+}
+
+// Work on a path runs in the order it was asked for, one call at a time: the browser's writable
+// streams each start from the file as they find it, so two appends let loose together would both
+// begin from the same end and one would be lost. A call on several paths (a move, a copy) waits
+// for each of them. A path that does not parse runs at once, and fails there.
+export function pathQueue(): <A>(paths: readonly string[], work: () => Promise<A>) => Promise<A> {
+  const tails = new Map<string, Promise<unknown>>();
+  return <A>(paths: readonly string[], work: () => Promise<A>): Promise<A> => {
+    let keys: string[];
+    try {
+      keys = [...new Set(paths.map(normalise))];
+    } catch {
+      return work();
+    }
+    const before = keys.map((k) => tails.get(k)).filter((p): p is Promise<unknown> => p !== undefined);
+    const run = Promise.all(before).then(work);
+    const tail = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    for (const k of keys) tails.set(k, tail);
+    void tail.then(() => {
+      for (const k of keys) if (tails.get(k) === tail) tails.delete(k);
+    });
+    return run;
+  };
+}
+
+type Queued = Pick<
+  FileSystem,
+  | 'readFile'
+  | 'writeFile'
+  | 'appendFile'
+  | 'copyFile'
+  | 'moveFile'
+  | 'unlink'
+  | 'exists'
+  | 'stat'
+  | 'hash'
+  | 'downloadFile'
+>;
+
+// The file system with every call on a file path put in that path's queue.
+export function inPathOrder<F extends FileSystem>(fs: F): F {
+  const queue = pathQueue();
+  const queued: Queued = {
+    readFile: (path, encoding) => queue([path], () => fs.readFile(path, encoding)),
+    writeFile: (path, content, encoding) => queue([path], () => fs.writeFile(path, content, encoding)),
+    appendFile: (path, content, encoding) => queue([path], () => fs.appendFile(path, content, encoding)),
+    copyFile: (from, to) => queue([from, to], () => fs.copyFile(from, to)),
+    moveFile: (from, to) => queue([from, to], () => fs.moveFile(from, to)),
+    unlink: (path) => queue([path], () => fs.unlink(path)),
+    exists: (path) => queue([path], () => fs.exists(path)),
+    stat: (path) => queue([path], () => fs.stat(path)),
+    hash: (path, algorithm) => queue([path], () => fs.hash(path, algorithm)),
+    downloadFile: (url, to) => queue([to], () => fs.downloadFile(url, to)),
+  };
+  return { ...fs, ...queued };
 }

@@ -5,6 +5,7 @@ import type { Logger } from '../core/Logger';
 import type { Option } from '../core/Result';
 import type { Void } from '../core/Void';
 import { failureText, logError } from './Migrations_Json';
+import { failureToSafeString } from './Storage_Failure';
 import type { StorageInstance } from './Storage_Instance';
 import * as Storage_TrackerEvents from './Storage_TrackerEvents';
 import type { Storages } from './Storages';
@@ -30,7 +31,10 @@ export const normalizeKey = (key: string): Option<string> => {
 };
 
 type Entry = { readonly key: string; readonly at: number; readonly json: { readonly [k: string]: Json } };
-type Listing = { readonly events: readonly Entry[]; readonly undecodable: readonly string[] };
+// An entry that is no tracker event, with why: the text is no JSON, or the path and kind of the
+// decode failure (never the stored values).
+type Unreadable = { readonly key: string; readonly kind: string };
+type Listing = { readonly events: readonly Entry[]; readonly undecodable: readonly Unreadable[] };
 
 const isObject = (j: Json): j is { readonly [k: string]: Json } =>
   typeof j === 'object' && j !== null && !Array.isArray(j);
@@ -38,7 +42,7 @@ const isObject = (j: Json): j is { readonly [k: string]: Json } =>
 // Throws when the platform fails: then nothing is changed.
 const list = (instance: StorageInstance): Listing => {
   const events: Entry[] = [];
-  const undecodable: string[] = [];
+  const undecodable: Unreadable[] = [];
   for (const key of instance.getAllKeys()) {
     const text = instance.getString(key);
     if (text === undefined) continue;
@@ -46,12 +50,16 @@ const list = (instance: StorageInstance): Listing => {
     try {
       json = JSON.parse(text) as Json;
     } catch {
-      undecodable.push(key);
+      undecodable.push({ key, kind: 'not JSON' });
       continue;
     }
-    if (isObject(json) && Storage_TrackerEvents.Value.decode(json).tag === 'ok')
-      events.push({ key, at: instant(key), json });
-    else undecodable.push(key);
+    if (!isObject(json)) {
+      undecodable.push({ key, kind: 'not an object' });
+      continue;
+    }
+    const decoded = Storage_TrackerEvents.Value.decode(json);
+    if (decoded.tag === 'ok') events.push({ key, at: instant(key), json });
+    else undecodable.push({ key, kind: failureToSafeString(decoded.error) });
   }
   return { events, undecodable };
 };
@@ -76,7 +84,8 @@ const migrate = (instance: StorageInstance, logger: Logger): void => {
     logError(logger, unit, 72, `failed to read tracker events: ${failureText(e)}`);
     return;
   }
-  const before = new Set([...listing.events.map((e) => e.key), ...listing.undecodable]);
+  const before = new Set([...listing.events.map((e) => e.key), ...listing.undecodable.map((u) => u.key)]);
+  const unreadable = new Map(listing.undecodable.map((u) => [u.key, u.kind]));
   const chosen = plan(listing.events);
   // What each written key held before: nothing for a fresh key, or the old entry it replaced.
   const written: Array<readonly [key: string, previous: Option<string>]> = [];
@@ -106,7 +115,10 @@ const migrate = (instance: StorageInstance, logger: Logger): void => {
       instance.delete(key);
     } catch (e) {
       logError(logger, unit, 101, `failed to remove tracker event: ${failureText(e)}`);
+      continue;
     }
+    const kind = unreadable.get(key);
+    if (kind !== undefined) logError(logger, unit, 107, `dropped unreadable tracker event ${key}: ${kind}`);
   }
 };
 

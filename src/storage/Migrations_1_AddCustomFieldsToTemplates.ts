@@ -3,7 +3,7 @@ import type { IO } from '../core/IO';
 import type { Logger } from '../core/Logger';
 import type { Void } from '../core/Void';
 import { keys } from './Migrations_Json';
-import { migrate } from './Migrations_Profile';
+import { hasKeys, isObject, migrate } from './Migrations_Profile';
 import type { Storages } from './Storages';
 
 // Every template of the profile gets an empty list of custom fields.
@@ -49,5 +49,18 @@ const encode = (p: Profile): Json => ({
 
 export const Encode = { encodeTemplate, encode } as const;
 
+// Every template has its custom fields already (none at all counts as done).
+const done = (profile: Json): boolean =>
+  isObject(profile) &&
+  Array.isArray(profile.templates) &&
+  profile.templates.every((t) => hasKeys(t, ['customFields']));
+
 export const run = (storages: Storages, logger: Logger): IO<void, Void> =>
-  migrate(storages, logger, decode, { unit: 'Migrations_1_AddCustomFieldsToTemplates', line: 104 }, encode);
+  migrate(
+    storages,
+    logger,
+    decode,
+    { unit: 'Migrations_1_AddCustomFieldsToTemplates', line: 104 },
+    encode,
+    done,
+  );

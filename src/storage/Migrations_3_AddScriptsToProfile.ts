@@ -4,7 +4,7 @@ import type { Logger } from '../core/Logger';
 import type { Option } from '../core/Result';
 import type { Void } from '../core/Void';
 import { keys } from './Migrations_Json';
-import { migrate, readProfile } from './Migrations_Profile';
+import { hasKeys, migrate, readProfile } from './Migrations_Profile';
 import type { Storages } from './Storages';
 
 // The profile gets scripts, a device and secrets, all empty until the next profile refresh.
@@ -34,5 +34,7 @@ const site = { unit: 'Migrations_3_AddScriptsToProfile', line: 81 } as const;
 export const getOldProfile = (storages: Storages, logger: Logger): IO<Option<Profile>, Void> =>
   readProfile(storages, logger, decode, site);
 
+const done = (profile: Json): boolean => hasKeys(profile, ['scripts', 'device', 'secrets']);
+
 export const run = (storages: Storages, logger: Logger): IO<void, Void> =>
-  migrate(storages, logger, decode, site, encode);
+  migrate(storages, logger, decode, site, encode, done);

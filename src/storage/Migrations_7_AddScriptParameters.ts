@@ -4,7 +4,7 @@ import type { Logger } from '../core/Logger';
 import type { Option } from '../core/Result';
 import type { Void } from '../core/Void';
 import { keys } from './Migrations_Json';
-import { migrate, readProfile } from './Migrations_Profile';
+import { hasKeys, migrate, readProfile } from './Migrations_Profile';
 import type { Storages } from './Storages';
 
 // The profile gets empty script parameters: after this step it holds every key of its current form.
@@ -37,5 +37,7 @@ const site = { unit: 'Migrations_7_AddScriptParameters', line: 105 } as const;
 export const getOldProfile = (storages: Storages, logger: Logger): IO<Option<Profile>, Void> =>
   readProfile(storages, logger, decode, site);
 
+const done = (profile: Json): boolean => hasKeys(profile, ['scriptParameters']);
+
 export const run = (storages: Storages, logger: Logger): IO<void, Void> =>
-  migrate(storages, logger, decode, site, encode);
+  migrate(storages, logger, decode, site, encode, done);

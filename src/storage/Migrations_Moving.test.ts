@@ -300,6 +300,20 @@ describe('migration 10', () => {
     expect(entries(d.storages.trackerEvents)).toEqual({});
   });
 
+  it('logs each event it cannot read, by key and kind of failure', async () => {
+    const d = await store({
+      '2024-03-01T10:20:30Z': { value: { type_: 'nope' }, createdAt: 'x' },
+      '2024-03-01T10:20:31+00:00': event(e1, '2024-03-01T10:20:31+00:00'),
+    });
+    d.storages.trackerEvents.storage.instance.set('2024-03-01T10:20:32Z', '{not json');
+    await run(Migrations_10.run(d.storages, d.logger));
+    expect(Object.keys(entries(d.storages.trackerEvents))).toEqual(['2024-03-01T10:20:31+00:00']);
+    expect(d.logger.errors.map((l) => l.replace(/ \(exn: .*\)$/, ''))).toEqual([
+      'dropped unreadable tracker event 2024-03-01T10:20:30Z: value.uuid: missingField',
+      'dropped unreadable tracker event 2024-03-01T10:20:32Z: not JSON',
+    ]);
+  });
+
   const e3 = 'eeeeeeee-5555-4555-8555-555555555555';
   it.each([
     [

@@ -183,6 +183,40 @@ describe('the profile migrations', () => {
     expect(json.scriptParameters).toEqual({});
   });
 
+  it('1, 3 and 7 run twice over a complete profile leave it exactly as it was', async () => {
+    const d = await device();
+    const complete = {
+      ...six,
+      templates: [{ ...template, customFields: [{ uuid: valueA.uuid, name: 'Serial' }] }],
+      dictionaries: [{ uuid: valueB.uuid, name: 'Parts', values: [] }],
+      scripts: [{ uuid: valueA.uuid }],
+      device: { uuid: valueB.uuid },
+      secrets: { apiKey: 'kept-secret' },
+      scriptParameters: { greeting: 'hello' },
+    };
+    await run(d.storages.profile.setJson(complete));
+    for (let pass = 0; pass < 2; pass++)
+      for (const m of [Migrations_1.run, Migrations_3.run, Migrations_7.run])
+        await run(m(d.storages, d.logger));
+    expect(JSON.stringify(await valueJson(d.storages.profile))).toBe(JSON.stringify(complete));
+    expect(d.logger.errors).toEqual([]);
+  });
+
+  it.each([
+    ['1', Migrations_1.run, { ...six, templates: [template] }],
+    ['3', Migrations_3.run, { ...six, dictionaries: [] }],
+    ['7', Migrations_7.run, { ...six, dictionaries: [], scripts: [], device: null, secrets: null }],
+  ])('%s run again over its own result changes nothing more', async (_, migrate, older) => {
+    const d = await device();
+    await run(d.storages.profile.setJson(older));
+    await run(migrate(d.storages, d.logger));
+    const once = JSON.stringify(await valueJson(d.storages.profile));
+    expect(once).not.toBe(JSON.stringify(older));
+    await run(migrate(d.storages, d.logger));
+    expect(JSON.stringify(await valueJson(d.storages.profile))).toBe(once);
+    expect(d.logger.errors).toEqual([]);
+  });
+
   it('0, 1, 2, 3 and 7 turn a legacy registration into a profile that reads', async () => {
     const data = {
       token: 'tok',

@@ -25,13 +25,30 @@ export const readProfile = <A>(
     return undefined;
   });
 
+export type JsonObject = { readonly [key: string]: Json };
+
+export const isObject = (json: Json): json is JsonObject =>
+  typeof json === 'object' && json !== null && !Array.isArray(json);
+
+// Whether the object holds every one of the keys, whatever their values.
+export const hasKeys = (json: Json, names: readonly string[]): boolean =>
+  isObject(json) && names.every((k) => k in json);
+
+// A profile that already holds what a step adds is left exactly as it is: the steps drop every
+// key they do not know, so a step run again over a later form (after the record of the steps
+// run was lost) would strip the profile of what the later steps and the server gave it.
 export const migrate = <A>(
   storages: Storages,
   logger: Logger,
   decode: Decoder<A>,
   site: Site,
   encode: (a: A) => Json,
+  done: (profile: Json) => boolean,
 ): IO<void, Void> =>
-  IO.flatMap(readProfile(storages, logger, decode, site), (old) =>
-    old === undefined ? IO.unit : storages.profile.setJson(encode(old)),
+  IO.flatMap(storages.profile.getJson(), (json) =>
+    json === undefined || done(json)
+      ? IO.unit
+      : IO.flatMap(readProfile(storages, logger, decode, site), (old) =>
+          old === undefined ? IO.unit : storages.profile.setJson(encode(old)),
+        ),
   );

@@ -5,6 +5,8 @@ import { error, type Option, ok, type Result } from '../core/Result';
 import { Uuid } from '../core/Uuid';
 import type { Void } from '../core/Void';
 import * as Job_Codec from '../jobs/Job_Codec';
+import { platform } from '../platform/Platform';
+import type { TabClaim } from '../platform/TabLock';
 import * as Keys from './DeprecatedStorage_Keys';
 import * as Migrations from './Migrations';
 import * as Storage_CurrentMovement from './Storage_CurrentMovement';
@@ -15,6 +17,7 @@ import * as Storage_Instance from './Storage_Instance';
 import * as Storage_JobMovements from './Storage_JobMovements';
 import * as Storage_JobsOffset from './Storage_JobsOffset';
 import * as Storage_Profile from './Storage_Profile';
+import * as Storage_ProfileRecovery from './Storage_ProfileRecovery';
 import * as Storage_Session from './Storage_Session';
 import * as Storage_TrackerDebugLog from './Storage_TrackerDebugLog';
 import * as Storage_TrackerEvents from './Storage_TrackerEvents';
@@ -62,7 +65,7 @@ const decodeLegacyUuid = D.field('data', D.field('user', D.field('uuid', Uuid.de
 
 // The legacy login record names the user of a device that has not yet been migrated.
 const legacyUserUuid: IO<Uuid, string> = IO.flatMap(Keys.registration, (item) => {
-  if (item === undefined) return IO.throw('User uuid is not set');
+  if (item === undefined) return IO.throw(noUser);
   if (item.tag === 'error') return IO.throw(item.error);
   const r = decodeLegacyUuid(item.value);
   return r.tag === 'ok' ? IO.pure(r.value) : IO.throw(failureToDebugString(r.error));
@@ -84,17 +87,16 @@ export const makeUserUuidStorage = (
     return IO.map(found, (uuid) => [uuid, store] as const);
   });
 
-// Finds the user and opens the fourteen stores, each only once the one before it has opened.
-export const openStorages = (
-  logger: Logger,
-  userUuid: Option<Uuid>,
-): IO<Storages.Opened<Storages.Storages>, string> => {
+type Found = IO<readonly [Uuid, ValueStorage<Uuid>], string>;
+
+// Opens the fourteen stores for the user found, each only once the one before it has opened.
+const openFound = (logger: Logger, found: Found): IO<Storages.Opened<Storages.Storages>, string> => {
   const { map, apply } = Storages.Boot;
   const at =
     <A>(make: (logger: Logger, userUuid: Uuid) => IO<A, string>) =>
     (uuid: Uuid) =>
       make(logger, uuid);
-  const s1 = map(makeUserUuidStorage(logger, userUuid), Storages.makeCurried);
+  const s1 = map(found, Storages.makeCurried);
   const s2 = apply(s1, at(makeProfileStorage));
   const s3 = apply(s2, at(makeSessionStorage));
   const s4 = apply(s3, at(makeVersionStorage));
@@ -110,10 +112,44 @@ export const openStorages = (
   return apply(s13, at(makeJobsOffsetStorage));
 };
 
+// Finds the user and opens the fourteen stores.
+export const openStorages = (
+  logger: Logger,
+  userUuid: Option<Uuid>,
+): IO<Storages.Opened<Storages.Storages>, string> => openFound(logger, makeUserUuidStorage(logger, userUuid));
+
+// The boot of a tab while another tab of the app holds the stores.
+export const openElsewhere = 'The app is open in another tab';
+
+const noUser = 'User uuid is not set';
+
+const claimTab: IO<TabClaim, string> = IO.mapError(
+  IO.fromPromise<TabClaim, unknown>(() => platform.tabLock.claim()),
+  (e) => String(e),
+);
+
+// The user to open the stores for, once this tab holds them and the profile store can open.
+// At a start, a stored user whose profile is gone, or had to be discarded, is signed out: the
+// start then ends as on a device where nobody is signed in, and a sign-in boots anew.
+const findUser = (logger: Logger, userUuid: Option<Uuid>): Found =>
+  IO.flatMap(claimTab, (claim) => {
+    if (claim === 'elsewhere') return IO.throw(openElsewhere);
+    return IO.flatMap(makeUserUuidStorage(logger, userUuid), (found) => {
+      const [uuid, store] = found;
+      return IO.flatMap(Storage_ProfileRecovery.check(logger, uuid), (condition): Found => {
+        if (userUuid !== undefined || condition === 'readable') return IO.pure(found);
+        return IO.flatMap(
+          store.get(),
+          (stored): Found => (stored === uuid ? IO.throw(noUser) : IO.pure(found)),
+        );
+      });
+    });
+  });
+
 export const boot = (userUuid: Option<Uuid>, logger: Logger): IO<BootResult, Void> =>
   IO.flatMap(
     IO.mapHandleError(
-      openStorages(logger, userUuid),
+      openFound(logger, findUser(logger, userUuid)),
       (opened): BootResult => ok({ userUuid: opened.userUuid, storages: opened.value }),
       (e): BootResult => error(e),
     ),

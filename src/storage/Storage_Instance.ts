@@ -12,22 +12,56 @@ export type Options = {
   readonly encryptionKey?: string;
 };
 
+const refOf = (options: Options) =>
+  options.path === undefined ? { id: options.id } : { id: options.id, path: options.path };
+
+// Brings the instance's stored entries into memory, so that every later call on it answers at once.
+const load = (options: Options): IO<void, unknown> =>
+  IO.fromPromise<void, unknown>(() => platform.keyValue.load(refOf(options)));
+
 // Opens (or creates) the instance. With a key, an instance that an earlier installation kept
 // plain is re-encrypted in place first, so its entries read back unchanged under the key.
 export const make = (options: Options): IO<Storage, string> =>
   IO.mapError(
-    IO.suspend<Storage, unknown>(() => {
-      const kv = platform.keyValue;
-      const ref = options.path === undefined ? { id: options.id } : { id: options.id, path: options.path };
-      let instance: StorageInstance;
-      if (options.encryptionKey !== undefined && !kv.isEncrypted(ref)) {
-        instance = kv.open(ref);
-        instance.recrypt(options.encryptionKey);
-      } else {
-        instance = kv.open(options);
-      }
-      return { name: nameFromId(options.id), instance };
-    }),
+    IO.flatMap(load(options), () =>
+      IO.suspend<Storage, unknown>(() => {
+        const kv = platform.keyValue;
+        const ref = refOf(options);
+        let instance: StorageInstance;
+        if (options.encryptionKey !== undefined && !kv.isEncrypted(ref)) {
+          instance = kv.open(ref);
+          instance.recrypt(options.encryptionKey);
+        } else {
+          instance = kv.open(options);
+        }
+        return { name: nameFromId(options.id), instance };
+      }),
+    ),
+    (e) => String(e),
+  );
+
+// What the device holds of the instance: nothing at all; an instance that reads with the key;
+// or one that does not (kept under another key, or its record or an entry no longer opens).
+export type Condition = 'absent' | 'readable' | 'unreadable';
+
+export const condition = (options: Options): IO<Condition, string> =>
+  IO.mapError(
+    IO.flatMap(load(options), () =>
+      IO.suspend<Condition, unknown>(() => {
+        const kv = platform.keyValue;
+        if (!kv.holds(refOf(options))) return 'absent';
+        return kv.opensWith(options) ? 'readable' : 'unreadable';
+      }),
+    ),
+    (e) => String(e),
+  );
+
+// Removes the instance with everything in it.
+export const discard = (options: Options): IO<void, string> =>
+  IO.mapError(
+    IO.flatMap(load(options), () =>
+      IO.suspend<void, unknown>(() => platform.keyValue.discard(refOf(options))),
+    ),
     (e) => String(e),
   );
 
@@ -39,5 +73,12 @@ const keyAlias = 'tarvelo.storage';
 export const encryptionKey = (): IO<string, string> =>
   IO.mapError(
     IO.fromPromise<string, unknown>(() => platform.protectedKeyStorage.getOrCreateKey(keyAlias)),
+    (e) => String(e),
+  );
+
+// Forgets the key, so that the next request makes a new one.
+export const deleteEncryptionKey = (): IO<void, string> =>
+  IO.mapError(
+    IO.fromPromise<void, unknown>(() => platform.protectedKeyStorage.deleteKey(keyAlias)),
     (e) => String(e),
   );

@@ -1,7 +1,7 @@
 import type { KeyValue, KeyValueInstance, ProtectedKeyStorage } from '../KeyValue';
-import { keyValueOver, type TextBacking } from '../web/KeyValue';
+import { keyValueOver, type TextBacking } from '../keyValueShared';
 
-export type KeyValueOperation = 'open' | 'get' | 'set' | 'delete' | 'keys';
+export type KeyValueOperation = 'load' | 'open' | 'get' | 'set' | 'delete' | 'keys';
 
 export type MemoryKeyValue = KeyValue & {
   // Every stored text as the device would hold it, encrypted entries included.
@@ -12,23 +12,31 @@ export type MemoryKeyValue = KeyValue & {
 
 export function memoryTextBacking(): TextBacking & { readonly map: Map<string, string> } {
   const map = new Map<string, string>();
+  // The key list is taken once per change, not once per `key` call: a walk over every key
+  // would otherwise cost the square of the store's size.
+  let keys: string[] | undefined;
   return {
     map,
     get length() {
       return map.size;
     },
-    key: (index) => [...map.keys()][index] ?? null,
+    key: (index) => {
+      keys ??= [...map.keys()];
+      return keys[index] ?? null;
+    },
     getItem: (key) => map.get(key) ?? null,
     setItem: (key, value) => {
+      if (!map.has(key)) keys = undefined;
       map.set(key, value);
     },
     removeItem: (key) => {
-      map.delete(key);
+      if (map.delete(key)) keys = undefined;
     },
   };
 }
 
-// The same store as the browser's, over a map, with switches that make operations throw.
+// The same instances as the browser's, over a map that keeps every write at once, with switches
+// that make operations throw.
 export function memoryKeyValue(): MemoryKeyValue {
   const backing = memoryTextBacking();
   const inner = keyValueOver(backing);
@@ -60,11 +68,15 @@ export function memoryKeyValue(): MemoryKeyValue {
     recrypt: i.recrypt,
   });
   return {
+    ...inner,
+    load: async (ref) => {
+      check('load');
+      await inner.load(ref);
+    },
     open: (options) => {
       check('open');
       return wrap(inner.open(options));
     },
-    isEncrypted: inner.isEncrypted,
     raw: () => new Map(backing.map),
     fail: (op, error) => {
       if (error === undefined) failures.delete(op);
@@ -75,14 +87,19 @@ export function memoryKeyValue(): MemoryKeyValue {
 
 export type MemoryProtectedKeyStorage = ProtectedKeyStorage & {
   readonly fail: (error: Error | undefined) => void;
+  // The key's record becomes unreadable, as a store whose wrapping key went missing: every
+  // request for it throws until the key is deleted.
+  readonly breakKey: (alias: string) => void;
 };
 
 export function memoryProtectedKeyStorage(): MemoryProtectedKeyStorage {
   const keys = new Map<string, string>();
+  const broken = new Set<string>();
   let failure: Error | undefined;
   return {
     getOrCreateKey: async (alias) => {
       if (failure !== undefined) throw failure;
+      if (broken.has(alias)) throw new DOMException('The key record cannot be read.', 'OperationError');
       const known = keys.get(alias);
       if (known !== undefined) return known;
       const bytes = globalThis.crypto.getRandomValues(new Uint8Array(32));
@@ -90,8 +107,16 @@ export function memoryProtectedKeyStorage(): MemoryProtectedKeyStorage {
       keys.set(alias, key);
       return key;
     },
+    deleteKey: async (alias) => {
+      if (failure !== undefined) throw failure;
+      keys.delete(alias);
+      broken.delete(alias);
+    },
     fail: (error) => {
       failure = error;
+    },
+    breakKey: (alias) => {
+      broken.add(alias);
     },
   };
 }

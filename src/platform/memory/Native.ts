@@ -1,8 +1,12 @@
-import type { ImageSize, Native, Unsubscribe } from '../Native';
+import type { ImageSize, Native } from '../Native';
+import { measure } from './ImageTools';
+import { listeners } from './Listeners';
 
 export type MemoryNative = Native & {
   // Presses the hardware back button; true when a handler took the press.
   readonly pressBack: () => boolean;
+  // How often the application asked to leave.
+  readonly exits: () => number;
   readonly setAppState: (state: string) => void;
   readonly setImage: (uri: string, size: ImageSize) => void;
   // Undefined until allowRTL is first called.
@@ -17,20 +21,6 @@ export type MemoryNative = Native & {
   readonly stopBackgroundService: () => void;
 };
 
-// Newest first, as the platform calls them.
-const listeners = <H>() => {
-  let list: H[] = [];
-  return {
-    add: (h: H): Unsubscribe => {
-      list = [h, ...list];
-      return () => {
-        list = list.filter((x) => x !== h);
-      };
-    },
-    all: (): readonly H[] => list,
-  };
-};
-
 export function memoryNative(): MemoryNative {
   const back = listeners<() => boolean>();
   const appState = listeners<(state: string) => void>();
@@ -43,14 +33,25 @@ export function memoryNative(): MemoryNative {
   let elapsed: string | Error = '0';
   let gc = 0;
   let starts = 0;
+  let exits = 0;
 
   return {
-    backHandler: { addEventListener: (_event, handler) => back.add(handler) },
+    backHandler: {
+      addEventListener: (_event, handler) => back.add(handler),
+      exitApp: () => {
+        exits += 1;
+      },
+    },
     appState: { addEventListener: (_event, handler) => appState.add(handler) },
     getImageSize: async (uri) => {
       const size = images.get(uri);
-      if (size === undefined) throw new Error(`no image at ${uri}`);
-      return size;
+      if (size !== undefined) return size;
+      // Unscripted: the file itself is measured.
+      try {
+        return await measure(uri.replace(/^file:\/\//, ''));
+      } catch {
+        throw new Error(`no image at ${uri}`);
+      }
     },
     allowRTL: (allow) => {
       rtl = allow;
@@ -76,6 +77,7 @@ export function memoryNative(): MemoryNative {
       onBackgroundServiceStopped: (handler) => serviceStopped.add(handler),
     },
     pressBack: () => back.all().some((h) => h()),
+    exits: () => exits,
     setAppState: (state) => {
       for (const h of appState.all()) h(state);
     },

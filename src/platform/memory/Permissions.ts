@@ -1,13 +1,24 @@
-import type { PermissionKey, PermissionStatus, Permissions } from '../Permissions';
+import type {
+  NotificationOption,
+  NotificationsAnswer,
+  PermissionKey,
+  PermissionStatus,
+  Permissions,
+} from '../Permissions';
 
 export type MemoryPermissions = Permissions & {
   // What a check answers; unset keys answer "denied".
   readonly set: (key: PermissionKey, status: PermissionStatus) => void;
   // What a request answers (and leaves as the check's answer afterwards); unset keys keep theirs.
   readonly onRequest: (key: PermissionKey, status: PermissionStatus) => void;
-  // Every check and request rejects while on.
+  readonly setNotifications: (answer: NotificationsAnswer) => void;
+  readonly onRequestNotifications: (answer: NotificationsAnswer) => void;
+  // Every call rejects while on.
   readonly setThrowing: (on: boolean) => void;
-  readonly requests: () => readonly PermissionKey[];
+  readonly setApiLevel: (level: number) => void;
+  // Requests in the order made: permission keys, "notifications" with their options.
+  readonly requests: () => readonly string[];
+  readonly settingsOpened: () => readonly string[];
 };
 
 export function memoryPermissions(
@@ -17,8 +28,12 @@ export function memoryPermissions(
     Object.entries(initial) as Array<[PermissionKey, PermissionStatus]>,
   );
   const answers = new Map<PermissionKey, PermissionStatus>();
-  const asked: PermissionKey[] = [];
+  const asked: string[] = [];
+  const opened: string[] = [];
+  let notifications: NotificationsAnswer = { status: 'denied', settings: {} };
+  let notificationsAnswer: NotificationsAnswer | undefined;
   let throwing = false;
+  let level = 33;
   const guard = (): void => {
     if (throwing) throw new Error('the permission service failed');
   };
@@ -34,15 +49,40 @@ export function memoryPermissions(
       statuses.set(key, answer);
       return answer;
     },
+    checkNotifications: async () => {
+      guard();
+      return notifications;
+    },
+    requestNotifications: async (options: readonly NotificationOption[]) => {
+      guard();
+      asked.push(`notifications(${options.join(',')})`);
+      if (notificationsAnswer !== undefined) notifications = notificationsAnswer;
+      return notifications;
+    },
+    openSettings: async (which) => {
+      guard();
+      opened.push(which);
+    },
+    apiLevel: () => level,
     set: (key, status) => {
       statuses.set(key, status);
     },
     onRequest: (key, status) => {
       answers.set(key, status);
     },
+    setNotifications: (answer) => {
+      notifications = answer;
+    },
+    onRequestNotifications: (answer) => {
+      notificationsAnswer = answer;
+    },
     setThrowing: (on) => {
       throwing = on;
     },
+    setApiLevel: (l) => {
+      level = l;
+    },
     requests: () => asked,
+    settingsOpened: () => opened,
   };
 }

@@ -1,5 +1,6 @@
 import type { Platform } from '../Platform';
 import { memoryActionSheet } from './ActionSheet';
+import { memoryAlert } from './Alert';
 import { memoryAsyncStorage } from './AsyncStorage';
 import { memoryCrashReporter } from './CrashReporter';
 import { memoryDatePicker } from './DatePicker';
@@ -8,15 +9,27 @@ import { memoryFileSystem } from './FileSystem';
 import { memoryGeolocation } from './Geolocation';
 import { memoryHttp } from './Http';
 import { memoryIconImages } from './IconImages';
+import { memoryImageManipulator, memoryImageResizer } from './ImageTools';
 import { memoryKeyboard } from './Keyboard';
 import { memoryKeyValue, memoryProtectedKeyStorage } from './KeyValue';
 import { memoryLinking } from './Linking';
 import { memoryLocale } from './Locale';
+import {
+  memoryBackgroundUpload,
+  memoryDocumentPicker,
+  memoryFileViewer,
+  memoryImagePicker,
+  memoryPhotoLibrary,
+} from './Media';
 import { memoryNative } from './Native';
+import { memoryNavigation } from './Navigation';
 import { memoryNetInfo } from './NetInfo';
 import { memoryPermissions } from './Permissions';
+import { memoryPushMessaging } from './PushMessaging';
 import { memoryRestart } from './Restart';
 import { memoryScreenFormat } from './ScreenFormat';
+import { memoryTabLock } from './TabLock';
+import { memoryVersionCheck } from './VersionCheck';
 
 // The deterministic set that tests run against; each call makes a fresh, empty world.
 export function memoryPlatform(): Platform {
@@ -31,14 +44,26 @@ export function memoryPlatform(): Platform {
     native: memoryNative(),
     linking: memoryLinking(),
     restart: memoryRestart(),
+    tabLock: memoryTabLock(),
     asyncStorage: memoryAsyncStorage(),
     geolocation: memoryGeolocation(),
     netInfo: memoryNetInfo(),
     permissions: memoryPermissions(),
+    imageManipulator: memoryImageManipulator(),
+    imageResizer: memoryImageResizer(),
+    imagePicker: memoryImagePicker(),
+    documentPicker: memoryDocumentPicker(),
+    photoLibrary: memoryPhotoLibrary(),
+    fileViewer: memoryFileViewer(),
+    backgroundUpload: memoryBackgroundUpload(),
+    alert: memoryAlert(),
+    pushMessaging: memoryPushMessaging(),
     iconImages: memoryIconImages(),
     keyboard: memoryKeyboard(),
     datePicker: memoryDatePicker(),
     actionSheet: memoryActionSheet(),
     screenFormat: memoryScreenFormat(),
+    navigation: memoryNavigation(),
+    versionCheck: memoryVersionCheck(),
   };
 }

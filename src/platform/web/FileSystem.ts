@@ -7,6 +7,7 @@ import {
   contentToBytes,
   digest,
   fsError,
+  inPathOrder,
   isSuccessStatus,
   normalise,
   parentOf,
@@ -188,5 +189,5 @@ export function webFileSystem(
       return { status: res.status, body: await res.text() };
     },
   };
-  return fs;
+  return inPathOrder(fs);
 }

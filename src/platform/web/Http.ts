@@ -28,16 +28,29 @@ export function webHttp(options: WebHttpOptions = {}): Http {
     const reason = new Error(`No answer within ${timeoutMs} ms`);
     // The time limit is this client's own: when it runs out the exchange fails, whether or not
     // the fetch underneath honours the abort (some never settle a body that stalls).
+    // The caller's signal cancels the exchange the same way, with its own failure.
+    const cancelled = new Error('Request cancelled');
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let stop: (e: Error) => void = () => {};
     const deadline = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller.abort(reason);
-        reject(reason);
-      }, timeoutMs);
+      stop = (e) => {
+        controller.abort(e);
+        reject(e);
+      };
+      timer = setTimeout(() => stop(reason), timeoutMs);
     });
     deadline.catch(() => undefined);
+    const outer = request.signal;
+    const onAbort = (): void => stop(cancelled);
+    if (outer?.aborted === true) onAbort();
+    else outer?.addEventListener('abort', onAbort, { once: true });
+    const done = (): void => {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', onAbort);
+    };
     const within = <A>(work: Promise<A>): Promise<A> => Promise.race([work, deadline]);
-    const failure = (e: unknown): Error => (controller.signal.aborted ? reason : describe(e));
+    const failure = (e: unknown): Error =>
+      controller.signal.aborted ? (controller.signal.reason as Error) : describe(e);
     const init: RequestInit & { dispatcher?: object } = {
       method: request.method,
       headers: request.headers.map(([name, value]): [string, string] => [name, value]),
@@ -52,22 +65,27 @@ export function webHttp(options: WebHttpOptions = {}): Http {
     try {
       response = await within(fetchWith(request.url, init));
     } catch (e) {
-      clearTimeout(timer);
+      done();
       throw failure(e);
     }
+    const headers: (readonly [string, string])[] = [];
+    response.headers.forEach((value, name) => {
+      headers.push([name, value]);
+    });
     let read: Promise<string> | undefined;
     return {
       status: response.status,
       ok: response.ok,
+      headers,
       text: () => {
         // The time limit runs on until the body is complete: headers alone are no answer.
         read ??= within(response.text()).then(
           (t) => {
-            clearTimeout(timer);
+            done();
             return t;
           },
           (e: unknown) => {
-            clearTimeout(timer);
+            done();
             throw failure(e);
           },
         );

@@ -1,228 +1,359 @@
-import { gcm } from '@noble/ciphers/aes.js';
-import { randomBytes } from '@noble/ciphers/utils.js';
-import { hkdf } from '@noble/hashes/hkdf.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import type { Option } from '../../core/Result';
-import type {
-  KeyValue,
-  KeyValueInstance,
-  KeyValueInstanceRef,
-  KeyValueOpenOptions,
-  KeyValueSubscription,
-} from '../KeyValue';
-
-// The key-value store over a flat text store (localStorage in the browser). Each instance owns
-// the entries under its own prefix, so instances never see each other's keys, and a second
-// handle on the same id reads and writes the same entries.
+// The browser's key-value store on IndexedDB. An instance is read whole into memory when it is
+// loaded; the synchronous calls of its handles answer from that copy, and every write is applied
+// to it at once and queued for the database. The queue keeps the order of the writes and commits
+// what has gathered as one transaction, one transaction at a time, so the database always holds
+// a prefix of the writes made. When the page is hidden or closed the queue is started at once.
 //
-// Every entry is tagged with its form: "p" and the text, or "e" and the base64 of a fresh nonce
-// followed by the AES-GCM sealed text. The instance, its folder and the entry's key are bound in
-// as associated data, so a sealed text moved under another key or instance does not open. A meta
-// entry beside the instance records that it is encrypted, with a sealed check text that tells a
-// wrong key apart at open time.
+// A write the database refuses (its quota used up, or IndexedDB failing) puts the store into a
+// failed state that its caller can see: later writes are refused (thrown), the refused batch is
+// held back and tried again by the next `flush`, and `flush` rejects until it is kept.
+//
+// Data that an earlier version kept in localStorage move over at the first open, in one
+// transaction that also records the move, and are removed from localStorage once it commits.
+import type { Option } from '../../core/Result';
+import type { KeyValue, KeyValueSubscription, KeyValueWriteFailure } from '../KeyValue';
+import { type EntryStore, instanceName, keyValueOn, type TextBacking } from '../keyValueShared';
 
-export interface TextBacking {
-  readonly length: number;
-  readonly key: (index: number) => string | null;
-  readonly getItem: (key: string) => string | null;
-  readonly setItem: (key: string, value: string) => void;
-  readonly removeItem: (key: string) => void;
-}
+export { keyValueOver, type TextBacking } from '../keyValueShared';
 
-const encoder = new TextEncoder();
-const decoder = new TextDecoder('utf-8', { fatal: true });
+const DB_NAME = 'tarvelo-key-value';
+const ENTRIES = 'entries';
+const META = 'meta';
+// Kept in the meta store; no instance name lacks a "/", so it meets none of them.
+const LEGACY_MOVED = 'localStorage moved';
 
-const toBase64 = (bytes: Uint8Array): string => {
-  let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
-  return btoa(s);
-};
-const fromBase64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+type Op =
+  | { readonly tag: 'put'; readonly name: string; readonly key: string; readonly raw: string }
+  | { readonly tag: 'delete'; readonly name: string; readonly key: string }
+  | { readonly tag: 'meta'; readonly name: string; readonly text: Option<string> }
+  | { readonly tag: 'drop'; readonly name: string };
 
-const NONCE_BYTES = 12;
-const CHECK_TEXT = 'key-value instance check';
+type Loaded = { readonly entries: Map<string, string>; meta: Option<string> };
 
-const deriveKey = (encryptionKey: string): Uint8Array =>
-  hkdf(sha256, encoder.encode(encryptionKey), undefined, encoder.encode('tarvelo key-value instance'), 32);
-
-type Sealer = {
-  readonly seal: (aad: string, text: string) => string;
-  // Throws when the text was not sealed under this key and associated data.
-  readonly open: (aad: string, sealed: string) => string;
-};
-
-const sealer = (encryptionKey: string): Sealer => {
-  const key = deriveKey(encryptionKey);
-  return {
-    seal: (aad, text) => {
-      const nonce = randomBytes(NONCE_BYTES);
-      const body = gcm(key, nonce, encoder.encode(aad)).encrypt(encoder.encode(text));
-      const out = new Uint8Array(nonce.length + body.length);
-      out.set(nonce, 0);
-      out.set(body, nonce.length);
-      return toBase64(out);
-    },
-    open: (aad, sealed) => {
-      const bytes = fromBase64(sealed);
-      const nonce = bytes.subarray(0, NONCE_BYTES);
-      const body = bytes.subarray(NONCE_BYTES);
-      return decoder.decode(gcm(key, nonce, encoder.encode(aad)).decrypt(body));
-    },
-  };
+export type WebKeyValueOptions = {
+  readonly indexedDB?: IDBFactory;
+  readonly databaseName?: string;
+  // Where an earlier version kept the instances; none when there is nothing to move.
+  readonly legacy?: TextBacking;
+  // Asked once to keep the origin's data under storage pressure.
+  readonly storageManager?: { readonly persist?: () => Promise<boolean> };
+  // Where the page tells that it is hidden or closed.
+  readonly lifecycle?: Pick<EventTarget, 'addEventListener'>;
+  readonly visibility?: Pick<Document, 'addEventListener' | 'visibilityState'>;
 };
 
-type Meta = { readonly encrypted: true; readonly check: string };
+const request = <T>(r: IDBRequest<T>): Promise<T> =>
+  new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error ?? new Error('IndexedDB request failed'));
+  });
 
-const refName = (ref: KeyValueInstanceRef): string =>
-  `${encodeURIComponent(ref.path ?? '')}/${encodeURIComponent(ref.id)}`;
+const completion = (tx: IDBTransaction): Promise<void> =>
+  new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
 
-export function keyValueOver(backing: TextBacking): KeyValue {
-  const listeners = new Map<string, Set<(key: string) => void>>();
+const openDatabase = (factory: IDBFactory, name: string): Promise<IDBDatabase> =>
+  new Promise((resolve, reject) => {
+    const r = factory.open(name, 1);
+    r.onupgradeneeded = () => {
+      r.result.createObjectStore(ENTRIES);
+      r.result.createObjectStore(META);
+    };
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error ?? new Error('IndexedDB cannot be opened'));
+    r.onblocked = () => reject(new Error('IndexedDB is blocked by another connection'));
+  });
 
-  const metaKey = (ref: KeyValueInstanceRef): string => `kvmeta/${refName(ref)}`;
-  const entryPrefix = (ref: KeyValueInstanceRef): string => `kv/${refName(ref)}/`;
-  const checkAad = (ref: KeyValueInstanceRef): string => `${ref.path ?? ''}\u0000${ref.id}\u0001check`;
-  const entryAad = (ref: KeyValueInstanceRef, key: string): string =>
-    `${ref.path ?? ''}\u0000${ref.id}\u0000${key}`;
+// Every entry of one instance lies between these two keys: arrays compare element by element,
+// and an array sorts after every text.
+const instanceRange = (name: string): IDBKeyRange => IDBKeyRange.bound([name], [name, []]);
 
-  const readMeta = (ref: KeyValueInstanceRef): Option<Meta> => {
-    const text = backing.getItem(metaKey(ref));
-    if (text === null) return undefined;
-    const parsed: unknown = JSON.parse(text);
-    if (
-      typeof parsed === 'object' &&
-      parsed !== null &&
-      (parsed as { encrypted?: unknown }).encrypted === true &&
-      typeof (parsed as { check?: unknown }).check === 'string'
-    )
-      return parsed as Meta;
-    throw new Error(`unreadable record of instance ${ref.id}`);
-  };
+const describe = (e: unknown): KeyValueWriteFailure => {
+  const name = e instanceof Error || e instanceof DOMException ? e.name : 'Error';
+  const message = e instanceof Error || e instanceof DOMException ? e.message : String(e);
+  return { kind: name === 'QuotaExceededError' ? 'quota' : 'refused', message: `${name}: ${message}` };
+};
 
-  const writeMeta = (ref: KeyValueInstanceRef, s: Option<Sealer>): void => {
-    if (s === undefined) backing.removeItem(metaKey(ref));
-    else
-      backing.setItem(
-        metaKey(ref),
-        JSON.stringify({ encrypted: true, check: s.seal(checkAad(ref), CHECK_TEXT) }),
-      );
-  };
+const failureError = (f: KeyValueWriteFailure): Error =>
+  Object.assign(new Error(`the device refused to keep the stores (${f.message})`), {
+    name: f.kind === 'quota' ? 'QuotaExceededError' : 'WriteRefusedError',
+  });
 
-  const backingKeys = (prefix: string): string[] => {
-    const out: string[] = [];
-    for (let i = 0; i < backing.length; i++) {
-      const k = backing.key(i);
-      if (k?.startsWith(prefix)) out.push(k.slice(prefix.length));
+// The localStorage items of the instances, parsed back into instance names and keys.
+const legacyItems = (legacy: TextBacking): { readonly item: string; readonly op: Op }[] => {
+  const out: { item: string; op: Op }[] = [];
+  for (let i = 0; i < legacy.length; i++) {
+    const item = legacy.key(i);
+    if (item === null) continue;
+    const value = legacy.getItem(item);
+    if (value === null) continue;
+    if (item.startsWith('kvmeta/')) {
+      out.push({ item, op: { tag: 'meta', name: item.slice('kvmeta/'.length), text: value } });
+    } else if (item.startsWith('kv/')) {
+      // A name is two percent-encoded parts joined by one "/"; the key is all that follows.
+      const rest = item.slice('kv/'.length);
+      const first = rest.indexOf('/');
+      const second = first < 0 ? -1 : rest.indexOf('/', first + 1);
+      if (second < 0) continue;
+      out.push({
+        item,
+        op: { tag: 'put', name: rest.slice(0, second), key: rest.slice(second + 1), raw: value },
+      });
     }
-    return out;
-  };
+  }
+  return out;
+};
 
-  const keyMatches = (ref: KeyValueInstanceRef, meta: Meta, s: Sealer): boolean => {
+const applyOp = (entries: IDBObjectStore, meta: IDBObjectStore, op: Op): void => {
+  switch (op.tag) {
+    case 'put':
+      // The entry's key goes with its text, so that loading reads the values alone.
+      entries.put([op.key, op.raw], [op.name, op.key]);
+      return;
+    case 'delete':
+      entries.delete([op.name, op.key]);
+      return;
+    case 'meta':
+      if (op.text === undefined) meta.delete(op.name);
+      else meta.put(op.text, op.name);
+      return;
+    case 'drop':
+      entries.delete(instanceRange(op.name));
+      meta.delete(op.name);
+      return;
+    default: {
+      const never: never = op;
+      throw new Error(`unknown write ${String(never)}`);
+    }
+  }
+};
+
+// One transaction for the whole batch: it lands whole or not at all.
+const commit = (db: IDBDatabase, ops: readonly Op[]): Promise<void> => {
+  const tx = db.transaction([ENTRIES, META], 'readwrite');
+  const done = completion(tx);
+  try {
+    const entries = tx.objectStore(ENTRIES);
+    const meta = tx.objectStore(META);
+    for (const op of ops) applyOp(entries, meta, op);
+    tx.commit?.();
+  } catch (e) {
     try {
-      return s.open(checkAad(ref), meta.check) === CHECK_TEXT;
-    } catch {
-      return false;
+      tx.abort();
+    } catch {}
+    done.catch(() => undefined);
+    return Promise.reject(e);
+  }
+  return done;
+};
+
+const moveLegacy = async (db: IDBDatabase, legacy: TextBacking | undefined): Promise<void> => {
+  if (legacy === undefined) return;
+  const items = legacyItems(legacy);
+  const moved = await request(db.transaction(META, 'readonly').objectStore(META).get(LEGACY_MOVED));
+  if (moved === undefined) {
+    await commit(db, [...items.map((i) => i.op), { tag: 'meta', name: LEGACY_MOVED, text: 'yes' }]);
+  }
+  // Only once the database holds them; a page closed in between removes them next time.
+  for (const { item } of items) legacy.removeItem(item);
+};
+
+export type WebKeyValue = KeyValue & {
+  // Closes the database connection; the store is unusable afterwards. For tests of a reload.
+  readonly close: () => Promise<void>;
+};
+
+export function webKeyValue(options: WebKeyValueOptions = {}): WebKeyValue {
+  const factory = options.indexedDB ?? globalThis.indexedDB;
+  const dbName = options.databaseName ?? DB_NAME;
+  const loaded = new Map<string, Loaded>();
+  const loading = new Map<string, Promise<void>>();
+  const failureListeners = new Set<(f: KeyValueWriteFailure) => void>();
+
+  let database: Promise<IDBDatabase> | undefined;
+  const db = (): Promise<IDBDatabase> => {
+    if (database === undefined) {
+      const opening = (async () => {
+        if (factory === undefined) throw new Error('IndexedDB is not available');
+        const d = await openDatabase(factory, dbName);
+        await moveLegacy(d, options.legacy);
+        void options.storageManager?.persist?.().catch(() => false);
+        return d;
+      })();
+      database = opening;
+      // A failed open is tried again by the next load.
+      opening.catch(() => {
+        if (database === opening) database = undefined;
+      });
     }
+    return database;
   };
 
-  const notify = (prefix: string, key: string): void => {
-    const set = listeners.get(prefix);
-    if (set === undefined) return;
-    for (const l of [...set]) {
-      // A listener's own failure is not the write's failure.
-      try {
-        l(key);
-      } catch {}
-    }
-  };
+  // ---- the write queue
 
-  const open = (options: KeyValueOpenOptions): KeyValueInstance => {
-    const ref: KeyValueInstanceRef = { id: options.id, path: options.path };
-    const prefix = entryPrefix(ref);
-    const meta = readMeta(ref);
-    let current: Option<Sealer>;
-    if (options.encryptionKey !== undefined) {
-      const s = sealer(options.encryptionKey);
-      if (meta !== undefined) {
-        if (!keyMatches(ref, meta, s)) throw new Error(`wrong encryption key for instance ${ref.id}`);
-      } else if (backingKeys(prefix).length > 0) {
-        throw new Error(`instance ${ref.id} is not encrypted`);
-      } else {
-        writeMeta(ref, s);
-      }
-      current = s;
-    } else if (meta !== undefined) {
-      throw new Error(`instance ${ref.id} is encrypted`);
-    }
+  let pending: Op[] = [];
+  let pendingWaiters: { resolve: () => void; reject: (e: unknown) => void }[] = [];
+  let inFlight: Promise<void> | undefined;
+  let scheduled = false;
+  let failure: Option<KeyValueWriteFailure>;
 
-    // Reads an entry with the handle's key, or with `fallback`, so that a re-encryption cut off
-    // half-way is finished by the next one.
-    const readEntry = (key: string, raw: string, fallback: Option<Sealer>): string => {
-      const form = raw.charAt(0);
-      const body = raw.slice(1);
-      if (form === 'p') return body;
-      if (form === 'e') {
-        const aad = entryAad(ref, key);
-        for (const s of [current, fallback]) {
-          if (s === undefined) continue;
+  const start = (): void => {
+    if (inFlight !== undefined || pending.length === 0 || failure !== undefined) return;
+    const batch = pending;
+    const waiters = pendingWaiters;
+    pending = [];
+    pendingWaiters = [];
+    const run = db().then((d) => commit(d, batch));
+    inFlight = run;
+    run.then(
+      () => {
+        inFlight = undefined;
+        for (const w of waiters) w.resolve();
+        start();
+      },
+      (e: unknown) => {
+        inFlight = undefined;
+        // Held back in front of anything newer, so that the order of the writes stays whole.
+        pending = [...batch, ...pending];
+        pendingWaiters = [...waiters, ...pendingWaiters];
+        const f = describe(e);
+        failure = f;
+        for (const w of pendingWaiters) w.reject(failureError(f));
+        pendingWaiters = [];
+        for (const l of [...failureListeners]) {
           try {
-            return s.open(aad, body);
+            l(f);
           } catch {}
         }
-        throw new Error(`cannot decrypt entry of instance ${ref.id}`);
-      }
-      throw new Error(`unreadable entry of instance ${ref.id}`);
-    };
-
-    const writeEntry = (key: string, value: string, s: Option<Sealer>): void =>
-      backing.setItem(prefix + key, s === undefined ? `p${value}` : `e${s.seal(entryAad(ref, key), value)}`);
-
-    return {
-      id: ref.id,
-      getString: (key) => {
-        const raw = backing.getItem(prefix + key);
-        return raw === null ? undefined : readEntry(key, raw, undefined);
       },
-      set: (key, value) => {
-        writeEntry(key, value, current);
-        notify(prefix, key);
-      },
-      delete: (key) => {
-        backing.removeItem(prefix + key);
-        notify(prefix, key);
-      },
-      getAllKeys: () => backingKeys(prefix),
-      isEncrypted: () => current !== undefined,
-      addOnValueChangedListener: (listener): KeyValueSubscription => {
-        let set = listeners.get(prefix);
-        if (set === undefined) {
-          set = new Set();
-          listeners.set(prefix, set);
-        }
-        // Each registration is its own, even for the same function.
-        const own = (key: string): void => listener(key);
-        set.add(own);
-        return { remove: () => set.delete(own) };
-      },
-      recrypt: (encryptionKey) => {
-        const next = encryptionKey === undefined ? undefined : sealer(encryptionKey);
-        // Everything is read before anything is written: an unreadable entry leaves all as it was.
-        const entries = backingKeys(prefix).map((key) => {
-          const raw = backing.getItem(prefix + key);
-          return [key, raw === null ? undefined : readEntry(key, raw, next)] as const;
-        });
-        for (const [key, value] of entries) if (value !== undefined) writeEntry(key, value, next);
-        writeMeta(ref, next);
-        current = next;
-      },
-    };
+    );
   };
+
+  const schedule = (): void => {
+    if (scheduled) return;
+    scheduled = true;
+    queueMicrotask(() => {
+      scheduled = false;
+      start();
+    });
+  };
+
+  const enqueue = (op: Op): void => {
+    pending.push(op);
+    schedule();
+  };
+
+  const writable = (): void => {
+    if (failure !== undefined) throw failureError(failure);
+  };
+
+  const flush = (): Promise<void> => {
+    if (pending.length === 0 && inFlight === undefined) return Promise.resolve();
+    if (pending.length === 0 && inFlight !== undefined) return inFlight;
+    const kept = new Promise<void>((resolve, reject) => pendingWaiters.push({ resolve, reject }));
+    // A flush is the one retry of writes held back by a failure.
+    failure = undefined;
+    start();
+    return kept;
+  };
+
+  const hidden = (): void => {
+    scheduled = false;
+    start();
+  };
+  const lifecycle = options.lifecycle ?? (typeof window === 'undefined' ? undefined : window);
+  lifecycle?.addEventListener('pagehide', hidden);
+  const visibility = options.visibility ?? (typeof document === 'undefined' ? undefined : document);
+  visibility?.addEventListener('visibilitychange', () => {
+    if (visibility.visibilityState === 'hidden') hidden();
+  });
+
+  // ---- the entries
+
+  const at = (name: string): Loaded => {
+    const l = loaded.get(name);
+    if (l === undefined)
+      throw new Error(`instance ${decodeURIComponent(name.slice(name.indexOf('/') + 1))} is not loaded`);
+    return l;
+  };
+
+  const store: EntryStore = {
+    get: (name, key) => at(name).entries.get(key),
+    keys: (name) => [...at(name).entries.keys()],
+    put: (name, key, raw) => {
+      const l = at(name);
+      writable();
+      l.entries.set(key, raw);
+      enqueue({ tag: 'put', name, key, raw });
+    },
+    remove: (name, key) => {
+      const l = at(name);
+      writable();
+      if (!l.entries.delete(key)) return;
+      enqueue({ tag: 'delete', name, key });
+    },
+    meta: (name) => at(name).meta,
+    putMeta: (name, text) => {
+      const l = at(name);
+      writable();
+      l.meta = text;
+      enqueue({ tag: 'meta', name, text });
+    },
+    removeInstance: (name) => {
+      writable();
+      const l = loaded.get(name);
+      if (l === undefined) loaded.set(name, { entries: new Map(), meta: undefined });
+      else {
+        l.entries.clear();
+        l.meta = undefined;
+      }
+      enqueue({ tag: 'drop', name });
+    },
+  };
+
+  const readInstance = async (name: string): Promise<void> => {
+    const d = await db();
+    const tx = d.transaction([ENTRIES, META], 'readonly');
+    const [values, meta] = await Promise.all([
+      request(tx.objectStore(ENTRIES).getAll(instanceRange(name))),
+      request(tx.objectStore(META).get(name)),
+    ]);
+    // A discard made meanwhile already knows the instance as empty.
+    if (loaded.has(name)) return;
+    const map = new Map<string, string>();
+    for (const value of values as unknown[]) {
+      if (Array.isArray(value) && typeof value[0] === 'string' && typeof value[1] === 'string')
+        map.set(value[0], value[1]);
+    }
+    loaded.set(name, { entries: map, meta: typeof meta === 'string' ? meta : undefined });
+  };
+
+  const core = keyValueOn(store);
 
   return {
-    open,
-    isEncrypted: (ref) => readMeta(ref) !== undefined,
+    ...core,
+    load: (ref) => {
+      const name = instanceName(ref);
+      if (loaded.has(name)) return Promise.resolve();
+      let p = loading.get(name);
+      if (p === undefined) {
+        p = readInstance(name).finally(() => loading.delete(name));
+        loading.set(name, p);
+      }
+      return p;
+    },
+    flush,
+    writeFailure: () => failure,
+    onWriteFailure: (listener): KeyValueSubscription => {
+      const own = (f: KeyValueWriteFailure): void => listener(f);
+      failureListeners.add(own);
+      return { remove: () => failureListeners.delete(own) };
+    },
+    close: async () => {
+      if (database !== undefined) (await database.catch(() => undefined))?.close();
+    },
   };
 }
-
-// The browser's store: the origin's localStorage, which keeps the data across reloads.
-export const webKeyValue = (): KeyValue => keyValueOver(globalThis.localStorage);

@@ -1,4 +1,4 @@
-import type { PermissionKey, PermissionStatus, Permissions } from '../Permissions';
+import type { NotificationsAnswer, PermissionKey, PermissionStatus, Permissions } from '../Permissions';
 
 // The Permissions API for what a browser asks about (location, camera); "prompt" is the
 // platform's denied (it can still be asked), "denied" its blocked. What a browser has no
@@ -45,6 +45,17 @@ const ask = async (key: PermissionKey): Promise<void> => {
   }
 };
 
+// "default" can still be asked: the platform's denied.
+const notificationsAnswer = (): NotificationsAnswer => {
+  if (typeof Notification === 'undefined') return { status: 'unavailable', settings: {} };
+  const p = Notification.permission;
+  const on = p === 'granted';
+  return {
+    status: on ? 'granted' : p === 'denied' ? 'blocked' : 'denied',
+    settings: { alert: on, badge: on, sound: on },
+  };
+};
+
 export function webPermissions(): Permissions {
   const check = async (key: PermissionKey): Promise<PermissionStatus> => {
     const name = queried[key];
@@ -57,5 +68,13 @@ export function webPermissions(): Permissions {
       await ask(key);
       return check(key);
     },
+    checkNotifications: async () => notificationsAnswer(),
+    requestNotifications: async () => {
+      if (typeof Notification !== 'undefined') await Notification.requestPermission();
+      return notificationsAnswer();
+    },
+    // A page cannot open the system settings; the browser's own site settings are the user's.
+    openSettings: async () => undefined,
+    apiLevel: () => 33,
   };
 }

@@ -1,7 +1,7 @@
 import type { ProtectedKeyStorage } from '../KeyValue';
 
 // The browser has no key store of its own; the closest is a WebCrypto key that cannot be
-// exported, kept in IndexedDB (apart from the localStorage of the key-value instances). Each
+// exported, kept in a database of its own (apart from the key-value instances). Each
 // secret key is random, sealed with such a wrapping key, and kept only in that sealed form, so
 // neither the storage files nor script code can lift the wrapping key out as bytes.
 
@@ -91,6 +91,21 @@ export function webProtectedKeyStorage(
         });
         if (!isRecord(winner)) throw new Error('key storage holds an unreadable record');
         return await unseal(winner);
+      } finally {
+        db.close();
+      }
+    },
+    deleteKey: async (alias) => {
+      const db = await openDb(factory);
+      try {
+        const tx = db.transaction(STORE, 'readwrite');
+        const done = new Promise<void>((resolve, reject) => {
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error ?? new Error('key storage write failed'));
+          tx.onabort = () => reject(tx.error ?? new Error('key storage write aborted'));
+        });
+        tx.objectStore(STORE).delete(alias);
+        await done;
       } finally {
         db.close();
       }

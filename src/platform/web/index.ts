@@ -1,5 +1,6 @@
 import type { Platform } from '../Platform';
 import { webActionSheet } from './ActionSheet';
+import { webAlert } from './Alert';
 import { webAsyncStorage } from './AsyncStorage';
 import { webCrashReporter } from './CrashReporter';
 import { webDatePicker } from './DatePicker';
@@ -8,38 +9,66 @@ import { webFileSystem } from './FileSystem';
 import { webGeolocation } from './Geolocation';
 import { webHttp } from './Http';
 import { webIconImages } from './IconImages';
+import { webImageManipulator, webImageResizer } from './ImageTools';
 import { webKeyboard } from './Keyboard';
 import { webKeyValue } from './KeyValue';
 import { webLinking } from './Linking';
 import { webLocale } from './Locale';
+import {
+  webBackgroundUpload,
+  webDocumentPicker,
+  webFileViewer,
+  webImagePicker,
+  webPhotoLibrary,
+} from './Media';
 import { webNative } from './Native';
+import { type WebNavigation, webNavigation } from './Navigation';
 import { webNetInfo } from './NetInfo';
 import { webPermissions } from './Permissions';
 import { webProtectedKeyStorage } from './ProtectedKeyStorage';
+import { webPushMessaging } from './PushMessaging';
 import { webRestart } from './Restart';
 import { webScreenFormat } from './ScreenFormat';
+import { webTabLock } from './TabLock';
+import { webVersionCheck } from './VersionCheck';
 
-// The browser set, installed once by the entry point before anything else runs.
-export function webPlatform(): Platform {
+// The browser set, installed once by the entry point before anything else runs. The entry point
+// keeps the navigation host to draw it.
+export function webPlatform(navigation: WebNavigation = webNavigation()): Platform {
   return {
     crashReporter: webCrashReporter(),
     deviceInfo: webDeviceInfo(),
     http: webHttp(),
     locale: webLocale(),
     fileSystem: webFileSystem(),
-    keyValue: webKeyValue(),
+    keyValue: webKeyValue({
+      legacy: typeof localStorage === 'undefined' ? undefined : localStorage,
+      storageManager: navigator.storage,
+    }),
     protectedKeyStorage: webProtectedKeyStorage(),
     native: webNative(),
     linking: webLinking(),
     restart: webRestart(),
+    tabLock: webTabLock(),
     asyncStorage: webAsyncStorage(),
     geolocation: webGeolocation(),
     netInfo: webNetInfo(),
     permissions: webPermissions(),
+    imageManipulator: webImageManipulator(),
+    imageResizer: webImageResizer(),
+    imagePicker: webImagePicker(),
+    documentPicker: webDocumentPicker(),
+    photoLibrary: webPhotoLibrary(),
+    fileViewer: webFileViewer(),
+    backgroundUpload: webBackgroundUpload(),
+    alert: webAlert(),
+    pushMessaging: webPushMessaging(),
     iconImages: webIconImages(),
     keyboard: webKeyboard(),
     datePicker: webDatePicker(),
     actionSheet: webActionSheet(),
     screenFormat: webScreenFormat(),
+    navigation,
+    versionCheck: webVersionCheck(),
   };
 }

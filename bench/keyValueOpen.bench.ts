@@ -1,0 +1,41 @@
+// Opening the jobs instance on IndexedDB (fake-indexeddb in Node): a fresh store reads 2,000
+// jobs in their stored form, against the same for 200. The instance is read whole at open, so
+// the cost must grow with the jobs, not faster: at most 12 for ten times the jobs.
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { webKeyValue } from '../src/platform/web/KeyValue';
+import { dayJobs } from '../src/testing/dayFixtures';
+import { type BenchReport, pairedMedianMsAsync } from './bench';
+
+const id = 'jobs.00000000-0000-4000-8000-000000000001';
+
+const stored = async (count: number): Promise<IDBFactory> => {
+  const factory = new IDBFactory();
+  const kv = webKeyValue({ indexedDB: factory });
+  await kv.load({ id });
+  const jobs = kv.open({ id });
+  for (const [key, json] of dayJobs(count)) jobs.set(key, JSON.stringify(json));
+  await kv.flush();
+  await kv.close();
+  return factory;
+};
+
+const opening = (factory: IDBFactory, count: number) => async () => {
+  const kv = webKeyValue({ indexedDB: factory });
+  await kv.load({ id });
+  const n = kv.open({ id }).getAllKeys().length;
+  await kv.close();
+  if (n !== count) throw new Error(`read ${n} jobs of ${count}`);
+};
+
+export async function run(): Promise<BenchReport> {
+  const small = await stored(200);
+  const large = await stored(2_000);
+  const [base, big] = await pairedMedianMsAsync(opening(small, 200), opening(large, 2_000), 31, 3);
+  return {
+    name: 'key-value open: 2,000 jobs against 200',
+    ratio: big / base,
+    target: 12,
+    details: `200 jobs ${base.toFixed(1)} ms, 2,000 jobs ${big.toFixed(1)} ms`,
+  };
+}

@@ -1,0 +1,26 @@
+import * as Api from '../api/Api';
+import * as Host from '../api/Host';
+import * as RequestParams from '../api/RequestParams';
+import * as Token from '../api/Token';
+import { IO } from '../core/IO';
+import type { RootAction } from '../core/State_Root';
+import { makeWire } from './wireFixtures';
+
+// A Wire whose every action is kept in the order dispatched, with `tag/inner` names, and whose
+// backend speaks for a signed-in device when a host is given.
+export async function recordingWire(host?: string, token = 'demo-device-token') {
+  const made = await makeWire();
+  const actions: string[] = [];
+  const name = (a: RootAction): string =>
+    a.tag === 'teardownSubscriptions' ? a.tag : `${a.tag}/${a.action.tag}`;
+  // Recorded when dispatched, before any listener's follow-up work runs.
+  made.wire.current.actions.subscribe(([a]) => {
+    actions.push(name(a));
+    return IO.unit;
+  });
+  if (host !== undefined) {
+    const params = RequestParams.make(Token.fromString(token), Host.fromStringOrDefault(host));
+    made.wire.current = { ...made.wire.current, backend: Api.make(params) };
+  }
+  return { ...made, actions };
+}
