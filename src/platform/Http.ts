@@ -11,12 +11,16 @@ export type HttpRequest = {
   readonly headers: ReadonlyArray<readonly [name: string, value: string]>;
   readonly body?: string | Uint8Array | undefined;
   readonly redirect: HttpRedirect;
+  // Cancels the request, or the reading of its body, when it fires.
+  readonly signal?: AbortSignal | undefined;
 };
 
 export type HttpResponse = {
   readonly status: number;
   // True for a status from 200 to 299.
   readonly ok: boolean;
+  // As received, names in lower case.
+  readonly headers: ReadonlyArray<readonly [name: string, value: string]>;
   // The body is read once; a body cut off, or not complete within the time limit, rejects.
   readonly text: () => Promise<string>;
 };

@@ -1,6 +1,9 @@
 import { D, type Decoder, type Json } from '../core/Decode';
 import type { Option } from '../core/Result';
 import { JobUuid, Uuid } from '../core/Uuid';
+import * as Coordinates from '../jobs/Coordinates';
+import { Expr, type Value } from './tscript';
+import type { Geopoint } from './tscript/Value';
 
 // A deferred call of a script: what a script button or a geofence runs later.
 export type ScriptCall = {
@@ -31,3 +34,12 @@ const decode: Decoder<ScriptCall> = D.object({
 });
 
 export const Call = { script, encode, decode } as const;
+
+// Script geopoints and the app's coordinates, longitude first, without clamping.
+export const GeoPoint = {
+  fromCoordinates: (c: Coordinates.Coordinates): Value => {
+    const [lon, lat] = Coordinates.toLonLatFloat(c);
+    return Expr.geopoint(Expr.Longitude.fromFloat(lon), Expr.Latitude.fromFloat(lat));
+  },
+  toCoordinates: (p: Geopoint): Coordinates.Coordinates => Coordinates.fromLonLatFloat(p.lon, p.lat),
+} as const;

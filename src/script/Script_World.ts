@@ -1,4 +1,19 @@
+import { setting } from '../core/Installation';
+import type { Option } from '../core/Result';
+import type { JobUuid } from '../core/Uuid';
 import type { ParsedScript, ScriptHandlerName } from './Script';
+import * as Script_EffectValue from './Script_EffectValue';
+import * as Script_Env from './Script_Env';
+import * as Script_Event from './Script_Event';
+import {
+  continuedProof,
+  type EffectHandlerFn,
+  ErrorHandler,
+  type Lookup,
+  run as runProgram,
+  TScript_Errors,
+  type Value,
+} from './tscript';
 
 // Every handler name that has listeners; nothing raises nfc, so it has no list.
 export type ListenedHandler = Exclude<ScriptHandlerName, 'nfc'>;
@@ -42,3 +57,87 @@ export const make = (scripts: ReadonlyArray<ParsedScript>): ScriptWorld => {
 };
 
 export const empty: ScriptWorld = make([]);
+
+// ---- runs
+
+// What the host functions of one script read: the script being run and the run's job.
+export type RunContext = { readonly currentScript: ParsedScript; readonly jobUuid: Option<JobUuid> };
+
+export type EffectHandler = EffectHandlerFn<RunContext>;
+
+// Every script entry ends within this time, so that no login, status change or scheduled task
+// waits for good on a script. A setting of the installation (VITE_SCRIPT_ENTRY_LIMIT_MS).
+const configuredLimit = Number(setting('VITE_SCRIPT_ENTRY_LIMIT_MS', '30000'));
+export const entryLimitMs =
+  Number.isInteger(configuredLimit) && configuredLimit > 0 ? configuredLimit : 30_000;
+
+const noLookup: Lookup = () => undefined;
+
+// "job" names the event's job, when the event has one.
+export const defaultLookup = (event: Option<Script_Event.ScriptEvent>, name: string): Option<Value> => {
+  if (name !== 'job' || event === undefined) return undefined;
+  const jobUuid = Script_Event.jobUuid(event);
+  return jobUuid === undefined ? undefined : Script_EffectValue.make({ kind: 'job', jobUuid });
+};
+
+// One script, to its end: completion resolves, an error or a timeout rejects. Past the wall-clock
+// limit the entry rejects with Timeout, and the script is held at its next effect for good.
+const runEntry = (
+  script: ParsedScript,
+  context: RunContext,
+  lookup: Lookup,
+  handler: EffectHandler,
+): Promise<void> =>
+  new Promise<void>((resolve, reject) => {
+    let settled = false;
+    const settle = (finish: () => void): void => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      finish();
+    };
+    const timer = setTimeout(() => settle(() => reject(TScript_Errors.Timeout)), entryLimitMs);
+    const guarded: EffectHandler = (ctx, request, k) => (settled ? continuedProof : handler(ctx, request, k));
+    const env = Script_Env.make(
+      context,
+      lookup,
+      guarded,
+      ErrorHandler.make(
+        () => settle(() => reject(TScript_Errors.Timeout)),
+        (error) => settle(() => reject(error)),
+      ),
+    );
+    try {
+      runProgram(script.ast, env, () => settle(resolve));
+    } catch (e) {
+      settle(() => reject(e));
+    }
+  });
+
+const listenersOf = (world: ScriptWorld, event: Script_Event.ScriptEvent): ReadonlyArray<Listener> =>
+  event.tag === 'call' ? [] : world.listeners[event.tag];
+
+// The scripts of one event, one after another; the first failure ends the run.
+export const run = async (
+  world: ScriptWorld,
+  scope: Option<Script_Event.Scope>,
+  lookup: Option<Lookup>,
+  event: Script_Event.ScriptEvent,
+  handler: EffectHandler,
+): Promise<void> => {
+  const all = listenersOf(world, event);
+  if (all.length === 0) return;
+  const s = scope ?? Script_Event.Scope.all;
+  const entries = s.tag === 'all' ? all : all.filter(([script]) => script.uuid === s.uuid);
+  const names = lookup ?? ((name: string) => defaultLookup(event, name));
+  const jobUuid = Script_Event.jobUuid(event);
+  for (const [script] of entries) await runEntry(script, { currentScript: script, jobUuid }, names, handler);
+};
+
+// One script on its own (manual runs, script calls).
+export const runScript = (
+  lookup: Option<Lookup>,
+  context: RunContext,
+  handler: EffectHandler,
+  script: ParsedScript,
+): Promise<void> => runEntry(script, context, lookup ?? noLookup, handler);

@@ -52,7 +52,9 @@ export const JobMovementsScreenOps = {
   hasMovementNow: (list: ReadonlyArray<Movement>): boolean => list.some(isUnfinished),
   jobHasOdometerValue: (list: ReadonlyArray<Movement>, now: ISO8601 = DateOps.now()): boolean => {
     const since = DateOps.addMinutes(now, -5);
-    return list.some((m) => DateOps.isAfter(m.startedAt, since) || Distance.positive(m.odometer));
+    return list.some(
+      (m) => (since !== undefined && DateOps.isAfter(m.startedAt, since)) || Distance.positive(m.odometer),
+    );
   },
   distance: distanceOf,
   movementCaps,
@@ -146,10 +148,10 @@ export const jobCanStartHomeMovement = (
   jobUuid: JobUuid,
   finishedAt: ISO8601,
 ): IO<boolean, Void> =>
-  IO.map(
-    jobHasHomeMovement(wire, jobUuid, finishedAt),
-    (has) => !has && DateOps.isAfter(DateOps.addMinutes(finishedAt, minutesIn12Hours), DateOps.now()),
-  );
+  IO.map(jobHasHomeMovement(wire, jobUuid, finishedAt), (has) => {
+    const until = DateOps.addMinutes(finishedAt, minutesIn12Hours);
+    return !has && until !== undefined && DateOps.isAfter(until, DateOps.now());
+  });
 
 export const jobUuids = (wire: Wire.Wire): IO<ReadonlyArray<JobUuid>, Void> =>
   IO.handleError(Wire.storages(wire).movements.keys(), () => []);

@@ -37,7 +37,17 @@ export function webHttp(options: WebHttpOptions = {}): Http {
     });
     deadline.catch(() => undefined);
     const within = <A>(work: Promise<A>): Promise<A> => Promise.race([work, deadline]);
-    const failure = (e: unknown): Error => (controller.signal.aborted ? reason : describe(e));
+    const cancelled = new Error('Request cancelled');
+    const outer = request.signal;
+    const onAbort = (): void => controller.abort(cancelled);
+    if (outer?.aborted === true) onAbort();
+    else outer?.addEventListener('abort', onAbort, { once: true });
+    const done = (): void => {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', onAbort);
+    };
+    const failure = (e: unknown): Error =>
+      controller.signal.aborted ? (controller.signal.reason as Error) : describe(e);
     const init: RequestInit & { dispatcher?: object } = {
       method: request.method,
       headers: request.headers.map(([name, value]): [string, string] => [name, value]),
@@ -52,22 +62,27 @@ export function webHttp(options: WebHttpOptions = {}): Http {
     try {
       response = await within(fetchWith(request.url, init));
     } catch (e) {
-      clearTimeout(timer);
+      done();
       throw failure(e);
     }
+    const headers: (readonly [string, string])[] = [];
+    response.headers.forEach((value, name) => {
+      headers.push([name, value]);
+    });
     let read: Promise<string> | undefined;
     return {
       status: response.status,
       ok: response.ok,
+      headers,
       text: () => {
         // The time limit runs on until the body is complete: headers alone are no answer.
         read ??= within(response.text()).then(
           (t) => {
-            clearTimeout(timer);
+            done();
             return t;
           },
           (e: unknown) => {
-            clearTimeout(timer);
+            done();
             throw failure(e);
           },
         );
