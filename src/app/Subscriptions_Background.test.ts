@@ -8,6 +8,7 @@ import type { MemoryHttp } from '../platform/memory/Http';
 import type { MemoryMemoryWarnings } from '../platform/memory/MemoryWarnings';
 import type { MemoryNative } from '../platform/memory/Native';
 import { type MemoryNetInfo, wifiState } from '../platform/memory/NetInfo';
+import type { MemoryPushMessaging } from '../platform/memory/PushMessaging';
 import type { Platform } from '../platform/Platform';
 import { installPlatform } from '../platform/Platform';
 import { bootWorld } from '../testing/bootFixtures';
@@ -97,6 +98,8 @@ describe('the per-action chain', () => {
       expect(tags(w.seen).filter((t) => t === 'app/networkInfoUpdated')).toHaveLength(2),
     );
     expect(w.cell.current.app.appState).toBe('active');
+    // Off iOS there is no badge to reset.
+    expect((platform.pushMessaging as MemoryPushMessaging).badges()).toEqual([]);
     expect(w.errors()).toEqual([
       expect.stringContaining(
         '[MemoryWarning] Low memory, app used 1, system total 4, systemFree 2, system used 2',
