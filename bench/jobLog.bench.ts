@@ -13,6 +13,7 @@ import * as Jobs_Selectors from '../src/jobs/Jobs_Selectors';
 import * as State_JobLog from '../src/jobs/State_JobLog';
 import { type JobLogEntry, LogEntry } from '../src/jobs/State_JobLog';
 import type { BenchReport } from './bench';
+import { postedJob } from './benchJobs';
 
 const jobCount = 2_000;
 const entryCount = 1_000;
@@ -25,28 +26,7 @@ const entryUuid = (i: number) => Uuid.fromStringUnsafe(fromJson(`00000000-0000-4
 const at = (i: number) => ISO8601.fromString(new Date(Date.UTC(2024, 4, 1) + i * 60_000).toISOString());
 
 const compactJobs = Array.from({ length: jobCount }, (_, i) =>
-  CompactJob.make(
-    jobUuid(i),
-    `Template ${i % 7}`,
-    'posted',
-    `Job ${i}`,
-    [CompactJob.Resolution.make(entryUuid(1_000_000 + i), true)],
-    undefined,
-    `Client ${i}`,
-    undefined,
-    CompactJob.Address.make(`${i} Long Street`, undefined, undefined),
-    true,
-    at(i),
-    i % 3 === 0 ? undefined : at(i + 60),
-    60,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    false,
-    true,
-  ),
+  postedJob(jobUuid(i), i, at, [CompactJob.Resolution.make(entryUuid(1_000_000 + i), true)]),
 );
 
 const statuses: JobStatus[] = ['enRoute', 'started', 'suspended', 'started'];

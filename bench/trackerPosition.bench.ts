@@ -10,43 +10,20 @@ import { ISO8601 } from '../src/core/DateTime';
 import { IO } from '../src/core/IO';
 import type { RootState } from '../src/core/State_Root';
 import { JobUuid, Uuid } from '../src/core/Uuid';
-import * as CompactJob from '../src/jobs/CompactJob';
 import * as State_JobLog from '../src/jobs/State_JobLog';
 import { LogEntry } from '../src/jobs/State_JobLog';
 import { fix } from '../src/platform/memory/Geolocation';
 import { trackerWorld } from '../src/testing/trackerFixtures';
 import { OnLocation } from '../src/tracker/Tracker_OnLocation';
 import type { BenchReport } from './bench';
+import { postedJob } from './benchJobs';
 
 const hex = (n: number) => n.toString(16).padStart(12, '0');
 const jobUuid = (i: number) => JobUuid.fromStringUnsafe(`00000000-0000-4000-9000-${hex(i)}`);
 const entryUuid = (i: number) => Uuid.fromStringUnsafe(`00000000-0000-4000-8000-${hex(i)}`);
 const at = (i: number) => ISO8601.fromString(new Date(Date.UTC(2024, 4, 1) + i * 60_000).toISOString());
 
-const compactJobs = Array.from({ length: 2_000 }, (_, i) =>
-  CompactJob.make(
-    jobUuid(i),
-    `Template ${i % 7}`,
-    'posted',
-    `Job ${i}`,
-    [],
-    undefined,
-    `Client ${i}`,
-    undefined,
-    CompactJob.Address.make(`${i} Long Street`, undefined, undefined),
-    true,
-    at(i),
-    i % 3 === 0 ? undefined : at(i + 60),
-    60,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    false,
-    true,
-  ),
-);
+const compactJobs = Array.from({ length: 2_000 }, (_, i) => postedJob(jobUuid(i), i, at));
 // The job in work is the last one the log touches, so the search runs through all of them.
 const log = Array.from({ length: 1_000 }, (_, i) =>
   LogEntry.make(

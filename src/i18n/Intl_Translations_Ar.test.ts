@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { supportEmail } from '../core/Installation';
 import { translate, translateArray, translateWithOptions } from '../core/Intl_I18n';
-import { checkTable, keysOf, textsOf } from '../testing/translationChecks';
+import { textsOf } from '../testing/translationChecks';
 import { translations as ar } from './Intl_Translations_Ar';
 import { translations as en } from './Intl_Translations_En';
-import { translations as fi } from './Intl_Translations_Fi';
 
 describe('the Arabic table', () => {
-  it('holds the same 177 keys as the Finnish one, without the plural node and the calendar', () => {
-    expect(checkTable(ar, en, { coverage: { keys: keysOf(fi, en) }, pluralForms: [] })).toEqual([]);
-    expect(keysOf(ar, en)).toHaveLength(177);
-  });
-
   it('shows the job list in English but for its empty text and two filters', () => {
     expect(translate('ar', 'job.list.title')).toBe('Jobs');
     expect(translateArray('ar', 'job.list.filter.calendar_values.day_names_short')[0]).toBe('Sun');

@@ -1,34 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { supportEmail } from '../core/Installation';
 import { translate, translateWithOptions } from '../core/Intl_I18n';
-import { checkTable, keysOf, textsOf } from '../testing/translationChecks';
+import { textsOf } from '../testing/translationChecks';
 import { translations as en } from './Intl_Translations_En';
 import { translations as es } from './Intl_Translations_Es';
 
-const lacks = [
-  'new_job',
-  'scripts',
-  'dictionary_field',
-  'deep_linking.job_canceled',
-  'distance.report_field_imperial',
-  'distance.status_block_imperial',
-  'job.list.filter.assigned_to_me',
-  'job.list.filter.created_by_me',
-  'job.list.recently_statuses.canceled',
-  'job.notification.job_canceled',
-  'job.status.canceled',
-  'settings.measurement_system',
-  'job_info.not_assigned',
-];
-
 describe('the Spanish table', () => {
-  it('holds the English keys but 37, with four plural forms and the calendar', () => {
-    expect(checkTable(es, en, { coverage: { lacks }, pluralForms: ['one', 'few', 'many', 'other'] })).toEqual(
-      [],
-    );
-    expect(keysOf(es, en)).toHaveLength(230);
-  });
-
   it.each([
     ['new_job.new_job_button', 'Create job'],
     ['new_job.templates_list_title', 'New job'],

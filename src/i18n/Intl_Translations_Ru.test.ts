@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { supportEmail } from '../core/Installation';
 import { translate, translateArray, translateWithOptions } from '../core/Intl_I18n';
-import { checkTable, keysOf, textsOf } from '../testing/translationChecks';
+import { textsOf } from '../testing/translationChecks';
 import { translations as en } from './Intl_Translations_En';
 import { translations as ru } from './Intl_Translations_Ru';
 
 describe('the Russian table', () => {
-  it('holds every English key but three, with the four Russian plural forms and the calendar', () => {
-    expect(
-      checkTable(ru, en, {
-        coverage: { lacks: ['settings.maps.waze_maps', 'text_report_field', 'job_custom_field'] },
-        pluralForms: ['one', 'few', 'many', 'other'],
-      }),
-    ).toEqual([]);
-    expect(keysOf(ru, en)).toHaveLength(264);
-  });
-
   it.each([
     [1, '1 завершённое задание'],
     [2, '2 завершённых задания'],

@@ -1,14 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { translate, translateWithOptions } from '../core/Intl_I18n';
 import type { Language } from '../core/Intl_Language';
-import { imperial, jobInfo, jobList, newJobs } from '../testing/lackedKeys';
+import { azerbaijani, finnish, imperial, jobInfo, jobList, newJobs, spanish } from '../testing/lackedKeys';
 import { type Coverage, checkTable, keysOf, type Table, type TableRules } from '../testing/translationChecks';
+import { translations as ar } from './Intl_Translations_Ar';
+import { translations as az } from './Intl_Translations_Az';
 import { translations as bg } from './Intl_Translations_Bg';
 import { translations as bs } from './Intl_Translations_Bs';
 import { translations as cs } from './Intl_Translations_Cs';
 import { translations as en } from './Intl_Translations_En';
+import { translations as es } from './Intl_Translations_Es';
+import { translations as fi } from './Intl_Translations_Fi';
 import { translations as fr } from './Intl_Translations_Fr';
 import { translations as pt } from './Intl_Translations_Pt';
+import { translations as ru } from './Intl_Translations_Ru';
 import { translations as sv } from './Intl_Translations_Sv';
 import { translations as uz } from './Intl_Translations_Uz';
 import { translations as uzCyrl } from './Intl_Translations_UzCyrl';
@@ -24,6 +29,22 @@ const rules = (
 // Each table against English: its key set (no key English lacks, none missing but the lacked
 // ones), every text's placeholders, its plural forms, and its calendar arrays.
 const tables: [string, Table, TableRules, number][] = [
+  [
+    'ru',
+    ru,
+    rules({ lacks: ['settings.maps.waze_maps', 'text_report_field', 'job_custom_field'] }, [
+      'one',
+      'few',
+      'many',
+      'other',
+    ]),
+    264,
+  ],
+  ['es', es, rules({ lacks: spanish }, ['one', 'few', 'many', 'other']), 230],
+  ['az', az, rules({ lacks: azerbaijani }, ['one', 'other']), 208],
+  ['fi', fi, rules({ lacks: finnish }, []), 177],
+  // Arabic holds exactly the Finnish key set.
+  ['ar', ar, rules({ keys: keysOf(fi, en) }, []), 177],
   ['fr', fr, rules({ lacks: imperial }, ['one', 'other']), 262],
   ['cs', cs, rules({ lacks: newJobs }, ['one', 'few', 'other']), 230],
   ['uz', uz, rules({ lacks: newJobs }, ['one', 'few', 'many', 'other']), 230],

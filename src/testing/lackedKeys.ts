@@ -1,3 +1,6 @@
+import { translations as en } from '../i18n/Intl_Translations_En';
+import { keysOf } from './translationChecks';
+
 // The English keys that the French, Czech, Uzbek, Bulgarian and Portuguese tables leave to
 // English, in groups that nest: each table lacks its group and every group before it.
 
@@ -67,3 +70,82 @@ export const jobList = [
   'job.list.filter.days',
   'job.list.filter.calendar_values',
 ] as const;
+
+// What the Spanish, Azerbaijani and Finnish tables leave to English.
+
+export const spanish = [
+  'new_job',
+  'scripts',
+  'dictionary_field',
+  'deep_linking.job_canceled',
+  'distance.report_field_imperial',
+  'distance.status_block_imperial',
+  'job.list.filter.assigned_to_me',
+  'job.list.filter.created_by_me',
+  'job.list.recently_statuses.canceled',
+  'job.notification.job_canceled',
+  'job.status.canceled',
+  'settings.measurement_system',
+  'job_info.not_assigned',
+];
+
+export const azerbaijani = [
+  'new_job',
+  'job_info',
+  'scripts',
+  'job_custom_field',
+  'dictionary_field',
+  ...[
+    'camera_mount_error',
+    'update_photos',
+    'image_index',
+    'delete_photo',
+    'maximum_photos',
+    'close_camera_alert',
+    'flash_on',
+    'flash_off',
+    'flash_auto',
+    'torch_on',
+  ].map((name) => `photo_report_field.${name}`),
+  'common.more',
+  'common.empty_template',
+  'deep_linking.job_canceled',
+  'distance.report_field_imperial',
+  'distance.status_block_imperial',
+  'job.list.filter.assigned_to_me',
+  'job.list.filter.created_by_me',
+  'job.list.recently_statuses.canceled',
+  'job.list.job_apartment',
+  'job.notification.job_canceled',
+  'job.status.canceled',
+  'job.tabs.details',
+  'map.standard_type',
+  'map.satellite_type',
+  'settings.measurement_system',
+];
+
+// The job list's texts that the Finnish and Arabic tables do translate.
+const jobListKept = ['job.list.no_jobs', 'job.list.filter.finished', 'job.list.filter.unfinished'];
+
+export const finnish = [
+  'new_job',
+  'photo_report_field',
+  'job_info',
+  'background_geolocation',
+  'map',
+  'scripts',
+  'text_report_field',
+  'job_custom_field',
+  'dictionary_field',
+  ...keysOf(en, en).filter((k) => k.startsWith('job.list.') && !jobListKept.includes(k)),
+  'common.more',
+  'common.empty_template',
+  'deep_linking.job_canceled',
+  'distance.report_field_imperial',
+  'distance.status_block_imperial',
+  'job.notification.job_canceled',
+  'job.status.canceled',
+  'job.tabs.details',
+  'settings.maps.waze_maps',
+  'settings.measurement_system',
+];

@@ -6,7 +6,7 @@ import type {
   PluginProviderState,
   PluginState,
 } from '../Geolocation';
-import type { Unsubscribe } from '../Native';
+import { listeners } from './Listeners';
 
 export type GeolocationOp =
   | 'ready'
@@ -59,23 +59,6 @@ export const fix = (
   ...rest,
   coords: { latitude: 50.25, longitude: 30.5, accuracy: 10, ...coords },
 });
-
-const listeners = <H>() => {
-  let list: H[] = [];
-  return {
-    add: (h: H): Unsubscribe => {
-      list = [h, ...list];
-      return () => {
-        list = list.filter((x) => x !== h);
-      };
-    },
-    all: (): readonly H[] => list,
-    clear: () => {
-      list = [];
-    },
-    size: () => list.length,
-  };
-};
 
 export function memoryGeolocation(): MemoryGeolocation {
   const locationListeners = listeners<{ ok: (l: PluginLocation) => void; fail: (code: number) => void }>();

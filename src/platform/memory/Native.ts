@@ -1,4 +1,5 @@
-import type { ImageSize, Native, Unsubscribe } from '../Native';
+import type { ImageSize, Native } from '../Native';
+import { listeners } from './Listeners';
 
 export type MemoryNative = Native & {
   // Presses the hardware back button; true when a handler took the press.
@@ -15,20 +16,6 @@ export type MemoryNative = Native & {
   readonly gcRuns: () => number;
   readonly backgroundServiceStarts: () => number;
   readonly stopBackgroundService: () => void;
-};
-
-// Newest first, as the platform calls them.
-const listeners = <H>() => {
-  let list: H[] = [];
-  return {
-    add: (h: H): Unsubscribe => {
-      list = [h, ...list];
-      return () => {
-        list = list.filter((x) => x !== h);
-      };
-    },
-    all: (): readonly H[] => list,
-  };
 };
 
 export function memoryNative(): MemoryNative {

@@ -1,6 +1,6 @@
 import type { Json } from '../../core/Decode';
-import type { Unsubscribe } from '../Native';
 import type { IosNotification, PushMessaging, RemoteMessage } from '../PushMessaging';
+import { listeners } from './Listeners';
 
 // A harness: tests emit foreground messages, taps and launch notifications, set the token and
 // switch failures on, and read back what the app asked of the service.
@@ -23,23 +23,10 @@ export type MemoryPushMessaging = PushMessaging & {
   readonly badges: () => readonly number[];
 };
 
-const list = <H>() => {
-  let handlers: H[] = [];
-  return {
-    add: (h: H): Unsubscribe => {
-      handlers = [h, ...handlers];
-      return () => {
-        handlers = handlers.filter((x) => x !== h);
-      };
-    },
-    all: (): readonly H[] => handlers,
-  };
-};
-
 export function memoryPushMessaging(): MemoryPushMessaging {
-  const messages = list<(m: RemoteMessage) => void>();
-  const opened = list<(m: RemoteMessage) => void>();
-  const iosConfigured = list<{
+  const messages = listeners<(m: RemoteMessage) => void>();
+  const opened = listeners<(m: RemoteMessage) => void>();
+  const iosConfigured = listeners<{
     onRegister: (token: string) => void;
     onNotification: (n: IosNotification, finish: (code: number) => void) => void;
   }>();
