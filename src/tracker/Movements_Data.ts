@@ -51,10 +51,8 @@ const lastOf = (list: ReadonlyArray<Movement>): Option<Movement> => list[list.le
 export const JobMovementsScreenOps = {
   hasMovementNow: (list: ReadonlyArray<Movement>): boolean => list.some(isUnfinished),
   jobHasOdometerValue: (list: ReadonlyArray<Movement>, now: ISO8601 = DateOps.now()): boolean => {
-    const since = DateOps.addMinutes(now, -5);
-    return list.some(
-      (m) => (since !== undefined && DateOps.isAfter(m.startedAt, since)) || Distance.positive(m.odometer),
-    );
+    const since = Date.parse(now) - 5 * 60_000;
+    return list.some((m) => Date.parse(m.startedAt) > since || Distance.positive(m.odometer));
   },
   distance: distanceOf,
   movementCaps,
@@ -148,10 +146,10 @@ export const jobCanStartHomeMovement = (
   jobUuid: JobUuid,
   finishedAt: ISO8601,
 ): IO<boolean, Void> =>
-  IO.map(jobHasHomeMovement(wire, jobUuid, finishedAt), (has) => {
-    const until = DateOps.addMinutes(finishedAt, minutesIn12Hours);
-    return !has && until !== undefined && DateOps.isAfter(until, DateOps.now());
-  });
+  IO.map(
+    jobHasHomeMovement(wire, jobUuid, finishedAt),
+    (has) => !has && Date.parse(finishedAt) + minutesIn12Hours * 60_000 > Date.now(),
+  );
 
 export const jobUuids = (wire: Wire.Wire): IO<ReadonlyArray<JobUuid>, Void> =>
   IO.handleError(Wire.storages(wire).movements.keys(), () => []);

@@ -1,3 +1,4 @@
+import * as Session_Selectors from '../api/Session_Selectors';
 import * as Scheduler from '../app/Scheduler';
 import { IO } from '../core/IO';
 import type { Void } from '../core/Void';
@@ -46,10 +47,11 @@ const bootListener =
     }
   };
 
+// The service's configuration comes from the session unless a caller gives another source.
 export const make = (
   wire: Wire,
   cell: StateCell,
-  config: Tracker_PluginSetup.ConfigSource,
+  config: Tracker_PluginSetup.ConfigSource = Session_Selectors.GeolocationConfig.get,
 ): IO<TrackerService, Void> =>
   IO.map(Scheduler.make(wire), (scheduler) => {
     const service = makeService(scheduler, Tracker_Logger.make(wire), initial);

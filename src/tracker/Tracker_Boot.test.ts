@@ -12,6 +12,7 @@ import {
   storeSession,
   type TrackerWorld,
   trackerEvent,
+  trackerSettings,
   trackerWorld,
   withJobs,
 } from '../testing/trackerFixtures';
@@ -123,6 +124,23 @@ describe('the boot', () => {
     });
     expect(ops()).toContain('start');
     expect(run()).toEqual({ tag: 'started' });
+  });
+
+  it("by default hands the session's geolocation configuration to ready", async () => {
+    world = await trackerWorld({}, withJobs());
+    world.permissions.set('accessFineLocation', 'granted');
+    await storeSession(world, {
+      tracker: trackerSettings({ desiredAccuracy: -1 as never, distanceFilterM: 25 }),
+    });
+    service = await IO.toPromise(Tracker.make(world.wire, world.cell));
+    await IO.toPromise(service.dispatch({ tag: 'boot' }));
+    await settle();
+    expect(world.geolocation.calls().find((c) => c.op === 'ready')?.arg).toMatchObject({
+      autoSync: false,
+      desiredAccuracy: -1,
+      distanceFilter: 25,
+      stopOnTerminate: false,
+    });
   });
 
   it('a failed ready gives failed(setupPluginError) and keeps the location listeners until the teardown', async () => {
