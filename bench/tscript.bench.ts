@@ -45,7 +45,7 @@ export async function run(): Promise<BenchReport> {
   return {
     name: 'tscript fib(22)',
     ratio: script / native,
-    target: 100,
+    target: 25,
     details: `TypeScript ${native.toFixed(3)} ms, TScript ${script.toFixed(1)} ms`,
   };
 }

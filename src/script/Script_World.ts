@@ -72,6 +72,7 @@ export const entryLimitMs =
   Number.isInteger(configuredLimit) && configuredLimit > 0 ? configuredLimit : 30_000;
 
 const noLookup: Lookup = () => undefined;
+const done: Promise<void> = Promise.resolve();
 
 // "job" names the event's job, when the event has one.
 export const defaultLookup = (event: Option<Script_Event.ScriptEvent>, name: string): Option<Value> => {
@@ -90,13 +91,13 @@ const runEntry = (
 ): Promise<void> =>
   new Promise<void>((resolve, reject) => {
     let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = (finish: () => void): void => {
       if (settled) return;
       settled = true;
-      clearTimeout(timer);
+      if (timer !== undefined) clearTimeout(timer);
       finish();
     };
-    const timer = setTimeout(() => settle(() => reject(TScript_Errors.Timeout)), entryLimitMs);
     const guarded: EffectHandler = (ctx, request, k) => (settled ? continuedProof : handler(ctx, request, k));
     const env = Script_Env.make(
       context,
@@ -112,13 +113,15 @@ const runEntry = (
     } catch (e) {
       settle(() => reject(e));
     }
+    // Most scripts finish before the interpreter returns; only one still going needs the clock.
+    if (!settled) timer = setTimeout(() => settle(() => reject(TScript_Errors.Timeout)), entryLimitMs);
   });
 
 const listenersOf = (world: ScriptWorld, event: Script_Event.ScriptEvent): ReadonlyArray<Listener> =>
   event.tag === 'call' ? [] : world.listeners[event.tag];
 
 // The scripts of one event, one after another; the first failure ends the run.
-export const run = async (
+export const run = (
   world: ScriptWorld,
   scope: Option<Script_Event.Scope>,
   lookup: Option<Lookup>,
@@ -126,12 +129,19 @@ export const run = async (
   handler: EffectHandler,
 ): Promise<void> => {
   const all = listenersOf(world, event);
-  if (all.length === 0) return;
+  if (all.length === 0) return done;
   const s = scope ?? Script_Event.Scope.all;
   const entries = s.tag === 'all' ? all : all.filter(([script]) => script.uuid === s.uuid);
   const names = lookup ?? ((name: string) => defaultLookup(event, name));
   const jobUuid = Script_Event.jobUuid(event);
-  for (const [script] of entries) await runEntry(script, { currentScript: script, jobUuid }, names, handler);
+  const from = (i: number): Promise<void> => {
+    const entry = entries[i];
+    if (entry === undefined) return done;
+    const [script] = entry;
+    const running = runEntry(script, { currentScript: script, jobUuid }, names, handler);
+    return i + 1 === entries.length ? running : running.then(() => from(i + 1));
+  };
+  return from(0);
 };
 
 // One script on its own (manual runs, script calls).

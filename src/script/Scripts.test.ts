@@ -2,8 +2,9 @@ import * as Flag from '../api/Flag';
 import { CustomError } from '../core/CustomError';
 import { IO } from '../core/IO';
 import type { Option } from '../core/Result';
+import * as Wire from '../core/Wire';
 import * as Coordinates from '../jobs/Coordinates';
-import { jobUuid, time, uuid } from '../testing/jobFixtures';
+import { jobUuid, time, unscheduledJob, uuid } from '../testing/jobFixtures';
 import { noServices, parsed, withScripts } from '../testing/scriptFixtures';
 import { profile, script, session } from '../testing/stateFixtures';
 import { storedWire } from '../testing/storedWire';
@@ -12,6 +13,7 @@ import type { ActionTriple, TrackerState } from '../tracker/Tracker_State';
 import type * as TrackerEvent from '../tracker/TrackerEvent';
 import type { ParsedScript } from './Script';
 import * as Script from './Script';
+import { Call } from './Script_Call';
 import type { ScriptEvent } from './Script_Event';
 import * as Script_Event from './Script_Event';
 import * as Scripts from './Scripts';
@@ -180,6 +182,44 @@ describe('Scripts.runScript', () => {
     expect(t.logged()).toEqual([]);
     await IO.toPromise(Scripts.handleTrackerAction(t.wire, t.cell, noServices, added(location)));
     expect(t.logged()).toEqual([':location-received true']);
+  });
+});
+
+describe('Scripts.runCall', () => {
+  const call = (script: number) => Call.script(uuid(900 + script), [['a', 'x']], jobUuid(4));
+
+  it.each([
+    ['runs the called script with the call event, its parameters and its job', 1, [':call x true'], 0],
+    ['logs a failure of the called script with the caller', 2, [], 1],
+    ['runs nothing for a script no longer in the world', 3, [], 0],
+  ])('%s', async (_, n, logged, errors) => {
+    const t = await setUp([
+      parsed(1, '(console/log (event/name) (event/get! :a) (event/job?))', ['manual']),
+      parsed(2, '(throw "bad call")', []),
+    ]);
+    await IO.toPromise(
+      Wire.Storage.jobs(t.wire).setMultiple([[jobUuid(4), unscheduledJob({ uuid: jobUuid(4) })]]),
+    );
+    await IO.toPromise(
+      Scripts.runCall(
+        t.wire,
+        t.cell,
+        noServices,
+        call(n),
+        undefined,
+        'Geofence',
+        32,
+        'Failed to run callback geofence script',
+      ),
+    );
+    expect(t.logged()).toEqual(logged);
+    expect(t.errors()).toHaveLength(errors);
+    if (errors > 0)
+      expect(t.errors()[0]?.error).toMatchObject({
+        unit: 'Geofence',
+        line: 32,
+        message: 'Failed to run callback geofence script',
+      });
   });
 });
 

@@ -5,6 +5,7 @@ import type { Services } from '../app/Services';
 import * as CustomError from '../core/CustomError';
 import { IO } from '../core/IO';
 import type { Option, Result } from '../core/Result';
+import * as Utils from '../core/Utils';
 import type { Void } from '../core/Void';
 import * as Wire from '../core/Wire';
 import type { ActionTriple as TrackerActionTriple } from '../tracker/Tracker_State';
@@ -52,12 +53,7 @@ export const checkRuntimeVersion: IO<void, Void> = IO.unit;
 // A runtime error is logged by its message, any other failure (a Timeout, say) as its JSON text.
 export const failureMessage = (failure: unknown): string => {
   const e = TScript_Errors.asScriptError(failure);
-  if (e?.id === 'TScript_Errors.RuntimeError') return e.message;
-  try {
-    return JSON.stringify(failure) ?? String(failure);
-  } catch {
-    return String(failure);
-  }
+  return e?.id === 'TScript_Errors.RuntimeError' ? e.message : Utils.promiseErrorToString(failure);
 };
 
 const logFailure = (wire: Wire.Wire, unit: string, line: number, message: string, failure: unknown): void => {

@@ -14,6 +14,7 @@ export function memoryHttp(): MemoryHttp {
   return {
     send: async (request) => {
       sent.push(request);
+      if (request.signal?.aborted === true) throw new Error('Request cancelled');
       const r = answer(request);
       if (r instanceof Error) throw r;
       return r;

@@ -28,24 +28,27 @@ export function webHttp(options: WebHttpOptions = {}): Http {
     const reason = new Error(`No answer within ${timeoutMs} ms`);
     // The time limit is this client's own: when it runs out the exchange fails, whether or not
     // the fetch underneath honours the abort (some never settle a body that stalls).
+    // The caller's signal cancels the exchange the same way, with its own failure.
+    const cancelled = new Error('Request cancelled');
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let stop: (e: Error) => void = () => {};
     const deadline = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller.abort(reason);
-        reject(reason);
-      }, timeoutMs);
+      stop = (e) => {
+        controller.abort(e);
+        reject(e);
+      };
+      timer = setTimeout(() => stop(reason), timeoutMs);
     });
     deadline.catch(() => undefined);
-    const within = <A>(work: Promise<A>): Promise<A> => Promise.race([work, deadline]);
-    const cancelled = new Error('Request cancelled');
     const outer = request.signal;
-    const onAbort = (): void => controller.abort(cancelled);
+    const onAbort = (): void => stop(cancelled);
     if (outer?.aborted === true) onAbort();
     else outer?.addEventListener('abort', onAbort, { once: true });
     const done = (): void => {
       clearTimeout(timer);
       outer?.removeEventListener('abort', onAbort);
     };
+    const within = <A>(work: Promise<A>): Promise<A> => Promise.race([work, deadline]);
     const failure = (e: unknown): Error =>
       controller.signal.aborted ? (controller.signal.reason as Error) : describe(e);
     const init: RequestInit & { dispatcher?: object } = {

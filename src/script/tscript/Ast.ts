@@ -3,9 +3,9 @@ import type { Value } from './Value';
 
 // The syntax tree the parser makes: special forms are resolved while parsing, so the evaluator
 // only sees these node kinds. Every node keeps the line it starts on for error texts, and its
-// fast path (see Fast).
+// direct path (see Fast), set once when the tree is compiled after parsing.
 
-export type Node = NodeBody & { readonly fast: Fast };
+export type Node = NodeBody & { fast: Fast };
 
 type NodeBody =
   | { readonly t: 'lit'; readonly line: number; readonly v: Value }
@@ -17,20 +17,17 @@ type NodeBody =
       readonly depth: number;
       readonly index: number;
     }
-  | { readonly t: 'vec'; readonly line: number; readonly items: readonly Node[]; readonly simple: boolean }
+  | { readonly t: 'vec'; readonly line: number; readonly items: readonly Node[] }
   | {
       readonly t: 'map';
       readonly line: number;
       readonly items: readonly Node[]; // key, value, key, value, ...
-      readonly simple: boolean;
     }
   | {
       readonly t: 'call';
       readonly line: number;
       readonly fn: Node;
       readonly args: readonly Node[];
-      // head is a name and every argument could be computed without the evaluator's stack
-      readonly simple: boolean;
     }
   | { readonly t: 'def'; readonly line: number; readonly name: string; readonly value: Node }
   | {

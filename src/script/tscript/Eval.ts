@@ -1,11 +1,12 @@
-import type { Clause, Node, Pattern, Program } from './Ast';
-import { makeMap, type Resolver } from './Fast';
+import type { Node, Program } from './Ast';
+import { chooseClause, makeMap, maxDepth as maxDirectDepth, noMatch, type Runner, TAIL } from './Fast';
 import { asScriptError, Raised, RuntimeError, type ScriptError, Timeout } from './TScript_Errors';
 import {
   CallRequest,
   type Closure,
+  defaultMaxItems,
+  defaultMaxText,
   type EffectRequest,
-  equal,
   type Future,
   force,
   inspect,
@@ -152,6 +153,15 @@ class MatchF {
     readonly scope: Scope | undefined,
   ) {}
 }
+// A call to make once the run goes on after a pause.
+class ApplyF {
+  readonly t = 'apply';
+  constructor(
+    readonly fn: Value,
+    readonly args: readonly Value[],
+    readonly line: number,
+  ) {}
+}
 class ThenF {
   readonly t = 'then';
   constructor(
@@ -159,56 +169,55 @@ class ThenF {
     readonly line: number,
   ) {}
 }
-type Frame = IfF | SeqF | LetF | DefF | CallF | CollF | MatchF | ThenF;
+type Frame = IfF | SeqF | LetF | DefF | CallF | CollF | MatchF | ThenF | ApplyF;
 
 const ENTER = Symbol('enter');
 const SUSPEND = Symbol('suspend');
-type Applied = Value | typeof ENTER | typeof SUSPEND;
+// The time slice is over in the middle of a call: the run pauses, then makes the call (an
+// ApplyF frame on the stack).
+const PAUSE = Symbol('pause');
+type Applied = Value | typeof ENTER | typeof SUSPEND | typeof PAUSE;
 
 const checkEvery = 1024;
 const sliceMs = 20;
+// Pure work on the direct path that runs this far past its slice gives way to the step-by-step
+// path, which can pause.
+const directSliceMs = 100;
+
+// Gives the event loop a turn, then goes on: a task of its own, without the delay a timer of
+// zero milliseconds gets in browsers.
+const yieldThen: (f: () => void) => void = (() => {
+  if (typeof setImmediate === 'function') return (f: () => void) => void setImmediate(f);
+  if (typeof MessageChannel === 'function') {
+    const channel = new MessageChannel();
+    const queue: (() => void)[] = [];
+    channel.port1.onmessage = () => queue.shift()?.();
+    return (f: () => void) => {
+      queue.push(f);
+      channel.port2.postMessage(null);
+    };
+  }
+  return (f: () => void) => void setTimeout(f, 0);
+})();
 
 const fail = (message: string): never => {
   throw new Raised(RuntimeError(message));
 };
 
+// A keyword called as a function reads a map.
+const keywordGet = (k: Value, args: readonly Value[]): Value => {
+  const m = args[0] === undefined ? nil : force(args[0]);
+  return m.tag === 'map' ? (mapGet(m, k) ?? args[1] ?? nil) : (args[1] ?? nil);
+};
+
+const notAFunction = (v: Value, line: number): never =>
+  fail('not a function: ' + inspect(v) + (line > 0 ? ' at line ' + String(line) : ''));
+
 const plural = (n: number): string => String(n) + (n === 1 ? ' argument' : ' arguments');
 
-export function matchPattern(p: Pattern, v: Value, out: Value[]): boolean {
-  const value = force(v);
-  switch (p.p) {
-    case 'any':
-      return true;
-    case 'bind':
-      out.push(value);
-      return true;
-    case 'lit':
-      return equal(p.v, value);
-    case 'vec': {
-      if (value.tag !== 'vec') return false;
-      const items = value.items;
-      const n = p.items.length;
-      if (p.rest === undefined ? items.length !== n : items.length < n) return false;
-      for (let i = 0; i < n; i++)
-        if (!matchPattern(p.items[i] as Pattern, items[i] as Value, out)) return false;
-      return p.rest === undefined || matchPattern(p.rest, vec(items.slice(n)), out);
-    }
-    case 'map': {
-      if (value.tag !== 'map') return false;
-      for (const [k, sub] of p.entries) {
-        const w = mapGet(value, k);
-        if (w === undefined || !matchPattern(sub, w, out)) return false;
-      }
-      return true;
-    }
-    default: {
-      const never: never = p;
-      return never;
-    }
-  }
-}
+export { matchPattern } from './Fast';
 
-export class Machine<C> implements Resolver {
+export class Machine<C> implements Runner {
   private readonly stack: Frame[] = [];
   private status: 'idle' | 'running' | 'inHandler' | 'waiting' | 'done' = 'idle';
   private token = 0;
@@ -218,6 +227,11 @@ export class Machine<C> implements Resolver {
   private steps = 0;
   private enterNode: Node | undefined = undefined;
   private enterScope: Scope | undefined = undefined;
+  private timeUp = false;
+  // How much of the engine's stack the direct calls under way hold.
+  private depth = 0;
+  tailFn: Value = nil;
+  tailArgs: readonly Value[] = [];
   readonly ctx: RunContext<C>;
 
   constructor(
@@ -250,6 +264,7 @@ export class Machine<C> implements Resolver {
       return;
     }
     if (r === ENTER) this.loop(this.enterNode, this.enterScope, nil);
+    else if (r === PAUSE) this.pause(undefined, undefined, nil);
     else if (r !== SUSPEND) this.loop(undefined, undefined, r);
   }
 
@@ -343,21 +358,132 @@ export class Machine<C> implements Resolver {
 
   private apply(fn: Value, args: readonly Value[], line: number): Applied {
     switch (fn.tag) {
-      case 'closure':
-        return this.enter(fn, args, line);
+      case 'closure': {
+        const v = this.directApply(fn, args, line, true);
+        if (v === undefined) return this.enter(fn, args, line);
+        if (v !== TAIL) return v;
+        // The direct path stopped between two calls in tail position: go on from there.
+        const g = this.tailFn;
+        const a = this.tailArgs;
+        if (this.timeUp) {
+          this.stack.push(new ApplyF(g, a, line));
+          return PAUSE;
+        }
+        return g.tag === 'closure' ? this.enter(g, a, line) : this.apply(g, a, line);
+      }
       case 'native': {
         const forced = args.some((a) => a.tag === 'lazy') ? args.map(force) : args;
         return this.handle(fn.call(forced, this.ctx), line);
       }
-      case 'keyword': {
-        const m = args[0] === undefined ? nil : force(args[0]);
-        return m.tag === 'map' ? (mapGet(m, fn) ?? args[1] ?? nil) : (args[1] ?? nil);
-      }
+      case 'keyword':
+        return keywordGet(fn, args);
       case 'lazy':
         return this.apply(force(fn), args, line);
       default:
-        return fail('not a function: ' + inspect(fn) + (line > 0 ? ' at line ' + String(line) : ''));
+        return notAFunction(fn, line);
     }
+  }
+
+  // A function value applied on the direct path; `undefined` when it cannot be.
+  callDirect(fn: Value, args: readonly Value[], line: number): Value | undefined {
+    switch (fn.tag) {
+      case 'closure':
+        return this.directApply(fn, args, line, false);
+      case 'native': {
+        if (!fn.reentrant) return undefined;
+        const forced = args.some((a) => a.tag === 'lazy') ? args.map(force) : args;
+        let r = fn.call(forced, this.ctx);
+        while (r instanceof CallRequest) {
+          const v = this.callDirect(r.fn, r.args, line);
+          if (v === undefined) return undefined;
+          r = r.then(v);
+        }
+        return r.tag === 'effect' || r.tag === 'future' ? undefined : r;
+      }
+      case 'keyword':
+        return keywordGet(fn, args);
+      case 'lazy':
+        return this.callDirect(force(fn), args, line);
+      default:
+        return notAFunction(fn, line);
+    }
+  }
+
+  // Runs a script function on the direct path, calls in tail position in a loop. Called from
+  // the step-by-step path (`resumable`), it may also answer TAIL with the call to go on with:
+  // when the time slice is over, or when a later function in the chain cannot run directly.
+  private directApply(
+    fn: Closure,
+    args: readonly Value[],
+    line: number,
+    resumable: boolean,
+  ): Value | undefined {
+    let f = fn;
+    let a = args;
+    let first = true;
+    for (;;) {
+      const n = f.params.length;
+      if (f.rest === undefined ? a.length !== n : a.length < n) this.arityError(f, a, line);
+      if ((++this.steps & (checkEvery - 1)) === 0 && !this.directCheck(resumable)) return undefined;
+      let names = f.params;
+      let values: Value[];
+      if (f.rest === undefined) values = a as Value[];
+      else {
+        names = [...f.params, f.rest];
+        values = [...a.slice(0, n), vec(a.slice(n))];
+      }
+      const levels = f.levels;
+      // Recursion deeper than the direct path allows goes on step by step.
+      if (this.depth + levels > maxDirectDepth) return undefined;
+      this.depth += levels;
+      const v = f.code(new Scope(names, values, f.scope), this);
+      this.depth -= levels;
+      if (v !== TAIL) {
+        if (v === undefined && !first && resumable) {
+          this.tailFn = f;
+          this.tailArgs = a;
+          return TAIL;
+        }
+        return v;
+      }
+      const g = this.tailFn;
+      if (g.tag !== 'closure') {
+        const ga = this.tailArgs;
+        const r = this.callDirect(g, ga, line);
+        if (r !== undefined || !resumable) return r;
+        // The calls made inside may have used the slots: hand on this call, not theirs.
+        this.tailFn = g;
+        this.tailArgs = ga;
+        return TAIL;
+      }
+      f = g;
+      a = this.tailArgs;
+      first = false;
+      if (resumable && this.timeUp) return TAIL;
+    }
+  }
+
+  // The step and time limits on the direct path: false when it has to give way.
+  private directCheck(resumable: boolean): boolean {
+    if (this.steps > this.run.env.options.maxSteps)
+      fail('step limit of ' + String(this.run.env.options.maxSteps) + ' exceeded');
+    const spent = Date.now() - this.sliceStart;
+    if (spent > sliceMs) this.timeUp = true;
+    // Only a chain of tail calls started by the step-by-step path can stop and pause.
+    return spent <= directSliceMs || (resumable && this.depth === 0);
+  }
+
+  private arityError(fn: Closure, args: readonly Value[], line: number): never {
+    const n = fn.params.length;
+    return fail(
+      (fn.name || 'fn') +
+        ' expects ' +
+        (fn.rest === undefined ? '' : 'at least ') +
+        plural(n) +
+        ', got ' +
+        String(args.length) +
+        (line > 0 ? ' at line ' + String(line) : ''),
+    );
   }
 
   private enter(fn: Closure, args: readonly Value[], line: number): Applied {
@@ -473,12 +599,12 @@ export class Machine<C> implements Resolver {
   private pause(node: Node | undefined, scope: Scope | undefined, value: Value): void {
     const token = ++this.token;
     this.status = 'waiting';
-    setTimeout(() => {
+    yieldThen(() => {
       if (this.token !== token) return;
       this.token++;
       this.status = 'running';
       this.loop(node, scope, value);
-    }, 0);
+    });
   }
 
   private loop(start: Node | undefined, startScope: Scope | undefined, startValue: Value): void {
@@ -488,6 +614,7 @@ export class Machine<C> implements Resolver {
     let value = startValue;
     let budget = checkEvery;
     this.sliceStart = Date.now();
+    this.timeUp = false;
     try {
       for (;;) {
         if (--budget === 0) {
@@ -501,6 +628,30 @@ export class Machine<C> implements Resolver {
           }
         }
         if (node !== undefined) {
+          // A call is taken here even when it could run directly: its function then runs
+          // where a long chain of tail calls can stop at the end of a time slice.
+          const d = node.t === 'call' ? undefined : node.fast(scope, this);
+          if (d !== undefined) {
+            if (this.timeUp) budget = 1;
+            if (d !== TAIL) {
+              value = d;
+              node = undefined;
+              continue;
+            }
+            const r = this.apply(this.tailFn, this.tailArgs, node.line);
+            if (r === ENTER) {
+              node = this.enterNode;
+              scope = this.enterScope;
+            } else if (r === SUSPEND) return;
+            else if (r === PAUSE) {
+              this.pause(undefined, undefined, nil);
+              return;
+            } else {
+              value = r;
+              node = undefined;
+            }
+            continue;
+          }
           switch (node.t) {
             case 'lit':
               value = node.v;
@@ -540,7 +691,10 @@ export class Machine<C> implements Resolver {
                 node = this.enterNode;
                 scope = this.enterScope;
               } else if (r === SUSPEND) return;
-              else {
+              else if (r === PAUSE) {
+                this.pause(undefined, undefined, nil);
+                return;
+              } else {
                 value = r;
                 node = undefined;
               }
@@ -548,12 +702,6 @@ export class Machine<C> implements Resolver {
             }
             case 'vec':
             case 'map': {
-              const v = node.fast(scope, this);
-              if (v !== undefined) {
-                value = v;
-                node = undefined;
-                break;
-              }
               if (node.items.length === 0) {
                 value = this.collection(node, []);
                 node = undefined;
@@ -602,14 +750,7 @@ export class Machine<C> implements Resolver {
               node = node.value;
               break;
             case 'fn':
-              value = {
-                tag: 'closure',
-                name: node.name,
-                params: node.params,
-                rest: node.rest,
-                body: node.body,
-                scope,
-              };
+              value = node.fast(scope, this) as Value;
               node = undefined;
               break;
             case 'match':
@@ -670,7 +811,22 @@ export class Machine<C> implements Resolver {
               node = this.enterNode;
               scope = this.enterScope;
             } else if (r === SUSPEND) return;
-            else value = r;
+            else if (r === PAUSE) {
+              this.pause(undefined, undefined, nil);
+              return;
+            } else value = r;
+            break;
+          }
+          case 'apply': {
+            const r = this.apply(f.fn, f.args, f.line);
+            if (r === ENTER) {
+              node = this.enterNode;
+              scope = this.enterScope;
+            } else if (r === SUSPEND) return;
+            else if (r === PAUSE) {
+              this.pause(undefined, undefined, nil);
+              return;
+            } else value = r;
             break;
           }
           case 'coll': {
@@ -685,17 +841,9 @@ export class Machine<C> implements Resolver {
           case 'match': {
             const subject = force(value);
             const out: Value[] = [];
-            let chosen: Clause | undefined;
-            for (const clause of f.node.clauses) {
-              out.length = 0;
-              if (matchPattern(clause.pattern, subject, out)) {
-                chosen = clause;
-                break;
-              }
-            }
+            const chosen = chooseClause(f.node.clauses, subject, out);
             if (chosen === undefined) {
-              if (f.node.strict)
-                fail('match! found no pattern for ' + inspect(subject) + ' at line ' + String(f.node.line));
+              if (f.node.strict) fail(noMatch(subject, f.node.line));
               value = nil;
               break;
             }
@@ -706,6 +854,10 @@ export class Machine<C> implements Resolver {
           case 'then': {
             const r = this.handle(f.then(value), f.line);
             if (r === SUSPEND) return;
+            if (r === PAUSE) {
+              this.pause(undefined, undefined, nil);
+              return;
+            }
             if (r === ENTER) {
               node = this.enterNode;
               scope = this.enterScope;
@@ -726,6 +878,8 @@ export class Machine<C> implements Resolver {
 
 // ---- running
 
+// Over fetch, without cookies or other ambient credentials. A redirect is answered as it came
+// (in a browser, an opaque answer of status 0), never followed.
 const defaultHttp: RunOptions['http'] = async (req) => {
   const res = await fetch(req.url, {
     method: req.method,
@@ -733,13 +887,13 @@ const defaultHttp: RunOptions['http'] = async (req) => {
     body: req.body,
     signal: req.signal,
     credentials: 'omit',
-    redirect: 'follow',
+    redirect: req.redirect,
   });
   const headers: Record<string, string> = {};
   res.headers.forEach((v, k) => {
     headers[k] = v;
   });
-  return { status: res.status, headers, body: await res.text() };
+  return { status: res.status, headers, body: await res.text(), redirected: res.redirected };
 };
 
 // A script that never ends would keep its caller waiting and the device busy; past this many
@@ -749,7 +903,15 @@ export const defaultOptions: RunOptions = {
   logLevel: 'debug',
   maxDepth: 100_000,
   maxSteps: 50_000_000,
+  maxItems: defaultMaxItems,
+  maxText: defaultMaxText,
 };
+
+// The run of an environment rides on the environment itself, in a slot every environment is
+// made with (so its shape never changes): the host makes one environment per script entry, and
+// a weak table entry for each cost more than the whole of a trivial script.
+const runKey: unique symbol = Symbol('run');
+type WithRun = { [runKey]?: Run<unknown> | undefined };
 
 export function makeEnv<C>(
   context: C,
@@ -759,22 +921,24 @@ export function makeEnv<C>(
   errorHandler: ErrorHandler,
   options: Partial<RunOptions> = {},
 ): Env<C> {
-  return {
+  const env: Env<C> & WithRun = {
     context,
     bindings,
     effectHandler,
     lookup,
     errorHandler,
     options: { ...defaultOptions, ...options },
+    [runKey]: undefined,
   };
+  return env;
 }
 
-const runs = new WeakMap<Env<unknown>, Run<unknown>>();
 const runOf = <C>(env: Env<C>): Run<C> => {
-  let r = runs.get(env as Env<unknown>);
+  const holder = env as Env<C> & WithRun;
+  let r = holder[runKey];
   if (r === undefined) {
     r = new Run(env as Env<unknown>);
-    runs.set(env as Env<unknown>, r);
+    holder[runKey] = r;
   }
   return r as Run<C>;
 };

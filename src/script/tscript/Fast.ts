@@ -1,10 +1,33 @@
-import { equal, force, type MapEntry, map, type RunContextLike, type Scope, type Value, vec } from './Value';
+import type { Clause, Node, Pattern } from './Ast';
+import { throw_ } from './TScript_Errors';
+import {
+  type Closure,
+  emptyMap,
+  equal,
+  FALSE,
+  force,
+  inspect,
+  mapAssoc,
+  mapGet,
+  nil,
+  type RunContextLike,
+  Scope,
+  TRUE,
+  truthy,
+  type Value,
+  vec,
+} from './Value';
 
-// The fast path of evaluation, built once per node by the parser: a node that only names
-// values and calls pure natives is computed by plain function calls, without the evaluator's
-// frames. `undefined` means "not here": the evaluator then takes the node step by step.
+// The direct path of evaluation. After parsing, every node is compiled once into a closure that
+// computes the node's value with plain function calls, script calls included, without the
+// evaluator's frames. The direct path only ever computes: the moment it meets anything else (a
+// native that may have effects, a `def`, recursion deeper than it allows, a run of pure work far
+// past a time slice) it answers `undefined` ("not here"), and the evaluator takes the node step
+// by step from its start. Since nothing before that point had an effect, starting over is
+// invisible. A node that once answered `undefined` marks itself and answers it at once from then
+// on, so no work is done twice more than once per node.
 
-export interface Resolver {
+export interface Runner {
   readonly ctx: RunContextLike;
   // Identifies what a cached global is valid for: the run's definitions as they stand now.
   readonly globalsKey: object;
@@ -12,18 +35,31 @@ export interface Resolver {
   global(name: string, line: number): Value;
   // Whether `global(name)` comes from the run's definitions or bindings (so it may be cached).
   cacheable(name: string): boolean;
+
+  // A call in tail position hands its function and arguments here and answers TAIL.
+  tailFn: Value;
+  tailArgs: readonly Value[];
+  // Any function value applied on the direct path; `undefined` when it cannot be.
+  callDirect(fn: Value, args: readonly Value[], line: number): Value | undefined;
 }
 
-export type Fast = (scope: Scope | undefined, m: Resolver) => Value | undefined;
+export type Fast = (scope: Scope | undefined, m: Runner) => Value | undefined;
+
+// What a call in tail position answers: the caller applies `tailFn` to `tailArgs`.
+export const TAIL: Value = Object.freeze({ tag: 'nil' }) as Value;
+
+// The direct calls under way may hold this much of the engine's stack, counted in levels of
+// syntax: far below what the engine allows even where every level takes several frames.
+export const maxDepth = 2000;
 
 export const bail: Fast = () => undefined;
 
-export const lit =
+const lit =
   (v: Value): Fast =>
   () =>
     v;
 
-export const local = (depth: number, index: number): Fast => {
+const local = (depth: number, index: number): Fast => {
   switch (depth) {
     case 0:
       return (s) => (s as Scope).values[index];
@@ -39,7 +75,7 @@ export const local = (depth: number, index: number): Fast => {
 };
 
 // A global name remembers what it resolved to until a `def` changes the run's definitions.
-export const global = (name: string, line: number): Fast => {
+const global = (name: string, line: number): Fast => {
   let key: object | undefined;
   let version = -1;
   let cached: Value | undefined;
@@ -55,71 +91,387 @@ export const global = (name: string, line: number): Fast => {
   };
 };
 
-const arg = (v: Value): Value => (v.tag === 'lazy' ? force(v) : v);
+// How a call reads an argument: most are a parameter or a literal, read in place without a call.
+type Operand = {
+  readonly kind: 0 | 1 | 2;
+  readonly index: number;
+  readonly value: Value;
+  readonly code: Fast;
+};
+const LOCAL = 0;
+const LIT = 1;
+const operand = (node: Node, code: Fast): Operand =>
+  node.t === 'sym' && node.depth === 0
+    ? { kind: LOCAL, index: node.index, value: nil, code }
+    : node.t === 'lit'
+      ? { kind: LIT, index: 0, value: node.v, code }
+      : { kind: 2, index: 0, value: nil, code };
 
-export const call = (head: Fast, args: readonly Fast[]): Fast => {
-  const n = args.length;
-  const pureNative = (f: Value): f is Value & { tag: 'native' } => f.tag === 'native' && f.pure;
+const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boolean): Fast => {
+  const headCode = compile(headNode, false);
+  // A global head is looked up once until the run's definitions change; the check is made in
+  // the call itself, the commonest step of all.
+  const named = headNode.t === 'sym' && headNode.depth < 0 ? headNode.name : undefined;
+  let key: object | undefined;
+  let version = -1;
+  let cached: Value = nil;
+  const resolve = (s: Scope | undefined, m: Runner): Value | undefined => {
+    if (named === undefined) return headCode(s, m);
+    const v = m.global(named, line);
+    if (m.cacheable(named)) {
+      key = m.globalsKey;
+      version = m.globalsVersion;
+      cached = v;
+    }
+    return v;
+  };
+  const head = (s: Scope | undefined, m: Runner): Value | undefined =>
+    named !== undefined && key === m.globalsKey && version === m.globalsVersion ? cached : resolve(s, m);
+  const ops = argNodes.map((x) => operand(x, compile(x, false)));
+  const n = ops.length;
+  let ok = true;
+  const finish = (f: Value, vals: Value[], m: Runner): Value | undefined => {
+    if (tail && f.tag === 'closure') {
+      m.tailFn = f;
+      m.tailArgs = vals;
+      return TAIL;
+    }
+    const r = m.callDirect(f, vals, line);
+    if (r === undefined) ok = false;
+    return r;
+  };
   if (n === 1) {
-    const a0 = args[0] as Fast;
+    const { kind: k0, index: i0, value: v0, code: a0 } = ops[0] as Operand;
     return (s, m) => {
-      const f = head(s, m) as Value;
-      if (!pureNative(f)) return undefined;
-      const x = a0(s, m);
-      if (x === undefined) return undefined;
-      return f.call([arg(x)], m.ctx) as Value;
+      if (!ok) return undefined;
+      const f =
+        named !== undefined && key === m.globalsKey && version === m.globalsVersion ? cached : resolve(s, m);
+      if (f === undefined) {
+        ok = false;
+        return undefined;
+      }
+      const x = k0 === LOCAL ? ((s as Scope).values[i0] as Value) : k0 === LIT ? v0 : a0(s, m);
+      if (x === undefined) {
+        ok = false;
+        return undefined;
+      }
+      if (f.tag === 'native') {
+        if (f.call1 !== undefined) {
+          const r = f.call1(x.tag === 'lazy' ? force(x) : x);
+          if (r !== undefined) return r;
+        }
+      } else if (tail && f.tag === 'closure') {
+        m.tailFn = f;
+        m.tailArgs = [x];
+        return TAIL;
+      }
+      return finish(f, [x], m);
     };
   }
   if (n === 2) {
-    const a0 = args[0] as Fast;
-    const a1 = args[1] as Fast;
+    const { kind: k0, index: i0, value: v0, code: a0 } = ops[0] as Operand;
+    const { kind: k1, index: i1, value: v1, code: a1 } = ops[1] as Operand;
     return (s, m) => {
-      const f = head(s, m) as Value;
-      if (!pureNative(f)) return undefined;
-      const x = a0(s, m);
-      if (x === undefined) return undefined;
-      const y = a1(s, m);
-      if (y === undefined) return undefined;
-      if (f.call2 !== undefined) {
-        const r = f.call2(arg(x), arg(y));
-        if (r !== undefined) return r;
+      if (!ok) return undefined;
+      const f =
+        named !== undefined && key === m.globalsKey && version === m.globalsVersion ? cached : resolve(s, m);
+      if (f === undefined) {
+        ok = false;
+        return undefined;
       }
-      return f.call([arg(x), arg(y)], m.ctx) as Value;
+      const x = k0 === LOCAL ? ((s as Scope).values[i0] as Value) : k0 === LIT ? v0 : a0(s, m);
+      if (x === undefined) {
+        ok = false;
+        return undefined;
+      }
+      const y = k1 === LOCAL ? ((s as Scope).values[i1] as Value) : k1 === LIT ? v1 : a1(s, m);
+      if (y === undefined) {
+        ok = false;
+        return undefined;
+      }
+      if (f.tag === 'native') {
+        if (f.call2 !== undefined) {
+          const r = f.call2(x.tag === 'lazy' ? force(x) : x, y.tag === 'lazy' ? force(y) : y);
+          if (r !== undefined) return r;
+        }
+      } else if (tail && f.tag === 'closure') {
+        m.tailFn = f;
+        m.tailArgs = [x, y];
+        return TAIL;
+      }
+      return finish(f, [x, y], m);
     };
   }
+  const codes = ops.map((o) => o.code);
   return (s, m) => {
-    const f = head(s, m) as Value;
-    if (!pureNative(f)) return undefined;
+    if (!ok) return undefined;
+    const f = head(s, m);
+    if (f === undefined) {
+      ok = false;
+      return undefined;
+    }
     const vals: Value[] = new Array(n);
     for (let i = 0; i < n; i++) {
-      const v = (args[i] as Fast)(s, m);
-      if (v === undefined) return undefined;
-      vals[i] = arg(v);
+      const v = (codes[i] as Fast)(s, m);
+      if (v === undefined) {
+        ok = false;
+        return undefined;
+      }
+      vals[i] = v;
     }
-    return f.call(vals, m.ctx) as Value;
+    return finish(f, vals, m);
   };
 };
 
 export const makeMap = (vals: readonly Value[]): Value => {
-  const entries: MapEntry[] = [];
-  for (let i = 0; i < vals.length; i += 2) {
-    const k = vals[i] as Value;
-    const j = entries.findIndex(([x]) => equal(x, k));
-    if (j >= 0) entries[j] = [k, vals[i + 1] as Value];
-    else entries.push([k, vals[i + 1] as Value]);
-  }
-  return map(entries);
+  let m = emptyMap();
+  for (let i = 0; i < vals.length; i += 2) m = mapAssoc(m, vals[i] as Value, vals[i + 1] as Value);
+  return m;
 };
 
-export const coll = (kind: 'vec' | 'map', items: readonly Fast[]): Fast => {
+const coll = (kind: 'vec' | 'map', items: readonly Fast[]): Fast => {
   const n = items.length;
+  let ok = true;
   return (s, m) => {
+    if (!ok) return undefined;
     const vals: Value[] = new Array(n);
     for (let i = 0; i < n; i++) {
       const v = (items[i] as Fast)(s, m);
-      if (v === undefined) return undefined;
+      if (v === undefined) {
+        ok = false;
+        return undefined;
+      }
       vals[i] = v;
     }
     return kind === 'vec' ? vec(vals) : makeMap(vals);
   };
 };
+
+// A sequence: `do` gives the last value, `and` stops at the first false one, `or` at the first
+// true one.
+const seq = (kind: 'do' | 'and' | 'or', items: readonly Fast[]): Fast => {
+  const n = items.length;
+  if (n === 0) return lit(kind === 'and' ? TRUE : nil);
+  let ok = true;
+  return (s, m) => {
+    if (!ok) return undefined;
+    let v: Value | undefined = nil;
+    for (let i = 0; i < n; i++) {
+      v = (items[i] as Fast)(s, m);
+      if (v === undefined) {
+        ok = false;
+        return undefined;
+      }
+      if (i < n - 1 && ((kind === 'and' && !truthy(v)) || (kind === 'or' && truthy(v)))) return v;
+    }
+    return v;
+  };
+};
+
+const ifElse = (cond: Fast, ifTrue: Fast, ifFalse: Fast): Fast => {
+  let ok = true;
+  return (s, m) => {
+    if (!ok) return undefined;
+    const c = cond(s, m);
+    const v =
+      c === undefined ? undefined : c === TRUE || (c !== FALSE && truthy(c)) ? ifTrue(s, m) : ifFalse(s, m);
+    if (v === undefined) ok = false;
+    return v;
+  };
+};
+
+const letIn = (names: readonly string[], values: readonly Fast[], body: Fast): Fast => {
+  let ok = true;
+  return (s, m) => {
+    if (!ok) return undefined;
+    const scope = new Scope(names, [], s);
+    const vals = scope.values;
+    for (const f of values) {
+      const v = f(scope, m);
+      if (v === undefined) {
+        ok = false;
+        return undefined;
+      }
+      vals.push(v);
+    }
+    const v = body(scope, m);
+    if (v === undefined) ok = false;
+    return v;
+  };
+};
+
+const fnValue =
+  (node: Node & { t: 'fn' }, code: Fast, levels: number): Fast =>
+  (s) =>
+    ({
+      tag: 'closure',
+      name: node.name,
+      params: node.params,
+      rest: node.rest,
+      body: node.body,
+      code,
+      levels,
+      scope: s,
+    }) satisfies Closure;
+
+export function matchPattern(p: Pattern, v: Value, out: Value[]): boolean {
+  const value = force(v);
+  switch (p.p) {
+    case 'any':
+      return true;
+    case 'bind':
+      out.push(value);
+      return true;
+    case 'lit':
+      return equal(p.v, value);
+    case 'vec': {
+      if (value.tag !== 'vec') return false;
+      const items = value.items;
+      const n = p.items.length;
+      if (p.rest === undefined ? items.length !== n : items.length < n) return false;
+      for (let i = 0; i < n; i++)
+        if (!matchPattern(p.items[i] as Pattern, items[i] as Value, out)) return false;
+      return p.rest === undefined || matchPattern(p.rest, vec(items.slice(n)), out);
+    }
+    case 'map': {
+      if (value.tag !== 'map') return false;
+      for (const [k, sub] of p.entries) {
+        const w = mapGet(value, k);
+        if (w === undefined || !matchPattern(sub, w, out)) return false;
+      }
+      return true;
+    }
+    default: {
+      const never: never = p;
+      return never;
+    }
+  }
+}
+
+// The clause whose pattern the value matches, with the names it binds; `undefined` for none.
+export const chooseClause = (
+  clauses: readonly Clause[],
+  subject: Value,
+  out: Value[],
+): Clause | undefined => {
+  for (const clause of clauses) {
+    out.length = 0;
+    if (matchPattern(clause.pattern, subject, out)) return clause;
+  }
+  return undefined;
+};
+
+export const noMatch = (subject: Value, line: number): string =>
+  'match! found no pattern for ' + inspect(subject) + ' at line ' + String(line);
+
+const match = (node: Node & { t: 'match' }, value: Fast, bodies: readonly Fast[]): Fast => {
+  let ok = true;
+  return (s, m) => {
+    if (!ok) return undefined;
+    const v = value(s, m);
+    if (v === undefined) {
+      ok = false;
+      return undefined;
+    }
+    const subject = force(v);
+    const out: Value[] = [];
+    const chosen = chooseClause(node.clauses, subject, out);
+    if (chosen === undefined) {
+      if (node.strict) throw_(noMatch(subject, node.line));
+      return nil;
+    }
+    const body = bodies[node.clauses.indexOf(chosen)] as Fast;
+    const r = body(chosen.names.length === 0 ? s : new Scope(chosen.names, out.slice(), s), m);
+    if (r === undefined) ok = false;
+    return r;
+  };
+};
+
+// How many levels of syntax the node nests, down to the first function inside it.
+const levelsOf = (node: Node): number => {
+  switch (node.t) {
+    case 'lit':
+    case 'sym':
+    case 'fn':
+      return 1;
+    case 'vec':
+    case 'map':
+    case 'and':
+    case 'or':
+      return 1 + Math.max(0, ...node.items.map(levelsOf));
+    case 'do':
+      return 1 + Math.max(0, ...node.body.map(levelsOf));
+    case 'call':
+      return 1 + Math.max(levelsOf(node.fn), ...node.args.map(levelsOf));
+    case 'def':
+      return 1 + levelsOf(node.value);
+    case 'let':
+      return 2 + Math.max(levelsOf(node.body), ...node.values.map(levelsOf));
+    case 'if':
+      return 1 + Math.max(levelsOf(node.cond), levelsOf(node.ifTrue), levelsOf(node.ifFalse));
+    case 'match':
+      return 2 + Math.max(levelsOf(node.value), ...node.clauses.map((c) => levelsOf(c.body)));
+    default: {
+      const never: never = node;
+      return never;
+    }
+  }
+};
+
+// Compiles the tree under `node` in place; `tail` says whether its value is its function's.
+export function compile(node: Node, tail: boolean): Fast {
+  const code = compileNode(node, tail);
+  node.fast = code;
+  return code;
+}
+
+function compileNode(node: Node, tail: boolean): Fast {
+  switch (node.t) {
+    case 'lit':
+      return lit(node.v);
+    case 'sym':
+      return node.depth >= 0 ? local(node.depth, node.index) : global(node.name, node.line);
+    case 'vec':
+    case 'map':
+      return coll(
+        node.t,
+        node.items.map((x) => compile(x, false)),
+      );
+    case 'call':
+      return call(node.line, node.fn, node.args, tail);
+    case 'def':
+      compile(node.value, false);
+      return bail;
+    case 'fn':
+      return fnValue(node, compile(node.body, true), levelsOf(node.body));
+    case 'let':
+      return letIn(
+        node.names,
+        node.values.map((x) => compile(x, false)),
+        compile(node.body, tail),
+      );
+    case 'if':
+      return ifElse(compile(node.cond, false), compile(node.ifTrue, tail), compile(node.ifFalse, tail));
+    case 'do':
+      return seq(
+        'do',
+        node.body.map((x, i) => compile(x, tail && i === node.body.length - 1)),
+      );
+    case 'and':
+    case 'or':
+      return seq(
+        node.t,
+        node.items.map((x, i) => compile(x, tail && i === node.items.length - 1)),
+      );
+    case 'match':
+      return match(
+        node,
+        compile(node.value, false),
+        node.clauses.map((c) => compile(c.body, tail)),
+      );
+    default: {
+      const never: never = node;
+      return never;
+    }
+  }
+}

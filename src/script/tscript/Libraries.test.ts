@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { runSource } from './testing';
+import { int, keyword, lazy, map, type RunOptions, vec } from './Value';
 
 describe('builtin libraries', () => {
   it.each([
@@ -127,10 +128,7 @@ describe('builtin libraries', () => {
   });
 
   it.each([
-    [
-      '(re-make "(")',
-      'Runtime error: re-make: invalid pattern: Invalid regular expression: /(/: Unterminated group',
-    ],
+    ['(re-make "(")', 'Runtime error: re-make: invalid pattern: missing closing ): `(`'],
     ['(re-make "a" "g")', 'Runtime error: re-make: unsupported flags "g" (use i, m, s, u)'],
     ['(geo/point 200 0)', 'Runtime error: geo/point: longitude 200 outside -180..180'],
     [
@@ -154,6 +152,10 @@ describe('HTTP', () => {
   let server: Server;
   let base = '';
   const received: { method: string; url: string; headers: IncomingMessage['headers']; body: string }[] = [];
+  // A second host, where the first one's redirect points.
+  let other: Server;
+  let otherBase = '';
+  const otherReceived: string[] = [];
 
   beforeAll(async () => {
     server = createServer((req, res) => {
@@ -164,6 +166,11 @@ describe('HTTP', () => {
       req.on('end', () => {
         received.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
         if (req.url === '/slow') return;
+        if (req.url === '/away') {
+          res.writeHead(302, { Location: otherBase + '/landing' });
+          res.end();
+          return;
+        }
         res.writeHead(req.url === '/missing' ? 404 : 200, {
           'Content-Type': 'application/json',
           'X-Echo': 'yes',
@@ -173,23 +180,71 @@ describe('HTTP', () => {
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = 'http://127.0.0.1:' + String((server.address() as AddressInfo).port);
+    other = createServer((req, res) => {
+      otherReceived.push(req.url ?? '');
+      res.end('landed');
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    otherBase = 'http://127.0.0.1:' + String((other.address() as AddressInfo).port);
   });
   afterAll(async () => {
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
+    for (const s of [server, other]) {
+      s.closeAllConnections();
+      await new Promise((resolve) => s.close(resolve));
+    }
   });
   beforeEach(() => {
     received.length = 0;
+    otherReceived.length = 0;
+  });
+
+  it('hands the script a redirect as it came and never follows it', async () => {
+    const src = `(match (http/get {:url "${base}/away" :headers {"X-Api-Key" "tok"}})
+       [:ok {:status s :headers h}] [s (= (get h "location") "${otherBase}/landing")]
+       [:error e] e)`;
+    expect(await runSource(src)).toEqual({ value: '[302 true]' });
+    expect(received.map((r) => r.url)).toEqual(['/away']);
+    expect(otherReceived).toEqual([]);
+  });
+
+  it.each([['{"X-Device-Authorization" "tok"}'], ['{:x-device-authorization "tok"}']])(
+    'refuses to send the device header %s to a plain http URL',
+    async (headers) => {
+      expect(await runSource(`(http/get {:url "${base}/hook" :headers ${headers}})`)).toEqual({
+        error: 'Runtime error: http/get: the X-Device-Authorization header is sent to https URLs only',
+      });
+      expect(received).toEqual([]);
+    },
+  );
+
+  it('reports an answer that a transport reached through a redirect as an error, not as the answer', async () => {
+    const http: RunOptions['http'] = async () => ({
+      status: 200,
+      headers: {},
+      body: 'elsewhere',
+      redirected: true,
+    });
+    expect(await runSource('(http/get "https://example.test/a")', { options: { http } })).toEqual({
+      value: '[:error "the answer came after a redirect, which scripts do not follow"]',
+    });
+  });
+
+  it('sends JSON bodies whose parts are computed later', async () => {
+    const body = map([[keyword('n'), lazy(() => vec([lazy(() => int(1))]))]]);
+    const src = `(match (http/post {:url "${base}/hook" :json body}) [:ok {:json {:got g}}] g)`;
+    expect(await runSource(src, { lookup: (n) => (n === 'body' ? body : undefined) })).toEqual({
+      value: '{:n [1]}',
+    });
   });
 
   it('posts JSON with headers and answers an ok pair with the status and the parsed body', async () => {
-    const src = `(match (http/post {:url "${base}/hook" :json {:title "T" :n 1} :headers {"X-Device-Authorization" "tok"} :timeout-ms 1000})
+    const src = `(match (http/post {:url "${base}/hook" :json {:title "T" :n 1} :headers {"X-Api-Key" "tok"} :timeout-ms 1000})
        [:ok {:status s :json {:got g}}] [s g]
        [:error e] e)`;
     expect(await runSource(src)).toEqual({ value: '[200 {:title "T", :n 1}]' });
     expect(received).toHaveLength(1);
     expect(received[0]).toMatchObject({ method: 'POST', url: '/hook', body: '{"title":"T","n":1}' });
-    expect(received[0]?.headers['x-device-authorization']).toBe('tok');
+    expect(received[0]?.headers['x-api-key']).toBe('tok');
     expect(received[0]?.headers['content-type']).toBe('application/json');
   });
 

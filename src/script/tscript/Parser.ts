@@ -12,7 +12,7 @@ type Coll = { readonly f: 'list' | 'vec' | 'map'; readonly items: readonly Form[
 type Form =
   Coll | { readonly f: 'atom'; readonly tok: Exclude<Token, { k: 'open' | 'close' }>; readonly line: number };
 
-// Source nesting deeper than this is refused, which keeps the reader and the fast path of the
+// Source nesting deeper than this is refused, which keeps the reader and the direct path of the
 // evaluator (both recursive over the tree) far from the engine's stack limit.
 const maxNesting = 200;
 
@@ -88,9 +88,6 @@ const symbolName = (form: Form | undefined): string | undefined =>
     ? form.tok.name
     : undefined;
 
-const isSimple = (n: Node): boolean =>
-  n.t === 'lit' || n.t === 'sym' || ((n.t === 'call' || n.t === 'vec' || n.t === 'map') && n.simple);
-
 // The names the enclosing forms bind, innermost first; each level is one scope at run time.
 type Lex = { readonly names: string[]; readonly parent: Lex | undefined } | undefined;
 
@@ -105,33 +102,7 @@ const locate = (lex: Lex, name: string): { depth: number; index: number } => {
 
 type Body = Node extends infer N ? (N extends { fast: unknown } ? Omit<N, 'fast'> : never) : never;
 
-const fastOf = (b: Body): Fast.Fast => {
-  switch (b.t) {
-    case 'lit':
-      return Fast.lit(b.v);
-    case 'sym':
-      return b.depth >= 0 ? Fast.local(b.depth, b.index) : Fast.global(b.name, b.line);
-    case 'call':
-      return b.simple
-        ? Fast.call(
-            b.fn.fast,
-            b.args.map((a) => a.fast),
-          )
-        : Fast.bail;
-    case 'vec':
-    case 'map':
-      return b.simple
-        ? Fast.coll(
-            b.t,
-            b.items.map((a) => a.fast),
-          )
-        : Fast.bail;
-    default:
-      return Fast.bail;
-  }
-};
-
-const mk = (b: Body): Node => ({ ...b, fast: fastOf(b) }) as Node;
+const mk = (b: Body): Node => ({ ...b, fast: Fast.bail }) as Node;
 
 const nilNode = (line: number): Node => mk({ t: 'lit', line, v: nil });
 
@@ -327,7 +298,7 @@ function compileList(form: Coll, lex: Lex): Node {
     default: {
       const fn = compile(items[0] as Form, lex);
       const args = items.slice(1).map((f) => compile(f, lex));
-      return mk({ t: 'call', line, fn, args, simple: fn.t === 'sym' && args.every(isSimple) });
+      return mk({ t: 'call', line, fn, args });
     }
   }
 }
@@ -342,12 +313,12 @@ function compile(form: Form, lex: Lex): Node {
     }
     case 'vec': {
       const items = form.items.map((f) => compile(f, lex));
-      return mk({ t: 'vec', line: form.line, items, simple: items.every(isSimple) });
+      return mk({ t: 'vec', line: form.line, items });
     }
     case 'map': {
       if (form.items.length % 2 !== 0) return fail(form.line, 'a map needs a value for every key');
       const items = form.items.map((f) => compile(f, lex));
-      return mk({ t: 'map', line: form.line, items, simple: items.every(isSimple) });
+      return mk({ t: 'map', line: form.line, items });
     }
     case 'list':
       return compileList(form, lex);
@@ -367,6 +338,7 @@ export function parse(text: string): ParseResult {
   try {
     const forms = read(lexed.tokens).map((f) => compile(f, undefined));
     const main = mk({ t: 'do', line: 1, body: forms.length === 0 ? [nilNode(1)] : forms });
+    Fast.compile(main, false);
     return { tag: 'ok', value: { forms, main } };
   } catch (e) {
     if (e instanceof Fail) return { tag: 'error', error: e.error };

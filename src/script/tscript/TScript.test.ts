@@ -204,6 +204,58 @@ const answerLater =
     return continuedProof;
   };
 
+// Script calls run directly where they only compute, and step by step where they do more; the
+// switch must never repeat or lose an effect.
+describe('direct and step-by-step evaluation', () => {
+  it.each([
+    ['(defn walk [n] (if (= n 0) (do (host/push) 0) (+ 1 (walk (dec n))))) (walk 30)', '30', 1],
+    ['(map (fn [x] (do (host/push) (* x x))) [1 2 3])', '[1 4 9]', 3],
+    ['(defn sq [x] (* x x)) (reduce + (map sq (range 100))) (host/push) (reduce + (map sq [1 2]))', '5', 1],
+    ['(defn f [n] (if (< n 5) (f (inc n)) (do (host/push) n))) [(f 0) (f 10)]', '[5 10]', 2],
+    ['(defn g [n] (if (= 0 (mod n 100)) (host/push) nil) (if (< n 1000) (g (inc n)) n)) (g 1)', '1000', 10],
+    // A call in tail position to a native that calls back, one of whose calls has an effect.
+    [
+      '(defn h [x] (if (= x 3) (do (host/push) x) (let [y (inc x)] y))) (defn f [xs] (map h xs)) (f [1 2 3])',
+      '[2 3 3]',
+      1,
+    ],
+    [
+      '(defn k [x] (if (< x 3) (k (inc x)) (do (host/push) x))) (defn f [xs] (map k xs)) (f [0 5])',
+      '[3 5]',
+      2,
+    ],
+  ])('%s is %s with %i effects', async (src, expected, pushes) => {
+    const log: Log = [];
+    expect(await runSource(src, { bindings: recorder(log) })).toEqual({ value: expected });
+    expect(log).toHaveLength(pushes);
+  });
+
+  it('sees a function defined again', async () => {
+    expect(await value('(defn f [x] (* x 2)) (def a (f 1)) (defn f [x] (* x 3)) [a (f 1)]')).toEqual({
+      value: '[2 3]',
+    });
+  });
+
+  it('lets the event loop run during long recursion that is not in tail position', async () => {
+    let timerRan = false;
+    setTimeout(() => {
+      timerRan = true;
+    }, 0);
+    const outcome = await runSource('(defn fib [n] (if (< n 2) n (+ (fib (- n 1)) (fib (- n 2))))) (fib 28)');
+    expect(outcome).toEqual({ value: '317811' });
+    expect(timerRan).toBe(true);
+  });
+
+  it('reports a failure deep inside direct calls with its own text', async () => {
+    expect(await value('(defn f [n] (if (= n 0) (nth [] 1) (+ 1 (f (dec n))))) (f 50)')).toEqual({
+      error: 'Runtime error: nth: index 1 out of range for 0 items',
+    });
+    expect(await value('(defn f [n] (if (= n 0) (match! n 1 :one) (+ 1 (f (dec n))))) (f 5)')).toEqual({
+      error: 'Runtime error: match! found no pattern for 0 at line 1',
+    });
+  });
+});
+
 describe('the effect protocol', () => {
   it('continues with the value a handler answers at once', async () => {
     const log: Log = [];

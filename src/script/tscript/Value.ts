@@ -1,4 +1,8 @@
+import type { RE2JS } from 're2js';
 import type { Node, Pattern } from './Ast';
+import type { Fast } from './Fast';
+import { type KeyOps, PMap } from './PMap';
+import { throw_ } from './TScript_Errors';
 
 // The values a script computes with. Every kind is a tagged record; nil, true and false are
 // shared constants so that comparisons and allocation stay cheap.
@@ -15,11 +19,35 @@ export type Str = { readonly tag: 'string'; readonly value: string };
 export type Bool = { readonly tag: 'bool'; readonly value: boolean };
 export type Keyword = { readonly tag: 'keyword'; readonly name: string };
 export type UuidValue = { readonly tag: 'uuid'; readonly value: string };
-export type Regex = { readonly tag: 'regex'; readonly re: RegExp };
+// A pattern compiled for a linear-time engine: no input can make a match take long.
+export type CompiledRegex = { readonly source: string; readonly flags: string; readonly engine: RE2JS };
+export type Regex = { readonly tag: 'regex'; readonly re: CompiledRegex };
 export type Lazy = { readonly tag: 'lazy'; readonly cell: LazyCell };
 export type Vec = { readonly tag: 'vec'; readonly items: readonly Value[] };
 export type MapEntry = readonly [Value, Value];
-export type MapValue = { readonly tag: 'map'; readonly entries: readonly MapEntry[] };
+// Maps are keyed by value (hash and equality below) and keep their keys' insertion order.
+export class MapValue {
+  readonly tag = 'map' as const;
+  private pairs: readonly MapEntry[] | undefined = undefined;
+  private hashed: number | undefined = undefined;
+  constructor(readonly pm: PMap<Value, Value>) {}
+  get size(): number {
+    return this.pm.size;
+  }
+  // The entries in insertion order, as [key value] pairs.
+  get entries(): readonly MapEntry[] {
+    if (this.pairs === undefined) this.pairs = this.pm.entries().map((e) => [e.k, e.v] as const);
+    return this.pairs;
+  }
+  get hash(): number {
+    if (this.hashed === undefined) {
+      let h = 0x6d6170;
+      for (const e of this.pm.entries()) h = (h + (e.h ^ Math.imul(hash(e.v), 0x9e3779b1))) | 0;
+      this.hashed = h;
+    }
+    return this.hashed;
+  }
+}
 export type FutureValue = { readonly tag: 'future'; readonly future: Future };
 export type EffectValue = { readonly tag: 'effect'; readonly request: EffectRequest };
 export type Geopoint = { readonly tag: 'geopoint'; readonly lon: Longitude; readonly lat: Latitude };
@@ -31,18 +59,27 @@ export type Closure = {
   readonly params: readonly string[];
   readonly rest: string | undefined;
   readonly body: Node;
+  // The body's direct path (its `fast`), kept here where every call reads it.
+  readonly code: Fast;
+  // How many levels of the engine's stack a direct run of the body may take.
+  readonly levels: number;
   readonly scope: Scope | undefined;
 };
 export type Native = {
   readonly tag: 'native';
   readonly name: string;
   // A pure native only computes a value from its arguments: no effects, futures or calls back
-  // into the script. The evaluator calls pure natives on its fast path.
+  // into the script. The evaluator calls pure natives on its direct path.
   readonly pure: boolean;
   readonly call: NativeFn;
   // A shortcut for two forced arguments that a pure native may offer for its common case
   // (numbers, say); `undefined` from it means "take the general path".
   readonly call2: ((a: Value, b: Value) => Value | undefined) | undefined;
+  // The same for one argument (inc, dec).
+  readonly call1: ((a: Value) => Value | undefined) | undefined;
+  // A native that only computes, though it may call the script functions it is given (`map`,
+  // `reduce`, ...): the evaluator may run it again from the start.
+  readonly reentrant: boolean;
 };
 
 export type Value =
@@ -113,11 +150,15 @@ export type HttpRequest = {
   readonly headers: Readonly<Record<string, string>>;
   readonly body: string | undefined;
   readonly signal: AbortSignal;
+  // Scripts never follow redirects: a transport hands back the redirect answer itself.
+  readonly redirect: 'manual';
 };
 export type HttpResponse = {
   readonly status: number;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: string;
+  // Set by a transport that followed a redirect after all; such an answer is not passed on.
+  readonly redirected?: boolean;
 };
 export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
 
@@ -128,6 +169,9 @@ export type RunOptions = {
   readonly logLevel: LogLevel;
   readonly maxDepth: number;
   readonly maxSteps: number;
+  // The largest collection (items or entries) and text a run may make; past them it ends.
+  readonly maxItems: number;
+  readonly maxText: number;
 };
 
 export type { Node, Pattern };
@@ -150,13 +194,18 @@ export const string = (s: string): Str => ({ tag: 'string', value: s });
 export const bool = (b: boolean): Bool => (b ? TRUE : FALSE);
 export const keyword = (name: string): Keyword => ({ tag: 'keyword', name });
 export const uuid = (text: string): UuidValue => ({ tag: 'uuid', value: text });
-export const regex = (re: RegExp): Regex => ({ tag: 'regex', re });
+export const regex = (re: CompiledRegex): Regex => ({ tag: 'regex', re });
 export const lazy = (compute: () => Value): Lazy => ({
   tag: 'lazy',
   cell: { done: false, value: undefined, compute },
 });
 export const vec = (items: readonly Value[]): Vec => ({ tag: 'vec', items });
-export const map = (entries: readonly MapEntry[]): MapValue => ({ tag: 'map', entries });
+export const map = (entries: Iterable<MapEntry>): MapValue => {
+  let pm = emptyPMap;
+  for (const [k, v] of entries) pm = pm.set(force(k), v);
+  return new MapValue(pm);
+};
+export const emptyMap = (): MapValue => new MapValue(emptyPMap);
 export const future = (f: Future): FutureValue => ({ tag: 'future', future: f });
 export const effect = (request: EffectRequest): EffectValue => ({ tag: 'effect', request });
 export const geopoint = (lon: Longitude, lat: Latitude): Geopoint => ({ tag: 'geopoint', lon, lat });
@@ -167,7 +216,9 @@ export const native = (
   call: NativeFn,
   pure = false,
   call2: Native['call2'] = undefined,
-): Native => ({ tag: 'native', name, pure, call, call2 });
+  call1: Native['call1'] = undefined,
+  reentrant = pure,
+): Native => ({ tag: 'native', name, pure, call, call2, call1, reentrant });
 
 export const Longitude = { fromFloat: (f: number): Longitude => f as Longitude } as const;
 export const Latitude = { fromFloat: (f: number): Latitude => f as Latitude } as const;
@@ -195,18 +246,94 @@ export const truthy = (v: Value): boolean =>
 
 export const isFunction = (v: Value): v is Closure | Native => v.tag === 'closure' || v.tag === 'native';
 
-export const mapGet = (m: MapValue, key: Value): Value | undefined => {
-  for (const [k, v] of m.entries) if (equal(k, key)) return v;
-  return undefined;
-};
+export const mapGet = (m: MapValue, key: Value): Value | undefined => m.pm.get(key);
 
 export const mapAssoc = (m: MapValue, key: Value, value: Value): MapValue => {
-  const i = m.entries.findIndex(([k]) => equal(k, key));
-  if (i < 0) return map([...m.entries, [key, value]]);
-  const entries = m.entries.slice();
-  entries[i] = [key, value];
-  return map(entries);
+  const pm = m.pm.set(force(key), value);
+  return pm === m.pm ? m : new MapValue(pm);
 };
+
+export const mapDissoc = (m: MapValue, key: Value): MapValue => {
+  const pm = m.pm.delete(key);
+  return pm === m.pm ? m : new MapValue(pm);
+};
+
+// ---- hashing: equal values hash alike (1 and 1.0 too); values equal only to themselves
+// (functions, futures) hash by identity.
+
+const fnv = (s: string, seed: number): number => {
+  let h = seed;
+  for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619);
+  return h | 0;
+};
+
+const mix = (h: number): number => {
+  let x = Math.imul(h ^ (h >>> 16), 0x45d9f3b);
+  x = Math.imul(x ^ (x >>> 16), 0x45d9f3b);
+  return (x ^ (x >>> 16)) | 0;
+};
+
+const numberHash = (n: number): number =>
+  Number.isSafeInteger(n) ? mix((n | 0) ^ Math.floor(n / 4294967296)) : fnv(String(n), 0x6e756d);
+
+const identities = new WeakMap<object, number>();
+let nextIdentity = 1;
+const identityHash = (o: object): number => {
+  let h = identities.get(o);
+  if (h === undefined) {
+    h = mix(nextIdentity++);
+    identities.set(o, h);
+  }
+  return h;
+};
+
+export function hash(v: Value): number {
+  switch (v.tag) {
+    case 'nil':
+      return 0x2c1b3c6d;
+    case 'bool':
+      return v.value ? 0x297a2d39 : 0x12e27d35;
+    case 'int':
+    case 'float':
+      return numberHash(v.value);
+    case 'string':
+      return fnv(v.value, 0x811c9dc5);
+    case 'keyword':
+      return fnv(v.name, 0x3b9f0c21);
+    case 'uuid':
+      return fnv(v.value.toLowerCase(), 0x75756964);
+    case 'regex':
+      return fnv(v.re.flags + '/' + v.re.source, 0x72656765);
+    case 'lazy':
+      return hash(force(v));
+    case 'vec': {
+      let h = 0x76656374;
+      for (const x of v.items) h = (Math.imul(h, 31) + hash(x)) | 0;
+      return h;
+    }
+    case 'map':
+      return v.hash;
+    case 'geopoint':
+      return (Math.imul(numberHash(v.lon), 31) + numberHash(v.lat)) | 0;
+    case 'date':
+      return numberHash(v.value.getTime());
+    // Host records compare by their data; they are rare as keys, so they share one hash.
+    case 'host':
+      return 0x686f7374;
+    case 'future':
+    case 'effect':
+    case 'closure':
+    case 'native':
+      return identityHash(v);
+    default: {
+      const never: never = v;
+      return never;
+    }
+  }
+}
+
+export const valueKeys: KeyOps<Value> = { hash, eq: (a, b) => equal(a, b) };
+const emptyPMap: PMap<Value, Value> = PMap.empty(valueKeys);
 
 // Host values are the host's plain records (a job's uuid, a field record): two made apart
 // from the same record are equal.
@@ -256,10 +383,10 @@ export const equal = (a: Value, b: Value): boolean => {
     case 'map':
       return (
         b.tag === 'map' &&
-        a.entries.length === b.entries.length &&
-        a.entries.every(([k, v]) => {
-          const w = mapGet(b, k);
-          return w !== undefined && equal(v, w);
+        a.size === b.size &&
+        a.pm.entries().every((e) => {
+          const w = b.pm.get(e.k);
+          return w !== undefined && equal(e.v, w);
         })
       );
     case 'geopoint':
@@ -298,20 +425,82 @@ const floatText = (n: number): string => {
 
 const dateText = (d: Date): string => (Number.isNaN(d.getTime()) ? 'Invalid Date' : d.toISOString());
 
-// The text a value reads as in source form (strings quoted); `show` is what `str` writes.
-export const inspect = (v: Value): string =>
-  v.tag === 'string' ? JSON.stringify(v.value) : show(v, inspect);
+// Texts and collections a run makes stay below these unless its options say otherwise.
+export const defaultMaxText = 10_000_000;
+export const defaultMaxItems = 1_000_000;
 
-export const show = (v: Value, inner: (v: Value) => string = inspect): string => {
+export const textTooLong = (limit: number): never =>
+  throw_('text longer than ' + String(limit) + ' characters');
+export const tooManyItems = (limit: number): never =>
+  throw_('collection of more than ' + String(limit) + ' items');
+
+type Writer = { readonly parts: string[]; length: number; readonly limit: number };
+
+const put = (w: Writer, s: string): void => {
+  w.length += s.length;
+  if (w.length > w.limit) textTooLong(w.limit);
+  w.parts.push(s);
+};
+
+// Inner values always read in source form; `quoted` decides for the outermost string only.
+const write = (w: Writer, value: Value, quoted: boolean): void => {
+  const v = force(value);
   switch (v.tag) {
+    case 'string':
+      put(w, quoted ? JSON.stringify(v.value) : v.value);
+      return;
+    case 'vec':
+      put(w, '[');
+      for (let i = 0; i < v.items.length; i++) {
+        if (i > 0) put(w, ' ');
+        write(w, v.items[i] as Value, true);
+      }
+      put(w, ']');
+      return;
+    case 'map': {
+      put(w, '{');
+      let first = true;
+      for (const e of v.pm.entries()) {
+        if (!first) put(w, ', ');
+        first = false;
+        write(w, e.k, true);
+        put(w, ' ');
+        write(w, e.v, true);
+      }
+      put(w, '}');
+      return;
+    }
+    default:
+      put(w, atomText(v));
+  }
+};
+
+// The text a value reads as in source form (strings quoted); `show` is what `str` writes.
+// Lazy values read as their values, at any depth.
+export const inspect = (v: Value, limit = defaultMaxText): string => {
+  const w: Writer = { parts: [], length: 0, limit };
+  write(w, v, true);
+  return w.parts.join('');
+};
+
+export const show = (v: Value, limit = defaultMaxText): string => {
+  const f = force(v);
+  if (f.tag === 'string') return f.value;
+  const w: Writer = { parts: [], length: 0, limit };
+  write(w, f, false);
+  return w.parts.join('');
+};
+
+const atomText = (v: Exclude<Value, Vec | MapValue | Str>): string => {
+  switch (v.tag) {
+    case 'lazy':
+      return show(v);
     case 'nil':
       return 'nil';
     case 'int':
       return String(v.value);
     case 'float':
       return floatText(v.value);
-    case 'string':
-      return v.value;
     case 'bool':
       return v.value ? 'true' : 'false';
     case 'keyword':
@@ -320,12 +509,6 @@ export const show = (v: Value, inner: (v: Value) => string = inspect): string =>
       return v.value;
     case 'regex':
       return '#"' + v.re.source + '"';
-    case 'lazy':
-      return show(force(v), inner);
-    case 'vec':
-      return '[' + v.items.map(inner).join(' ') + ']';
-    case 'map':
-      return '{' + v.entries.map(([k, x]) => inner(k) + ' ' + inner(x)).join(', ') + '}';
     case 'future':
       return '#future';
     case 'effect':

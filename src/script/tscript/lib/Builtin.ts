@@ -16,7 +16,7 @@ import {
   uuid,
   type Value,
 } from '../Value';
-import { argError, fn, fnArg, type Library, num, seqArg, str, wholeInt } from './Support';
+import { argError, fn, fnArg, joinTexts, type Library, num, seqArg, str, wholeInt } from './Support';
 
 const isNum = (v: Value): boolean => v.tag === 'int' || v.tag === 'float';
 const allInts = (args: readonly Value[]): boolean => args.every((a) => a.tag === 'int');
@@ -50,17 +50,22 @@ const compare =
     return TRUE;
   };
 
-// Two-argument shortcuts for the fast path; `undefined` leaves the case to the general code.
-const cmp2 =
-  (ok: (a: number, b: number) => boolean) =>
-  (a: Value, b: Value): Value | undefined =>
-    (a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')
-      ? ok(a.value, b.value)
-        ? TRUE
-        : FALSE
-      : undefined;
-const add2 = (a: Value, b: Value): Value | undefined => sumOfTwoInts([a, b], 1);
-const sub2 = (a: Value, b: Value): Value | undefined => sumOfTwoInts([a, b], -1);
+// Two-argument shortcuts for the direct path; `undefined` leaves the case to the general code.
+const sumOf = (a: Value, b: Value, sign: 1 | -1): Value | undefined => {
+  if (a.tag !== 'int' || b.tag !== 'int') return undefined;
+  const r = a.value + sign * b.value;
+  return Number.isSafeInteger(r) ? int(r) : undefined;
+};
+const add2 = (a: Value, b: Value): Value | undefined => sumOf(a, b, 1);
+const sub2 = (a: Value, b: Value): Value | undefined => sumOf(a, b, -1);
+// inc and dec of an int in the exact range.
+const step1 =
+  (d: 1 | -1) =>
+  (a: Value): Value | undefined => {
+    if (a.tag !== 'int') return undefined;
+    const r = a.value + d;
+    return Number.isSafeInteger(r) ? int(r) : undefined;
+  };
 
 const uuidPattern = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
 
@@ -90,7 +95,12 @@ export const Builtin: Library = [
     Infinity,
     compare('<', (a, b) => a < b),
     true,
-    cmp2((a, b) => a < b),
+    (a, b) =>
+      (a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')
+        ? a.value < b.value
+          ? TRUE
+          : FALSE
+        : undefined,
   ),
   fn(
     '<=',
@@ -98,7 +108,12 @@ export const Builtin: Library = [
     Infinity,
     compare('<=', (a, b) => a <= b),
     true,
-    cmp2((a, b) => a <= b),
+    (a, b) =>
+      (a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')
+        ? a.value <= b.value
+          ? TRUE
+          : FALSE
+        : undefined,
   ),
   fn(
     '>',
@@ -106,7 +121,12 @@ export const Builtin: Library = [
     Infinity,
     compare('>', (a, b) => a > b),
     true,
-    cmp2((a, b) => a > b),
+    (a, b) =>
+      (a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')
+        ? a.value > b.value
+          ? TRUE
+          : FALSE
+        : undefined,
   ),
   fn(
     '>=',
@@ -114,7 +134,12 @@ export const Builtin: Library = [
     Infinity,
     compare('>=', (a, b) => a >= b),
     true,
-    cmp2((a, b) => a >= b),
+    (a, b) =>
+      (a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')
+        ? a.value >= b.value
+          ? TRUE
+          : FALSE
+        : undefined,
   ),
   fn(
     '+',
@@ -163,8 +188,8 @@ export const Builtin: Library = [
   fn('quot', 2, 2, (args) => divide('quot', args, (a, b) => Math.trunc(a / b))),
   fn('rem', 2, 2, (args) => divide('rem', args, (a, b) => a % b)),
   fn('mod', 2, 2, (args) => divide('mod', args, (a, b) => ((a % b) + b) % b)),
-  fn('inc', 1, 1, (args) => numeric(allInts(args), num('inc', args, 0) + 1)),
-  fn('dec', 1, 1, (args) => numeric(allInts(args), num('dec', args, 0) - 1)),
+  fn('inc', 1, 1, (args) => numeric(allInts(args), num('inc', args, 0) + 1), true, undefined, step1(1)),
+  fn('dec', 1, 1, (args) => numeric(allInts(args), num('dec', args, 0) - 1), true, undefined, step1(-1)),
   fn('min', 1, Infinity, (args) => {
     nums('min', args);
     return args.reduce((a, b) => ((b as { value: number }).value < (a as { value: number }).value ? b : a));
@@ -189,7 +214,7 @@ export const Builtin: Library = [
   is('map?', (v) => v.tag === 'map'),
   is('date?', (v) => v.tag === 'date'),
   is('fn?', (v) => v.tag === 'closure' || v.tag === 'native'),
-  fn('str', 0, Infinity, (args) => string(args.map((a) => (a.tag === 'nil' ? '' : show(a))).join(''))),
+  fn('str', 0, Infinity, (args, run) => string(joinTexts(run, args, ''))),
   fn('type', 1, 1, (args) => keyword(typeName(args[0] as Value))),
   fn('int', 1, 1, (args) => {
     const v = args[0] as Value;
@@ -234,6 +259,6 @@ export const Builtin: Library = [
       const spread = seqArg('apply', args, args.length - 1);
       return new CallRequest(f, [...args.slice(1, -1), ...spread], (r) => r);
     },
-    false,
+    'calls',
   ),
 ];

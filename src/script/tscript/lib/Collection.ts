@@ -1,17 +1,21 @@
 import { throw_ } from '../TScript_Errors';
 import {
   bool,
+  emptyMap,
   equal,
   FALSE,
+  force,
+  hash,
   int,
-  type MapEntry,
   type MapValue,
-  map,
   mapAssoc,
+  mapDissoc,
   mapGet,
   nil,
+  type RunContextLike,
   show,
   TRUE,
+  tooManyItems,
   truthy,
   type Value,
   vec,
@@ -20,18 +24,23 @@ import { argError, eachCall, fn, fnArg, intArg, type Library, mapArg, seqArg } f
 
 const items = seqArg;
 
-const get = (coll: Value, key: Value): Value | undefined => {
+const get = (value: Value, key: Value): Value | undefined => {
+  const coll = force(value);
   switch (coll.tag) {
     case 'map':
       return mapGet(coll, key);
-    case 'vec':
-      return key.tag === 'int' ? coll.items[key.value] : undefined;
+    case 'vec': {
+      const i = force(key);
+      return i.tag === 'int' ? coll.items[i.value] : undefined;
+    }
     default:
       return undefined;
   }
 };
 
-const order = (a: Value, b: Value): number => {
+const order = (x: Value, y: Value): number => {
+  const a = force(x);
+  const b = force(y);
   if ((a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float'))
     return a.value - b.value;
   if (a.tag === 'string' && b.tag === 'string') return a.value < b.value ? -1 : a.value > b.value ? 1 : 0;
@@ -40,8 +49,47 @@ const order = (a: Value, b: Value): number => {
   return throw_('cannot order ' + show(a) + ' and ' + show(b));
 };
 
-const merge = (entries: readonly MapEntry[], more: readonly MapEntry[]): Value =>
-  more.reduce((m, [k, v]) => mapAssoc(m, k, v), map(entries));
+// A collection about to be made with `n` items: past the run's limit the run ends first.
+const room = (run: RunContextLike, n: number): void => {
+  if (n > run.options.maxItems) tooManyItems(run.options.maxItems);
+};
+
+const assocAll = (run: RunContextLike, m: MapValue, pairs: Iterable<readonly [Value, Value]>): MapValue => {
+  let out = m;
+  for (const [k, v] of pairs) {
+    out = mapAssoc(out, k, v);
+    if (out.size > run.options.maxItems) tooManyItems(run.options.maxItems);
+  }
+  return out;
+};
+
+// Values seen so far: numbers and texts by themselves, everything else by hash; the first of
+// each equal group is kept.
+class Seen {
+  private readonly numbers = new Set<number>();
+  private readonly strings = new Set<string>();
+  private readonly buckets = new Map<number, Value[]>();
+  add(value: Value): boolean {
+    const v = force(value);
+    if ((v.tag === 'int' || v.tag === 'float') && !Number.isNaN(v.value))
+      return this.fresh(this.numbers, v.value);
+    if (v.tag === 'string') return this.fresh(this.strings, v.value);
+    const h = hash(v);
+    const bucket = this.buckets.get(h);
+    if (bucket === undefined) {
+      this.buckets.set(h, [v]);
+      return true;
+    }
+    if (bucket.some((x) => equal(x, v))) return false;
+    bucket.push(v);
+    return true;
+  }
+  private fresh<T>(set: Set<T>, x: T): boolean {
+    if (set.has(x)) return false;
+    set.add(x);
+    return true;
+  }
+}
 
 const pairOf = (name: string, v: Value): readonly [Value, Value] =>
   v.tag === 'vec' && v.items.length === 2
@@ -52,16 +100,18 @@ export const Collection: Library = [
   fn('vector', 0, Infinity, (args) => vec(args.slice())),
   fn('hash-map', 0, Infinity, (args) => {
     if (args.length % 2 !== 0) return throw_('hash-map needs a value for every key');
-    let m = map([]);
+    let m = emptyMap();
     for (let i = 0; i < args.length; i += 2) m = mapAssoc(m, args[i] as Value, args[i + 1] as Value);
     return m;
   }),
   fn('count', 1, 1, (args) => {
     const v = args[0] as Value;
+    if (v.tag === 'map') return int(v.size);
     return int(v.tag === 'string' ? v.value.length : items('count', args, 0).length);
   }),
   fn('empty?', 1, 1, (args) => {
     const v = args[0] as Value;
+    if (v.tag === 'map') return bool(v.size === 0);
     return bool(v.tag === 'string' ? v.value.length === 0 : items('empty?', args, 0).length === 0);
   }),
   fn('first', 1, 1, (args) => items('first', args, 0)[0] ?? nil),
@@ -89,18 +139,23 @@ export const Collection: Library = [
     if (c.tag === 'map') return bool(mapGet(c, k) !== undefined);
     return bool(items('contains?', args, 0).some((x) => equal(x, k)));
   }),
-  fn('conj', 1, Infinity, (args) => {
+  fn('conj', 1, Infinity, (args, run) => {
     const c = args[0] as Value;
     const more = args.slice(1);
     if (c.tag === 'map')
-      return merge(
-        c.entries,
-        more.map((p) => pairOf('conj', p)),
+      return assocAll(
+        run,
+        c,
+        more.map((p) => pairOf('conj', force(p))),
       );
-    if (c.tag === 'nil' || c.tag === 'vec') return vec([...(c.tag === 'vec' ? c.items : []), ...more]);
+    if (c.tag === 'nil' || c.tag === 'vec') {
+      const xs = c.tag === 'vec' ? c.items : [];
+      room(run, xs.length + more.length);
+      return vec([...xs, ...more]);
+    }
     return argError('conj', 0, 'a vector or a map', c);
   }),
-  fn('assoc', 3, Infinity, (args) => {
+  fn('assoc', 3, Infinity, (args, run) => {
     const c = args[0] as Value;
     if ((args.length - 1) % 2 !== 0) return throw_('assoc needs a value for every key');
     if (c.tag === 'vec') {
@@ -109,38 +164,54 @@ export const Collection: Library = [
         const k = args[i] as Value;
         if (k.tag !== 'int' || k.value < 0 || k.value > out.length)
           return throw_('assoc: index out of range');
+        room(run, k.value + 1);
         out[k.value] = args[i + 1] as Value;
       }
       return vec(out);
     }
-    let m = c.tag === 'nil' ? map([]) : mapArg('assoc', args, 0);
-    for (let i = 1; i < args.length; i += 2) m = mapAssoc(m, args[i] as Value, args[i + 1] as Value);
-    return m;
+    if (args.length === 3 && c.tag === 'map') {
+      const m = mapAssoc(c, args[1] as Value, args[2] as Value);
+      return m.size > run.options.maxItems ? tooManyItems(run.options.maxItems) : m;
+    }
+    const pairs: (readonly [Value, Value])[] = [];
+    for (let i = 1; i < args.length; i += 2) pairs.push([args[i] as Value, args[i + 1] as Value]);
+    return assocAll(run, c.tag === 'nil' ? emptyMap() : mapArg('assoc', args, 0), pairs);
   }),
   fn('dissoc', 1, Infinity, (args) => {
-    const m = mapArg('dissoc', args, 0);
-    const drop = args.slice(1);
-    return map(m.entries.filter(([k]) => !drop.some((d) => equal(d, k))));
+    let m = mapArg('dissoc', args, 0);
+    for (const k of args.slice(1)) m = mapDissoc(m, k);
+    return m;
   }),
   fn('keys', 1, 1, (args) => vec(mapArg('keys', args, 0).entries.map(([k]) => k))),
   fn('vals', 1, 1, (args) => vec(mapArg('vals', args, 0).entries.map(([, v]) => v))),
-  fn('merge', 0, Infinity, (args) =>
-    args.reduce<Value>(
+  fn('merge', 0, Infinity, (args, run) =>
+    args.reduce<MapValue>(
       (acc, m, i) =>
-        m.tag === 'nil' ? acc : merge((acc as MapValue).entries, mapArg('merge', args, i).entries),
-      map([]),
+        m.tag === 'nil'
+          ? acc
+          : acc.size === 0
+            ? mapArg('merge', args, i)
+            : assocAll(run, acc, mapArg('merge', args, i).entries),
+      emptyMap(),
     ),
   ),
-  fn('concat', 0, Infinity, (args) => vec(args.flatMap((_, i) => items('concat', args, i)))),
+  fn('concat', 0, Infinity, (args, run) => {
+    const parts = args.map((_, i) => items('concat', args, i));
+    const n = parts.reduce((k, p) => k + p.length, 0);
+    room(run, n);
+    const out: Value[] = new Array(n);
+    let at = 0;
+    for (const p of parts) for (let i = 0; i < p.length; i++) out[at++] = p[i] as Value;
+    return vec(out);
+  }),
   fn('reverse', 1, 1, (args) => vec(items('reverse', args, 0).slice().reverse())),
   fn('take', 2, 2, (args) => vec(items('take', args, 1).slice(0, Math.max(0, intArg('take', args, 0))))),
   fn('drop', 2, 2, (args) => vec(items('drop', args, 1).slice(Math.max(0, intArg('drop', args, 0))))),
   fn('distinct', 1, 1, (args) => {
-    const out: Value[] = [];
-    for (const x of items('distinct', args, 0)) if (!out.some((y) => equal(x, y))) out.push(x);
-    return vec(out);
+    const seen = new Seen();
+    return vec(items('distinct', args, 0).filter((x) => seen.add(x)));
   }),
-  fn('range', 1, 3, (args) => {
+  fn('range', 1, 3, (args, run) => {
     const [start, end, step] =
       args.length === 1
         ? [0, intArg('range', args, 0), 1]
@@ -152,6 +223,7 @@ export const Collection: Library = [
     if (step === 0) return throw_('range: step must not be 0');
     const n = Math.max(0, Math.ceil((end - start) / step));
     if (n > 1_000_000) return throw_('range: more than 1000000 items');
+    room(run, n);
     return vec(Array.from({ length: n }, (_, i) => int(start + i * step)));
   }),
   fn('sort', 1, 1, (args) => vec(items('sort', args, 0).slice().sort(order))),
@@ -176,7 +248,7 @@ export const Collection: Library = [
         },
       );
     },
-    false,
+    'calls',
   ),
   fn(
     'map',
@@ -195,7 +267,7 @@ export const Collection: Library = [
         () => vec(out),
       );
     },
-    false,
+    'calls',
   ),
   fn(
     'map-indexed',
@@ -214,7 +286,7 @@ export const Collection: Library = [
         () => vec(out),
       );
     },
-    false,
+    'calls',
   ),
   ...(['filter', 'remove'] as const).map((name) =>
     fn(
@@ -235,7 +307,7 @@ export const Collection: Library = [
           () => vec(out),
         );
       },
-      false,
+      'calls',
     ),
   ),
   fn(
@@ -266,7 +338,7 @@ export const Collection: Library = [
         () => acc,
       );
     },
-    false,
+    'calls',
   ),
   fn(
     'some',
@@ -286,7 +358,7 @@ export const Collection: Library = [
         () => found,
       );
     },
-    false,
+    'calls',
   ),
   fn(
     'every?',
@@ -306,7 +378,7 @@ export const Collection: Library = [
         () => all,
       );
     },
-    false,
+    'calls',
   ),
   fn(
     'find',
@@ -327,6 +399,6 @@ export const Collection: Library = [
         () => found,
       );
     },
-    false,
+    'calls',
   ),
 ];

@@ -21,5 +21,5 @@ export const DebugLib: Library = [
   log('console/info', 'info'),
   log('console/warn', 'warn'),
   log('console/error', 'error'),
-  fn('debug/inspect', 1, 1, (args) => string(inspect(args[0] as Value))),
+  fn('debug/inspect', 1, 1, (args, run) => string(inspect(args[0] as Value, run.options.maxText))),
 ];

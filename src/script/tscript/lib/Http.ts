@@ -2,6 +2,7 @@ import { makeFutureWithTimeout } from '../Future';
 import { throw_ } from '../TScript_Errors';
 import {
   err,
+  force,
   int,
   keyword,
   type MapValue,
@@ -15,12 +16,18 @@ import {
   string,
   type Value,
 } from '../Value';
-import { fromJson, toJson } from './Json';
+import { fromJson, stringify } from './Json';
 import { fn, type Library } from './Support';
 
 const defaultTimeoutMs = 5000;
 
-const option = (m: MapValue, name: string): Value | undefined => mapGet(m, keyword(name));
+const option = (m: MapValue, name: string): Value | undefined => {
+  const v = mapGet(m, keyword(name));
+  return v === undefined ? undefined : force(v);
+};
+
+// The header that carries the device's session token: it goes to encrypted connections only.
+const deviceHeader = 'x-device-authorization';
 
 // Only plain web requests: a script never reaches files, data URLs or other schemes.
 const checkedUrl = (name: string, v: Value | undefined): string => {
@@ -43,8 +50,9 @@ const headersOf = (name: string, v: Value | undefined): Record<string, string> =
   const out: Record<string, string> = {};
   if (v === undefined || v.tag === 'nil') return out;
   if (v.tag !== 'map') return throw_(name + ': :headers must be a map');
-  for (const [k, x] of v.entries) {
-    const key = headerKey(k);
+  for (const [k, value] of v.entries) {
+    const key = headerKey(force(k));
+    const x = force(value);
     if (!/^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/.test(key))
       return throw_(name + ': invalid header name ' + JSON.stringify(key));
     Object.defineProperty(out, key, {
@@ -71,11 +79,13 @@ const request = (name: string, method: string | undefined, args: readonly Value[
     method ?? (m?.tag === 'keyword' ? m.name : m?.tag === 'string' ? m.value : 'get')
   ).toUpperCase();
   const headers = headersOf(name, option(opts, 'headers'));
+  if (url.startsWith('http:') && Object.keys(headers).some((h) => h.toLowerCase() === deviceHeader))
+    return throw_(name + ': the X-Device-Authorization header is sent to https URLs only');
   const json = option(opts, 'json');
   const bodyOpt = option(opts, 'body');
   let body: string | undefined;
   if (json !== undefined) {
-    body = JSON.stringify(toJson(json));
+    body = stringify(json, run.options.maxText);
     if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type'))
       headers['Content-Type'] = 'application/json';
   } else if (bodyOpt !== undefined && bodyOpt.tag !== 'nil')
@@ -90,8 +100,18 @@ const request = (name: string, method: string | undefined, args: readonly Value[
   const transport = run.options.http;
   return makeFutureWithTimeout(limit, (resolve) => {
     const controller = new AbortController();
-    transport({ method: verb, url, headers, body, signal: controller.signal }).then(
+    transport({ method: verb, url, headers, body, signal: controller.signal, redirect: 'manual' }).then(
       (res) => {
+        // Whatever the transport, a script never sees an answer from where a redirect led:
+        // the redirect's target was not checked, and the request's headers were meant for here.
+        if (res.redirected === true) {
+          resolve(err(string('the answer came after a redirect, which scripts do not follow')));
+          return;
+        }
+        if (res.status === 0) {
+          resolve(err(string('redirect not followed')));
+          return;
+        }
         let parsed: Value = nil;
         try {
           parsed = res.body === '' ? nil : fromJson(JSON.parse(res.body));

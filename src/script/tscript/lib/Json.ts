@@ -1,5 +1,22 @@
 import { throw_ } from '../TScript_Errors';
-import { err, FALSE, float, int, keyword, map, nil, ok, show, string, TRUE, type Value, vec } from '../Value';
+import {
+  defaultMaxText,
+  err,
+  FALSE,
+  float,
+  force,
+  int,
+  keyword,
+  map,
+  nil,
+  ok,
+  show,
+  string,
+  TRUE,
+  textTooLong,
+  type Value,
+  vec,
+} from '../Value';
 import { fn, type Library, str } from './Support';
 
 // JSON objects become maps with keyword keys; whole numbers become ints.
@@ -33,7 +50,27 @@ const keyText = (k: Value): string => {
   }
 };
 
-export const toJson = (v: Value): unknown => {
+// A budget of characters: every value written takes at least one, so a value that shares one
+// large part many times cannot make a text past the limit.
+type Budget = { left: number; readonly limit: number };
+
+const spend = (b: Budget, n: number): void => {
+  b.left -= n;
+  if (b.left < 0) textTooLong(b.limit);
+};
+
+// The JSON form of a value, lazy values read as their values at any depth.
+export const toJson = (value: Value, limit = defaultMaxText): unknown =>
+  jsonOf(value, { left: limit, limit });
+
+export const stringify = (value: Value, limit = defaultMaxText): string => {
+  const text = JSON.stringify(toJson(value, limit));
+  return text.length > limit ? textTooLong(limit) : text;
+};
+
+const jsonOf = (value: Value, b: Budget): unknown => {
+  const v = force(value);
+  spend(b, 1);
   switch (v.tag) {
     case 'nil':
       return null;
@@ -41,8 +78,10 @@ export const toJson = (v: Value): unknown => {
     case 'float':
       return Number.isFinite(v.value) ? v.value : throw_('json: ' + String(v.value) + ' has no JSON form');
     case 'string':
-    case 'bool':
     case 'uuid':
+      spend(b, v.value.length);
+      return v.value;
+    case 'bool':
       return v.value;
     case 'keyword':
       return v.name;
@@ -51,12 +90,12 @@ export const toJson = (v: Value): unknown => {
     case 'geopoint':
       return { lon: v.lon, lat: v.lat };
     case 'vec':
-      return v.items.map(toJson);
+      return v.items.map((x) => jsonOf(x, b));
     case 'map': {
       const o: Record<string, unknown> = {};
       for (const [k, x] of v.entries)
-        Object.defineProperty(o, keyText(k), {
-          value: toJson(x),
+        Object.defineProperty(o, keyText(force(k)), {
+          value: jsonOf(x, b),
           enumerable: true,
           writable: true,
           configurable: true,
@@ -89,5 +128,5 @@ export const JsonLib: Library = [
     }
     return ok(fromJson(parsed));
   }),
-  fn('json/stringify', 1, 1, (args) => string(JSON.stringify(toJson(args[0] as Value)))),
+  fn('json/stringify', 1, 1, (args, run) => string(stringify(args[0] as Value, run.options.maxText))),
 ];

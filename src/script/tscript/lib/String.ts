@@ -1,6 +1,6 @@
 import { throw_ } from '../TScript_Errors';
-import { bool, float, int, nil, show, string, type Value, vec } from '../Value';
-import { fn, intArg, type Library, seqArg, str } from './Support';
+import { bool, float, int, nil, string, textTooLong, type Value, vec } from '../Value';
+import { fn, intArg, joinTexts, type Library, seqArg, str } from './Support';
 
 const s1 = (name: string, f: (s: string) => Value) => fn(name, 1, 1, (args) => f(str(name, args, 0)));
 const s2 = (name: string, f: (a: string, b: string) => Value) =>
@@ -24,18 +24,18 @@ export const StringLib: Library = [
     return i < 0 ? nil : int(i);
   }),
   s2('string/split', (a, sep) => vec((sep === '' ? [...a] : a.split(sep)).map(string))),
-  fn('string/join', 1, 2, (args) => {
+  fn('string/join', 1, 2, (args, run) => {
     const sep = args.length === 2 ? str('string/join', args, 0) : '';
-    const xs = seqArg('string/join', args, args.length - 1);
-    return string(xs.map((x) => (x.tag === 'nil' ? '' : show(x))).join(sep));
+    return string(joinTexts(run, seqArg('string/join', args, args.length - 1), sep));
   }),
-  fn('string/replace', 3, 3, (args) =>
-    string(
-      str('string/replace', args, 0)
-        .split(str('string/replace', args, 1))
-        .join(str('string/replace', args, 2)),
-    ),
-  ),
+  fn('string/replace', 3, 3, (args, run) => {
+    const s = str('string/replace', args, 0);
+    const from = str('string/replace', args, 1);
+    const to = str('string/replace', args, 2);
+    const pieces = s.split(from);
+    const length = s.length + (pieces.length - 1) * (to.length - from.length);
+    return length > run.options.maxText ? textTooLong(run.options.maxText) : string(pieces.join(to));
+  }),
   fn('string/substring', 2, 3, (args) => {
     const s = str('string/substring', args, 0);
     const start = intArg('string/substring', args, 1);

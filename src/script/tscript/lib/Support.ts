@@ -3,6 +3,7 @@ import {
   CallRequest,
   type Closure,
   type DateValue,
+  force,
   type Geopoint,
   int,
   isFunction,
@@ -12,6 +13,8 @@ import {
   native,
   type Regex,
   type RunContextLike,
+  show,
+  textTooLong,
   typeName,
   type Value,
   type Vec,
@@ -42,14 +45,16 @@ export const arity = (name: string, args: readonly Value[], min: number, max = m
 
 type Fn = (args: readonly Value[], run: RunContextLike) => Value | CallRequest;
 
-// A library function with an arity check. `pure` marks functions that only compute a value.
+// A library function with an arity check. `pure` marks functions that only compute a value;
+// 'calls' those that compute but call the script functions they are given.
 export const fn = (
   name: string,
   min: number,
   max: number,
   body: Fn,
-  pure = true,
+  pure: boolean | 'calls' = true,
   call2: Native['call2'] = undefined,
+  call1: Native['call1'] = undefined,
 ): readonly [string, Native] => [
   name,
   native(
@@ -58,8 +63,10 @@ export const fn = (
       if (args.length < min || args.length > max) arity(name, args, min, max);
       return body(args, run);
     },
-    pure,
+    pure === true,
     call2,
+    call1,
+    pure !== false,
   ),
 ];
 
@@ -143,4 +150,20 @@ export const eachCall = (
     );
   };
   return next(0);
+};
+
+// The texts of values joined, nil adding nothing; past the run's text limit the run ends
+// before the text is made.
+export const joinTexts = (run: RunContextLike, xs: readonly Value[], sep: string): string => {
+  const limit = run.options.maxText;
+  const parts: string[] = [];
+  let n = 0;
+  for (let i = 0; i < xs.length; i++) {
+    const x = force(xs[i] as Value);
+    const t = x.tag === 'nil' ? '' : show(x, limit);
+    n += t.length + (i > 0 ? sep.length : 0);
+    if (n > limit) textTooLong(limit);
+    parts.push(t);
+  }
+  return parts.join(sep);
 };

@@ -1,0 +1,6 @@
+// `distinct` of 30,000 different values against 3,000: the growth of the time.
+import type { BenchReport } from './bench';
+import { growth } from './tscriptRun';
+
+export const run = (): Promise<BenchReport> =>
+  growth('tscript distinct of 30000 vs 3000', (n) => `(count (distinct (range ${String(n)})))`, 3000);

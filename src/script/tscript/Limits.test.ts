@@ -1,0 +1,49 @@
+import { runSource } from './testing';
+
+describe('size limits', () => {
+  it.each([
+    [
+      '(defn grow [v] (grow (concat v v))) (grow [1])',
+      'Runtime error: collection of more than 1000000 items',
+    ],
+    ['(defn grow [s] (grow (str s s))) (grow "ab")', 'Runtime error: text longer than 10000000 characters'],
+  ])('%s ends with %s under the default limits', async (src, text) => {
+    expect(await runSource(src)).toEqual({ error: text });
+  });
+
+  const small = { maxItems: 100, maxText: 100 };
+  it.each([
+    ['(count (concat (range 60) (range 40)))', { value: '100' }],
+    ['(concat (range 60) (range 41))', { error: 'Runtime error: collection of more than 100 items' }],
+    ['(apply conj (range 100) [1])', { error: 'Runtime error: collection of more than 100 items' }],
+    [
+      '(reduce (fn [m i] (assoc m i i)) {} (range 101))',
+      { error: 'Runtime error: collection of more than 100 items' },
+    ],
+    ['(range 101)', { error: 'Runtime error: collection of more than 100 items' }],
+    [
+      '(str (string/pad-start "" 60) (string/pad-start "" 41))',
+      { error: 'Runtime error: text longer than 100 characters' },
+    ],
+    ['(string/join "," (range 60))', { error: 'Runtime error: text longer than 100 characters' }],
+    [
+      '(string/replace "aaaaaaaaaa" "a" "bbbbbbbbbbb")',
+      { error: 'Runtime error: text longer than 100 characters' },
+    ],
+    [
+      '(re-replace "aaaaaaaaaa" "a" "bbbbbbbbbbb")',
+      { error: 'Runtime error: text longer than 100 characters' },
+    ],
+    // A value that holds one part many times has a text far larger than its count of items.
+    [
+      '(let [a (range 50) b [a a a a a a a a a a]] (json/stringify [b b b b b b b b b b]))',
+      { error: 'Runtime error: text longer than 100 characters' },
+    ],
+    [
+      '(let [a (range 50) b [a a a a a a a a a a]] (debug/inspect [b b b b b b b b b b]))',
+      { error: 'Runtime error: text longer than 100 characters' },
+    ],
+  ])('%s gives %o with small limits', async (src, outcome) => {
+    expect(await runSource(src, { options: small })).toEqual(outcome);
+  });
+});

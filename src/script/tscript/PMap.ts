@@ -1,0 +1,218 @@
+// A persistent hash map that remembers insertion order. All versions of one map share one
+// mutable table; exactly one version, the tip, sees the table as it is, and every other version
+// holds the one change that turns the version made from it back into itself. An update of the
+// tip changes the table in place and makes the new version the tip, so a chain of updates
+// where each version is used once (the usual building of a map) costs a native table's few
+// steps per update. Reading an older version first moves the tip there, undoing the changes in
+// between (and redoing them when the newer one is read again); a version many changes away gets
+// a copy of its own instead. Every version stays as it was.
+// Each entry carries the sequence number of its first insertion; iteration sorts by it, so
+// replacing a value keeps the key's place and a removed key that comes back goes last.
+
+export type KeyOps<K> = {
+  readonly hash: (k: K) => number;
+  readonly eq: (a: K, b: K) => boolean;
+};
+
+export class Entry<K, V> {
+  constructor(
+    readonly h: number,
+    readonly k: K,
+    readonly v: V,
+    readonly seq: number,
+  ) {}
+}
+
+type Slot<K, V> = Entry<K, V> | Entry<K, V>[];
+
+class Table<K, V> {
+  readonly slots = new Map<number, Slot<K, V>>();
+  // Set while an operation compares keys: a comparison that needs to move the tip of this
+  // very table (a map that holds a version of itself as a key) works on a copy instead.
+  busy = false;
+  constructor(readonly ops: KeyOps<K>) {}
+
+  find(h: number, k: K): Entry<K, V> | undefined {
+    const s = this.slots.get(h);
+    if (s === undefined) return undefined;
+    if (s instanceof Entry) return this.ops.eq(s.k, k) ? s : undefined;
+    for (const e of s) if (this.ops.eq(e.k, k)) return e;
+    return undefined;
+  }
+
+  // Replaces the entry of an equal key, or adds it.
+  put(e: Entry<K, V>): void {
+    const s = this.slots.get(e.h);
+    if (s === undefined) this.slots.set(e.h, e);
+    else if (s instanceof Entry) this.slots.set(e.h, this.ops.eq(s.k, e.k) ? e : [s, e]);
+    else {
+      const i = s.findIndex((x) => this.ops.eq(x.k, e.k));
+      const next = s.slice();
+      if (i >= 0) next[i] = e;
+      else next.push(e);
+      this.slots.set(e.h, next);
+    }
+  }
+
+  remove(h: number, k: K): void {
+    const s = this.slots.get(h);
+    if (s === undefined) return;
+    if (s instanceof Entry) {
+      if (this.ops.eq(s.k, k)) this.slots.delete(h);
+      return;
+    }
+    const rest = s.filter((x) => !this.ops.eq(x.k, k));
+    this.slots.set(h, rest.length === 1 ? (rest[0] as Entry<K, V>) : rest);
+  }
+
+  all(): Entry<K, V>[] {
+    const out: Entry<K, V>[] = [];
+    for (const s of this.slots.values()) {
+      if (s instanceof Entry) out.push(s);
+      else out.push(...s);
+    }
+    return out;
+  }
+
+  copy(): Table<K, V> {
+    const t = new Table<K, V>(this.ops);
+    for (const [h, s] of this.slots) t.slots.set(h, s);
+    return t;
+  }
+}
+
+// What a version that is not the tip holds: `toward` with the entry of one key set back to
+// `entry` (or taken out, when it is undefined).
+type Change<K, V> = {
+  readonly toward: PMap<K, V>;
+  readonly h: number;
+  readonly k: K;
+  readonly entry: Entry<K, V> | undefined;
+};
+
+const revert = <K, V>(t: Table<K, V>, c: Change<K, V>): void => {
+  if (c.entry === undefined) t.remove(c.h, c.k);
+  else t.put(c.entry);
+};
+
+const farChanges = 32;
+
+export class PMap<K, V> {
+  private ordered: readonly Entry<K, V>[] | undefined = undefined;
+
+  private constructor(
+    private table: Table<K, V> | undefined,
+    private change: Change<K, V> | undefined,
+    readonly size: number,
+    private readonly nextSeq: number,
+    readonly ops: KeyOps<K>,
+  ) {}
+
+  static empty<K, V>(ops: KeyOps<K>): PMap<K, V> {
+    return new PMap<K, V>(new Table(ops), undefined, 0, 0, ops);
+  }
+
+  // Makes this version the tip of its table and gives the table.
+  private tip(): Table<K, V> {
+    if (this.table !== undefined) return this.table;
+    const path: PMap<K, V>[] = [];
+    let v: PMap<K, V> = this;
+    while (v.table === undefined) {
+      path.push(v);
+      v = (v.change as Change<K, V>).toward;
+    }
+    const table = v.table;
+    // A version far from the tip gets a table of its own: reading two distant versions in
+    // turn would otherwise undo and redo all the changes between them each time.
+    if (table.busy || path.length > farChanges) return this.detach(path, table);
+    let newer = v;
+    for (let i = path.length - 1; i >= 0; i--) {
+      const older = path[i] as PMap<K, V>;
+      const c = older.change as Change<K, V>;
+      newer.change = { toward: older, h: c.h, k: c.k, entry: table.find(c.h, c.k) };
+      newer.table = undefined;
+      revert(table, c);
+      older.change = undefined;
+      older.table = table;
+      newer = older;
+    }
+    return table;
+  }
+
+  // A table of this version's own, made from a copy of the tip's, leaving the others as they are.
+  private detach(path: readonly PMap<K, V>[], tipTable: Table<K, V>): Table<K, V> {
+    const t = tipTable.copy();
+    for (let i = path.length - 1; i >= 0; i--) revert(t, (path[i] as PMap<K, V>).change as Change<K, V>);
+    this.change = undefined;
+    this.table = t;
+    return t;
+  }
+
+  private guarded<T>(f: (t: Table<K, V>) => T): T {
+    const t = this.tip();
+    if (t.busy) return f(t);
+    t.busy = true;
+    try {
+      return f(t);
+    } finally {
+      t.busy = false;
+    }
+  }
+
+  get(k: K): V | undefined {
+    if (this.size === 0) return undefined;
+    const h = this.ops.hash(k);
+    return this.guarded((t) => t.find(h, k)?.v);
+  }
+
+  has(k: K): boolean {
+    return this.get(k) !== undefined;
+  }
+
+  set(k: K, v: V): PMap<K, V> {
+    const h = this.ops.hash(k);
+    return this.guarded((t) => {
+      const old = t.find(h, k);
+      if (old !== undefined && old.v === v) return this;
+      const e = old === undefined ? new Entry(h, k, v, this.nextSeq) : new Entry(h, old.k, v, old.seq);
+      t.put(e);
+      const next =
+        old === undefined
+          ? new PMap(t, undefined, this.size + 1, this.nextSeq + 1, this.ops)
+          : new PMap(t, undefined, this.size, this.nextSeq, this.ops);
+      this.table = undefined;
+      this.change = { toward: next, h, k: e.k, entry: old };
+      return next;
+    });
+  }
+
+  delete(k: K): PMap<K, V> {
+    if (this.size === 0) return this;
+    const h = this.ops.hash(k);
+    return this.guarded((t) => {
+      const old = t.find(h, k);
+      if (old === undefined) return this;
+      t.remove(h, k);
+      const next = new PMap(t, undefined, this.size - 1, this.nextSeq, this.ops);
+      this.table = undefined;
+      this.change = { toward: next, h, k: old.k, entry: old };
+      return next;
+    });
+  }
+
+  // Entries in insertion order; worked out once per version.
+  entries(): readonly Entry<K, V>[] {
+    if (this.ordered !== undefined) return this.ordered;
+    const all = this.tip().all();
+    let out: Entry<K, V>[];
+    // Sequence numbers without many gaps: place each entry by its number, no sort needed.
+    if (this.nextSeq <= 2 * all.length + 16) {
+      const slots: (Entry<K, V> | undefined)[] = new Array(this.nextSeq);
+      for (const e of all) slots[e.seq] = e;
+      out = [];
+      for (const e of slots) if (e !== undefined) out.push(e);
+    } else out = all.sort((a, b) => a.seq - b.seq);
+    this.ordered = out;
+    return out;
+  }
+}
