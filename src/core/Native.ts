@@ -19,6 +19,7 @@ export type ImageDimensions = { readonly width: Option<number>; readonly height:
 const BackHandler = {
   addEventListener: (event: 'hardwareBackPress', handler: () => boolean): Unsubscribe =>
     platform.native.backHandler.addEventListener(event, handler),
+  exitApp: (): void => platform.native.backHandler.exitApp(),
 } as const;
 
 const AppState = {

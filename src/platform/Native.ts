@@ -9,6 +9,8 @@ export interface BackHandler {
   // The handler answers true when it handled the press; the newest handler is asked first and
   // the press goes on to the older ones only while they answer false.
   readonly addEventListener: (event: 'hardwareBackPress', handler: () => boolean) => Unsubscribe;
+  // Leaves the application, as an unhandled back press would.
+  readonly exitApp: () => void;
 }
 
 export interface AppStateService {

@@ -16,6 +16,7 @@ import type { Linking } from './Linking';
 import type { Locale } from './Locale';
 import type { MemoryWarnings } from './MemoryWarnings';
 import type { Native } from './Native';
+import type { Navigation } from './Navigation';
 import type { NetInfo } from './NetInfo';
 import type { Permissions } from './Permissions';
 import type { PushMessaging } from './PushMessaging';
@@ -43,6 +44,7 @@ export interface Platform {
   readonly iconImages: IconImages;
   readonly backgroundFetch: BackgroundFetch;
   readonly memoryWarnings: MemoryWarnings;
+  readonly navigation: Navigation;
 }
 
 let installed: Platform | undefined;

@@ -4,6 +4,8 @@ import { listeners } from './Listeners';
 export type MemoryNative = Native & {
   // Presses the hardware back button; true when a handler took the press.
   readonly pressBack: () => boolean;
+  // How often the application asked to leave.
+  readonly exits: () => number;
   readonly setAppState: (state: string) => void;
   readonly setImage: (uri: string, size: ImageSize) => void;
   // Undefined until allowRTL is first called.
@@ -30,9 +32,15 @@ export function memoryNative(): MemoryNative {
   let elapsed: string | Error = '0';
   let gc = 0;
   let starts = 0;
+  let exits = 0;
 
   return {
-    backHandler: { addEventListener: (_event, handler) => back.add(handler) },
+    backHandler: {
+      addEventListener: (_event, handler) => back.add(handler),
+      exitApp: () => {
+        exits += 1;
+      },
+    },
     appState: { addEventListener: (_event, handler) => appState.add(handler) },
     getImageSize: async (uri) => {
       const size = images.get(uri);
@@ -63,6 +71,7 @@ export function memoryNative(): MemoryNative {
       onBackgroundServiceStopped: (handler) => serviceStopped.add(handler),
     },
     pressBack: () => back.all().some((h) => h()),
+    exits: () => exits,
     setAppState: (state) => {
       for (const h of appState.all()) h(state);
     },

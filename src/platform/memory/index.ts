@@ -13,6 +13,7 @@ import { memoryLinking } from './Linking';
 import { memoryLocale } from './Locale';
 import { memoryMemoryWarnings } from './MemoryWarnings';
 import { memoryNative } from './Native';
+import { memoryNavigation } from './Navigation';
 import { memoryNetInfo } from './NetInfo';
 import { memoryPermissions } from './Permissions';
 import { memoryPushMessaging } from './PushMessaging';
@@ -42,5 +43,6 @@ export function memoryPlatform(): Platform {
     iconImages: memoryIconImages(),
     backgroundFetch: memoryBackgroundFetch(),
     memoryWarnings: memoryMemoryWarnings(),
+    navigation: memoryNavigation(),
   };
 }

@@ -35,6 +35,33 @@ describe('the browser back button as the hardware back button', () => {
   });
 });
 
+describe('leaving the application', () => {
+  const arrive = async (go: () => void) => {
+    const p = popped();
+    go();
+    await p;
+    await tick();
+  };
+
+  it.each([
+    ['from a handler of the back press', true],
+    ['at any other moment', false],
+  ])('leaves the page’s history %s', async (_name, fromHandler) => {
+    history.pushState({ page: 'before' }, '');
+    history.pushState({ page: 'app' }, '');
+    const native = webNative();
+    const off = native.backHandler.addEventListener('hardwareBackPress', () => {
+      if (fromHandler) native.backHandler.exitApp();
+      return true;
+    });
+    expect(history.state).toEqual({ 'tarvelo-back': true });
+    await arrive(() => (fromHandler ? history.back() : native.backHandler.exitApp()));
+    if (fromHandler) await arrive(() => {});
+    expect(history.state).toEqual({ page: 'before' });
+    off();
+  });
+});
+
 describe('layout direction', () => {
   it('forbidding right-to-left pins the document to left-to-right', () => {
     const native = webNative();

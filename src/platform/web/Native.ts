@@ -7,30 +7,48 @@ import { platform } from '../Platform';
 // A browser has no hardware back button; its back navigation plays that part. While anyone
 // listens, one history entry of ours sits on top: going back pops it, the handlers are asked
 // newest first, and a handled press puts the entry back. An unhandled press lets the browser
-// go on back, as an unhandled press on a phone leaves the application.
+// go on back, as an unhandled press on a phone leaves the application. Leaving the application
+// leaves the page: back past our entry, to whatever came before it. The entries carry no route.
 
 const MARK = 'tarvelo-back';
 
 function webBackHandler(): BackHandler {
   let handlers: Array<() => boolean> = [];
   let listening = false;
+  // Whether our entry is the current one; between its popping and its return it is not.
+  let markOnTop = false;
+  let exited = false;
 
   const pushMark = (): void => {
+    if (exited) return;
     if (globalThis.history?.state?.[MARK] !== true) globalThis.history?.pushState({ [MARK]: true }, '');
+    markOnTop = true;
+  };
+
+  const leave = (): void => {
+    stop();
+    globalThis.history?.go(markOnTop ? -2 : -1);
+    markOnTop = false;
   };
 
   const onPopState = (): void => {
+    markOnTop = false;
     const handled = handlers.some((h) => h());
+    if (exited) return;
     if (handled) pushMark();
-    else {
-      stop();
-      globalThis.history?.back();
-    }
+    else leave();
+  };
+
+  const exitApp = (): void => {
+    if (exited) return;
+    exited = true;
+    if (globalThis.window !== undefined) leave();
   };
 
   const start = (): void => {
     if (listening || globalThis.window === undefined) return;
     listening = true;
+    exited = false;
     pushMark();
     globalThis.window.addEventListener('popstate', onPopState);
   };
@@ -50,6 +68,7 @@ function webBackHandler(): BackHandler {
         if (handlers.length === 0) stop();
       };
     },
+    exitApp,
   };
 }
 

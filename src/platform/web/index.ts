@@ -13,6 +13,7 @@ import { webLinking } from './Linking';
 import { webLocale } from './Locale';
 import { webMemoryWarnings } from './MemoryWarnings';
 import { webNative } from './Native';
+import { type WebNavigation, webNavigation } from './Navigation';
 import { webNetInfo } from './NetInfo';
 import { webPermissions } from './Permissions';
 import { webProtectedKeyStorage } from './ProtectedKeyStorage';
@@ -20,8 +21,9 @@ import { webPushMessaging } from './PushMessaging';
 import { webRestart } from './Restart';
 import { webTabLock } from './TabLock';
 
-// The browser set, installed once by the entry point before anything else runs.
-export function webPlatform(): Platform {
+// The browser set, installed once by the entry point before anything else runs. The entry point
+// keeps the navigation host to draw it.
+export function webPlatform(navigation: WebNavigation = webNavigation()): Platform {
   return {
     crashReporter: webCrashReporter(),
     deviceInfo: webDeviceInfo(),
@@ -46,5 +48,6 @@ export function webPlatform(): Platform {
     iconImages: webIconImages(),
     backgroundFetch: webBackgroundFetch(),
     memoryWarnings: webMemoryWarnings(),
+    navigation,
   };
 }

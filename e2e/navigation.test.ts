@@ -1,0 +1,70 @@
+import type { Page } from 'playwright-core';
+import { withBrowser } from './harness';
+
+const harness = withBrowser();
+
+// The navigation page, opened after another page so that leaving it has somewhere to go.
+const open = async (): Promise<Page> => {
+  const page = await harness().open('/e2e/pages/smoke.html');
+  await page.goto(new URL('/e2e/pages/navigation.html', harness().baseUrl).href);
+  await page.waitForFunction(() => document.title === 'navigation ready');
+  await shown(page, 'jobsRoute');
+  return page;
+};
+
+const shown = (page: Page, tag: string) => page.getByTestId(`content-${tag}`).waitFor({ state: 'visible' });
+const hidden = (page: Page, tag: string) => page.getByTestId(`content-${tag}`).waitFor({ state: 'hidden' });
+// The lock of a command goes 100 ms after its screen appeared.
+const settle = (page: Page) => page.waitForTimeout(300);
+const browserBack = (page: Page) => page.evaluate(() => history.back());
+
+describe('navigation in the browser', () => {
+  it('switches tabs, pushes with a top bar, pops by the back button and leaves on the first screen', async () => {
+    const page = await open();
+    const tabs = page.getByTestId('tabbar');
+    expect(await tabs.getByRole('tab').allTextContents()).toEqual(['Jobs', 'Map', 'Create', 'Profile']);
+    const icons = await tabs
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.slice(0, 22)));
+    expect(icons).toEqual(Array(4).fill('data:image/png;base64,'));
+
+    await page.getByTestId('tab-1').click();
+    await shown(page, 'mapRoute');
+    await hidden(page, 'jobsRoute');
+    await page.getByTestId('tab-0').click();
+    await shown(page, 'jobsRoute');
+    await settle(page);
+
+    await page.getByTestId('open-change-password').click();
+    await shown(page, 'changePasswordRoute');
+    const bar = page.getByTestId('topbar').filter({ visible: true });
+    await expect(bar.getByTestId('topbar-title').textContent()).resolves.toBe('Change password');
+    await expect(
+      bar.getByTestId('topbar-button-CloseChangePasswordScreenButtonId').textContent(),
+    ).resolves.toBe('Cancel');
+    expect(await page.getByTestId('tabbar').isVisible()).toBe(false);
+    await settle(page);
+
+    await browserBack(page);
+    await shown(page, 'jobsRoute');
+    await hidden(page, 'changePasswordRoute');
+    await settle(page);
+
+    await browserBack(page);
+    await page.waitForURL(/smoke\.html$/);
+  });
+
+  it('opens the template list from the new-job tab over the tab shown', async () => {
+    const page = await open();
+    await settle(page);
+    await page.getByTestId('tab-2').click();
+    await shown(page, 'newJobTemplateListRoute');
+    const bar = page.getByTestId('topbar').filter({ visible: true });
+    await expect(bar.getByTestId('topbar-title').textContent()).resolves.toBe('New job');
+    await settle(page);
+    await bar.getByTestId('topbar-back').click();
+    await shown(page, 'jobsRoute');
+    expect(await page.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('tab-2').getAttribute('aria-selected')).toBe('false');
+  });
+});

@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { type ReactElement, useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+import type { Layout, ScreenProps } from '../Navigation';
+import { NavigationView, webNavigation } from './Navigation';
+
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
+
+let mounts: string[] = [];
+
+// A screen that counts its mounts and shows its registered name, which its props carry.
+function TestScreen({ componentId, label }: ScreenProps): ReactElement {
+  const name = String(label);
+  useEffect(() => {
+    mounts.push(name);
+  }, [name]);
+  return <Text testID={`content-${name}`}>{`${name} ${componentId}`}</Text>;
+}
+
+function Toast(): ReactElement {
+  return (
+    <Pressable testID="toast" style={{ height: 40 }}>
+      <Text>toast</Text>
+    </Pressable>
+  );
+}
+
+const setup = () => {
+  const host = webNavigation();
+  mounts = [];
+  const events: string[] = [];
+  for (const name of ['A', 'B', 'M', 'P']) host.registerComponent(name, () => TestScreen);
+  host.registerComponent('Toast', () => Toast);
+  const ev = host.events();
+  ev.registerComponentDidAppearListener((e) => events.push(`appeared ${e.componentName}`));
+  ev.registerScreenPoppedListener((e) => events.push(`popped ${e.componentId}`));
+  ev.registerNavigationButtonPressedListener((e) => events.push(`button ${e.buttonId}`));
+  ev.registerBottomTabPressedListener((e) => events.push(`pressed ${e.tabIndex}`));
+  ev.registerBottomTabSelectedListener((e) =>
+    events.push(`selected ${e.selectedTabIndex}/${e.unselectedTabIndex}`),
+  );
+  render(<NavigationView host={host} />);
+  return { host, mounts, events };
+};
+
+const glyph = (character: string) => ({
+  tag: 'glyph' as const,
+  family: 'Ionicons',
+  glyph: 'g',
+  character,
+  size: 28,
+  color: '#98a1af',
+});
+
+const tab = (name: string, text: string, extra: object = {}): Layout => ({
+  stack: {
+    children: name === '' ? [] : [{ component: { name, passProps: { label: name } } }],
+    options: {
+      bottomTab: { text, icon: glyph(`${text}-icon`), selectedIcon: glyph(`${text}-on`), ...extra },
+    },
+  },
+});
+
+const tabsRoot = {
+  root: {
+    bottomTabs: {
+      children: [
+        tab('A', 'Jobs'),
+        tab('M', 'Map'),
+        tab('', 'New', { selectTabOnPress: false }),
+        tab('P', 'Profile'),
+      ],
+    },
+  },
+};
+
+describe('the browser navigation host', () => {
+  it('mounts a tab’s stack at its first selection and keeps it mounted', async () => {
+    const { host, mounts, events } = setup();
+    await act(async () => {
+      await host.setRoot(tabsRoot);
+    });
+    await settle();
+    expect(mounts).toEqual(['A']);
+    expect(events).toEqual(['appeared A']);
+    expect(screen.getByText('Jobs-on')).toBeTruthy();
+    expect(screen.getByText('Map-icon')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('tab-1'));
+    await settle();
+    fireEvent.click(screen.getByTestId('tab-0'));
+    await settle();
+    expect(mounts).toEqual(['A', 'M']);
+    expect(events.slice(1)).toEqual([
+      'pressed 1',
+      'selected 1/0',
+      'appeared M',
+      'pressed 0',
+      'selected 0/1',
+      'appeared A',
+    ]);
+  });
+
+  it('reports a press on a tab that does not select, and stays', async () => {
+    const { host, events } = setup();
+    await act(async () => {
+      await host.setRoot(tabsRoot);
+    });
+    fireEvent.click(screen.getByTestId('tab-2'));
+    await settle();
+    expect(events).toEqual(['appeared A', 'pressed 2']);
+    expect(host.model().root).toMatchObject({ selected: 0 });
+  });
+
+  it('keeps a stack’s screens mounted, shows the top one with its bar, and pops by the back arrow', async () => {
+    const { host, mounts, events } = setup();
+    await act(async () => {
+      await host.setRoot(tabsRoot);
+    });
+    const first = screen.getByTestId('content-A').textContent?.split(' ')[1] ?? '';
+    await act(async () => {
+      await host.push(first, {
+        component: {
+          name: 'B',
+          passProps: { label: 'B' },
+          options: {
+            topBar: {
+              title: { text: 'Feedback' },
+              leftButtons: [{ id: 'CloseFeedbackScreenButtonId', text: 'Cancel', color: '#007aff' }],
+              rightButtons: [{ id: 'SaveId', text: 'Done' }],
+            },
+          },
+        },
+      });
+    });
+    await settle();
+    expect(screen.getAllByTestId('topbar-title').map((t) => t.textContent)).toContain('Feedback');
+    fireEvent.click(screen.getByTestId('topbar-button-CloseFeedbackScreenButtonId'));
+    fireEvent.click(screen.getByTestId('topbar-button-SaveId'));
+    await settle();
+    fireEvent.click(screen.getByTestId('topbar-back'));
+    await settle();
+    expect(mounts).toEqual(['A', 'B']);
+    expect(events.filter((e) => !e.startsWith('appeared'))).toEqual([
+      'button CloseFeedbackScreenButtonId',
+      'button SaveId',
+      expect.stringMatching(/^popped Component\d+$/),
+    ]);
+    expect(events.filter((e) => e.startsWith('appeared'))).toEqual([
+      'appeared A',
+      'appeared B',
+      'appeared A',
+    ]);
+    expect(screen.queryByTestId('content-B')).toBeNull();
+  });
+
+  it('lays overlays over everything and lets touches through outside their boxes', async () => {
+    const { host, events } = setup();
+    await act(async () => {
+      await host.setRoot({ root: { component: { name: 'P', passProps: { label: 'P' } } } });
+      await host.showOverlay({ component: { name: 'Toast' } });
+    });
+    await settle();
+    const layer = screen.getByTestId('toast').parentElement?.parentElement?.parentElement;
+    expect(layer === null || layer === undefined ? undefined : getComputedStyle(layer).pointerEvents).toBe(
+      'none',
+    );
+    expect(screen.queryByTestId('topbar')).toBeNull();
+    expect(events).toEqual(['appeared P', 'appeared Toast']);
+  });
+
+  it('answers the heights of its bars', async () => {
+    expect(await webNavigation().constants()).toEqual({
+      statusBarHeight: 0,
+      topBarHeight: 56,
+      bottomTabsHeight: 56,
+    });
+  });
+});
+
+describe('the launch', () => {
+  it('is reported once the host has mounted, also to a listener that registers later', async () => {
+    const { host } = setup();
+    const heard: string[] = [];
+    host.events().registerAppLaunchedListener(() => heard.push('first'));
+    await settle();
+    const late = host.events().registerAppLaunchedListener(() => heard.push('late'));
+    const gone = host.events().registerAppLaunchedListener(() => heard.push('gone'));
+    gone.remove();
+    await settle();
+    late.remove();
+    expect(heard).toEqual(['first', 'late']);
+  });
+});

@@ -1,0 +1,5 @@
+import { backWithoutTitle, fixed, pushed, shown, title } from './Layout_Shared';
+
+export const make = fixed('jobDocumentScreen', (_wire, route) =>
+  pushed(shown(backWithoutTitle, title(route.tag === 'jobDocumentRoute' ? route.value.fileName : ''))),
+);

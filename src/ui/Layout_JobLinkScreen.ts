@@ -1,0 +1,5 @@
+import { backWithoutTitle, fixed, pushed, shown, title } from './Layout_Shared';
+
+export const make = fixed('jobLinkScreen', (_wire, route) =>
+  pushed(shown(backWithoutTitle, title(route.tag === 'jobLinkRoute' ? route.value.fieldName : ''))),
+);

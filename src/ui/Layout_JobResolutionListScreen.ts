@@ -1,0 +1,5 @@
+import { backWithoutTitle, fixed, pushed, shown, translatedTitle } from './Layout_Shared';
+
+export const make = fixed('jobResolutionListScreen', (wire, _route) =>
+  pushed(shown(backWithoutTitle, translatedTitle(wire, 'job.finish.finish_job'))),
+);

@@ -1,0 +1,5 @@
+import { cancel, fixed, pushed, shown } from './Layout_Shared';
+
+export const make = fixed('jobResolutionScreen', (wire, _route) =>
+  pushed(shown({ leftButtons: [cancel(wire, 'closeJobResolutionScreen')] })),
+);

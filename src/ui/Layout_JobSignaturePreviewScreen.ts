@@ -1,0 +1,7 @@
+import { backWithoutTitle, fixed, pushed, shown, title } from './Layout_Shared';
+
+export const make = fixed('jobSignaturePreviewScreen', (_wire, route) =>
+  pushed(
+    shown(backWithoutTitle, title(route.tag === 'jobSignaturePreviewRoute' ? route.value.fieldName : '')),
+  ),
+);

@@ -1,0 +1,5 @@
+import { fixed, noTopBar, portrait, tabScreen, waitForRender } from './Layout_Shared';
+
+export const make = fixed('mapScreen', (_wire, _route) =>
+  Object.assign({}, waitForRender, noTopBar, tabScreen(true), portrait),
+);

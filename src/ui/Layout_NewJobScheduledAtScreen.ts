@@ -1,0 +1,9 @@
+import { cancel, fixed, pushed, shown, translatedTitle } from './Layout_Shared';
+
+export const make = fixed('newJobScheduledAtScreen', (wire, _route) =>
+  pushed(
+    shown(translatedTitle(wire, 'new_job.job_date_and_time', true), {
+      leftButtons: [cancel(wire, 'closeNewJobScheduledAt')],
+    }),
+  ),
+);

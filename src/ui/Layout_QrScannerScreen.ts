@@ -1,0 +1,3 @@
+import { fixed, noPopGesture, noTopBar, pushed } from './Layout_Shared';
+
+export const make = fixed('qrScannerScreen', (_wire, _route) => pushed(noTopBar, noPopGesture));

@@ -1,0 +1,150 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IO } from '../core/IO';
+import type { JobUuid } from '../core/Uuid';
+import * as Wire from '../core/Wire';
+import { bootTabs, type NavigationWorld, navigationWorld } from '../testing/navigationFixtures';
+import { Bindings_Navigation } from './Bindings_Navigation';
+import * as Navigation_State from './Navigation_State';
+import { feedbackRoute, jobRoute } from './Route';
+import { listen, openJobList, Pop, Push } from './Router';
+
+let world: NavigationWorld;
+
+const open = async (canCreateJobs = true) => {
+  world = await navigationWorld({ canCreateJobs });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  await bootTabs(world);
+};
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+// Runs an effect while the host's timers step; `settle` lets the lock go afterwards.
+const run = async (io: IO<void, unknown>, settle = 500): Promise<void> => {
+  const done = IO.toPromise(io);
+  await vi.advanceTimersByTimeAsync(0);
+  await done;
+  await vi.advanceTimersByTimeAsync(settle);
+};
+
+const layout = () => Wire.layout(world.wire);
+const push = (route = feedbackRoute) => Push.push(undefined, world.wire, world.cell, world.services, route);
+const debugLines = () =>
+  world.lines.flatMap((l) => {
+    const at = l.line.indexOf('[router]');
+    return at < 0 ? [] : [l.line.slice(at).trimEnd()];
+  });
+const selectTab = async (index: number) => {
+  world.navigation.pressTab(index);
+  await vi.advanceTimersByTimeAsync(500);
+};
+const opened = { tag: 'jobs', event: { tag: 'opened', jobUuid: 'job-7' as JobUuid } } as const;
+
+describe('the router', () => {
+  it('back on the first screen of the job list leaves the application', async () => {
+    await open();
+    await run(Pop.pop(undefined, world.wire));
+    expect(world.native.exits()).toBe(1);
+    expect(world.navigation.stackNames()).toEqual(['JobListScreen']);
+  });
+
+  it.each([
+    [1, true, 'MapScreen'],
+    [3, true, 'ProfileScreen'],
+    [2, false, 'ProfileScreen'],
+  ])(
+    'back on the first screen of native tab %i (new-job tab %s, %s) switches to the job list and pops nothing',
+    async (index, canCreate, name) => {
+      await open(canCreate);
+      await selectTab(index);
+      expect(world.navigation.stackNames()).toEqual([name]);
+      await run(Pop.pop(undefined, world.wire));
+      expect(world.native.exits()).toBe(0);
+      expect(world.navigation.selectedTab()).toBe(0);
+      expect(layout().tabIndex).toBe(0);
+      await selectTab(index);
+      expect(world.navigation.stackNames()).toEqual([name]);
+    },
+  );
+
+  it('back over a pushed screen pops it', async () => {
+    await open();
+    await run(push());
+    expect(world.navigation.stackNames()).toEqual(['JobListScreen', 'FeedbackScreen']);
+    await run(Pop.pop(undefined, world.wire));
+    expect(world.navigation.stackNames()).toEqual(['JobListScreen']);
+  });
+
+  it('a push while locked does nothing and says so', async () => {
+    await open();
+    await run(push(), 0);
+    const top = Navigation_State.LastComponentId.get(layout());
+    await run(push(), 0);
+    expect(world.navigation.stackNames()).toEqual(['JobListScreen', 'FeedbackScreen']);
+    expect(debugLines().at(-1)).toBe(`[router] Push (componentId ${top}, unlocked false)`);
+    expect(debugLines().at(-2)).toMatch(/^\[router\] Push \(componentId Component\d+, unlocked true\)$/);
+  });
+
+  it('a job-opened event pushes the job screen on the tab shown, and none while locked', async () => {
+    await open();
+    await selectTab(1);
+    await run(listen(world.wire, world.cell, world.services, opened), 0);
+    expect(world.navigation.stackNames()).toEqual(['MapScreen', 'JobScreen']);
+    expect(world.navigation.selectedTab()).toBe(1);
+    await run(listen(world.wire, world.cell, world.services, opened));
+    expect(world.navigation.stackNames()).toEqual(['MapScreen', 'JobScreen']);
+  });
+
+  it('an overlay command locks too, until 100 ms after the overlay came into view', async () => {
+    await open();
+    await run(IO.discard(Bindings_Navigation.showOverlay({ component: { name: 'OverlayScreen' } })), 0);
+    await run(push(), 0);
+    expect(world.navigation.stackNames()).toEqual(['JobListScreen']);
+    await vi.advanceTimersByTimeAsync(200);
+    await run(push());
+    expect(world.navigation.stackNames()).toEqual(['JobListScreen', 'FeedbackScreen']);
+  });
+
+  it('a push the service rejects still completes', async () => {
+    await open();
+    world.navigation.failNext();
+    await expect(IO.toPromise(push())).resolves.toBeUndefined();
+    expect(world.navigation.commands().at(-1)?.name).toBe('push');
+    expect(world.navigation.stackNames()).toEqual(['JobListScreen']);
+  });
+
+  it('a lock lapses by itself after five seconds', async () => {
+    await open();
+    Wire.layoutDispatch(world.wire, {
+      tag: 'commandStarted',
+      command: { tag: 'showOverlay' },
+      time: new Date().toISOString() as never,
+    });
+    await vi.advanceTimersByTimeAsync(4_900);
+    await run(push(), 0);
+    expect(world.navigation.stackNames()).toEqual(['JobListScreen']);
+    await vi.advanceTimersByTimeAsync(100);
+    await run(push());
+    expect(world.navigation.stackNames()).toEqual(['JobListScreen', 'FeedbackScreen']);
+  });
+
+  it('openJobList returns the job list tab to its first screen', async () => {
+    await open();
+    await run(push(jobRoute({ jobUuid: 'job-7' as JobUuid, action: 'show', tab: 'info' })));
+    await run(push());
+    await selectTab(3);
+    await run(openJobList(world.wire));
+    expect(world.navigation.selectedTab()).toBe(0);
+    expect(world.navigation.stackNames()).toEqual(['JobListScreen']);
+    expect(
+      Navigation_State.IsLastComponentId.isLast(layout(), world.navigation.visibleScreens()[0]!.id),
+    ).toBe(true);
+  });
+
+  it('switching to the tab already shown sends no merge', async () => {
+    await open();
+    await run(openJobList(world.wire));
+    expect(world.navigation.commands().filter((c) => c.name === 'mergeOptions')).toEqual([]);
+  });
+});

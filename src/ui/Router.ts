@@ -1,0 +1,178 @@
+import { useCallback, useMemo } from 'react';
+import type { Services } from '../app/Services';
+import { IO } from '../core/IO';
+import { Native } from '../core/Native';
+import type { Option } from '../core/Result';
+import type { Void } from '../core/Void';
+import * as Wire from '../core/Wire';
+import { Bindings_Navigation } from './Bindings_Navigation';
+import * as Context_Services from './Context_Services';
+import * as Context_State from './Context_State';
+import * as Context_Wire from './Context_Wire';
+import { useComponentId } from './Navigation_ComponentId';
+import * as Navigation_State from './Navigation_State';
+import { jobResolutionRoute, jobRoute, type Route } from './Route';
+import { byRoute } from './Router_Layout';
+import { Tabs } from './Router_Tabs';
+
+// Every screen change goes through here. Pushes and pops are refused while the layout store is
+// locked, so a second command never races one in flight; the router keeps nothing itself.
+
+const layoutOf = (wire: Wire.Wire): Navigation_State.LayoutState => Wire.layout(wire);
+const anchorOf = (anchor: Option<string>, wire: Wire.Wire): Option<string> =>
+  anchor ?? Navigation_State.LastComponentId.get(layoutOf(wire));
+
+const trace = (wire: Wire.Wire, what: string, anchor: Option<string>, unlocked: boolean): void =>
+  Wire.Logger.debug(wire, `[router] ${what} (componentId ${anchor ?? 'None'}, unlocked ${unlocked})`);
+
+const push = (
+  anchor: Option<string>,
+  wire: Wire.Wire,
+  state: Wire.StateCell,
+  services: Services,
+  route: Route,
+): IO<void, Void> =>
+  IO.suspendIO(() => {
+    const id = anchorOf(anchor, wire);
+    const unlocked = Navigation_State.unlocked(layoutOf(wire));
+    trace(wire, 'Push', id, unlocked);
+    if (id === undefined || !unlocked) return IO.unit;
+    return IO.flatMap(byRoute(wire, state, services, route), (layout) =>
+      IO.discard(Bindings_Navigation.push(id, layout)),
+    );
+  });
+
+const switchTab = (anchor: Option<string>, wire: Wire.Wire, index: number): IO<void, Void> =>
+  IO.suspendIO(() => {
+    const id = anchorOf(anchor, wire);
+    const current = Navigation_State.tabIndex(layoutOf(wire));
+    if (id === undefined || index === current) return IO.unit;
+    Wire.layoutDispatch(wire, {
+      tag: 'bottomTabSelected',
+      selectedTabIndex: index,
+      unselectedTabIndex: current,
+    });
+    return IO.handleError(
+      Bindings_Navigation.mergeOptions(id, { bottomTabs: { currentTabIndex: index } }),
+      () => {},
+    );
+  });
+
+const toMainTab = (wire: Wire.Wire): IO<void, Void> =>
+  IO.flatMap(Tabs.toIndex(wire, Tabs.mainTab), (index) =>
+    index === undefined ? IO.unit : switchTab(undefined, wire, index),
+  );
+
+const pop = (anchor: Option<string>, wire: Wire.Wire): IO<void, Void> =>
+  IO.suspendIO(() => {
+    const layout = layoutOf(wire);
+    const id = anchorOf(anchor, wire);
+    const unlocked = Navigation_State.unlocked(layout);
+    trace(wire, 'Pop', id, unlocked);
+    if (id === undefined || !unlocked) return IO.unit;
+    if (!Navigation_State.IsLastComponentId.isLast(layout, id))
+      return IO.discard(Bindings_Navigation.pop(undefined, id));
+    // Nothing is left to pop: the main tab leaves the application, any other returns to it.
+    return IO.flatMap(Tabs.fromIndex(wire, Navigation_State.tabIndex(layout)), (tab) =>
+      tab !== undefined && Tabs.isMainTab(tab)
+        ? IO.suspend(() => Native.BackHandler.exitApp())
+        : toMainTab(wire),
+    );
+  });
+
+// Back a count of screens below the calling one, in one step.
+const popCount = (anchor: string, wire: Wire.Wire, count: number): IO<void, Void> =>
+  IO.suspendIO(() => {
+    const layout = layoutOf(wire);
+    const target = Navigation_State.PrevComponentId.get(anchor, layout, count);
+    if (target === undefined || !Navigation_State.unlocked(layout)) return IO.unit;
+    return IO.discard(Bindings_Navigation.popTo(undefined, target));
+  });
+
+const openJobList = (wire: Wire.Wire): IO<void, Void> =>
+  IO.flatMap(Tabs.fromIndex(wire, Navigation_State.tabIndex(layoutOf(wire))), (tab) =>
+    IO.flatMap(tab !== undefined && Tabs.isMainTab(tab) ? IO.unit : toMainTab(wire), () =>
+      IO.suspendIO(() => {
+        const layout = layoutOf(wire);
+        const id = Navigation_State.LastComponentId.get(layout);
+        if (id === undefined || !Navigation_State.unlocked(layout)) return IO.unit;
+        return IO.discard(Bindings_Navigation.popToRoot(undefined, id));
+      }),
+    ),
+  );
+
+const listen = (
+  wire: Wire.Wire,
+  state: Wire.StateCell,
+  services: Services,
+  event: Wire.WireEvent,
+): IO<void, Void> => {
+  if (event.tag !== 'jobs') return IO.unit;
+  const e = event.event;
+  switch (e.tag) {
+    case 'opened':
+      return push(
+        undefined,
+        wire,
+        state,
+        services,
+        jobRoute({ jobUuid: e.jobUuid, action: 'show', tab: 'info' }),
+      );
+    case 'openedResolution':
+      return push(
+        undefined,
+        wire,
+        state,
+        services,
+        jobResolutionRoute({ job: e.job, resolution: e.resolution, resolutions: e.resolutions }),
+      );
+    case 'synced':
+      return IO.unit;
+    default: {
+      const never: never = e;
+      return never;
+    }
+  }
+};
+
+// ---- hooks: operations anchored at the calling screen, even once it is no longer on top
+
+const start = (io: IO<void, Void>): void => IO.unsafeRunAsync(io, () => {});
+
+const usePush = (): ((route: Route) => IO<void, Void>) => {
+  const wire = Context_Wire.use();
+  const state = Context_State.use();
+  const services = Context_Services.use();
+  const id = useComponentId();
+  return useCallback(
+    (route: Route) =>
+      wire === undefined || state === undefined || services === undefined
+        ? IO.unit
+        : push(id, wire, state, services, route),
+    [wire, state, services, id],
+  );
+};
+
+const usePop = (): ((count?: number) => IO<void, Void>) => {
+  const wire = Context_Wire.use();
+  const id = useComponentId();
+  return useCallback(
+    (count?: number) => {
+      if (wire === undefined) return IO.unit;
+      return count === undefined ? pop(id, wire) : popCount(id, wire, count);
+    },
+    [wire, id],
+  );
+};
+
+const useDismissOverlay = (): (() => void) => {
+  const id = useComponentId();
+  return useMemo(() => () => start(IO.discard(Bindings_Navigation.dismissOverlay(id))), [id]);
+};
+
+export const Push = { push, use: usePush } as const;
+export const Pop = { pop, use: usePop } as const;
+
+export { listen, openJobList, switchTab, useDismissOverlay };
+
+export const Router = { Push, Pop, openJobList, useDismissOverlay, listen, switchTab } as const;

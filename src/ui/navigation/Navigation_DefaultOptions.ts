@@ -1,0 +1,29 @@
+import type { IO } from '../../core/IO';
+import type { Options } from '../../platform/Navigation';
+import { Bindings_Navigation } from '../Bindings_Navigation';
+import { get } from '../UI_Colors';
+
+// What every screen and root takes where its own options leave a setting open. Set once at
+// start, before any root.
+export const options = (): Options => ({
+  bottomTabs: {
+    animate: false,
+    animateTabSelection: false,
+    titleDisplayMode: 'alwaysShow',
+    backgroundColor: get(['bottomTabs', 'background']),
+  },
+  statusBar: { style: 'dark', backgroundColor: '#fff' },
+  layout: { orientation: ['portrait'], direction: 'ltr' },
+  animations: {
+    setRoot: {
+      enabled: true,
+      waitForRender: true,
+      alpha: { from: 0, to: 1, duration: 300, interpolation: { type: 'accelerate' } },
+    },
+  },
+});
+
+export const setDefault = (_ignored?: unknown): IO<void, unknown> =>
+  Bindings_Navigation.setDefaultOptions(options());
+
+export const Navigation_DefaultOptions = { options, setDefault } as const;

@@ -1,0 +1,108 @@
+import type { Services } from '../../app/Services';
+import type { ISO8601 } from '../../core/DateTime';
+import { IO } from '../../core/IO';
+import { Native } from '../../core/Native';
+import type { Void } from '../../core/Void';
+import * as Wire from '../../core/Wire';
+import type { LayoutAction } from '../Navigation_State';
+import { newJobTemplateListRoute } from '../Route';
+import { Pop, Push } from '../Router';
+import { Tabs } from '../Router_Tabs';
+import {
+  BottomTabPressedListener,
+  BottomTabSelectedListener,
+  CommandCompletedListener,
+  CommandListener,
+  ComponentDidAppearListener,
+  ScreenPoppedListener,
+  type Subscription,
+} from './Bindings_NavigationEvents';
+
+// Keeps the layout store in step with what the navigation service shows, and joins the
+// hardware back button and the new-job tab to the router. A delayed dispatch is never
+// cancelled: it dispatches whatever has happened meanwhile.
+
+export const navigationDelayMs = 100;
+
+const now = (): ISO8601 => new Date().toISOString() as ISO8601;
+
+const dispatch = (wire: Wire.Wire, action: LayoutAction) =>
+  IO.suspend<void, Void>(() => Wire.layoutDispatch(wire, action));
+
+const later = (io: IO<void, Void>): IO<void, Void> => IO.flatMap(IO.delay<Void>(navigationDelayMs), () => io);
+
+// The press always counts as handled, so the platform's own back action never runs.
+export const addBackButtonPressProcessor = (wire: Wire.Wire): (() => void) =>
+  Native.BackHandler.addEventListener('hardwareBackPress', () => {
+    IO.unsafeRunAsync(Pop.pop(undefined, wire), () => {});
+    return true;
+  });
+
+export const addCommandProcessor = (wire: Wire.Wire): IO<Subscription, Void> =>
+  CommandListener.register((command) => dispatch(wire, { tag: 'commandStarted', command, time: now() }));
+
+export const addCommandCompletedProcessor = (wire: Wire.Wire): IO<Subscription, Void> =>
+  CommandCompletedListener.register((commandName) => {
+    const completed = dispatch(wire, { tag: 'commandCompleted', commandName });
+    return commandName === 'push' ? later(completed) : completed;
+  });
+
+export const addScreenPoppedProcessor = (wire: Wire.Wire): IO<Subscription, Void> =>
+  ScreenPoppedListener.register((componentId) =>
+    dispatch(wire, { tag: 'commandStarted', command: { tag: 'pop', componentId }, time: now() }),
+  );
+
+export const addBottomTabSelectedProcessor = (wire: Wire.Wire): IO<Subscription, Void> =>
+  BottomTabSelectedListener.register(({ selectedTabIndex, unselectedTabIndex }) =>
+    selectedTabIndex === unselectedTabIndex
+      ? IO.unit
+      : dispatch(wire, { tag: 'bottomTabSelected', selectedTabIndex, unselectedTabIndex }),
+  );
+
+// The new-job tab is never selected by a press: the template list opens over the tab shown.
+export const addBottomTabPressedProcessor = (
+  wire: Wire.Wire,
+  state: Wire.StateCell,
+  services: Services,
+): IO<Subscription, Void> =>
+  BottomTabPressedListener.register((index) =>
+    IO.flatMap(Tabs.fromIndex(wire, index), (tab) =>
+      tab === 2 ? Push.push(undefined, wire, state, services, newJobTemplateListRoute) : IO.unit,
+    ),
+  );
+
+export const addComponentDidAppearProcessor = (wire: Wire.Wire): IO<Subscription, Void> =>
+  ComponentDidAppearListener.register(() => later(dispatch(wire, { tag: 'componentDidAppear' })));
+
+// Yields the teardown: the back listener goes first, then the subscriptions in the order made.
+export const init = (wire: Wire.Wire, state: Wire.StateCell, services: Services): IO<IO<void, Void>, Void> =>
+  IO.suspendIO(() => {
+    const removeBack = addBackButtonPressProcessor(wire);
+    return IO.map(
+      IO.array([
+        addCommandProcessor(wire),
+        addCommandCompletedProcessor(wire),
+        addScreenPoppedProcessor(wire),
+        addBottomTabSelectedProcessor(wire),
+        addBottomTabPressedProcessor(wire, state, services),
+        addComponentDidAppearProcessor(wire),
+      ]),
+      (subscriptions) =>
+        IO.suspend<void, Void>(() => {
+          removeBack();
+          for (const s of subscriptions) s.remove();
+        }),
+    );
+  });
+
+export const Navigation_EventProcessors = {
+  navigationDelayMs,
+  addBackButtonPressProcessor,
+  addCommandProcessor,
+  addCommandCompletedProcessor,
+  addScreenPoppedProcessor,
+  addBottomTabSelectedProcessor,
+  addBottomTabPressedProcessor,
+  addComponentDidAppearProcessor,
+  init,
+} as const;
