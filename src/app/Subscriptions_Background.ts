@@ -27,13 +27,12 @@ import * as Subscriptions_AppState from './Subscriptions_AppState';
 // tracker's actions, the network and geofence listeners, the scheduled tasks, low memory and
 // the application state. One teardown undoes it all.
 
-// What other parts of the app provide: the geofence listener of the script host, the
-// attachments' upload and cleanup, and the navigation's login root.
+// What other parts of the app provide: the geofence listener of the script host, and the
+// attachments' upload and cleanup.
 export type Dependencies = {
   readonly geofences: (wire: Wire.Wire, cell: Wire.StateCell, services: Services) => IO<() => void, Void>;
   readonly uploadFiles: (wire: Wire.Wire, cell: Wire.StateCell) => IO<void, Void>;
   readonly cleanupFiles: (wire: Wire.Wire, cell: Wire.StateCell, signal: Scheduler.Signal) => IO<void, Void>;
-  readonly loginRoot: IO<void, Void>;
 };
 
 type Handler = (triple: Wire.ActionTriple) => IO<void, Void>;
@@ -74,7 +73,7 @@ export const make = (
             ['Actions_Run', (t) => Actions_Run.run(wire, cell, t)],
             ['Actions_TrackErrors', (t) => Actions_TrackErrors.track(wire, t)],
             ['Actions_Buttons', (t) => Actions_Buttons.listen(wire, cell, t)],
-            ['Actions_Session', (t) => Actions_Session.listen(wire, cell, services, deps.loginRoot, t)],
+            ['Actions_Session', (t) => Actions_Session.listen(wire, cell, services, t)],
           ];
           const chain = handlers.map(([name, h]) => guarded(wire, name, h));
 

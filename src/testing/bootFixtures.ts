@@ -26,10 +26,11 @@ export type BootOptions = {
   readonly host?: string;
   readonly token?: string;
   readonly prepare?: (storages: Storages) => Promise<void>;
+  // Where the stand-ins note their calls; a list of the test's own when given.
+  readonly calls?: string[];
 };
 
-export const recordingDependencies = () => {
-  const calls: string[] = [];
+export const recordingDependencies = (calls: string[] = []) => {
   const deps: Dependencies = {
     geofences: () =>
       IO.suspend(() => {
@@ -38,7 +39,6 @@ export const recordingDependencies = () => {
       }),
     uploadFiles: () => IO.suspend(() => void calls.push('upload files')),
     cleanupFiles: (_w, _c, signal) => IO.suspend(() => void calls.push(`cleanup files ${signal}`)),
-    loginRoot: IO.suspend(() => void calls.push('login root')),
   };
   return { calls, deps };
 };
@@ -69,7 +69,7 @@ export async function bootWorld(options: BootOptions = {}) {
       }),
     );
   await options.prepare?.(storages);
-  const { calls, deps } = recordingDependencies();
+  const { calls, deps } = recordingDependencies(options.calls);
   const app = await IO.toPromise(Boot_Background.boot(logger, user, storages, deps));
   const { wire, state } = app;
   // The foreground clean-up: once, on teardownSubscriptions.
