@@ -8,10 +8,18 @@ import { webFileSystem } from './FileSystem';
 import { webGeolocation } from './Geolocation';
 import { webHttp } from './Http';
 import { webIconImages } from './IconImages';
+import { webImageManipulator, webImageResizer } from './ImageTools';
 import { webKeyValue } from './KeyValue';
 import { webLinking } from './Linking';
 import { webLocale } from './Locale';
 import { webMemoryWarnings } from './MemoryWarnings';
+import {
+  webBackgroundUpload,
+  webDocumentPicker,
+  webFileViewer,
+  webImagePicker,
+  webPhotoLibrary,
+} from './Media';
 import { webNative } from './Native';
 import { type WebNavigation, webNavigation } from './Navigation';
 import { webNetInfo } from './NetInfo';
@@ -43,6 +51,13 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     geolocation: webGeolocation(),
     netInfo: webNetInfo(),
     permissions: webPermissions(),
+    imageManipulator: webImageManipulator(),
+    imageResizer: webImageResizer(),
+    imagePicker: webImagePicker(),
+    documentPicker: webDocumentPicker(),
+    photoLibrary: webPhotoLibrary(),
+    fileViewer: webFileViewer(),
+    backgroundUpload: webBackgroundUpload(),
     alert: webAlert(),
     pushMessaging: webPushMessaging(),
     iconImages: webIconImages(),
