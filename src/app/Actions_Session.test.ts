@@ -79,7 +79,7 @@ describe('the logout', () => {
       'session/loggedOut',
     ]);
     // The other tasks of the same tick and the tracker's last upload aside.
-    const others = ['POST /v3/tracker', 'GET /v3/profile', 'upload files', 'cleanup files timeout'];
+    const others = ['POST /v3/tracker', 'GET /v3/profile'];
     const logout = timeline.slice(timeline.indexOf('GET /v3/registration') + 1);
     expect(logout.filter((t) => !others.includes(t))).toEqual([
       'crash user ""',

@@ -15,9 +15,8 @@ import { recordingLogger } from './recordingLogger';
 import { profile } from './stateFixtures';
 
 // A background boot of a signed-in user over real stores in the current platform, with
-// recording stand-ins for what other parts of the app hand in (the geofence listener, the
-// attachments' tasks, the login root) and for the foreground clean-up that answers
-// teardownSubscriptions.
+// a recording stand-in for what the script host hands in (the geofence listener) and for the
+// foreground clean-up that answers teardownSubscriptions.
 
 export const user: Uuid = uuid(800);
 
@@ -37,8 +36,6 @@ export const recordingDependencies = (calls: string[] = []) => {
         calls.push('geofences on');
         return () => void calls.push('geofences off');
       }),
-    uploadFiles: () => IO.suspend(() => void calls.push('upload files')),
-    cleanupFiles: (_w, _c, signal) => IO.suspend(() => void calls.push(`cleanup files ${signal}`)),
   };
   return { calls, deps };
 };

@@ -12,7 +12,6 @@ import { memoryImageManipulator, memoryImageResizer } from './ImageTools';
 import { memoryKeyValue, memoryProtectedKeyStorage } from './KeyValue';
 import { memoryLinking } from './Linking';
 import { memoryLocale } from './Locale';
-import { memoryMemoryWarnings } from './MemoryWarnings';
 import {
   memoryBackgroundUpload,
   memoryDocumentPicker,
@@ -20,6 +19,7 @@ import {
   memoryImagePicker,
   memoryPhotoLibrary,
 } from './Media';
+import { memoryMemoryWarnings } from './MemoryWarnings';
 import { memoryNative } from './Native';
 import { memoryNavigation } from './Navigation';
 import { memoryNetInfo } from './NetInfo';

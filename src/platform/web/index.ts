@@ -12,7 +12,6 @@ import { webImageManipulator, webImageResizer } from './ImageTools';
 import { webKeyValue } from './KeyValue';
 import { webLinking } from './Linking';
 import { webLocale } from './Locale';
-import { webMemoryWarnings } from './MemoryWarnings';
 import {
   webBackgroundUpload,
   webDocumentPicker,
@@ -20,6 +19,7 @@ import {
   webImagePicker,
   webPhotoLibrary,
 } from './Media';
+import { webMemoryWarnings } from './MemoryWarnings';
 import { webNative } from './Native';
 import { type WebNavigation, webNavigation } from './Navigation';
 import { webNetInfo } from './NetInfo';
