@@ -4,9 +4,9 @@ import { Uuid } from '../core/Uuid';
 import * as MimeType from '../jobs/MimeType';
 import { memoryPlatform } from '../platform/memory';
 import type { MemoryFileSystem } from '../platform/memory/FileSystem';
+import type { Switchable } from '../platform/memory/ImageTools';
 import { installPlatform, platform } from '../platform/Platform';
 import { base64, darkAt, jpegBytes, pngBytes, sha1Hex, sizeOf } from '../testing/imageFixtures';
-import type { MemoryImageManipulatorLike } from '../testing/imageTools';
 import { makeWire } from '../testing/wireFixtures';
 import * as Files_Process from './Files_Process';
 
@@ -270,7 +270,7 @@ describe('a signature', () => {
   });
 
   it('whose rotation fails is stored unrotated, measured from the raw file', async () => {
-    (platform.imageManipulator as unknown as MemoryImageManipulatorLike).failWith(new Error('no memory'));
+    (platform.imageManipulator as unknown as Switchable).failWith(new Error('no memory'));
     const { result, lines } = await run({
       tag: 'SignatureCanvas',
       canvas: canvasOf(pngUrl(pngBytes(54, 96))),
@@ -313,7 +313,7 @@ describe('on iOS', () => {
     if (ok.tag !== 'ok') throw new Error(ok.error);
     expect([ok.value[0].width, ok.value[0].height]).toEqual([960, 540]);
     expect(ok.value[1]).toMatch(/^\/documents\/FieldFiles\/[0-9a-f-]{36}\/[0-9a-f-]{36}\.png$/);
-    (P.platform.imageResizer as unknown as MemoryImageManipulatorLike).failWith(new Error('nope'));
+    (P.platform.imageResizer as unknown as Switchable).failWith(new Error('nope'));
     const failed = await IO.toPromise(
       Process.process(undefined, wire, {
         tag: 'SignatureCanvas',
