@@ -27,6 +27,7 @@ import type { PhotoLibrary } from './PhotoLibrary';
 import type { PushMessaging } from './PushMessaging';
 import type { Restart } from './Restart';
 import type { TabLock } from './TabLock';
+import type { VersionCheck } from './VersionCheck';
 
 export interface Platform {
   readonly crashReporter: CrashReporter;
@@ -57,6 +58,7 @@ export interface Platform {
   readonly backgroundFetch: BackgroundFetch;
   readonly memoryWarnings: MemoryWarnings;
   readonly navigation: Navigation;
+  readonly versionCheck: VersionCheck;
 }
 
 let installed: Platform | undefined;
