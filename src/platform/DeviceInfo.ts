@@ -26,4 +26,6 @@ export interface DeviceInfo {
   readonly getPowerState: () => Promise<PowerState | null>;
   // null when the platform cannot tell.
   readonly isAirplaneMode: () => Promise<boolean | null>;
+  // True on a simulator or emulator rather than a device.
+  readonly isEmulator: () => Promise<boolean>;
 }

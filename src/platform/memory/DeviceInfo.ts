@@ -18,6 +18,7 @@ export type MemoryDeviceValues = {
   readonly model?: string;
   readonly deviceId?: string;
   readonly systemVersion?: string;
+  readonly emulator?: boolean;
 };
 
 const asked = async (value: string | null | Error): Promise<string | undefined> => {
@@ -61,6 +62,7 @@ export function memoryDeviceInfo(values: MemoryDeviceValues = {}): MemoryDeviceI
       if (battery instanceof Error) throw battery;
       return { batteryLevel: battery, lowPowerMode: lowPower };
     },
+    isEmulator: async () => values.emulator ?? false,
     isAirplaneMode: async () => {
       if (airplane instanceof Error) throw airplane;
       return airplane;
