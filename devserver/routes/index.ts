@@ -2,6 +2,7 @@ import type { Route } from '../route';
 import { feedbackRoutes } from './feedback';
 import { hostRoutes } from './host';
 import { jobsRoutes } from './jobs';
+import { portalRoutes } from './portal';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { registrationRoutes } from './registration';
@@ -17,4 +18,5 @@ export const routes: readonly Route[] = [
   ...feedbackRoutes,
   ...pushRoutes,
   ...trackerRoutes,
+  ...portalRoutes,
 ];

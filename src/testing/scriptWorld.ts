@@ -7,6 +7,7 @@ import type { JobUuid } from '../core/Uuid';
 import * as Wire from '../core/Wire';
 import * as JobModule from '../jobs/Job';
 import type { JobLogEntry } from '../jobs/State_JobLog';
+import type { Platform } from '../platform/Platform';
 import type { ParsedScript } from '../script/Script';
 import type { ScriptEvent } from '../script/Script_Event';
 import * as Script_Handler from '../script/Script_Handler';
@@ -23,8 +24,9 @@ export async function scriptWorld(
   jobs: ReadonlyArray<JobModule.Job> = [],
   profileChanges: Partial<Profile> = {},
   sessionChanges: Option<Partial<Session>> = {},
+  platformChanges: Partial<Platform> = {},
 ) {
-  const world = await trackerWorld();
+  const world = await trackerWorld({}, undefined, platformChanges);
   const { wire, cell, storages } = world;
   await IO.toPromise(storages.jobs.setMultiple(jobs.map((j) => [JobModule.uuid(j), j] as const)));
   await IO.toPromise(storages.profile.set({ ...profile(), ...profileChanges }));
