@@ -22,6 +22,7 @@ import type { Restart } from './Restart';
 import type { SessionSigner } from './SessionSigner';
 import type { TabLock } from './TabLock';
 import type { VersionCheck } from './VersionCheck';
+import type { WebView } from './WebView';
 
 export interface Platform {
   readonly crashReporter: CrashReporter;
@@ -45,6 +46,7 @@ export interface Platform {
   readonly navigation: Navigation;
   readonly versionCheck: VersionCheck;
   readonly sessionSigner: SessionSigner;
+  readonly webView: WebView;
 }
 
 let installed: Platform | undefined;

@@ -19,6 +19,7 @@ import { memoryPushMessaging } from './PushMessaging';
 import { memoryRestart } from './Restart';
 import { memoryTabLock } from './TabLock';
 import { memoryVersionCheck } from './VersionCheck';
+import { memoryWebView } from './WebView';
 
 // The deterministic set that tests run against; each call makes a fresh, empty world.
 export function memoryPlatform(): Platform {
@@ -45,5 +46,6 @@ export function memoryPlatform(): Platform {
     versionCheck: memoryVersionCheck(),
     // The signer is pure computation; tests verify its tokens as an outside service would.
     sessionSigner: hs256Signer(),
+    webView: memoryWebView(),
   };
 }

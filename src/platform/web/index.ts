@@ -20,6 +20,7 @@ import { webRestart } from './Restart';
 import { hs256Signer } from './SessionSigner';
 import { webTabLock } from './TabLock';
 import { webVersionCheck } from './VersionCheck';
+import { webWebView } from './WebView';
 
 // The browser set, installed once by the entry point before anything else runs. The entry point
 // keeps the navigation host to draw it.
@@ -49,5 +50,6 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     navigation,
     versionCheck: webVersionCheck(),
     sessionSigner: hs256Signer(),
+    webView: webWebView(),
   };
 }
