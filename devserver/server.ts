@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
@@ -38,11 +39,11 @@ export type DevServerOptions = {
 
 const controlPrefix = '/__control/';
 
-const readBody = (req: IncomingMessage): Promise<string> =>
+const readBody = (req: IncomingMessage): Promise<Buffer> =>
   new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 
@@ -52,12 +53,36 @@ const pairs = (raw: readonly string[]): [string, string][] => {
   return out;
 };
 
-const bodyText = (body: Answer['body']): string =>
-  body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+const bodyBytes = (body: Answer['body']): Buffer =>
+  body === undefined
+    ? Buffer.alloc(0)
+    : body instanceof Uint8Array
+      ? Buffer.from(body)
+      : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body), 'utf8');
+
+// Pages of another origin (the app served by Vite) may call every resource; a preflight is
+// answered for the methods and headers the page asks about.
+const corsHeaders = (req: IncomingMessage): Record<string, string> => {
+  const origin = req.headers.origin;
+  if (origin === undefined) return {};
+  const asked = req.headers['access-control-request-headers'];
+  return {
+    'Access-Control-Allow-Origin': origin,
+    Vary: 'Origin',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE',
+    ...(asked === undefined ? {} : { 'Access-Control-Allow-Headers': String(asked) }),
+    'Access-Control-Max-Age': '600',
+  };
+};
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const { key, cert } = await makeCertificate();
-  const settings: Settings = { dispatcherToken: defaults.dispatcherToken, ...options.settings };
+  const settings: Settings = {
+    dispatcherToken: defaults.dispatcherToken,
+    uploadSecret: randomBytes(32).toString('hex'),
+    uploadTtlMs: 15 * 60 * 1000,
+    ...options.settings,
+  };
   const routes = options.routes ?? allRoutes;
   const tenant = seedTenant();
   const control = makeControl();
@@ -65,10 +90,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let host = '';
 
   const send = (res: ServerResponse, answer: Answer, broken: 'cutOff' | 'stall' | undefined): void => {
-    const text = bodyText(answer.body);
-    const length = Buffer.byteLength(text);
+    const text = bodyBytes(answer.body);
+    const length = text.length;
     res.writeHead(answer.status, {
       'Content-Type': 'application/json; charset=utf-8',
+      ...(res.req === undefined ? {} : corsHeaders(res.req)),
       ...answer.headers,
       'Content-Length': String(length),
     });
@@ -77,13 +103,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     // Promise the whole body and deliver half of it; then drop the connection, or just wait.
-    const half = text.slice(0, Math.floor(text.length / 2));
+    const half = text.subarray(0, Math.floor(text.length / 2));
     if (broken === 'stall') {
       res.write(half);
       return;
     }
     res.write(half, () => res.socket?.destroy());
-    if (half === '') res.socket?.destroy();
+    if (half.length === 0) res.socket?.destroy();
   };
 
   const answerControl = (res: ServerResponse, received: Received, url: URL): void => {
@@ -115,15 +141,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const body = await readBody(req);
+    const raw = await readBody(req);
     const url = new URL(req.url ?? '/', `https://${host}`);
     const received: Received = {
       method: req.method ?? 'GET',
       path: url.pathname,
       query: url.search,
       headers: pairs(req.rawHeaders),
-      body,
+      body: raw.toString('utf8'),
     };
+    if (received.method === 'OPTIONS' && req.headers.origin !== undefined) {
+      send(res, { status: 204 }, undefined);
+      return;
+    }
     if (received.path.startsWith(controlPrefix)) {
       answerControl(res, received, url);
       return;
@@ -145,6 +175,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       try {
         return route.handle({
           request: received,
+          rawBody: new Uint8Array(raw),
           params: params ?? {},
           searchParams: url.searchParams,
           tenant,

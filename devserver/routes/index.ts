@@ -1,5 +1,6 @@
 import type { Route } from '../route';
 import { feedbackRoutes } from './feedback';
+import { filesRoutes } from './files';
 import { hostRoutes } from './host';
 import { jobsRoutes } from './jobs';
 import { portalRoutes } from './portal';
@@ -16,6 +17,7 @@ export const routes: readonly Route[] = [
   ...registrationRoutes,
   ...profileRoutes,
   ...feedbackRoutes,
+  ...filesRoutes,
   ...pushRoutes,
   ...trackerRoutes,
   ...portalRoutes,

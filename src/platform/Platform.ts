@@ -4,19 +4,24 @@
 
 import type { Alert } from './Alert';
 import type { AsyncStorage } from './AsyncStorage';
+import type { BackgroundUpload } from './BackgroundUpload';
 import type { CrashReporter } from './CrashReporter';
 import type { DeviceInfo } from './DeviceInfo';
 import type { FileSystem } from './FileSystem';
+import type { FileViewer } from './FileViewer';
 import type { Geolocation } from './Geolocation';
 import type { Http } from './Http';
 import type { IconImages } from './IconImages';
+import type { ImageManipulator, ImageResizer } from './ImageTools';
 import type { KeyValue, ProtectedKeyStorage } from './KeyValue';
 import type { Linking } from './Linking';
 import type { Locale } from './Locale';
+import type { DocumentPicker, ImagePicker } from './MediaPickers';
 import type { Native } from './Native';
 import type { Navigation } from './Navigation';
 import type { NetInfo } from './NetInfo';
 import type { Permissions } from './Permissions';
+import type { PhotoLibrary } from './PhotoLibrary';
 import type { PushMessaging } from './PushMessaging';
 import type { Restart } from './Restart';
 import type { SessionSigner } from './SessionSigner';
@@ -39,6 +44,13 @@ export interface Platform {
   readonly geolocation: Geolocation;
   readonly netInfo: NetInfo;
   readonly permissions: Permissions;
+  readonly imageManipulator: ImageManipulator;
+  readonly imageResizer: ImageResizer;
+  readonly imagePicker: ImagePicker;
+  readonly documentPicker: DocumentPicker;
+  readonly photoLibrary: PhotoLibrary;
+  readonly fileViewer: FileViewer;
+  readonly backgroundUpload: BackgroundUpload;
   readonly alert: Alert;
   readonly pushMessaging: PushMessaging;
   readonly tabLock: TabLock;

@@ -8,9 +8,17 @@ import { memoryFileSystem } from './FileSystem';
 import { memoryGeolocation } from './Geolocation';
 import { memoryHttp } from './Http';
 import { memoryIconImages } from './IconImages';
+import { memoryImageManipulator, memoryImageResizer } from './ImageTools';
 import { memoryKeyValue, memoryProtectedKeyStorage } from './KeyValue';
 import { memoryLinking } from './Linking';
 import { memoryLocale } from './Locale';
+import {
+  memoryBackgroundUpload,
+  memoryDocumentPicker,
+  memoryFileViewer,
+  memoryImagePicker,
+  memoryPhotoLibrary,
+} from './Media';
 import { memoryNative } from './Native';
 import { memoryNavigation } from './Navigation';
 import { memoryNetInfo } from './NetInfo';
@@ -39,6 +47,13 @@ export function memoryPlatform(): Platform {
     geolocation: memoryGeolocation(),
     netInfo: memoryNetInfo(),
     permissions: memoryPermissions(),
+    imageManipulator: memoryImageManipulator(),
+    imageResizer: memoryImageResizer(),
+    imagePicker: memoryImagePicker(),
+    documentPicker: memoryDocumentPicker(),
+    photoLibrary: memoryPhotoLibrary(),
+    fileViewer: memoryFileViewer(),
+    backgroundUpload: memoryBackgroundUpload(),
     alert: memoryAlert(),
     pushMessaging: memoryPushMessaging(),
     iconImages: memoryIconImages(),

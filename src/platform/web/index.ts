@@ -7,9 +7,17 @@ import { webFileSystem } from './FileSystem';
 import { webGeolocation } from './Geolocation';
 import { webHttp } from './Http';
 import { webIconImages } from './IconImages';
+import { webImageManipulator, webImageResizer } from './ImageTools';
 import { webKeyValue } from './KeyValue';
 import { webLinking } from './Linking';
 import { webLocale } from './Locale';
+import {
+  webBackgroundUpload,
+  webDocumentPicker,
+  webFileViewer,
+  webImagePicker,
+  webPhotoLibrary,
+} from './Media';
 import { webNative } from './Native';
 import { type WebNavigation, webNavigation } from './Navigation';
 import { webNetInfo } from './NetInfo';
@@ -44,6 +52,13 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     geolocation: webGeolocation(),
     netInfo: webNetInfo(),
     permissions: webPermissions(),
+    imageManipulator: webImageManipulator(),
+    imageResizer: webImageResizer(),
+    imagePicker: webImagePicker(),
+    documentPicker: webDocumentPicker(),
+    photoLibrary: webPhotoLibrary(),
+    fileViewer: webFileViewer(),
+    backgroundUpload: webBackgroundUpload(),
     alert: webAlert(),
     pushMessaging: webPushMessaging(),
     iconImages: webIconImages(),
