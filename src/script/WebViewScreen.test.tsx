@@ -14,6 +14,7 @@ import { type ScreenWorld, screenWorld } from '../testing/screenWorld';
 import { parsed } from '../testing/scriptFixtures';
 import { jobsRoute, webViewRoute } from '../ui/Route';
 import { Push } from '../ui/Router';
+import * as UI_ModalInfo from '../ui/UI_ModalInfo';
 import * as Script_Handler from './Script_Handler';
 import * as Script_World from './Script_World';
 import * as WebViewScreen_Message from './WebViewScreen_Message';
@@ -26,6 +27,7 @@ beforeEach(async () => {
   webView = memoryWebView();
   world = await screenWorld({ webView });
   await run(Screens.register());
+  await run(UI_ModalInfo.register());
   await world.setRoot(jobsRoute);
 });
 
@@ -55,6 +57,17 @@ const runScript = async (source: string): Promise<void> => {
 };
 
 const page = Url.unsafeFromString('https://portal.example/portal/jobs/1');
+
+describe('toasts and sheets from scripts', () => {
+  it('toast/show and modal/show answer nil and show their texts', async () => {
+    await runScript('(console/log (toast/show {:text "Saved by the script"}))');
+    expect(screen.getByText('Saved by the script')).toBeTruthy();
+    await runScript('(modal/show {:text "Read this first"})');
+    await advance(300);
+    expect(screen.getByText('Read this first')).toBeTruthy();
+    expect(screen.queryAllByTestId('modal-info')).toHaveLength(1);
+  });
+});
 
 describe('the script web view', () => {
   it('webview/show opens the page without a header when no session is asked', async () => {
