@@ -249,3 +249,16 @@ describe('Script_Handler: field helpers', () => {
     [' ', true],
   ])('isFieldFilled(%s) is %s', (t, expected) => expect(Script_Handler.isFieldFilled(t)).toBe(expected));
 });
+
+describe('Script_Handler: a failing predicate', () => {
+  it('ends the run with its own failure and hides nothing', async () => {
+    const w = await world();
+    const out = await w.run(
+      '(job-field/filter-options (job/report-field "Kind") (fn [o] (/ 1 "x")))',
+      onJob1,
+      jobUuid(1),
+    );
+    expect(out).toBe('failed: Runtime error: /: argument 2 must be a number, got string');
+    expect(w.ui).toEqual([]);
+  });
+});
