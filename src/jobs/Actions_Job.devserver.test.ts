@@ -23,7 +23,7 @@ const patchKey = 'PATCH /v3/jobs';
 // synchronisation starter: a jobs/sync that finds no sync under way starts one.
 const arrange = async (scripts: ReadonlyArray<string> = []) => {
   resetJobs(dev().server.tenant.jobs);
-  const world = await scriptWorld([], {}, {}, { trackerState: { tag: 'started' } }, { http: dev().http() });
+  const world = await scriptWorld([], {}, {}, { http: dev().http() }, { trackerState: { tag: 'started' } });
   world.wire.current = {
     ...world.wire.current,
     backend: Api.make(RequestParams.make(Token.fromString('demo-device-token'), dev().server.host as Host)),

@@ -35,7 +35,7 @@ const arrange = async (
 ) => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(Date.parse(at));
-  world = await scriptWorld(jobs, {}, {}, { trackerState: { tag: 'started' } });
+  world = await scriptWorld(jobs, {}, {}, {}, { trackerState: { tag: 'started' } });
   world.cell.current = { ...world.cell.current, compactJobs: jobs.map(CompactJob.fromJob) };
   world.addScripts(scripts.map(([text, handler], i) => parsed(i + 1, text, [handler])));
   world.geolocation.play(fix(at, { latitude: 50.5, longitude: 30.25 }));

@@ -1,4 +1,3 @@
-import { portalPrefix } from '../../devserver/routes/portal';
 import * as Flag from '../api/Flag';
 import type { Uuid } from '../core/Uuid';
 import { withDevServer } from '../testing/devserver';
@@ -7,7 +6,8 @@ import { scriptWorld } from '../testing/scriptWorld';
 import * as DemoScripts from './DemoScripts';
 
 const dev = withDevServer();
-const notificationKey = `POST ${portalPrefix}/api/notifications`;
+const portalPrefix = '/portal';
+const notificationKey = `POST ${portalPrefix}/notifications`;
 
 // The demo tenant's device, as the profile of a signed-in worker names it.
 const signedInProfile = () => {
@@ -21,7 +21,6 @@ const arrange = async () => {
     [],
     signedInProfile(),
     { flags: [Flag.demoScripts], tenantUuid: dev().server.tenant.uuid as Uuid },
-    {},
     { http: dev().http() },
   );
   const built = DemoScripts.make({
@@ -54,7 +53,7 @@ describe('"Test notification" against the portal twin', () => {
     const logged = await world.runParsed(
       parsed(
         1,
-        `(match (http/post {:url ${DemoScripts.literal(`${dev().server.url}${portalPrefix}/api/notifications`)}
+        `(match (http/post {:url ${DemoScripts.literal(`${dev().server.url}${portalPrefix}/notifications`)}
                      :json {:title "t" :body "b"}
                      :headers {"X-Device-Authorization" "forged.token.here"}})
   [:ok {:status s}] (console/log "status" s))`,

@@ -306,7 +306,7 @@ export const make = (h: Hosts) => {
     handlers: ['manual'],
     lineNo: 255,
     runIcon: 'eye',
-    text: `(match (http/post {:url ${portal('/api/notifications')}
+    text: `(match (http/post {:url ${portal('/notifications')}
                    :json {:title "Test notification" :body "Sent by an example script"}
                    :headers (device/make-session-header)
                    :timeout-ms 1000})

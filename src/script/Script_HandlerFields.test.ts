@@ -189,6 +189,16 @@ describe('Script_Handler: filter-options', () => {
     expect(w.entries).toEqual([]);
   });
 
+  it("threads the run's state from one call to the next and back to the script", async () => {
+    const w = await world();
+    const out = await w.run(
+      '(def n 0) (job-field/filter-options (job/report-field "Kind") (fn [o] (def n (+ n 1)) (console/log n) true)) (console/log "after" n)',
+      onJob1,
+      jobUuid(1),
+    );
+    expect(out).toBe('1 | 2 | after 2');
+  });
+
   it('clears the chosen value before hiding it', async () => {
     const w = await world();
     const order: string[] = [];
@@ -248,4 +258,17 @@ describe('Script_Handler: field helpers', () => {
     ['', false],
     [' ', true],
   ])('isFieldFilled(%s) is %s', (t, expected) => expect(Script_Handler.isFieldFilled(t)).toBe(expected));
+});
+
+describe('Script_Handler: a failing predicate', () => {
+  it('ends the run with its own failure and hides nothing', async () => {
+    const w = await world();
+    const out = await w.run(
+      '(job-field/filter-options (job/report-field "Kind") (fn [o] (/ 1 "x")))',
+      onJob1,
+      jobUuid(1),
+    );
+    expect(out).toBe('failed: Runtime error: /: argument 2 must be a number, got string');
+    expect(w.ui).toEqual([]);
+  });
 });

@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 const arrange = async (jobs: ReadonlyArray<JobModule.Job>, position = true) => {
-  world = await scriptWorld(jobs, {}, {}, { trackerState: { tag: 'started' } });
+  world = await scriptWorld(jobs, {}, {}, {}, { trackerState: { tag: 'started' } });
   world.cell.current = { ...world.cell.current, compactJobs: jobs.map(CompactJob.fromJob) };
   if (position) world.geolocation.play(fix(at, { latitude: 50.5, longitude: 30.25 }));
 };

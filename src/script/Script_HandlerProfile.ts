@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import * as Profile_Selectors from '../api/Profile_Selectors';
 import type { Services } from '../app/Services';
 import * as Bindings_Alert from '../core/Bindings_Alert';
@@ -10,10 +9,7 @@ import * as Wire from '../core/Wire';
 import * as Tracker from '../tracker/Tracker';
 import * as Tracker_LastEvent from '../tracker/Tracker_LastEvent';
 import type { TrackerLocation } from '../tracker/TrackerEvent';
-import { Navigation_Overlay } from '../ui/Navigation_Overlay';
 import { OverlayKind } from '../ui/OverlayKind';
-import { UI_ModalInfo } from '../ui/UI_ModalInfo';
-import { UI_Text } from '../ui/UI_Text';
 import type { EffectRequest, ScriptParametersOp, VirtualFieldDefinition } from './Script_EffectTypes';
 import {
   type Answered,
@@ -33,6 +29,24 @@ import * as ScriptParameters from './ScriptParameters';
 type Payload<T extends EffectRequest['tag']> = Extract<EffectRequest, { tag: T }>['payload'];
 const widen = <A>(io: IO<A, Void>): IO<A, string> => io as IO<A, string>;
 const ignore = (): void => {};
+
+// The overlays are components; they are loaded when a script first shows one, so that code
+// running scripts without a screen (the scheduler, benchmarks) does not load the interface.
+const ui = () =>
+  IO.fromPromise(async () => {
+    const [overlay, modal, text, react] = await Promise.all([
+      import('../ui/Navigation_Overlay'),
+      import('../ui/UI_ModalInfo'),
+      import('../ui/UI_Text'),
+      import('react'),
+    ]);
+    return {
+      Navigation_Overlay: overlay.Navigation_Overlay,
+      UI_ModalInfo: modal.UI_ModalInfo,
+      UI_Text: text.UI_Text,
+      createElement: react.createElement,
+    };
+  });
 
 // Shown and not awaited: any button closes the dialog and the script has gone on already.
 export const handleAlert = (ctx: Ctx, request: Payload<'alert'>, k: K): Answered => {
@@ -56,14 +70,19 @@ export const handleModal = (
   services: Services,
 ): Answered => {
   IO.unsafeRunAsync(
-    UI_ModalInfo.show(undefined, wire, cell, services, createElement(UI_Text.make, null, request.text)),
+    IO.flatMap(ui(), ({ UI_ModalInfo, UI_Text, createElement }) =>
+      UI_ModalInfo.show(undefined, wire, cell, services, createElement(UI_Text.make, null, request.text)),
+    ),
     ignore,
   );
   return k(ctx, V.nil);
 };
 
 export const handleToast = (ctx: Ctx, request: Payload<'toast'>, k: K): Answered => {
-  IO.unsafeRunAsync(Navigation_Overlay.show(OverlayKind.Toast(request.text)), ignore);
+  IO.unsafeRunAsync(
+    IO.flatMap(ui(), ({ Navigation_Overlay }) => Navigation_Overlay.show(OverlayKind.Toast(request.text))),
+    ignore,
+  );
   return k(ctx, V.nil);
 };
 

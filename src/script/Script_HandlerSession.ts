@@ -10,7 +10,6 @@ import * as Wire from '../core/Wire';
 import { platform } from '../platform/Platform';
 import type { SessionToken } from '../platform/SessionSigner';
 import * as Route from '../ui/Route';
-import { Router } from '../ui/Router';
 import type { EffectRequest } from './Script_EffectTypes';
 import { type Answered, type Ctx, type K, runIO } from './Script_HandlerOps';
 import * as V from './Script_Value';
@@ -105,10 +104,10 @@ export const handleOpenWebView = (
   return runIO(
     IO.flatMap(token as IO<Option<SessionToken>, string>, (t) =>
       IO.map(
-        Router.Push.push(undefined, wire, cell, services, Route.webViewRoute(url, t?.text)) as IO<
-          void,
-          string
-        >,
+        IO.flatMap(
+          IO.fromPromise(() => import('../ui/Router')),
+          ({ Router }) => Router.Push.push(undefined, wire, cell, services, Route.webViewRoute(url, t?.text)),
+        ) as IO<void, string>,
         () => V.nil,
       ),
     ),

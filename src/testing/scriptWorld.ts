@@ -25,8 +25,8 @@ export async function scriptWorld(
   jobs: ReadonlyArray<JobModule.Job> = [],
   profileChanges: Partial<Profile> = {},
   sessionChanges: Option<Partial<Session>> = {},
-  trackerState: Partial<TrackerState> = {},
   platformChanges: Partial<Platform> = {},
+  trackerState: Partial<TrackerState> = {},
 ) {
   const world = await trackerWorld(trackerState, undefined, platformChanges);
   const { wire, cell, storages } = world;

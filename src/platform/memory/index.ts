@@ -33,6 +33,7 @@ import { memoryRestart } from './Restart';
 import { memoryScreenFormat } from './ScreenFormat';
 import { memoryTabLock } from './TabLock';
 import { memoryVersionCheck } from './VersionCheck';
+import { memoryWebView } from './WebView';
 
 // The deterministic set that tests run against; each call makes a fresh, empty world.
 export function memoryPlatform(): Platform {
@@ -72,5 +73,6 @@ export function memoryPlatform(): Platform {
     versionCheck: memoryVersionCheck(),
     // The signer is pure computation; tests verify its tokens as an outside service would.
     sessionSigner: hs256Signer(),
+    webView: memoryWebView(),
   };
 }
