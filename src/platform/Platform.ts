@@ -2,10 +2,13 @@
 // Vitest's setup file installs the in-memory set before every test file. Code reaches a service
 // only through `platform`, so a test can swap any single service for a scripted one.
 
+import type { ActionSheet } from './ActionSheet';
 import type { Alert } from './Alert';
 import type { AsyncStorage } from './AsyncStorage';
+import type { BackgroundFetch } from './BackgroundFetch';
 import type { BackgroundUpload } from './BackgroundUpload';
 import type { CrashReporter } from './CrashReporter';
+import type { DatePicker } from './DatePicker';
 import type { DeviceInfo } from './DeviceInfo';
 import type { FileSystem } from './FileSystem';
 import type { FileViewer } from './FileViewer';
@@ -13,10 +16,12 @@ import type { Geolocation } from './Geolocation';
 import type { Http } from './Http';
 import type { IconImages } from './IconImages';
 import type { ImageManipulator, ImageResizer } from './ImageTools';
+import type { Keyboard } from './Keyboard';
 import type { KeyValue, ProtectedKeyStorage } from './KeyValue';
 import type { Linking } from './Linking';
 import type { Locale } from './Locale';
 import type { DocumentPicker, ImagePicker } from './MediaPickers';
+import type { MemoryWarnings } from './MemoryWarnings';
 import type { Native } from './Native';
 import type { Navigation } from './Navigation';
 import type { NetInfo } from './NetInfo';
@@ -24,6 +29,7 @@ import type { Permissions } from './Permissions';
 import type { PhotoLibrary } from './PhotoLibrary';
 import type { PushMessaging } from './PushMessaging';
 import type { Restart } from './Restart';
+import type { ScreenFormat } from './ScreenFormat';
 import type { SessionSigner } from './SessionSigner';
 import type { TabLock } from './TabLock';
 import type { VersionCheck } from './VersionCheck';
@@ -55,6 +61,12 @@ export interface Platform {
   readonly pushMessaging: PushMessaging;
   readonly tabLock: TabLock;
   readonly iconImages: IconImages;
+  readonly keyboard: Keyboard;
+  readonly datePicker: DatePicker;
+  readonly actionSheet: ActionSheet;
+  readonly screenFormat: ScreenFormat;
+  readonly backgroundFetch: BackgroundFetch;
+  readonly memoryWarnings: MemoryWarnings;
   readonly navigation: Navigation;
   readonly versionCheck: VersionCheck;
   readonly sessionSigner: SessionSigner;

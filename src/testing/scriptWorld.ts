@@ -32,7 +32,7 @@ export async function scriptWorld(
   await IO.toPromise(storages.profile.set({ ...profile(), ...profileChanges }));
   if (sessionChanges !== undefined)
     await IO.toPromise(storages.session.set({ ...session(undefined), ...sessionChanges }));
-  const services = Services.make(world.service);
+  const services = Services.of(world.service);
   const ui: ScriptJobUiAction[] = [];
   const entries: JobLogEntry[] = [];
   Wire.actions(wire).subscribe(([action]) =>

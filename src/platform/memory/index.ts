@@ -1,14 +1,18 @@
 import type { Platform } from '../Platform';
 import { hs256Signer } from '../web/SessionSigner';
+import { memoryActionSheet } from './ActionSheet';
 import { memoryAlert } from './Alert';
 import { memoryAsyncStorage } from './AsyncStorage';
+import { memoryBackgroundFetch } from './BackgroundFetch';
 import { memoryCrashReporter } from './CrashReporter';
+import { memoryDatePicker } from './DatePicker';
 import { memoryDeviceInfo } from './DeviceInfo';
 import { memoryFileSystem } from './FileSystem';
 import { memoryGeolocation } from './Geolocation';
 import { memoryHttp } from './Http';
 import { memoryIconImages } from './IconImages';
 import { memoryImageManipulator, memoryImageResizer } from './ImageTools';
+import { memoryKeyboard } from './Keyboard';
 import { memoryKeyValue, memoryProtectedKeyStorage } from './KeyValue';
 import { memoryLinking } from './Linking';
 import { memoryLocale } from './Locale';
@@ -19,12 +23,14 @@ import {
   memoryImagePicker,
   memoryPhotoLibrary,
 } from './Media';
+import { memoryMemoryWarnings } from './MemoryWarnings';
 import { memoryNative } from './Native';
 import { memoryNavigation } from './Navigation';
 import { memoryNetInfo } from './NetInfo';
 import { memoryPermissions } from './Permissions';
 import { memoryPushMessaging } from './PushMessaging';
 import { memoryRestart } from './Restart';
+import { memoryScreenFormat } from './ScreenFormat';
 import { memoryTabLock } from './TabLock';
 import { memoryVersionCheck } from './VersionCheck';
 import { memoryWebView } from './WebView';
@@ -57,6 +63,12 @@ export function memoryPlatform(): Platform {
     alert: memoryAlert(),
     pushMessaging: memoryPushMessaging(),
     iconImages: memoryIconImages(),
+    keyboard: memoryKeyboard(),
+    datePicker: memoryDatePicker(),
+    actionSheet: memoryActionSheet(),
+    screenFormat: memoryScreenFormat(),
+    backgroundFetch: memoryBackgroundFetch(),
+    memoryWarnings: memoryMemoryWarnings(),
     navigation: memoryNavigation(),
     versionCheck: memoryVersionCheck(),
     // The signer is pure computation; tests verify its tokens as an outside service would.

@@ -1,13 +1,17 @@
 import type { Platform } from '../Platform';
+import { webActionSheet } from './ActionSheet';
 import { webAlert } from './Alert';
 import { webAsyncStorage } from './AsyncStorage';
+import { webBackgroundFetch } from './BackgroundFetch';
 import { webCrashReporter } from './CrashReporter';
+import { webDatePicker } from './DatePicker';
 import { webDeviceInfo } from './DeviceInfo';
 import { webFileSystem } from './FileSystem';
 import { webGeolocation } from './Geolocation';
 import { webHttp } from './Http';
 import { webIconImages } from './IconImages';
 import { webImageManipulator, webImageResizer } from './ImageTools';
+import { webKeyboard } from './Keyboard';
 import { webKeyValue } from './KeyValue';
 import { webLinking } from './Linking';
 import { webLocale } from './Locale';
@@ -18,6 +22,7 @@ import {
   webImagePicker,
   webPhotoLibrary,
 } from './Media';
+import { webMemoryWarnings } from './MemoryWarnings';
 import { webNative } from './Native';
 import { type WebNavigation, webNavigation } from './Navigation';
 import { webNetInfo } from './NetInfo';
@@ -25,6 +30,7 @@ import { webPermissions } from './Permissions';
 import { webProtectedKeyStorage } from './ProtectedKeyStorage';
 import { webPushMessaging } from './PushMessaging';
 import { webRestart } from './Restart';
+import { webScreenFormat } from './ScreenFormat';
 import { hs256Signer } from './SessionSigner';
 import { webTabLock } from './TabLock';
 import { webVersionCheck } from './VersionCheck';
@@ -62,6 +68,12 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     alert: webAlert(),
     pushMessaging: webPushMessaging(),
     iconImages: webIconImages(),
+    keyboard: webKeyboard(),
+    datePicker: webDatePicker(),
+    actionSheet: webActionSheet(),
+    screenFormat: webScreenFormat(),
+    backgroundFetch: webBackgroundFetch(),
+    memoryWarnings: webMemoryWarnings(),
     navigation,
     versionCheck: webVersionCheck(),
     sessionSigner: hs256Signer(),
