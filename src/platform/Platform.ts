@@ -2,10 +2,12 @@
 // Vitest's setup file installs the in-memory set before every test file. Code reaches a service
 // only through `platform`, so a test can swap any single service for a scripted one.
 
+import type { ActionSheet } from './ActionSheet';
 import type { Alert } from './Alert';
 import type { AsyncStorage } from './AsyncStorage';
 import type { BackgroundUpload } from './BackgroundUpload';
 import type { CrashReporter } from './CrashReporter';
+import type { DatePicker } from './DatePicker';
 import type { DeviceInfo } from './DeviceInfo';
 import type { FileSystem } from './FileSystem';
 import type { FileViewer } from './FileViewer';
@@ -13,6 +15,7 @@ import type { Geolocation } from './Geolocation';
 import type { Http } from './Http';
 import type { IconImages } from './IconImages';
 import type { ImageManipulator, ImageResizer } from './ImageTools';
+import type { Keyboard } from './Keyboard';
 import type { KeyValue, ProtectedKeyStorage } from './KeyValue';
 import type { Linking } from './Linking';
 import type { Locale } from './Locale';
@@ -24,6 +27,7 @@ import type { Permissions } from './Permissions';
 import type { PhotoLibrary } from './PhotoLibrary';
 import type { PushMessaging } from './PushMessaging';
 import type { Restart } from './Restart';
+import type { ScreenFormat } from './ScreenFormat';
 import type { TabLock } from './TabLock';
 import type { VersionCheck } from './VersionCheck';
 
@@ -53,6 +57,10 @@ export interface Platform {
   readonly pushMessaging: PushMessaging;
   readonly tabLock: TabLock;
   readonly iconImages: IconImages;
+  readonly keyboard: Keyboard;
+  readonly datePicker: DatePicker;
+  readonly actionSheet: ActionSheet;
+  readonly screenFormat: ScreenFormat;
   readonly navigation: Navigation;
   readonly versionCheck: VersionCheck;
 }

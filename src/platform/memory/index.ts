@@ -1,13 +1,16 @@
 import type { Platform } from '../Platform';
+import { memoryActionSheet } from './ActionSheet';
 import { memoryAlert } from './Alert';
 import { memoryAsyncStorage } from './AsyncStorage';
 import { memoryCrashReporter } from './CrashReporter';
+import { memoryDatePicker } from './DatePicker';
 import { memoryDeviceInfo } from './DeviceInfo';
 import { memoryFileSystem } from './FileSystem';
 import { memoryGeolocation } from './Geolocation';
 import { memoryHttp } from './Http';
 import { memoryIconImages } from './IconImages';
 import { memoryImageManipulator, memoryImageResizer } from './ImageTools';
+import { memoryKeyboard } from './Keyboard';
 import { memoryKeyValue, memoryProtectedKeyStorage } from './KeyValue';
 import { memoryLinking } from './Linking';
 import { memoryLocale } from './Locale';
@@ -24,6 +27,7 @@ import { memoryNetInfo } from './NetInfo';
 import { memoryPermissions } from './Permissions';
 import { memoryPushMessaging } from './PushMessaging';
 import { memoryRestart } from './Restart';
+import { memoryScreenFormat } from './ScreenFormat';
 import { memoryTabLock } from './TabLock';
 import { memoryVersionCheck } from './VersionCheck';
 
@@ -55,6 +59,10 @@ export function memoryPlatform(): Platform {
     alert: memoryAlert(),
     pushMessaging: memoryPushMessaging(),
     iconImages: memoryIconImages(),
+    keyboard: memoryKeyboard(),
+    datePicker: memoryDatePicker(),
+    actionSheet: memoryActionSheet(),
+    screenFormat: memoryScreenFormat(),
     navigation: memoryNavigation(),
     versionCheck: memoryVersionCheck(),
   };

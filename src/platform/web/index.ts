@@ -1,13 +1,16 @@
 import type { Platform } from '../Platform';
+import { webActionSheet } from './ActionSheet';
 import { webAlert } from './Alert';
 import { webAsyncStorage } from './AsyncStorage';
 import { webCrashReporter } from './CrashReporter';
+import { webDatePicker } from './DatePicker';
 import { webDeviceInfo } from './DeviceInfo';
 import { webFileSystem } from './FileSystem';
 import { webGeolocation } from './Geolocation';
 import { webHttp } from './Http';
 import { webIconImages } from './IconImages';
 import { webImageManipulator, webImageResizer } from './ImageTools';
+import { webKeyboard } from './Keyboard';
 import { webKeyValue } from './KeyValue';
 import { webLinking } from './Linking';
 import { webLocale } from './Locale';
@@ -25,6 +28,7 @@ import { webPermissions } from './Permissions';
 import { webProtectedKeyStorage } from './ProtectedKeyStorage';
 import { webPushMessaging } from './PushMessaging';
 import { webRestart } from './Restart';
+import { webScreenFormat } from './ScreenFormat';
 import { webTabLock } from './TabLock';
 import { webVersionCheck } from './VersionCheck';
 
@@ -60,6 +64,10 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     alert: webAlert(),
     pushMessaging: webPushMessaging(),
     iconImages: webIconImages(),
+    keyboard: webKeyboard(),
+    datePicker: webDatePicker(),
+    actionSheet: webActionSheet(),
+    screenFormat: webScreenFormat(),
     navigation,
     versionCheck: webVersionCheck(),
   };
