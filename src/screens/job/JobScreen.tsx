@@ -19,12 +19,23 @@ export const loaderDelayMs = 300;
 
 const ignore = (): void => {};
 
+// The loader's flag: set no sooner than loaderDelayMs after the first render.
+export function useLoaded(): readonly [boolean, () => void] {
+  const mountedAt = useRef(Date.now()).current;
+  const [loaded, setLoadedState] = useState(false);
+  const setLoaded = useCallback(() => {
+    const elapsed = Date.now() - mountedAt;
+    if (elapsed >= loaderDelayMs) setLoadedState(true);
+    else setTimeout(() => setLoadedState(true), loaderDelayMs - elapsed);
+  }, [mountedAt]);
+  return [loaded, setLoaded];
+}
+
 export function Content(): ReactElement {
   const job: Option<Job> = JobScreen_State.useSelector((v) => v.job);
   const wire = Context_Wire.use();
   const cell = Context_State.use();
-  const mountedAt = useRef(Date.now()).current;
-  const [loaded, setLoadedState] = useState(false);
+  const [loaded, setLoaded] = useLoaded();
   const hadJob = job !== undefined;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the download starts once, with the job of the first render
   useEffect(() => {
@@ -35,11 +46,6 @@ export function Content(): ReactElement {
   useEffect(() => {
     if (wire !== undefined && !hadJob) IO.unsafeRunAsync(JobScreen_Exit.leaveToJobList(wire), ignore);
   }, [wire, hadJob]);
-  const setLoaded = useCallback(() => {
-    const elapsed = Date.now() - mountedAt;
-    if (elapsed >= loaderDelayMs) setLoadedState(true);
-    else setTimeout(() => setLoadedState(true), loaderDelayMs - elapsed);
-  }, [mountedAt]);
   return (
     <>
       <JobScreen_Loader.make visible={!loaded} />
