@@ -4,15 +4,17 @@ import { IO } from '../../core/IO';
 import * as Wire from '../../core/Wire';
 import * as Job from '../../jobs/Job';
 import type { JobLogEntry } from '../../jobs/State_JobLog';
+import * as Script_JobUiState from '../../script/Script_JobUiState';
 import * as Persist_Handle from '../../storage/Persist_Handle';
 import { advance, run } from '../../testing/drawnNavigation';
-import { jobUuid, unscheduledJob } from '../../testing/jobFixtures';
+import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
 import { type ScreenWorld, screenWorld } from '../../testing/screenWorld';
+import { parsed, withScripts } from '../../testing/scriptFixtures';
 import * as Navigation_State from '../../ui/Navigation_State';
 import { jobRoute, jobsRoute, type Route } from '../../ui/Route';
 import * as Screens from '../Screens';
 import { useLoaded } from './JobScreen';
-import { HeaderHeight } from './JobScreen_Hooks';
+import { HeaderHeight, JobButtonsState, JobsMaskState } from './JobScreen_Hooks';
 
 afterEach(() => vi.useRealTimers());
 
@@ -160,5 +162,42 @@ describe('the live job', () => {
     await advance(500);
     expect(screen.queryByTestId('job-body')).toBeNull();
     expect(onJobList()).toBe(true);
+  });
+});
+
+describe('the jobOpened scripts', () => {
+  it('shows the body at once with the initial mask when no script listens', async () => {
+    await store(unscheduledJob({ description: 'Fix the pump' }));
+    await world.push(open(1));
+    expect(screen.getByTestId('job-body')).toBeTruthy();
+    expect(screen.queryByTestId('info-description')).not.toBeNull();
+  });
+
+  // The script host does not serve the job-field effects yet: a run that hides before it fails
+  // waits for them; the failure path itself is here.
+  it('logs a failing run at its site and shows the body anyway', async () => {
+    world.cell.current = withScripts(world.cell.current, [
+      parsed(1, '(console/log "opened") (event/get! :missing)', ['jobOpened']),
+    ]);
+    await store(unscheduledJob({ description: 'Fix the pump' }));
+    await world.push(open(1));
+    expect(screen.getByTestId('job-body')).toBeTruthy();
+    expect(screen.queryByTestId('info-description')).not.toBeNull();
+    const failure = world.lines.find((l) => l.line.includes('Failed to run Job opened scripts'));
+    expect(failure).toMatchObject({ level: 'error', error: { unit: 'JobScreen_Hooks', line: 71 } });
+  });
+});
+
+describe('outside a job screen', () => {
+  it('reads an empty mask, shown buttons and a dispatch that does nothing', () => {
+    const { result } = renderHook(() => ({
+      hidden: JobsMaskState.hiddenReportFields(),
+      buttons: JobButtonsState.useShowJobButtons(),
+      pair: JobsMaskState.use(),
+    }));
+    expect(result.current.hidden.size).toBe(0);
+    expect(result.current.buttons).toBe(true);
+    act(() => result.current.pair[1]({ tag: 'disable', uuid: uuid(1) }));
+    expect(result.current.pair[0]).toBe(Script_JobUiState.initial);
   });
 });
