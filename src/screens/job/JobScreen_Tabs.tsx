@@ -291,7 +291,9 @@ export function Tabs(props: TabsProps): ReactElement | null {
                   testID={`job-tab-${r.key}`}
                 >
                   {barProps.renderLabel({ route: r, focused: i === index })}
-                  {i === index ? <View style={barProps.indicatorStyle} /> : null}
+                  {i === index ? (
+                    <View style={barProps.indicatorStyle} testID={`job-tab-indicator-${r.key}`} />
+                  ) : null}
                 </Pressable>
               ))}
             </View>
