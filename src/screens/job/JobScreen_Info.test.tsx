@@ -5,6 +5,7 @@ import { ISO8601 } from '../../core/DateTime';
 import type { Language } from '../../core/Intl_Language';
 import * as Assignee from '../../jobs/Assignee';
 import * as Job from '../../jobs/Job';
+import * as Script_JobUiState from '../../script/Script_JobUiState';
 import { core, unscheduledJob, uuid } from '../../testing/jobFixtures';
 import { type Contexts, WithContexts } from '../../testing/screenFixtures';
 import { makeWire } from '../../testing/wireFixtures';
@@ -102,5 +103,3 @@ describe('the info block', () => {
     expect(screen.queryByTestId('info-description') !== null).toBe(shown);
   });
 });
-
-import * as Script_JobUiState from '../../script/Script_JobUiState';
