@@ -132,6 +132,20 @@ describe('keeping the tabs in step', () => {
     expect(scrollTo).toHaveBeenCalledWith({ y: expected, animated: false });
   });
 
+  it.each([
+    [100, 100],
+    [500, 180],
+  ])('details scrolled to %i: the report shows at %i', (scrolled, expected) => {
+    draw(unscheduledJob({ reportFields: report, address }));
+    const details = screen.getByTestId('job-details-tab');
+    act(() => {
+      details.scrollTop = scrolled;
+      fireEvent.scroll(details);
+    });
+    act(() => fireEvent.click(screen.getByTestId('job-tab-1')));
+    expect(screen.getByTestId('job-report-tab').scrollTop).toBe(expected);
+  });
+
   it('leaves the hidden tab alone for a negative offset', () => {
     const scrollTo = vi.fn();
     JobScreen_Tabs.syncScrollOffset(-5, 180, { scrollTo });

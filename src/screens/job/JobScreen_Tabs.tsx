@@ -276,6 +276,7 @@ export function Tabs(props: TabsProps): ReactElement | null {
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={change}
+        dismissKeyboardOnDrag
         testID="job-tabs"
         renderTabBar={() => (
           <Animated.View
