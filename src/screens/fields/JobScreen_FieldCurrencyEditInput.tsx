@@ -1,3 +1,6 @@
+import { type LanguageSource, t, tx } from '../../core/Translate';
+import type { Messages } from './JobScreen_FieldDecimalEditInput';
+
 export const maxLength = 15;
 
 export const regex = /^-?[\d\s]{0,15}$/;
@@ -14,3 +17,15 @@ export const checkCents = (text: string): boolean => {
 
 export const canBeCurrency = (text: string, useCurrencyFractionalUnit: boolean): boolean =>
   useCurrencyFractionalUnit ? regexWithFractionalUnit.test(text) && checkCents(text) : regex.test(text);
+
+// As the decimal box's messages; without a fractional unit the example has no separator.
+export const messages = (
+  wire: LanguageSource,
+  separator: string,
+  useCurrencyFractionalUnit: boolean,
+): Messages => ({
+  example: tx(wire, useCurrencyFractionalUnit ? 'currency.example_fractional' : 'currency.example', {
+    separator,
+  }),
+  limits: t(wire, 'currency.format_error'),
+});

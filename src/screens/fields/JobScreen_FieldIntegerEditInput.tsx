@@ -1,3 +1,5 @@
+import type { Option } from '../../core/Result';
+
 // The box never holds more than a "-" and 30 digits.
 export const maxLength = 31;
 
@@ -8,3 +10,7 @@ export const removeSpacesAndLetters = (text: string): string => {
 };
 
 export const isValidInteger = (text: string): boolean => /^-?\d{0,30}$/.test(text);
+
+// The value a left box saves. A lone "-" is no number: it saves as an empty box does, so that
+// the server never receives it and a required field does not count as filled by it.
+export const valueOfText = (text: string): Option<string> => (text === '' || text === '-' ? undefined : text);

@@ -1,4 +1,7 @@
 import { expect, it } from 'vitest';
+import * as CurrencyValue from '../../core/CurrencyValue';
+import * as Decimal from '../../core/Decimal';
+import type { Language } from '../../core/Intl_Language';
 import { memoryPlatform } from '../../platform/memory';
 import { memoryLocale } from '../../platform/memory/Locale';
 import { installPlatform } from '../../platform/Platform';
@@ -86,4 +89,42 @@ it('the edit state: focus keeps the error, setError keeps the focus, a blur with
   expect(ComponentState.reducer(blurred, { tag: 'blurredWithError', error: undefined })).toEqual(
     ComponentState.initial,
   );
+});
+
+const en = { current: { ctx: { language: 'en' as Language } } };
+
+it.each([
+  ['1.2.3', 'Example of valid number: 123,45'],
+  ['12345678901234567', 'Can contain 16 digits in integer part and 14 digits in fractional part'],
+  ['1.123456789012345', 'Can contain 16 digits in integer part and 14 digits in fractional part'],
+])('a decimal box left with %j shows %j with the typed text', (text, message) => {
+  const r = Decimal.parse(text);
+  if (r.tag === 'ok') throw new Error(text);
+  expect(DecimalInput.errorOf(r.error, DecimalInput.messages(en, ','), text)).toEqual({ message, text });
+});
+
+it.each<[string, boolean, string]>([
+  ['1.2.3', true, 'Example of valid currency value: 123,45'],
+  ['x', false, 'Example of valid currency value: 123'],
+  ['12345678901234', true, 'Can contain 13 digits in integer part and 2 digits in fractional part'],
+  ['1.234', false, 'Can contain 13 digits in integer part and 2 digits in fractional part'],
+])('a currency box left with %j (fractional unit %s) shows %j', (text, fractional, message) => {
+  const r = CurrencyValue.parse(text);
+  if (r.tag === 'ok') throw new Error(text);
+  const code = CurrencyValue.codeOf(r.error);
+  expect(DecimalInput.errorOf(code, Currency.messages(en, ',', fractional), text)).toEqual({ message, text });
+});
+
+it('an empty box is no error, and a text that parses has none', () => {
+  expect(DecimalInput.errorOf(0, DecimalInput.messages(en, '.'), '')).toBeUndefined();
+  expect(Decimal.parse('1 234,5').tag).toBe('ok');
+});
+
+it.each([
+  ['', undefined],
+  ['-', undefined],
+  ['-5', '-5'],
+  ['007', '007'],
+])('an integer box left with %j saves %j', (text, value) => {
+  expect(Integer.valueOfText(text)).toBe(value);
 });
