@@ -18,24 +18,33 @@ const make = (d: Decimal.Decimal): CurrencyValue => ({ tag: 'currencyValue', amo
 
 export const zero: CurrencyValue = make(new DecimalJs(0));
 
-const shape = /^(-?)(\d*)(?:[.,](\d*))?$/;
-
 // What the worker types: blanks (grouping) are ignored, and "." or "," separates the fraction.
 export function parse(text: string): Result<CurrencyValue, ParseError> {
-  const s = text.replace(/[\s\u00a0\u202f]/g, '');
-  if (s === '') return error('empty');
-  const m = shape.exec(s);
-  if (!m) return error('notAnAmount');
-  const intPart = m[2] ?? '';
-  const fracPart = m[3] ?? '';
-  if (intPart === '' && fracPart === '') return error('notAnAmount');
-  const significantInt = intPart.replace(/^0+(?=\d)/, '');
-  if (significantInt.length > maxIntegerDigits || fracPart.length > maxFractionDigits)
-    return error('tooManyDigits');
-  return ok(
-    make(new DecimalJs(`${m[1]}${intPart === '' ? '0' : intPart}.${fracPart === '' ? '0' : fracPart}`)),
-  );
+  const r = Decimal.parseText(text, { integer: maxIntegerDigits, fraction: maxFractionDigits });
+  return r.tag === 'ok' ? ok(make(new DecimalJs(r.value))) : error(errorOfCode[r.error]);
 }
+
+const errorOfCode: Readonly<Record<Decimal.ParseCode, ParseError>> = {
+  0: 'empty',
+  1: 'notAnAmount',
+  2: 'tooManyDigits',
+};
+
+// The failure as the code that decimals fail with too, so that one table of messages serves both.
+export const codeOf = (e: ParseError): Decimal.ParseCode => {
+  switch (e) {
+    case 'empty':
+      return 0;
+    case 'notAnAmount':
+      return 1;
+    case 'tooManyDigits':
+      return 2;
+    default: {
+      const _: never = e;
+      return _;
+    }
+  }
+};
 
 // The JSON form is the decimal one, shared with every other decimal the system writes.
 export const decode: Decoder<CurrencyValue> = D.map(make, Decimal.decodeAs('CurrencyValue'));
