@@ -4,6 +4,7 @@
 
 import type { Alert } from './Alert';
 import type { AsyncStorage } from './AsyncStorage';
+import type { BackgroundFetch } from './BackgroundFetch';
 import type { CrashReporter } from './CrashReporter';
 import type { DeviceInfo } from './DeviceInfo';
 import type { FileSystem } from './FileSystem';
@@ -13,6 +14,7 @@ import type { IconImages } from './IconImages';
 import type { KeyValue, ProtectedKeyStorage } from './KeyValue';
 import type { Linking } from './Linking';
 import type { Locale } from './Locale';
+import type { MemoryWarnings } from './MemoryWarnings';
 import type { Native } from './Native';
 import type { Navigation } from './Navigation';
 import type { NetInfo } from './NetInfo';
@@ -40,6 +42,8 @@ export interface Platform {
   readonly pushMessaging: PushMessaging;
   readonly tabLock: TabLock;
   readonly iconImages: IconImages;
+  readonly backgroundFetch: BackgroundFetch;
+  readonly memoryWarnings: MemoryWarnings;
   readonly navigation: Navigation;
 }
 

@@ -1,6 +1,7 @@
 import type { Platform } from '../Platform';
 import { memoryAlert } from './Alert';
 import { memoryAsyncStorage } from './AsyncStorage';
+import { memoryBackgroundFetch } from './BackgroundFetch';
 import { memoryCrashReporter } from './CrashReporter';
 import { memoryDeviceInfo } from './DeviceInfo';
 import { memoryFileSystem } from './FileSystem';
@@ -10,6 +11,7 @@ import { memoryIconImages } from './IconImages';
 import { memoryKeyValue, memoryProtectedKeyStorage } from './KeyValue';
 import { memoryLinking } from './Linking';
 import { memoryLocale } from './Locale';
+import { memoryMemoryWarnings } from './MemoryWarnings';
 import { memoryNative } from './Native';
 import { memoryNavigation } from './Navigation';
 import { memoryNetInfo } from './NetInfo';
@@ -39,6 +41,8 @@ export function memoryPlatform(): Platform {
     alert: memoryAlert(),
     pushMessaging: memoryPushMessaging(),
     iconImages: memoryIconImages(),
+    backgroundFetch: memoryBackgroundFetch(),
+    memoryWarnings: memoryMemoryWarnings(),
     navigation: memoryNavigation(),
   };
 }

@@ -1,6 +1,7 @@
 import type { Platform } from '../Platform';
 import { webAlert } from './Alert';
 import { webAsyncStorage } from './AsyncStorage';
+import { webBackgroundFetch } from './BackgroundFetch';
 import { webCrashReporter } from './CrashReporter';
 import { webDeviceInfo } from './DeviceInfo';
 import { webFileSystem } from './FileSystem';
@@ -10,6 +11,7 @@ import { webIconImages } from './IconImages';
 import { webKeyValue } from './KeyValue';
 import { webLinking } from './Linking';
 import { webLocale } from './Locale';
+import { webMemoryWarnings } from './MemoryWarnings';
 import { webNative } from './Native';
 import { type WebNavigation, webNavigation } from './Navigation';
 import { webNetInfo } from './NetInfo';
@@ -44,6 +46,8 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     alert: webAlert(),
     pushMessaging: webPushMessaging(),
     iconImages: webIconImages(),
+    backgroundFetch: webBackgroundFetch(),
+    memoryWarnings: webMemoryWarnings(),
     navigation,
   };
 }
