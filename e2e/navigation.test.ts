@@ -67,4 +67,18 @@ describe('navigation in the browser', () => {
     expect(await page.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('tab-2').getAttribute('aria-selected')).toBe('false');
   });
+
+  it('shows a toast over the screen that closes by itself while the screen below stays usable', async () => {
+    const page = await open();
+    await settle(page);
+    await page.getByTestId('show-toast').click();
+    const toast = page.getByTestId('toast-ToastInfo');
+    await toast.waitFor({ state: 'visible' });
+    await expect(toast.textContent()).resolves.toBe('Copied');
+    await page.getByTestId('count').click();
+    await page.getByTestId('count').click();
+    await expect(page.getByTestId('presses').textContent()).resolves.toBe('2');
+    expect(await toast.isVisible()).toBe(true);
+    await toast.waitFor({ state: 'detached', timeout: 4000 });
+  });
 });

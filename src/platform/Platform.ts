@@ -22,6 +22,7 @@ import type { Permissions } from './Permissions';
 import type { PushMessaging } from './PushMessaging';
 import type { Restart } from './Restart';
 import type { TabLock } from './TabLock';
+import type { VersionCheck } from './VersionCheck';
 
 export interface Platform {
   readonly crashReporter: CrashReporter;
@@ -45,6 +46,7 @@ export interface Platform {
   readonly backgroundFetch: BackgroundFetch;
   readonly memoryWarnings: MemoryWarnings;
   readonly navigation: Navigation;
+  readonly versionCheck: VersionCheck;
 }
 
 let installed: Platform | undefined;

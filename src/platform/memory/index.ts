@@ -19,6 +19,7 @@ import { memoryPermissions } from './Permissions';
 import { memoryPushMessaging } from './PushMessaging';
 import { memoryRestart } from './Restart';
 import { memoryTabLock } from './TabLock';
+import { memoryVersionCheck } from './VersionCheck';
 
 // The deterministic set that tests run against; each call makes a fresh, empty world.
 export function memoryPlatform(): Platform {
@@ -44,5 +45,6 @@ export function memoryPlatform(): Platform {
     backgroundFetch: memoryBackgroundFetch(),
     memoryWarnings: memoryMemoryWarnings(),
     navigation: memoryNavigation(),
+    versionCheck: memoryVersionCheck(),
   };
 }

@@ -20,6 +20,7 @@ import { webProtectedKeyStorage } from './ProtectedKeyStorage';
 import { webPushMessaging } from './PushMessaging';
 import { webRestart } from './Restart';
 import { webTabLock } from './TabLock';
+import { webVersionCheck } from './VersionCheck';
 
 // The browser set, installed once by the entry point before anything else runs. The entry point
 // keeps the navigation host to draw it.
@@ -49,5 +50,6 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     backgroundFetch: webBackgroundFetch(),
     memoryWarnings: webMemoryWarnings(),
     navigation,
+    versionCheck: webVersionCheck(),
   };
 }
