@@ -26,6 +26,9 @@ export type DevServer = {
   readonly ca: string;
   readonly control: Control;
   readonly tenant: Tenant;
+  // Lets pages of this origin ("http://127.0.0.1:5173") call the server from a browser. No
+  // other origin is answered with CORS headers.
+  readonly allowOrigin: (origin: string) => void;
   readonly stop: () => Promise<void>;
 };
 
@@ -34,6 +37,8 @@ export type DevServerOptions = {
   readonly port?: number;
   readonly settings?: Partial<Settings>;
   readonly routes?: readonly Route[];
+  // The one page origin allowed to call the server from a browser, if any (see `allowOrigin`).
+  readonly allowOrigin?: string;
 };
 
 const controlPrefix = '/__control/';
@@ -64,12 +69,46 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let host = '';
 
-  const send = (res: ServerResponse, answer: Answer, broken: 'cutOff' | 'stall' | undefined): void => {
+  let allowedOrigin: string | undefined = options.allowOrigin;
+
+  // Only the app's own dev origin is let in; any other page's request goes out without the
+  // headers, and the browser keeps the answer from it.
+  const corsHeaders = (req: IncomingMessage): Record<string, string> => {
+    const origin = req.headers.origin;
+    if (allowedOrigin === undefined || origin !== allowedOrigin) return {};
+    return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
+  };
+
+  const answerPreflight = (req: IncomingMessage, res: ServerResponse): void => {
+    const cors = corsHeaders(req);
+    if (cors['Access-Control-Allow-Origin'] === undefined) {
+      res.writeHead(403, { 'Content-Length': '0' });
+      res.end();
+      return;
+    }
+    const asked = req.headers['access-control-request-headers'];
+    res.writeHead(204, {
+      ...cors,
+      'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE',
+      ...(typeof asked === 'string' ? { 'Access-Control-Allow-Headers': asked } : {}),
+      'Access-Control-Max-Age': '600',
+      'Content-Length': '0',
+    });
+    res.end();
+  };
+
+  const send = (
+    res: ServerResponse,
+    answer: Answer,
+    broken: 'cutOff' | 'stall' | undefined,
+    cors: Record<string, string> = {},
+  ): void => {
     const text = bodyText(answer.body);
     const length = Buffer.byteLength(text);
     res.writeHead(answer.status, {
       'Content-Type': 'application/json; charset=utf-8',
       ...answer.headers,
+      ...cors,
       'Content-Length': String(length),
     });
     if (broken === undefined) {
@@ -116,6 +155,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const body = await readBody(req);
+    // A browser's preflight is no call of the app: it is neither recorded nor routed.
+    if (req.method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined) {
+      answerPreflight(req, res);
+      return;
+    }
+    const cors = corsHeaders(req);
     const url = new URL(req.url ?? '/', `https://${host}`);
     const received: Received = {
       method: req.method ?? 'GET',
@@ -159,12 +204,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const broken = scripted?.cutOff ? 'cutOff' : scripted?.stall ? 'stall' : undefined;
     const delay = scripted?.delayMs ?? 0;
     if (delay <= 0) {
-      send(res, answer, broken);
+      send(res, answer, broken, cors);
       return;
     }
     const timer = setTimeout(() => {
       timers.delete(timer);
-      send(res, answer, broken);
+      send(res, answer, broken, cors);
     }, delay);
     timers.add(timer);
   };
@@ -190,5 +235,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       server.closeAllConnections();
     });
 
-  return { url: `https://${host}`, host, port, ca: cert, control, tenant, stop };
+  const allowOrigin = (origin: string): void => {
+    allowedOrigin = origin;
+  };
+
+  return { url: `https://${host}`, host, port, ca: cert, control, tenant, allowOrigin, stop };
 }

@@ -9,6 +9,7 @@ import type { CrashReporter } from './CrashReporter';
 import type { DeviceInfo } from './DeviceInfo';
 import type { FileSystem } from './FileSystem';
 import type { Geolocation } from './Geolocation';
+import type { HeadlessTasks } from './HeadlessTasks';
 import type { Http } from './Http';
 import type { IconImages } from './IconImages';
 import type { KeyValue, ProtectedKeyStorage } from './KeyValue';
@@ -47,6 +48,7 @@ export interface Platform {
   readonly memoryWarnings: MemoryWarnings;
   readonly navigation: Navigation;
   readonly versionCheck: VersionCheck;
+  readonly headlessTasks: HeadlessTasks;
 }
 
 let installed: Platform | undefined;

@@ -14,6 +14,7 @@ import * as Navigation_ComponentId from '../ui/Navigation_ComponentId';
 import { type Screen, toString } from '../ui/Screen';
 import * as UI_Text from '../ui/UI_Text';
 import * as Screens_Placeholder from './Screens_Placeholder';
+import * as UpgradeScreen from './UpgradeScreen';
 
 // Every screen registered with the navigation service under its name, once per launch. The
 // registry gives each screen its four data contexts, its component id and the screen frame; the
@@ -54,9 +55,12 @@ const rows: ReadonlyArray<RegisteredScreen> = [
   'webViewScreen',
 ];
 
+// The screens built so far; the others show their placeholder.
+const built: Partial<Record<RegisteredScreen, ComponentType>> = { upgradeScreen: UpgradeScreen.make };
+
 export const screens: ReadonlyArray<readonly [RegisteredScreen, ComponentType]> = rows.map((screen) => [
   screen,
-  Screens_Placeholder.make(screen),
+  built[screen] ?? Screens_Placeholder.make(screen),
 ]);
 
 const framed = (Component: ComponentType): ComponentType<ScreenProps> => {

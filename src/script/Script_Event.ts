@@ -181,7 +181,7 @@ export const extractValueSize = (v: FieldValue): V.Value => {
   }
 };
 
-const presence = (v: FieldValue): boolean => {
+export const presence = (v: FieldValue): boolean => {
   switch (v.tag) {
     case 'dictionary':
       return v.value.valueUuid !== undefined;

@@ -6,6 +6,7 @@ import { memoryCrashReporter } from './CrashReporter';
 import { memoryDeviceInfo } from './DeviceInfo';
 import { memoryFileSystem } from './FileSystem';
 import { memoryGeolocation } from './Geolocation';
+import { memoryHeadlessTasks } from './HeadlessTasks';
 import { memoryHttp } from './Http';
 import { memoryIconImages } from './IconImages';
 import { memoryKeyValue, memoryProtectedKeyStorage } from './KeyValue';
@@ -46,5 +47,6 @@ export function memoryPlatform(): Platform {
     memoryWarnings: memoryMemoryWarnings(),
     navigation: memoryNavigation(),
     versionCheck: memoryVersionCheck(),
+    headlessTasks: memoryHeadlessTasks(),
   };
 }

@@ -6,6 +6,7 @@ import { webCrashReporter } from './CrashReporter';
 import { webDeviceInfo } from './DeviceInfo';
 import { webFileSystem } from './FileSystem';
 import { webGeolocation } from './Geolocation';
+import { webHeadlessTasks } from './HeadlessTasks';
 import { webHttp } from './Http';
 import { webIconImages } from './IconImages';
 import { webKeyValue } from './KeyValue';
@@ -51,5 +52,6 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     memoryWarnings: webMemoryWarnings(),
     navigation,
     versionCheck: webVersionCheck(),
+    headlessTasks: webHeadlessTasks(),
   };
 }
