@@ -103,7 +103,7 @@ export const setupTracker = (afterLogin: boolean, app: BootedApp): IO<void, Void
     IO.arrayWithUnit([
       setUserIdentifier(app.wire),
       Actions_Network.updateNetworkStatus(app.wire),
-      Tracker.dispatch(app.services.tracker, { tag: 'boot' }),
+      IO.suspendIO(() => Tracker.dispatch(app.services.tracker, { tag: 'boot' })),
     ]),
   );
 
