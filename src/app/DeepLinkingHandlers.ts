@@ -11,7 +11,7 @@ import { type Parameters, Scope } from '../script/Script_Event';
 import * as Scripts from '../script/Scripts';
 import { Navigation_Overlay } from '../ui/Navigation_Overlay';
 import { Toast } from '../ui/OverlayKind';
-import { openJobList } from '../ui/Router';
+import { Router } from '../ui/Router';
 import { type Action, fromURL } from './DeepLinking_Action';
 import type { Services } from './Services';
 
@@ -35,7 +35,7 @@ const opened = (wire: Wire.Wire, jobUuid: JobUuid): IO<void, Void> =>
   Wire.dispatch(wire, { tag: 'jobs', action: { tag: 'opened', jobUuid } });
 
 export const showNotFoundError = (wire: Wire.Wire): IO<void, Void> =>
-  IO.flatMap(toast(wire, 'deep_linking.job_not_found'), () => openJobList(wire));
+  IO.flatMap(toast(wire, 'deep_linking.job_not_found'), () => Router.openJobList(wire));
 
 export const openJob = (wire: Wire.Wire, jobUuid: JobUuid): IO<void, Void> =>
   IO.flatMap(StoredJobs_Selectors.has(wire, jobUuid), (stored) =>
@@ -98,7 +98,7 @@ const follow = (c: Context, action: Action | undefined): IO<void, Void> => {
   if (action === undefined) return showNotFoundError(c.wire);
   switch (action.tag) {
     case 'JobList':
-      return openJobList(c.wire);
+      return Router.openJobList(c.wire);
     case 'OpenJob':
       return openJob(c.wire, action.jobUuid);
     case 'OpenJobWithResolution':

@@ -14,7 +14,11 @@ import type { ErrorType } from './UserMessage';
 type Kind = Exclude<ErrorType, 'push'>;
 type Failure = readonly [kind: Kind, second: number, error: ApiError];
 
-const http = (code: number, body = ''): ApiError => ({ tag: 'HttpError', status: HttpStatusCode.fromCode(code), body });
+const http = (code: number, body = ''): ApiError => ({
+  tag: 'HttpError',
+  status: HttpStatusCode.fromCode(code),
+  body,
+});
 const at = (second: number) => `2024-05-01T08:00:${String(second).padStart(2, '0')}Z` as ISO8601;
 
 const failed = ([kind, second, error]: Failure): RootAction => {
@@ -50,7 +54,12 @@ describe('error toasts', () => {
       [],
     ],
     ['a session refresh answered 401 is silent', [['session', 1, http(401)]], [], []],
-    ['a jobs sync answered 401 says unauthorized', [['job', 1, http(401)]], ['network.error.unauthorized'], []],
+    [
+      'a jobs sync answered 401 says unauthorized',
+      [['job', 1, http(401)]],
+      ['network.error.unauthorized'],
+      [],
+    ],
     ['402 says payment required', [['profile', 1, http(402)]], ['network.error.payment_required'], []],
     [
       '403 is a server error with its line',
@@ -86,12 +95,13 @@ describe('error toasts', () => {
   ])('%s', async (_name, failures, keys, lines) => {
     const w = await bootWorld();
     const shown: OverlayKind[] = [];
-    const show = vi.spyOn(Navigation_Overlay, 'show').mockImplementation((kind) =>
-      IO.suspend(() => void shown.push(kind)),
-    );
+    const show = vi
+      .spyOn(Navigation_Overlay, 'show')
+      .mockImplementation((kind) => IO.suspend(() => void shown.push(kind)));
     const tracker = Subscriptions_ErrorMessages.make();
     const state = w.cell.current as RootState;
-    for (const f of failures) await IO.toPromise(Subscriptions_ErrorMessages.track(tracker, w.wire, [failed(f), state, state]));
+    for (const f of failures)
+      await IO.toPromise(Subscriptions_ErrorMessages.track(tracker, w.wire, [failed(f), state, state]));
     await new Promise((r) => setTimeout(r, 0));
     show.mockRestore();
     expect(shown).toEqual(keys.map((k) => ({ tag: 'Toast', text: Translate.t(w.wire, k) })));
