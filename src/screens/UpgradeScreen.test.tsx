@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { Services } from '../app/Services';
 import { memoryPlatform } from '../platform/memory';
 import type { MemoryLinking } from '../platform/memory/Linking';
 import type { MemoryNavigation } from '../platform/memory/Navigation';
@@ -6,7 +7,6 @@ import type { MemoryVersionCheck } from '../platform/memory/VersionCheck';
 import { installPlatform, type Platform } from '../platform/Platform';
 import { WithContexts } from '../testing/screenFixtures';
 import { makeWire } from '../testing/wireFixtures';
-import type { Services } from '../app/Services';
 import * as UpgradeScreen from './UpgradeScreen';
 
 let platform: Platform;
@@ -35,7 +35,9 @@ describe('the forced-update screen', () => {
     const logo = screen.getByTestId('upgrade-logo');
     expect(logo.innerHTML + (logo.getAttribute('style') ?? '')).toMatch(/logo/);
     screen.getByText('Update Required');
-    screen.getByText('Please update our app for an improved experience! This version is no longer supported.');
+    screen.getByText(
+      'Please update our app for an improved experience! This version is no longer supported.',
+    );
     screen.getByText('Update Now');
   });
 
@@ -43,7 +45,9 @@ describe('the forced-update screen', () => {
     await draw();
     fireEvent.click(screen.getByTestId('upgrade-button'));
     const linking = platform.linking as MemoryLinking;
-    await vi.waitFor(() => expect(linking.opened()).toEqual([expect.stringContaining('/store/apps/details')]));
+    await vi.waitFor(() =>
+      expect(linking.opened()).toEqual([expect.stringContaining('/store/apps/details')]),
+    );
   });
 
   it('without a device country shows "Could not open the app in App Store" and stays', async () => {
