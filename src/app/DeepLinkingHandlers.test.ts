@@ -2,6 +2,7 @@ import { type JsonObject, resetJobs } from '../../devserver/jobs';
 import { IO } from '../core/IO';
 import { bootWorld } from '../testing/bootFixtures';
 import { withDevServer } from '../testing/devserver';
+import { parsed, withScripts } from '../testing/scriptFixtures';
 import { reportField, wireJob, wireJobUuid, wireUuid } from '../testing/wireJobs';
 import { Navigation_Overlay } from '../ui/Navigation_Overlay';
 import { Router } from '../ui/Router';
@@ -142,3 +143,22 @@ const keyOf = (text: string): string =>
     'Resolution not found': 'resolution_not_found',
     'Please fill out required fields to finish the job successfully': 'not_valid_fields',
   })[text] ?? text;
+
+describe('a script link', () => {
+  it('runs only the script it names, with the link arguments', async () => {
+    resetJobs(dev().server.tenant.jobs, tenantJobs);
+    const w = await bootWorld({ host: dev().server.host });
+    const named = parsed(1, '(console/log "link ran" (event/get :who))', ['link']);
+    const other = parsed(2, '(console/log "other ran")', ['link']);
+    w.cell.current = withScripts(w.cell.current, [named, other]);
+    await IO.toPromise(
+      DeepLinkingHandlers.handleURL(
+        { wire: w.wire, cell: w.cell, services: w.app.services, validateReport: requiredFieldsFilled },
+        `tarvelo://script/${named.uuid}?who=field%20team`,
+      ),
+    );
+    const text = w.lines.map((l) => l.line).join('\n');
+    expect(text).toContain('link ran field team');
+    expect(text).not.toContain('other ran');
+  });
+});
