@@ -40,12 +40,15 @@ export async function growth(
 ): Promise<{ name: string; ratio: number; target: number; details: string }> {
   // Both sizes warm before either is timed, so neither pays for the other's compilation.
   await medianRunMs(script(small * 10), 1, 2);
-  const a = await medianRunMs(script(small), 15, 5);
-  const b = await medianRunMs(script(small * 10), 15, 3);
+  const small1 = await runTimesMs(script(small), 15, 5);
+  const large = await runTimesMs(script(small * 10), 15, 3);
+  const a = median(small1);
+  const b = median(large);
+  const fastest = (large[0] as number) / (small1[0] as number);
   return {
     name,
     ratio: b / a,
     target: 15,
-    details: `${String(small)}: ${a.toFixed(2)} ms, ${String(small * 10)}: ${b.toFixed(2)} ms`,
+    details: `${String(small)}: ${a.toFixed(2)} ms, ${String(small * 10)}: ${b.toFixed(2)} ms (medians; fastest runs ${fastest.toFixed(2)})`,
   };
 }

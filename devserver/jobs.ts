@@ -111,7 +111,19 @@ const setValue = (field: JsonObject, change: JsonObject): JsonObject => {
 };
 
 // What a change does to its job; changes that only record something leave the job as it is.
-const apply = (job: JsonObject, change: JsonObject): JsonObject | undefined => {
+// The address of a stored file by its checksum, for the file-uploaded changes.
+export type RemoteUrlOf = (checksum: string) => string | undefined;
+
+const withUrl = (field: JsonObject, checksum: JsonValue | undefined, url: string): JsonObject => {
+  const list = field.attachment_values;
+  if (!Array.isArray(list)) return field;
+  return {
+    ...field,
+    attachment_values: list.map((a) => (isObject(a) && a.checksum === checksum ? { ...a, url } : a)),
+  };
+};
+
+const apply = (job: JsonObject, change: JsonObject, remoteUrlOf: RemoteUrlOf): JsonObject | undefined => {
   const at = change.created_at ?? null;
   switch (change.type) {
     case 'status': {
@@ -130,6 +142,12 @@ const apply = (job: JsonObject, change: JsonObject): JsonObject | undefined => {
       };
     case 'report_field':
       return withField(job, change.field_uuid ?? null, (field) => setValue(field, change));
+    case 'file_uploaded': {
+      const url = typeof change.checksum === 'string' ? remoteUrlOf(change.checksum) : undefined;
+      return url === undefined
+        ? undefined
+        : withField(job, change.field_uuid ?? null, (field) => withUrl(field, change.checksum, url));
+    }
     case 'button_triggered':
       return withField(job, change.field_uuid ?? null, (field) => ({ ...field, status: 'triggered' }));
     default:
@@ -148,7 +166,11 @@ const chainHolds = (jobs: TenantJobs, prev: string | null, uuids: ReadonlySet<st
   return jobs.accepted.slice(from).every((c) => typeof c.uuid === 'string' && uuids.has(c.uuid));
 };
 
-export const push = (jobs: TenantJobs, body: unknown): PushOutcome => {
+export const push = (
+  jobs: TenantJobs,
+  body: unknown,
+  remoteUrlOf: RemoteUrlOf = () => undefined,
+): PushOutcome => {
   if (!isObject(body) || !Array.isArray(body.changes)) return { tag: 'invalid', message: 'changes expected' };
   const prev = body.prev_event_uuid;
   if (prev !== null && typeof prev !== 'string')
@@ -174,7 +196,7 @@ export const push = (jobs: TenantJobs, body: unknown): PushOutcome => {
     jobs.accepted.push(c);
     const uuid = c.job_uuid as string;
     const job = jobs.byUuid.get(uuid) as JsonObject;
-    const next = apply(job, c);
+    const next = apply(job, c, remoteUrlOf);
     if (next === undefined) continue;
     const version = typeof job.version === 'number' ? job.version + 1 : 1;
     jobs.byUuid.set(uuid, { ...next, version });

@@ -16,13 +16,15 @@ export type Received = {
 
 export type Answer = {
   readonly status: number;
-  // A string goes out as it is; any other value as its JSON text.
-  readonly body?: string | JsonValue | undefined;
+  // A string goes out as it is, bytes as they are; any other value as its JSON text.
+  readonly body?: string | Uint8Array | JsonValue | undefined;
   readonly headers?: Readonly<Record<string, string>>;
 };
 
 export type Context = {
   readonly request: Received;
+  // The body's bytes as they came: `request.body` is their UTF-8 text, which a binary body is not.
+  readonly rawBody: Uint8Array;
   readonly params: Readonly<Record<string, string>>;
   readonly searchParams: URLSearchParams;
   readonly tenant: Tenant;
@@ -34,6 +36,10 @@ export type Context = {
 export type Settings = {
   // What host lookup expects after "Bearer ".
   readonly dispatcherToken: string;
+  // Signs the upload addresses this server hands out.
+  readonly uploadSecret: string;
+  // How long an upload address stays good.
+  readonly uploadTtlMs: number;
 };
 
 // A resource of the server: a method, a path whose ":name" segments match any one segment,

@@ -106,7 +106,7 @@ describe('CORS', () => {
   const app = 'http://127.0.0.1:5173';
   const raw = (path: string, init: RequestInit) =>
     fetch(`${server.url}${path}`, { ...init, dispatcher: agent } as RequestInit);
-  afterEach(() => server.allowOrigin(''));
+  afterEach(() => server.allowOrigin(undefined));
 
   it('answers the allowed origin only, and records no preflight', async () => {
     server.allowOrigin(app);

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
@@ -26,9 +27,9 @@ export type DevServer = {
   readonly ca: string;
   readonly control: Control;
   readonly tenant: Tenant;
-  // Lets pages of this origin ("http://127.0.0.1:5173") call the server from a browser. No
-  // other origin is answered with CORS headers.
-  readonly allowOrigin: (origin: string) => void;
+  // Lets pages of this origin ("http://127.0.0.1:5173") call the server from a browser, and
+  // no other; undefined lets every origin in again (the tests' pages).
+  readonly allowOrigin: (origin: string | undefined) => void;
   readonly stop: () => Promise<void>;
 };
 
@@ -37,17 +38,17 @@ export type DevServerOptions = {
   readonly port?: number;
   readonly settings?: Partial<Settings>;
   readonly routes?: readonly Route[];
-  // The one page origin allowed to call the server from a browser, if any (see `allowOrigin`).
+  // The one page origin allowed to call the server from a browser; without it every origin is.
   readonly allowOrigin?: string;
 };
 
 const controlPrefix = '/__control/';
 
-const readBody = (req: IncomingMessage): Promise<string> =>
+const readBody = (req: IncomingMessage): Promise<Buffer> =>
   new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 
@@ -57,12 +58,36 @@ const pairs = (raw: readonly string[]): [string, string][] => {
   return out;
 };
 
-const bodyText = (body: Answer['body']): string =>
-  body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+const bodyBytes = (body: Answer['body']): Buffer =>
+  body === undefined
+    ? Buffer.alloc(0)
+    : body instanceof Uint8Array
+      ? Buffer.from(body)
+      : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body), 'utf8');
+
+// Pages of another origin (the app served by Vite) may call every resource; a preflight is
+// answered for the methods and headers the page asks about.
+const originHeaders = (req: IncomingMessage): Record<string, string> => {
+  const origin = req.headers.origin;
+  if (origin === undefined) return {};
+  const asked = req.headers['access-control-request-headers'];
+  return {
+    'Access-Control-Allow-Origin': origin,
+    Vary: 'Origin',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE',
+    ...(asked === undefined ? {} : { 'Access-Control-Allow-Headers': String(asked) }),
+    'Access-Control-Max-Age': '600',
+  };
+};
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const { key, cert } = await makeCertificate();
-  const settings: Settings = { dispatcherToken: defaults.dispatcherToken, ...options.settings };
+  const settings: Settings = {
+    dispatcherToken: defaults.dispatcherToken,
+    uploadSecret: randomBytes(32).toString('hex'),
+    uploadTtlMs: 15 * 60 * 1000,
+    ...options.settings,
+  };
   const routes = options.routes ?? allRoutes;
   const tenant = seedTenant();
   const control = makeControl();
@@ -71,44 +96,27 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   let allowedOrigin: string | undefined = options.allowOrigin;
 
-  // Only the app's own dev origin is let in; any other page's request goes out without the
-  // headers, and the browser keeps the answer from it.
-  const corsHeaders = (req: IncomingMessage): Record<string, string> => {
-    const origin = req.headers.origin;
-    if (allowedOrigin === undefined || origin !== allowedOrigin) return {};
-    return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
-  };
+  // With an allowed origin (the dev run's app) only that page is let in; any other page's
+  // request goes out without the headers, and the browser keeps the answer from it.
+  const corsHeaders = (req: IncomingMessage): Record<string, string> =>
+    allowedOrigin === undefined || req.headers.origin === allowedOrigin ? originHeaders(req) : {};
 
   const answerPreflight = (req: IncomingMessage, res: ServerResponse): void => {
     const cors = corsHeaders(req);
-    if (cors['Access-Control-Allow-Origin'] === undefined) {
-      res.writeHead(403, { 'Content-Length': '0' });
-      res.end();
-      return;
-    }
-    const asked = req.headers['access-control-request-headers'];
-    res.writeHead(204, {
+    res.writeHead(cors['Access-Control-Allow-Origin'] === undefined ? 403 : 204, {
       ...cors,
-      'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE',
-      ...(typeof asked === 'string' ? { 'Access-Control-Allow-Headers': asked } : {}),
-      'Access-Control-Max-Age': '600',
       'Content-Length': '0',
     });
     res.end();
   };
 
-  const send = (
-    res: ServerResponse,
-    answer: Answer,
-    broken: 'cutOff' | 'stall' | undefined,
-    cors: Record<string, string> = {},
-  ): void => {
-    const text = bodyText(answer.body);
-    const length = Buffer.byteLength(text);
+  const send = (res: ServerResponse, answer: Answer, broken: 'cutOff' | 'stall' | undefined): void => {
+    const text = bodyBytes(answer.body);
+    const length = text.length;
     res.writeHead(answer.status, {
       'Content-Type': 'application/json; charset=utf-8',
+      ...(res.req === undefined ? {} : corsHeaders(res.req)),
       ...answer.headers,
-      ...cors,
       'Content-Length': String(length),
     });
     if (broken === undefined) {
@@ -116,13 +124,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     // Promise the whole body and deliver half of it; then drop the connection, or just wait.
-    const half = text.slice(0, Math.floor(text.length / 2));
+    const half = text.subarray(0, Math.floor(text.length / 2));
     if (broken === 'stall') {
       res.write(half);
       return;
     }
     res.write(half, () => res.socket?.destroy());
-    if (half === '') res.socket?.destroy();
+    if (half.length === 0) res.socket?.destroy();
   };
 
   const answerControl = (res: ServerResponse, received: Received, url: URL): void => {
@@ -154,21 +162,24 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const body = await readBody(req);
+    const raw = await readBody(req);
     // A browser's preflight is no call of the app: it is neither recorded nor routed.
     if (req.method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined) {
       answerPreflight(req, res);
       return;
     }
-    const cors = corsHeaders(req);
     const url = new URL(req.url ?? '/', `https://${host}`);
     const received: Received = {
       method: req.method ?? 'GET',
       path: url.pathname,
       query: url.search,
       headers: pairs(req.rawHeaders),
-      body,
+      body: raw.toString('utf8'),
     };
+    if (received.method === 'OPTIONS' && req.headers.origin !== undefined) {
+      send(res, { status: 204 }, undefined);
+      return;
+    }
     if (received.path.startsWith(controlPrefix)) {
       answerControl(res, received, url);
       return;
@@ -190,6 +201,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       try {
         return route.handle({
           request: received,
+          rawBody: new Uint8Array(raw),
           params: params ?? {},
           searchParams: url.searchParams,
           tenant,
@@ -204,12 +216,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const broken = scripted?.cutOff ? 'cutOff' : scripted?.stall ? 'stall' : undefined;
     const delay = scripted?.delayMs ?? 0;
     if (delay <= 0) {
-      send(res, answer, broken, cors);
+      send(res, answer, broken);
       return;
     }
     const timer = setTimeout(() => {
       timers.delete(timer);
-      send(res, answer, broken, cors);
+      send(res, answer, broken);
     }, delay);
     timers.add(timer);
   };
@@ -235,7 +247,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       server.closeAllConnections();
     });
 
-  const allowOrigin = (origin: string): void => {
+  const allowOrigin = (origin: string | undefined): void => {
     allowedOrigin = origin;
   };
 

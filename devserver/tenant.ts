@@ -1,3 +1,4 @@
+import { seedFiles, type TenantFiles } from './files';
 import type { JsonObject } from './jobs';
 import { seedJobs, type TenantJobs } from './jobs';
 import { seedProfile, type TenantProfile } from './profile';
@@ -33,6 +34,7 @@ export type Tenant = {
   readonly profile: TenantProfile;
   // Every feedback message received, oldest first; each is kept once, by its uuid.
   readonly feedback: JsonObject[];
+  readonly files: TenantFiles;
   // The push token each device sent last, by the device's uuid.
   readonly pushTokens: Map<string, string>;
 };
@@ -72,6 +74,7 @@ export function seedTenant(): Tenant {
     jobs: seedJobs(),
     profile: seedProfile(tenantUuid),
     feedback: [],
+    files: seedFiles(),
     pushTokens: new Map(),
   };
 }

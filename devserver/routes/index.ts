@@ -1,5 +1,6 @@
 import type { Route } from '../route';
 import { feedbackRoutes } from './feedback';
+import { filesRoutes } from './files';
 import { hostRoutes } from './host';
 import { jobsRoutes } from './jobs';
 import { profileRoutes } from './profile';
@@ -15,6 +16,7 @@ export const routes: readonly Route[] = [
   ...registrationRoutes,
   ...profileRoutes,
   ...feedbackRoutes,
+  ...filesRoutes,
   ...pushRoutes,
   ...trackerRoutes,
 ];

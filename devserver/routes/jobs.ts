@@ -1,3 +1,4 @@
+import { remoteUrlFor } from '../files';
 import { answer, push } from '../jobs';
 import { type Context, header, json, type Route } from '../route';
 import { findDeviceByToken } from '../tenant';
@@ -45,7 +46,9 @@ export const jobsRoutes: readonly Route[] = [
       if (offset === undefined) return json(400, { error: 'offset expected' });
       const body = parse(context.request.body);
       if (!body.ok) return json(400, { error: 'JSON body expected' });
-      const outcome = push(context.tenant.jobs, body.value);
+      const outcome = push(context.tenant.jobs, body.value, (checksum) =>
+        remoteUrlFor(context.tenant.files, context.host, checksum),
+      );
       switch (outcome.tag) {
         case 'ok':
           return json(200, answer(context.tenant.jobs, offset));

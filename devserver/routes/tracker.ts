@@ -50,14 +50,14 @@ const isText = (v: unknown): boolean => typeof v === 'string';
 const members = (
   where: string,
   value: unknown,
-  spec: { readonly [key: string]: readonly [test: (v: unknown) => Check, required: boolean] },
+  shape: { readonly [key: string]: readonly [test: (v: unknown) => Check, required: boolean] },
 ): Check => {
   if (!isObject(value)) return `${where} is no object`;
   for (const key of Object.keys(value)) {
-    if (!(key in spec)) return `${where}.${key} is unknown`;
+    if (!(key in shape)) return `${where}.${key} is unknown`;
     if (value[key] === null) return `${where}.${key} is null`;
   }
-  for (const [key, [test, required]] of Object.entries(spec)) {
+  for (const [key, [test, required]] of Object.entries(shape)) {
     if (!(key in value)) {
       if (required) return `${where}.${key} is missing`;
       continue;
@@ -73,13 +73,13 @@ const is =
   (v: unknown): Check =>
     test(v) ? undefined : `is no ${what}`;
 const nested =
-  (where: string, spec: Parameters<typeof members>[2]) =>
+  (where: string, shape: Parameters<typeof members>[2]) =>
   (v: unknown): Check =>
-    members(where, v, spec);
+    members(where, v, shape);
 const uuids = (v: unknown): Check =>
   Array.isArray(v) && v.every(isUuid) ? undefined : 'is no list of uuids';
 
-const eventSpec = {
+const eventShape = {
   created_at: [is(isTime, 'time'), true],
   uuid: [is(isUuid, 'uuid'), true],
   type: [is((v) => typeof v === 'string' && types.has(v), 'event type'), true],
@@ -152,7 +152,7 @@ const checkBody = (body: unknown): Check => {
   for (const key of Object.keys(body))
     if (key !== 'events' && key !== 'sent_at' && key !== 'prev_event_uuid') return `${key} is unknown`;
   for (const [i, event] of body.events.entries()) {
-    const failure = members(`events[${i}]`, event, eventSpec);
+    const failure = members(`events[${i}]`, event, eventShape);
     if (failure !== undefined) return failure;
   }
   return undefined;

@@ -25,6 +25,7 @@ import { OverlayKind } from '../../src/ui/OverlayKind';
 import { changePasswordRoute, type Route } from '../../src/ui/Route';
 import { Push } from '../../src/ui/Router';
 import { Router_Tabs } from '../../src/ui/Router_Tabs';
+import { UI_ModalInfo } from '../../src/ui/UI_ModalInfo';
 
 // The tab root over stand-in screens, with the event processors, the router and the browser's
 // back button, as a signed-in worker who may create jobs sees it.
@@ -34,6 +35,7 @@ installPlatform(webPlatform(navigation));
 function JobList(): ReactElement {
   const push = Push.use();
   const [presses, setPresses] = useState(0);
+  const showSheet = UI_ModalInfo.useShow();
   return (
     <View style={{ paddingTop: 200 }}>
       <Text>job list</Text>
@@ -42,6 +44,14 @@ function JobList(): ReactElement {
         onPress={() => IO.unsafeRunAsync(Navigation_Overlay.show(OverlayKind.ToastInfo('Copied')), () => {})}
       >
         <Text>Toast</Text>
+      </Pressable>
+      <Pressable
+        testID="show-sheet"
+        onPress={() =>
+          IO.unsafeRunAsync(showSheet(<Text>Comment</Text>, <Text>A long comment</Text>), () => {})
+        }
+      >
+        <Text>Sheet</Text>
       </Pressable>
       <Pressable testID="count" onPress={() => setPresses((n) => n + 1)}>
         <Text testID="presses">{String(presses)}</Text>
@@ -107,6 +117,7 @@ const boot = async () => {
   await IO.toPromise(Navigation_DefaultOptions.setDefault());
   await IO.toPromise(Navigation_EventProcessors.init(wire, cell, svc));
   await IO.toPromise(Navigation_Overlay.register());
+  await IO.toPromise(UI_ModalInfo.register());
   await IO.toPromise(Router_Tabs.set(wire, cell, svc));
   document.title = 'navigation ready';
 };

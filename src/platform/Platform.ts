@@ -2,26 +2,35 @@
 // Vitest's setup file installs the in-memory set before every test file. Code reaches a service
 // only through `platform`, so a test can swap any single service for a scripted one.
 
+import type { ActionSheet } from './ActionSheet';
 import type { Alert } from './Alert';
 import type { AsyncStorage } from './AsyncStorage';
 import type { BackgroundFetch } from './BackgroundFetch';
+import type { BackgroundUpload } from './BackgroundUpload';
 import type { CrashReporter } from './CrashReporter';
+import type { DatePicker } from './DatePicker';
 import type { DeviceInfo } from './DeviceInfo';
 import type { FileSystem } from './FileSystem';
+import type { FileViewer } from './FileViewer';
 import type { Geolocation } from './Geolocation';
 import type { HeadlessTasks } from './HeadlessTasks';
 import type { Http } from './Http';
 import type { IconImages } from './IconImages';
+import type { ImageManipulator, ImageResizer } from './ImageTools';
+import type { Keyboard } from './Keyboard';
 import type { KeyValue, ProtectedKeyStorage } from './KeyValue';
 import type { Linking } from './Linking';
 import type { Locale } from './Locale';
 import type { MemoryWarnings } from './MemoryWarnings';
+import type { DocumentPicker, ImagePicker } from './MediaPickers';
 import type { Native } from './Native';
 import type { Navigation } from './Navigation';
 import type { NetInfo } from './NetInfo';
 import type { Permissions } from './Permissions';
+import type { PhotoLibrary } from './PhotoLibrary';
 import type { PushMessaging } from './PushMessaging';
 import type { Restart } from './Restart';
+import type { ScreenFormat } from './ScreenFormat';
 import type { TabLock } from './TabLock';
 import type { VersionCheck } from './VersionCheck';
 
@@ -40,12 +49,23 @@ export interface Platform {
   readonly geolocation: Geolocation;
   readonly netInfo: NetInfo;
   readonly permissions: Permissions;
+  readonly imageManipulator: ImageManipulator;
+  readonly imageResizer: ImageResizer;
+  readonly imagePicker: ImagePicker;
+  readonly documentPicker: DocumentPicker;
+  readonly photoLibrary: PhotoLibrary;
+  readonly fileViewer: FileViewer;
+  readonly backgroundUpload: BackgroundUpload;
   readonly alert: Alert;
   readonly pushMessaging: PushMessaging;
   readonly tabLock: TabLock;
   readonly iconImages: IconImages;
   readonly backgroundFetch: BackgroundFetch;
   readonly memoryWarnings: MemoryWarnings;
+  readonly keyboard: Keyboard;
+  readonly datePicker: DatePicker;
+  readonly actionSheet: ActionSheet;
+  readonly screenFormat: ScreenFormat;
   readonly navigation: Navigation;
   readonly versionCheck: VersionCheck;
   readonly headlessTasks: HeadlessTasks;

@@ -48,7 +48,10 @@ async function read(texts: ReadonlyArray<string>) {
   const readers = Storage_JobReaders.make({ jobs } as Storages, logger);
   const compact = await IO.toPromise(Storage_JobReaders.compactJobs(readers).get());
   const files = await IO.toPromise(Storage_JobReaders.fieldFiles(readers).get());
-  return { compact, files, errors: logger.errors };
+  // Read again with a logger of its own, so the lines above are the two reads' only.
+  const again = Storage_JobReaders.make({ jobs } as Storages, captureLogger());
+  const all = await IO.toPromise(Storage_JobReaders.fieldFiles(again).getAll?.() ?? IO.pure(undefined));
+  return { compact, files, errors: logger.errors, complete: all?.complete };
 }
 
 const entry = (fieldN: number, ...attachments: number[]): FieldFiles => ({
@@ -59,7 +62,7 @@ const entry = (fieldN: number, ...attachments: number[]): FieldFiles => ({
 
 describe('stored job readers', () => {
   it('give nothing for an empty store', async () => {
-    expect(await read([])).toEqual({ compact: [], files: [], errors: [] });
+    expect(await read([])).toEqual({ compact: [], files: [], errors: [], complete: true });
   });
 
   it('read a sound stored job as the compact job derived from it', async () => {
@@ -163,6 +166,22 @@ describe('stored job readers', () => {
     expect(errors).toEqual([
       '[storage jobs] failed to decode value: status: Expected valid option, got "paused"',
     ]);
+  });
+
+  it.each([
+    ['every job reads', () => [JSON.stringify(stored(unscheduledJob()))], true],
+    [
+      'one job lacks its fields',
+      () => {
+        const json = stored(unscheduledJob());
+        delete json.customFields;
+        return [JSON.stringify(stored(unscheduledJob({ uuid: jobUuid(2) }))), JSON.stringify(json)];
+      },
+      false,
+    ],
+    ['one text is not JSON', () => ['{"uuid":'], false],
+  ])('say whether the field files read every job: %s', async (_name, texts, complete) => {
+    expect((await read(texts())).complete).toBe(complete);
   });
 
   it('give nothing at all when one stored text is not JSON, with a "failed to get" line each', async () => {

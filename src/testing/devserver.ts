@@ -1,9 +1,11 @@
-import { Agent } from 'undici';
+import { Agent, fetch as undiciFetch } from 'undici';
 import { type DevServer, type DevServerOptions, startDevServer } from '../../devserver/server';
 import type { Host } from '../api/Host';
 import { configure, defaults } from '../api/Installation';
 import type { Http } from '../platform/Http';
 import { memoryPlatform } from '../platform/memory';
+import { memoryFileSystem } from '../platform/memory/FileSystem';
+import { memoryBackgroundUpload } from '../platform/memory/Media';
 import { installPlatform } from '../platform/Platform';
 import { webHttp } from '../platform/web/Http';
 
@@ -11,6 +13,8 @@ export type DevServerHarness = {
   readonly server: DevServer;
   // The browser HTTP client, trusting the server's certificate on top of nothing else.
   readonly http: (options?: { readonly timeoutMs?: number; readonly fetch?: typeof fetch }) => Http;
+  // `fetch` trusting the server's certificate, for the file system's transfers.
+  readonly fetch: typeof fetch;
 };
 
 // Starts the local API server for the tests of one file and points the app at it: before each
@@ -24,7 +28,11 @@ export function withDevServer(options: DevServerOptions = {}): () => DevServerHa
     const server = await startDevServer(options);
     const dispatcher = new Agent({ connect: { ca: server.ca } });
     agent = dispatcher;
-    harness = { server, http: (o = {}) => webHttp({ ...o, dispatcher }) };
+    const trusted = ((input: string | URL, init?: RequestInit) =>
+      undiciFetch(input, { ...(init as object), dispatcher } as Parameters<
+        typeof undiciFetch
+      >[1])) as unknown as typeof fetch;
+    harness = { server, http: (o = {}) => webHttp({ ...o, dispatcher }), fetch: trusted };
   });
 
   afterAll(async () => {
@@ -37,7 +45,12 @@ export function withDevServer(options: DevServerOptions = {}): () => DevServerHa
     h.server.control.reset();
     const host = h.server.host as Host;
     configure({ defaultHost: host, dispatcherHosts: [host, host, host] });
-    installPlatform({ ...memoryPlatform(), http: h.http() });
+    installPlatform({
+      ...memoryPlatform(),
+      http: h.http(),
+      fileSystem: memoryFileSystem({ fetch: h.fetch }),
+      backgroundUpload: memoryBackgroundUpload(h.fetch),
+    });
   });
 
   afterEach(() => configure(defaults));

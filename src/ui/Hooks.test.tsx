@@ -5,17 +5,21 @@ import * as AppState_Empty from '../core/AppState_Empty';
 import { IO } from '../core/IO';
 import type { RootState } from '../core/State_Root';
 import type { StateCell } from '../core/Wire';
+import * as Wire from '../core/Wire';
 import { memoryPlatform } from '../platform/memory';
 import { type MemoryNative, memoryNative } from '../platform/memory/Native';
 import * as M from '../platform/navigationModel';
 import { installPlatform, platform } from '../platform/Platform';
 import { registerScreen } from '../screens/Screens';
 import { type ScreenWorld, screenWorld } from '../testing/screenWorld';
+import { makeWire } from '../testing/wireFixtures';
 import { AsyncState } from './AsyncState';
 import * as Context_State from './Context_State';
+import * as Context_Wire from './Context_Wire';
 import * as Hooks from './Hooks';
 import * as Navigation_Constants from './Navigation_Constants';
 import { changePasswordRoute, feedbackRoute, jobsRoute } from './Route';
+import * as Signal from './Signal';
 
 afterEach(() => vi.useRealTimers());
 
@@ -217,5 +221,66 @@ describe('hooks on their own', () => {
       shown.push(seen.at(-1));
     }
     expect(shown).toEqual([true, false, true, false, true]);
+  });
+
+  it('hands each action to useOnAction0 after the store was written, and runs its effect in the dispatch', async () => {
+    const { wire, cell } = await makeWire();
+    const seen: string[] = [];
+    // biome-ignore lint/correctness/noComponentHookFactories: a component per test case
+    function Listener(): null {
+      Hooks.useOnAction0((action) =>
+        IO.suspend(() => {
+          seen.push(`${action.tag} ${String(cell.current.app.network?.isConnected)}`);
+        }),
+      );
+      return null;
+    }
+    const { unmount } = render(
+      <Context_Wire.Provider.make value={wire}>
+        <Listener />
+      </Context_Wire.Provider.make>,
+    );
+    const info = {
+      isConnected: false,
+      isInternetReachable: false,
+      connectionType: 'none',
+      carrier: undefined,
+      effectiveType: undefined,
+    };
+    await IO.toPromise(Wire.dispatch(wire, { tag: 'app', action: { tag: 'networkInfoUpdated', info } }));
+    expect(seen).toEqual(['app false']);
+    unmount();
+    await IO.toPromise(Wire.dispatch(wire, { tag: 'app', action: { tag: 'networkInfoUpdated', info } }));
+    expect(seen).toHaveLength(1);
+  });
+
+  it('useSyncExternalStore draws again after mounting only when the cell changed meanwhile', async () => {
+    const draws = { same: 0, changed: 0 };
+    const same = Signal.make(1);
+    const changed = Signal.make(1);
+    // biome-ignore lint/correctness/noComponentHookFactories: a component per test case
+    function Reader({
+      cell,
+      name,
+    }: {
+      readonly cell: Signal.Signal<number>;
+      readonly name: 'same' | 'changed';
+    }) {
+      const value = Hooks.useSyncExternalStore(cell);
+      draws[name] += 1;
+      if (name === 'changed' && draws.changed === 1) cell.s(2);
+      return <Text testID={name}>{String(value)}</Text>;
+    }
+    render(
+      <>
+        <Reader cell={same} name="same" />
+        <Reader cell={changed} name="changed" />
+      </>,
+    );
+    await act(async () => {});
+    expect(draws).toEqual({ same: 1, changed: 2 });
+    expect(screen.getByTestId('changed').textContent).toBe('2');
+    await act(async () => same.s(5));
+    expect(screen.getByTestId('same').textContent).toBe('5');
   });
 });

@@ -151,4 +151,34 @@ describe('a toast', () => {
     await run(Navigation_Overlay.show(OverlayKind.Toast('x')));
     expect(toasts()).toHaveLength(1);
   });
+
+  it.each([
+    [OverlayKind.Toast('look'), 'rgb(42, 45, 47)', '16px'],
+    [OverlayKind.DimmedToast('look'), 'rgb(42, 45, 47)', '16px'],
+    [OverlayKind.ToastError('look'), 'rgb(243, 84, 113)', '14px'],
+    [OverlayKind.ToastInfo('look'), undefined, '16px'],
+  ])('%j has its box colour and text size', async (kind, colour, size) => {
+    await run(Navigation_Overlay.show(kind));
+    const text = screen.getByText('look');
+    expect(getComputedStyle(text).fontSize).toBe(size);
+    let box: HTMLElement | null = text;
+    while (box !== null && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)')
+      box = box.parentElement;
+    if (colour !== undefined) expect(getComputedStyle(box as HTMLElement).backgroundColor).toBe(colour);
+    if (kind.tag === 'DimmedToast') {
+      let layer: HTMLElement | null = box?.parentElement ?? null;
+      while (layer !== null && getComputedStyle(layer).backgroundColor === 'rgba(0, 0, 0, 0)')
+        layer = layer.parentElement;
+      expect(getComputedStyle(layer as HTMLElement).backgroundColor).toBe('rgba(62, 67, 74, 0.63)');
+    }
+  });
+
+  it('shows the second line of a title toast on one line ending in an ellipsis', async () => {
+    await run(
+      Navigation_Overlay.show(OverlayKind.TitleToast('Job created', 'A very long address line '.repeat(8))),
+    );
+    const line = screen.getByText(/A very long address line/);
+    expect(getComputedStyle(line).textOverflow).toBe('ellipsis');
+    expect(getComputedStyle(line).whiteSpace).toBe('nowrap');
+  });
 });

@@ -112,7 +112,9 @@ const styles = StyleSheet.create({
     elevation: 15,
     zIndex: 15,
   },
-  dragBlock: { height: drugBlockHeight, alignItems: 'center', justifyContent: 'center' },
+  // A drag begun here must not select the text it passes: a browser then drags the selection
+  // instead of the sheet the next time.
+  dragBlock: { height: drugBlockHeight, alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
   dragLine: {
     width: 36,
     height: 4,

@@ -38,6 +38,8 @@ export type FileSystemOp =
 export interface MemoryFileSystemOptions {
   readonly now?: () => number;
   readonly externalCachesDir?: string;
+  // The transfer of downloads and uploads; a test passes one that trusts its local server.
+  readonly fetch?: typeof fetch;
 }
 
 export interface MemoryFileSystem extends FileSystem {
@@ -56,6 +58,7 @@ export interface MemoryFileSystem extends FileSystem {
 
 export function memoryFileSystem(options: MemoryFileSystemOptions = {}): MemoryFileSystem {
   const now = options.now ?? (() => Date.now());
+  const send: typeof fetch = options.fetch ?? ((input, init) => fetch(input, init));
   const nodes = new Map<string, Node>();
   const failures = new Map<FileSystemOp, { error: Error; left: number }>();
 
@@ -190,7 +193,7 @@ export function memoryFileSystem(options: MemoryFileSystemOptions = {}): MemoryF
     downloadFile: op('downloadFile', async (url: string, to: string) => {
       const p = normalise(to);
       requireParentDir(p);
-      const res = await fetch(url);
+      const res = await send(url);
       if (!isSuccessStatus(res.status)) {
         await res.body?.cancel();
         return { status: res.status };
@@ -202,7 +205,7 @@ export function memoryFileSystem(options: MemoryFileSystemOptions = {}): MemoryF
     }),
     uploadFile: op('uploadFile', async (request: UploadRequest) => {
       const body = fileAt(request.file.filepath).bytes.slice();
-      const res = await fetch(request.url, {
+      const res = await send(request.url, {
         method: request.method,
         headers: uploadHeaders(request.headers, request.file.filetype),
         body,

@@ -1,4 +1,5 @@
 import type { ImageSize, Native } from '../Native';
+import { measure } from './ImageTools';
 import { listeners } from './Listeners';
 
 export type MemoryNative = Native & {
@@ -44,8 +45,13 @@ export function memoryNative(): MemoryNative {
     appState: { addEventListener: (_event, handler) => appState.add(handler) },
     getImageSize: async (uri) => {
       const size = images.get(uri);
-      if (size === undefined) throw new Error(`no image at ${uri}`);
-      return size;
+      if (size !== undefined) return size;
+      // Unscripted: the file itself is measured.
+      try {
+        return await measure(uri.replace(/^file:\/\//, ''));
+      } catch {
+        throw new Error(`no image at ${uri}`);
+      }
     },
     allowRTL: (allow) => {
       rtl = allow;

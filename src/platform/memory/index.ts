@@ -1,24 +1,36 @@
 import type { Platform } from '../Platform';
+import { memoryActionSheet } from './ActionSheet';
 import { memoryAlert } from './Alert';
 import { memoryAsyncStorage } from './AsyncStorage';
 import { memoryBackgroundFetch } from './BackgroundFetch';
 import { memoryCrashReporter } from './CrashReporter';
+import { memoryDatePicker } from './DatePicker';
 import { memoryDeviceInfo } from './DeviceInfo';
 import { memoryFileSystem } from './FileSystem';
 import { memoryGeolocation } from './Geolocation';
 import { memoryHeadlessTasks } from './HeadlessTasks';
 import { memoryHttp } from './Http';
 import { memoryIconImages } from './IconImages';
+import { memoryImageManipulator, memoryImageResizer } from './ImageTools';
+import { memoryKeyboard } from './Keyboard';
 import { memoryKeyValue, memoryProtectedKeyStorage } from './KeyValue';
 import { memoryLinking } from './Linking';
 import { memoryLocale } from './Locale';
 import { memoryMemoryWarnings } from './MemoryWarnings';
+import {
+  memoryBackgroundUpload,
+  memoryDocumentPicker,
+  memoryFileViewer,
+  memoryImagePicker,
+  memoryPhotoLibrary,
+} from './Media';
 import { memoryNative } from './Native';
 import { memoryNavigation } from './Navigation';
 import { memoryNetInfo } from './NetInfo';
 import { memoryPermissions } from './Permissions';
 import { memoryPushMessaging } from './PushMessaging';
 import { memoryRestart } from './Restart';
+import { memoryScreenFormat } from './ScreenFormat';
 import { memoryTabLock } from './TabLock';
 import { memoryVersionCheck } from './VersionCheck';
 
@@ -40,11 +52,22 @@ export function memoryPlatform(): Platform {
     geolocation: memoryGeolocation(),
     netInfo: memoryNetInfo(),
     permissions: memoryPermissions(),
+    imageManipulator: memoryImageManipulator(),
+    imageResizer: memoryImageResizer(),
+    imagePicker: memoryImagePicker(),
+    documentPicker: memoryDocumentPicker(),
+    photoLibrary: memoryPhotoLibrary(),
+    fileViewer: memoryFileViewer(),
+    backgroundUpload: memoryBackgroundUpload(),
     alert: memoryAlert(),
     pushMessaging: memoryPushMessaging(),
     iconImages: memoryIconImages(),
     backgroundFetch: memoryBackgroundFetch(),
     memoryWarnings: memoryMemoryWarnings(),
+    keyboard: memoryKeyboard(),
+    datePicker: memoryDatePicker(),
+    actionSheet: memoryActionSheet(),
+    screenFormat: memoryScreenFormat(),
     navigation: memoryNavigation(),
     versionCheck: memoryVersionCheck(),
     headlessTasks: memoryHeadlessTasks(),

@@ -80,7 +80,11 @@ describe('key-value instances on IndexedDB', () => {
       events.set('last', String(i));
       if (i % 25 === 24) {
         const n = i;
-        void kv.flush().then(() => kept.push(n));
+        // A flush still open at the cut is refused: only the kept ones count.
+        void kv.flush().then(
+          () => kept.push(n),
+          () => undefined,
+        );
       }
       if (i % 10 === 9) await tick();
       // The page goes away here: whatever was not yet handed to the database is lost.

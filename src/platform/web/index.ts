@@ -1,18 +1,29 @@
 import type { Platform } from '../Platform';
+import { webActionSheet } from './ActionSheet';
 import { webAlert } from './Alert';
 import { webAsyncStorage } from './AsyncStorage';
 import { webBackgroundFetch } from './BackgroundFetch';
 import { webCrashReporter } from './CrashReporter';
+import { webDatePicker } from './DatePicker';
 import { webDeviceInfo } from './DeviceInfo';
 import { webFileSystem } from './FileSystem';
 import { webGeolocation } from './Geolocation';
 import { webHeadlessTasks } from './HeadlessTasks';
 import { webHttp } from './Http';
 import { webIconImages } from './IconImages';
+import { webImageManipulator, webImageResizer } from './ImageTools';
+import { webKeyboard } from './Keyboard';
 import { webKeyValue } from './KeyValue';
 import { webLinking } from './Linking';
 import { webLocale } from './Locale';
 import { webMemoryWarnings } from './MemoryWarnings';
+import {
+  webBackgroundUpload,
+  webDocumentPicker,
+  webFileViewer,
+  webImagePicker,
+  webPhotoLibrary,
+} from './Media';
 import { webNative } from './Native';
 import { type WebNavigation, webNavigation } from './Navigation';
 import { webNetInfo } from './NetInfo';
@@ -20,6 +31,7 @@ import { webPermissions } from './Permissions';
 import { webProtectedKeyStorage } from './ProtectedKeyStorage';
 import { webPushMessaging } from './PushMessaging';
 import { webRestart } from './Restart';
+import { webScreenFormat } from './ScreenFormat';
 import { webTabLock } from './TabLock';
 import { webVersionCheck } from './VersionCheck';
 
@@ -45,11 +57,22 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     geolocation: webGeolocation(),
     netInfo: webNetInfo(),
     permissions: webPermissions(),
+    imageManipulator: webImageManipulator(),
+    imageResizer: webImageResizer(),
+    imagePicker: webImagePicker(),
+    documentPicker: webDocumentPicker(),
+    photoLibrary: webPhotoLibrary(),
+    fileViewer: webFileViewer(),
+    backgroundUpload: webBackgroundUpload(),
     alert: webAlert(),
     pushMessaging: webPushMessaging(),
     iconImages: webIconImages(),
     backgroundFetch: webBackgroundFetch(),
     memoryWarnings: webMemoryWarnings(),
+    keyboard: webKeyboard(),
+    datePicker: webDatePicker(),
+    actionSheet: webActionSheet(),
+    screenFormat: webScreenFormat(),
     navigation,
     versionCheck: webVersionCheck(),
     headlessTasks: webHeadlessTasks(),

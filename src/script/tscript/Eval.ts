@@ -98,7 +98,8 @@ type Outcome =
 // into its functions see the same definitions.
 class Run<C> {
   readonly globals = new Map<string, Value>();
-  version = 0;
+  // Replaced by every `def`: what a cached global is valid for.
+  stamp: object = {};
   constructor(readonly env: Env<C>) {}
 }
 
@@ -316,12 +317,9 @@ export class Machine<C> implements Runner {
     this.finish({ tag: 'error', error });
   }
 
-  get globalsKey(): object {
-    return this.run;
-  }
-
-  get globalsVersion(): number {
-    return this.run.version;
+  // The run's definitions as they stand now; a `def` makes a new one.
+  get globalsStamp(): object {
+    return this.run.stamp;
   }
 
   cacheable(name: string): boolean {
@@ -794,7 +792,7 @@ export class Machine<C> implements Runner {
           }
           case 'def':
             this.run.globals.set(f.name, value);
-            this.run.version++;
+            this.run.stamp = {};
             break;
           case 'call': {
             if (f.fn === undefined) f.fn = value;

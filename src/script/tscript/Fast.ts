@@ -10,6 +10,7 @@ import {
   mapAssoc,
   mapGet,
   nil,
+  Op,
   type RunContextLike,
   Scope,
   TRUE,
@@ -30,8 +31,7 @@ import {
 export interface Runner {
   readonly ctx: RunContextLike;
   // Identifies what a cached global is valid for: the run's definitions as they stand now.
-  readonly globalsKey: object;
-  readonly globalsVersion: number;
+  readonly globalsStamp: object;
   global(name: string, line: number): Value;
   // Whether `global(name)` comes from the run's definitions or bindings (so it may be cached).
   cacheable(name: string): boolean;
@@ -76,15 +76,13 @@ const local = (depth: number, index: number): Fast => {
 
 // A global name remembers what it resolved to until a `def` changes the run's definitions.
 const global = (name: string, line: number): Fast => {
-  let key: object | undefined;
-  let version = -1;
+  let stamp: object | undefined;
   let cached: Value | undefined;
   return (_s, m) => {
-    if (key === m.globalsKey && version === m.globalsVersion) return cached;
+    if (stamp === m.globalsStamp) return cached;
     const v = m.global(name, line);
     if (m.cacheable(name)) {
-      key = m.globalsKey;
-      version = m.globalsVersion;
+      stamp = m.globalsStamp;
       cached = v;
     }
     return v;
@@ -112,21 +110,19 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
   // A global head is looked up once until the run's definitions change; the check is made in
   // the call itself, the commonest step of all.
   const named = headNode.t === 'sym' && headNode.depth < 0 ? headNode.name : undefined;
-  let key: object | undefined;
-  let version = -1;
+  let stamp: object | undefined;
   let cached: Value = nil;
   const resolve = (s: Scope | undefined, m: Runner): Value | undefined => {
     if (named === undefined) return headCode(s, m);
     const v = m.global(named, line);
     if (m.cacheable(named)) {
-      key = m.globalsKey;
-      version = m.globalsVersion;
+      stamp = m.globalsStamp;
       cached = v;
     }
     return v;
   };
   const head = (s: Scope | undefined, m: Runner): Value | undefined =>
-    named !== undefined && key === m.globalsKey && version === m.globalsVersion ? cached : resolve(s, m);
+    stamp === m.globalsStamp ? cached : resolve(s, m);
   const ops = argNodes.map((x) => operand(x, compile(x, false)));
   const n = ops.length;
   let ok = true;
@@ -144,8 +140,7 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
     const { kind: k0, index: i0, value: v0, code: a0 } = ops[0] as Operand;
     return (s, m) => {
       if (!ok) return undefined;
-      const f =
-        named !== undefined && key === m.globalsKey && version === m.globalsVersion ? cached : resolve(s, m);
+      const f = stamp === m.globalsStamp ? cached : resolve(s, m);
       if (f === undefined) {
         ok = false;
         return undefined;
@@ -173,8 +168,7 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
     const { kind: k1, index: i1, value: v1, code: a1 } = ops[1] as Operand;
     return (s, m) => {
       if (!ok) return undefined;
-      const f =
-        named !== undefined && key === m.globalsKey && version === m.globalsVersion ? cached : resolve(s, m);
+      const f = stamp === m.globalsStamp ? cached : resolve(s, m);
       if (f === undefined) {
         ok = false;
         return undefined;
@@ -267,6 +261,49 @@ const seq = (kind: 'do' | 'and' | 'or', items: readonly Fast[]): Fast => {
     return v;
   };
 };
+
+// An `if` whose condition compares two parameters or literals: when they are ints and the
+// function is the builtin comparison, the comparison is made here.
+const ifCompare = (condNode: Node & { t: 'call' }, cond: Fast, ifTrue: Fast, ifFalse: Fast): Fast => {
+  const head = condNode.fn;
+  const [an, bn] = condNode.args as [Node, Node];
+  const a = operand(an, an.fast);
+  const b = operand(bn, bn.fast);
+  const name = head.t === 'sym' ? head.name : '';
+  const line = head.line;
+  let stamp: object | undefined;
+  let cached: Value = nil;
+  let ok = true;
+  return (s, m) => {
+    if (!ok) return undefined;
+    if (stamp !== m.globalsStamp) {
+      cached = m.global(name, line);
+      stamp = m.cacheable(name) ? m.globalsStamp : undefined;
+    }
+    const f = cached;
+    if (f.tag === 'native' && f.op !== 0) {
+      const x = a.kind === LOCAL ? ((s as Scope).values[a.index] as Value) : a.value;
+      const y = b.kind === LOCAL ? ((s as Scope).values[b.index] as Value) : b.value;
+      if (x.tag === 'int' && y.tag === 'int') {
+        const p = x.value;
+        const q = y.value;
+        const o = f.op;
+        const t =
+          o === Op.lt ? p < q : o === Op.le ? p <= q : o === Op.gt ? p > q : o === Op.ge ? p >= q : p === q;
+        const v = t ? ifTrue(s, m) : ifFalse(s, m);
+        if (v === undefined) ok = false;
+        return v;
+      }
+    }
+    const c = cond(s, m);
+    const v =
+      c === undefined ? undefined : c === TRUE || (c !== FALSE && truthy(c)) ? ifTrue(s, m) : ifFalse(s, m);
+    if (v === undefined) ok = false;
+    return v;
+  };
+};
+
+const plainOperand = (n: Node): boolean => (n.t === 'sym' && n.depth === 0) || n.t === 'lit';
 
 const ifElse = (cond: Fast, ifTrue: Fast, ifFalse: Fast): Fast => {
   let ok = true;
@@ -388,6 +425,8 @@ const match = (node: Node & { t: 'match' }, value: Fast, bodies: readonly Fast[]
 };
 
 // How many levels of syntax the node nests, down to the first function inside it.
+const deepest = (nodes: readonly Node[]): number => nodes.reduce((d, n) => Math.max(d, levelsOf(n)), 0);
+
 const levelsOf = (node: Node): number => {
   switch (node.t) {
     case 'lit':
@@ -398,19 +437,19 @@ const levelsOf = (node: Node): number => {
     case 'map':
     case 'and':
     case 'or':
-      return 1 + Math.max(0, ...node.items.map(levelsOf));
+      return 1 + deepest(node.items);
     case 'do':
-      return 1 + Math.max(0, ...node.body.map(levelsOf));
+      return 1 + deepest(node.body);
     case 'call':
-      return 1 + Math.max(levelsOf(node.fn), ...node.args.map(levelsOf));
+      return 1 + Math.max(levelsOf(node.fn), deepest(node.args));
     case 'def':
       return 1 + levelsOf(node.value);
     case 'let':
-      return 2 + Math.max(levelsOf(node.body), ...node.values.map(levelsOf));
+      return 2 + Math.max(levelsOf(node.body), deepest(node.values));
     case 'if':
       return 1 + Math.max(levelsOf(node.cond), levelsOf(node.ifTrue), levelsOf(node.ifFalse));
     case 'match':
-      return 2 + Math.max(levelsOf(node.value), ...node.clauses.map((c) => levelsOf(c.body)));
+      return 2 + Math.max(levelsOf(node.value), deepest(node.clauses.map((c) => c.body)));
     default: {
       const never: never = node;
       return never;
@@ -450,8 +489,19 @@ function compileNode(node: Node, tail: boolean): Fast {
         node.values.map((x) => compile(x, false)),
         compile(node.body, tail),
       );
-    case 'if':
-      return ifElse(compile(node.cond, false), compile(node.ifTrue, tail), compile(node.ifFalse, tail));
+    case 'if': {
+      const c = node.cond;
+      const cond = compile(c, false);
+      const ifTrue = compile(node.ifTrue, tail);
+      const ifFalse = compile(node.ifFalse, tail);
+      return c.t === 'call' &&
+        c.fn.t === 'sym' &&
+        c.fn.depth < 0 &&
+        c.args.length === 2 &&
+        c.args.every(plainOperand)
+        ? ifCompare(c, cond, ifTrue, ifFalse)
+        : ifElse(cond, ifTrue, ifFalse);
+    }
     case 'do':
       return seq(
         'do',

@@ -1,4 +1,5 @@
 import { runSource } from './testing';
+import type { RunOptions } from './Value';
 
 describe('size limits', () => {
   it.each([
@@ -45,5 +46,21 @@ describe('size limits', () => {
     ],
   ])('%s gives %o with small limits', async (src, outcome) => {
     expect(await runSource(src, { options: small })).toEqual(outcome);
+  });
+
+  it('ends the run when parsed JSON holds a collection past the limit', async () => {
+    const src = '(json/parse (str "[" (string/join "," (range 101)) "]"))';
+    expect(await runSource(src, { options: { maxItems: 100, maxText: 1000 } })).toEqual({
+      error: 'Runtime error: collection of more than 100 items',
+    });
+  });
+
+  it('answers an HTTP answer past the text limit as an error', async () => {
+    const http: RunOptions['http'] = async () => ({ status: 200, headers: {}, body: 'x'.repeat(101) });
+    expect(await runSource('(http/get "https://example.test/big")', { options: { ...small, http } })).toEqual(
+      {
+        value: '[:error "the answer is longer than 100 characters"]',
+      },
+    );
   });
 });

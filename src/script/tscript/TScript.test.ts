@@ -230,6 +230,25 @@ describe('direct and step-by-step evaluation', () => {
     expect(log).toHaveLength(pushes);
   });
 
+  it('takes a function holding a literal of many items', async () => {
+    const items = Array.from({ length: 200_000 }, (_, i) => String(i)).join(' ');
+    expect(await value(`(defn f [] [${items}]) (count (f))`)).toEqual({ value: '200000' });
+  });
+
+  it.each([
+    ['(defn f [a b] (if (< a b) :lt :ge)) [(f 1 2) (f 2 1) (f 1.5 2) (f 2 1.5)]', '[:lt :ge :lt :ge]'],
+    [
+      '(defn f [a b] (if (= a b) :same :other)) [(f 1 1) (f 1 1.0) (f "a" "a") (f :a "a")]',
+      '[:same :same :same :other]',
+    ],
+    ['(def < (fn [a b] true)) (defn f [a b] (if (< a b) :lt :ge)) (f 5 1)', ':lt'],
+    ['(defn f [a] (if (nope a 1) 1 2)) (f 1)', 'Runtime error: unbound name nope at line 1'],
+    ['(defn f [a] (if (< a "x") 1 2)) (f 1)', 'Runtime error: <: argument 2 must be a number, got string'],
+  ])('compares in a condition: %s gives %s', async (src, expected) => {
+    const out = await value(src);
+    expect('value' in out ? out.value : out.error).toBe(expected);
+  });
+
   it('sees a function defined again', async () => {
     expect(await value('(defn f [x] (* x 2)) (def a (f 1)) (defn f [x] (* x 3)) [a (f 1)]')).toEqual({
       value: '[2 3]',

@@ -80,7 +80,12 @@ export type Native = {
   // A native that only computes, though it may call the script functions it is given (`map`,
   // `reduce`, ...): the evaluator may run it again from the start.
   readonly reentrant: boolean;
+  // Which comparison of two ints the evaluator may make in place (Op), else 0.
+  readonly op: number;
 };
+
+// The natives whose int case the evaluator works out itself where it can.
+export const Op = { lt: 1, le: 2, gt: 3, ge: 4, eq: 5 } as const;
 
 export type Value =
   | Nil
@@ -218,7 +223,8 @@ export const native = (
   call2: Native['call2'] = undefined,
   call1: Native['call1'] = undefined,
   reentrant = pure,
-): Native => ({ tag: 'native', name, pure, call, call2, call1, reentrant });
+  op = 0,
+): Native => ({ tag: 'native', name, pure, call, call2, call1, reentrant, op });
 
 export const Longitude = { fromFloat: (f: number): Longitude => f as Longitude } as const;
 export const Latitude = { fromFloat: (f: number): Latitude => f as Latitude } as const;

@@ -7,7 +7,9 @@ import {
   float,
   int,
   keyword,
+  type Native,
   nil,
+  Op,
   show,
   string,
   TRUE,
@@ -79,68 +81,93 @@ const divide = (name: string, args: readonly Value[], op: (a: number, b: number)
 const is = (name: string, test: (v: Value) => boolean) =>
   fn(name, 1, 1, (args) => bool(test(args[0] as Value)));
 
+const withOp = ([name, n]: readonly [string, Native], op: number): readonly [string, Native] => [
+  name,
+  { ...n, op },
+];
+
 export const Builtin: Library = [
-  fn(
-    '=',
-    1,
-    Infinity,
-    (args) => bool(args.every((a) => equal(a, args[0] as Value))),
-    true,
-    (a, b) => bool(equal(a, b)),
+  withOp(
+    fn(
+      '=',
+      1,
+      Infinity,
+      (args) => bool(args.every((a) => equal(a, args[0] as Value))),
+      true,
+      (a, b) => bool(equal(a, b)),
+    ),
+    Op.eq,
   ),
+
   fn('not=', 1, Infinity, (args) => bool(!args.every((a) => equal(a, args[0] as Value)))),
-  fn(
-    '<',
-    1,
-    Infinity,
-    compare('<', (a, b) => a < b),
-    true,
-    (a, b) =>
-      (a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')
-        ? a.value < b.value
-          ? TRUE
-          : FALSE
-        : undefined,
+  withOp(
+    fn(
+      '<',
+      1,
+      Infinity,
+      compare('<', (a, b) => a < b),
+      true,
+      (a, b) =>
+        (a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')
+          ? a.value < b.value
+            ? TRUE
+            : FALSE
+          : undefined,
+    ),
+    Op.lt,
   ),
-  fn(
-    '<=',
-    1,
-    Infinity,
-    compare('<=', (a, b) => a <= b),
-    true,
-    (a, b) =>
-      (a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')
-        ? a.value <= b.value
-          ? TRUE
-          : FALSE
-        : undefined,
+
+  withOp(
+    fn(
+      '<=',
+      1,
+      Infinity,
+      compare('<=', (a, b) => a <= b),
+      true,
+      (a, b) =>
+        (a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')
+          ? a.value <= b.value
+            ? TRUE
+            : FALSE
+          : undefined,
+    ),
+    Op.le,
   ),
-  fn(
-    '>',
-    1,
-    Infinity,
-    compare('>', (a, b) => a > b),
-    true,
-    (a, b) =>
-      (a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')
-        ? a.value > b.value
-          ? TRUE
-          : FALSE
-        : undefined,
+
+  withOp(
+    fn(
+      '>',
+      1,
+      Infinity,
+      compare('>', (a, b) => a > b),
+      true,
+      (a, b) =>
+        (a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')
+          ? a.value > b.value
+            ? TRUE
+            : FALSE
+          : undefined,
+    ),
+    Op.gt,
   ),
-  fn(
-    '>=',
-    1,
-    Infinity,
-    compare('>=', (a, b) => a >= b),
-    true,
-    (a, b) =>
-      (a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')
-        ? a.value >= b.value
-          ? TRUE
-          : FALSE
-        : undefined,
+
+  withOp(
+    fn(
+      '>=',
+      1,
+      Infinity,
+      compare('>=', (a, b) => a >= b),
+      true,
+      (a, b) =>
+        (a.tag === 'int' || a.tag === 'float') && (b.tag === 'int' || b.tag === 'float')
+          ? a.value >= b.value
+            ? TRUE
+            : FALSE
+          : undefined,
+    ),
+    Op.ge,
   ),
+
   fn(
     '+',
     0,

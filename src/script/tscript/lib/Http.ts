@@ -112,9 +112,14 @@ const request = (name: string, method: string | undefined, args: readonly Value[
           resolve(err(string('redirect not followed')));
           return;
         }
+        const limit = run.options.maxText;
+        if (res.body.length > limit) {
+          resolve(err(string('the answer is longer than ' + String(limit) + ' characters')));
+          return;
+        }
         let parsed: Value = nil;
         try {
-          parsed = res.body === '' ? nil : fromJson(JSON.parse(res.body));
+          parsed = res.body === '' ? nil : fromJson(JSON.parse(res.body), run.options.maxItems);
         } catch {
           parsed = nil;
         }

@@ -1,5 +1,6 @@
 import { throw_ } from '../TScript_Errors';
 import {
+  defaultMaxItems,
   defaultMaxText,
   err,
   FALSE,
@@ -14,13 +15,15 @@ import {
   string,
   TRUE,
   textTooLong,
+  tooManyItems,
   type Value,
   vec,
 } from '../Value';
 import { fn, type Library, str } from './Support';
 
-// JSON objects become maps with keyword keys; whole numbers become ints.
-export const fromJson = (j: unknown): Value => {
+// JSON objects become maps with keyword keys; whole numbers become ints. A JSON array or object
+// of more items than a collection may hold ends the run.
+export const fromJson = (j: unknown, maxItems = defaultMaxItems): Value => {
   if (j === null || j === undefined) return nil;
   switch (typeof j) {
     case 'boolean':
@@ -29,11 +32,15 @@ export const fromJson = (j: unknown): Value => {
       return Number.isSafeInteger(j) ? int(j) : float(j);
     case 'string':
       return string(j);
-    case 'object':
-      if (Array.isArray(j)) return vec(j.map(fromJson));
-      return map(
-        Object.entries(j as Record<string, unknown>).map(([k, v]) => [keyword(k), fromJson(v)] as const),
-      );
+    case 'object': {
+      if (Array.isArray(j)) {
+        if (j.length > maxItems) return tooManyItems(maxItems);
+        return vec(j.map((x) => fromJson(x, maxItems)));
+      }
+      const fields = Object.entries(j as Record<string, unknown>);
+      if (fields.length > maxItems) return tooManyItems(maxItems);
+      return map(fields.map(([k, v]) => [keyword(k), fromJson(v, maxItems)] as const));
+    }
     default:
       return nil;
   }
@@ -119,14 +126,14 @@ const jsonOf = (value: Value, b: Budget): unknown => {
 };
 
 export const JsonLib: Library = [
-  fn('json/parse', 1, 1, (args) => {
+  fn('json/parse', 1, 1, (args, run) => {
     let parsed: unknown;
     try {
       parsed = JSON.parse(str('json/parse', args, 0));
     } catch (e) {
       return err(string(e instanceof Error ? e.message : String(e)));
     }
-    return ok(fromJson(parsed));
+    return ok(fromJson(parsed, run.options.maxItems));
   }),
   fn('json/stringify', 1, 1, (args, run) => string(stringify(args[0] as Value, run.options.maxText))),
 ];

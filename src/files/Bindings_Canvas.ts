@@ -1,0 +1,16 @@
+import { IO } from '../core/IO';
+import type { Option } from '../core/Result';
+import type { Void } from '../core/Void';
+
+// A drawing canvas as the signature screen holds it: it gives its drawing as a data URL.
+export interface Canvas {
+  readonly toDataURL: (type: string) => Promise<Option<string>>;
+}
+
+// No value when the canvas fails or has nothing to give.
+export const toDataURL = (canvas: Canvas, type: string): IO<Option<string>, Void> =>
+  IO.mapHandleError(
+    IO.fromPromise(() => canvas.toDataURL(type)),
+    (url) => (url === undefined || url === '' ? undefined : url),
+    () => undefined,
+  );

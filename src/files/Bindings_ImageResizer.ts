@@ -1,0 +1,45 @@
+import * as FilePath from '../core/FilePath';
+import { IO } from '../core/IO';
+import type { Result } from '../core/Result';
+import { error, ok } from '../core/Result';
+import type { Void } from '../core/Void';
+import type { ResizeFormat, ResizeOptions } from '../platform/ImageTools';
+import { platform } from '../platform/Platform';
+import { failureText } from './Files_Log';
+
+export type Output = {
+  readonly path: FilePath.FilePath;
+  readonly width: number;
+  readonly height: number;
+  readonly size: number;
+};
+
+export const createResizedImage = (
+  path: FilePath.FilePath,
+  width: number,
+  height: number,
+  format: ResizeFormat,
+  quality: number,
+  rotation: number,
+  outputPath: FilePath.FilePath,
+  keepMeta: boolean,
+  options: ResizeOptions,
+): IO<Result<Output, string>, Void> =>
+  IO.mapHandleError(
+    IO.fromPromise(() =>
+      platform.imageResizer.createResizedImage({
+        path: FilePath.toString(path),
+        width,
+        height,
+        format,
+        quality,
+        rotation,
+        outputPath: FilePath.toString(outputPath),
+        keepMeta,
+        options,
+      }),
+    ),
+    (r): Result<Output, string> =>
+      ok({ path: FilePath.fromString(r.path), width: r.width, height: r.height, size: r.size }),
+    (e): Result<Output, string> => error(failureText(e)),
+  );

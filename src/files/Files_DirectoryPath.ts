@@ -1,0 +1,24 @@
+import * as Fs from '../core/Bindings_FileSystem';
+import type { FilePath } from '../core/FilePath';
+import { IO } from '../core/IO';
+import type { Void } from '../core/Void';
+import type { Wire } from '../core/Wire';
+import { failureText, logError } from './Files_Log';
+
+export const name = 'FieldFiles';
+
+// The attachment folder, made when missing; the documents folder when it cannot be made.
+export const path = (wire: Wire): IO<FilePath, Void> =>
+  IO.suspendIO(() => {
+    const documents = Fs.documentDirectoryPath();
+    const dir = Fs.join(documents, name);
+    return IO.flatMap(Fs.Exists.exists(dir), (exists) =>
+      exists
+        ? IO.pure(dir)
+        : IO.map(Fs.Mkdir.mkdir(dir), (r) => {
+            if (r.tag === 'ok') return dir;
+            logError(wire, 'Files_DirectoryPath', 22, `Make directory error: ${failureText(r.error)}`);
+            return documents;
+          }),
+    );
+  });

@@ -1,0 +1,7 @@
+import type { JobUuid, Uuid } from '../core/Uuid';
+import type { Attachment } from '../jobs/Attachment';
+import type { FieldFiles } from '../storage/Storage_FieldFiles';
+
+export const jobUuid = (f: FieldFiles): JobUuid => f.jobUuid;
+export const fieldUuid = (f: FieldFiles): Uuid => f.fieldUuid;
+export const attachments = (f: FieldFiles): ReadonlyArray<Attachment> => f.attachments;

@@ -1,0 +1,10 @@
+import { CustomError } from '../core/CustomError';
+import type { Wire } from '../core/Wire';
+import { Logger } from '../core/Wire';
+
+// One error line of an attachments unit, with the error value that names the unit.
+export const logError = (wire: Wire, unit: string, line: number, message: string): void =>
+  Logger.error(new CustomError(unit, line, message), wire, message);
+
+// The platform's failure as text.
+export const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));

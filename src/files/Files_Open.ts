@@ -1,0 +1,74 @@
+import * as FileName from '../core/FileName';
+import type * as FilePath from '../core/FilePath';
+import { IO } from '../core/IO';
+import type { Result } from '../core/Result';
+import { error, ok } from '../core/Result';
+import * as Translate from '../core/Translate';
+import type { JobUuid, Uuid } from '../core/Uuid';
+import type { Void } from '../core/Void';
+import type { StateCell, Wire } from '../core/Wire';
+import type { Attachment } from '../jobs/Attachment';
+import * as MimeType from '../jobs/MimeType';
+import type { Route } from '../ui/Route';
+import * as Bindings_FileViewer from './Bindings_FileViewer';
+import * as Files_Download from './Files_Download';
+import { logError } from './Files_Log';
+import * as Files_Selectors from './Files_Selectors';
+
+const unit = 'Files_Open';
+
+// The router's push of the calling screen.
+export type Push = (route: Route) => IO<void, Void>;
+// Shows a short message over the screen.
+export type Toast = (text: string) => IO<void, Void>;
+
+// The extension as the path library gives it: with its dot, or empty.
+const extname = (path: FilePath.FilePath): string => {
+  const base = path.slice(path.lastIndexOf('/') + 1);
+  const dot = base.lastIndexOf('.');
+  return dot <= 0 ? '' : base.slice(dot);
+};
+
+const show = (
+  wire: Wire,
+  attachment: Attachment,
+  path: FilePath.FilePath,
+  push: Push,
+  toast: Toast,
+): IO<void, Void> => {
+  const mime = attachment.mimeType;
+  if (mime !== undefined && MimeType.isPdf(mime))
+    return push({ tag: 'jobDocumentRoute', value: { path, fileName: FileName.toString(attachment.name) } });
+  if (mime !== undefined && MimeType.isImage(mime)) return push({ tag: 'jobImageRoute', value: path });
+  return IO.flatMap(Bindings_FileViewer.open(path, FileName.toString(attachment.name)), (r) => {
+    if (r.tag === 'ok') return IO.unit;
+    logError(wire, unit, 55, `Open downloaded file error: ${r.error}`);
+    return toast(
+      Translate.tx(wire, 'job.notification.no_app_associated_with_this_file_type', { format: extname(path) }),
+    );
+  });
+};
+
+export const openFile = (
+  wire: Wire,
+  cell: StateCell,
+  attachment: Attachment,
+  jobUuid: JobUuid,
+  fieldUuid: Uuid,
+  push: Push,
+  toast: Toast,
+): IO<void, Void> =>
+  IO.suspendIO(() => {
+    const local = Files_Selectors.path(cell.current, attachment.uuid);
+    const found: IO<Result<FilePath.FilePath, Files_Download.Error>, Void> = local !== undefined
+      ? IO.pure(ok(local))
+      : attachment.url !== undefined
+        ? Files_Download.downloadFile(wire, cell, attachment.url, attachment, jobUuid, fieldUuid)
+        : IO.pure(error(Files_Download.noConnectionError));
+    return IO.flatMap(found, (r) => {
+      if (r.tag === 'ok') return show(wire, attachment, r.value, push, toast);
+      if (r.error.tag === 'downloadError')
+        logError(wire, unit, 79, `Open downloaded file error: ${r.error.error}`);
+      return toast(Translate.t(wire, 'network.error.no_connection'));
+    });
+  });

@@ -1,0 +1,130 @@
+import * as App_Selectors from '../core/App_Selectors';
+import * as DateOps from '../core/DateOps';
+import type { ISO8601 } from '../core/DateTime';
+import * as FilePath from '../core/FilePath';
+import { IO } from '../core/IO';
+import type { Result } from '../core/Result';
+import { error, ok } from '../core/Result';
+import * as Url from '../core/Url';
+import type { Void } from '../core/Void';
+import type { StateCell, Wire } from '../core/Wire';
+import { dispatch } from '../core/Wire';
+import { FileUploaded } from '../jobs/State_JobLog';
+import { platform } from '../platform/Platform';
+import type { LocalFile } from '../storage/DeprecatedStorage_Files_File';
+import { failureText, logError as logLine } from './Files_Log';
+import * as Files_Selectors from './Files_Selectors';
+import * as Files_UploadApi from './Files_UploadApi';
+
+const unit = 'Files_Upload';
+
+type FileResult = Result<void, string>;
+
+const bodyCap = 1000;
+const cap = (s: string): string => (s.length > bodyCap ? `${s.slice(0, bodyCap)}…` : s);
+
+// Server answers can be long: the body inside an error text is cut for the log line.
+export const capBody = (text: string): string => {
+  const network = /^([\s\S]*?, body \u2013 )([\s\S]*)\)$/.exec(text);
+  if (network !== null) return `${network[1]}${cap(network[2] as string)})`;
+  const http = /^(HttpError \d+ )([\s\S]*)$/.exec(text);
+  if (http !== null) return `${http[1]}${cap(http[2] as string)}`;
+  return text;
+};
+
+export const logError = (wire: Wire, result: FileResult): void => {
+  if (result.tag === 'error') {
+    const message = `[upload file] ${capBody(result.error)}`;
+    logLine(wire, unit, 40, message);
+  }
+};
+
+const startedAtOf = (cell: StateCell): ISO8601 | undefined =>
+  App_Selectors.FileUploader.uploadStartedAt(cell.current);
+
+// The file is gone only when the platform says so; a check that fails proves nothing.
+const existence = (path: FilePath.FilePath): IO<Result<boolean, string>, Void> =>
+  IO.mapHandleError(
+    IO.fromPromise(() => platform.fileSystem.exists(FilePath.toString(path))),
+    (b): Result<boolean, string> => ok(b),
+    (e): Result<boolean, string> => error(failureText(e)),
+  );
+
+const record = (
+  wire: Wire,
+  cell: StateCell,
+  startedAt: ISO8601,
+  file: LocalFile,
+  remoteUrl: string,
+): IO<FileResult, Void> =>
+  IO.flatMap(
+    FileUploaded.make(file.jobUuid, file.fieldUuid, file.uuid, file.name, file.checksum),
+    (entry) => {
+      const now = startedAtOf(cell);
+      if (now === undefined) return IO.pure<FileResult, Void>(error('Nothing is uploading'));
+      if (now !== startedAt) {
+        const secs = Math.floor(DateOps.compare(now, startedAt) / 1000);
+        return IO.pure<FileResult, Void>(error(`File upload took too long (${secs}sec)`));
+      }
+      return IO.flatMap(dispatch(wire, { tag: 'jobs', action: { tag: 'changed', entry } }), () =>
+        IO.map(
+          dispatch(wire, {
+            tag: 'files',
+            action: { tag: 'uploaded', uuid: file.uuid, url: Url.unsafeFromString(remoteUrl) },
+          }),
+          (): FileResult => ok(undefined),
+        ),
+      );
+    },
+  );
+
+export const uploadFile = (
+  wire: Wire,
+  cell: StateCell,
+  startedAt: ISO8601,
+  file: LocalFile,
+): IO<FileResult, Void> =>
+  IO.flatMap(existence(file.path), (exists): IO<FileResult, Void> => {
+    const path = FilePath.toString(file.path);
+    if (exists.tag === 'error')
+      return IO.pure(error(`File exist check error (path ${path}): ${exists.error}`));
+    if (!exists.value)
+      return IO.map(
+        dispatch(wire, { tag: 'files', action: { tag: 'removed', uuid: file.uuid } }),
+        (): FileResult => error(`File not exist (path ${path})`),
+      );
+    return IO.flatMap(Files_UploadApi.Upload.upload(wire, file), (r) =>
+      r.tag === 'error' ? IO.pure<FileResult, Void>(r) : record(wire, cell, startedAt, file, r.value),
+    );
+  });
+
+export const uploadFiles = (
+  wire: Wire,
+  cell: StateCell,
+  startedAt: ISO8601,
+  files: ReadonlyArray<LocalFile>,
+): IO<void, Void> =>
+  files.reduce<IO<void, Void>>(
+    (acc, file) =>
+      IO.flatMap(acc, () => IO.map(uploadFile(wire, cell, startedAt, file), (r) => logError(wire, r))),
+    IO.unit,
+  );
+
+export const upload = (wire: Wire, cell: StateCell): IO<void, Void> =>
+  IO.suspendIO(() => {
+    const state = cell.current;
+    const batch = Files_Selectors.notUploadedBatch(state);
+    if (App_Selectors.FileUploader.uploading(state) || batch.length === 0) return IO.unit;
+    const startedAt = DateOps.now();
+    const started = dispatch(wire, {
+      tag: 'app',
+      action: { tag: 'filesUploadStarted', fileUuids: batch.map((f) => f.uuid), startedAt },
+    });
+    return IO.flatMap(started, () =>
+      IO.flatMap(uploadFiles(wire, cell, startedAt, batch), () =>
+        startedAtOf(cell) === startedAt
+          ? dispatch(wire, { tag: 'app', action: { tag: 'filesUploadFinished' } })
+          : IO.unit,
+      ),
+    );
+  });
