@@ -14,6 +14,7 @@ import * as Worker from '../core/Worker';
 import * as Scripts from '../script/Scripts';
 import * as Tracker from '../tracker/Tracker';
 import * as Tracker_Plugin from '../tracker/Tracker_Plugin';
+import * as Navigation_SetLoginRoot from './Navigation_SetLoginRoot';
 import type { Services } from './Services';
 
 // The session refresh, and the logout that session/loggedOut starts.
@@ -90,12 +91,7 @@ const logoutWorker = (wire: Wire.Wire): IO<void, Void> =>
 // One logout per Wire at a time: a session/loggedOut that comes while one runs is absorbed.
 const loggingOut = new WeakSet<Wire.Wire>();
 
-const sequence = (
-  wire: Wire.Wire,
-  cell: Wire.StateCell,
-  services: Services,
-  loginRoot: IO<void, Void>,
-): IO<void, Void> => {
+const sequence = (wire: Wire.Wire, cell: Wire.StateCell, services: Services): IO<void, Void> => {
   const steps: ReadonlyArray<() => IO<void, Void>> = [
     () => step(() => Tracker.teardown(true, wire, cell, services.tracker)),
     () => step(() => Bindings_CrashReports.removeUserIdentifier()),
@@ -104,33 +100,24 @@ const sequence = (
     () => runLogoutScripts(wire, cell, services),
     () => logoutWorker(wire),
     () => step(() => Wire.dispatch(wire, { tag: 'teardownSubscriptions' })),
-    () => step(() => loginRoot),
+    () => step(Navigation_SetLoginRoot.set),
   ];
   return steps.reduce<IO<void, Void>>((acc, next) => IO.flatMap(acc, next), IO.unit);
 };
 
-const logout = (
-  wire: Wire.Wire,
-  cell: Wire.StateCell,
-  services: Services,
-  loginRoot: IO<void, Void>,
-): IO<void, Void> =>
+const logout = (wire: Wire.Wire, cell: Wire.StateCell, services: Services): IO<void, Void> =>
   IO.suspendIO(() => {
     if (loggingOut.has(wire)) return IO.unit;
     loggingOut.add(wire);
-    return IO.tapFinally(sequence(wire, cell, services, loginRoot), () => loggingOut.delete(wire));
+    return IO.tapFinally(sequence(wire, cell, services), () => loggingOut.delete(wire));
   });
 
 export const Logout = { clearGeofences, clearStorage, runLogoutScripts, logoutWorker, logout } as const;
 
-// The login root is the navigation's: the boot hands it in.
 export const listen = (
   wire: Wire.Wire,
   cell: Wire.StateCell,
   services: Services,
-  loginRoot: IO<void, Void>,
   [action]: Wire.ActionTriple,
 ): IO<void, Void> =>
-  action.tag === 'session' && action.action.tag === 'loggedOut'
-    ? logout(wire, cell, services, loginRoot)
-    : IO.unit;
+  action.tag === 'session' && action.action.tag === 'loggedOut' ? logout(wire, cell, services) : IO.unit;

@@ -17,7 +17,6 @@ import { Navigation_Overlay } from '../ui/Navigation_Overlay';
 import { toString } from '../ui/Screen';
 import { UI_ModalInfo } from '../ui/UI_ModalInfo';
 import type { Dependencies } from './App_Dependencies';
-import * as App_Dependencies from './App_Dependencies';
 import { App_Start } from './App_Start';
 import { BackgroundTasks } from './BackgroundTasks';
 import { Boot_Foreground } from './Boot_Foreground';
@@ -39,7 +38,6 @@ const world = () => {
   const deps: Dependencies = {
     background: {
       ...background,
-      loginRoot: IO.flatMap(background.loginRoot, () => App_Dependencies.loginRoot),
       geofences: (wire, cell, services) => {
         wires.push(wire);
         cells.push(cell);
@@ -82,7 +80,6 @@ describe('launch', () => {
     for (const [screen] of Screens.screens) expect(navigation().component(toString(screen))).toBeDefined();
     for (const name of [toString('loginScreen'), Navigation_Overlay.name, UI_ModalInfo.name])
       expect(navigation().component(name)).toBeDefined();
-    expect(w.calls).toEqual(['login root']);
     expect(w.wires).toEqual([]);
   });
 
@@ -103,7 +100,8 @@ describe('launch', () => {
     const path = fs.files().find((p) => p.endsWith('tarvelo-startup-log.txt')) ?? '';
     const text = new TextDecoder().decode(fs.bytes(path));
     expect(text.match(/Start BackgroundService/g)).toHaveLength(1);
-    expect(w.calls).toEqual(['login root', 'login root']);
+    expect(rootName()).toBe(toString('loginScreen'));
+    expect(w.wires).toEqual([]);
   });
 
   it('a second launch boots anew and ends the earlier app first', async () => {

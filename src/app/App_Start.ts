@@ -9,7 +9,7 @@ import { Navigation_Overlay } from '../ui/Navigation_Overlay';
 import { AppLaunchedListener } from '../ui/navigation/Bindings_NavigationEvents';
 import { Navigation_DefaultOptions } from '../ui/navigation/Navigation_DefaultOptions';
 import { UI_ModalInfo } from '../ui/UI_ModalInfo';
-import { type Dependencies, defaults } from './App_Dependencies';
+import { type Dependencies, defaults, loginRoot } from './App_Dependencies';
 import { BackgroundTasks } from './BackgroundTasks';
 import * as Boot_Background from './Boot_Background';
 import { Boot_Foreground } from './Boot_Foreground';
@@ -36,9 +36,7 @@ export const launch = (deps: Dependencies = defaults): IO<void, unknown> =>
       () =>
         IO.flatMap(Storage_Boot.boot(undefined, logger), (booted): IO<void, unknown> => {
           if (booted.tag === 'error')
-            return booted.error === Storage_Boot.openElsewhere
-              ? OpenElsewhereScreen.set()
-              : deps.background.loginRoot;
+            return booted.error === Storage_Boot.openElsewhere ? OpenElsewhereScreen.set() : loginRoot;
           const { userUuid, storages } = booted.value;
           return IO.flatMap(Boot_Background.boot(logger, userUuid, storages, deps.background), (app) =>
             Boot_Foreground.boot(undefined, app, deps.foreground),

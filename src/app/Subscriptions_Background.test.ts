@@ -131,8 +131,6 @@ describe('the scheduled tasks', () => {
     await vi.waitFor(() => expect(w.calls).toContain('geofences on'));
     // No button locks: the button-job sync does nothing.
     expect(actionsSince(0)).toEqual([]);
-    at(30);
-    await vi.waitFor(() => expect(w.calls).toContain('upload files'));
     at(120);
     await vi.waitFor(() => expect(actionsSince(0)).toContain('jobs/sync'));
     let mark = w.seen.length;
@@ -140,7 +138,8 @@ describe('the scheduled tasks', () => {
     await vi.waitFor(() =>
       expect(actionsSince(mark)).toEqual(expect.arrayContaining(['workers/retry', 'feedback/sync'])),
     );
-    expect(w.calls).toContain('cleanup files timeout');
+    // Not active: the timeout signal lets the files cleanup run.
+    await vi.waitFor(() => expect(w.debugs()).toContainEqual(expect.stringContaining('Files cleanup done')));
     mark = w.seen.length;
     at(3600);
     await vi.waitFor(() =>

@@ -3,6 +3,8 @@ import * as Buttons_Selectors from '../core/Buttons_Selectors';
 import { IO } from '../core/IO';
 import type { Void } from '../core/Void';
 import * as Wire from '../core/Wire';
+import * as Files_Cleanup from '../files/Files_Cleanup';
+import * as Files_Upload from '../files/Files_Upload';
 import type { MemoryUsage } from '../platform/MemoryWarnings';
 import { platform } from '../platform/Platform';
 import * as Scripts from '../script/Scripts';
@@ -27,13 +29,10 @@ import * as Subscriptions_AppState from './Subscriptions_AppState';
 // tracker's actions, the network and geofence listeners, the scheduled tasks, low memory and
 // the application state. One teardown undoes it all.
 
-// What other parts of the app provide: the geofence listener of the script host, the
-// attachments' upload and cleanup, and the navigation's login root.
+// What the script host provides and the boot hands in: the listener of geofence events, which
+// gives back its remover.
 export type Dependencies = {
   readonly geofences: (wire: Wire.Wire, cell: Wire.StateCell, services: Services) => IO<() => void, Void>;
-  readonly uploadFiles: (wire: Wire.Wire, cell: Wire.StateCell) => IO<void, Void>;
-  readonly cleanupFiles: (wire: Wire.Wire, cell: Wire.StateCell, signal: Scheduler.Signal) => IO<void, Void>;
-  readonly loginRoot: IO<void, Void>;
 };
 
 type Handler = (triple: Wire.ActionTriple) => IO<void, Void>;
@@ -74,7 +73,7 @@ export const make = (
             ['Actions_Run', (t) => Actions_Run.run(wire, cell, t)],
             ['Actions_TrackErrors', (t) => Actions_TrackErrors.track(wire, t)],
             ['Actions_Buttons', (t) => Actions_Buttons.listen(wire, cell, t)],
-            ['Actions_Session', (t) => Actions_Session.listen(wire, cell, services, deps.loginRoot, t)],
+            ['Actions_Session', (t) => Actions_Session.listen(wire, cell, services, t)],
           ];
           const chain = handlers.map(([name, h]) => guarded(wire, name, h));
 
@@ -108,8 +107,8 @@ export const make = (
                     : IO.unit,
                 ),
               ),
-              task('fileUploader', () => deps.uploadFiles(wire, cell)),
-              task('cleanupFiles', (signal) => deps.cleanupFiles(wire, cell, signal)),
+              task('fileUploader', () => Files_Upload.upload(wire, cell)),
+              task('cleanupFiles', (signal) => Files_Cleanup.cleanup(wire, cell, signal)),
               task('cleanupMovements', () => Movements_Cleanup.run(wire)),
               task('sessionSync', dispatching(wire, { tag: 'session', action: { tag: 'sync' } })),
               task('profileSync', dispatching(wire, { tag: 'profile', action: { tag: 'sync' } })),

@@ -15,9 +15,8 @@ import { recordingLogger } from './recordingLogger';
 import { profile } from './stateFixtures';
 
 // A background boot of a signed-in user over real stores in the current platform, with
-// recording stand-ins for what other parts of the app hand in (the geofence listener, the
-// attachments' tasks, the login root) and for the foreground clean-up that answers
-// teardownSubscriptions.
+// a recording stand-in for what the script host hands in (the geofence listener) and for the
+// foreground clean-up that answers teardownSubscriptions.
 
 export const user: Uuid = uuid(800);
 
@@ -26,19 +25,17 @@ export type BootOptions = {
   readonly host?: string;
   readonly token?: string;
   readonly prepare?: (storages: Storages) => Promise<void>;
+  // Where the stand-ins note their calls; a list of the test's own when given.
+  readonly calls?: string[];
 };
 
-export const recordingDependencies = () => {
-  const calls: string[] = [];
+export const recordingDependencies = (calls: string[] = []) => {
   const deps: Dependencies = {
     geofences: () =>
       IO.suspend(() => {
         calls.push('geofences on');
         return () => void calls.push('geofences off');
       }),
-    uploadFiles: () => IO.suspend(() => void calls.push('upload files')),
-    cleanupFiles: (_w, _c, signal) => IO.suspend(() => void calls.push(`cleanup files ${signal}`)),
-    loginRoot: IO.suspend(() => void calls.push('login root')),
   };
   return { calls, deps };
 };
@@ -69,7 +66,7 @@ export async function bootWorld(options: BootOptions = {}) {
       }),
     );
   await options.prepare?.(storages);
-  const { calls, deps } = recordingDependencies();
+  const { calls, deps } = recordingDependencies(options.calls);
   const app = await IO.toPromise(Boot_Background.boot(logger, user, storages, deps));
   const { wire, state } = app;
   // The foreground clean-up: once, on teardownSubscriptions.

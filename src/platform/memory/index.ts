@@ -16,7 +16,6 @@ import { memoryKeyboard } from './Keyboard';
 import { memoryKeyValue, memoryProtectedKeyStorage } from './KeyValue';
 import { memoryLinking } from './Linking';
 import { memoryLocale } from './Locale';
-import { memoryMemoryWarnings } from './MemoryWarnings';
 import {
   memoryBackgroundUpload,
   memoryDocumentPicker,
@@ -24,6 +23,7 @@ import {
   memoryImagePicker,
   memoryPhotoLibrary,
 } from './Media';
+import { memoryMemoryWarnings } from './MemoryWarnings';
 import { memoryNative } from './Native';
 import { memoryNavigation } from './Navigation';
 import { memoryNetInfo } from './NetInfo';

@@ -16,7 +16,6 @@ import { webKeyboard } from './Keyboard';
 import { webKeyValue } from './KeyValue';
 import { webLinking } from './Linking';
 import { webLocale } from './Locale';
-import { webMemoryWarnings } from './MemoryWarnings';
 import {
   webBackgroundUpload,
   webDocumentPicker,
@@ -24,6 +23,7 @@ import {
   webImagePicker,
   webPhotoLibrary,
 } from './Media';
+import { webMemoryWarnings } from './MemoryWarnings';
 import { webNative } from './Native';
 import { type WebNavigation, webNavigation } from './Navigation';
 import { webNetInfo } from './NetInfo';
