@@ -60,12 +60,12 @@ export interface Platform {
   readonly pushMessaging: PushMessaging;
   readonly tabLock: TabLock;
   readonly iconImages: IconImages;
-  readonly backgroundFetch: BackgroundFetch;
-  readonly memoryWarnings: MemoryWarnings;
   readonly keyboard: Keyboard;
   readonly datePicker: DatePicker;
   readonly actionSheet: ActionSheet;
   readonly screenFormat: ScreenFormat;
+  readonly backgroundFetch: BackgroundFetch;
+  readonly memoryWarnings: MemoryWarnings;
   readonly navigation: Navigation;
   readonly versionCheck: VersionCheck;
   readonly headlessTasks: HeadlessTasks;
