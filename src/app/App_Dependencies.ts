@@ -1,6 +1,7 @@
 import { IO } from '../core/IO';
 import type { Void } from '../core/Void';
 import * as Job from '../jobs/Job';
+import { Geofence } from '../script/Geofence';
 import { presence } from '../script/Script_Event';
 import type { ReportCheck } from './DeepLinkingHandlers';
 import * as Navigation_SetLoginRoot from './Navigation_SetLoginRoot';
@@ -20,11 +21,9 @@ export const loginRoot: IO<void, Void> = Navigation_SetLoginRoot.set();
 export const requiredFieldsFilled: ReportCheck = (job) =>
   Job.reportFields(job).every((f) => !f.required || !f.visible || presence(f.value));
 
-const nothingToRemove = (): void => {};
-
 export const defaults: Dependencies = {
   background: {
-    geofences: () => IO.pure(nothingToRemove),
+    geofences: (wire, cell, services) => IO.suspend(() => Geofence.run(wire, cell, services)),
   },
   foreground: { validateReport: requiredFieldsFilled },
 };
