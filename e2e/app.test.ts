@@ -56,7 +56,7 @@ describe('the app in chromium', () => {
     const demo = demoJobs().map((j) => j.uuid as string);
     const linked = await context.newPage();
     await linked.goto(new URL(`/jobs/${demo[0]}`, harness().baseUrl).href);
-    await linked.getByTestId('placeholder-JobScreen').waitFor({ state: 'visible' });
+    await linked.getByTestId('job-body').waitFor({ state: 'visible' });
     await linked.close();
 
     const check = await context.newPage();

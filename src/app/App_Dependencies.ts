@@ -1,8 +1,9 @@
+import * as ImmutableSet from '../core/ImmutableSet';
 import { IO } from '../core/IO';
 import type { Void } from '../core/Void';
 import * as Job from '../jobs/Job';
+import * as Job_ReportUtils from '../jobs/Job_ReportUtils';
 import { Geofence } from '../script/Geofence';
-import { presence } from '../script/Script_Event';
 import type { ReportCheck } from './DeepLinkingHandlers';
 import * as Navigation_SetLoginRoot from './Navigation_SetLoginRoot';
 import type { Dependencies as Background } from './Subscriptions_Background';
@@ -17,9 +18,9 @@ export type Dependencies = {
 
 export const loginRoot: IO<void, Void> = Navigation_SetLoginRoot.set();
 
-// Until the job actions bring the full check: every visible required field holds a value.
+// The job actions' check of a finish, with no further required fields.
 export const requiredFieldsFilled: ReportCheck = (job) =>
-  Job.reportFields(job).every((f) => !f.required || !f.visible || presence(f.value));
+  Job_ReportUtils.validateReport(Job.reportFields(job), ImmutableSet.empty);
 
 export const defaults: Dependencies = {
   background: {

@@ -14,6 +14,7 @@ import type { Props as ContextProps } from '../ui/Layout_Context';
 import * as Navigation_ComponentId from '../ui/Navigation_ComponentId';
 import { type Screen, toString } from '../ui/Screen';
 import * as UI_Text from '../ui/UI_Text';
+import * as JobScreen from './job/JobScreen';
 import * as Screens_Placeholder from './Screens_Placeholder';
 import * as UpgradeScreen from './UpgradeScreen';
 
@@ -56,10 +57,11 @@ const rows: ReadonlyArray<RegisteredScreen> = [
   'webViewScreen',
 ];
 
-// The screens built so far; the others show their placeholder.
+// The screens built so far; every other row shows its placeholder.
 const built: Partial<Record<RegisteredScreen, ComponentType>> = {
   upgradeScreen: UpgradeScreen.make,
   webViewScreen: WebViewScreen.make,
+  jobScreen: JobScreen.make,
 };
 
 export const screens: ReadonlyArray<readonly [RegisteredScreen, ComponentType]> = rows.map((screen) => [

@@ -181,7 +181,7 @@ export const extractValueSize = (v: FieldValue): V.Value => {
   }
 };
 
-export const presence = (v: FieldValue): boolean => {
+const presence = (v: FieldValue): boolean => {
   switch (v.tag) {
     case 'dictionary':
       return v.value.valueUuid !== undefined;

@@ -165,12 +165,7 @@ describe('Script_Handler: event requests', () => {
       '(time/sleep 1) (console/log (uuid? (random/uuid)))',
       'true',
     ],
-    [
-      'a family this handler does not serve yet',
-      { tag: 'scheduler' },
-      '(job/current)',
-      'failed: no handler for the effect job',
-    ],
+    ['the job family: no job in work', { tag: 'scheduler' }, '(console/log (nil? (job/current)))', 'true'],
   ])('answers %s', async (_, event, source, expected) => {
     const t = await setUp();
     expect(await t.run(event, source)).toBe(expected);

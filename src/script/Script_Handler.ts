@@ -10,6 +10,7 @@ import * as Script_EffectValue from './Script_EffectValue';
 import * as Script_Event from './Script_Event';
 import * as Fields from './Script_HandlerFields';
 import * as Geofences from './Script_HandlerGeofence';
+import * as Jobs from './Script_HandlerJob';
 import { type EventJob, findJob, returnError, runIO } from './Script_HandlerOps';
 import * as Profile from './Script_HandlerProfile';
 import * as Session from './Script_HandlerSession';
@@ -45,6 +46,7 @@ export {
   reportField,
 } from './Script_HandlerFields';
 export { GeofenceHandler, handleGeofence } from './Script_HandlerGeofence';
+export { handleJob, JobHandlerHelper } from './Script_HandlerJob';
 export {
   coordsToGeopoint,
   type EventJob,
@@ -231,6 +233,8 @@ export const make = (
         return Session.handleDevice(ctx, k, wire, r.payload);
       case 'webView':
         return Session.handleOpenWebView(ctx, k, wire, cell, services, r.payload);
+      case 'job':
+        return Jobs.handleJob(wire, services, ctx, r.payload, k, cell, eventJob);
       default:
         break;
     }

@@ -14,6 +14,7 @@ import * as Script_Handler from '../script/Script_Handler';
 import type { ScriptJobUiAction } from '../script/Script_JobUiState';
 import type * as V from '../script/Script_Value';
 import * as Script_World from '../script/Script_World';
+import type { TrackerState } from '../tracker/Tracker_State';
 import { parsed, withScripts } from './scriptFixtures';
 import { profile, session } from './stateFixtures';
 import { trackerWorld } from './trackerFixtures';
@@ -25,8 +26,9 @@ export async function scriptWorld(
   profileChanges: Partial<Profile> = {},
   sessionChanges: Option<Partial<Session>> = {},
   platformChanges: Partial<Platform> = {},
+  trackerState: Partial<TrackerState> = {},
 ) {
-  const world = await trackerWorld({}, undefined, platformChanges);
+  const world = await trackerWorld(trackerState, undefined, platformChanges);
   const { wire, cell, storages } = world;
   await IO.toPromise(storages.jobs.setMultiple(jobs.map((j) => [JobModule.uuid(j), j] as const)));
   await IO.toPromise(storages.profile.set({ ...profile(), ...profileChanges }));

@@ -1,5 +1,14 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, type LayoutChangeEvent, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  type LayoutChangeEvent,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { IO } from '../core/IO';
+import { Native } from '../core/Native';
 import {
   PanGestureHandler,
   type PanGestureHandlerGestureEvent,
@@ -20,6 +29,8 @@ export type Props<R extends Route> = {
   readonly onIndexChange: (index: number) => void;
   readonly renderTabBar?: () => ReactNode;
   readonly swipeEnabled?: boolean;
+  // A drag between pages hides the keyboard of a field on the page being left.
+  readonly dismissKeyboardOnDrag?: boolean;
   readonly testID?: string;
 };
 
@@ -44,6 +55,7 @@ export function TabView<R extends Route>({
   onIndexChange,
   renderTabBar,
   swipeEnabled = true,
+  dismissKeyboardOnDrag = false,
   testID,
 }: Props<R>): ReactElement {
   const { index, routes } = navigationState;
@@ -54,6 +66,7 @@ export function TabView<R extends Route>({
     if (!dragging.current) position.setValue(-Math.max(index, 0) * width);
   }, [index, width, position]);
   const onGesture = (e: PanGestureHandlerGestureEvent): void => {
+    if (!dragging.current && dismissKeyboardOnDrag) IO.unsafeRunAsync(Native.Keyboard.dismiss(), () => {});
     dragging.current = true;
     const min = -(routes.length - 1) * width;
     position.setValue(Math.min(0, Math.max(min, -index * width + e.nativeEvent.translationX)));
@@ -106,4 +119,19 @@ export function TabView<R extends Route>({
   );
 }
 
-export const Bindings_TabView = { TabView, nextIndex } as const;
+// The tab bar's look laid over the bar's own properties: the indicator, the bar and its labels.
+export type TabBarProps<R extends Route> = {
+  readonly indicatorStyle: StyleProp<ViewStyle>;
+  readonly style: StyleProp<ViewStyle>;
+  readonly renderLabel: (props: { readonly route: R; readonly focused: boolean }) => ReactNode;
+};
+
+const makeProps = <R extends Route>(
+  indicatorStyle: StyleProp<ViewStyle>,
+  style: StyleProp<ViewStyle>,
+  renderLabel: TabBarProps<R>['renderLabel'],
+): TabBarProps<R> => ({ indicatorStyle, style, renderLabel });
+
+export const TabBarHelper = { makeProps } as const;
+
+export const Bindings_TabView = { TabView, nextIndex, TabBarHelper } as const;
