@@ -101,3 +101,43 @@ it('the control API is reachable over HTTP for tests in another process', async 
   await post('reset', {});
   expect(server.control.received()).toEqual([]);
 });
+
+describe('CORS', () => {
+  const app = 'http://127.0.0.1:5173';
+  const raw = (path: string, init: RequestInit) =>
+    fetch(`${server.url}${path}`, { ...init, dispatcher: agent } as RequestInit);
+  afterEach(() => server.allowOrigin(undefined));
+
+  it('answers the allowed origin only, and records no preflight', async () => {
+    server.allowOrigin(app);
+    const preflight = await raw('/v3/things/a', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: app,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,x-device-uuid',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(app);
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('authorization,x-device-uuid');
+    const ok = await raw('/v3/things/a', { headers: { Origin: app } });
+    expect(ok.headers.get('access-control-allow-origin')).toBe(app);
+    expect(server.control.received().map((r) => r.method)).toEqual(['GET']);
+  });
+
+  it.each([
+    ['another origin', 'http://127.0.0.1:9999'],
+    ['the app origin on another scheme', 'https://127.0.0.1:5173'],
+  ])('gives %s no CORS headers', async (_name, origin) => {
+    server.allowOrigin(app);
+    const preflight = await raw('/v3/things/a', {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    const plain = await raw('/v3/things/a', { headers: { Origin: origin } });
+    expect(plain.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});

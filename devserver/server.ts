@@ -27,6 +27,9 @@ export type DevServer = {
   readonly ca: string;
   readonly control: Control;
   readonly tenant: Tenant;
+  // Lets pages of this origin ("http://127.0.0.1:5173") call the server from a browser, and
+  // no other; undefined lets every origin in again (the tests' pages).
+  readonly allowOrigin: (origin: string | undefined) => void;
   readonly stop: () => Promise<void>;
 };
 
@@ -35,6 +38,8 @@ export type DevServerOptions = {
   readonly port?: number;
   readonly settings?: Partial<Settings>;
   readonly routes?: readonly Route[];
+  // The one page origin allowed to call the server from a browser; without it every origin is.
+  readonly allowOrigin?: string;
 };
 
 const controlPrefix = '/__control/';
@@ -62,7 +67,7 @@ const bodyBytes = (body: Answer['body']): Buffer =>
 
 // Pages of another origin (the app served by Vite) may call every resource; a preflight is
 // answered for the methods and headers the page asks about.
-const corsHeaders = (req: IncomingMessage): Record<string, string> => {
+const originHeaders = (req: IncomingMessage): Record<string, string> => {
   const origin = req.headers.origin;
   if (origin === undefined) return {};
   const asked = req.headers['access-control-request-headers'];
@@ -88,6 +93,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const control = makeControl();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let host = '';
+
+  let allowedOrigin: string | undefined = options.allowOrigin;
+
+  // With an allowed origin (the dev run's app) only that page is let in; any other page's
+  // request goes out without the headers, and the browser keeps the answer from it.
+  const corsHeaders = (req: IncomingMessage): Record<string, string> =>
+    allowedOrigin === undefined || req.headers.origin === allowedOrigin ? originHeaders(req) : {};
+
+  const answerPreflight = (req: IncomingMessage, res: ServerResponse): void => {
+    const cors = corsHeaders(req);
+    res.writeHead(cors['Access-Control-Allow-Origin'] === undefined ? 403 : 204, {
+      ...cors,
+      'Content-Length': '0',
+    });
+    res.end();
+  };
 
   const send = (res: ServerResponse, answer: Answer, broken: 'cutOff' | 'stall' | undefined): void => {
     const text = bodyBytes(answer.body);
@@ -142,6 +163,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const raw = await readBody(req);
+    // A browser's preflight is no call of the app: it is neither recorded nor routed.
+    if (req.method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined) {
+      answerPreflight(req, res);
+      return;
+    }
     const url = new URL(req.url ?? '/', `https://${host}`);
     const received: Received = {
       method: req.method ?? 'GET',
@@ -221,5 +247,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       server.closeAllConnections();
     });
 
-  return { url: `https://${host}`, host, port, ca: cert, control, tenant, stop };
+  const allowOrigin = (origin: string | undefined): void => {
+    allowedOrigin = origin;
+  };
+
+  return { url: `https://${host}`, host, port, ca: cert, control, tenant, allowOrigin, stop };
 }

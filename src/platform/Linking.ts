@@ -5,6 +5,8 @@ export interface Linking {
   // Whether some application on the device can open the URL.
   readonly canOpenURL: (url: string) => Promise<boolean>;
   readonly openURL: (url: string) => Promise<void>;
+  // The link the application was opened with; null when it was opened without one.
+  readonly getInitialURL: () => Promise<string | null>;
   // Links the application receives while it runs.
   readonly addEventListener: (event: 'url', handler: (url: string) => void) => Unsubscribe;
 }

@@ -13,6 +13,7 @@ import type { DeviceInfo } from './DeviceInfo';
 import type { FileSystem } from './FileSystem';
 import type { FileViewer } from './FileViewer';
 import type { Geolocation } from './Geolocation';
+import type { HeadlessTasks } from './HeadlessTasks';
 import type { Http } from './Http';
 import type { IconImages } from './IconImages';
 import type { ImageManipulator, ImageResizer } from './ImageTools';
@@ -69,6 +70,7 @@ export interface Platform {
   readonly memoryWarnings: MemoryWarnings;
   readonly navigation: Navigation;
   readonly versionCheck: VersionCheck;
+  readonly headlessTasks: HeadlessTasks;
   readonly sessionSigner: SessionSigner;
   readonly webView: WebView;
 }

@@ -16,6 +16,7 @@ import { type Screen, toString } from '../ui/Screen';
 import * as UI_Text from '../ui/UI_Text';
 import * as JobScreen from './job/JobScreen';
 import * as Screens_Placeholder from './Screens_Placeholder';
+import * as UpgradeScreen from './UpgradeScreen';
 
 // Every screen registered with the navigation service under its name, once per launch. The
 // registry gives each screen its four data contexts, its component id and the screen frame; the
@@ -58,6 +59,7 @@ const rows: ReadonlyArray<RegisteredScreen> = [
 
 // The screens built so far; every other row shows its placeholder.
 const built: Partial<Record<RegisteredScreen, ComponentType>> = {
+  upgradeScreen: UpgradeScreen.make,
   webViewScreen: WebViewScreen.make,
   jobScreen: JobScreen.make,
 };

@@ -10,6 +10,8 @@ export type MemoryLinking = Linking & {
   readonly setOpenFailure: (failure: Error | undefined) => void;
   readonly asked: () => readonly string[];
   readonly opened: () => readonly string[];
+  // The launch link, or the failure that asking for it rejects with.
+  readonly setInitialURL: (url: string | null | Error) => void;
   // Delivers an incoming link to the subscribers.
   readonly receive: (url: string) => void;
 };
@@ -18,6 +20,7 @@ export type MemoryLinking = Linking & {
 export function memoryLinking(): MemoryLinking {
   let canOpen: CanOpenAnswer = () => true;
   let openFailure: Error | undefined;
+  let initial: string | null | Error = null;
   const asked: string[] = [];
   const opened: string[] = [];
   let handlers: Array<(url: string) => void> = [];
@@ -30,6 +33,10 @@ export function memoryLinking(): MemoryLinking {
     openURL: async (url) => {
       if (openFailure !== undefined) throw openFailure;
       opened.push(url);
+    },
+    getInitialURL: async () => {
+      if (initial instanceof Error) throw initial;
+      return initial;
     },
     addEventListener: (_event, handler): Unsubscribe => {
       handlers = [handler, ...handlers];
@@ -45,6 +52,9 @@ export function memoryLinking(): MemoryLinking {
     },
     asked: () => [...asked],
     opened: () => [...opened],
+    setInitialURL: (url) => {
+      initial = url;
+    },
     receive: (url) => {
       for (const h of handlers) h(url);
     },

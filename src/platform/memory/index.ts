@@ -9,6 +9,7 @@ import { memoryDatePicker } from './DatePicker';
 import { memoryDeviceInfo } from './DeviceInfo';
 import { memoryFileSystem } from './FileSystem';
 import { memoryGeolocation } from './Geolocation';
+import { memoryHeadlessTasks } from './HeadlessTasks';
 import { memoryHttp } from './Http';
 import { memoryIconImages } from './IconImages';
 import { memoryImageManipulator, memoryImageResizer } from './ImageTools';
@@ -71,6 +72,7 @@ export function memoryPlatform(): Platform {
     memoryWarnings: memoryMemoryWarnings(),
     navigation: memoryNavigation(),
     versionCheck: memoryVersionCheck(),
+    headlessTasks: memoryHeadlessTasks(),
     // The signer is pure computation; tests verify its tokens as an outside service would.
     sessionSigner: hs256Signer(),
     webView: memoryWebView(),

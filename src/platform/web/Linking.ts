@@ -1,15 +1,68 @@
 import { Linking as RNLinking } from 'react-native';
 import type { Linking } from '../Linking';
+import type { Unsubscribe } from '../Native';
+
+// What of the page's address makes it a link: the app's own start address (its base path,
+// nothing after it) is how every launch begins, and is none.
+export const initialLink = (href: string, base: string): string | null => {
+  let url: URL;
+  try {
+    url = new URL(href);
+  } catch {
+    return null;
+  }
+  const start = new URL(base, url.origin).pathname;
+  const bare = url.pathname === start || url.pathname === `${start}index.html`;
+  return bare && url.search === '' && url.hash === '' ? null : url.href;
+};
+
+// A press on a link to a page of the app's own origin stays in the app: it is delivered as an
+// incoming link instead of loading the page anew. Links that open elsewhere (another origin, a
+// new tab, a download, a modifier key) go to the browser.
+export const sameOriginLink = (event: MouseEvent, origin: string): string | undefined => {
+  if (event.defaultPrevented || event.button !== 0) return undefined;
+  if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return undefined;
+  const target = event.target;
+  if (!(target instanceof Element)) return undefined;
+  const anchor = target.closest('a');
+  if (anchor === null || anchor.hasAttribute('download')) return undefined;
+  const where = anchor.getAttribute('target');
+  if (where !== null && where !== '' && where !== '_self') return undefined;
+  let url: URL;
+  try {
+    url = new URL(anchor.href);
+  } catch {
+    return undefined;
+  }
+  return url.origin === origin ? url.href : undefined;
+};
 
 // react-native-web opens URLs in a new browsing context (tel: in the current one) and answers
 // every "can open" with yes, since a browser cannot tell which handlers are installed.
-export function webLinking(): Linking {
+export function webLinking(base: string = import.meta.env?.BASE_URL ?? '/'): Linking {
+  const handlers = new Set<(url: string) => void>();
+  let clicks: ((event: MouseEvent) => void) | undefined;
+  const listenToClicks = (): void => {
+    if (clicks !== undefined || typeof document === 'undefined') return;
+    clicks = (event) => {
+      const url = sameOriginLink(event, window.location.origin);
+      if (url === undefined || handlers.size === 0) return;
+      event.preventDefault();
+      for (const h of [...handlers]) h(url);
+    };
+    document.addEventListener('click', clicks);
+  };
   return {
     canOpenURL: (url) => RNLinking.canOpenURL(url),
     openURL: (url) => RNLinking.openURL(url),
-    addEventListener: (event, handler) => {
-      const subscription = RNLinking.addEventListener(event, ({ url }: { url: string }) => handler(url));
-      return () => subscription.remove();
+    getInitialURL: async () =>
+      typeof window === 'undefined' ? null : initialLink(window.location.href, base),
+    addEventListener: (_event, handler): Unsubscribe => {
+      listenToClicks();
+      handlers.add(handler);
+      return () => {
+        handlers.delete(handler);
+      };
     },
   };
 }

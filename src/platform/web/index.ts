@@ -8,6 +8,7 @@ import { webDatePicker } from './DatePicker';
 import { webDeviceInfo } from './DeviceInfo';
 import { webFileSystem } from './FileSystem';
 import { webGeolocation } from './Geolocation';
+import { webHeadlessTasks } from './HeadlessTasks';
 import { webHttp } from './Http';
 import { webIconImages } from './IconImages';
 import { webImageManipulator, webImageResizer } from './ImageTools';
@@ -76,6 +77,7 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     memoryWarnings: webMemoryWarnings(),
     navigation,
     versionCheck: webVersionCheck(),
+    headlessTasks: webHeadlessTasks(),
     sessionSigner: hs256Signer(),
     webView: webWebView(),
   };

@@ -1,0 +1,196 @@
+import * as HttpStatusCode from '../api/HttpStatusCode';
+import * as SyncFailure from '../api/SyncFailure';
+import * as AppState_Empty from '../core/AppState_Empty';
+import type { ISO8601 } from '../core/DateTime';
+import { IO } from '../core/IO';
+import { JobUuid } from '../core/Uuid';
+import * as Wire from '../core/Wire';
+import { memoryPlatform } from '../platform/memory';
+import type { MemoryNative } from '../platform/memory/Native';
+import type { MemoryNavigation } from '../platform/memory/Navigation';
+import type { MemoryPushMessaging } from '../platform/memory/PushMessaging';
+import { installPlatform, type Platform } from '../platform/Platform';
+import { Screens } from '../screens/Screens';
+import { bootWorld } from '../testing/bootFixtures';
+import { jobUuid } from '../testing/jobFixtures';
+import { parsed, withScripts } from '../testing/scriptFixtures';
+import { Navigation_Overlay } from '../ui/Navigation_Overlay';
+import type { BootedApp } from './Boot_Background';
+import { Boot_Foreground } from './Boot_Foreground';
+
+let platform: Platform;
+let timeline: string[];
+const navigation = () => platform.navigation as MemoryNavigation;
+
+// Every step of the boot that reaches the platform, in the order it happened.
+beforeEach(async () => {
+  timeline = [];
+  const p = memoryPlatform();
+  const at = (what: string) => timeline.push(what);
+  platform = {
+    ...p,
+    permissions: {
+      ...p.permissions,
+      request: async (key) => {
+        at(`permission ${key}`);
+        return p.permissions.request(key);
+      },
+    },
+    crashReporter: {
+      ...p.crashReporter,
+      setUserId: async (id) => {
+        at(`user id ${id}`);
+        return p.crashReporter.setUserId(id);
+      },
+    },
+    linking: {
+      ...p.linking,
+      getInitialURL: async () => {
+        at('launch link');
+        return null;
+      },
+    },
+  };
+  installPlatform(platform);
+  await IO.toPromise(Screens.register());
+  await IO.toPromise(Navigation_Overlay.register());
+});
+afterEach(() => IO.toPromise(Boot_Foreground.tearDownRunning()));
+
+const deps = { validateReport: () => true };
+
+const world = async (afterBoot?: (w: Awaited<ReturnType<typeof bootWorld>>) => void) => {
+  const w = await bootWorld({ host: 'api.test' });
+  w.cell.current = withScripts(w.cell.current, [
+    parsed(1, '(console/log "app started script")', ['appStarted']),
+  ]);
+  const tracker = w.app.services.tracker;
+  const app: BootedApp = {
+    ...w.app,
+    services: {
+      tracker: {
+        ...tracker,
+        dispatch: (action) =>
+          IO.flatMap(
+            IO.suspend(() => void timeline.push(`tracker ${action.tag}`)),
+            () => tracker.dispatch(action),
+          ),
+      },
+    },
+  };
+  afterBoot?.(w);
+  return { ...w, app };
+};
+
+const scriptRan = (lines: ReadonlyArray<{ line: string }>) =>
+  lines.some((l) => l.line.includes('app started script'));
+
+describe('foreground boot', () => {
+  it('at launch asks for no permission, sets the tab root and runs the "appStarted" scripts last', async () => {
+    const w = await world();
+    let scriptBeforeLink = true;
+    const link = platform.linking.getInitialURL;
+    installPlatform({
+      ...platform,
+      linking: {
+        ...platform.linking,
+        getInitialURL: () => {
+          scriptBeforeLink = scriptRan(w.lines);
+          return link();
+        },
+      },
+    });
+    await IO.toPromise(Boot_Foreground.boot(undefined, w.app, deps));
+    expect(timeline.filter((t) => t.startsWith('permission'))).toEqual([]);
+    expect(timeline).toEqual([expect.stringMatching(/^user id /), 'tracker boot', 'launch link']);
+    expect(navigation().tree().root?.kind).toBe('bottomTabs');
+    expect((platform.pushMessaging as MemoryPushMessaging).registrations()).toBe(1);
+    expect(scriptBeforeLink).toBe(false);
+    expect(scriptRan(w.lines)).toBe(true);
+  });
+
+  it('after a login ends the location permission flow before the user id and the tracker boot', async () => {
+    const w = await world();
+    await IO.toPromise(Boot_Foreground.boot(true, w.app, deps));
+    const firstOther = timeline.findIndex((t) => !t.startsWith('permission'));
+    expect(timeline.slice(0, firstOther).length).toBeGreaterThan(0);
+    expect(timeline.slice(firstOther, firstOther + 2)).toEqual([
+      expect.stringMatching(/^user id /),
+      'tracker boot',
+    ]);
+  });
+
+  it('below the minimal version sets only the upgrade root: no push, no link, no scripts', async () => {
+    const w = await world();
+    w.cell.current = {
+      ...w.cell.current,
+      version: { ...w.cell.current.version, current: '0.1', minimal: '1.0' },
+    };
+    await IO.toPromise(Boot_Foreground.boot(undefined, w.app, deps));
+    const root = navigation().tree().root;
+    expect(root?.kind === 'component' ? root.name : root?.kind).toBe('UpgradeScreen');
+    expect(timeline).toEqual([]);
+    expect((platform.pushMessaging as MemoryPushMessaging).registrations()).toBe(0);
+    expect(scriptRan(w.lines)).toBe(false);
+    // The clean-up stands under this screen too: a logout still ends the app.
+    await w.dispatch({ tag: 'teardownSubscriptions' });
+    expect(w.calls).toContain('geofences off');
+  });
+
+  it('runs the clean-up once for two teardownSubscriptions', async () => {
+    const w = await world();
+    await IO.toPromise(Boot_Foreground.boot(undefined, w.app, deps));
+    await w.dispatch({ tag: 'teardownSubscriptions' });
+    await w.dispatch({ tag: 'teardownSubscriptions' });
+    expect(w.calls.filter((c) => c === 'geofences off')).toEqual(['geofences off']);
+  });
+
+  it('the clean-up removes the push handlers of its boot', async () => {
+    const w = await world();
+    const push = platform.pushMessaging as MemoryPushMessaging;
+    const before = push.listeners();
+    await IO.toPromise(Boot_Foreground.boot(undefined, w.app, deps));
+    expect(push.listeners()).toBeGreaterThan(before);
+    await w.dispatch({ tag: 'teardownSubscriptions' });
+    expect(push.listeners()).toBe(before);
+  });
+
+  it('the stop of the native service ends the app, once', async () => {
+    const w = await world();
+    await IO.toPromise(Boot_Foreground.boot(undefined, w.app, deps));
+    (platform.native as MemoryNative).stopBackgroundService();
+    await vi.waitFor(() => expect(w.calls).toContain('geofences off'));
+    expect(w.cell.current).toEqual(AppState_Empty.empty());
+    // Nothing of the app listens any more: a later teardownSubscriptions finds no clean-up.
+    await w.dispatch({ tag: 'teardownSubscriptions' });
+    expect(w.calls.filter((c) => c === 'geofences off')).toHaveLength(1);
+  });
+
+  it('after the clean-up opens no job from the events bus and shows no toast for a failed sync', async () => {
+    const w = await world();
+    await IO.toPromise(Boot_Foreground.boot(undefined, w.app, deps));
+    await IO.toPromise(Wire.dispatch(w.wire, { tag: 'teardownSubscriptions' }));
+    const before = navigation().commands().length;
+    await IO.toPromise(
+      w.wire.current.events.trigger({
+        tag: 'jobs',
+        event: { tag: 'opened', jobUuid: JobUuid.fromStringUnsafe(jobUuid(1)) },
+      }),
+    );
+    await IO.toPromise(
+      Wire.dispatch(w.wire, {
+        tag: 'jobs',
+        action: {
+          tag: 'failed',
+          failure: SyncFailure.make('2024-05-01T08:00:00Z' as ISO8601, {
+            tag: 'HttpError',
+            status: HttpStatusCode.fromCode(500),
+            body: '',
+          }),
+        },
+      }),
+    );
+    await new Promise((r) => setTimeout(r, 200));
+    expect(navigation().commands().slice(before)).toEqual([]);
+  });
+});

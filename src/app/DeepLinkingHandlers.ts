@@ -1,0 +1,140 @@
+import { IO } from '../core/IO';
+import { Native } from '../core/Native';
+import * as Translate from '../core/Translate';
+import type { JobUuid, Uuid } from '../core/Uuid';
+import type { Void } from '../core/Void';
+import * as Wire from '../core/Wire';
+import * as Job from '../jobs/Job';
+import * as StoredJobs_Selectors from '../jobs/StoredJobs_Selectors';
+import { platform } from '../platform/Platform';
+import { type Parameters, Scope } from '../script/Script_Event';
+import * as Scripts from '../script/Scripts';
+import { Navigation_Overlay } from '../ui/Navigation_Overlay';
+import { Toast } from '../ui/OverlayKind';
+import { Router } from '../ui/Router';
+import { type Action, fromURL } from './DeepLinking_Action';
+import type { Services } from './Services';
+
+// A link the app was opened with or received: the jobs are brought up to date first, so the
+// job it names is current, and then the link is followed.
+
+// Whether a job's report is complete enough for a successful finish; the job actions own it.
+export type ReportCheck = (job: Job.Job) => boolean;
+
+export type Context = {
+  readonly wire: Wire.Wire;
+  readonly cell: Wire.StateCell;
+  readonly services: Services;
+  readonly validateReport: ReportCheck;
+};
+
+const toast = (wire: Wire.Wire, key: string): IO<void, Void> =>
+  IO.fallback(Navigation_Overlay.show(Toast(Translate.t(wire, key))), undefined);
+
+const opened = (wire: Wire.Wire, jobUuid: JobUuid): IO<void, Void> =>
+  Wire.dispatch(wire, { tag: 'jobs', action: { tag: 'opened', jobUuid } });
+
+export const showNotFoundError = (wire: Wire.Wire): IO<void, Void> =>
+  IO.flatMap(toast(wire, 'deep_linking.job_not_found'), () => Router.openJobList(wire));
+
+export const openJob = (wire: Wire.Wire, jobUuid: JobUuid): IO<void, Void> =>
+  IO.flatMap(StoredJobs_Selectors.has(wire, jobUuid), (stored) =>
+    stored ? opened(wire, jobUuid) : showNotFoundError(wire),
+  );
+
+const statusToast = (status: Job.Job['core']['status']): string | undefined => {
+  switch (status) {
+    case 'started':
+      return undefined;
+    case 'finished':
+      return 'deep_linking.job_finished';
+    case 'canceled':
+      return 'deep_linking.job_canceled';
+    case 'published':
+    case 'posted':
+    case 'enRoute':
+    case 'suspended':
+      return 'deep_linking.job_not_started';
+    default: {
+      const never: never = status;
+      return never;
+    }
+  }
+};
+
+export const openJobWithResolution = (c: Context, jobUuid: JobUuid, resolutionUuid: Uuid): IO<void, Void> =>
+  IO.flatMap(StoredJobs_Selectors.job(c.wire, c.cell.current, jobUuid), (job) => {
+    if (job === undefined) return showNotFoundError(c.wire);
+    const refuse = (key: string): IO<void, Void> =>
+      IO.flatMap(toast(c.wire, key), () => opened(c.wire, jobUuid));
+    const byStatus = statusToast(Job.status(job));
+    if (byStatus !== undefined) return refuse(byStatus);
+    const resolutions = Job.resolutions(job);
+    const resolution = resolutions.find((r) => r.uuid === resolutionUuid);
+    if (resolution === undefined) return refuse('deep_linking.resolution_not_found');
+    if (resolution.successful && !c.validateReport(job)) return refuse('deep_linking.not_valid_fields');
+    return Wire.dispatch(c.wire, {
+      tag: 'jobs',
+      action: { tag: 'openedResolution', job, resolution, resolutions },
+    });
+  });
+
+export const runScripts = (c: Context, parameters: Parameters): IO<void, Void> =>
+  Scripts.runScript(
+    c.wire,
+    c.cell,
+    c.services,
+    'DeepLinkingHandlers',
+    80,
+    Scope.script(parameters.selector),
+    undefined,
+    undefined,
+    'Link',
+    undefined,
+    { tag: 'link', pairs: parameters.arguments },
+  );
+
+const follow = (c: Context, action: Action | undefined): IO<void, Void> => {
+  if (action === undefined) return showNotFoundError(c.wire);
+  switch (action.tag) {
+    case 'JobList':
+      return Router.openJobList(c.wire);
+    case 'OpenJob':
+      return openJob(c.wire, action.jobUuid);
+    case 'OpenJobWithResolution':
+      return openJobWithResolution(c, action.jobUuid, action.resolutionUuid);
+    case 'RunScripts':
+      return runScripts(c, action.parameters);
+    default: {
+      const never: never = action;
+      return never;
+    }
+  }
+};
+
+export const handleURL = (c: Context, url: string): IO<void, Void> =>
+  IO.flatMap(Wire.dispatch(c.wire, { tag: 'jobs', action: { tag: 'sync' } }), () =>
+    IO.suspendIO(() => follow(c, fromURL(url))),
+  );
+
+export const openedByLink = (c: Context): IO<void, Void> =>
+  IO.flatMap(
+    IO.fallback(
+      IO.fromPromise(() => platform.linking.getInitialURL()),
+      null,
+    ),
+    (url) => (url === null ? IO.unit : handleURL(c, url)),
+  );
+
+export const listen = (c: Context): (() => void) =>
+  Native.Linking.EventListener.add('url', (url) => IO.unsafeRunAsync(handleURL(c, url), () => {}));
+
+export const DeepLinkingHandlers = {
+  openedByLink,
+  listen,
+  handleURL,
+  openJob,
+  openJobWithResolution,
+  runScripts,
+  showNotFoundError,
+} as const;

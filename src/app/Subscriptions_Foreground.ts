@@ -1,0 +1,36 @@
+import { IO } from '../core/IO';
+import type { Void } from '../core/Void';
+import * as Wire from '../core/Wire';
+import { Navigation_EventProcessors } from '../ui/navigation/Navigation_EventProcessors';
+import { listen as routerListen } from '../ui/Router';
+import { DeepLinkingHandlers, type ReportCheck } from './DeepLinkingHandlers';
+import type { Services } from './Services';
+import { Subscriptions_ErrorMessages } from './Subscriptions_ErrorMessages';
+
+// What only the screens need: the failure toasts, the router's reaction to the events, the
+// incoming links and the navigation's own events. The teardown removes them in that order.
+
+export const make = (
+  wire: Wire.Wire,
+  cell: Wire.StateCell,
+  services: Services,
+  validateReport: ReportCheck,
+): IO<IO<void, Void>, Void> =>
+  IO.suspendIO(() => {
+    const tracker = Subscriptions_ErrorMessages.make();
+    const removers = [
+      Wire.Actions.subscribe(wire, (triple) => Subscriptions_ErrorMessages.track(tracker, wire, triple)),
+      Wire.Events.subscribe(wire, (event) => routerListen(wire, cell, services, event)),
+      DeepLinkingHandlers.listen({ wire, cell, services, validateReport }),
+    ];
+    return IO.map(Navigation_EventProcessors.init(wire, cell, services), (processors) =>
+      IO.flatMap(
+        IO.suspend(() => {
+          for (const remove of removers) remove();
+        }),
+        () => processors,
+      ),
+    );
+  });
+
+export const Subscriptions_Foreground = { make } as const;
