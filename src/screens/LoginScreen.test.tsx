@@ -158,7 +158,7 @@ describe('the sign-in form', () => {
   ])('a refused connection on a %s device shows %s', async (locale, text) => {
     device.locale = locale;
     const nowhere = (await refusingHost()) as Host;
-    configure({ defaultHost: nowhere, dispatcherHosts: [nowhere] });
+    configure({ defaultHost: nowhere, dispatcherHosts: [nowhere, nowhere, nowhere] });
     draw();
     fill(demoWorker.email, demoWorker.password);
     fireEvent.click(button());
