@@ -41,30 +41,36 @@ export const ButtonColors = {
   disabled: { background: '#f5f5f5', text: '#c8c8c8' },
 } as const;
 
+// A touch on a phone's button leaves the focus in the input; a browser's press would move it
+// to the button, and the logo coming back would shift the button from under the pointer.
+const keepFocus = { onMouseDown: (e: { preventDefault: () => void }) => e.preventDefault() } as object;
+
 export function SubmitButton({ logger, text, onPress, disabled, showLoader }: ButtonProps): ReactElement {
   const colors = disabled ? ButtonColors.disabled : ButtonColors.enabled;
   return (
-    <UI_TouchableOpacity.make
-      logger={logger}
-      activeOpacity={0.9}
-      disabled={disabled}
-      testID="login-submit"
-      style={{
-        marginTop: 24,
-        height: 48,
-        borderRadius: 4,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: colors.background,
-      }}
-      onPress={() => IO.suspend(onPress)}
-    >
-      {showLoader ? (
-        <ActivityIndicator testID="login-spinner" size="small" color={UI_Colors.get(['dark'])} />
-      ) : (
-        <UI_Text.make style={{ fontSize: 18, color: colors.text }}>{text}</UI_Text.make>
-      )}
-    </UI_TouchableOpacity.make>
+    <View {...keepFocus}>
+      <UI_TouchableOpacity.make
+        logger={logger}
+        activeOpacity={0.9}
+        disabled={disabled}
+        testID="login-submit"
+        style={{
+          marginTop: 24,
+          height: 48,
+          borderRadius: 4,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: colors.background,
+        }}
+        onPress={() => IO.suspend(onPress)}
+      >
+        {showLoader ? (
+          <ActivityIndicator testID="login-spinner" size="small" color={UI_Colors.get(['dark'])} />
+        ) : (
+          <UI_Text.make style={{ fontSize: 18, color: colors.text }}>{text}</UI_Text.make>
+        )}
+      </UI_TouchableOpacity.make>
+    </View>
   );
 }
 
