@@ -34,7 +34,7 @@ describe('the app in chromium', () => {
     expect(await page.title()).toBe('Tarvelo');
   });
 
-  it('after a sign-in and a reload reaches the tab root from its own stores, with the demo jobs', async () => {
+  it('after a sign-in and a reload reaches the tab root from its own stores, opens a job at its address, and keeps the demo jobs', async () => {
     const fixture = await harness().open('/e2e/pages/signin.html');
     await fixture.waitForFunction(() => typeof window.signIn === 'function');
     expect(
@@ -52,11 +52,17 @@ describe('the app in chromium', () => {
     expect(await app.getByTestId('login-email').count()).toBe(0);
     await app.close();
 
+    // Opened at a job's address, the app opens that job once the jobs are synced.
+    const demo = demoJobs().map((j) => j.uuid as string);
+    const linked = await context.newPage();
+    await linked.goto(new URL(`/jobs/${demo[0]}`, harness().baseUrl).href);
+    await linked.getByTestId('placeholder-JobScreen').waitFor({ state: 'visible' });
+    await linked.close();
+
     const check = await context.newPage();
     await check.goto(new URL('/e2e/pages/signin.html', harness().baseUrl).href);
     await check.waitForFunction(() => typeof window.readBack === 'function');
     const read = await check.evaluate(() => window.readBack());
-    const demo = demoJobs().map((j) => j.uuid as string);
     expect(read).toEqual({ user: demoWorker.uuid, jobs: expect.arrayContaining(demo) });
   });
 

@@ -1,10 +1,12 @@
 import * as HttpStatusCode from '../api/HttpStatusCode';
 import * as SyncFailure from '../api/SyncFailure';
+import * as AppState_Empty from '../core/AppState_Empty';
 import type { ISO8601 } from '../core/DateTime';
 import { IO } from '../core/IO';
 import { JobUuid } from '../core/Uuid';
 import * as Wire from '../core/Wire';
 import { memoryPlatform } from '../platform/memory';
+import type { MemoryNative } from '../platform/memory/Native';
 import type { MemoryNavigation } from '../platform/memory/Navigation';
 import type { MemoryPushMessaging } from '../platform/memory/PushMessaging';
 import { installPlatform, type Platform } from '../platform/Platform';
@@ -141,6 +143,27 @@ describe('foreground boot', () => {
     await w.dispatch({ tag: 'teardownSubscriptions' });
     await w.dispatch({ tag: 'teardownSubscriptions' });
     expect(w.calls.filter((c) => c === 'geofences off')).toEqual(['geofences off']);
+  });
+
+  it('the clean-up removes the push handlers of its boot', async () => {
+    const w = await world();
+    const push = platform.pushMessaging as MemoryPushMessaging;
+    const before = push.listeners();
+    await IO.toPromise(Boot_Foreground.boot(undefined, w.app, deps));
+    expect(push.listeners()).toBeGreaterThan(before);
+    await w.dispatch({ tag: 'teardownSubscriptions' });
+    expect(push.listeners()).toBe(before);
+  });
+
+  it('the stop of the native service ends the app, once', async () => {
+    const w = await world();
+    await IO.toPromise(Boot_Foreground.boot(undefined, w.app, deps));
+    (platform.native as MemoryNative).stopBackgroundService();
+    await vi.waitFor(() => expect(w.calls).toContain('geofences off'));
+    expect(w.cell.current).toEqual(AppState_Empty.empty());
+    // Nothing of the app listens any more: a later teardownSubscriptions finds no clean-up.
+    await w.dispatch({ tag: 'teardownSubscriptions' });
+    expect(w.calls.filter((c) => c === 'geofences off')).toHaveLength(1);
   });
 
   it('after the clean-up opens no job from the events bus and shows no toast for a failed sync', async () => {

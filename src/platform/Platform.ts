@@ -31,8 +31,10 @@ import type { PhotoLibrary } from './PhotoLibrary';
 import type { PushMessaging } from './PushMessaging';
 import type { Restart } from './Restart';
 import type { ScreenFormat } from './ScreenFormat';
+import type { SessionSigner } from './SessionSigner';
 import type { TabLock } from './TabLock';
 import type { VersionCheck } from './VersionCheck';
+import type { WebView } from './WebView';
 
 export interface Platform {
   readonly crashReporter: CrashReporter;
@@ -60,15 +62,17 @@ export interface Platform {
   readonly pushMessaging: PushMessaging;
   readonly tabLock: TabLock;
   readonly iconImages: IconImages;
-  readonly backgroundFetch: BackgroundFetch;
-  readonly memoryWarnings: MemoryWarnings;
   readonly keyboard: Keyboard;
   readonly datePicker: DatePicker;
   readonly actionSheet: ActionSheet;
   readonly screenFormat: ScreenFormat;
+  readonly backgroundFetch: BackgroundFetch;
+  readonly memoryWarnings: MemoryWarnings;
   readonly navigation: Navigation;
   readonly versionCheck: VersionCheck;
   readonly headlessTasks: HeadlessTasks;
+  readonly sessionSigner: SessionSigner;
+  readonly webView: WebView;
 }
 
 let installed: Platform | undefined;

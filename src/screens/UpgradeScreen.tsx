@@ -59,4 +59,3 @@ function UpgradeScreen(): ReactElement | null {
 
 export const $UpgradeButton = { make: UpgradeButton } as const;
 export const make = UpgradeScreen;
-export const UpgradeScreenModule = { make, $UpgradeButton } as const;

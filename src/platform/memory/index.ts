@@ -1,4 +1,5 @@
 import type { Platform } from '../Platform';
+import { hs256Signer } from '../web/SessionSigner';
 import { memoryActionSheet } from './ActionSheet';
 import { memoryAlert } from './Alert';
 import { memoryAsyncStorage } from './AsyncStorage';
@@ -33,6 +34,7 @@ import { memoryRestart } from './Restart';
 import { memoryScreenFormat } from './ScreenFormat';
 import { memoryTabLock } from './TabLock';
 import { memoryVersionCheck } from './VersionCheck';
+import { memoryWebView } from './WebView';
 
 // The deterministic set that tests run against; each call makes a fresh, empty world.
 export function memoryPlatform(): Platform {
@@ -62,14 +64,17 @@ export function memoryPlatform(): Platform {
     alert: memoryAlert(),
     pushMessaging: memoryPushMessaging(),
     iconImages: memoryIconImages(),
-    backgroundFetch: memoryBackgroundFetch(),
-    memoryWarnings: memoryMemoryWarnings(),
     keyboard: memoryKeyboard(),
     datePicker: memoryDatePicker(),
     actionSheet: memoryActionSheet(),
     screenFormat: memoryScreenFormat(),
+    backgroundFetch: memoryBackgroundFetch(),
+    memoryWarnings: memoryMemoryWarnings(),
     navigation: memoryNavigation(),
     versionCheck: memoryVersionCheck(),
     headlessTasks: memoryHeadlessTasks(),
+    // The signer is pure computation; tests verify its tokens as an outside service would.
+    sessionSigner: hs256Signer(),
+    webView: memoryWebView(),
   };
 }

@@ -32,8 +32,10 @@ import { webProtectedKeyStorage } from './ProtectedKeyStorage';
 import { webPushMessaging } from './PushMessaging';
 import { webRestart } from './Restart';
 import { webScreenFormat } from './ScreenFormat';
+import { hs256Signer } from './SessionSigner';
 import { webTabLock } from './TabLock';
 import { webVersionCheck } from './VersionCheck';
+import { webWebView } from './WebView';
 
 // The browser set, installed once by the entry point before anything else runs. The entry point
 // keeps the navigation host to draw it.
@@ -67,14 +69,16 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     alert: webAlert(),
     pushMessaging: webPushMessaging(),
     iconImages: webIconImages(),
-    backgroundFetch: webBackgroundFetch(),
-    memoryWarnings: webMemoryWarnings(),
     keyboard: webKeyboard(),
     datePicker: webDatePicker(),
     actionSheet: webActionSheet(),
     screenFormat: webScreenFormat(),
+    backgroundFetch: webBackgroundFetch(),
+    memoryWarnings: webMemoryWarnings(),
     navigation,
     versionCheck: webVersionCheck(),
     headlessTasks: webHeadlessTasks(),
+    sessionSigner: hs256Signer(),
+    webView: webWebView(),
   };
 }
