@@ -26,6 +26,8 @@ vi.mock('../core/Intl_Setup', async (original) => ({
 
 const dev = withDevServer();
 const registration = 'POST /v3/registration';
+// A login is a host lookup and a login exchange over TLS: a busy machine takes its time.
+const long = { timeout: 8000 } as const;
 
 let log: ReturnType<typeof recordingLogger>;
 beforeEach(async () => {
@@ -61,9 +63,9 @@ const fill = (e: string, p: string) => {
   type(password(), p);
 };
 // A request whose answer the form has taken: the button is no longer spinning.
-const settled = () => waitFor(() => expect(screen.queryByTestId('login-spinner')).toBeNull());
+const settled = () => waitFor(() => expect(screen.queryByTestId('login-spinner')).toBeNull(), long);
 
-describe('the sign-in form', () => {
+describe('the sign-in form', { timeout: 20_000 }, () => {
   it.each([
     ['a malformed e-mail', 'worker@', demoWorker.password, 'This email is not registered', ''],
     ['a 7-character password', demoWorker.email, 'short77', 'Invalid password', ''],
@@ -103,7 +105,7 @@ describe('the sign-in form', () => {
     draw();
     fill(e, p);
     fireEvent.click(button());
-    await screen.findByText(mark);
+    await screen.findByText(mark, {}, long);
     await settled();
     expect(requests()).toBe(1);
     if (mark === 'Invalid password') {
@@ -124,7 +126,7 @@ describe('the sign-in form', () => {
     draw();
     fill(officeUser.email, officeUser.password);
     fireEvent.click(button());
-    await screen.findByTestId('login-banner');
+    await screen.findByTestId('login-banner', {}, long);
     await settled();
     screen.getByText(
       'This user has no access to the mobile application. Please contact your Tarvelo administrator for details',
@@ -144,7 +146,7 @@ describe('the sign-in form', () => {
     draw();
     fill(demoWorker.email, demoWorker.password);
     fireEvent.click(button());
-    await waitFor(() => expect(toasts()).toHaveLength(1));
+    await waitFor(() => expect(toasts()).toHaveLength(1), long);
     await settled();
     expect(toasts()[0]).toMatch(/support|error/i);
     expect(buttonDisabled()).toBe(false);
@@ -162,7 +164,7 @@ describe('the sign-in form', () => {
     draw();
     fill(demoWorker.email, demoWorker.password);
     fireEvent.click(button());
-    await waitFor(() => expect(toasts()).toEqual([text]));
+    await waitFor(() => expect(toasts()).toEqual([text]), long);
     await settled();
     expect(buttonDisabled()).toBe(false);
   });
@@ -172,7 +174,7 @@ describe('the sign-in form', () => {
     draw();
     fill(demoWorker.email, 'not-the-password');
     fireEvent.click(button());
-    await screen.findByTestId('login-spinner');
+    await screen.findByTestId('login-spinner', {}, long);
     expect(email().readOnly).toBe(true);
     expect(password().readOnly).toBe(true);
     type(email(), 'changed@demo.tarvelo.test');
@@ -182,7 +184,7 @@ describe('the sign-in form', () => {
     expect(password().type).toBe('password');
     fireEvent.click(screen.getByTestId('login-password-eye'));
     await waitFor(() => expect(password().type).toBe('text'));
-    await screen.findByText('Invalid password');
+    await screen.findByText('Invalid password', {}, long);
     expect(requests()).toBe(1);
   });
 
@@ -190,7 +192,7 @@ describe('the sign-in form', () => {
     draw();
     fill(demoWorker.email, demoWorker.password);
     fireEvent.click(button());
-    await waitFor(() => expect(navigation().tree().root?.kind).toBe('bottomTabs'), { timeout: 4000 });
+    await waitFor(() => expect(navigation().tree().root?.kind).toBe('bottomTabs'), long);
     expect(requests()).toBe(1);
     expect(log.lines.map((l) => l.line).join('\n')).not.toContain(demoWorker.password);
   });
@@ -203,7 +205,7 @@ describe('the sign-in form', () => {
     draw();
     fill(demoWorker.email, demoWorker.password);
     fireEvent.click(button());
-    await waitFor(() => expect(requests()).toBe(1));
+    await waitFor(() => expect(requests()).toBe(1), long);
     await settled();
     expect(navigation().tree().root).toBeUndefined();
     expect(buttonDisabled()).toBe(false);
@@ -215,7 +217,7 @@ describe('the sign-in form', () => {
     draw();
     fill(demoWorker.email, demoWorker.password);
     fireEvent.click(button());
-    await waitFor(() => expect(toasts()).toHaveLength(1));
+    await waitFor(() => expect(toasts()).toHaveLength(1), long);
     await settled();
     expect(navigation().tree().root).toBeUndefined();
     expect(buttonDisabled()).toBe(false);

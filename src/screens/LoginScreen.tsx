@@ -278,9 +278,9 @@ export const onSubmit = (fx: Effects, form: Form): void => {
 
 export const language = (): Language => Intl_Language.fromString(Intl_I18n.locale());
 
-export type Props = { readonly logger: Logger; readonly deps?: Dependencies };
+export type Props = { readonly logger: Logger };
 
-function LoginScreen({ logger, deps = defaults }: Props): ReactElement {
+function LoginScreen({ logger }: Props): ReactElement {
   const [form, dispatch] = useReducer(reduce, initial);
   const passwordRef = useRef<TextInput | null>(null);
   // The latest form for the handlers: two Enters in one frame must both see the first's lock.
@@ -292,7 +292,7 @@ function LoginScreen({ logger, deps = defaults }: Props): ReactElement {
   };
   const focusPassword = (): void => passwordRef.current?.focus();
   const lang = language();
-  const fx: Effects = { send, focusPassword, language: lang, logger, deps };
+  const fx: Effects = { send, focusPassword, language: lang, logger, deps: defaults };
   const t = (key: string): string => Intl_I18n.translate(lang, key);
   const View = isAndroid ? LoginScreen_Android.make : LoginScreen_IOS.make;
   return (
