@@ -13,6 +13,8 @@ export type TenantJobs = {
   sequence: number;
   // Every change accepted from a push, oldest first; a change is accepted once, by its uuid.
   readonly accepted: JsonObject[];
+  // The day the server started, in its local zone: the main-road job is scheduled on it.
+  readonly day: Date;
 };
 
 export type PushOutcome =
@@ -261,9 +263,84 @@ export const demoJobs = (): JsonObject[] => [
   demoJob(2, { description: 'Check the pressure valve.' }),
 ];
 
-// Forgets every job and accepted change and starts over with the given jobs (the demo jobs
-// unless told otherwise), as a test does before it runs.
-export const resetJobs = (jobs: TenantJobs, list: ReadonlyArray<JsonObject> = demoJobs()): void => {
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+// A local time as ISO 8601 with the zone's offset: "2026-12-28T09:00:00+01:00".
+export const localIso = (d: Date): string => {
+  const offset = -d.getTimezoneOffset();
+  const sign = offset >= 0 ? '+' : '-';
+  const abs = Math.abs(offset);
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` +
+    `${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`
+  );
+};
+
+export const mainRoad = {
+  uuid: '7a1c0000-0000-4000-9000-000000000003',
+  notesField: '7a1c0000-0000-4000-8000-000000000303',
+  countField: '7a1c0000-0000-4000-8000-000000000313',
+  done: '7a1c0000-0000-4000-8000-000000000201',
+  doneWithComment: '7a1c0000-0000-4000-8000-000000000203',
+  notPossible: '7a1c0000-0000-4000-8000-000000000202',
+} as const;
+
+// The job a worker walks from the list to its finish: at 09:00 for 90 minutes on the given
+// day, a text field and a required whole-number field, two successful resolutions (one taking
+// a comment) and an unsuccessful one.
+export const mainRoadJob = (day: Date): JsonObject =>
+  demoJob(3, {
+    scheduled_at: localIso(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 9, 0, 0)),
+    scheduled_duration_min: 90,
+    description: 'Read the meter and note what was done.',
+    possible_resolutions: [
+      { uuid: mainRoad.done, name: 'Done', successful: true, has_comment: false, comment_required: false },
+      {
+        uuid: mainRoad.doneWithComment,
+        name: 'Done with remarks',
+        successful: true,
+        has_comment: true,
+        comment_required: true,
+      },
+      {
+        uuid: mainRoad.notPossible,
+        name: 'Not possible',
+        successful: false,
+        has_comment: true,
+        comment_required: true,
+      },
+    ],
+    report_fields: [
+      {
+        field_uuid: mainRoad.notesField,
+        name: 'Notes',
+        required: false,
+        visible: true,
+        read_only: false,
+        field_type: 'input',
+        data_type: 'string',
+        string_value: null,
+      },
+      {
+        field_uuid: mainRoad.countField,
+        name: 'Meter reading',
+        required: true,
+        visible: true,
+        read_only: false,
+        field_type: 'input',
+        data_type: 'integer',
+        integer_value: null,
+      },
+    ],
+  });
+
+// The jobs of the demo tenant: the two demo jobs and the main-road job of the given day.
+export const tenantJobs = (day: Date): JsonObject[] => [...demoJobs(), mainRoadJob(day)];
+
+// Forgets every job and accepted change and starts over with the given jobs (the tenant's
+// own unless told otherwise), as a test does before it runs.
+export const resetJobs = (jobs: TenantJobs, list: ReadonlyArray<JsonObject> = tenantJobs(jobs.day)): void => {
   jobs.byUuid.clear();
   jobs.changedAt.clear();
   jobs.accepted.length = 0;
@@ -271,8 +348,8 @@ export const resetJobs = (jobs: TenantJobs, list: ReadonlyArray<JsonObject> = de
   for (const job of list) putJob(jobs, job);
 };
 
-export function seedJobs(): TenantJobs {
-  const jobs: TenantJobs = { byUuid: new Map(), changedAt: new Map(), sequence: 0, accepted: [] };
+export function seedJobs(day: Date = new Date()): TenantJobs {
+  const jobs: TenantJobs = { byUuid: new Map(), changedAt: new Map(), sequence: 0, accepted: [], day };
   resetJobs(jobs);
   return jobs;
 }

@@ -141,3 +141,28 @@ describe('CORS', () => {
     expect(plain.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
+
+it('closed, it refuses connections and drops open ones; listening again on its port, it keeps its state', async () => {
+  const { port, ca } = server;
+  server.control.set('GET /v3/things/:uuid', { status: 418 });
+  // A kept-alive connection that is open when the server closes.
+  expect(await call('/v3/things/a')).toEqual([418, '']);
+  server.control.next('GET /v3/things/b', { hang: true });
+  const hanging = call('/v3/things/b').catch((e: unknown) => (e as Error).name);
+  await vi.waitFor(() => expect(server.control.received('GET /v3/things/b')).toHaveLength(1));
+  await server.close();
+  expect(await hanging).toBe('TypeError');
+  const refused = await call('/v3/things/c').catch(
+    (e: unknown) => (e as { cause?: { code?: string } }).cause?.code,
+  );
+  expect(refused).toBe('ECONNREFUSED');
+  await server.listen();
+  expect([server.port, server.ca]).toEqual([port, ca]);
+  expect(await call('/v3/things/d')).toEqual([418, '']);
+  expect(server.control.received().map((r) => r.path)).toEqual([
+    '/v3/things/a',
+    '/v3/things/b',
+    '/v3/things/d',
+  ]);
+  server.control.clear('GET /v3/things/:uuid');
+});

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:https';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { defaults } from '../src/api/Installation';
 import { makeCertificate } from './cert';
 import { applyScripted, type Control, makeControl, type Scripted } from './control';
@@ -31,6 +31,11 @@ export type DevServer = {
   // no other; undefined lets every origin in again (the tests' pages).
   readonly allowOrigin: (origin: string | undefined) => void;
   readonly stop: () => Promise<void>;
+  // Closes the listening socket and every open connection: clients then get "connection
+  // refused". The tenant, the control state and the certificate stay.
+  readonly close: () => Promise<void>;
+  // Listens again on the same port after a close.
+  readonly listen: () => Promise<void>;
 };
 
 export type DevServerOptions = {
@@ -232,24 +237,44 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       else res.destroy();
     });
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  // Every socket, TLS handshakes not yet done included, so a close leaves none open.
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
   });
+  const listenOn = (port: number): Promise<void> =>
+    new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  await listenOn(options.port ?? 0);
   const port = (server.address() as AddressInfo).port;
   host = `127.0.0.1:${port}`;
 
-  const stop = (): Promise<void> =>
+  const close = (): Promise<void> =>
     new Promise((resolve) => {
+      if (!server.listening) {
+        resolve();
+        return;
+      }
       for (const t of timers) clearTimeout(t);
       timers.clear();
       server.close(() => resolve());
       server.closeAllConnections();
+      for (const socket of sockets) socket.destroy();
     });
+
+  const listen = (): Promise<void> => (server.listening ? Promise.resolve() : listenOn(port));
+
+  const stop = close;
 
   const allowOrigin = (origin: string | undefined): void => {
     allowedOrigin = origin;
   };
 
-  return { url: `https://${host}`, host, port, ca: cert, control, tenant, allowOrigin, stop };
+  return { url: `https://${host}`, host, port, ca: cert, control, tenant, allowOrigin, stop, close, listen };
 }

@@ -30,7 +30,7 @@ beforeAll(() => server().allowOrigin(harness().baseUrl));
 describe('the app in chromium', () => {
   it('launches a fresh profile to the login root', async () => {
     const page = await harness().open('/');
-    await page.getByText('LoginScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('login-email').waitFor({ state: 'visible' });
     expect(await page.title()).toBe('Tarvelo');
   });
 
@@ -49,7 +49,7 @@ describe('the app in chromium', () => {
     const app = await context.newPage();
     await app.goto(new URL('/', harness().baseUrl).href);
     await app.getByTestId('placeholder-JobListScreen').waitFor({ state: 'visible' });
-    expect(await app.getByText('LoginScreen').count()).toBe(0);
+    expect(await app.getByTestId('login-email').count()).toBe(0);
     await app.close();
 
     // Opened at a job's address, the app opens that job once the jobs are synced.
@@ -68,12 +68,12 @@ describe('the app in chromium', () => {
 
   it('shows a second tab that the app is open in the first, and takes over once it is closed', async () => {
     const first = await harness().open('/');
-    await first.getByText('LoginScreen').waitFor({ state: 'visible' });
+    await first.getByTestId('login-email').waitFor({ state: 'visible' });
     const second = await first.context().newPage();
     await second.goto(new URL('/', harness().baseUrl).href);
     await second.getByText('Tarvelo is open in another tab').waitFor({ state: 'visible' });
     await first.close();
     await second.getByTestId('use-here').click();
-    await second.getByText('LoginScreen').waitFor({ state: 'visible' });
+    await second.getByTestId('login-email').waitFor({ state: 'visible' });
   });
 });

@@ -17,7 +17,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   server.control.reset();
-  resetJobs(server.tenant.jobs);
+  resetJobs(server.tenant.jobs, demoJobs());
 });
 
 const token = 'demo-device-token';

@@ -1,3 +1,4 @@
+import { tenantJobs } from '../../devserver/jobs';
 import { changeSession, demoIds, removeItem, renameItem } from '../../devserver/profile';
 import { demoWorker, officeUser } from '../../devserver/tenant';
 import { failureToDebugString } from '../core/Decode';
@@ -93,7 +94,7 @@ describe('login', () => {
     expect(profile.scripts.map((s) => s.name)).toEqual(['Greeting']);
     expect(profile.scriptParameters).toEqual({ greeting: 'Good morning' });
     expect(session.tracker?.distanceFilterM).toBe(10);
-    expect(response.jobs.jobs).toHaveLength(2);
+    expect(response.jobs.jobs).toHaveLength(tenantJobs(new Date()).length);
 
     // The app as the login leaves it: the answer stored, calls made with its parameters.
     const { wire, profile: profileStore, session: sessionStore } = await storedWire();

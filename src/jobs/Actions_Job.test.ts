@@ -44,7 +44,7 @@ const signedIn = (host: string) =>
 // A Wire signed in to the local server, with a stand-in for the synchronisation starter: a
 // jobs/sync that finds no sync under way starts one, inside the dispatch.
 const setUp = async () => {
-  resetJobs(dev().server.tenant.jobs);
+  resetJobs(dev().server.tenant.jobs, demoJobs());
   const cell: Wire.StateCell = { current: AppState_Empty.empty() };
   const { logger } = recordingLogger();
   const wire = await run(Wire.make(cell, logger, await openStores()));

@@ -91,6 +91,8 @@ describe('the screen registry', () => {
   it('draws the login screen without the data contexts or the error frame', async () => {
     await run(Screens.Login.register(recordingLogger().logger));
     await run(IO.fromPromise(() => world.host.setRoot({ root: { component: { name: 'LoginScreen' } } })));
-    expect(screen.getByText('LoginScreen')).toBeTruthy();
+    // The sign-in form itself, in the device's language, with no store behind it.
+    expect(screen.getByText('Sign in')).toBeTruthy();
+    expect(screen.getByTestId('login-email')).toBeTruthy();
   });
 });

@@ -13,8 +13,8 @@ import { gestureHandlerRootHOC } from '../ui/Gestures';
 import type { Props as ContextProps } from '../ui/Layout_Context';
 import * as Navigation_ComponentId from '../ui/Navigation_ComponentId';
 import { type Screen, toString } from '../ui/Screen';
-import * as UI_Text from '../ui/UI_Text';
 import * as JobScreen from './job/JobScreen';
+import * as LoginScreen from './LoginScreen';
 import * as Screens_Placeholder from './Screens_Placeholder';
 import * as UpgradeScreen from './UpgradeScreen';
 
@@ -106,18 +106,13 @@ const registerOne = ([screen, Component]: readonly [RegisteredScreen, ComponentT
 
 export const register = (): IO<void, unknown> => IO.arrayWithUnit(screens.map(registerOne));
 
-// The login screen's own component is built with the sign-in; until then it shows its name.
-function LoginScreen({ logger: _logger }: { readonly logger: Logger }): ReactElement {
-  return <UI_Text.make>LoginScreen</UI_Text.make>;
-}
-
 const registerLogin = (logger: Logger): IO<void, unknown> =>
   IO.suspendIO(() => {
     // biome-ignore lint/correctness/noComponentHookFactories: a component made per registered screen
     function Login(): ReactElement {
       return (
         <Components_Wrapper.Login.make>
-          <LoginScreen logger={logger} />
+          <LoginScreen.make logger={logger} />
         </Components_Wrapper.Login.make>
       );
     }

@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import { Agent, fetch as undiciFetch } from 'undici';
 import { type DevServer, type DevServerOptions, startDevServer } from '../../devserver/server';
 import type { Host } from '../api/Host';
@@ -17,6 +18,21 @@ export type DevServerHarness = {
   readonly fetch: typeof fetch;
 };
 
+// A page environment (jsdom) puts its own ArrayBuffer and Uint8Array in the globals, which
+// Node's WebCrypto refuses when the server signs its certificate; the signing runs with Node's.
+const withNodeBuffers = async <A>(f: () => Promise<A>): Promise<A> => {
+  const g = globalThis as { ArrayBuffer: unknown; Uint8Array: unknown };
+  const saved = { ArrayBuffer: g.ArrayBuffer, Uint8Array: g.Uint8Array };
+  g.ArrayBuffer = Buffer.alloc(0).buffer.constructor;
+  g.Uint8Array = Object.getPrototypeOf(Buffer.prototype).constructor;
+  try {
+    return await f();
+  } finally {
+    g.ArrayBuffer = saved.ArrayBuffer;
+    g.Uint8Array = saved.Uint8Array;
+  }
+};
+
 // Starts the local API server for the tests of one file and points the app at it: before each
 // test the platform is the in-memory set with the real HTTP client, the default and dispatcher
 // hosts are the server, and the server has forgotten what earlier tests scripted and sent.
@@ -25,7 +41,7 @@ export function withDevServer(options: DevServerOptions = {}): () => DevServerHa
   let agent: Agent | undefined;
 
   beforeAll(async () => {
-    const server = await startDevServer(options);
+    const server = await withNodeBuffers(() => startDevServer(options));
     const dispatcher = new Agent({ connect: { ca: server.ca } });
     agent = dispatcher;
     const trusted = ((input: string | URL, init?: RequestInit) =>
