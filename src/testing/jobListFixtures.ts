@@ -1,3 +1,4 @@
+import { afterAll } from 'vitest';
 import * as AppState_Empty from '../core/AppState_Empty';
 import type { ISO8601 } from '../core/DateTime';
 import type { JobFilter } from '../core/Settings_Types';
@@ -13,6 +14,15 @@ import { jobUuid, time, unscheduledJob, uuid } from './jobFixtures';
 
 export const zone = 'Europe/Berlin';
 export const clock = '2024-05-14T10:00:00';
+
+// Called at the top of a test file, before its tables are built: they are made in the zone too.
+export const setZone = (): void => {
+  const saved = process.env.TZ;
+  process.env.TZ = zone;
+  afterAll(() => {
+    process.env.TZ = saved;
+  });
+};
 
 export const local = (text: string): ISO8601 => time(new Date(text).toISOString());
 

@@ -8,7 +8,7 @@ import {
   rootState,
   scheduled,
   statusEntry,
-  zone,
+  setZone,
 } from '../../../testing/jobListFixtures';
 import * as Jobs_ByDay from './Jobs_ByDay';
 import * as Map_Jobs from './Map_Jobs';
@@ -16,16 +16,12 @@ import * as Screen_Jobs_ByStatusJobs from './Screen_Jobs_ByStatusJobs';
 import * as Screen_Jobs_RecentlyJobs from './Screen_Jobs_RecentlyJobs';
 import * as Screen_Jobs_Sort from './Screen_Jobs_Sort';
 
-const savedZone = process.env.TZ;
+setZone();
 beforeAll(() => {
-  process.env.TZ = zone;
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(clock));
 });
-afterAll(() => {
-  vi.useRealTimers();
-  process.env.TZ = savedZone;
-});
+afterAll(() => vi.useRealTimers());
 
 const today = Filter.byDay(Filter.Date.today);
 const { today: todayDay, yesterday, tomorrow } = Filter.Date;
