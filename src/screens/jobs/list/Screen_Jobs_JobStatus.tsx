@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import * as CompactJob from '../../../jobs/CompactJob';
 import type { Icon } from '../../../ui/Icon';
@@ -35,7 +35,8 @@ export const iconParams = (job: CompactJob.CompactJob): IconParams => {
 };
 
 export function make({ job }: { readonly job: CompactJob.CompactJob }): ReactElement {
-  const [offset, size, color, icon] = useMemo(() => iconParams(job), [job]);
+  // The card around it is memoised on the job, so this is computed again only for a new job.
+  const [offset, size, color, icon] = iconParams(job);
   return (
     <View testID="job-status" style={[styles.badge, { backgroundColor: color, paddingLeft: offset }]}>
       <View style={{ width: badgeSize - offset, alignItems: 'center' }}>

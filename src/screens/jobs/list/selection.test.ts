@@ -7,8 +7,8 @@ import {
   numbers,
   rootState,
   scheduled,
-  statusEntry,
   setZone,
+  statusEntry,
 } from '../../../testing/jobListFixtures';
 import * as Jobs_ByDay from './Jobs_ByDay';
 import * as Map_Jobs from './Map_Jobs';
