@@ -67,4 +67,45 @@ describe('navigation in the browser', () => {
     expect(await page.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('tab-2').getAttribute('aria-selected')).toBe('false');
   });
+
+  it('shows a toast over the screen that closes by itself while the screen below stays usable', async () => {
+    const page = await open();
+    await settle(page);
+    await page.getByTestId('show-toast').click();
+    const toast = page.getByTestId('toast-ToastInfo');
+    await toast.waitFor({ state: 'visible' });
+    await expect(toast.textContent()).resolves.toBe('Copied');
+    await page.getByTestId('count').click();
+    await page.getByTestId('count').click();
+    await expect(page.getByTestId('presses').textContent()).resolves.toBe('2');
+    expect(await toast.isVisible()).toBe(true);
+    await toast.waitFor({ state: 'detached', timeout: 4000 });
+  });
+
+  it('closes the info sheet when dragged down by more than a quarter of its height, not by less', async () => {
+    const page = await open();
+    await settle(page);
+    await page.getByTestId('show-sheet').click();
+    const body = page.getByTestId('modal-info-body');
+    await body.waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    const box = await body.boundingBox();
+    if (box === null) throw new Error('no sheet');
+    const drag = async (by: number) => {
+      const x = box.x + box.width / 2;
+      const y = box.y + 10;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i += 1) {
+        await page.mouse.move(x, y + (by * i) / 10);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+    };
+    await drag(box.height * 0.2);
+    expect(await body.isVisible()).toBe(true);
+    await drag(box.height * 0.35);
+    await body.waitFor({ state: 'detached', timeout: 2000 });
+  });
 });

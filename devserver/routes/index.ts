@@ -6,6 +6,7 @@ import { jobsRoutes } from './jobs';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { registrationRoutes } from './registration';
+import { trackerRoutes } from './tracker';
 
 // Every resource the server plays. A new resource adds its file beside this one and its
 // list here.
@@ -17,4 +18,5 @@ export const routes: readonly Route[] = [
   ...feedbackRoutes,
   ...filesRoutes,
   ...pushRoutes,
+  ...trackerRoutes,
 ];

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Pressable, Text, View } from 'react-native';
 import * as AppState_Empty from '../../src/core/AppState_Empty';
@@ -18,11 +18,14 @@ import * as Context_State from '../../src/ui/Context_State';
 import * as Context_Wire from '../../src/ui/Context_Wire';
 import type { ScreenContext } from '../../src/ui/Layout_Context';
 import * as Navigation_ComponentId from '../../src/ui/Navigation_ComponentId';
+import { Navigation_Overlay } from '../../src/ui/Navigation_Overlay';
 import { Navigation_DefaultOptions } from '../../src/ui/navigation/Navigation_DefaultOptions';
 import { Navigation_EventProcessors } from '../../src/ui/navigation/Navigation_EventProcessors';
+import { OverlayKind } from '../../src/ui/OverlayKind';
 import { changePasswordRoute, type Route } from '../../src/ui/Route';
 import { Push } from '../../src/ui/Router';
 import { Router_Tabs } from '../../src/ui/Router_Tabs';
+import { UI_ModalInfo } from '../../src/ui/UI_ModalInfo';
 
 // The tab root over stand-in screens, with the event processors, the router and the browser's
 // back button, as a signed-in worker who may create jobs sees it.
@@ -31,9 +34,28 @@ installPlatform(webPlatform(navigation));
 
 function JobList(): ReactElement {
   const push = Push.use();
+  const [presses, setPresses] = useState(0);
+  const showSheet = UI_ModalInfo.useShow();
   return (
-    <View>
+    <View style={{ paddingTop: 200 }}>
       <Text>job list</Text>
+      <Pressable
+        testID="show-toast"
+        onPress={() => IO.unsafeRunAsync(Navigation_Overlay.show(OverlayKind.ToastInfo('Copied')), () => {})}
+      >
+        <Text>Toast</Text>
+      </Pressable>
+      <Pressable
+        testID="show-sheet"
+        onPress={() =>
+          IO.unsafeRunAsync(showSheet(<Text>Comment</Text>, <Text>A long comment</Text>), () => {})
+        }
+      >
+        <Text>Sheet</Text>
+      </Pressable>
+      <Pressable testID="count" onPress={() => setPresses((n) => n + 1)}>
+        <Text testID="presses">{String(presses)}</Text>
+      </Pressable>
       <Pressable
         testID="open-change-password"
         onPress={() => IO.unsafeRunAsync(push(changePasswordRoute), () => {})}
@@ -94,6 +116,8 @@ const boot = async () => {
   const svc = services();
   await IO.toPromise(Navigation_DefaultOptions.setDefault());
   await IO.toPromise(Navigation_EventProcessors.init(wire, cell, svc));
+  await IO.toPromise(Navigation_Overlay.register());
+  await IO.toPromise(UI_ModalInfo.register());
   await IO.toPromise(Router_Tabs.set(wire, cell, svc));
   document.title = 'navigation ready';
 };

@@ -13,3 +13,6 @@ export const localSeparator = (): string => platform.locale.decimalSeparator();
 export const Locales = {
   getCurrentLocale: (): DeviceLocale => platform.locale.preferredLocales()[0] ?? none,
 } as const;
+
+export const getTimeZone = (): string => platform.locale.timeZone();
+export const uses24HourClock = (): boolean => platform.locale.uses24HourClock();

@@ -12,6 +12,10 @@ export interface Locale {
   readonly groupingSeparator: () => string;
   // Whether distances are shown in metres and kilometres.
   readonly usesMetricSystem: () => boolean;
+  // The device's time zone name ("Europe/Berlin").
+  readonly timeZone: () => string;
+  // Whether the device shows times on the 24-hour clock.
+  readonly uses24HourClock: () => boolean;
 }
 
 // Only three countries keep the imperial units; the region of a locale decides.

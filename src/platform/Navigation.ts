@@ -52,7 +52,10 @@ export type Options = {
   readonly layout?: {
     readonly orientation?: ReadonlyArray<'portrait'>;
     readonly direction?: 'ltr';
+    readonly componentBackgroundColor?: string;
   };
+  // False: touches outside an overlay's own boxes reach the screen below.
+  readonly overlay?: { readonly interceptTouchOutside?: boolean };
   readonly animations?: {
     readonly push?: { readonly waitForRender?: boolean };
     readonly pop?: { readonly waitForRender?: boolean };

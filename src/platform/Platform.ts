@@ -25,6 +25,7 @@ import type { PhotoLibrary } from './PhotoLibrary';
 import type { PushMessaging } from './PushMessaging';
 import type { Restart } from './Restart';
 import type { TabLock } from './TabLock';
+import type { VersionCheck } from './VersionCheck';
 
 export interface Platform {
   readonly crashReporter: CrashReporter;
@@ -53,6 +54,7 @@ export interface Platform {
   readonly tabLock: TabLock;
   readonly iconImages: IconImages;
   readonly navigation: Navigation;
+  readonly versionCheck: VersionCheck;
 }
 
 let installed: Platform | undefined;

@@ -1,33 +1,48 @@
+import type { Session } from '../api/Session_Data';
+import type { TrackerSettings } from '../api/Session_TrackerSettings';
+import * as Session_TrackerSettings from '../api/Session_TrackerSettings';
 import * as Scheduler from '../app/Scheduler';
 import * as AppState_Empty from '../core/AppState_Empty';
+import * as Config from '../core/Config';
 import type { ISO8601 } from '../core/DateTime';
 import { IO } from '../core/IO';
+import type { Meters } from '../core/Meters';
 import type { RootState } from '../core/State_Root';
 import * as Wire from '../core/Wire';
 import * as CompactJob from '../jobs/CompactJob';
+import * as Coordinates from '../jobs/Coordinates';
 import * as Job from '../jobs/Job';
 import type { JobStatus } from '../jobs/JobStatus';
 import { memoryPlatform } from '../platform/memory';
 import { memoryGeolocation } from '../platform/memory/Geolocation';
 import { memoryPermissions } from '../platform/memory/Permissions';
-import { installPlatform } from '../platform/Platform';
+import { installPlatform, type Platform } from '../platform/Platform';
 import * as Storage_Boot from '../storage/Storage_Boot';
+import * as Altitude from '../tracker/Altitude';
+import * as Heading from '../tracker/Heading';
+import * as Speed from '../tracker/Speed';
 import { makeService } from '../tracker/Tracker_Dispatch';
 import * as Tracker_Logger from '../tracker/Tracker_Logger';
 import { initial, type TrackerAction, type TrackerState } from '../tracker/Tracker_State';
+import * as TrackerEvent from '../tracker/TrackerEvent';
 import { core, jobUuid, uuid } from './jobFixtures';
 import { recordingLogger } from './recordingLogger';
+import { session } from './stateFixtures';
 
 // A signed-in user's real stores in the memory platform, a Wire over them, a tracker service
 // whose debug lines are kept, and the route driver of the geolocation service.
-export async function trackerWorld(state: Partial<TrackerState> = {}, root?: RootState) {
+export async function trackerWorld(
+  state: Partial<TrackerState> = {},
+  root?: RootState,
+  services: Partial<Platform> = {},
+) {
   const geolocation = memoryGeolocation();
   const permissions = memoryPermissions({
     accessFineLocation: 'granted',
     accessBackgroundLocation: 'granted',
   });
   const base = memoryPlatform();
-  installPlatform({ ...base, geolocation, permissions });
+  installPlatform({ ...base, geolocation, permissions, ...services });
   const { logger, lines } = recordingLogger();
   const opened = await IO.toPromise(Storage_Boot.openStorages(logger, uuid(700)));
   const cell: Wire.StateCell = { current: root ?? AppState_Empty.empty() };
@@ -77,3 +92,58 @@ export const job = (n: number, status: JobStatus, schedule?: readonly [string, n
 export const settle = async (): Promise<void> => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 };
+
+// The session's tracker settings: the built-in defaults with the given changes.
+export const trackerSettings = (changes: Partial<TrackerSettings> = {}): TrackerSettings => ({
+  ...Session_TrackerSettings.make(
+    Config.Tracker.updateTimeS,
+    Config.Tracker.useFineExclusively,
+    Config.Tracker.accuracy,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    Config.Tracker.bindingEventTimeoutS,
+    Config.Tracker.removeLastEventTimeoutS,
+    Config.Tracker.maxEventsPerRequest,
+    Config.Tracker.requestLocationTimeoutS,
+  ),
+  ...changes,
+});
+
+export const storeSession = (world: TrackerWorld, changes: Partial<Session> = {}): Promise<void> =>
+  IO.toPromise(world.storages.session.set({ ...session(), ...changes }));
+
+// A tracker event of the given kind and time, bound to nothing, with the given parts.
+export const trackerEvent = (
+  n: number,
+  createdAt: string,
+  kind: TrackerEvent.TrackerEventType = 'location',
+  parts: Partial<TrackerEvent.Value> = {},
+): TrackerEvent.TrackerEvent =>
+  TrackerEvent.make(
+    {
+      ...TrackerEvent.Value.make(
+        uuid(n),
+        kind,
+        [],
+        [],
+        kind === 'location'
+          ? TrackerEvent.Location.make(
+              'fused',
+              10 as Meters,
+              Speed.kmph(0),
+              Heading.degrees(0),
+              Altitude.meters(0),
+              Coordinates.fromLonLatFloat(30.5, 50.25),
+            )
+          : undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ),
+      ...parts,
+    },
+    createdAt as ISO8601,
+  );

@@ -6,7 +6,7 @@ import * as Tracker_Logger from './Tracker_Logger';
 describe('the tracker logger', () => {
   it('is silent in the service; the development logger keeps its lines in the debug log', async () => {
     const world = await trackerWorld();
-    const service = await IO.toPromise(Tracker.make(world.wire, world.cell));
+    const service = await IO.toPromise(Tracker.make(world.wire, world.cell, () => IO.pure({})));
     await IO.toPromise(Tracker.logDebug(service, 'quiet'));
     await IO.toPromise(Tracker.logError(service, 'quiet'));
     expect(await IO.toPromise(world.storages.trackerDebugLog.getAll())).toEqual([]);

@@ -12,18 +12,25 @@ export type MemoryKeyValue = KeyValue & {
 
 export function memoryTextBacking(): TextBacking & { readonly map: Map<string, string> } {
   const map = new Map<string, string>();
+  // The key list is taken once per change, not once per `key` call: a walk over every key
+  // would otherwise cost the square of the store's size.
+  let keys: string[] | undefined;
   return {
     map,
     get length() {
       return map.size;
     },
-    key: (index) => [...map.keys()][index] ?? null,
+    key: (index) => {
+      keys ??= [...map.keys()];
+      return keys[index] ?? null;
+    },
     getItem: (key) => map.get(key) ?? null,
     setItem: (key, value) => {
+      if (!map.has(key)) keys = undefined;
       map.set(key, value);
     },
     removeItem: (key) => {
-      map.delete(key);
+      if (map.delete(key)) keys = undefined;
     },
   };
 }

@@ -6,6 +6,8 @@ export type MemoryLocaleSettings = {
   readonly groupingSeparator: string;
   // Unset: decided by the region of the first tag.
   readonly usesMetricSystem?: boolean;
+  readonly timeZone: string;
+  readonly uses24HourClock: boolean;
 };
 
 export type MemoryLocale = Locale & { readonly set: (settings: Partial<MemoryLocaleSettings>) => void };
@@ -22,6 +24,8 @@ export function memoryLocale(initial: Partial<MemoryLocaleSettings> = {}): Memor
     tags: ['en-US'],
     decimalSeparator: '.',
     groupingSeparator: ',',
+    timeZone: 'UTC',
+    uses24HourClock: false,
     ...initial,
   };
   return {
@@ -30,6 +34,8 @@ export function memoryLocale(initial: Partial<MemoryLocaleSettings> = {}): Memor
     groupingSeparator: () => settings.groupingSeparator,
     usesMetricSystem: () =>
       settings.usesMetricSystem ?? isMetricRegion(localeOfTag(settings.tags[0] ?? '').countryCode),
+    timeZone: () => settings.timeZone,
+    uses24HourClock: () => settings.uses24HourClock,
     set: (next) => {
       settings = { ...settings, ...next };
     },

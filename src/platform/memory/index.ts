@@ -25,6 +25,7 @@ import { memoryPermissions } from './Permissions';
 import { memoryPushMessaging } from './PushMessaging';
 import { memoryRestart } from './Restart';
 import { memoryTabLock } from './TabLock';
+import { memoryVersionCheck } from './VersionCheck';
 
 // The deterministic set that tests run against; each call makes a fresh, empty world.
 export function memoryPlatform(): Platform {
@@ -55,5 +56,6 @@ export function memoryPlatform(): Platform {
     pushMessaging: memoryPushMessaging(),
     iconImages: memoryIconImages(),
     navigation: memoryNavigation(),
+    versionCheck: memoryVersionCheck(),
   };
 }

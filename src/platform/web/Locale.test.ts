@@ -26,3 +26,13 @@ it.each([
   vi.stubGlobal('navigator', { languages, language: languages[0] });
   expect(webLocale().usesMetricSystem()).toBe(metric);
 });
+
+it.each([
+  [['en-US'], false],
+  [['de-DE'], true],
+  [['en-GB'], true],
+])('a browser preferring %j uses the 24-hour clock: %s', (languages, clock24) => {
+  vi.stubGlobal('navigator', { languages, language: languages[0] });
+  expect(webLocale().uses24HourClock()).toBe(clock24);
+  expect(webLocale().timeZone()).not.toBe('');
+});

@@ -27,11 +27,33 @@ const part = (type: 'decimal' | 'group', fallback: string): string => {
   }
 };
 
+const timeZone = (): string => {
+  try {
+    return new Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC';
+  } catch {
+    return 'UTC';
+  }
+};
+
+// The browser has no clock setting of its own: the clock of the first preferred locale's region
+// stands for it.
+const uses24HourClock = (): boolean => {
+  try {
+    const cycle = new Intl.DateTimeFormat(preferredTags()[0], { hour: 'numeric' }).resolvedOptions()
+      .hourCycle;
+    return cycle === 'h23' || cycle === 'h24';
+  } catch {
+    return true;
+  }
+};
+
 export function webLocale(): Locale {
   return {
     preferredLocales: () => preferredTags().map(toDeviceLocale),
     decimalSeparator: () => part('decimal', '.'),
     groupingSeparator: () => part('group', ','),
     usesMetricSystem: () => isMetricRegion(toDeviceLocale(preferredTags()[0] ?? '').countryCode),
+    timeZone,
+    uses24HourClock,
   };
 }

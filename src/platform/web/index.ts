@@ -26,6 +26,7 @@ import { webProtectedKeyStorage } from './ProtectedKeyStorage';
 import { webPushMessaging } from './PushMessaging';
 import { webRestart } from './Restart';
 import { webTabLock } from './TabLock';
+import { webVersionCheck } from './VersionCheck';
 
 // The browser set, installed once by the entry point before anything else runs. The entry point
 // keeps the navigation host to draw it.
@@ -60,5 +61,6 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     pushMessaging: webPushMessaging(),
     iconImages: webIconImages(),
     navigation,
+    versionCheck: webVersionCheck(),
   };
 }

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
+import { IO } from '../core/IO';
+import { run } from '../testing/drawnNavigation';
+import { recordingLogger } from '../testing/recordingLogger';
+import { type ScreenWorld, screenWorld } from '../testing/screenWorld';
+import * as Context_Route from '../ui/Context_Route';
+import * as Context_Services from '../ui/Context_Services';
+import * as Context_State from '../ui/Context_State';
+import * as Context_Wire from '../ui/Context_Wire';
+import * as Hooks from '../ui/Hooks';
+import { feedbackRoute, jobsRoute, type Route } from '../ui/Route';
+import { toString } from '../ui/Screen';
+import * as UI_ModalInfo from '../ui/UI_ModalInfo';
+import * as Screens from './Screens';
+
+afterEach(() => vi.useRealTimers());
+
+let world: ScreenWorld;
+beforeEach(async () => {
+  world = await screenWorld();
+});
+
+const showRoute = (fieldName: string): Route => ({
+  tag: 'jobTextFieldShowRoute',
+  value: { fieldName, value: fieldName },
+});
+
+describe('the screen registry', () => {
+  it('makes the navigation service know 33 names after the four registrations', async () => {
+    await run(Screens.register());
+    await run(Screens.Login.register(recordingLogger().logger));
+    await run(UI_ModalInfo.register());
+    const names = [
+      ...Screens.screens.map(([s]) => toString(s)),
+      'LoginScreen',
+      'OverlayScreen',
+      'UI_ModalInfo',
+    ];
+    expect(new Set(names).size).toBe(33);
+    expect(names.filter((n) => world.host.component(n) === undefined)).toEqual([]);
+    expect(names).toContain('JobListScreen');
+    expect(names).toContain('Screen_JobCamera');
+  });
+
+  it('shows a placeholder with the name and route tag for every route it is pushed with', async () => {
+    await run(Screens.register());
+    await world.setRoot(jobsRoute);
+    expect(screen.getByTestId('placeholder-JobListScreen').textContent).toBe('JobListScreenjobsRoute');
+    await world.push(feedbackRoute);
+    expect(screen.getByTestId('placeholder-FeedbackScreen').textContent).toBe('FeedbackScreenfeedbackRoute');
+  });
+
+  it('gives a screen drawn twice the same context objects, and each instance its own route', async () => {
+    const seen: Array<readonly unknown[]> = [];
+    // biome-ignore lint/correctness/noComponentHookFactories: a component per test case
+    function Show(): ReactElement {
+      const route = Context_Route.use();
+      const update = Hooks.forceUpdate();
+      seen.push([Context_Wire.use(), Context_State.use(), Context_Services.use(), route]);
+      const name = route?.tag === 'jobTextFieldShowRoute' ? route.value.fieldName : 'none';
+      return (
+        <Pressable testID={`show-${name}`} onPress={() => IO.unsafeRunAsync(update(), () => {})}>
+          <Text>{name}</Text>
+        </Pressable>
+      );
+    }
+    await run(Screens.register());
+    await IO.toPromise(Screens.registerScreen(['jobTextFieldShowScreen', Show]));
+    await world.setRoot(jobsRoute);
+    await world.push(showRoute('first'));
+    await world.push(showRoute('second'));
+    const before = seen.length;
+    act(() => fireEvent.click(screen.getByTestId('show-second')));
+    expect(seen.length).toBeGreaterThan(before);
+    const second = seen.filter(
+      ([, , , r]) => (r as Route).tag === 'jobTextFieldShowRoute' && JSON.stringify(r).includes('second'),
+    );
+    expect(second.length).toBeGreaterThan(1);
+    const [a, b] = second;
+    expect(a?.every((x, i) => x === b?.[i])).toBe(true);
+    expect(a?.[0]).toBe(world.wire);
+    expect(a?.[1]).toBe(world.cell);
+    const first = seen.find(([, , , r]) => JSON.stringify(r).includes('first'));
+    expect(first?.[0]).toBe(world.wire);
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  it('draws the login screen without the data contexts or the error frame', async () => {
+    await run(Screens.Login.register(recordingLogger().logger));
+    await run(IO.fromPromise(() => world.host.setRoot({ root: { component: { name: 'LoginScreen' } } })));
+    expect(screen.getByText('LoginScreen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,119 @@
+import type { ComponentType, ReactElement } from 'react';
+import { IO } from '../core/IO';
+import type { Logger } from '../core/Logger';
+import type { ScreenProps } from '../platform/Navigation';
+import * as Bindings_Navigation from '../ui/Bindings_Navigation';
+import * as Components_Wrapper from '../ui/Components_Wrapper';
+import * as Context_Route from '../ui/Context_Route';
+import * as Context_Services from '../ui/Context_Services';
+import * as Context_State from '../ui/Context_State';
+import * as Context_Wire from '../ui/Context_Wire';
+import { gestureHandlerRootHOC } from '../ui/Gestures';
+import type { Props as ContextProps } from '../ui/Layout_Context';
+import * as Navigation_ComponentId from '../ui/Navigation_ComponentId';
+import { type Screen, toString } from '../ui/Screen';
+import * as UI_Text from '../ui/UI_Text';
+import * as Screens_Placeholder from './Screens_Placeholder';
+
+// Every screen registered with the navigation service under its name, once per launch. The
+// registry gives each screen its four data contexts, its component id and the screen frame; the
+// screens take no properties and read everything from these.
+
+type RegisteredScreen = Exclude<Screen, 'loginScreen'>;
+
+const rows: ReadonlyArray<RegisteredScreen> = [
+  'changePasswordScreen',
+  'feedbackScreen',
+  'jobScreen',
+  'jobBarcodeScreen',
+  'jobCameraScreen',
+  'jobCameraGalleryScreen',
+  'jobDocumentScreen',
+  'jobImageScreen',
+  'jobLinkScreen',
+  'jobsScreen',
+  'jobMovementScreen',
+  'jobPhotoGalleryScreen',
+  'jobResolutionScreen',
+  'jobResolutionListScreen',
+  'jobSignatureAreaScreen',
+  'jobSignatureDocumentScreen',
+  'jobSignaturePreviewScreen',
+  'jobTextFieldScreen',
+  'jobTextFieldShowScreen',
+  'mapScreen',
+  'newJobScreen',
+  'newJobAddressDescriptionScreen',
+  'newJobDescriptionScreen',
+  'newJobScheduledAtScreen',
+  'newJobTemplateListScreen',
+  'newJobInputStringScreen',
+  'profileScreen',
+  'upgradeScreen',
+  'qrScannerScreen',
+  'webViewScreen',
+];
+
+export const screens: ReadonlyArray<readonly [RegisteredScreen, ComponentType]> = rows.map((screen) => [
+  screen,
+  Screens_Placeholder.make(screen),
+]);
+
+const framed = (Component: ComponentType): ComponentType<ScreenProps> => {
+  function Framed(props: ScreenProps): ReactElement {
+    const { wire, state, services, route } = (props as ScreenProps & ContextProps).context();
+    return (
+      <Context_Wire.Provider.make value={wire}>
+        <Context_State.Provider.make value={state}>
+          <Context_Services.Provider.make value={services}>
+            <Context_Route.Provider.make value={route}>
+              <Navigation_ComponentId.Provider.make value={props.componentId}>
+                <Components_Wrapper.make>
+                  <Component />
+                </Components_Wrapper.make>
+              </Navigation_ComponentId.Provider.make>
+            </Context_Route.Provider.make>
+          </Context_Services.Provider.make>
+        </Context_State.Provider.make>
+      </Context_Wire.Provider.make>
+    );
+  }
+  return gestureHandlerRootHOC(Framed);
+};
+
+export const registerScreen = (pair: readonly [RegisteredScreen, ComponentType]): IO<void, unknown> =>
+  registerOne(pair);
+
+const registerOne = ([screen, Component]: readonly [RegisteredScreen, ComponentType]): IO<void, unknown> =>
+  IO.suspendIO(() => {
+    const Maker = framed(Component);
+    return Bindings_Navigation.registerComponent(
+      Component as ComponentType<never>,
+      toString(screen),
+      () => Maker,
+    );
+  });
+
+export const register = (): IO<void, unknown> => IO.arrayWithUnit(screens.map(registerOne));
+
+// The login screen's own component is built with the sign-in; until then it shows its name.
+function LoginScreen({ logger: _logger }: { readonly logger: Logger }): ReactElement {
+  return <UI_Text.make>LoginScreen</UI_Text.make>;
+}
+
+const registerLogin = (logger: Logger): IO<void, unknown> =>
+  IO.suspendIO(() => {
+    // biome-ignore lint/correctness/noComponentHookFactories: a component made per registered screen
+    function Login(): ReactElement {
+      return (
+        <Components_Wrapper.Login.make>
+          <LoginScreen logger={logger} />
+        </Components_Wrapper.Login.make>
+      );
+    }
+    return Bindings_Navigation.registerComponent(undefined, toString('loginScreen'), () => Login);
+  });
+
+export const Login = { register: registerLogin } as const;
+
+export const Screens = { screens, register, registerScreen: registerOne, Login } as const;

@@ -1,0 +1,51 @@
+import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { IO } from '../core/IO';
+import { memoryPlatform } from '../platform/memory';
+import type { ScreenProps } from '../platform/Navigation';
+import type { NavigationHost } from '../platform/navigationHost';
+import { installPlatform, type Platform } from '../platform/Platform';
+import { NavigationView, webNavigation } from '../platform/web/Navigation';
+
+// The browser's navigation host drawn in the test document, with fake timers stepping its
+// events, the press frames and the animations.
+export function drawnNavigation(services: Partial<Platform> = {}) {
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'Date',
+      'performance',
+    ],
+  });
+  const host: NavigationHost = webNavigation();
+  installPlatform({ ...memoryPlatform(), navigation: host, ...services });
+  const view = render(<NavigationView host={host} />);
+  return { host, view };
+}
+
+export const advance = (ms: number): Promise<void> =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+// Starts an effect and lets the host answer it.
+export const run = async <A,>(io: IO<A, unknown>, ms = 50): Promise<void> => {
+  await act(async () => IO.unsafeRunAsync(io, () => {}));
+  await advance(ms);
+};
+
+export const setOneScreen = (
+  host: NavigationHost,
+  name: string,
+  Component: (p: ScreenProps) => ReactElement,
+) => {
+  host.registerComponent(name, () => Component);
+  return run(
+    IO.fromPromise(() => host.setRoot({ root: { stack: { children: [{ component: { name } }] } } })),
+  );
+};

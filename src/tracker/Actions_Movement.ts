@@ -1,0 +1,100 @@
+import * as Services from '../app/Services';
+import * as DateOps from '../core/DateOps';
+import type { ISO8601 } from '../core/DateTime';
+import { IO } from '../core/IO';
+import type { Option } from '../core/Result';
+import { Uuid } from '../core/Uuid';
+import type { Void } from '../core/Void';
+import * as Wire from '../core/Wire';
+import type { DeviceState } from '../jobs/Api_Jobs_Types';
+import type { Job } from '../jobs/Job';
+import * as Job_ReportUtils from '../jobs/Job_ReportUtils';
+import { type JobLogEntry, type LocationPair, MovementFinished, MovementStarted } from '../jobs/State_JobLog';
+import * as Distance from './Distance';
+import * as Movements_Storage from './Movements_Storage';
+import * as Tracker from './Tracker';
+import * as Tracker_Movement from './Tracker_Movement';
+import * as Tracker_Plugin from './Tracker_Plugin';
+
+// Starts and finishes the movements that measure the way to a job and the way home.
+
+const changed = (wire: Wire.Wire, entry: JobLogEntry): IO<void, Void> =>
+  Wire.dispatch(wire, { tag: 'jobs', action: { tag: 'changed', entry } });
+
+const errorText = (e: unknown): string =>
+  e === Tracker_Plugin.TimedOut ? 'timeout' : e instanceof Error ? e.message : String(e);
+
+// The service's odometer, or the movement's stored one when the service cannot tell.
+const odometerAtFinish = (wire: Wire.Wire): IO<Distance.Distance, Void> =>
+  IO.flatMap(Tracker_Plugin.getOdometer(), (r) => {
+    if (r.tag === 'ok') return IO.pure(r.value);
+    return IO.flatMap(
+      IO.suspend(() => Wire.Logger.error(undefined, wire, `Get odometer error: ${errorText(r.error)}`)),
+      () => IO.map(Tracker_Movement.odometer(wire), (stored) => stored ?? Distance.zero),
+    );
+  });
+
+export const finishMovement = (
+  deviceState: Option<DeviceState>,
+  location: Option<LocationPair>,
+  sourceUuid: Option<Uuid>,
+  finishedAt: Option<ISO8601>,
+  wire: Wire.Wire,
+): IO<void, Void> =>
+  IO.suspendIO(() => {
+    const at = finishedAt ?? DateOps.now();
+    return IO.flatMap(Tracker_Movement.get(wire), (current) => {
+      if (current === undefined) return IO.unit;
+      return IO.flatMap(odometerAtFinish(wire), (odometer) =>
+        IO.flatMap(
+          MovementFinished.make(
+            deviceState,
+            location,
+            current.jobUuid,
+            current.movement.uuid,
+            odometer,
+            sourceUuid,
+            at,
+          ),
+          (entry) => IO.flatMap(changed(wire, entry), () => Movements_Storage.saveFinishedMovement(wire, at)),
+        ),
+      );
+    });
+  });
+
+// A movement already running (a home movement started while another job's way is measured)
+// is finished first, at the start's time; otherwise its record would stay unfinished for good.
+export const startMovement = (
+  deviceState: Option<DeviceState>,
+  sourceUuid: Option<Uuid>,
+  startedAt: Option<ISO8601>,
+  wire: Wire.Wire,
+  cell: Wire.StateCell,
+  services: Services.Services,
+  job: Job,
+): IO<void, Void> =>
+  IO.suspendIO(() => {
+    const at = startedAt ?? DateOps.now();
+    const jobUuid = job.core.uuid;
+    return IO.flatMap(finishMovement(deviceState, undefined, undefined, at, wire), () =>
+      IO.flatMap(Tracker.resetOdometer([jobUuid], wire, cell, Services.tracker(services)), (event) => {
+        if (event === undefined) return IO.unit;
+        return IO.flatMap(Uuid.make(), (movementUuid) =>
+          IO.flatMap(
+            MovementStarted.make(
+              deviceState,
+              Job_ReportUtils.Location.processEvent(event),
+              jobUuid,
+              sourceUuid,
+              movementUuid,
+              at,
+            ),
+            (entry) =>
+              IO.flatMap(changed(wire, entry), () =>
+                Movements_Storage.saveStartedMovement(wire, jobUuid, movementUuid, entry.createdAt),
+              ),
+          ),
+        );
+      }),
+    );
+  });

@@ -1,0 +1,61 @@
+import * as Session_Selectors from '../api/Session_Selectors';
+import * as Permissions from '../app/Permissions';
+import { IO } from '../core/IO';
+import type { Void } from '../core/Void';
+import type { StateCell, Wire } from '../core/Wire';
+import * as Tracker_FetchState from './Tracker_FetchState';
+import * as Tracker_Listeners from './Tracker_Listeners';
+import * as Tracker_PluginSetup from './Tracker_PluginSetup';
+import type { TrackerService, TrackerState } from './Tracker_State';
+import * as Tracker_Timers from './Tracker_Timers';
+
+// The boot of one booted app's tracker. Listeners and timers are installed with or without the
+// location permission: a blocked tracker still follows the device and its timers still run.
+export const boot = (
+  wire: Wire,
+  cell: StateCell,
+  service: TrackerService,
+  state: TrackerState,
+  bootTeardown: IO<void, Void>,
+  config: Tracker_PluginSetup.ConfigSource,
+): IO<void, Void> =>
+  IO.flatMap(Session_Selectors.Tags.geolocationDisabled(wire), (disabled) => {
+    if (disabled)
+      return IO.flatMap(
+        service.dispatch({
+          tag: 'failed',
+          state: { ...state, trackerState: { tag: 'failed', failure: 'geolocationDisabled' } },
+        }),
+        () => bootTeardown,
+      );
+    return IO.flatMap(Permissions.fetchLocationPermission(), (locationPermission) =>
+      IO.flatMap(Tracker_FetchState.fetch(), (fetched) =>
+        IO.flatMap(Tracker_Listeners.setup(wire, cell, service), (removeListeners) =>
+          IO.flatMap(Tracker_Timers.setup(wire, service), (removeTimers) => {
+            const next: TrackerState = {
+              trackerState: state.trackerState,
+              syncing: state.syncing,
+              locationPermission,
+              locationService: fetched.locationService,
+              device: fetched.device,
+              network: fetched.network,
+              wifi: fetched.wifi,
+              teardown: IO.flatMap(
+                IO.suspend(() => {
+                  removeListeners();
+                  removeTimers();
+                }),
+                () => bootTeardown,
+              ),
+            };
+            return locationPermission === 'whenInUse' || locationPermission === 'always'
+              ? Tracker_PluginSetup.boot(wire, cell, service, next, config)
+              : service.dispatch({
+                  tag: 'failed',
+                  state: { ...next, trackerState: { tag: 'failed', failure: 'geolocationBlocked' } },
+                });
+          }),
+        ),
+      ),
+    );
+  });

@@ -1,0 +1,42 @@
+import * as Session_Selectors from '../api/Session_Selectors';
+import { IO } from '../core/IO';
+import type { Void } from '../core/Void';
+import type { StateCell, Wire } from '../core/Wire';
+import { secondsBetween } from './Tracker_Clock';
+import * as Tracker_FetchLocation from './Tracker_FetchLocation';
+import * as Tracker_LastEvent from './Tracker_LastEvent';
+import * as Tracker_LocationEvent from './Tracker_LocationEvent';
+import * as Tracker_MakeEvent from './Tracker_MakeEvent';
+import type { TrackerService } from './Tracker_State';
+
+// Asks for a position when the service runs and the last one is missing, a repeat, or old.
+// Such a position is not held against the intake's rules and takes no intake lock.
+
+export const fetchLocation = (wire: Wire, cell: StateCell, service: TrackerService): IO<void, Void> =>
+  IO.flatMap(Tracker_FetchLocation.fetch(wire, service), (location) => {
+    if (location === undefined) return IO.unit;
+    return IO.flatMap(Session_Selectors.Tracker.accuracyThreshold(wire), (threshold) =>
+      location.coords.accuracy > threshold
+        ? IO.unit
+        : IO.flatMap(
+            Tracker_LocationEvent.make(undefined, undefined, wire, cell, service, location),
+            (event) => service.dispatch({ tag: 'eventAdded', event }),
+          ),
+    );
+  });
+
+export const fetch = (wire: Wire, cell: StateCell, service: TrackerService): IO<void, Void> =>
+  IO.suspendIO(() => {
+    if (service.state.current.trackerState.tag !== 'started') return IO.unit;
+    return IO.flatMap(Session_Selectors.Tracker.updateTimeS(wire), (updateTimeS) =>
+      IO.flatMap(
+        IO.handleError(Tracker_LastEvent.get(wire), () => undefined),
+        (last) =>
+          last === undefined ||
+          last.repeated ||
+          secondsBetween(last.event.createdAt, Tracker_MakeEvent.now()) >= updateTimeS
+            ? fetchLocation(wire, cell, service)
+            : IO.unit,
+      ),
+    );
+  });

@@ -1,0 +1,99 @@
+import * as Session_Selectors from '../api/Session_Selectors';
+import type { ISO8601 } from '../core/DateTime';
+import { IO } from '../core/IO';
+import type { Option } from '../core/Result';
+import { type JobUuid, Uuid } from '../core/Uuid';
+import type { Void } from '../core/Void';
+import type { StateCell, Wire } from '../core/Wire';
+import { secondsBetween } from './Tracker_Clock';
+import * as Tracker_FetchLocation from './Tracker_FetchLocation';
+import * as Tracker_LastEvent from './Tracker_LastEvent';
+import * as Tracker_LocationEvent from './Tracker_LocationEvent';
+import * as Tracker_MakeEvent from './Tracker_MakeEvent';
+import * as Tracker_RepeatEvent from './Tracker_RepeatEvent';
+import type { TrackerService } from './Tracker_State';
+import * as TrackerEvent from './TrackerEvent';
+import type { TrackerLastEvent } from './TrackerLastEvent';
+
+// A location event for a job action: the last position again while it is fresh, otherwise a
+// new one from the service. The event is announced, so it is stored and becomes the last.
+
+export const deviceState = Tracker_RepeatEvent.deviceState;
+
+// The last position at the given time (or now), bound to the given lists; a missing list is
+// derived, a missing entry list consuming the job changes of the binding window.
+export const makeEvent = (
+  jobUuids: Option<ReadonlyArray<JobUuid>>,
+  eventUuids: Option<ReadonlyArray<Uuid>>,
+  time: Option<ISO8601>,
+  wire: Wire,
+  cell: StateCell,
+  service: TrackerService,
+  last: TrackerLastEvent,
+): IO<TrackerEvent.TrackerEvent, Void> =>
+  IO.suspendIO(() => {
+    const at = time ?? Tracker_MakeEvent.now();
+    return IO.flatMap(Uuid.make(), (uuid) =>
+      IO.flatMap(Tracker_LocationEvent.getJobUuids(jobUuids, wire, cell, at), (jobs) =>
+        IO.map(Tracker_LocationEvent.getEventUuids(eventUuids, wire, at), (entries) => {
+          const state = service.state.current;
+          return TrackerEvent.make(
+            TrackerEvent.Value.make(
+              uuid,
+              'location',
+              jobs,
+              entries,
+              last.event.value.location,
+              state.locationService,
+              deviceState(service),
+              state.network,
+              state.wifi,
+            ),
+            at,
+          );
+        }),
+      ),
+    );
+  });
+
+const fresh = (
+  jobUuids: Option<ReadonlyArray<JobUuid>>,
+  eventUuids: Option<ReadonlyArray<Uuid>>,
+  wire: Wire,
+  cell: StateCell,
+  service: TrackerService,
+): IO<Option<TrackerEvent.TrackerEvent>, Void> =>
+  IO.flatMap(Tracker_FetchLocation.fetch(wire, service), (location) =>
+    location === undefined
+      ? IO.pure(undefined)
+      : Tracker_LocationEvent.make(jobUuids, eventUuids, wire, cell, service, location),
+  );
+
+export const fetch = (
+  jobUuids: Option<ReadonlyArray<JobUuid>>,
+  eventUuids: Option<ReadonlyArray<Uuid>>,
+  time: Option<ISO8601>,
+  wire: Wire,
+  cell: StateCell,
+  service: TrackerService,
+): IO<Option<TrackerEvent.TrackerEvent>, Void> =>
+  IO.flatMap(Session_Selectors.Tracker.updateTimeS(wire), (updateTimeS) =>
+    IO.flatMap(
+      IO.handleError(Tracker_LastEvent.get(wire), () => undefined),
+      (last) => {
+        const reusable =
+          last !== undefined &&
+          !last.repeated &&
+          secondsBetween(last.event.createdAt, Tracker_MakeEvent.now()) < updateTimeS;
+        const made =
+          reusable && last !== undefined
+            ? makeEvent(jobUuids, eventUuids, time, wire, cell, service, last)
+            : fresh(jobUuids, eventUuids, wire, cell, service);
+        return IO.flatMap(made, (event: Option<TrackerEvent.TrackerEvent>) =>
+          event === undefined
+            ? IO.pure(undefined)
+            : IO.map(service.dispatch({ tag: 'eventAdded', event }), () => event),
+        );
+      },
+    ),
+  );

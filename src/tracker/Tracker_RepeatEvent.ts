@@ -1,0 +1,76 @@
+import * as Session_Selectors from '../api/Session_Selectors';
+import { IO } from '../core/IO';
+import type { Option } from '../core/Result';
+import { Uuid } from '../core/Uuid';
+import type { Void } from '../core/Void';
+import * as Wire from '../core/Wire';
+import { secondsBetween } from './Tracker_Clock';
+import * as Tracker_LastEvent from './Tracker_LastEvent';
+import * as Tracker_LocationEvent from './Tracker_LocationEvent';
+import * as Tracker_MakeEvent from './Tracker_MakeEvent';
+import { Select, type TrackerService } from './Tracker_State';
+import * as TrackerEvent from './TrackerEvent';
+import type { TrackerLastEvent } from './TrackerLastEvent';
+
+// When no fresh position has come for a while, the last one is recorded again at the current
+// time. The copy is stored, not announced: scripts and the movement never see it.
+
+export const deviceState = (service: TrackerService): Option<TrackerEvent.Device> => {
+  const { batteryLevel, uptime, airplaneMode } = service.state.current.device;
+  return uptime === undefined ? undefined : TrackerEvent.Device.make(batteryLevel, uptime, airplaneMode);
+};
+
+export const repeatedEvent = (
+  wire: Wire.Wire,
+  cell: Wire.StateCell,
+  service: TrackerService,
+  last: TrackerLastEvent,
+): IO<Option<TrackerEvent.TrackerEvent>, Void> =>
+  IO.flatMap(Session_Selectors.Tracker.updateTimeS(wire), (updateTimeS) => {
+    const now = Tracker_MakeEvent.now();
+    if (secondsBetween(last.event.createdAt, now) <= updateTimeS) return IO.pure(undefined);
+    return IO.flatMap(Uuid.make(), (uuid) =>
+      IO.flatMap(Tracker_LocationEvent.getJobUuids(undefined, wire, cell, now), (jobs) =>
+        IO.map(Tracker_LocationEvent.getEventUuids(undefined, wire, now), (entries) => {
+          const state = service.state.current;
+          return TrackerEvent.make(
+            TrackerEvent.Value.make(
+              uuid,
+              'location',
+              jobs,
+              entries,
+              last.event.value.location,
+              state.locationService,
+              deviceState(service),
+              state.network,
+              state.wifi,
+            ),
+            now,
+          );
+        }),
+      ),
+    );
+  });
+
+const readLast = (wire: Wire.Wire): IO<Option<TrackerLastEvent>, Void> =>
+  IO.handleError(Tracker_LastEvent.get(wire), () => undefined);
+
+export const repeat = (wire: Wire.Wire, cell: Wire.StateCell, service: TrackerService): IO<void, Void> =>
+  IO.suspendIO(() => {
+    const select = Select(service.state.current);
+    if (!select.isStarted()) return service.logger.debug('event not repeated (service stopped)');
+    if (!select.isLocationServiceEnabled())
+      return service.logger.debug('event not repeated (location service disabled)');
+    return IO.flatMap(readLast(wire), (last) => {
+      if (last === undefined) return service.logger.debug('event not repeated (no last event)');
+      return IO.flatMap(repeatedEvent(wire, cell, service, last), (event) => {
+        if (event === undefined) return service.logger.debug('event not repeated (too frequent)');
+        const storages = Wire.storages(wire);
+        return IO.flatMap(storages.trackerEvents.set(event.createdAt, event), () =>
+          IO.flatMap(storages.trackerLastEvent.set({ event, repeated: true }), () =>
+            service.logger.debug('event repeated'),
+          ),
+        );
+      });
+    });
+  });

@@ -1,0 +1,49 @@
+import * as CustomError from '../core/CustomError';
+import { IO } from '../core/IO';
+import type { Option } from '../core/Result';
+import type { JobUuid } from '../core/Uuid';
+import type { Void } from '../core/Void';
+import * as Wire from '../core/Wire';
+import * as Tracker_LocationEvent from './Tracker_LocationEvent';
+import * as Tracker_Plugin from './Tracker_Plugin';
+import type { TrackerService } from './Tracker_State';
+import type { TrackerEvent } from './TrackerEvent';
+
+const reason = (e: Tracker_Plugin.ResetOdometerError): string => {
+  switch (e.tag) {
+    case 'locationManagerIsNull':
+      return 'Location manager is null';
+    case 'locationServicesDisabled':
+      return 'Location services disabled';
+    case 'unknown':
+      return `Unknown error: ${e.text}`;
+    default: {
+      const never: never = e;
+      return never;
+    }
+  }
+};
+
+export const message = (e: Tracker_Plugin.ResetOdometerError): string => `Reset odometer error: ${reason(e)}`;
+
+// Sets the service's odometer to 0; the position taken at the reset becomes a location event
+// bound to the given jobs. A failure goes to the application's log, not the tracker's.
+export const reset = (
+  jobUuids: Option<ReadonlyArray<JobUuid>>,
+  wire: Wire.Wire,
+  cell: Wire.StateCell,
+  service: TrackerService,
+): IO<Option<TrackerEvent>, Void> =>
+  IO.flatMap(Tracker_Plugin.resetOdometer(), (r) => {
+    if (r.tag === 'error') {
+      const text = message(r.error);
+      return IO.suspend(() => {
+        Wire.Logger.error(CustomError.make('Tracker_ResetOdometer', 19, text), wire, text);
+        return undefined;
+      });
+    }
+    return IO.flatMap(
+      Tracker_LocationEvent.make(jobUuids, undefined, wire, cell, service, r.value),
+      (event) => IO.map(service.dispatch({ tag: 'eventAdded', event }), () => event),
+    );
+  });

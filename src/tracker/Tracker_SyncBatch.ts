@@ -1,0 +1,26 @@
+import * as Session_Selectors from '../api/Session_Selectors';
+import * as DateOps from '../core/DateOps';
+import { IO } from '../core/IO';
+import type { Void } from '../core/Void';
+import * as Wire from '../core/Wire';
+import type { TrackerEvent } from './TrackerEvent';
+
+// The oldest events first, at most one request's worth; equal times keep the store's order.
+export const take = (events: ReadonlyArray<TrackerEvent>, limit: number): ReadonlyArray<TrackerEvent> =>
+  [...events].sort((a, b) => DateOps.compare(a.createdAt, b.createdAt)).slice(0, Math.max(0, limit));
+
+// Events are kept under their own time, so the oldest are found among the keys and only those
+// are read: a backlog of days costs a sort of its keys, not a decoding of every event.
+export const batch = (wire: Wire.Wire): IO<ReadonlyArray<TrackerEvent>, Void> => {
+  const store = Wire.storages(wire).trackerEvents;
+  return IO.flatMap(Session_Selectors.Tracker.maxEventsPerRequest(wire), (limit) =>
+    IO.flatMap(store.keys(), (keys) => {
+      const oldest = keys
+        .map((key) => [Date.parse(key), key] as const)
+        .sort(([a], [b]) => a - b)
+        .slice(0, Math.max(0, limit))
+        .map(([, key]) => key);
+      return IO.map(store.getByKeys(oldest), (events) => take(events, limit));
+    }),
+  );
+};

@@ -1,0 +1,37 @@
+import { IO } from '../core/IO';
+import type { Void } from '../core/Void';
+import * as Wire from '../core/Wire';
+import * as Tracker_Context from './Tracker_Context';
+import * as Tracker_MakeEvent from './Tracker_MakeEvent';
+import type { TrackerService } from './Tracker_State';
+import * as Tracker_Sync from './Tracker_Sync';
+import * as Tracker_Toggle from './Tracker_Toggle';
+
+// The logout's part: the logged-out event is kept (not announced, so it is never the last
+// event), the last position forgotten, the service stopped for sure — a start pending at this
+// moment would otherwise leave it recording a signed-out worker — and a last upload made.
+const loggedOut = (wire: Wire.Wire, cell: Wire.StateCell, service: TrackerService): IO<void, Void> => {
+  const storages = Wire.storages(wire);
+  return IO.flatMap(Tracker_MakeEvent.make(undefined, wire, cell, service, 'loggedOut'), (event) =>
+    IO.flatMap(storages.trackerEvents.set(event.createdAt, event), () =>
+      IO.flatMap(storages.trackerLastEvent.remove(), () =>
+        IO.flatMap(Tracker_Toggle.stopSurely(service), () =>
+          IO.suspendIO(() => (service.state.current.syncing ? IO.unit : Tracker_Sync.sync(wire, service))),
+        ),
+      ),
+    ),
+  );
+};
+
+export const teardown = (
+  isLoggedOut: boolean,
+  wire: Wire.Wire,
+  cell: Wire.StateCell,
+  service: TrackerService,
+): IO<void, Void> =>
+  IO.flatMap(isLoggedOut ? loggedOut(wire, cell, service) : IO.unit, () =>
+    IO.flatMap(
+      IO.suspendIO(() => Tracker_Context.teardown(service)),
+      () => service.logger.debug(`Teardowned ${isLoggedOut ? '(logged out)' : ''}`),
+    ),
+  );

@@ -1,0 +1,216 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions } from 'react-native';
+import * as App_Selectors from '../core/App_Selectors';
+import { IO } from '../core/IO';
+import { Native } from '../core/Native';
+import type { Option } from '../core/Result';
+import type { RootAction } from '../core/State_Root';
+import { t } from '../core/Translate';
+import * as Wire from '../core/Wire';
+import { AppVersionStatus } from './AppVersionStatus';
+import type { AsyncState } from './AsyncState';
+import { AsyncState as AsyncStates } from './AsyncState';
+import * as Context_Route from './Context_Route';
+import * as Context_State from './Context_State';
+import * as Context_Wire from './Context_Wire';
+import { useComponentId } from './Navigation_ComponentId';
+import * as Navigation_Constants from './Navigation_Constants';
+import * as Navigation_Hooks from './Navigation_Hooks';
+import * as Navigation_Overlay from './Navigation_Overlay';
+import * as Navigation_State from './Navigation_State';
+import { Toast } from './OverlayKind';
+import type { Route } from './Route';
+import { Pop } from './Router';
+import { type Signal, subscribe } from './Signal';
+import type { TopBarButton } from './TopBarButton';
+
+// The hooks the screens share: they tie a component's life to the system's effects and events.
+// Every effect a hook starts runs with its outcome ignored.
+
+const ignore = (): void => {};
+const start = (io: IO<unknown, unknown>): void => IO.unsafeRunAsync(io, ignore);
+
+export function useOnMount(f: () => IO<unknown, unknown>): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the effect of the first render only
+  useEffect(() => start(f()), []);
+}
+
+export function useEffect1<A>(f: () => IO<unknown, unknown>, deps: readonly [A]): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names the dependencies
+  useEffect(() => start(f()), deps);
+}
+
+export function useEffect2<A, B>(f: () => IO<unknown, unknown>, deps: readonly [A, B]): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names the dependencies
+  useEffect(() => start(f()), deps);
+}
+
+export function useEffect3<A, B, C>(f: () => IO<unknown, unknown>, deps: readonly [A, B, C]): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names the dependencies
+  useEffect(() => start(f()), deps);
+}
+
+export function forceUpdate(): () => IO<void, never> {
+  // biome-ignore lint/correctness/useHookAtTopLevel: forceUpdate is the name callers know; it is a hook
+  const [, setCount] = useState(0);
+  // biome-ignore lint/correctness/useHookAtTopLevel: forceUpdate is the name callers know; it is a hook
+  const update = useRef<() => IO<void, never>>(() => {
+    setCount((n) => n + 1);
+    return IO.unit;
+  });
+  return update.current;
+}
+
+// ---- actions
+
+type ActionHandler = (action: RootAction) => IO<void, unknown>;
+
+const useActions = (handler: ActionHandler, deps: ReadonlyArray<unknown>): void => {
+  const wire = Context_Wire.use();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names the dependencies
+  useEffect(() => {
+    if (wire === undefined) return undefined;
+    // The handler's effect runs as part of the dispatch; its failure is nobody's to report.
+    return Wire.Actions.subscribe(wire, ([action]) => IO.fallback(IO.discard(handler(action)), undefined));
+  }, [wire, ...deps]);
+};
+
+export const useOnAction0 = (handler: ActionHandler): void => useActions(handler, []);
+export const useOnAction1 = <A>(handler: ActionHandler, deps: readonly [A]): void =>
+  useActions(handler, deps);
+export const useOnAction2 = <A, B>(handler: ActionHandler, deps: readonly [A, B]): void =>
+  useActions(handler, deps);
+
+// ---- state followers
+
+export function useIsForeground(): boolean {
+  const [foreground, setForeground] = useState(true);
+  useEffect(
+    () => Native.AppState.addEventListener('change', (state) => setForeground(state === 'active')),
+    [],
+  );
+  return foreground;
+}
+
+export function useStorageState0<A>(load: () => IO<A, unknown>): AsyncState<A> {
+  const [state, setState] = useState<AsyncState<A>>(AsyncStates.init);
+  useOnMount(() => IO.map(load(), (value) => setState(AsyncStates.complete(value))));
+  return state;
+}
+
+export function useSyncExternalStore<A>(cell: Signal<A>): A {
+  const [held, setHeld] = useState<{ readonly value: A }>(() => ({ value: cell.g() }));
+  useEffect(
+    () =>
+      subscribe(cell, (value) =>
+        setHeld((previous) => (Object.is(previous.value, value) ? previous : { value })),
+      ),
+    [cell],
+  );
+  return held.value;
+}
+
+// ---- the hardware back button, answered only by the screen on top of the current tab's stack
+
+type BackHandler = () => boolean;
+
+const useBackPress = (handler: BackHandler, deps: ReadonlyArray<unknown>): void => {
+  const wire = Context_Wire.use();
+  const own = useComponentId();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names the dependencies
+  useEffect(
+    () =>
+      Native.BackHandler.addEventListener('hardwareBackPress', () => {
+        if (wire === undefined) return false;
+        const top = Navigation_State.LastComponentId.get(Wire.layout(wire));
+        return top !== undefined && top === own ? handler() : false;
+      }),
+    [wire, own, ...deps],
+  );
+};
+
+export const useOnBackPress0 = (handler: BackHandler): void => useBackPress(handler, []);
+export const useOnBackPress1 = <A>(handler: BackHandler, deps: readonly [A]): void =>
+  useBackPress(handler, deps);
+export const useOnBackPress2 = <A, B>(handler: BackHandler, deps: readonly [A, B]): void =>
+  useBackPress(handler, deps);
+export const useOnBackPress3 = <A, B, C>(handler: BackHandler, deps: readonly [A, B, C]): void =>
+  useBackPress(handler, deps);
+
+// ---- route, top bar and layout
+
+const lockPollMs = 50;
+
+// Resolves once the layout store takes commands again: the screen's own appearance releases the
+// lock its push took, and a lock that is never released lapses.
+const whenUnlocked = (wire: Wire.Wire): IO<void, never> =>
+  IO.async<void, never>((cb) => {
+    const deadline = Date.now() + (Navigation_State.maxLockS + 1) * 1000;
+    const check = (): void => {
+      if (Navigation_State.unlocked(Wire.layout(wire)) || Date.now() > deadline)
+        cb({ tag: 'ok', value: undefined });
+      else setTimeout(check, lockPollMs);
+    };
+    check();
+  });
+
+// A screen opened without its data leaves at once and says why. The pop goes first: the toast's
+// overlay command locks the router, and a pop after it would be refused, leaving a blank screen.
+export function useRouteProps<A>(extract: (route: Route) => Option<A>): Option<A> {
+  const wire = Context_Wire.use();
+  const route = Context_Route.use();
+  const [result] = useState<Option<A>>(() => (route === undefined ? undefined : extract(route)));
+  const pop = Pop.use();
+  useOnMount(() => {
+    if (result !== undefined || wire === undefined) return IO.unit;
+    return IO.flatMap(
+      IO.flatMap(whenUnlocked(wire), () => pop()),
+      () => Navigation_Overlay.show(Toast(t(wire, 'text_report_field.no_data_error'))),
+    );
+  });
+  return result;
+}
+
+export function usePopOnButtonPress(dismissKeyboard: boolean | undefined, button: TopBarButton): void {
+  const pop = Pop.use();
+  Navigation_Hooks.ButtonPress.use(button, () =>
+    IO.flatMap(dismissKeyboard === true ? Native.Keyboard.dismiss() : IO.unit, () =>
+      Native.InteractionManager.runAfterInteractions(() => pop()),
+    ),
+  );
+}
+
+const alertStripHeight = 25;
+
+export function useContentHeight(withTabs = true): number {
+  const cell = Context_State.use();
+  const { statusBarHeight, topBarHeight, bottomTabsHeight } = Navigation_Constants.useConstants();
+  const windowHeight = Dimensions.get('window').height;
+  const state = cell?.current;
+  const strip =
+    state !== undefined && (App_Selectors.Network.offline(state) || AppVersionStatus.get(state) === 2)
+      ? alertStripHeight
+      : 0;
+  return windowHeight - (statusBarHeight + topBarHeight + strip) - (withTabs ? bottomTabsHeight : 0);
+}
+
+export const Hooks = {
+  useOnMount,
+  useEffect1,
+  useEffect2,
+  useEffect3,
+  forceUpdate,
+  useOnAction0,
+  useOnAction1,
+  useOnAction2,
+  useOnBackPress0,
+  useOnBackPress1,
+  useOnBackPress2,
+  useOnBackPress3,
+  useRouteProps,
+  usePopOnButtonPress,
+  useContentHeight,
+  useIsForeground,
+  useStorageState0,
+  useSyncExternalStore,
+} as const;

@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { IO } from '../core/IO';
+import type { Option } from '../core/Result';
+import { isAndroid } from '../core/Utils';
+import type { Void } from '../core/Void';
+import type { Constants } from '../platform/Navigation';
+import { platform } from '../platform/Platform';
+
+// The heights of the navigation service's bars, which screens size their content by. The first
+// guess stands until the service answers, and for good when it cannot.
+
+export type { Constants } from '../platform/Navigation';
+
+export const initial = (): Constants =>
+  isAndroid
+    ? { statusBarHeight: 0, topBarHeight: 56, bottomTabsHeight: 0 }
+    : { statusBarHeight: 20, topBarHeight: 52, bottomTabsHeight: 0 };
+
+export const constants = (): IO<Option<Constants>, Void> =>
+  IO.optionFromPromise(() => platform.navigation.constants());
+
+export function useConstants(): Constants {
+  const [held, setHeld] = useState<Constants>(initial);
+  useEffect(() => {
+    let mounted = true;
+    IO.unsafeRunAsync(constants(), (answer) => {
+      if (mounted && answer.tag === 'ok' && answer.value !== undefined) setHeld(answer.value);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return held;
+}
+
+export const Navigation_Constants = { initial, constants, useConstants } as const;

@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import { IO } from '../core/IO';
+import type { Option } from '../core/Result';
+import { platform } from '../platform/Platform';
+import { useComponentId } from './Navigation_ComponentId';
+import { toString as buttonId, type TopBarButton } from './TopBarButton';
+
+// A screen's part in the navigation service's life: its own appearances and the presses of its
+// top-bar buttons. The calling screen is found through the component-id context.
+
+export type AppearEvent = { readonly componentId: string; readonly componentName: string };
+
+const start = (io: IO<unknown, unknown>): void => IO.unsafeRunAsync(io, () => {});
+
+// The callback of the latest render answers, while the subscription stays the same.
+const useLatest = <A>(value: A): { readonly current: A } => {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+};
+
+function useComponentDidAppear(
+  componentId: Option<string>,
+  global: Option<boolean>,
+  callback: (event: AppearEvent) => IO<unknown, unknown>,
+): void {
+  const own = useComponentId();
+  const latest = useLatest(callback);
+  const target = componentId ?? own;
+  useEffect(() => {
+    const subscription = platform.navigation.events().registerComponentDidAppearListener((event) => {
+      if (global !== true && event.componentId !== target) return;
+      start(IO.suspendIO(() => latest.current(event)));
+    });
+    return () => subscription.remove();
+  }, [target, global, latest]);
+}
+
+export const ComponentDidAppear = { use: useComponentDidAppear } as const;
+
+function useButtonPress(button: TopBarButton, callback: () => IO<unknown, unknown>): void {
+  const own = useComponentId();
+  const latest = useLatest(callback);
+  const id = buttonId(button);
+  useEffect(() => {
+    const subscription = platform.navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.buttonId !== id || event.componentId !== own) return;
+      start(IO.suspendIO(() => latest.current()));
+    });
+    return () => subscription.remove();
+  }, [id, own, latest]);
+}
+
+export const ButtonPress = { use: useButtonPress } as const;
+
+export const Navigation_Hooks = { ComponentDidAppear, ButtonPress } as const;

@@ -1,0 +1,43 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { t } from '../core/Translate';
+import { isIOS } from '../core/Utils';
+import * as Context_Wire from './Context_Wire';
+import { useConstants } from './Navigation_Constants';
+import * as UI_Colors from './UI_Colors';
+import * as UI_Text from './UI_Text';
+
+export const barHeight = 25;
+
+export const styles = StyleSheet.create({
+  bar: {
+    height: barHeight,
+    backgroundColor: UI_Colors.get(['statusBar', 'network']),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: 14, color: UI_Colors.get(['light']), textAlign: 'center' },
+});
+
+// On iOS the bar reaches under the status bar and keeps its text clear of it.
+export const useBarStyle = () => {
+  const { statusBarHeight } = useConstants();
+  return isIOS
+    ? [styles.bar, { height: barHeight + statusBarHeight, paddingTop: statusBarHeight }]
+    : styles.bar;
+};
+
+export function make(): ReactElement {
+  const wire = Context_Wire.use();
+  // biome-ignore lint/correctness/useHookAtTopLevel: called at the top of a component render
+  const style = useBarStyle();
+  return (
+    <View style={style} testID="alert-network">
+      <UI_Text.make style={styles.text}>
+        {wire === undefined ? '' : t(wire, 'network.state.offline')}
+      </UI_Text.make>
+    </View>
+  );
+}
+
+export const UI_Header_AlertNetwork = { make } as const;

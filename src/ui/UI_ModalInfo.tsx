@@ -1,0 +1,97 @@
+import { type ReactElement, type ReactNode, useCallback } from 'react';
+import type { Services } from '../app/Services';
+import { IO } from '../core/IO';
+import { isAndroid } from '../core/Utils';
+import type { Void } from '../core/Void';
+import type { StateCell, Wire } from '../core/Wire';
+import type { Layout, ScreenProps } from '../platform/Navigation';
+import * as Bindings_Navigation from './Bindings_Navigation';
+import * as Components_Wrapper from './Components_Wrapper';
+import * as Context_Route from './Context_Route';
+import * as Context_Services from './Context_Services';
+import * as Context_State from './Context_State';
+import * as Context_Wire from './Context_Wire';
+import { GestureHandlerRootView } from './Gestures';
+import * as Navigation_ComponentId from './Navigation_ComponentId';
+import { jobsRoute } from './Route';
+import type { Props as SheetProps } from './UI_ModalInfo_Sheet';
+import * as UI_ModalInfoAndroid from './UI_ModalInfoAndroid';
+import * as UI_ModalInfoIos from './UI_ModalInfoIos';
+
+// The info bottom sheet: a piece of interface with an optional header in a sheet over the current
+// screen, in an overlay of its own. Unlike a toast it leaves the overlays shown before it.
+
+export const name = 'UI_ModalInfo';
+
+export type Props = {
+  readonly wire: Wire;
+  readonly state: StateCell;
+  readonly services: Services;
+  readonly header?: ReactNode;
+  readonly content?: ReactNode;
+};
+
+export const makeLayout = (props: Props): Layout => ({
+  component: {
+    name,
+    options: {
+      statusBar: { drawBehind: true },
+      layout: { componentBackgroundColor: 'transparent' },
+      overlay: { interceptTouchOutside: false },
+    },
+    passProps: props,
+  },
+});
+
+export const show = (
+  header: ReactNode | undefined,
+  wire: Wire,
+  state: StateCell,
+  services: Services,
+  content: ReactNode,
+): IO<void, Void> =>
+  IO.discard(Bindings_Navigation.showOverlay(makeLayout({ wire, state, services, header, content })));
+
+export function useShow(): (header: ReactNode | undefined, content: ReactNode) => IO<void, Void> {
+  const wire = Context_Wire.use();
+  const state = Context_State.use();
+  const services = Context_Services.use();
+  return useCallback(
+    (header, content) =>
+      wire === undefined || state === undefined || services === undefined
+        ? IO.unit
+        : show(header, wire, state, services, content),
+    [wire, state, services],
+  );
+}
+
+const ModalInfoComponent = (props: SheetProps): ReactElement =>
+  isAndroid ? <UI_ModalInfoAndroid.make {...props} /> : <UI_ModalInfoIos.make {...props} />;
+
+export const ModalInfo = { make: ModalInfoComponent } as const;
+
+function Registered(props: ScreenProps): ReactElement {
+  const { wire, state, services, header, content } = props as ScreenProps & Props;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <Context_Wire.Provider.make value={wire}>
+        <Context_State.Provider.make value={state}>
+          <Context_Services.Provider.make value={services}>
+            <Context_Route.Provider.make value={jobsRoute}>
+              <Navigation_ComponentId.Provider.make value={props.componentId}>
+                <Components_Wrapper.make transparent={true}>
+                  <ModalInfo.make header={header} content={content} />
+                </Components_Wrapper.make>
+              </Navigation_ComponentId.Provider.make>
+            </Context_Route.Provider.make>
+          </Context_Services.Provider.make>
+        </Context_State.Provider.make>
+      </Context_Wire.Provider.make>
+    </GestureHandlerRootView>
+  );
+}
+
+export const register = (): IO<void, unknown> =>
+  Bindings_Navigation.registerComponent(undefined, name, () => Registered);
+
+export const UI_ModalInfo = { name, register, show, useShow, makeLayout, ModalInfo } as const;

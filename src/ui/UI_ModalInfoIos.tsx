@@ -1,0 +1,16 @@
+import type { ReactElement } from 'react';
+import { type Props, Sheet } from './UI_ModalInfo_Sheet';
+
+// The sheet as iOS draws it: a released sheet glides back to its height.
+export {
+  closeButtonHeight,
+  closeDruglimit,
+  contentMaxHeight,
+  drugBlockHeight,
+  modalMaxHeight,
+  screenHeight,
+} from './UI_ModalInfo_Sheet';
+
+export const make = (props: Props): ReactElement => <Sheet variant="ios" {...props} />;
+
+export const UI_ModalInfoIos = { make } as const;
