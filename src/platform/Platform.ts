@@ -3,9 +3,11 @@
 // only through `platform`, so a test can swap any single service for a scripted one.
 
 import type { Alert } from './Alert';
+import type { ActionSheet } from './ActionSheet';
 import type { AsyncStorage } from './AsyncStorage';
 import type { BackgroundUpload } from './BackgroundUpload';
 import type { CrashReporter } from './CrashReporter';
+import type { DatePicker } from './DatePicker';
 import type { DeviceInfo } from './DeviceInfo';
 import type { FileSystem } from './FileSystem';
 import type { FileViewer } from './FileViewer';
@@ -13,6 +15,7 @@ import type { Geolocation } from './Geolocation';
 import type { Http } from './Http';
 import type { IconImages } from './IconImages';
 import type { ImageManipulator, ImageResizer } from './ImageTools';
+import type { Keyboard } from './Keyboard';
 import type { KeyValue, ProtectedKeyStorage } from './KeyValue';
 import type { Linking } from './Linking';
 import type { Locale } from './Locale';
@@ -26,6 +29,7 @@ import type { PushMessaging } from './PushMessaging';
 import type { Restart } from './Restart';
 import type { TabLock } from './TabLock';
 import type { VersionCheck } from './VersionCheck';
+import type { ScreenFormat } from './ScreenFormat';
 
 export interface Platform {
   readonly crashReporter: CrashReporter;
@@ -55,6 +59,10 @@ export interface Platform {
   readonly iconImages: IconImages;
   readonly navigation: Navigation;
   readonly versionCheck: VersionCheck;
+  readonly keyboard: Keyboard;
+  readonly datePicker: DatePicker;
+  readonly actionSheet: ActionSheet;
+  readonly screenFormat: ScreenFormat;
 }
 
 let installed: Platform | undefined;

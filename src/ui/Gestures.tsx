@@ -117,6 +117,8 @@ export type PanGestureHandlerProps = {
   readonly hitSlop?: HitSlop;
   // Travel before the pan activates when no active offset is given.
   readonly minDist?: number;
+  // More touches than this fail the pan, or hand an active pan over to an enclosing pinch.
+  readonly maxPointers?: number;
   readonly activeOffsetX?: Offset;
   readonly activeOffsetY?: Offset;
   readonly failOffsetX?: Offset;
@@ -127,8 +129,9 @@ export type PanGestureHandlerProps = {
 
 const defaultMinDist = 10;
 
-export function activatesPan(p: PanGestureHandlerProps, dx: number, dy: number): boolean {
+export function activatesPan(p: PanGestureHandlerProps, dx: number, dy: number, pointers = 1): boolean {
   if (p.enabled === false) return false;
+  if (p.maxPointers !== undefined && pointers > p.maxPointers) return false;
   if (beyond(p.failOffsetX, dx) || beyond(p.failOffsetY, dy)) return false;
   if (p.activeOffsetX !== undefined || p.activeOffsetY !== undefined)
     return beyond(p.activeOffsetX, dx) || beyond(p.activeOffsetY, dy);
@@ -168,7 +171,7 @@ export function PanGestureHandler(props: PanGestureHandlerProps): ReactElement {
     };
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => {
-        if (!activatesPan(latest.current, g.dx, g.dy)) return false;
+        if (!activatesPan(latest.current, g.dx, g.dy, g.numberActiveTouches)) return false;
         fromStart = { dx: g.dx, dy: g.dy };
         return true;
       },
@@ -181,7 +184,10 @@ export function PanGestureHandler(props: PanGestureHandlerProps): ReactElement {
         latest.current.onGestureEvent?.({
           nativeEvent: { ...panPayload(e, g, fromStart), state: State.ACTIVE },
         }),
-      onPanResponderTerminationRequest: () => false,
+      onPanResponderTerminationRequest: (e) => {
+        const max = latest.current.maxPointers;
+        return max !== undefined && touchesOf(e).length > max;
+      },
       onPanResponderRelease: (e, g) => finish(State.END, e, g),
       onPanResponderTerminate: (e, g) => finish(State.CANCELLED, e, g),
     });
@@ -274,6 +280,9 @@ export type TapGestureHandlerProps = {
   readonly maxDurationMs?: number;
   // Moving farther than this fails the tap.
   readonly maxDist?: number;
+  // Taps needed to recognise the gesture, each release at most maxDelayMs before the next press.
+  readonly numberOfTaps?: number;
+  readonly maxDelayMs?: number;
   readonly onHandlerStateChange?: (event: TapGestureHandlerStateChangeEvent) => void;
 };
 
@@ -290,15 +299,34 @@ export function TapGestureHandler(props: TapGestureHandlerProps): ReactElement {
   const responder = useResponder(() => {
     let state: State = State.UNDETERMINED;
     let startedAt = 0;
+    // Taps recognised so far in a multi-tap gesture, and the timer that fails it when the next
+    // press comes too late.
+    let taps = 0;
+    let waiting: ReturnType<typeof setTimeout> | undefined;
+    const stopWaiting = (): void => {
+      if (waiting !== undefined) clearTimeout(waiting);
+      waiting = undefined;
+    };
     const move = (to: State, payload: TapPayload): void => {
       const oldState = state;
       state = to;
       latest.current.onHandlerStateChange?.({ nativeEvent: { ...payload, state: to, oldState } });
     };
+    const fail = (payload: TapPayload): void => {
+      stopWaiting();
+      taps = 0;
+      move(State.FAILED, payload);
+      state = State.UNDETERMINED;
+    };
     return PanResponder.create({
       onStartShouldSetPanResponder: () => latest.current.enabled !== false,
       onPanResponderGrant: (e) => {
         startedAt = e.nativeEvent.timestamp;
+        if (waiting !== undefined) {
+          stopWaiting();
+          return;
+        }
+        taps = 0;
         move(State.BEGAN, tapPayload(e));
       },
       onPanResponderMove: (e, g) => {
@@ -306,18 +334,31 @@ export function TapGestureHandler(props: TapGestureHandlerProps): ReactElement {
           move(State.FAILED, tapPayload(e));
       },
       onPanResponderRelease: (e) => {
-        if (state === State.BEGAN) {
-          const payload = tapPayload(e);
-          if (e.nativeEvent.timestamp - startedAt <= (latest.current.maxDurationMs ?? 500)) {
-            move(State.ACTIVE, payload);
-            move(State.END, payload);
-          } else {
-            move(State.FAILED, payload);
-          }
+        if (state !== State.BEGAN) {
+          state = State.UNDETERMINED;
+          return;
         }
+        const payload = tapPayload(e);
+        if (e.nativeEvent.timestamp - startedAt > (latest.current.maxDurationMs ?? 500)) {
+          fail(payload);
+          return;
+        }
+        taps += 1;
+        if (taps < (latest.current.numberOfTaps ?? 1)) {
+          waiting = setTimeout(() => {
+            waiting = undefined;
+            fail(payload);
+          }, latest.current.maxDelayMs ?? 500);
+          return;
+        }
+        taps = 0;
+        move(State.ACTIVE, payload);
+        move(State.END, payload);
         state = State.UNDETERMINED;
       },
       onPanResponderTerminate: (e) => {
+        stopWaiting();
+        taps = 0;
         if (state === State.BEGAN) move(State.CANCELLED, tapPayload(e));
         state = State.UNDETERMINED;
       },

@@ -1,13 +1,16 @@
 import type { Platform } from '../Platform';
 import { memoryAlert } from './Alert';
+import { memoryActionSheet } from './ActionSheet';
 import { memoryAsyncStorage } from './AsyncStorage';
 import { memoryCrashReporter } from './CrashReporter';
+import { memoryDatePicker } from './DatePicker';
 import { memoryDeviceInfo } from './DeviceInfo';
 import { memoryFileSystem } from './FileSystem';
 import { memoryGeolocation } from './Geolocation';
 import { memoryHttp } from './Http';
 import { memoryIconImages } from './IconImages';
 import { memoryImageManipulator, memoryImageResizer } from './ImageTools';
+import { memoryKeyboard } from './Keyboard';
 import { memoryKeyValue, memoryProtectedKeyStorage } from './KeyValue';
 import { memoryLinking } from './Linking';
 import { memoryLocale } from './Locale';
@@ -26,6 +29,7 @@ import { memoryPushMessaging } from './PushMessaging';
 import { memoryRestart } from './Restart';
 import { memoryTabLock } from './TabLock';
 import { memoryVersionCheck } from './VersionCheck';
+import { memoryScreenFormat } from './ScreenFormat';
 
 // The deterministic set that tests run against; each call makes a fresh, empty world.
 export function memoryPlatform(): Platform {
@@ -57,5 +61,9 @@ export function memoryPlatform(): Platform {
     iconImages: memoryIconImages(),
     navigation: memoryNavigation(),
     versionCheck: memoryVersionCheck(),
+    keyboard: memoryKeyboard(),
+    datePicker: memoryDatePicker(),
+    actionSheet: memoryActionSheet(),
+    screenFormat: memoryScreenFormat(),
   };
 }

@@ -1,13 +1,16 @@
 import type { Platform } from '../Platform';
 import { webAlert } from './Alert';
+import { webActionSheet } from './ActionSheet';
 import { webAsyncStorage } from './AsyncStorage';
 import { webCrashReporter } from './CrashReporter';
+import { webDatePicker } from './DatePicker';
 import { webDeviceInfo } from './DeviceInfo';
 import { webFileSystem } from './FileSystem';
 import { webGeolocation } from './Geolocation';
 import { webHttp } from './Http';
 import { webIconImages } from './IconImages';
 import { webImageManipulator, webImageResizer } from './ImageTools';
+import { webKeyboard } from './Keyboard';
 import { webKeyValue } from './KeyValue';
 import { webLinking } from './Linking';
 import { webLocale } from './Locale';
@@ -27,6 +30,7 @@ import { webPushMessaging } from './PushMessaging';
 import { webRestart } from './Restart';
 import { webTabLock } from './TabLock';
 import { webVersionCheck } from './VersionCheck';
+import { webScreenFormat } from './ScreenFormat';
 
 // The browser set, installed once by the entry point before anything else runs. The entry point
 // keeps the navigation host to draw it.
@@ -62,5 +66,9 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     iconImages: webIconImages(),
     navigation,
     versionCheck: webVersionCheck(),
+    keyboard: webKeyboard(),
+    datePicker: webDatePicker(),
+    actionSheet: webActionSheet(),
+    screenFormat: webScreenFormat(),
   };
 }

@@ -1,0 +1,28 @@
+import type { Unsubscribe } from './Native';
+
+// The on-screen keyboard's announcements, and the request that the next layout change be
+// animated along with it.
+
+export type KeyboardFrame = {
+  readonly screenX: number;
+  readonly screenY: number;
+  readonly width: number;
+  readonly height: number;
+};
+
+export type KeyboardEasing = 'easeIn' | 'easeInEaseOut' | 'easeOut' | 'linear' | 'keyboard';
+
+export type KeyboardEvent = {
+  // Where the keyboard will stand once fully shown (or gone).
+  readonly endCoordinates: KeyboardFrame;
+  // Milliseconds.
+  readonly duration: number;
+  readonly easing: KeyboardEasing;
+};
+
+export type KeyboardEventName = 'keyboardWillShow' | 'keyboardWillHide';
+
+export interface Keyboard {
+  readonly addListener: (event: KeyboardEventName, handler: (event: KeyboardEvent) => void) => Unsubscribe;
+  readonly animateNextLayout: (duration: number, easing: KeyboardEasing) => void;
+}

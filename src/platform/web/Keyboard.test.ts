@@ -1,0 +1,43 @@
+import type { KeyboardEvent } from '../Keyboard';
+import { webKeyboard } from './Keyboard';
+
+// A visual viewport that the test resizes as an on-screen keyboard would.
+const fakeViewport = () => {
+  const target = new EventTarget();
+  const vv = Object.assign(target, { height: 800, width: 400, offsetTop: 0 });
+  vi.stubGlobal('visualViewport', vv);
+  vi.stubGlobal('innerHeight', 800);
+  return (height: number) => {
+    vv.height = height;
+    target.dispatchEvent(new Event('resize'));
+  };
+};
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the browser keyboard events', () => {
+  it('tells will-show with the keyboard top when the viewport shrinks, and will-hide when it grows back', () => {
+    const resize = fakeViewport();
+    const keyboard = webKeyboard();
+    const seen: Array<[string, KeyboardEvent]> = [];
+    const offShow = keyboard.addListener('keyboardWillShow', (e) => seen.push(['show', e]));
+    const offHide = keyboard.addListener('keyboardWillHide', (e) => seen.push(['hide', e]));
+    resize(760);
+    resize(480);
+    resize(470);
+    resize(800);
+    expect(seen.map(([name, e]) => [name, e.endCoordinates.screenY, e.endCoordinates.height])).toEqual([
+      ['show', 480, 320],
+      ['hide', 800, 0],
+    ]);
+    offShow();
+    offHide();
+    resize(400);
+    expect(seen).toHaveLength(2);
+  });
+
+  it('without a visual viewport tells nothing', () => {
+    vi.stubGlobal('visualViewport', undefined);
+    expect(() => webKeyboard().addListener('keyboardWillShow', () => {})()).not.toThrow();
+  });
+});

@@ -1,0 +1,109 @@
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, type LayoutChangeEvent, View } from 'react-native';
+import {
+  PanGestureHandler,
+  type PanGestureHandlerGestureEvent,
+  type PanGestureHandlerStateChangeEvent,
+  State,
+} from './Gestures';
+
+// A horizontally swipeable pager of routes, one page per route, each as wide as the pager. The
+// caller draws the pages (an empty view for a page it wants unmounted) and owns the index.
+
+export type Route = { readonly key: string; readonly title: string };
+
+export type NavigationState<R extends Route> = { readonly index: number; readonly routes: readonly R[] };
+
+export type Props<R extends Route> = {
+  readonly navigationState: NavigationState<R>;
+  readonly renderScene: (props: { readonly route: R }) => ReactNode;
+  readonly onIndexChange: (index: number) => void;
+  readonly renderTabBar?: () => ReactNode;
+  readonly swipeEnabled?: boolean;
+  readonly testID?: string;
+};
+
+const settleDuration = 200;
+// A swipe this far (as a share of the page) or this fast (points per second) turns the page.
+const turnShare = 0.25;
+const turnVelocity = 500;
+
+// Horizontal swipes are the pager's own; the browser keeps only vertical scrolling.
+const frame = { flex: 1, overflow: 'hidden', touchAction: 'pan-y' } as const;
+
+export const nextIndex = (index: number, count: number, dx: number, vx: number, width: number): number => {
+  const turned = Math.abs(dx) > width * turnShare || Math.abs(vx) > turnVelocity;
+  if (!turned) return index;
+  const step = dx < 0 || (dx === 0 && vx < 0) ? 1 : -1;
+  return Math.min(Math.max(index + step, 0), Math.max(count - 1, 0));
+};
+
+export function TabView<R extends Route>({
+  navigationState,
+  renderScene,
+  onIndexChange,
+  renderTabBar,
+  swipeEnabled = true,
+  testID,
+}: Props<R>): ReactElement {
+  const { index, routes } = navigationState;
+  const [width, setWidth] = useState(Dimensions.get('window').width);
+  const position = useRef(new Animated.Value(-Math.max(index, 0) * width)).current;
+  const dragging = useRef(false);
+  useEffect(() => {
+    if (!dragging.current) position.setValue(-Math.max(index, 0) * width);
+  }, [index, width, position]);
+  const onGesture = (e: PanGestureHandlerGestureEvent): void => {
+    dragging.current = true;
+    const min = -(routes.length - 1) * width;
+    position.setValue(Math.min(0, Math.max(min, -index * width + e.nativeEvent.translationX)));
+  };
+  const onState = (e: PanGestureHandlerStateChangeEvent): void => {
+    const { oldState, translationX, velocityX } = e.nativeEvent;
+    if (oldState !== State.ACTIVE) return;
+    dragging.current = false;
+    const next = nextIndex(index, routes.length, translationX, velocityX, width);
+    Animated.timing(position, {
+      toValue: -next * width,
+      duration: settleDuration,
+      useNativeDriver: false,
+    }).start();
+    if (next !== index) onIndexChange(next);
+  };
+  return (
+    <View
+      style={frame}
+      onLayout={(e: LayoutChangeEvent) => {
+        const measured = e.nativeEvent.layout.width;
+        if (measured > 0 && measured !== width) setWidth(measured);
+      }}
+      {...(testID !== undefined ? { testID } : {})}
+    >
+      {renderTabBar?.()}
+      <PanGestureHandler
+        enabled={swipeEnabled}
+        activeOffsetX={[-10, 10]}
+        failOffsetY={[-20, 20]}
+        onGestureEvent={onGesture}
+        onHandlerStateChange={onState}
+      >
+        <Animated.View
+          style={{
+            flex: 1,
+            flexDirection: 'row',
+            width: width * routes.length,
+            transform: [{ translateX: position }],
+          }}
+        >
+          {routes.map((route) => (
+            <View key={route.key} style={{ width, height: '100%' }}>
+              {renderScene({ route })}
+            </View>
+          ))}
+        </Animated.View>
+      </PanGestureHandler>
+    </View>
+  );
+}
+
+export const Bindings_TabView = { TabView, nextIndex } as const;

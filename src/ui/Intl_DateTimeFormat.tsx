@@ -1,0 +1,36 @@
+import type { ReactElement } from 'react';
+import { type DateTime, toJSDate } from '../core/DateTime';
+import { useIntlSettings } from './KitContext';
+import { make as UIText } from './UI_Text';
+
+// Dates drawn in the device's locale, with every part a plain number. The time zone is the
+// device's own.
+
+export const format = (options: Intl.DateTimeFormatOptions | undefined, locale: string, date: Date): string =>
+  new Intl.DateTimeFormat(locale, options).format(date);
+
+export const dateOptions: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'numeric', day: 'numeric' };
+
+export const dateTimeOptions = (hour12: boolean): Intl.DateTimeFormatOptions => ({
+  ...dateOptions,
+  hour: 'numeric',
+  minute: 'numeric',
+  hour12,
+});
+
+type Props = { readonly date: DateTime };
+
+function FormattedDateView({ date }: Props): ReactElement {
+  const { locale } = useIntlSettings();
+  return <UIText>{format(dateOptions, locale, toJSDate(date))}</UIText>;
+}
+
+function FormattedDateTimeView({ date }: Props): ReactElement {
+  const { locale, hour12 } = useIntlSettings();
+  return <UIText>{format(dateTimeOptions(hour12), locale, toJSDate(date))}</UIText>;
+}
+
+export const FormattedDate = { make: FormattedDateView } as const;
+export const FormattedDateTime = { make: FormattedDateTimeView } as const;
+
+export const Intl_DateTimeFormat = { format, FormattedDate, FormattedDateTime } as const;

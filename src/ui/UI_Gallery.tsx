@@ -1,0 +1,84 @@
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import type { Option } from '../core/Result';
+import { type Route, TabView } from './Bindings_TabView';
+import { type GalleryImage, make as GalleryItem } from './UI_GalleryItem';
+
+export type { GalleryImage } from './UI_GalleryItem';
+
+// Pages within this distance of the current one are drawn; the others are empty views, which
+// frees their images and recognisers.
+export const renderDistance = 2;
+
+export const getByUuid = (images: readonly GalleryImage[], uuid: string): Option<GalleryImage> =>
+  images.find((image) => image.uuid === uuid);
+
+const separator = '/';
+
+export const imageToRoute = (position: number, image: GalleryImage): Route => ({
+  key: `${image.uuid}${separator}${position}`,
+  title: image.name,
+});
+
+const parseKey = (key: string): { readonly uuid: string; readonly position: number } => {
+  const at = key.lastIndexOf(separator);
+  return { uuid: key.slice(0, at), position: Number(key.slice(at + 1)) };
+};
+
+export const enableToRender = (position: number, index: number): boolean =>
+  Math.abs(position - index) <= renderDistance;
+
+export function renderScene(
+  route: Route,
+  images: readonly GalleryImage[],
+  index: number,
+  enableSwipe: () => void,
+  disableSwipe: () => void,
+): ReactElement {
+  const { uuid, position } = parseKey(route.key);
+  const image = getByUuid(images, uuid);
+  if (image === undefined || !enableToRender(position, index)) return <View />;
+  return <GalleryItem item={image} enableSwipe={enableSwipe} disableSwipe={disableSwipe} />;
+}
+
+type Props = {
+  readonly images: readonly GalleryImage[];
+  readonly initialIndex: number;
+  readonly onIndexChanged?: (index: number) => void;
+};
+
+function Gallery({ images, initialIndex, onIndexChanged }: Props): ReactElement {
+  const [index, setIndex] = useState(initialIndex);
+  const [swipeEnabled, setSwipeEnabled] = useState(true);
+  const latest = useRef({ index, onIndexChanged });
+  latest.current = { index, onIndexChanged };
+  const changeIndex = (next: number): void => {
+    setIndex(next);
+    latest.current.onIndexChanged?.(next);
+  };
+  // A removal that leaves the index past the end steps back to the new last image (−1 when
+  // none is left); otherwise the same position shows the image that followed.
+  useEffect(() => {
+    if (latest.current.index >= images.length) {
+      const next = images.length - 1;
+      setIndex(next);
+      latest.current.onIndexChanged?.(next);
+    }
+  }, [images]);
+  const enableSwipe = () => setSwipeEnabled(true);
+  const disableSwipe = () => setSwipeEnabled(false);
+  return (
+    <TabView
+      navigationState={{ index, routes: images.map((image, i) => imageToRoute(i, image)) }}
+      renderScene={({ route }) => renderScene(route, images, index, enableSwipe, disableSwipe)}
+      onIndexChange={changeIndex}
+      renderTabBar={() => null}
+      swipeEnabled={swipeEnabled}
+      testID="gallery"
+    />
+  );
+}
+
+export const make = Gallery;
+
+export const UI_Gallery = { make, getByUuid, imageToRoute, enableToRender, renderScene } as const;

@@ -1,0 +1,82 @@
+import type { ReactElement } from 'react';
+import { Modal, TouchableWithoutFeedback, View } from 'react-native';
+import { IO } from '../core/IO';
+import type { Logger } from '../core/Logger';
+import { platform } from '../platform/Platform';
+import { useModalBack } from './ModalBack';
+import { runNow } from './PressHandlers';
+import { RisingPanel } from './RisingPanel';
+import { androidPick, type Effect } from './UI_ActionSheet';
+import { get } from './UI_Colors';
+import { make as UIIcon } from './UI_Icon';
+import { make as UIText } from './UI_Text';
+import { make as Touchable } from './UI_TouchableOpacity';
+
+export type ModalPickerOption = {
+  readonly text: string;
+  readonly checked: boolean;
+  readonly onPress: Effect;
+};
+
+const nothing: Effect = () => IO.unit;
+
+const separator = { borderBottomWidth: 0.5, borderBottomColor: '#c8c7cc' } as const;
+
+const styles = {
+  layout: { flex: 1, backgroundColor: get(['modal', 'layout']) },
+  above: { flex: 1 },
+  panel: { backgroundColor: get(['modal', 'background']), borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  row: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  text: { fontSize: 16 },
+} as const;
+
+export const bottomPadding = (indent: boolean): number => (indent ? 30 : 0);
+
+export type Props = {
+  readonly logger: Logger;
+  readonly actions: readonly ModalPickerOption[];
+  readonly visible?: boolean;
+  readonly onClose?: Effect;
+};
+
+function ModalPicker({ logger, actions, visible = false, onClose = nothing }: Props): ReactElement {
+  const close = (): void => runNow(onClose);
+  useModalBack(visible, close);
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={close}>
+      <View style={styles.layout}>
+        <TouchableWithoutFeedback onPress={close} testID="picker-above">
+          <View style={styles.above} />
+        </TouchableWithoutFeedback>
+        <RisingPanel
+          style={[styles.panel, { paddingBottom: bottomPadding(platform.screenFormat.hasBottomIndent()) }]}
+          testID="picker-panel"
+        >
+          {actions.map((option, i) => (
+            <Touchable
+              // biome-ignore lint/suspicious/noArrayIndexKey: the options are given in a fixed order
+              key={i}
+              logger={logger}
+              testID={`picker-row-${i}`}
+              style={[styles.row, i < actions.length - 1 ? separator : null]}
+              onPress={() => androidPick(option.onPress, onClose)}
+            >
+              <UIText style={styles.text}>{option.text}</UIText>
+              {option.checked ? <UIIcon icon="checkmarkSharp" size={25} /> : null}
+            </Touchable>
+          ))}
+        </RisingPanel>
+      </View>
+    </Modal>
+  );
+}
+
+export const make = ModalPicker;
+
+export const UI_ModalPicker = { make, bottomPadding } as const;

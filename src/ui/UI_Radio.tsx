@@ -1,0 +1,42 @@
+import type { ReactElement } from 'react';
+import { Pressable } from 'react-native';
+import { runNow } from './PressHandlers';
+import type { Effect } from './UI_ActionSheet';
+import { get } from './UI_Colors';
+import { make as UIIcon } from './UI_Icon';
+
+type Props = {
+  readonly selected?: boolean;
+  readonly onPress?: Effect;
+  readonly color?: string;
+  readonly selectedColor?: string;
+  readonly testID?: string;
+};
+
+function Radio({
+  selected = false,
+  onPress,
+  color = get(['radioButton', 'common']),
+  selectedColor = get(['radioButton', 'selected']),
+  testID,
+}: Props): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      aria-checked={selected}
+      disabled={onPress === undefined}
+      {...(onPress !== undefined ? { onPress: () => runNow(onPress) } : {})}
+      {...(testID !== undefined ? { testID } : {})}
+    >
+      <UIIcon
+        icon={selected ? 'iosRadioButtonOn' : 'iosRadioButtonOff'}
+        size={23}
+        color={selected ? selectedColor : color}
+      />
+    </Pressable>
+  );
+}
+
+export const make = Radio;
+
+export const UI_Radio = { make } as const;

@@ -1,0 +1,69 @@
+import { type ReactElement, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { runNow } from './PressHandlers';
+import type { Effect } from './UI_ActionSheet';
+import { make as UIText } from './UI_Text';
+
+export type Segment = { readonly title: string; readonly action: Effect };
+
+// The light appearance of the platform's segmented control.
+const tint = '#007aff';
+const styles = {
+  control: { flexDirection: 'row', borderWidth: 1, borderColor: tint, borderRadius: 6, overflow: 'hidden' },
+  segment: { flex: 1, paddingVertical: 6, alignItems: 'center' },
+  selected: { backgroundColor: tint },
+  title: { fontSize: 13, color: tint },
+  selectedTitle: { fontSize: 13, color: '#ffffff' },
+} as const;
+
+type ViewProps = {
+  readonly titles: readonly string[];
+  readonly selectedIndex: number;
+  readonly onSelect: (index: number) => void;
+};
+
+function SegmentedControlView({ titles, selectedIndex, onSelect }: ViewProps): ReactElement {
+  return (
+    <View style={styles.control} accessibilityRole="tablist">
+      {titles.map((title, i) => (
+        <Pressable
+          // biome-ignore lint/suspicious/noArrayIndexKey: a segment is its position
+          key={i}
+          accessibilityRole="tab"
+          aria-selected={i === selectedIndex}
+          style={[styles.segment, i === selectedIndex ? styles.selected : null]}
+          onPress={() => onSelect(i)}
+        >
+          <UIText style={i === selectedIndex ? styles.selectedTitle : styles.title}>{title}</UIText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+// The titles identify the set of segments; a new set opens on its first segment.
+const titlesKey = (segments: readonly Segment[]): string => JSON.stringify(segments.map((s) => s.title));
+
+type Props = { readonly segments: readonly Segment[] };
+
+function SegmentedControl({ segments }: Props): ReactElement {
+  const key = titlesKey(segments);
+  const [selected, setSelected] = useState({ key, index: 0 });
+  const index = selected.key === key ? selected.index : 0;
+  if (selected.key !== key) setSelected({ key, index: 0 });
+  return (
+    <SegmentedControlView
+      titles={segments.map((s) => s.title)}
+      selectedIndex={index}
+      onSelect={(i) => {
+        setSelected({ key, index: i });
+        const segment = segments[i];
+        if (segment !== undefined) runNow(segment.action);
+      }}
+    />
+  );
+}
+
+export const make = SegmentedControl;
+
+export const UI_SegmentedControl = { make } as const;
