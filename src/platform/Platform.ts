@@ -2,8 +2,8 @@
 // Vitest's setup file installs the in-memory set before every test file. Code reaches a service
 // only through `platform`, so a test can swap any single service for a scripted one.
 
-import type { Alert } from './Alert';
 import type { ActionSheet } from './ActionSheet';
+import type { Alert } from './Alert';
 import type { AsyncStorage } from './AsyncStorage';
 import type { BackgroundUpload } from './BackgroundUpload';
 import type { CrashReporter } from './CrashReporter';
@@ -27,9 +27,9 @@ import type { Permissions } from './Permissions';
 import type { PhotoLibrary } from './PhotoLibrary';
 import type { PushMessaging } from './PushMessaging';
 import type { Restart } from './Restart';
+import type { ScreenFormat } from './ScreenFormat';
 import type { TabLock } from './TabLock';
 import type { VersionCheck } from './VersionCheck';
-import type { ScreenFormat } from './ScreenFormat';
 
 export interface Platform {
   readonly crashReporter: CrashReporter;

@@ -1,6 +1,6 @@
 import type { Platform } from '../Platform';
-import { memoryAlert } from './Alert';
 import { memoryActionSheet } from './ActionSheet';
+import { memoryAlert } from './Alert';
 import { memoryAsyncStorage } from './AsyncStorage';
 import { memoryCrashReporter } from './CrashReporter';
 import { memoryDatePicker } from './DatePicker';
@@ -27,9 +27,9 @@ import { memoryNetInfo } from './NetInfo';
 import { memoryPermissions } from './Permissions';
 import { memoryPushMessaging } from './PushMessaging';
 import { memoryRestart } from './Restart';
+import { memoryScreenFormat } from './ScreenFormat';
 import { memoryTabLock } from './TabLock';
 import { memoryVersionCheck } from './VersionCheck';
-import { memoryScreenFormat } from './ScreenFormat';
 
 // The deterministic set that tests run against; each call makes a fresh, empty world.
 export function memoryPlatform(): Platform {

@@ -1,6 +1,6 @@
 import type { Platform } from '../Platform';
-import { webAlert } from './Alert';
 import { webActionSheet } from './ActionSheet';
+import { webAlert } from './Alert';
 import { webAsyncStorage } from './AsyncStorage';
 import { webCrashReporter } from './CrashReporter';
 import { webDatePicker } from './DatePicker';
@@ -28,9 +28,9 @@ import { webPermissions } from './Permissions';
 import { webProtectedKeyStorage } from './ProtectedKeyStorage';
 import { webPushMessaging } from './PushMessaging';
 import { webRestart } from './Restart';
+import { webScreenFormat } from './ScreenFormat';
 import { webTabLock } from './TabLock';
 import { webVersionCheck } from './VersionCheck';
-import { webScreenFormat } from './ScreenFormat';
 
 // The browser set, installed once by the entry point before anything else runs. The entry point
 // keeps the navigation host to draw it.

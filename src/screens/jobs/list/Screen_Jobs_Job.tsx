@@ -1,8 +1,6 @@
 import { memo, type ReactElement, useCallback } from 'react';
 import { View } from 'react-native';
 import type { IO } from '../../../core/IO';
-import type { Logger } from '../../../core/Logger';
-import * as Wire from '../../../core/Wire';
 import type * as CompactJob from '../../../jobs/CompactJob';
 import * as Context_Wire from '../../../ui/Context_Wire';
 import { jobRoute } from '../../../ui/Route';
@@ -16,6 +14,7 @@ import * as Screen_Jobs_JobStatus from './Screen_Jobs_JobStatus';
 import { styles } from './Screen_Jobs_JobStyles';
 import * as Screen_Jobs_JobTemplate from './Screen_Jobs_JobTemplate';
 import * as Screen_Jobs_JobTime from './Screen_Jobs_JobTime';
+import * as Screen_Jobs_Logger from './Screen_Jobs_Logger';
 
 export type Props = {
   readonly job: CompactJob.CompactJob;
@@ -24,9 +23,6 @@ export type Props = {
   readonly disabled?: boolean;
   readonly showLastChanged?: boolean;
 };
-
-// Outside a screen's contexts nothing is logged.
-const silent: Logger = { appState: 'foreground', loggers: [] };
 
 function Card({
   job,
@@ -41,7 +37,7 @@ function Card({
     () => push(jobRoute({ jobUuid: job.uuid, action: 'show', tab: 'info' })),
     [push, job.uuid],
   );
-  const logger = wire === undefined ? silent : Wire.Logger.logger(wire);
+  const logger = Screen_Jobs_Logger.of(wire);
   return (
     <View>
       {showLastChanged ? <Screen_Jobs_JobDate.make job={job} /> : null}
