@@ -164,6 +164,7 @@ function Month(props: Props & { readonly month: Date; readonly today: Date }): R
       {props.hideDayNames === true ? null : (
         <View style={{ flexDirection: 'row' }}>
           {Array.from({ length: 7 }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: seven fixed places
             <Text key={i} style={{ flex: 1, textAlign: 'center' }}>
               {names.dayNamesShort[(i + firstDay) % 7]}
             </Text>
@@ -174,6 +175,7 @@ function Month(props: Props & { readonly month: Date; readonly today: Date }): R
         // biome-ignore lint/suspicious/noArrayIndexKey: a month's weeks are fixed
         <View key={w} style={{ flexDirection: 'row' }}>
           {week.map((d, i) => {
+            // biome-ignore lint/suspicious/noArrayIndexKey: a week's blank places are fixed
             if (d === undefined) return <View key={`blank-${i}`} style={{ flex: 1, height: 36 }} />;
             const key = CalendarDay.fromDate(d);
             const mark = markedDates[key];

@@ -21,7 +21,13 @@ type DragEvent = { readonly nativeEvent: { readonly clientY?: number; readonly t
 const yOf = (e: DragEvent): number | undefined =>
   e.nativeEvent.touches?.[0]?.clientY ?? e.nativeEvent.clientY;
 
-export function make({ refreshing, onRefresh, atTop, tintColor = '#000000', children }: Props): ReactElement {
+function PullToRefresh({
+  refreshing,
+  onRefresh,
+  atTop,
+  tintColor = '#000000',
+  children,
+}: Props): ReactElement {
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const down = (e: DragEvent) => {
@@ -65,4 +71,5 @@ export function make({ refreshing, onRefresh, atTop, tintColor = '#000000', chil
   );
 }
 
+export const make = PullToRefresh;
 export const UI_PullToRefresh = { make, threshold } as const;

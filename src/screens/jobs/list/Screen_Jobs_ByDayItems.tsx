@@ -262,13 +262,20 @@ function useModel(): Model {
     dispatch({ tag: 'HideFinished' });
   }, [filter]);
 
-  // Once a new day's selection has arrived, the list opens at that day's offset.
+  // Once a new day's selection has arrived, the list opens at that day's offset. The record comes
+  // first, its value may come a drawing later.
   const firstRecord = useRef(record);
+  const pendingDay = useRef(false);
   useEffect(() => {
-    if (record === firstRecord.current) return;
+    if (record !== firstRecord.current) pendingDay.current = true;
+  }, [record]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each new selection
+  useEffect(() => {
+    if (!pendingDay.current) return;
+    pendingDay.current = false;
     const { state: now, f: fNow, s: sNow } = latest.current;
     scrollFinishedJobs(now.listHandle, fNow, sNow);
-  }, [record]);
+  }, [jobs]);
 
   const onContentSizeChange = useCallback(() => {
     const { state: now, f: fNow, s: sNow } = latest.current;
