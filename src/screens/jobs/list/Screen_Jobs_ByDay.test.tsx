@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FlatList } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IO } from '../../../core/IO';
-import { Filter } from '../../../core/Settings_Types';
+import { type Day, Filter } from '../../../core/Settings_Types';
 import * as Wire from '../../../core/Wire';
 import type * as CompactJob from '../../../jobs/CompactJob';
 import { jobUuid } from '../../../testing/jobFixtures';
@@ -43,7 +43,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const today = Filter.Date.today;
+const today: Day = Filter.Date.today;
 
 const show = async (jobs: ReadonlyArray<CompactJob.CompactJob>, day = today) => {
   const { wire, cell } = await makeWire();
