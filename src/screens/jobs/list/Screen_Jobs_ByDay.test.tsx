@@ -45,10 +45,10 @@ afterEach(() => {
 
 const today: Day = Filter.Date.today;
 
-const show = async (jobs: ReadonlyArray<CompactJob.CompactJob>, day = today) => {
+const show = async (jobs: ReadonlyArray<CompactJob.CompactJob>, day: Day = today) => {
   const { wire, cell } = await makeWire();
   cell.current = rootState(jobs, Filter.byDay(day));
-  const drawn = (d: typeof day) =>
+  const drawn = (d: Day) =>
     inScreen(
       wire,
       cell,
@@ -59,7 +59,7 @@ const show = async (jobs: ReadonlyArray<CompactJob.CompactJob>, day = today) => 
     );
   const view = render(drawn(day));
   await act(() => vi.advanceTimersByTimeAsync(50));
-  const setDay = async (d: typeof day) => {
+  const setDay = async (d: Day) => {
     await act(() =>
       IO.toPromise(
         Wire.dispatch(wire, { tag: 'settings', action: { tag: 'setFilter', filter: Filter.byDay(d) } }),
