@@ -13,6 +13,7 @@ import type { Props as ContextProps } from '../ui/Layout_Context';
 import * as Navigation_ComponentId from '../ui/Navigation_ComponentId';
 import { type Screen, toString } from '../ui/Screen';
 import * as UI_Text from '../ui/UI_Text';
+import * as Screen_Jobs from './jobs/list/Screen_Jobs';
 import * as Screens_Placeholder from './Screens_Placeholder';
 
 // Every screen registered with the navigation service under its name, once per launch. The
@@ -54,9 +55,12 @@ const rows: ReadonlyArray<RegisteredScreen> = [
   'webViewScreen',
 ];
 
+// The screens built so far; every other row shows its placeholder.
+const built: Partial<Record<RegisteredScreen, ComponentType>> = { jobsScreen: Screen_Jobs.make };
+
 export const screens: ReadonlyArray<readonly [RegisteredScreen, ComponentType]> = rows.map((screen) => [
   screen,
-  Screens_Placeholder.make(screen),
+  built[screen] ?? Screens_Placeholder.make(screen),
 ]);
 
 const framed = (Component: ComponentType): ComponentType<ScreenProps> => {
