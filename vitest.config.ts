@@ -9,6 +9,10 @@ export default defineConfig({
     globals: true,
     environment: 'node',
     setupFiles: [fileURLToPath(new URL('./src/testing/setup.ts', import.meta.url))],
+    // Image codecs and long script runs take seconds on a busy machine; a time limit is no
+    // test of speed here (the benchmarks are).
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,

@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import { isValidElement, type ReactElement, type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Text, View } from 'react-native';
 import type { ISO8601 } from '../../src/core/DateTime';
@@ -89,8 +89,9 @@ function Dates(): ReactElement {
   );
 }
 
-const textOf = (element: ReactElement | undefined): string => {
-  const children = (element?.props as { children?: unknown } | undefined)?.children;
+const textOf = (element: ReactNode): string => {
+  const children = (isValidElement(element) ? (element.props as { children?: unknown }) : undefined)
+    ?.children;
   return typeof children === 'string' ? children : '';
 };
 

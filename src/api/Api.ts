@@ -45,14 +45,32 @@ const delete_ = verb({ tag: 'DELETE' });
 
 export { delete_ as delete };
 
+// Done on any 2xx, whatever the body.
+export const deleteForStatus = (
+  host: Option<Host>,
+  token: Option<Token>,
+  headers: Option<Headers.HeaderList>,
+  body: Option<Body.Body>,
+  path: ApiPath,
+): IO<Result<void, ApiError.ApiError>, never> =>
+  Fetch.fetchStatus(host, token, { tag: 'DELETE' }, headers, body, at(path));
+
 const noToken: Answer = IO.pure(error(ApiError.NoTokenError));
 
 export const make = (params: Option<RequestParams>): Backend => {
-  if (params === undefined) return { get: () => noToken, post: () => noToken, patch: () => noToken };
+  if (params === undefined)
+    return {
+      get: () => noToken,
+      post: () => noToken,
+      postForStatus: () => IO.pure(error(ApiError.NoTokenError)),
+      patch: () => noToken,
+    };
   const { host, token } = params;
   return {
     get: (headers, path) => get(host, token, headers, path),
     post: (headers, body, path) => post(host, token, headers, body, path),
+    postForStatus: (headers, body, path) =>
+      Fetch.fetchStatus(host, token, { tag: 'POST' }, headers, body, at(path)),
     patch: (headers, body, path) => patch(host, token, headers, body, path),
   };
 };

@@ -177,4 +177,9 @@ export const Post = {
 const delete_ = (params: RequestParams): IO<Result<Json, ApiError>, never> =>
   Api.delete(params.host, params.token, undefined, undefined, registrationPath);
 
-export const Delete = { delete: delete_ } as const;
+// The same request, done on any 2xx: the logout and the worker queue read only whether the
+// server has ended the token.
+const send = (params: RequestParams): IO<Result<void, ApiError>, never> =>
+  Api.deleteForStatus(params.host, params.token, undefined, undefined, registrationPath);
+
+export const Delete = { delete: delete_, send } as const;

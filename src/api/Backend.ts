@@ -15,6 +15,12 @@ export type Backend = {
     body: Body,
     path: ApiPath,
   ) => IO<Result<Json, ApiError>, never>;
+  // Done on any 2xx, whatever the body.
+  readonly postForStatus: (
+    headers: Option<HeaderList>,
+    body: Body,
+    path: ApiPath,
+  ) => IO<Result<void, ApiError>, never>;
   readonly patch: (
     headers: Option<HeaderList>,
     body: Body,

@@ -97,6 +97,27 @@ export const parse = (response: IO<RawResponse, Error>): IO<ApiResult<Json>, nev
     ),
   );
 
+// For requests whose answer says nothing beyond its status: any 2xx is done, whatever its body
+// holds (an empty one included), so a finished request is never taken for a failed one.
+export const fetchStatus = (
+  host: Option<Host.Host>,
+  token: Option<Token.Token>,
+  method: Option<Headers.HttpMethod>,
+  headers: Option<Headers.HeaderList>,
+  body: Option<Body.Body>,
+  target: Target,
+): IO<ApiResult<void>, never> =>
+  IO.flatten(
+    IO.mapHandleError<RawResponse, Error, IO<ApiResult<void>, never>, never>(
+      fetchWithoutParsing(host, token, method, headers, body, target),
+      (response) =>
+        response.ok
+          ? IO.pure(ok(undefined))
+          : IO.map(parseText(response), (r): ApiResult<void> => (r.tag === 'error' ? r : ok(undefined))),
+      (e) => IO.pure(error(ApiError.NetworkError(String(e)))),
+    ),
+  );
+
 export const fetch = (
   host: Option<Host.Host>,
   token: Option<Token.Token>,

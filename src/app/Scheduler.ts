@@ -1,6 +1,10 @@
+import * as CustomError from '../core/CustomError';
 import { IO } from '../core/IO';
+import { isIOS } from '../core/Utils';
 import type { Void } from '../core/Void';
-import type { Wire } from '../core/Wire';
+import * as Wire from '../core/Wire';
+import { platform } from '../platform/Platform';
+import * as Bindings_BackgroundFetch from './Bindings_BackgroundFetch';
 
 // The periodic task runner: one 5-second tick serves every task of an instance, and a task is
 // never started again while its previous run is still going.
@@ -57,14 +61,56 @@ const attempt = (signal: Signal, s: Subscription): IO<void, Void> =>
 export const call = (signal: Signal, subscriptions: ReadonlyArray<Subscription>): IO<void, Void> =>
   IO.suspendIO(() => IO.arrayWithUnit(subscriptions.filter(due).map((s) => begin(signal, s))));
 
-export const make = (_wire: Wire): IO<Scheduler, Void> =>
-  IO.suspend(() => {
+// The id the iOS service knows the periodic task by.
+export const platformTaskId = 'com.transistorsoft.tarvelo.scheduler';
+
+const bgTag = '[BackgroundFetch]';
+
+const configureBackgroundFetch = (
+  wire: Wire.Wire,
+  subscriptions: ReadonlyArray<Subscription>,
+): IO<void, Void> =>
+  IO.flatMap(
+    Bindings_BackgroundFetch.configure(undefined, (taskId) => {
+      // The task is finished once the run it woke has ended, however it ended.
+      IO.unsafeRunAsync(call('backgroundFetch', subscriptions), () =>
+        Bindings_BackgroundFetch.finish(taskId),
+      );
+    }),
+    (status) => {
+      if (status === 'unavailable') {
+        const text = 'Background fetch updates are unavailable';
+        Wire.Logger.error(CustomError.make('Scheduler', 80, text), wire, text);
+      }
+      return IO.flatMap(
+        IO.fallback(
+          IO.fromPromise(() => platform.deviceInfo.isEmulator()),
+          false,
+        ),
+        (simulator) =>
+          simulator
+            ? IO.unit
+            : Bindings_BackgroundFetch.scheduleTask({
+                taskId: platformTaskId,
+                forceAlarmManager: false,
+                delay: tickMs,
+                periodic: true,
+              }),
+      );
+    },
+  );
+
+export const make = (wire: Wire.Wire): IO<Scheduler, Void> =>
+  IO.suspendIO(() => {
     const subscriptions: Subscription[] = [];
     const globalIntervalId = setInterval(() => {
       // The tick does not wait for the runs it starts.
       IO.unsafeRunAsync(call('timeout', subscriptions), () => {});
     }, tickMs);
-    return { subscriptions, globalIntervalId };
+    const scheduler: Scheduler = { subscriptions, globalIntervalId };
+    return isIOS
+      ? IO.map(configureBackgroundFetch(wire, subscriptions), () => scheduler)
+      : IO.pure(scheduler);
   });
 
 export const subscribe = (
@@ -84,7 +130,18 @@ export const subscribe = (
   };
 };
 
-export const teardown = (scheduler: Scheduler, _wire: Wire): void => {
+export const teardownBackgroundFetch = (wire: Wire.Wire): IO<void, Void> =>
+  IO.map(Bindings_BackgroundFetch.stop(), (r) => {
+    if (r.tag === 'ok') Wire.Logger.debug(wire, `${bgTag} ${r.value ? 'Stopped' : "Couldn't stop"}`);
+    else {
+      const text = `${bgTag} Failed to stop: ${r.error}`;
+      Wire.Logger.error(CustomError.make('Scheduler', 123, text), wire, text);
+    }
+  });
+
+// The list is kept: a teardown only stops what wakes it.
+export const teardown = (scheduler: Scheduler, wire: Wire.Wire): void => {
+  if (isIOS) IO.unsafeRunAsync(teardownBackgroundFetch(wire), () => {});
   clearInterval(scheduler.globalIntervalId);
 };
 

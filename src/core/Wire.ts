@@ -236,6 +236,12 @@ export const Backend = {
     wire.current.backend.get(headers, path),
   post: (headers: Option<HeaderList>, wire: Wire, body: Body, path: ApiPath): Answer =>
     wire.current.backend.post(headers, body, path),
+  postForStatus: (
+    headers: Option<HeaderList>,
+    wire: Wire,
+    body: Body,
+    path: ApiPath,
+  ): IO<Result<void, ApiError>, never> => wire.current.backend.postForStatus(headers, body, path),
   patch: (headers: Option<HeaderList>, wire: Wire, body: Body, path: ApiPath): Answer =>
     wire.current.backend.patch(headers, body, path),
 } as const;

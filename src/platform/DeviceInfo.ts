@@ -20,4 +20,6 @@ export interface DeviceInfo {
   readonly onBatteryLevelChanged: (handler: (level: number) => void) => Unsubscribe;
   // null when the platform cannot tell.
   readonly isAirplaneMode: () => Promise<boolean | null>;
+  // True on a simulator or emulator rather than a device.
+  readonly isEmulator: () => Promise<boolean>;
 }

@@ -5,6 +5,7 @@
 import type { ActionSheet } from './ActionSheet';
 import type { Alert } from './Alert';
 import type { AsyncStorage } from './AsyncStorage';
+import type { BackgroundFetch } from './BackgroundFetch';
 import type { BackgroundUpload } from './BackgroundUpload';
 import type { CrashReporter } from './CrashReporter';
 import type { DatePicker } from './DatePicker';
@@ -20,6 +21,7 @@ import type { KeyValue, ProtectedKeyStorage } from './KeyValue';
 import type { Linking } from './Linking';
 import type { Locale } from './Locale';
 import type { DocumentPicker, ImagePicker } from './MediaPickers';
+import type { MemoryWarnings } from './MemoryWarnings';
 import type { Native } from './Native';
 import type { Navigation } from './Navigation';
 import type { NetInfo } from './NetInfo';
@@ -57,12 +59,14 @@ export interface Platform {
   readonly pushMessaging: PushMessaging;
   readonly tabLock: TabLock;
   readonly iconImages: IconImages;
-  readonly navigation: Navigation;
-  readonly versionCheck: VersionCheck;
   readonly keyboard: Keyboard;
   readonly datePicker: DatePicker;
   readonly actionSheet: ActionSheet;
   readonly screenFormat: ScreenFormat;
+  readonly backgroundFetch: BackgroundFetch;
+  readonly memoryWarnings: MemoryWarnings;
+  readonly navigation: Navigation;
+  readonly versionCheck: VersionCheck;
 }
 
 let installed: Platform | undefined;

@@ -26,5 +26,7 @@ export interface PushMessaging {
     ) => Unsubscribe;
     // The notification the app was launched from, read at its top level.
     readonly getInitialNotification: () => Promise<Json | null>;
+    // The number on the application's icon; 0 clears it.
+    readonly setApplicationIconBadgeNumber: (n: number) => void;
   };
 }

@@ -42,7 +42,7 @@ const arrange = async () => {
   );
 };
 
-const services = () => Services.make(world.service);
+const services = () => Services.of(world.service);
 const start = (n: number, at: string, source = uuid(30)) => {
   world.geolocation.script('resetOdometer', { answer: fix(at, {}, { odometer: 0 }) });
   return IO.toPromise(

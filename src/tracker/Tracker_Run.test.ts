@@ -5,6 +5,9 @@ import * as Wire from '../core/Wire';
 import { FieldParams } from '../jobs/Api_Jobs_Types';
 import * as FieldValue from '../jobs/FieldValue';
 import { type JobLogValue, LogEntry } from '../jobs/State_JobLog';
+import type { MemoryDeviceInfo } from '../platform/memory/DeviceInfo';
+import type { MemoryNative } from '../platform/memory/Native';
+import { type MemoryNetInfo, wifiState } from '../platform/memory/NetInfo';
 import { jobUuid, uuid } from '../testing/jobFixtures';
 import { loginResponse } from '../testing/stateFixtures';
 import {
@@ -108,6 +111,49 @@ describe('root actions reach the tracker', () => {
     await root(login);
     const stored = await IO.toPromise(world.storages.trackerEvents.getAll());
     expect(stored.map((e) => e.value.type_)).toEqual(['loggedIn']);
+  });
+});
+
+describe('platform events reach the tracker', () => {
+  it.each<[string, () => void, string[]]>([
+    [
+      'a provider change',
+      () => world.geolocation.emitProvider({ gps: false, network: true }),
+      ['locationServiceChanged'],
+    ],
+    [
+      'a battery change',
+      () => (world.platform.deviceInfo as MemoryDeviceInfo).setBatteryLevel(0.3),
+      ['batteryLevelChanged'],
+    ],
+    ['a network change', () => (world.platform.netInfo as MemoryNetInfo).set(wifiState), ['networkChanged']],
+    [
+      'the app going to the background',
+      () => (world.platform.native as MemoryNative).setAppState('background'),
+      [],
+    ],
+    [
+      'the app coming back',
+      () => (world.platform.native as MemoryNative).setAppState('active'),
+      ['appStarted'],
+    ],
+  ])('%s dispatches %j', async (_, emit, expected) => {
+    await arrange();
+    emit();
+    await settle();
+    expect(tags().filter((t) => !['eventAdded', 'started', 'locationPermissionChanged'].includes(t))).toEqual(
+      expected,
+    );
+  });
+
+  it('the removal leaves every source silent', async () => {
+    await arrange();
+    off();
+    off = () => {};
+    world.geolocation.emitProvider({ gps: false, network: false });
+    (world.platform.native as MemoryNative).setAppState('active');
+    await changed({ tag: 'statusChanged', value: 'enRoute' });
+    expect(tags()).toEqual([]);
   });
 });
 

@@ -163,23 +163,28 @@ describe('the tracker upload', () => {
     return `127.0.0.1:${port}`;
   };
 
-  it.each<[string, () => Promise<void>]>([
-    ['a 500', async () => dev().server.control.next(key, { status: 500, body: { error: 'x' } })],
-    ['a cut-off body', async () => dev().server.control.next(key, { cutOff: true })],
-    ['no answer in time', async () => dev().server.control.next(key, { delayMs: 1500 })],
-    ['a 204', async () => dev().server.control.next(key, { status: 204, body: '' })],
-  ])('with %s nothing is removed, synced comes, and the next upload sends them again', async (_, arrange) => {
-    await open(dev().server.host, 500);
-    await store([moving, appStarted]);
-    await arrange();
-    await sync();
-    expect(await stored()).toEqual([uuid(1), uuid(2)]);
-    expect(world.seen.map((a) => a.tag)).toEqual(['synced']);
-    expect(world.debug).toEqual([]);
-    await sync();
-    expect(await stored()).toEqual([]);
-    expect([...trackerEvents(dev().server.tenant).keys()].sort()).toEqual([uuid(1), uuid(2)]);
-  });
+  // Only the case of no answer takes a short time limit, so that a loaded machine does not make
+  // the other answers late.
+  it.each<[string, () => void, number | undefined]>([
+    ['a 500', () => dev().server.control.next(key, { status: 500, body: { error: 'x' } }), undefined],
+    ['a cut-off body', () => dev().server.control.next(key, { cutOff: true }), undefined],
+    ['no answer in time', () => dev().server.control.next(key, { delayMs: 6000 }), 1500],
+    ['a 204', () => dev().server.control.next(key, { status: 204, body: '' }), undefined],
+  ])(
+    'with %s nothing is removed, synced comes, and the next upload sends them again',
+    async (_, arrange, limitMs) => {
+      await open(dev().server.host, limitMs);
+      await store([moving, appStarted]);
+      arrange();
+      await sync();
+      expect(await stored()).toEqual([uuid(1), uuid(2)]);
+      expect(world.seen.map((a) => a.tag)).toEqual(['synced']);
+      expect(world.debug).toEqual([]);
+      await sync();
+      expect(await stored()).toEqual([]);
+      expect([...trackerEvents(dev().server.tenant).keys()].sort()).toEqual([uuid(1), uuid(2)]);
+    },
+  );
 
   it('a refused connection removes nothing and still ends with synced', async () => {
     await open(await closedPort());

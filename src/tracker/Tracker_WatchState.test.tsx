@@ -39,7 +39,7 @@ describe('Tracker_WatchState.use', () => {
       return <Text testID="state">{state.tag}</Text>;
     }
     render(
-      <Context_Services.Provider.make value={Services.make(world.service)}>
+      <Context_Services.Provider.make value={Services.of(world.service)}>
         <Watch />
       </Context_Services.Provider.make>,
     );

@@ -1,16 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import { fromISO8601, ISO8601 } from '../core/DateTime';
+import * as Intl_Context from './Intl_Context';
 import { FormattedDate, FormattedDateTime, format } from './Intl_DateTimeFormat';
-import { IntlSettingsContext } from './KitContext';
 
 const at = fromISO8601(ISO8601.fromString('2024-03-05T15:07:00Z'));
 const local = new Date('2024-03-05T15:07:00Z');
 
 const draw = (locale: string, hour12: boolean, View: typeof FormattedDate.make) =>
   render(
-    <IntlSettingsContext.Provider value={{ locale, hour12, timeZone: 'UTC' }}>
+    <Intl_Context.Provider.make value={{ locale, hour12, timeZone: 'UTC' }}>
       <View date={at} />
-    </IntlSettingsContext.Provider>,
+    </Intl_Context.Provider.make>,
   );
 
 const dayPeriod = (locale: string, hour12: boolean) =>
@@ -46,9 +46,9 @@ describe('dates in the device locale', () => {
   ])('the date alone in %s is %s (numbers only, in the locale order)', (locale, text) => {
     // Midday UTC keeps the day the same in any device time zone.
     render(
-      <IntlSettingsContext.Provider value={{ locale, hour12: false, timeZone: 'UTC' }}>
+      <Intl_Context.Provider.make value={{ locale, hour12: false, timeZone: 'UTC' }}>
         <FormattedDate.make date={fromISO8601(ISO8601.fromString('2024-03-05T12:00:00Z'))} />
-      </IntlSettingsContext.Provider>,
+      </Intl_Context.Provider.make>,
     );
     expect(screen.getByText(text)).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { type DateTime, toJSDate } from '../core/DateTime';
-import { useIntlSettings } from './KitContext';
+import * as Intl_Context from './Intl_Context';
 import { make as UIText } from './UI_Text';
 
 // Dates drawn in the device's locale, with every part a plain number. The time zone is the
@@ -21,12 +21,12 @@ export const dateTimeOptions = (hour12: boolean): Intl.DateTimeFormatOptions => 
 type Props = { readonly date: DateTime };
 
 function FormattedDateView({ date }: Props): ReactElement {
-  const { locale } = useIntlSettings();
+  const { locale } = Intl_Context.use();
   return <UIText>{format(dateOptions, locale, toJSDate(date))}</UIText>;
 }
 
 function FormattedDateTimeView({ date }: Props): ReactElement {
-  const { locale, hour12 } = useIntlSettings();
+  const { locale, hour12 } = Intl_Context.use();
   return <UIText>{format(dateTimeOptions(hour12), locale, toJSDate(date))}</UIText>;
 }
 

@@ -2,9 +2,10 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Text, View } from 'react-native';
 import type { Logger } from '../core/Logger';
 import { isAndroid } from '../core/Utils';
-import { useShowModalInfo, useTranslate } from './KitContext';
+import { useInjectedShow, useTranslate, useWireLogger } from './KitContext';
 import { get, getWithOpacity } from './UI_Colors';
 import { make as Gradient } from './UI_LinearGradient';
+import { useShow } from './UI_ModalInfo';
 import { make as UIText } from './UI_Text';
 import { make as Touchable } from './UI_TouchableOpacity';
 
@@ -115,12 +116,15 @@ export type Props = {
   readonly text: string;
   readonly modalTitle: string;
   readonly numberOfLines: number;
-  readonly logger: Logger;
+  // The screen's logger when not given.
+  readonly logger?: Logger;
 };
 
 function HiddenText({ text, modalTitle, numberOfLines, logger }: Props): ReactElement {
   const { showMoreButton, transparentTextBlock } = useShowMoreButton(text, numberOfLines);
-  const show = useShowModalInfo();
+  const screenShow = useShow();
+  const show = useInjectedShow() ?? screenShow;
+  const wireLogger = useWireLogger();
   const clipped = (selectable: boolean): ReactElement => (
     <UIText style={textStyle} numberOfLines={numberOfLines} selectable={selectable}>
       {text}
@@ -137,7 +141,7 @@ function HiddenText({ text, modalTitle, numberOfLines, logger }: Props): ReactEl
     case true:
       return (
         <Touchable
-          logger={logger}
+          logger={logger ?? wireLogger}
           testID="hidden-text"
           onPress={() =>
             show(

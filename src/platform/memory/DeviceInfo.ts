@@ -16,6 +16,7 @@ export type MemoryDeviceValues = {
   readonly model?: string;
   readonly deviceId?: string;
   readonly systemVersion?: string;
+  readonly emulator?: boolean;
 };
 
 const asked = async (value: string | null | Error): Promise<string | undefined> => {
@@ -52,6 +53,7 @@ export function memoryDeviceInfo(values: MemoryDeviceValues = {}): MemoryDeviceI
         batteryListeners = batteryListeners.filter((h) => h !== handler);
       };
     },
+    isEmulator: async () => values.emulator ?? false,
     isAirplaneMode: async () => {
       if (airplane instanceof Error) throw airplane;
       return airplane;

@@ -19,6 +19,8 @@ export type MemoryPushMessaging = PushMessaging & {
   readonly setIosInitialNotification: (notification: Json | null) => void;
   readonly registrations: () => number;
   readonly listeners: () => number;
+  // The badge numbers set, oldest first.
+  readonly badges: () => readonly number[];
 };
 
 export function memoryPushMessaging(): MemoryPushMessaging {
@@ -33,6 +35,7 @@ export function memoryPushMessaging(): MemoryPushMessaging {
   let iosInitial: Json | null = null;
   let failing = new Set<string>();
   let registered = 0;
+  const badges: number[] = [];
   const guard = (name: string): void => {
     if (failing.has(name)) throw new Error(`push service: ${name} failed`);
   };
@@ -59,6 +62,9 @@ export function memoryPushMessaging(): MemoryPushMessaging {
     onMessage: (h) => messages.add(h),
     ios: {
       configure: (onRegister, onNotification) => iosConfigured.add({ onRegister, onNotification }),
+      setApplicationIconBadgeNumber: (n) => {
+        badges.push(n);
+      },
       getInitialNotification: async () => {
         const n = iosInitial;
         iosInitial = null;
@@ -91,6 +97,7 @@ export function memoryPushMessaging(): MemoryPushMessaging {
       iosInitial = n;
     },
     registrations: () => registered,
+    badges: () => badges,
     listeners: () => messages.all().length + opened.all().length + iosConfigured.all().length,
   };
 }

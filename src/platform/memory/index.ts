@@ -2,6 +2,7 @@ import type { Platform } from '../Platform';
 import { memoryActionSheet } from './ActionSheet';
 import { memoryAlert } from './Alert';
 import { memoryAsyncStorage } from './AsyncStorage';
+import { memoryBackgroundFetch } from './BackgroundFetch';
 import { memoryCrashReporter } from './CrashReporter';
 import { memoryDatePicker } from './DatePicker';
 import { memoryDeviceInfo } from './DeviceInfo';
@@ -21,6 +22,7 @@ import {
   memoryImagePicker,
   memoryPhotoLibrary,
 } from './Media';
+import { memoryMemoryWarnings } from './MemoryWarnings';
 import { memoryNative } from './Native';
 import { memoryNavigation } from './Navigation';
 import { memoryNetInfo } from './NetInfo';
@@ -59,11 +61,13 @@ export function memoryPlatform(): Platform {
     alert: memoryAlert(),
     pushMessaging: memoryPushMessaging(),
     iconImages: memoryIconImages(),
-    navigation: memoryNavigation(),
-    versionCheck: memoryVersionCheck(),
     keyboard: memoryKeyboard(),
     datePicker: memoryDatePicker(),
     actionSheet: memoryActionSheet(),
     screenFormat: memoryScreenFormat(),
+    backgroundFetch: memoryBackgroundFetch(),
+    memoryWarnings: memoryMemoryWarnings(),
+    navigation: memoryNavigation(),
+    versionCheck: memoryVersionCheck(),
   };
 }

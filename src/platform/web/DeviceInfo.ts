@@ -129,6 +129,7 @@ export function webDeviceInfo(): DeviceInfo {
     },
     // A page cannot see airplane mode.
     isAirplaneMode: async () => null,
+    isEmulator: async () => false,
     uniqueId: () => {
       uid ??= readOrMakeUid();
       return uid;

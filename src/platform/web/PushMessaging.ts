@@ -91,6 +91,14 @@ export function webPushMessaging(): PushMessaging {
     ios: {
       configure: () => () => {},
       getInitialNotification: async (): Promise<Json | null> => null,
+      // An installed web app may show a badge; elsewhere there is none to set.
+      setApplicationIconBadgeNumber: (n) => {
+        const nav = globalThis.navigator as
+          | { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> }
+          | undefined;
+        const done = n === 0 ? nav?.clearAppBadge?.() : nav?.setAppBadge?.(n);
+        done?.catch(() => undefined);
+      },
     },
   };
 }

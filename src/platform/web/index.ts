@@ -2,6 +2,7 @@ import type { Platform } from '../Platform';
 import { webActionSheet } from './ActionSheet';
 import { webAlert } from './Alert';
 import { webAsyncStorage } from './AsyncStorage';
+import { webBackgroundFetch } from './BackgroundFetch';
 import { webCrashReporter } from './CrashReporter';
 import { webDatePicker } from './DatePicker';
 import { webDeviceInfo } from './DeviceInfo';
@@ -21,6 +22,7 @@ import {
   webImagePicker,
   webPhotoLibrary,
 } from './Media';
+import { webMemoryWarnings } from './MemoryWarnings';
 import { webNative } from './Native';
 import { type WebNavigation, webNavigation } from './Navigation';
 import { webNetInfo } from './NetInfo';
@@ -64,11 +66,13 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     alert: webAlert(),
     pushMessaging: webPushMessaging(),
     iconImages: webIconImages(),
-    navigation,
-    versionCheck: webVersionCheck(),
     keyboard: webKeyboard(),
     datePicker: webDatePicker(),
     actionSheet: webActionSheet(),
     screenFormat: webScreenFormat(),
+    backgroundFetch: webBackgroundFetch(),
+    memoryWarnings: webMemoryWarnings(),
+    navigation,
+    versionCheck: webVersionCheck(),
   };
 }

@@ -1,0 +1,3 @@
+import { register } from 'node:module';
+
+register('./aliases.mjs', import.meta.url);

@@ -1,0 +1,28 @@
+import { IO } from '../core/IO';
+import type { Option } from '../core/Result';
+import { Network } from '../core/State_App';
+import type { Void } from '../core/Void';
+import * as Wire from '../core/Wire';
+import type { NetInfoState } from '../platform/NetInfo';
+import { platform } from '../platform/Platform';
+
+// The network state in the store: read once on demand, followed by the change listener, and
+// read again after every jobs pull or push.
+
+const dispatchReading = (wire: Wire.Wire, reading: NetInfoState): IO<void, Void> =>
+  Wire.dispatch(wire, { tag: 'app', action: { tag: 'networkInfoUpdated', info: Network.make(reading) } });
+
+// A read that fails leaves the last known state.
+export const updateNetworkStatus = (wire: Wire.Wire): IO<void, Void> =>
+  IO.flatMap(
+    IO.handleToOption<NetInfoState, unknown>(IO.fromPromise(() => platform.netInfo.fetch())),
+    (reading: Option<NetInfoState>) => (reading === undefined ? IO.unit : dispatchReading(wire, reading)),
+  );
+
+export const start = (wire: Wire.Wire): (() => void) =>
+  platform.netInfo.addEventListener((reading) => {
+    IO.unsafeRunAsync(dispatchReading(wire, reading), () => {});
+  });
+
+export const listen = (wire: Wire.Wire, event: Wire.WireEvent): IO<void, Void> =>
+  event.tag === 'jobs' && event.event.tag === 'synced' ? updateNetworkStatus(wire) : IO.unit;

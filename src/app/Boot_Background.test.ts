@@ -1,0 +1,68 @@
+import * as AppState_Empty from '../core/AppState_Empty';
+import { IO } from '../core/IO';
+import * as State_Feedback from '../core/State_Feedback';
+import { memoryPlatform } from '../platform/memory';
+import type { MemoryAsyncStorage } from '../platform/memory/AsyncStorage';
+import type { MemoryHttp } from '../platform/memory/Http';
+import { installPlatform, type Platform } from '../platform/Platform';
+import * as DeprecatedStorage from '../storage/DeprecatedStorage';
+import * as Keys from '../storage/DeprecatedStorage_Keys';
+import { bootWorld, user } from '../testing/bootFixtures';
+import { jobUuid, unscheduledJob, uuid } from '../testing/jobFixtures';
+import { profile, script } from '../testing/stateFixtures';
+
+let platform: Platform;
+beforeEach(() => {
+  platform = memoryPlatform();
+  installPlatform(platform);
+});
+
+const feedbackEntry = State_Feedback.LogEntry.make(
+  uuid(5),
+  '2024-03-01T08:00:00.000Z' as never,
+  State_Feedback.Value.feedbackAdded(
+    State_Feedback.Feedback.make(user, 'uid', 'a@b.test', 'The map is slow'),
+  ),
+);
+
+describe('background boot', () => {
+  it('with no legacy items sets only the script world and the compact jobs, then dispatches app/loaded', async () => {
+    const job = unscheduledJob({ uuid: jobUuid(3) });
+    const w = await bootWorld({ prepare: (s) => IO.toPromise(s.jobs.set(jobUuid(3), job)) });
+    const { scripts, compactJobs, ...rest } = w.cell.current;
+    const { scripts: _s, compactJobs: _c, ...empty } = AppState_Empty.empty();
+    expect(rest).toEqual(empty);
+    expect(compactJobs.map((j) => j.uuid)).toEqual([jobUuid(3)]);
+    expect(scripts).toBeDefined();
+    expect(w.debugs()).toContainEqual(expect.stringContaining('Action: #app(#loaded)'));
+  });
+
+  it('folds the legacy items into the state', async () => {
+    const item = DeprecatedStorage.Persist.feedbackLog(user, [feedbackEntry]);
+    await platform.asyncStorage.setItem(Keys.keyToString(item.key), await IO.toPromise(item.text));
+    const w = await bootWorld();
+    expect(w.cell.current.feedback).toEqual([feedbackEntry]);
+  });
+
+  it('logs a failed legacy read and goes on', async () => {
+    (platform.asyncStorage as MemoryAsyncStorage).fail('multiGet', new Error('store gone'));
+    const w = await bootWorld();
+    expect(w.errors()).toContainEqual(expect.stringContaining('Failed to prepare app state'));
+    expect(w.debugs()).toContainEqual(expect.stringContaining('Action: #app(#loaded)'));
+  });
+
+  it("builds the world from the stored profile's scripts", async () => {
+    const w = await bootWorld({ prepare: (s) => IO.toPromise(s.profile.set(profile([script(1)]))) });
+    expect(JSON.stringify(w.cell.current.scripts)).toContain('script 1');
+  });
+
+  it('hands back the cell the subscriptions work on', async () => {
+    const w = await bootWorld();
+    await w.dispatch({ tag: 'feedback', action: { tag: 'add', entry: feedbackEntry } });
+    expect(w.app.state.current.feedback).toEqual([feedbackEntry]);
+    // The feedback push reads the entries from that same cell.
+    await w.dispatch({ tag: 'feedback', action: { tag: 'sync' } });
+    const sent = (platform.http as MemoryHttp).sent().filter((r) => r.url.endsWith('/v3/feedback'));
+    expect(String(sent[0]?.body)).toContain('The map is slow');
+  });
+});

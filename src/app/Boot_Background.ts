@@ -1,0 +1,89 @@
+import * as AppState_Empty from '../core/AppState_Empty';
+import * as CustomError from '../core/CustomError';
+import { IO } from '../core/IO';
+import type { Logger } from '../core/Logger';
+import type { RootState } from '../core/State_Root';
+import type { Uuid } from '../core/Uuid';
+import type { Void } from '../core/Void';
+import * as Wire from '../core/Wire';
+import * as CompactJobs_Sorted from '../jobs/CompactJobs_Sorted';
+import * as Scripts from '../script/Scripts';
+import * as DeprecatedStorage_Load from '../storage/DeprecatedStorage_Load';
+import type { Storages } from '../storage/Storages';
+import * as Services from './Services';
+import * as Subscriptions_Background from './Subscriptions_Background';
+
+// One booted app for a user whose stores are open: its cell, Wire, services and background
+// subscriptions, with the state loaded from the legacy slices, the script world and the jobs.
+
+export type BootedApp = {
+  readonly wire: Wire.Wire;
+  readonly state: Wire.StateCell;
+  readonly services: Services.Services;
+  readonly teardown: IO<void, Void>;
+};
+
+export const empty = (
+  logger: Logger,
+  storages: Storages,
+  deps: Subscriptions_Background.Dependencies,
+): IO<BootedApp, Void> =>
+  IO.suspendIO(() => {
+    const state: Wire.StateCell = { current: AppState_Empty.empty() };
+    return IO.flatMap(Wire.make(state, logger, storages), (wire) =>
+      IO.flatMap(Services.make(wire, state), (services) =>
+        IO.map(
+          Subscriptions_Background.make(wire, state, services, deps),
+          (teardown): BootedApp => ({ wire, state, services, teardown }),
+        ),
+      ),
+    );
+  });
+
+export const addScripts = (wire: Wire.Wire, state: RootState): IO<RootState, Void> =>
+  IO.map(Scripts.createWorld(wire), (scripts) => ({ ...state, scripts }));
+
+export const addCompactJobs = (wire: Wire.Wire, state: RootState): IO<RootState, Void> =>
+  IO.map(CompactJobs_Sorted.get(wire), (compactJobs) => ({ ...state, compactJobs }));
+
+const failedToPrepare = (wire: Wire.Wire, failure: unknown): void => {
+  let message: string;
+  try {
+    message = JSON.stringify(failure) ?? String(failure);
+  } catch {
+    message = String(failure);
+  }
+  Wire.Logger.error(CustomError.make('Boot_Background', 49, 'Failed to prepare app state'), wire, message);
+};
+
+// Folded into the state the cell holds when the read ends.
+const loadLegacy = (wire: Wire.Wire, cell: Wire.StateCell, user: Uuid): IO<RootState, Void> =>
+  IO.map(DeprecatedStorage_Load.items(Wire.Logger.logger(wire), user), (r) => {
+    if (r.tag === 'error') {
+      failedToPrepare(wire, r.error);
+      return cell.current;
+    }
+    return DeprecatedStorage_Load.load(cell.current, user, Wire.Logger.logger(wire), r.value);
+  });
+
+export const boot = (
+  logger: Logger,
+  user: Uuid,
+  storages: Storages,
+  deps: Subscriptions_Background.Dependencies,
+): IO<BootedApp, Void> =>
+  IO.flatMap(empty(logger, storages, deps), (app) =>
+    IO.flatMap(loadLegacy(app.wire, app.state, user), (loaded) =>
+      IO.flatMap(addScripts(app.wire, loaded), (withScripts) =>
+        IO.flatMap(addCompactJobs(app.wire, withScripts), (ready) =>
+          IO.flatMap(
+            IO.suspend(() => {
+              // Written directly: no action stands for the load.
+              app.state.current = ready;
+            }),
+            () => IO.map(Wire.dispatch(app.wire, { tag: 'app', action: { tag: 'loaded' } }), () => app),
+          ),
+        ),
+      ),
+    ),
+  );

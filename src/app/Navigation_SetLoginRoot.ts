@@ -1,0 +1,14 @@
+import { IO } from '../core/IO';
+import type { Void } from '../core/Void';
+import * as Bindings_Navigation from '../ui/Bindings_Navigation';
+import * as Layout_LoginScreen from '../ui/Layout_LoginScreen';
+
+// The login screen as the only root: no tabs, no stack. What the root change answers is not
+// read: the launch and the logout end here either way.
+export const set = (): IO<void, Void> =>
+  IO.fallback(
+    IO.flatMap(Layout_LoginScreen.make(), (layout) =>
+      IO.discard(Bindings_Navigation.setRoot({ root: { component: layout } })),
+    ),
+    undefined,
+  );

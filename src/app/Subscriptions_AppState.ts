@@ -1,0 +1,27 @@
+import { IO } from '../core/IO';
+import { Native } from '../core/Native';
+import { isIOS } from '../core/Utils';
+import type { Void } from '../core/Void';
+import * as Wire from '../core/Wire';
+import { platform } from '../platform/Platform';
+import * as Actions_Network from './Actions_Network';
+
+// The application coming to the front or going away: the store learns of it, and the front
+// refreshes the network state and clears the icon badge.
+
+export const resetBadge = (): IO<void, Void> =>
+  isIOS ? IO.suspend(() => platform.pushMessaging.ios.setApplicationIconBadgeNumber(0)) : IO.unit;
+
+export const onChange = (wire: Wire.Wire, appState: string): IO<void, Void> =>
+  IO.flatMap(Wire.dispatch(wire, { tag: 'app', action: { tag: 'appStateChanged', appState } }), () =>
+    appState === 'active'
+      ? IO.flatMap(Actions_Network.updateNetworkStatus(wire), () => resetBadge())
+      : IO.unit,
+  );
+
+export const start = (wire: Wire.Wire): IO<() => void, Void> =>
+  IO.suspend(() =>
+    Native.AppState.addEventListener('change', (appState) => {
+      IO.unsafeRunAsync(onChange(wire, appState), () => {});
+    }),
+  );

@@ -1,0 +1,141 @@
+import * as Profile_Selectors from '../api/Profile_Selectors';
+import * as Buttons_Selectors from '../core/Buttons_Selectors';
+import { IO } from '../core/IO';
+import type { Void } from '../core/Void';
+import * as Wire from '../core/Wire';
+import * as Files_Cleanup from '../files/Files_Cleanup';
+import * as Files_Upload from '../files/Files_Upload';
+import type { MemoryUsage } from '../platform/MemoryWarnings';
+import { platform } from '../platform/Platform';
+import * as Scripts from '../script/Scripts';
+import * as DeprecatedStorage from '../storage/DeprecatedStorage';
+import * as Persist_Handle from '../storage/Persist_Handle';
+import * as Movements_Cleanup from '../tracker/Movements_Cleanup';
+import * as Tracker_CurrentMovementUpdate from '../tracker/Tracker_CurrentMovementUpdate';
+import * as Actions_Buttons from './Actions_Buttons';
+import * as Actions_Network from './Actions_Network';
+import * as Actions_Run from './Actions_Run';
+import * as Actions_Session from './Actions_Session';
+import * as Actions_ToString from './Actions_ToString';
+import * as Actions_TrackErrors from './Actions_TrackErrors';
+import * as Actions_Transform from './Actions_Transform';
+import * as Actions_Workers from './Actions_Workers';
+import * as Scheduler from './Scheduler';
+import * as Scheduler_Tasks from './Scheduler_Tasks';
+import type { Services } from './Services';
+import * as Subscriptions_AppState from './Subscriptions_AppState';
+
+// Everything a booted app listens to without a screen: the per-action chain, the events, the
+// tracker's actions, the network and geofence listeners, the scheduled tasks, low memory and
+// the application state. One teardown undoes it all.
+
+// What the script host provides and the boot hands in: the listener of geofence events, which
+// gives back its remover.
+export type Dependencies = {
+  readonly geofences: (wire: Wire.Wire, cell: Wire.StateCell, services: Services) => IO<() => void, Void>;
+};
+
+type Handler = (triple: Wire.ActionTriple) => IO<void, Void>;
+
+// One handler's failure is logged and does not keep the ones after it from running.
+const guarded =
+  (wire: Wire.Wire, name: string, handler: Handler): Handler =>
+  (triple) =>
+    IO.catchError(
+      IO.suspendIO(() => handler(triple)) as IO<void, unknown>,
+      (e): IO<void, Void> => IO.suspend(() => Wire.Logger.error(e, wire, `Action handler ${name} failed`)),
+    );
+
+const dispatching = (wire: Wire.Wire, action: Parameters<typeof Wire.dispatch>[1]) => (): IO<void, Void> =>
+  Wire.dispatch(wire, action);
+
+const memoryTag = '[MemoryWarning]';
+
+export const lowMemoryMessage = (u: MemoryUsage): string =>
+  `${memoryTag} Low memory, app used ${u.appUsed}, system total ${u.systemTotal}, ` +
+  `systemFree ${u.systemFree}, system used ${u.systemUsed}`;
+
+export const make = (
+  wire: Wire.Wire,
+  cell: Wire.StateCell,
+  services: Services,
+  deps: Dependencies,
+): IO<IO<void, Void>, Void> =>
+  IO.flatMap(
+    IO.suspend(() => Wire.Logger.debug(wire, 'Setup background subscriptions')),
+    () =>
+      IO.flatMap(Scheduler.make(wire), (scheduler) =>
+        IO.flatMap(Profile_Selectors.requestParams(wire), (requestParams) => {
+          const handlers: ReadonlyArray<readonly [string, Handler]> = [
+            ['Persist_Handle', (t) => Persist_Handle.handle(wire, t)],
+            ['DeprecatedStorage', (t) => DeprecatedStorage.persist(wire, t)],
+            ['Actions_Transform', (t) => Actions_Transform.transform(wire, t)],
+            ['Actions_Run', (t) => Actions_Run.run(wire, cell, t)],
+            ['Actions_TrackErrors', (t) => Actions_TrackErrors.track(wire, t)],
+            ['Actions_Buttons', (t) => Actions_Buttons.listen(wire, cell, t)],
+            ['Actions_Session', (t) => Actions_Session.listen(wire, cell, services, t)],
+          ];
+          const chain = handlers.map(([name, h]) => guarded(wire, name, h));
+
+          // The Wire follows the action before any handler runs, so each of them sees the
+          // backend and language the action implies.
+          const onAction = (triple: Wire.ActionTriple): IO<void, Void> => {
+            wire.current = Wire.Reducer.reduce(wire, triple, requestParams);
+            Wire.Logger.debug(wire, Actions_ToString.toString(triple[0]));
+            return IO.arrayWithUnit(chain.map((h) => h(triple)));
+          };
+
+          const offTracker = services.tracker.actions.subscribe((triple) =>
+            IO.flatMap(Tracker_CurrentMovementUpdate.handle(wire, triple), () =>
+              Scripts.handleTrackerAction(wire, cell, services, triple),
+            ),
+          );
+          const offActions = Wire.Actions.subscribe(wire, onAction);
+          const offEvents = Wire.Events.subscribe(wire, (event) =>
+            IO.flatMap(Actions_Workers.listen(wire, event), () => Actions_Network.listen(wire, event)),
+          );
+          const offNetwork = Actions_Network.start(wire);
+          return IO.flatMap(deps.geofences(wire, cell, services), (offGeofences) => {
+            const task = (t: Scheduler_Tasks.Task, run: (signal: Scheduler.Signal) => IO<unknown, unknown>) =>
+              Scheduler.subscribe(scheduler, Scheduler_Tasks.interval(t), run);
+            const offTasks = [
+              task('jobSync', dispatching(wire, { tag: 'jobs', action: { tag: 'sync' } })),
+              task('buttonJobSync', () =>
+                IO.suspendIO(() =>
+                  Buttons_Selectors.notEmpty(cell.current)
+                    ? Wire.dispatch(wire, { tag: 'jobs', action: { tag: 'sync' } })
+                    : IO.unit,
+                ),
+              ),
+              task('fileUploader', () => Files_Upload.upload(wire, cell)),
+              task('cleanupFiles', (signal) => Files_Cleanup.cleanup(wire, cell, signal)),
+              task('cleanupMovements', () => Movements_Cleanup.run(wire)),
+              task('sessionSync', dispatching(wire, { tag: 'session', action: { tag: 'sync' } })),
+              task('profileSync', dispatching(wire, { tag: 'profile', action: { tag: 'sync' } })),
+              task('workers', dispatching(wire, { tag: 'workers', action: { tag: 'retry' } })),
+              task('feedbackSync', dispatching(wire, { tag: 'feedback', action: { tag: 'sync' } })),
+              task('tscript', () => Scripts.handleSchedulerAction(wire, cell, services)),
+            ];
+            const offMemory = platform.memoryWarnings.addListener((usage) =>
+              Wire.Logger.error(undefined, wire, lowMemoryMessage(usage)),
+            );
+            return IO.map(Subscriptions_AppState.start(wire), (offAppState) => {
+              let done = false;
+              return IO.suspend(() => {
+                if (done) return;
+                done = true;
+                offTracker();
+                offActions();
+                offEvents();
+                offNetwork();
+                offGeofences();
+                for (const off of offTasks) off();
+                offMemory();
+                offAppState();
+                Scheduler.teardown(scheduler, wire);
+              });
+            });
+          });
+        }),
+      ),
+  );

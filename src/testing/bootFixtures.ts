@@ -1,0 +1,93 @@
+import type { Host } from '../api/Host';
+import * as RequestParams from '../api/RequestParams';
+import * as Token from '../api/Token';
+import * as Boot_Background from '../app/Boot_Background';
+import type { Dependencies } from '../app/Subscriptions_Background';
+import * as AppState_Empty from '../core/AppState_Empty';
+import { IO } from '../core/IO';
+import type { RootAction } from '../core/State_Root';
+import type { Uuid } from '../core/Uuid';
+import * as Wire from '../core/Wire';
+import * as Storage_Boot from '../storage/Storage_Boot';
+import type { Storages } from '../storage/Storages';
+import { uuid } from './jobFixtures';
+import { recordingLogger } from './recordingLogger';
+import { profile } from './stateFixtures';
+
+// A background boot of a signed-in user over real stores in the current platform, with
+// a recording stand-in for what the script host hands in (the geofence listener) and for the
+// foreground clean-up that answers teardownSubscriptions.
+
+export const user: Uuid = uuid(800);
+
+export type BootOptions = {
+  // The stored profile's API host and token; no profile is stored without a host.
+  readonly host?: string;
+  readonly token?: string;
+  readonly prepare?: (storages: Storages) => Promise<void>;
+  // Where the stand-ins note their calls; a list of the test's own when given.
+  readonly calls?: string[];
+};
+
+export const recordingDependencies = (calls: string[] = []) => {
+  const deps: Dependencies = {
+    geofences: () =>
+      IO.suspend(() => {
+        calls.push('geofences on');
+        return () => void calls.push('geofences off');
+      }),
+  };
+  return { calls, deps };
+};
+
+export async function openUserStores(): Promise<{
+  storages: Storages;
+  lines: ReturnType<typeof recordingLogger>['lines'];
+}> {
+  const { logger, lines } = recordingLogger();
+  const opened = await IO.toPromise(Storage_Boot.openStorages(logger, user));
+  await IO.toPromise(opened.value.userUuid.set(user));
+  return { storages: opened.value, lines };
+}
+
+export async function bootWorld(options: BootOptions = {}) {
+  const { logger, lines } = recordingLogger();
+  const opened = await IO.toPromise(Storage_Boot.openStorages(logger, user));
+  const storages = opened.value;
+  await IO.toPromise(storages.userUuid.set(user));
+  if (options.host !== undefined)
+    await IO.toPromise(
+      storages.profile.set({
+        ...profile(),
+        requestParams: RequestParams.make(
+          Token.fromString(options.token ?? 'demo-device-token'),
+          options.host as Host,
+        ),
+      }),
+    );
+  await options.prepare?.(storages);
+  const { calls, deps } = recordingDependencies(options.calls);
+  const app = await IO.toPromise(Boot_Background.boot(logger, user, storages, deps));
+  const { wire, state } = app;
+  // The foreground clean-up: once, on teardownSubscriptions.
+  let cleaned = false;
+  const offCleanup = Wire.Actions.subscribe(wire, ([action]) => {
+    if (action.tag !== 'teardownSubscriptions' || cleaned) return IO.unit;
+    cleaned = true;
+    offCleanup();
+    calls.push('teardownSubscriptions');
+    return IO.flatMap(app.teardown, () =>
+      IO.suspend(() => {
+        state.current = AppState_Empty.empty();
+      }),
+    );
+  });
+  const seen: RootAction[] = [];
+  Wire.Actions.subscribe(wire, ([action]) => IO.suspend(() => void seen.push(action)));
+  const dispatch = (action: RootAction): Promise<void> => IO.toPromise(Wire.dispatch(wire, action));
+  const debugs = (): string[] => lines.filter((l) => l.level === 'debug').map((l) => l.line.trimEnd());
+  const errors = (): string[] => lines.filter((l) => l.level === 'error').map((l) => l.line.trimEnd());
+  return { app, wire, cell: state, storages, lines, debugs, errors, calls, seen, dispatch };
+}
+
+export type BootWorld = Awaited<ReturnType<typeof bootWorld>>;
