@@ -1,4 +1,3 @@
-import * as DateOps from '../../../core/DateOps';
 import type { ISO8601 } from '../../../core/DateTime';
 import type { Option } from '../../../core/Result';
 import * as Settings_Selectors from '../../../core/Settings_Selectors';
@@ -27,48 +26,51 @@ export const isByDayFilter = (state: RootState): boolean => Settings_Selectors.f
 export const isRecentlyFilter = (state: RootState): boolean =>
   Settings_Selectors.filter(state).tag === 'recently';
 
-const sorted = (jobs: Jobs, compare: (a: CompactJob.CompactJob, b: CompactJob.CompactJob) => number): Jobs =>
-  [...jobs].sort(compare);
+// Each key is read once per job and the sort compares plain numbers; the index breaks ties, which
+// keeps store order whatever the engine's sort does.
+const sortedBy = (jobs: Jobs, key: (j: CompactJob.CompactJob) => number): Jobs =>
+  jobs
+    .map((job, i) => ({ job, i, k: key(job) }))
+    .sort((a, b) => a.k - b.k || a.i - b.i)
+    .map((e) => e.job);
 
-const latestFirst =
-  (key: (j: CompactJob.CompactJob) => ISO8601) =>
-  (a: CompactJob.CompactJob, b: CompactJob.CompactJob): number =>
-    DateOps.compare(key(b), key(a));
+const ms = (t: ISO8601): number => {
+  const n = Date.parse(t);
+  // A text that is no time reads as the far future rather than scrambling the order.
+  return Number.isNaN(n) ? Number.POSITIVE_INFINITY : n;
+};
+const latestFirst = (key: (j: CompactJob.CompactJob) => ISO8601) => (j: CompactJob.CompactJob) => -ms(key(j));
 
 const lastChanged = (j: CompactJob.CompactJob): ISO8601 => CompactJob.lastChangedAt(j) ?? j.publishedAt;
 
 export const Jobs = {
-  sortByLastChangedAt: (jobs: Jobs): Jobs => sorted(jobs, latestFirst(lastChanged)),
-  sortByPublishedAt: (jobs: Jobs): Jobs => sorted(jobs, latestFirst(CompactJob.publishedAt)),
+  sortByLastChangedAt: (jobs: Jobs): Jobs => sortedBy(jobs, latestFirst(lastChanged)),
+  sortByPublishedAt: (jobs: Jobs): Jobs => sortedBy(jobs, latestFirst(CompactJob.publishedAt)),
 } as const;
 
 const jobDate = (j: CompactJob.CompactJob): ISO8601 => j.finishedAt ?? j.scheduledAt ?? j.publishedAt;
 
+export const ScheduledJobs = {
+  // Only ever given scheduled jobs; an unscheduled one would go last.
+  sortByScheduledAt: (jobs: Jobs): Jobs =>
+    sortedBy(jobs, (j) => (j.scheduledAt === undefined ? Number.POSITIVE_INFINITY : ms(j.scheduledAt))),
+} as const;
+
 export const FinishedJobs = {
   jobDate,
-  sort: (jobs: Jobs): Jobs => sorted(jobs, latestFirst(jobDate)),
+  sort: (jobs: Jobs): Jobs => sortedBy(jobs, latestFirst(jobDate)),
 } as const;
 
-// Jobs without a schedule first, the earliest published first; then the earliest scheduled.
+// Jobs without a schedule first, the earliest published first; then the earliest scheduled. The
+// two tiers are kept apart by sorting each and joining them.
 export const UnfinishedJobs = {
-  sort: (jobs: Jobs): Jobs =>
-    sorted(jobs, (a, b) => {
-      if (a.scheduledAt === undefined && b.scheduledAt === undefined)
-        return DateOps.compare(a.publishedAt, b.publishedAt);
-      if (a.scheduledAt === undefined) return -1;
-      if (b.scheduledAt === undefined) return 1;
-      return DateOps.compare(a.scheduledAt, b.scheduledAt);
-    }),
-} as const;
-
-export const ScheduledJobs = {
-  // Only ever given scheduled jobs; an unscheduled one would keep its place.
-  sortByScheduledAt: (jobs: Jobs): Jobs =>
-    sorted(jobs, (a, b) =>
-      a.scheduledAt === undefined || b.scheduledAt === undefined
-        ? 0
-        : DateOps.compare(a.scheduledAt, b.scheduledAt),
+  sort: (jobs: Jobs): Jobs => [
+    ...sortedBy(
+      jobs.filter((j) => j.scheduledAt === undefined),
+      (j) => ms(j.publishedAt),
     ),
+    ...ScheduledJobs.sortByScheduledAt(jobs.filter((j) => j.scheduledAt !== undefined)),
+  ],
 } as const;
 
 const statusOrder = (status: JobStatus): number => {
@@ -95,5 +97,5 @@ const statusOrder = (status: JobStatus): number => {
 
 export const UnscheduledJobs = {
   statusOrder,
-  sortByStatus: (jobs: Jobs): Jobs => sorted(jobs, (a, b) => statusOrder(a.status) - statusOrder(b.status)),
+  sortByStatus: (jobs: Jobs): Jobs => sortedBy(jobs, (j) => statusOrder(j.status)),
 } as const;
