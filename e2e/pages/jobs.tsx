@@ -81,7 +81,7 @@ Object.assign(window, { jobsPage: { seen } });
     <Context_Wire.Provider.make value={wire}>
       <Context_State.Provider.make value={cell}>
         <Context_Services.Provider.make value={services}>
-          <View style={{ flex: 1, height: '100vh' }}>
+          <View style={{ flex: 1 }}>
             <Screen_Jobs_State.make value={undefined}>
               <Screen_Jobs_ByDay.make filter={Filter.Date.today} />
             </Screen_Jobs_State.make>
