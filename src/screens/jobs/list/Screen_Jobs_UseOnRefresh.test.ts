@@ -84,5 +84,6 @@ describe('the pull-to-refresh chain', () => {
     const w = await boot();
     Screen_Jobs_UseOnRefresh.refresh(w.wire, w.cell);
     await stopped(w);
+    if (switches.failUpload) expect(w.errors().join('\n')).toContain('the upload pass failed');
   });
 });
