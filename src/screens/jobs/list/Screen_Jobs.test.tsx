@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IO } from '../../../core/IO';
 import * as Settings_Selectors from '../../../core/Settings_Selectors';
 import { Filter, type JobFilter } from '../../../core/Settings_Types';
