@@ -2,6 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { IO } from '../core/IO';
 import type { Logger } from '../core/Logger';
 import type { ScreenProps } from '../platform/Navigation';
+import { WebViewScreen } from '../script/WebViewScreen';
 import * as Bindings_Navigation from '../ui/Bindings_Navigation';
 import * as Components_Wrapper from '../ui/Components_Wrapper';
 import * as Context_Route from '../ui/Context_Route';
@@ -55,8 +56,11 @@ const rows: ReadonlyArray<RegisteredScreen> = [
   'webViewScreen',
 ];
 
-// The screens built so far; every other row shows its placeholder.
-const built: Partial<Record<RegisteredScreen, ComponentType>> = { jobsScreen: Screen_Jobs.make };
+// The screens built so far; the others show their placeholder.
+const built: Partial<Record<RegisteredScreen, ComponentType>> = {
+  jobsScreen: Screen_Jobs.make,
+  webViewScreen: WebViewScreen.make,
+};
 
 export const screens: ReadonlyArray<readonly [RegisteredScreen, ComponentType]> = rows.map((screen) => [
   screen,

@@ -168,8 +168,8 @@ describe('Script_Handler: event requests', () => {
     [
       'a family this handler does not serve yet',
       { tag: 'scheduler' },
-      '(user/name)',
-      'failed: no handler for the effect user',
+      '(job/current)',
+      'failed: no handler for the effect job',
     ],
   ])('answers %s', async (_, event, source, expected) => {
     const t = await setUp();
