@@ -33,7 +33,7 @@ const call = <K extends keyof Api>(page: Page, key: K, arg?: string | number) =>
 const open = async (): Promise<Page> => {
   const page = await harness().open('/e2e/pages/scripts.html');
   await page.waitForFunction(() => document.title === 'scripts ready');
-  await page.getByTestId('placeholder-JobListScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('jobs-screen').waitFor({ state: 'visible' });
   await page.waitForTimeout(300);
   return page;
 };

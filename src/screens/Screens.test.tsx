@@ -44,10 +44,11 @@ describe('the screen registry', () => {
     expect(names).toContain('Screen_JobCamera');
   });
 
-  it('shows a placeholder with the name and route tag for every route it is pushed with', async () => {
+  it('shows the jobs tab on its route, and a placeholder with the name and route tag for a route not built yet', async () => {
     await run(Screens.register());
     await world.setRoot(jobsRoute);
-    expect(screen.getByTestId('placeholder-JobListScreen').textContent).toBe('JobListScreenjobsRoute');
+    expect(screen.getByTestId('jobs-screen')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-JobListScreen')).toBeNull();
     await world.push(feedbackRoute);
     expect(screen.getByTestId('placeholder-FeedbackScreen').textContent).toBe('FeedbackScreenfeedbackRoute');
   });

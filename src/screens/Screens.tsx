@@ -14,6 +14,7 @@ import type { Props as ContextProps } from '../ui/Layout_Context';
 import * as Navigation_ComponentId from '../ui/Navigation_ComponentId';
 import { type Screen, toString } from '../ui/Screen';
 import * as JobScreen from './job/JobScreen';
+import * as Screen_Jobs from './jobs/list/Screen_Jobs';
 import * as LoginScreen from './LoginScreen';
 import * as Screens_Placeholder from './Screens_Placeholder';
 import * as UpgradeScreen from './UpgradeScreen';
@@ -62,6 +63,7 @@ const built: Partial<Record<RegisteredScreen, ComponentType>> = {
   upgradeScreen: UpgradeScreen.make,
   webViewScreen: WebViewScreen.make,
   jobScreen: JobScreen.make,
+  jobsScreen: Screen_Jobs.make,
 };
 
 export const screens: ReadonlyArray<readonly [RegisteredScreen, ComponentType]> = rows.map((screen) => [

@@ -1,0 +1,27 @@
+import type { ReactElement } from 'react';
+import { Modal, View } from 'react-native';
+import { IO } from '../../../core/IO';
+import * as Components_Jobs_Calendar_State from './Components_Jobs_Calendar_State';
+import { styles } from './Components_Jobs_Calendar_Styles';
+import * as Components_Jobs_CalendarContent from './Components_Jobs_CalendarContent';
+
+export type Props = { readonly show: boolean; readonly onClose: () => IO<unknown, unknown> };
+
+const ignore = (): void => {};
+
+// The marked dates live as long as the footer, shown or not; the sheet is built at each opening.
+function Calendar({ show, onClose }: Props): ReactElement {
+  const back = () => IO.unsafeRunAsync(onClose(), ignore);
+  return (
+    <Components_Jobs_Calendar_State.make value={undefined}>
+      <Modal transparent visible={show} animationType="none" onRequestClose={back}>
+        <View style={styles.layer} />
+      </Modal>
+      <Modal transparent visible={show} animationType="slide" onRequestClose={back}>
+        {show ? <Components_Jobs_CalendarContent.make onClose={onClose} /> : null}
+      </Modal>
+    </Components_Jobs_Calendar_State.make>
+  );
+}
+
+export const make = Calendar;

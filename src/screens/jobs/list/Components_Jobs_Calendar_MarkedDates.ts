@@ -1,0 +1,53 @@
+import * as Date_PresentFormat from '../../../core/Date_PresentFormat';
+import type { Option } from '../../../core/Result';
+import * as Settings_Selectors from '../../../core/Settings_Selectors';
+import { Filter } from '../../../core/Settings_Types';
+import type { RootState } from '../../../core/State_Root';
+import type { LanguageSource } from '../../../core/Translate';
+import * as CompactJob from '../../../jobs/CompactJob';
+import * as Jobs_Selectors from '../../../jobs/Jobs_Selectors';
+import { get as colour } from '../../../ui/UI_Colors';
+
+export type Marking =
+  | { readonly marked: true; readonly dotColor: string }
+  | { readonly selected: true; readonly selectedColor: string };
+export type MarkedDates = { readonly [dayKey: string]: Marking };
+
+// Day keys are local "yyyy-MM-dd"; formatted by hand, since one format call per job is the cost
+// of the whole computation.
+const pad = (n: number): string => (n < 10 ? `0${n}` : String(n));
+const dayKey = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+// Each day key with whether all its jobs are finished. A job across midnight counts on its start.
+export const groupJobs = (
+  _wire: LanguageSource,
+  jobs: ReadonlyArray<CompactJob.CompactJob>,
+): ReadonlyMap<string, boolean> => {
+  const days = new Map<string, boolean>();
+  for (const job of jobs) {
+    const at = job.scheduledAt ?? job.finishedAt;
+    if (at === undefined) continue;
+    const key = dayKey(new Date(at));
+    days.set(key, (days.get(key) ?? true) && CompactJob.isFinished(job));
+  }
+  return days;
+};
+
+export const selectedDate = (wire: LanguageSource, state: RootState): Option<string> => {
+  const filter = Settings_Selectors.filter(state);
+  return filter.tag === 'byDay'
+    ? Date_PresentFormat.format('dateCalendarFormat', wire, new Date(Filter.Date.date(filter.day)))
+    : undefined;
+};
+
+export const get = (wire: LanguageSource, state: RootState): MarkedDates => {
+  const finished = colour(['calendar', 'marker', 'finished']);
+  const unfinished = colour(['calendar', 'marker', 'unfinished']);
+  const marked: { [dayKey: string]: Marking } = {};
+  for (const [key, allFinished] of groupJobs(wire, Jobs_Selectors.jobs(state)))
+    marked[key] = { marked: true, dotColor: allFinished ? finished : unfinished };
+  const selected = selectedDate(wire, state);
+  if (selected !== undefined)
+    marked[selected] = { selected: true, selectedColor: colour(['calendar', 'marker', 'selected']) };
+  return marked;
+};

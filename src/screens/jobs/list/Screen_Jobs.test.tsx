@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IO } from '../../../core/IO';
+import * as Settings_Selectors from '../../../core/Settings_Selectors';
+import { Filter, type JobFilter } from '../../../core/Settings_Types';
+import * as Wire from '../../../core/Wire';
+import type * as CompactJob from '../../../jobs/CompactJob';
+import { memoryPlatform } from '../../../platform/memory';
+import { memoryAlert } from '../../../platform/memory/Alert';
+import { memoryPermissions } from '../../../platform/memory/Permissions';
+import { installPlatform } from '../../../platform/Platform';
+import {
+  clock,
+  compact,
+  local,
+  rootState,
+  scheduled,
+  setZone,
+  statusEntry,
+} from '../../../testing/jobListFixtures';
+import { inScreen } from '../../../testing/jobListRender';
+import { bootTabs, navigationWorld } from '../../../testing/navigationFixtures';
+import { script } from '../../../testing/stateFixtures';
+import * as Navigation_State from '../../../ui/Navigation_State';
+import * as Screen_Jobs from './Screen_Jobs';
+import * as Screen_Jobs_ByStatusState from './Screen_Jobs_ByStatusState';
+
+setZone();
+
+afterEach(() => vi.useRealTimers());
+
+const open = async (jobs: ReadonlyArray<CompactJob.CompactJob>, filter: JobFilter) => {
+  const world = await navigationWorld();
+  vi.useFakeTimers({ toFake: ['Date', 'requestAnimationFrame', 'setTimeout', 'clearTimeout'] });
+  vi.setSystemTime(new Date(clock));
+  await bootTabs(world);
+  world.cell.current = { ...rootState(jobs, filter), app: world.cell.current.app };
+  const top = Navigation_State.LastComponentId.get(Wire.layout(world.wire)) ?? '';
+  render(inScreen(world.wire, world.cell, <Screen_Jobs.make />, world.services, top));
+  await act(() => vi.advanceTimersByTimeAsync(50));
+  return world;
+};
+
+const tap = async (el: HTMLElement) => {
+  fireEvent.click(el);
+  await act(() => vi.advanceTimersByTimeAsync(100));
+};
+const dispatch = (world: { wire: Wire.Wire }, action: Parameters<typeof Wire.dispatch>[1]) =>
+  act(async () => {
+    await IO.toPromise(Wire.dispatch(world.wire, action));
+    await vi.advanceTimersByTimeAsync(50);
+  });
+const filterOf = (world: { cell: Wire.StateCell }) => Settings_Selectors.filter(world.cell.current);
+
+describe('the jobs tab header', () => {
+  it('"By day ▾"; each menu row resets to its kind’s first value, with the check mark on the current kind', async () => {
+    const world = await open([], Filter.byDay(Filter.Date.forDate(local('2024-05-20T00:00:00'))));
+    expect(screen.getByText('By day ▾')).toBeTruthy();
+    await tap(screen.getByTestId('filter-button'));
+    const panel = screen.getByTestId('picker-panel');
+    expect(within(panel).getByText('By status')).toBeTruthy();
+    await tap(within(panel).getByText('By day'));
+    expect(filterOf(world)).toEqual(Filter.byDay(Filter.Date.today));
+    expect(screen.queryByTestId('picker-panel')).toBeNull();
+    await tap(screen.getByTestId('filter-button'));
+    await tap(within(screen.getByTestId('picker-panel')).getByText('Recent'));
+    expect(filterOf(world)).toEqual(Filter.recently('assignedToMe'));
+    expect(screen.getByText('Recent ▾')).toBeTruthy();
+    expect(screen.getByText('Assigned to me')).toBeTruthy();
+    expect(screen.getByText('Created by me')).toBeTruthy();
+    await tap(screen.getByText('Created by me'));
+    expect(filterOf(world)).toEqual(Filter.recently('createdByMe'));
+    await tap(screen.getByTestId('filter-button'));
+    await tap(within(screen.getByTestId('picker-panel')).getByText('Recent'));
+    expect(filterOf(world)).toEqual(Filter.recently('assignedToMe'));
+  });
+
+  it('under by status: "Finished" and "Unfinished" segments; under by day none', async () => {
+    const world = await open([], Filter.byStatus('finished'));
+    await tap(screen.getByText('Unfinished'));
+    expect(filterOf(world)).toEqual(Filter.byStatus('unfinished'));
+    await dispatch(world, {
+      tag: 'settings',
+      action: { tag: 'setFilter', filter: Filter.byDay(Filter.Date.today) },
+    });
+    expect(screen.queryByText('Unfinished')).toBeNull();
+  });
+
+  it('the scanner button only with scripts; a refused camera asks anew at each press and alerts', async () => {
+    const world = await open([], Filter.byDay(Filter.Date.today));
+    expect(screen.queryByTestId('script-scanner')).toBeNull();
+    await dispatch(world, { tag: 'scripts', action: { tag: 'synced', scripts: [script(1)] } });
+    const permissions = memoryPermissions({ camera: 'blocked' });
+    const alert = memoryAlert();
+    installPlatform({
+      ...memoryPlatform(),
+      navigation: world.navigation,
+      native: world.native,
+      iconImages: world.iconImages,
+      permissions,
+      alert,
+    });
+    await tap(screen.getByTestId('script-scanner'));
+    await tap(screen.getByTestId('script-scanner'));
+    expect(alert.shown().map((a) => [a.title, a.buttons.map((b) => b.text)])).toEqual([
+      ['Allow access to camera', ['Open Settings', 'Cancel']],
+      ['Allow access to camera', ['Open Settings', 'Cancel']],
+    ]);
+    permissions.set('camera', 'granted');
+    await tap(screen.getByTestId('script-scanner'));
+    expect(world.navigation.stackNames()).toEqual(['JobListScreen', 'QrScannerScreen']);
+  });
+});
+
+describe('the by-status and recent lists', () => {
+  it('"Tuesday, 14 May" sections with "Not scheduled" first under Unfinished; a finish takes the job out at once', async () => {
+    const world = await open(
+      [
+        scheduled(1, '2024-05-14T09:00:00', 60),
+        compact(2, { templateName: 'Loose' }),
+        scheduled(3, '2024-05-15T09:00:00', 60, 'started'),
+      ],
+      Filter.byStatus('unfinished'),
+    );
+    const text = screen.getByTestId('by-status-list').textContent ?? '';
+    expect(text.indexOf('Not scheduled')).toBeLessThan(text.indexOf('Tuesday, 14 May'));
+    expect(text.indexOf('Tuesday, 14 May')).toBeLessThan(text.indexOf('Wednesday, 15 May'));
+    await dispatch(world, {
+      tag: 'jobs',
+      action: { tag: 'changed', entry: statusEntry(3, 'finished', '2024-05-14T09:30:00') },
+    });
+    expect(screen.queryByText('Wednesday, 15 May')).toBeNull();
+  });
+
+  it('"No jobs" without jobs', async () => {
+    await open([], Filter.byStatus('finished'));
+    expect(screen.getByText('No jobs')).toBeTruthy();
+  });
+
+  it('one day of two years makes one section', () => {
+    const wire = { current: { ctx: { language: 'en' } } } as unknown as Wire.Wire;
+    const sections = Screen_Jobs_ByStatusState.State.makeSections(wire, [
+      compact(1, { status: 'finished', finishedAt: local('2024-05-14T09:00:00') }),
+      compact(2, { status: 'finished', finishedAt: local('2024-05-13T09:00:00') }),
+      compact(3, { status: 'finished', finishedAt: local('2019-05-14T09:00:00') }),
+    ]);
+    expect(sections.map((s) => [s.key, s.data.length])).toEqual([
+      ['Tuesday, 14 May', 2],
+      ['Monday, 13 May', 1],
+    ]);
+  });
+
+  it('Recent shows the last-changed line and the date on the time line', async () => {
+    await open(
+      [scheduled(1, '2024-05-14T09:00:00', 90, 'started', { startedAt: local('2024-05-14T09:05:00') })],
+      Filter.recently('assignedToMe'),
+    );
+    expect(screen.getByText('Started 14 May 09:05')).toBeTruthy();
+    expect(screen.getByText('09:00–10:30, 14 May')).toBeTruthy();
+  });
+});

@@ -1,0 +1,82 @@
+import { type ReactElement, useCallback, useRef } from 'react';
+import { Dimensions, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
+import type { Day } from '../../../core/Settings_Types';
+import { useConstants } from '../../../ui/Navigation_Constants';
+import { get } from '../../../ui/UI_Colors';
+import { UI_PullToRefresh } from '../../../ui/UI_PullToRefresh';
+import * as Components_Jobs_Footer from './Components_Jobs_Footer';
+import * as Screen_Jobs_ByDayHeader from './Screen_Jobs_ByDayHeader';
+import * as Screen_Jobs_ByDayItems from './Screen_Jobs_ByDayItems';
+import * as Screen_Jobs_ByDayState from './Screen_Jobs_ByDayState';
+import { List, styles } from './Screen_Jobs_ByDayStyles';
+import * as Screen_Jobs_State from './Screen_Jobs_State';
+import * as Screen_Jobs_UseOnRefresh from './Screen_Jobs_UseOnRefresh';
+
+// The window height as it was when the list was first loaded.
+const windowHeight = Dimensions.get('window').height;
+
+const BlankEnd = (): ReactElement => <View style={styles.blankEnd} />;
+
+function StatefulComponent({ filter }: { readonly filter: Day }): ReactElement {
+  const model = Screen_Jobs_ByDayItems.use();
+  const isRefreshing = Screen_Jobs_State.useSelector((r) => r.isRefreshing);
+  const onRefresh = Screen_Jobs_UseOnRefresh.useOnRefresh();
+  const { bottomTabsHeight } = useConstants();
+  const offset = useRef(0);
+  const { setListHandle } = model;
+  const ref = useCallback(
+    (list: FlatList<Screen_Jobs_ByDayItems.ByDayItem> | null) => setListHandle(list ?? undefined),
+    [setListHandle],
+  );
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+  }, []);
+  return (
+    <View style={styles.list}>
+      <Screen_Jobs_ByDayHeader.make
+        filter={filter}
+        finishedJobShowed={model.finishedJobShowed}
+        hasFinishedJobs={model.hasFinishedJobs}
+      />
+      <UI_PullToRefresh.make
+        refreshing={isRefreshing}
+        onRefresh={onRefresh}
+        atTop={() => offset.current <= 0}
+        tintColor={get(['jobsList', 'refreshTint'])}
+      >
+        <FlatList
+          ref={ref}
+          testID="by-day-list"
+          data={model.items}
+          keyExtractor={model.keyExtractor}
+          renderItem={model.renderItem}
+          stickyHeaderIndices={[...model.stickyHeaderIndices]}
+          onContentSizeChange={model.onContentSizeChange}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          removeClippedSubviews={false}
+          ListFooterComponent={BlankEnd}
+          contentContainerStyle={{
+            minHeight: windowHeight - List.headerHeight - bottomTabsHeight,
+            width: '100%',
+          }}
+        />
+      </UI_PullToRefresh.make>
+    </View>
+  );
+}
+
+export const $StatefulComponent = { make: StatefulComponent } as const;
+
+function ByDay({ filter }: { readonly filter: Day }): ReactElement {
+  return (
+    <View style={{ flex: 1 }}>
+      <Screen_Jobs_ByDayState.make value={filter}>
+        <StatefulComponent filter={filter} />
+      </Screen_Jobs_ByDayState.make>
+      <Components_Jobs_Footer.make filter={filter} />
+    </View>
+  );
+}
+
+export const make = ByDay;

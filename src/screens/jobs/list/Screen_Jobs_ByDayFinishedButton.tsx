@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import type { IO } from '../../../core/IO';
+import * as Translate from '../../../core/Translate';
+import * as Context_Wire from '../../../ui/Context_Wire';
+import { UI_Button } from '../../../ui/UI_Button';
+import { styles } from './Screen_Jobs_ByDayStyles';
+import * as Screen_Jobs_Logger from './Screen_Jobs_Logger';
+
+export type Props = {
+  readonly onPress: () => IO<unknown, unknown>;
+  readonly scheduledJobsFinished: boolean;
+  readonly finishedJobsShowed: boolean;
+  readonly itemsCount: number;
+};
+
+export function make({
+  onPress,
+  scheduledJobsFinished,
+  finishedJobsShowed,
+  itemsCount,
+}: Props): ReactElement {
+  const wire = Context_Wire.use();
+  const logger = Screen_Jobs_Logger.of(wire);
+  const text =
+    wire === undefined
+      ? ''
+      : finishedJobsShowed
+        ? Translate.t(wire, 'job.list.finished_jobs.hide')
+        : Translate.tx(wire, 'job.list.finished_jobs.counting', { count: itemsCount });
+  return (
+    <View>
+      <View style={finishedJobsShowed ? styles.unfolded : styles.folded}>
+        <UI_Button.make
+          kind="option"
+          icon={finishedJobsShowed ? 'keyboardArrowUp' : 'keyboardArrowDown'}
+          text={text}
+          logger={logger}
+          onPress={onPress}
+          testID="finished-button"
+        />
+      </View>
+      {finishedJobsShowed && !scheduledJobsFinished ? <View style={styles.unfoldedLine} /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,309 @@
+import { type ReactElement, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { View } from 'react-native';
+import { IO } from '../../../core/IO';
+import type { Option } from '../../../core/Result';
+import * as Translate from '../../../core/Translate';
+import { JobUuid } from '../../../core/Uuid';
+import type * as CompactJob from '../../../jobs/CompactJob';
+import * as Context_Wire from '../../../ui/Context_Wire';
+import { get } from '../../../ui/UI_Colors';
+import { UI_Text } from '../../../ui/UI_Text';
+import * as Screen_Jobs_ByDayAllFinished from './Screen_Jobs_ByDayAllFinished';
+import * as Screen_Jobs_ByDayFinishedButton from './Screen_Jobs_ByDayFinishedButton';
+import * as Screen_Jobs_ByDayNoScheduled from './Screen_Jobs_ByDayNoScheduled';
+import * as Screen_Jobs_ByDayState from './Screen_Jobs_ByDayState';
+import { styles } from './Screen_Jobs_ByDayStyles';
+import * as Screen_Jobs_Job from './Screen_Jobs_Job';
+import * as Screen_Jobs_State from './Screen_Jobs_State';
+
+type Job = CompactJob.CompactJob;
+type Jobs = ReadonlyArray<Job>;
+
+export type ByDayItem =
+  | { readonly tag: 'JobRow'; readonly job: Job }
+  | { readonly tag: 'FirstFinishedJob'; readonly job: Job }
+  | { readonly tag: 'FinishedJob'; readonly job: Job }
+  | { readonly tag: 'LastFinishedJob'; readonly job: Job }
+  | { readonly tag: 'OnlyFinishedJob'; readonly job: Job }
+  | { readonly tag: 'FirstScheduledJob'; readonly job: Job }
+  | { readonly tag: 'FirstUnscheduledJob'; readonly job: Job }
+  | { readonly tag: 'FinishedSeparator' }
+  | { readonly tag: 'EmptyScheduled' }
+  | { readonly tag: 'AllFinished' };
+
+// The height of the folded finished button, and so the offset at which a day with finished and
+// scheduled jobs opens: the first scheduled job at the top, the button just above it.
+export const finishedJobsButtonHeight = 51;
+
+// ---- the items of a day
+
+const transformFinished = (finishedJobs: Jobs, f: number): ByDayItem[] => {
+  if (f === 0) return [];
+  if (f === 1) return [{ tag: 'OnlyFinishedJob', job: finishedJobs[0] as Job }, { tag: 'FinishedSeparator' }];
+  return [
+    ...finishedJobs.map(
+      (job, i): ByDayItem =>
+        i === 0
+          ? { tag: 'FirstFinishedJob', job }
+          : i === f - 1
+            ? { tag: 'LastFinishedJob', job }
+            : { tag: 'FinishedJob', job },
+    ),
+    { tag: 'FinishedSeparator' },
+  ];
+};
+
+const transformScheduled = (scheduledJobs: Jobs): ByDayItem[] =>
+  scheduledJobs.map((job, i) => (i === 0 ? { tag: 'FirstScheduledJob', job } : { tag: 'JobRow', job }));
+
+const transformUnscheduled = (unscheduledJobs: Jobs, emptyFirst: boolean): ByDayItem[] => [
+  ...(emptyFirst ? [{ tag: 'EmptyScheduled' } as const] : []),
+  ...unscheduledJobs.map(
+    (job, i): ByDayItem => (i === 0 ? { tag: 'FirstUnscheduledJob', job } : { tag: 'JobRow', job }),
+  ),
+];
+
+const transformJobs = (
+  f: number,
+  s: number,
+  u: number,
+  finishedJobs: Jobs,
+  scheduledJobs: Jobs,
+  unscheduledJobs: Jobs,
+): ByDayItem[] => {
+  if (f === 0 && s === 0 && u === 0) return [{ tag: 'EmptyScheduled' }];
+  return [
+    ...transformFinished(finishedJobs, f),
+    ...transformScheduled(scheduledJobs),
+    ...transformUnscheduled(unscheduledJobs, f === 0 && s === 0),
+    ...(f > 0 && s === 0 && u === 0 ? [{ tag: 'AllFinished' } as const] : []),
+  ];
+};
+
+export const Items = { transformFinished, transformScheduled, transformUnscheduled, transformJobs } as const;
+
+export const keyExtractor = (item: ByDayItem): string => {
+  switch (item.tag) {
+    case 'FinishedSeparator':
+    case 'EmptyScheduled':
+    case 'AllFinished':
+      return item.tag;
+    default:
+      return JobUuid.toString(item.job.uuid);
+  }
+};
+
+// ---- the list's own state
+
+export type ListHandle = { readonly scrollToOffset: (p: { offset: number; animated?: boolean }) => void };
+
+export type State = {
+  readonly finishedJobsShowed: boolean;
+  readonly contentLoaded: boolean;
+  readonly listHandle: Option<ListHandle>;
+};
+
+export type Action =
+  | { readonly tag: 'ToggleFinished' }
+  | { readonly tag: 'HideFinished' }
+  | { readonly tag: 'MarkContentLoaded' }
+  | { readonly tag: 'SetListHandle'; readonly handle: ListHandle };
+
+export const initialState: State = { finishedJobsShowed: false, contentLoaded: false, listHandle: undefined };
+
+export function reducer(state: State, action: Action): State {
+  switch (action.tag) {
+    case 'ToggleFinished':
+      return { ...state, finishedJobsShowed: !state.finishedJobsShowed };
+    case 'HideFinished':
+      return state.finishedJobsShowed ? { ...state, finishedJobsShowed: false } : state;
+    case 'MarkContentLoaded':
+      return state.contentLoaded ? state : { ...state, contentLoaded: true };
+    case 'SetListHandle':
+      return state.listHandle === undefined ? { ...state, listHandle: action.handle } : state;
+    default: {
+      const never: never = action;
+      return never;
+    }
+  }
+}
+
+export const scrollFinishedJobs = (listHandle: Option<ListHandle>, f: number, s: number): void => {
+  listHandle?.scrollToOffset({ offset: f > 0 && s > 0 ? finishedJobsButtonHeight : 0, animated: false });
+};
+
+// ---- drawing
+
+export type Drawing = {
+  readonly f: number;
+  readonly s: number;
+  readonly finishedJobsShowed: boolean;
+  readonly toggle: () => IO<void, never>;
+};
+
+function NotScheduledTitle(): ReactElement {
+  const wire = Context_Wire.use();
+  return (
+    <View>
+      <UI_Text.make style={styles.sectionTitle}>
+        {wire === undefined ? '' : Translate.t(wire, 'not_scheduled.section')}
+      </UI_Text.make>
+      <View style={styles.sectionLine} />
+    </View>
+  );
+}
+
+const card = (job: Job, firstItem = false): ReactElement => (
+  <Screen_Jobs_Job.make job={job} firstItem={firstItem} />
+);
+
+export const renderItem =
+  ({ f, s, finishedJobsShowed, toggle }: Drawing) =>
+  ({ item }: { readonly item: ByDayItem }): ReactElement | null => {
+    const button = (
+      <Screen_Jobs_ByDayFinishedButton.make
+        onPress={toggle}
+        scheduledJobsFinished={s === 0}
+        finishedJobsShowed={finishedJobsShowed}
+        itemsCount={f}
+      />
+    );
+    switch (item.tag) {
+      case 'JobRow':
+        return card(item.job);
+      case 'FirstScheduledJob':
+        return card(item.job, true);
+      case 'FirstUnscheduledJob':
+        return (
+          <View>
+            <NotScheduledTitle />
+            {card(item.job, true)}
+          </View>
+        );
+      case 'FirstFinishedJob':
+        return finishedJobsShowed ? card(item.job, true) : null;
+      case 'FinishedJob':
+        return finishedJobsShowed ? card(item.job) : null;
+      case 'LastFinishedJob':
+      case 'OnlyFinishedJob':
+        return (
+          <View>
+            {finishedJobsShowed ? card(item.job, f === 1) : null}
+            {button}
+          </View>
+        );
+      case 'FinishedSeparator':
+        return f > 0 && s > 0 ? (
+          <View
+            testID="finished-separator"
+            style={[
+              styles.separator,
+              { borderBottomColor: get(['jobsList', finishedJobsShowed ? 'background' : 'border']) },
+            ]}
+          />
+        ) : null;
+      case 'EmptyScheduled':
+        return <Screen_Jobs_ByDayNoScheduled.make />;
+      case 'AllFinished':
+        return <Screen_Jobs_ByDayAllFinished.make finishedJobShowed={finishedJobsShowed} />;
+      default: {
+        const never: never = item;
+        return never;
+      }
+    }
+  };
+
+// ---- the list model
+
+export type Model = {
+  readonly items: ReadonlyArray<ByDayItem>;
+  readonly keyExtractor: (item: ByDayItem) => string;
+  readonly renderItem: (info: { readonly item: ByDayItem }) => ReactElement | null;
+  readonly stickyHeaderIndices: ReadonlyArray<number>;
+  readonly finishedJobShowed: boolean;
+  readonly hasFinishedJobs: boolean;
+  readonly onContentSizeChange: () => void;
+  readonly setListHandle: (handle: Option<ListHandle>) => void;
+};
+
+function useModel(): Model {
+  const jobs = Screen_Jobs_ByDayState.useSelector((r) => r.jobs);
+  // A new record comes with a new day: its selection has arrived.
+  const record = Screen_Jobs_ByDayState.use();
+  const filter = Screen_Jobs_State.useSelector((r) => r.filter);
+  const [state, dispatch] = useReducer(reducer, initialState);
+  const f = jobs.finishedJobs.length;
+  const s = jobs.scheduledJobs.length;
+  const u = jobs.unscheduledJobs.length;
+  // Read by the effects below without making them run again.
+  const latest = useRef({ state, f, s });
+  latest.current = { state, f, s };
+
+  const items = useMemo(
+    () => transformJobs(f, s, u, jobs.finishedJobs, jobs.scheduledJobs, jobs.unscheduledJobs),
+    [f, s, u, jobs],
+  );
+
+  const toggle = useCallback(
+    () =>
+      IO.suspend(() => {
+        const { state: now, f: fNow, s: sNow } = latest.current;
+        dispatch({ tag: 'ToggleFinished' });
+        if (now.finishedJobsShowed) scrollFinishedJobs(now.listHandle, fNow, sNow);
+      }),
+    [],
+  );
+
+  // At the first show no handle is known yet, so only the fold takes effect.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each change of the filter
+  useEffect(() => {
+    const { state: now, f: fNow, s: sNow } = latest.current;
+    scrollFinishedJobs(now.listHandle, fNow, sNow);
+    dispatch({ tag: 'HideFinished' });
+  }, [filter]);
+
+  // Once a new day's selection has arrived, the list opens at that day's offset. The record comes
+  // first, its value may come a drawing later.
+  const firstRecord = useRef(record);
+  const pendingDay = useRef(false);
+  useEffect(() => {
+    if (record !== firstRecord.current) pendingDay.current = true;
+  }, [record]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each new selection
+  useEffect(() => {
+    if (!pendingDay.current) return;
+    pendingDay.current = false;
+    const { state: now, f: fNow, s: sNow } = latest.current;
+    scrollFinishedJobs(now.listHandle, fNow, sNow);
+  }, [jobs]);
+
+  const onContentSizeChange = useCallback(() => {
+    const { state: now, f: fNow, s: sNow } = latest.current;
+    if (now.contentLoaded) return;
+    dispatch({ tag: 'MarkContentLoaded' });
+    scrollFinishedJobs(now.listHandle, fNow, sNow);
+  }, []);
+
+  const setListHandle = useCallback((handle: Option<ListHandle>) => {
+    if (handle !== undefined && latest.current.state.listHandle === undefined)
+      dispatch({ tag: 'SetListHandle', handle });
+  }, []);
+
+  const draw = useMemo(
+    () => renderItem({ f, s, finishedJobsShowed: state.finishedJobsShowed, toggle }),
+    [f, s, state.finishedJobsShowed, toggle],
+  );
+
+  return {
+    items,
+    keyExtractor,
+    renderItem: draw,
+    stickyHeaderIndices: f > 0 && s > 0 ? [f] : [],
+    finishedJobShowed: state.finishedJobsShowed,
+    hasFinishedJobs: f > 0,
+    onContentSizeChange,
+    setListHandle,
+  };
+}
+
+export const use = useModel;

@@ -1,0 +1,63 @@
+import { type ReactElement, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { IO } from '../../../core/IO';
+import type { JobFilter } from '../../../core/Settings_Types';
+import * as Translate from '../../../core/Translate';
+import type { Wire } from '../../../core/Wire';
+import * as Context_Wire from '../../../ui/Context_Wire';
+import { UI_Button } from '../../../ui/UI_Button';
+import { UI_Header } from '../../../ui/UI_Header';
+import { UI_Text } from '../../../ui/UI_Text';
+import * as Screen_Jobs_HeaderFilterControls from './Screen_Jobs_HeaderFilterControls';
+import * as Screen_Jobs_HeaderFilterMenu from './Screen_Jobs_HeaderFilterMenu';
+import * as Screen_Jobs_HeaderScriptScanner from './Screen_Jobs_HeaderScriptScanner';
+import * as Screen_Jobs_Logger from './Screen_Jobs_Logger';
+import * as Screen_Jobs_State from './Screen_Jobs_State';
+
+const kindName = (wire: Wire, filter: JobFilter): string => {
+  switch (filter.tag) {
+    case 'byDay':
+      return Translate.t(wire, 'job.list.filter.by_day');
+    case 'byStatus':
+      return Translate.t(wire, 'job.list.filter.by_status');
+    case 'recently':
+      return Translate.t(wire, 'job.list.filter.recent');
+    default: {
+      const never: never = filter;
+      return never;
+    }
+  }
+};
+
+function Header(): ReactElement {
+  const wire = Context_Wire.use();
+  const filter = Screen_Jobs_State.useSelector((r) => r.filter);
+  const [menu, setMenu] = useState(false);
+  const text = useMemo(() => (wire === undefined ? '' : `${kindName(wire, filter)} ▾`), [wire, filter]);
+  return (
+    <>
+      <UI_Header.make style={{ borderBottomWidth: 0 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: 16 }}>
+          <UI_Text.make style={{ fontSize: 28, fontWeight: 'bold' }}>
+            {wire === undefined ? '' : Translate.t(wire, 'job.list.title')}
+          </UI_Text.make>
+          <Screen_Jobs_HeaderScriptScanner.make />
+        </View>
+        <UI_Button.make
+          kind="navigationFilter"
+          transparencyOnPress
+          text={text}
+          logger={Screen_Jobs_Logger.of(wire)}
+          onPress={() => IO.suspend(() => setMenu(true))}
+          testID="filter-button"
+        />
+      </UI_Header.make>
+      <Screen_Jobs_HeaderFilterControls.make />
+      {menu ? (
+        <Screen_Jobs_HeaderFilterMenu.make filter={filter} onClose={() => IO.suspend(() => setMenu(false))} />
+      ) : null}
+    </>
+  );
+}
+
+export const make = Header;

@@ -1,0 +1,58 @@
+import { type ReactElement, useMemo } from 'react';
+import { View } from 'react-native';
+import { Filter, type JobFilter } from '../../../core/Settings_Types';
+import * as Translate from '../../../core/Translate';
+import * as Wire from '../../../core/Wire';
+import * as Context_Wire from '../../../ui/Context_Wire';
+import { type Segment, UI_SegmentedControl } from '../../../ui/UI_SegmentedControl';
+import * as Screen_Jobs_State from './Screen_Jobs_State';
+
+const set = (wire: Wire.Wire, filter: JobFilter) => () =>
+  Wire.dispatch(wire, { tag: 'settings', action: { tag: 'setFilter', filter } });
+
+export const makeSegments = (wire: Wire.Wire, filter: JobFilter): ReadonlyArray<Segment> => {
+  switch (filter.tag) {
+    case 'byStatus':
+      return [
+        {
+          title: Translate.t(wire, 'job.list.filter.finished'),
+          action: set(wire, Filter.byStatus('finished')),
+        },
+        {
+          title: Translate.t(wire, 'job.list.filter.unfinished'),
+          action: set(wire, Filter.byStatus('unfinished')),
+        },
+      ];
+    case 'recently':
+      return [
+        {
+          title: Translate.t(wire, 'job.list.filter.assigned_to_me'),
+          action: set(wire, Filter.recently('assignedToMe')),
+        },
+        {
+          title: Translate.t(wire, 'job.list.filter.created_by_me'),
+          action: set(wire, Filter.recently('createdByMe')),
+        },
+      ];
+    case 'byDay':
+      return [];
+    default: {
+      const never: never = filter;
+      return never;
+    }
+  }
+};
+
+function FilterControls(): ReactElement | null {
+  const wire = Context_Wire.use();
+  const filter = Screen_Jobs_State.useSelector((r) => r.filter);
+  const segments = useMemo(() => (wire === undefined ? [] : makeSegments(wire, filter)), [wire, filter]);
+  if (filter.tag === 'byDay') return null;
+  return (
+    <View style={{ width: '100%', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#ffffff' }}>
+      <UI_SegmentedControl.make segments={segments} />
+    </View>
+  );
+}
+
+export const make = FilterControls;

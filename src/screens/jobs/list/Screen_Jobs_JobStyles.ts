@@ -1,0 +1,52 @@
+import { StyleSheet } from 'react-native';
+import { get } from '../../../ui/UI_Colors';
+
+export const cardInset = 16;
+export const badgeSize = 24;
+export const badgeGap = 14;
+
+const text = { fontSize: 16, fontWeight: '400' } as const;
+
+export const styles = StyleSheet.create({
+  card: { paddingLeft: cardInset, paddingRight: cardInset, paddingTop: 14, paddingBottom: 20 },
+  // The hairline starts at the card's inset, so it sits on an inner view rather than the card.
+  hairline: {
+    position: 'absolute',
+    top: 0,
+    left: cardInset,
+    right: 0,
+    height: 0,
+    borderTopWidth: 0.5,
+    borderTopColor: get(['jobCard', 'border']),
+  },
+  time: {
+    marginLeft: badgeSize + badgeGap,
+    marginBottom: 4,
+    fontSize: 14,
+    fontWeight: '500',
+    color: get(['jobCard', 'text', 'time']),
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  badge: {
+    width: badgeSize,
+    height: badgeSize,
+    borderRadius: badgeSize / 2,
+    marginRight: badgeGap,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  column: { flex: 1 },
+  template: { fontSize: 16, fontWeight: '600' },
+  description: text,
+  address: text,
+  site: text,
+  finished: { color: get(['jobCard', 'text', 'finished']) },
+  unfinished: { color: get(['jobCard', 'text', 'unfinished']) },
+  lastChanged: {
+    marginLeft: cardInset,
+    marginTop: 14,
+    fontSize: 14,
+    fontWeight: '500',
+    color: get(['text', 'date']),
+  },
+});

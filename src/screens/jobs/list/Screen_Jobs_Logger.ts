@@ -1,0 +1,9 @@
+import type { Logger } from '../../../core/Logger';
+import type { Option } from '../../../core/Result';
+import * as Wire from '../../../core/Wire';
+
+// Outside a screen's contexts nothing is logged.
+const silent: Logger = { appState: 'foreground', loggers: [] };
+
+export const of = (wire: Option<Wire.Wire>): Logger =>
+  wire === undefined ? silent : Wire.Logger.logger(wire);
