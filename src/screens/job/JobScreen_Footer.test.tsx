@@ -170,7 +170,7 @@ describe('confirmations', () => {
 describe('the warning over another job in work', () => {
   it('an editable job in work: "Start anyway" starts without a confirmation and suspends the other', async () => {
     const mine = job(1, 'published');
-    const other = job(2, 'started', { templateName: undefined });
+    const other = job(2, 'started');
     await arrange([mine, other]);
     draw(mine);
     await press('tab-button-play');
