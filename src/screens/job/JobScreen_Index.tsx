@@ -3,14 +3,15 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type * as Job from '../../jobs/Job';
 import * as Bindings_Animated from '../../ui/Bindings_Animated';
 import * as UI_Colors from '../../ui/UI_Colors';
+import * as JobScreen_Footer from './JobScreen_Footer';
 import * as JobScreen_Header from './JobScreen_Header';
-import { HeaderHeight, Viewed } from './JobScreen_Hooks';
+import { HeaderHeight, JobButtonsState, Viewed } from './JobScreen_Hooks';
 import * as JobScreen_Info from './JobScreen_Info';
 import * as JobScreen_Tabs from './JobScreen_Tabs';
 
 // The body of an open job: the header, the tabs, and over them the info block that scrolls away
 // with the shown tab. Scrolling moves the block through an animation value, not a render.
-// The footer's slot stays empty until the footer is built.
+// The footer stands over the bottom of the body while the job buttons are shown.
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -37,6 +38,7 @@ function JobScreenIndex({ job, loaded, setLoaded }: Props): ReactElement {
   Viewed.use(job);
   const [infoHeight, onLayout] = HeaderHeight.use(loaded, setLoaded);
   const scrollY = useRef(new Animated.Value(0)).current;
+  const showButtons = JobButtonsState.useShowJobButtons();
   return (
     <View style={styles.screen} testID="job-body">
       <JobScreen_Header.make job={job} />
@@ -50,6 +52,7 @@ function JobScreenIndex({ job, loaded, setLoaded }: Props): ReactElement {
           <JobScreen_Info.make job={job} />
         </Bindings_Animated.View.make>
       </View>
+      {showButtons ? <JobScreen_Footer.make job={job} /> : null}
     </View>
   );
 }

@@ -1,0 +1,440 @@
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import * as Bindings_Permissions from '../../app/Bindings_Permissions';
+import type { Services } from '../../app/Services';
+import * as Bindings_Alert from '../../core/Bindings_Alert';
+import { IO } from '../../core/IO';
+import { Logger } from '../../core/Logger';
+import { Native } from '../../core/Native';
+import * as Translate from '../../core/Translate';
+import { isIOS } from '../../core/Utils';
+import type { Uuid } from '../../core/Uuid';
+import type { Void } from '../../core/Void';
+import * as Wire from '../../core/Wire';
+import { Status, type StatusChangeResult } from '../../jobs/Actions_Job';
+import type { CompactJob } from '../../jobs/CompactJob';
+import * as Job from '../../jobs/Job';
+import type { JobStatus } from '../../jobs/JobStatus';
+import { InWork } from '../../jobs/Jobs_Selectors';
+import { platform } from '../../platform/Platform';
+import * as Context_Route from '../../ui/Context_Route';
+import * as Context_Services from '../../ui/Context_Services';
+import * as Context_State from '../../ui/Context_State';
+import * as Context_Wire from '../../ui/Context_Wire';
+import * as Hooks from '../../ui/Hooks';
+import * as Navigation_Overlay from '../../ui/Navigation_Overlay';
+import { Toast } from '../../ui/OverlayKind';
+import { Pop, Push } from '../../ui/Router';
+import { UI_Button } from '../../ui/UI_Button';
+import * as UI_Colors from '../../ui/UI_Colors';
+import { UI_LinearGradient } from '../../ui/UI_LinearGradient';
+import { make as UIText } from '../../ui/UI_Text';
+import * as JobScreen_Footer_FinishButton from './JobScreen_Footer_FinishButton';
+import * as Rules from './JobScreen_Footer_Rules';
+import { type ExtraOption, type TabButtonSlot, make as TabButtons } from './JobScreen_TabButtons';
+
+// The bar at the bottom of an open job: the buttons that move the job through its statuses,
+// their confirmations, the warning over other jobs in work and the cover while a change runs.
+
+const bottomIndent = (): boolean => platform.screenFormat.hasBottomIndent();
+
+export const JobScreen_Footer_Styles = StyleSheet.create({
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 30, height: 56 },
+  footerIndent: { height: 72 },
+  readOnly: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#5d5d5d',
+    paddingHorizontal: 16,
+  },
+  readOnlyIndent: { paddingBottom: 15 },
+  readOnlyIcon: { marginRight: 8 },
+  readOnlyText: { color: '#ffffff', flexShrink: 1 },
+  modalWrapper: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  modal: { width: '90%', maxHeight: '80%', backgroundColor: '#ffffff', borderRadius: 8, padding: 16 },
+  modalWithButtons: { paddingBottom: 130 },
+  list: { marginTop: 12 },
+  buttons: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 0,
+    height: 130,
+    justifyContent: 'space-evenly',
+  },
+  buttonWrapper: { height: 40 },
+  headline: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  description: { marginTop: 8, fontSize: 16 },
+  pauseIcon: { marginRight: 40 },
+  cover: { flex: 1 },
+  card: { paddingVertical: 8, opacity: 0.5 },
+});
+const S = JobScreen_Footer_Styles;
+
+// ---- the gradient box
+
+export function Gradient({ children }: { readonly children?: ReactNode }): ReactElement {
+  const indent = bottomIndent();
+  const light = UI_Colors.get(['light']);
+  return (
+    <UI_LinearGradient.make
+      colors={[UI_Colors.getWithOpacity(['light'], 0), light]}
+      locations={[0.2, indent ? 0.55 : 0.65]}
+      style={[S.footer, indent ? S.footerIndent : null]}
+      testID="job-footer"
+    >
+      {children}
+    </UI_LinearGradient.make>
+  );
+}
+Gradient.displayName = 'JobScreen_Footer$Gradient';
+
+// ---- confirmations
+
+// Shows the dialog and returns at once; the chosen button carries the flow on.
+export const confirm = (
+  wire: Wire.Wire,
+  services: Services,
+  title: string,
+  confirmText: string,
+  movementFlag: boolean,
+  action: () => IO<unknown, unknown>,
+): IO<void, Void> =>
+  IO.suspendIO(() => {
+    const permission = services.tracker.state.current.locationPermission;
+    const plan = Rules.confirmPlan(title, confirmText, movementFlag, permission, isIOS);
+    const run = (io: IO<unknown, unknown>): void => IO.unsafeRunAsync(IO.discard(io), () => {});
+    const buttons = plan.buttons.map((b): Bindings_Alert.AlertButton => {
+      const text = Translate.t(wire, b.text);
+      switch (b.action) {
+        case 'cancel':
+          return { text, style: b.style };
+        case 'run':
+          return { text, style: b.style, onPress: () => run(IO.suspendIO(action)) };
+        case 'openSettings':
+          return { text, style: b.style, onPress: () => run(Bindings_Permissions.openAppSettings()) };
+        default: {
+          const never: never = b.action;
+          return never;
+        }
+      }
+    });
+    const message = plan.message === '' ? '' : Translate.t(wire, plan.message);
+    return Bindings_Alert.show(Translate.t(wire, plan.title), message, buttons);
+  });
+
+// ---- the warning over other jobs in work
+
+export type JobCard = (props: { readonly job: CompactJob }) => ReactElement;
+
+function PlainCard({ job }: { readonly job: CompactJob }): ReactElement {
+  return (
+    <View style={S.card} testID={`warning-job-${job.uuid}`} pointerEvents="none">
+      <UIText>{job.templateName ?? job.clientName ?? job.uuid}</UIText>
+    </View>
+  );
+}
+
+export function Warning({
+  jobUuid,
+  nextStatus,
+  onPress,
+  onClose,
+  card: Card = PlainCard,
+}: {
+  readonly jobUuid: Job.Job['core']['uuid'];
+  readonly nextStatus: 'enRoute' | 'started';
+  readonly onPress: () => void;
+  readonly onClose: () => void;
+  readonly card?: JobCard | undefined;
+}): ReactElement | null {
+  const wire = Context_Wire.use();
+  const cell = Context_State.use();
+  if (wire === undefined || cell === undefined) return null;
+  const plan = Rules.warningPlan(InWork.exceptCurrent(cell.current, jobUuid), nextStatus);
+  const logger = Wire.Logger.logger(wire);
+  const t = (key: string) => Translate.t(wire, key);
+  return (
+    <Modal transparent visible onRequestClose={onClose}>
+      <TouchableWithoutFeedback onPress={onClose} testID="warning-layer">
+        <View style={S.modalWrapper}>
+          <TouchableWithoutFeedback>
+            <View style={[S.modal, plan.tag === 'anyway' ? S.modalWithButtons : null]} testID="warning-card">
+              <ScrollView>
+                <UIText style={S.headline}>{t(Rules.warningTexts.headline)}</UIText>
+                <UIText style={S.description}>
+                  {t(plan.tag === 'anyway' ? Rules.warningTexts.anyway : Rules.warningTexts.teamMember)}
+                </UIText>
+                <View style={S.list}>
+                  {plan.jobs.map((j) => (
+                    <Card key={j.uuid} job={j} />
+                  ))}
+                </View>
+              </ScrollView>
+              {plan.tag === 'anyway' ? (
+                <View style={S.buttons}>
+                  <View style={S.buttonWrapper}>
+                    <UI_Button.make
+                      kind="success"
+                      text={t(plan.buttonText)}
+                      logger={logger}
+                      onPress={() => IO.suspend(onPress)}
+                    />
+                  </View>
+                  <View style={S.buttonWrapper}>
+                    <UI_Button.make
+                      kind="danger"
+                      text={t('common.cancel')}
+                      logger={logger}
+                      onPress={() => IO.suspend(onClose)}
+                    />
+                  </View>
+                </View>
+              ) : null}
+            </View>
+          </TouchableWithoutFeedback>
+        </View>
+      </TouchableWithoutFeedback>
+    </Modal>
+  );
+}
+Warning.displayName = 'JobScreen_Footer$Warning';
+
+// ---- the footer
+
+type Mode = { readonly tag: 'job' } | { readonly tag: 'statusLoader'; readonly status: JobStatus };
+const idle: Mode = { tag: 'job' };
+
+type Change = (
+  wire: Wire.Wire,
+  cell: Wire.StateCell,
+  services: Services,
+  job: Job.Job,
+) => IO<StatusChangeResult, Void>;
+
+export type StatusOperations = Pick<typeof Status, 'enRoute' | 'start' | 'pause' | 'finish'>;
+
+function Footer({
+  job,
+  card,
+  status: ops = Status,
+}: {
+  readonly job: Job.Job;
+  readonly card?: JobCard | undefined;
+  // The job actions' status operations; a caller may wrap them.
+  readonly status?: StatusOperations | undefined;
+}): ReactElement | null {
+  const wire = Context_Wire.use();
+  const cell = Context_State.use();
+  const services = Context_Services.use();
+  const route = Context_Route.use();
+  const push = Push.use();
+  const pop = Pop.use();
+  const jobUuid = Job.uuid(job);
+  const onMovementScreen = useRef(route?.tag === 'jobMovementRoute').current;
+  const [mode, setMode] = useState<Mode>(idle);
+  const [prevStatus, setPrevStatus] = useState<JobStatus>(Job.status(job));
+  const [nextStatus, setNextStatus] = useState<'enRoute' | 'started' | undefined>(undefined);
+  const jobRef = useRef(job);
+  jobRef.current = job;
+
+  // Entries of this job recorded elsewhere move the footer; while its own change runs, the loader does.
+  Hooks.useOnAction1(
+    (action) =>
+      IO.suspend(() => {
+        if (mode.tag !== 'job' || action.tag !== 'jobs' || action.action.tag !== 'changed') return;
+        const entry = action.action.entry;
+        setPrevStatus((prev) => Rules.afterEntry(prev, jobUuid, entry));
+      }),
+    [mode],
+  );
+  // A job the server closed offers no change any more.
+  const serverStatus = Job.status(job);
+  useEffect(() => {
+    setPrevStatus((prev) => Rules.afterServer(prev, serverStatus));
+  }, [serverStatus]);
+
+  if (wire === undefined || cell === undefined || services === undefined) return null;
+  const t = (key: string) => Translate.t(wire, key);
+  const tracks = Job.trackMovements(job);
+  const sync = (): IO<void, Void> => Wire.dispatch(wire, { tag: 'jobs', action: { tag: 'sync' } });
+
+  const dispatchWithLoader = (status: JobStatus, change: Change): IO<void, Void> =>
+    IO.suspendIO(() => {
+      setMode({ tag: 'statusLoader', status });
+      const ran = Native.InteractionManager.runAfterInteractions(() =>
+        change(wire, cell, services, jobRef.current),
+      );
+      return IO.catchError(
+        IO.map(ran, (result: StatusChangeResult) => {
+          setMode(idle);
+          setPrevStatus((prev) => Rules.afterChange(prev, status, result));
+        }),
+        (error: unknown) =>
+          IO.suspendIO(() => {
+            setMode(idle);
+            Logger.error(error, Wire.Logger.logger(wire), 'JobScreen_Footer: the status change failed');
+            return Navigation_Overlay.show(Toast(t('network.error.server_error')));
+          }),
+      );
+    });
+
+  const goToReport = (): IO<void, Void> => (onMovementScreen ? pop() : IO.unit);
+  const goToMovement = (): IO<void, Void> =>
+    onMovementScreen || !tracks ? IO.unit : push({ tag: 'jobMovementRoute', value: jobUuid });
+
+  const runStart = () =>
+    IO.flatMap(dispatchWithLoader('started', ops.start), () => IO.flatMap(goToReport(), sync));
+  const runEnRoute = () =>
+    IO.flatMap(dispatchWithLoader('enRoute', ops.enRoute), () => IO.flatMap(goToMovement(), sync));
+  const runPause = () => IO.flatMap(dispatchWithLoader('suspended', ops.pause), sync);
+
+  const othersInWork = (): boolean => InWork.exceptCurrent(cell.current, jobUuid).length > 0;
+  const startJob = () =>
+    IO.suspendIO(() => {
+      if (othersInWork()) return IO.suspend(() => setNextStatus('started'));
+      const { title, confirmText } = Rules.confirmTexts('start');
+      return confirm(wire, services, t(title), t(confirmText), false, runStart);
+    });
+  const enRouteJob = () =>
+    IO.suspendIO(() => {
+      if (othersInWork()) return IO.suspend(() => setNextStatus('enRoute'));
+      const { title, confirmText } = Rules.confirmTexts('enRoute');
+      return confirm(wire, services, t(title), t(confirmText), tracks, runEnRoute);
+    });
+  const suspendJob = () => {
+    const { title, confirmText } = Rules.confirmTexts('pause');
+    return confirm(wire, services, t(title), t(confirmText), false, runPause);
+  };
+  const finishJob = (resolutionUuid: Uuid): IO<void, Void> =>
+    IO.flatMap(
+      dispatchWithLoader('finished', (w, c, s, j) => ops.finish(resolutionUuid, undefined, w, c, s, j)),
+      sync,
+    );
+
+  const loadingOf = (status: JobStatus): boolean => mode.tag === 'statusLoader' && mode.status === status;
+  const button = (which: 'enRoute' | 'start' | 'pause'): TabButtonSlot => {
+    switch (which) {
+      case 'enRoute':
+        return {
+          tag: 'statusButton',
+          value: {
+            kind: 'primary',
+            icon: 'locationArrow',
+            text: t('job.action.en_route'),
+            onPress: enRouteJob,
+            loading: loadingOf('enRoute'),
+          },
+        };
+      case 'start':
+        return {
+          tag: 'statusButton',
+          value: {
+            kind: 'success',
+            icon: 'play',
+            text: t('job.action.start'),
+            onPress: startJob,
+            loading: loadingOf('started'),
+          },
+        };
+      case 'pause':
+        return {
+          tag: 'statusButton',
+          value: {
+            kind: 'primary',
+            icon: 'pause',
+            text: t('job.action.pause'),
+            onPress: suspendJob,
+            loading: loadingOf('suspended'),
+          },
+        };
+      default: {
+        const never: never = which;
+        return never;
+      }
+    }
+  };
+
+  const content = Rules.content(prevStatus, Job.allowedToEdit(job));
+  const body = ((): ReactElement | null => {
+    switch (content.tag) {
+      case 'nothing':
+        return null;
+      case 'readOnly':
+        return (
+          <Gradient>
+            <View style={[S.readOnly, bottomIndent() ? S.readOnlyIndent : null]} testID="job-footer-readonly">
+              <UI_Button.make
+                kind="transparent"
+                icon="eye"
+                logger={Wire.Logger.logger(wire)}
+                style={S.readOnlyIcon}
+              />
+              <UIText style={S.readOnlyText}>{t('job.finish.readonly')}</UIText>
+            </View>
+          </Gradient>
+        );
+      case 'bar': {
+        const right: TabButtonSlot =
+          content.right === 'finish'
+            ? {
+                tag: 'button',
+                value: (
+                  <JobScreen_Footer_FinishButton.make
+                    job={job}
+                    finishJob={finishJob}
+                    loading={loadingOf('finished')}
+                  />
+                ),
+              }
+            : button('start');
+        const options: ReadonlyArray<ExtraOption> | undefined = content.pauseOption
+          ? [{ actionText: t('job.action.pause'), onPress: suspendJob }]
+          : undefined;
+        return (
+          <Gradient>
+            <TabButtons left={button(content.left)} right={right} extraOptions={options} />
+          </Gradient>
+        );
+      }
+      default: {
+        const never: never = content;
+        return never;
+      }
+    }
+  })();
+
+  const warningPress = () => {
+    const status = nextStatus;
+    setNextStatus(undefined);
+    IO.unsafeRunAsync(status === 'started' ? runStart() : runEnRoute(), () => {});
+  };
+
+  return (
+    <>
+      <Modal transparent visible={mode.tag !== 'job'}>
+        <View style={S.cover} testID="job-footer-cover" />
+      </Modal>
+      {nextStatus === undefined ? null : (
+        <Warning
+          jobUuid={jobUuid}
+          nextStatus={nextStatus}
+          onPress={warningPress}
+          onClose={() => setNextStatus(undefined)}
+          card={card}
+        />
+      )}
+      {body}
+    </>
+  );
+}
+Footer.displayName = 'JobScreen_Footer';
+export const make = Footer;
+
+export const JobScreen_Footer = { make, confirm, Warning, Gradient } as const;

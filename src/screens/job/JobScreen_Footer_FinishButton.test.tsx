@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { IO } from '../../core/IO';
+import * as CompactJob from '../../jobs/CompactJob';
+import * as FieldValue from '../../jobs/FieldValue';
+import type * as Job from '../../jobs/Job';
+import * as ReportField from '../../jobs/ReportField';
+import * as Resolution from '../../jobs/Resolution';
+import { fix } from '../../platform/memory/Geolocation';
+import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
+import { WithContexts } from '../../testing/screenFixtures';
+import { scriptWorld } from '../../testing/scriptWorld';
+import { make as Footer } from './JobScreen_Footer';
+import { make as FinishButton } from './JobScreen_Footer_FinishButton';
+
+type World = Awaited<ReturnType<typeof scriptWorld>>;
+const at = '2024-05-01T10:00:00.000Z';
+let world: World;
+
+const ok = (n: number, hasComment = false) => Resolution.make(uuid(n), `ok ${n}`, true, hasComment, false);
+const fail = (n: number) => Resolution.make(uuid(n), `fail ${n}`, false, false, false);
+const emptyRequired = ReportField.make(uuid(50), 'Meter', true, true, false, FieldValue.textInput(undefined));
+const started = (resolutions: ReadonlyArray<Resolution.Resolution>, fields: Partial<Job.Core> = {}) =>
+  unscheduledJob({ uuid: jobUuid(1), status: 'started', resolutions, ...fields });
+
+const arrange = async (j: Job.Job) => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+  vi.setSystemTime(Date.parse(at));
+  world = await scriptWorld([j], {}, {}, {}, { trackerState: { tag: 'started' } });
+  world.cell.current = { ...world.cell.current, compactJobs: [CompactJob.fromJob(j)] };
+  world.geolocation.play(fix(at, { latitude: 50.5, longitude: 30.25 }));
+};
+afterEach(() => {
+  world?.stop();
+  vi.useRealTimers();
+});
+
+const contexts = () => ({ wire: world.wire, cell: world.cell, services: world.services });
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const press = async (testID: string) => {
+  fireEvent.click(screen.getByTestId(testID));
+  await act(() => vi.advanceTimersToNextFrame());
+  await advance(50);
+};
+const card = () =>
+  screen.queryByTestId('finish-card')?.textContent?.replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/gu, '');
+
+describe('the finish button in the footer', () => {
+  it('one successful resolution without a comment finishes at once', async () => {
+    const j = started([ok(1), fail(2)]);
+    await arrange(j);
+    render(
+      <WithContexts contexts={contexts()}>
+        <Footer job={j} />
+      </WithContexts>,
+    );
+    await press('job-finish');
+    expect(card()).toBe('Finishing jobFinish successfullyFinish unsuccessfully');
+    await press('finish-successful');
+    await advance(1000);
+    expect(card()).toBeUndefined();
+    expect(world.entries.map((e) => e.value)).toEqual([
+      { tag: 'finished', value: { uuid: uuid(1), comment: undefined } },
+    ]);
+    // the footer of a finished job is empty
+    expect(screen.queryByTestId('job-footer')).toBeNull();
+  });
+
+  it('an empty required field offers only the unsuccessful finish', async () => {
+    const j = started([ok(1), fail(2)], { reportFields: [emptyRequired] });
+    await arrange(j);
+    render(
+      <WithContexts contexts={contexts()}>
+        <Footer job={j} />
+      </WithContexts>,
+    );
+    await press('job-finish');
+    expect(card()).toBe(
+      'Required fields are emptyPlease fill out required fields to finish the job successfullyFinish unsuccessfully',
+    );
+    await press('finish-layer');
+    expect(card()).toBeUndefined();
+    expect(world.entries).toEqual([]);
+  });
+
+  it('a loading Finish takes no press', async () => {
+    const j = started([ok(1)]);
+    await arrange(j);
+    const finished: string[] = [];
+    render(
+      <WithContexts contexts={contexts()}>
+        <FinishButton job={j} loading finishJob={(u) => IO.suspend(() => void finished.push(u))} />
+      </WithContexts>,
+    );
+    await press('job-finish');
+    expect(card()).toBeUndefined();
+  });
+});

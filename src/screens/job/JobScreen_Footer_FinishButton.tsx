@@ -1,0 +1,144 @@
+import { type ReactElement, useState } from 'react';
+import { Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { IO } from '../../core/IO';
+import * as Translate from '../../core/Translate';
+import type { Uuid } from '../../core/Uuid';
+import type { Void } from '../../core/Void';
+import * as Wire from '../../core/Wire';
+import { Status } from '../../jobs/Actions_Job';
+import * as Job from '../../jobs/Job';
+import * as Context_Services from '../../ui/Context_Services';
+import * as Context_State from '../../ui/Context_State';
+import * as Context_Wire from '../../ui/Context_Wire';
+import * as Navigation_Overlay from '../../ui/Navigation_Overlay';
+import { Toast } from '../../ui/OverlayKind';
+import { Push } from '../../ui/Router';
+import { UI_Button } from '../../ui/UI_Button';
+import { make as UIText } from '../../ui/UI_Text';
+import * as Rules from './JobScreen_Footer_FinishRules';
+import { JobsMaskState } from './JobScreen_Hooks';
+
+// The Finish button of a started job: the "uiFinishJob" scripts, the checks of resolutions and
+// report, the choice between the two kinds, then a finish at once or the resolution list.
+
+// The movement page of a tracked job joins this type with the movement blocks.
+export type Mode = { readonly tag: 'noModal' } | { readonly tag: 'finishModal'; readonly page: 'choice' };
+const noModal: Mode = { tag: 'noModal' };
+
+export const Styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: '90%', backgroundColor: '#ffffff', borderRadius: 8, padding: 16 },
+  headline: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  text: { marginTop: 8, fontSize: 16 },
+  buttonRow: { marginTop: 15, height: 40, alignItems: 'stretch', justifyContent: 'center' },
+});
+
+function FinishButton({
+  job,
+  finishJob,
+  loading,
+}: {
+  readonly job: Job.Job;
+  readonly finishJob: (resolutionUuid: Uuid) => IO<void, Void>;
+  readonly loading: boolean;
+}): ReactElement | null {
+  const wire = Context_Wire.use();
+  const cell = Context_State.use();
+  const services = Context_Services.use();
+  const required = JobsMaskState.requiredReportFields();
+  const push = Push.use();
+  const [mode, setMode] = useState<Mode>(noModal);
+  if (wire === undefined || cell === undefined || services === undefined) return null;
+  const t = (key: string) => Translate.t(wire, key);
+  const logger = Wire.Logger.logger(wire);
+
+  const runScriptsAndShowModal = () =>
+    IO.flatMap(
+      Status.runScriptsWithBlock(wire, cell, services, { tag: 'uiFinishJob', jobUuid: Job.uuid(job) }),
+      (prevented) =>
+        IO.suspendIO(() => {
+          if (prevented) return IO.unit;
+          const outcome = Rules.pressOutcome(job, required);
+          switch (outcome.tag) {
+            case 'toast':
+              return Navigation_Overlay.show(Toast(t(outcome.key)));
+            case 'choice':
+              return IO.suspend(() => setMode({ tag: 'finishModal', page: 'choice' }));
+            default: {
+              const never: never = outcome;
+              return never;
+            }
+          }
+        }),
+    );
+
+  const choose = (type: Rules.ResolutionType) => () =>
+    IO.suspendIO(() => {
+      setMode(noModal);
+      const outcome = Rules.choiceOutcome(job, type);
+      switch (outcome.tag) {
+        case 'finish':
+          return finishJob(outcome.resolutionUuid);
+        case 'list':
+          return IO.suspend(() =>
+            IO.unsafeRunAsync(
+              push({
+                tag: 'jobResolutionListRoute',
+                value: { job, resolutions: outcome.resolutions, resolutionType: outcome.resolutionType },
+              }),
+              () => {},
+            ),
+          );
+        default: {
+          const never: never = outcome;
+          return never;
+        }
+      }
+    });
+
+  const page = mode.tag === 'finishModal' ? Rules.choicePage(job, required) : undefined;
+  return (
+    <>
+      <UI_Button.make
+        kind="success"
+        icon="checkAwesome"
+        text={t('job.action.finish')}
+        loading={loading}
+        logger={logger}
+        onPress={runScriptsAndShowModal}
+        testID="job-finish"
+      />
+      {page === undefined ? null : (
+        <Modal transparent visible onRequestClose={() => setMode(noModal)}>
+          <TouchableWithoutFeedback onPress={() => setMode(noModal)} testID="finish-layer">
+            <View style={Styles.layer}>
+              <TouchableWithoutFeedback>
+                <View style={Styles.card} testID="finish-card">
+                  <UIText style={Styles.headline}>{t(page.headline)}</UIText>
+                  {page.text === undefined ? null : <UIText style={Styles.text}>{t(page.text)}</UIText>}
+                  {page.buttons.map((type) => (
+                    <View key={type} style={Styles.buttonRow}>
+                      <UI_Button.make
+                        kind={type === 'successful' ? 'success' : 'danger'}
+                        text={t(
+                          type === 'successful' ? 'job.finish.finish_job_ok' : 'job.finish.finish_job_fail',
+                        )}
+                        logger={logger}
+                        onPress={choose(type)}
+                        testID={`finish-${type}`}
+                      />
+                    </View>
+                  ))}
+                </View>
+              </TouchableWithoutFeedback>
+            </View>
+          </TouchableWithoutFeedback>
+        </Modal>
+      )}
+    </>
+  );
+}
+FinishButton.displayName = 'JobScreen_Footer_FinishButton';
+export const make = FinishButton;
+
+export const JobScreen_Footer_FinishButton = { make, Styles } as const;
