@@ -3,6 +3,7 @@ import { feedbackRoutes } from './feedback';
 import { filesRoutes } from './files';
 import { hostRoutes } from './host';
 import { jobsRoutes } from './jobs';
+import { portalRoutes } from './portal';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { registrationRoutes } from './registration';
@@ -19,4 +20,5 @@ export const routes: readonly Route[] = [
   ...filesRoutes,
   ...pushRoutes,
   ...trackerRoutes,
+  ...portalRoutes,
 ];

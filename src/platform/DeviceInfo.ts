@@ -1,5 +1,9 @@
 import type { Unsubscribe } from './Native';
 
+// The battery as the system reports it: the level from 0 to 1, and the low-power mode where the
+// platform tells it.
+export type PowerState = { readonly batteryLevel: number; readonly lowPowerMode?: boolean };
+
 // What the device says about itself: the request headers' identity and version, the device
 // description sent at login, and the battery and airplane mode the tracker records.
 export interface DeviceInfo {
@@ -18,6 +22,8 @@ export interface DeviceInfo {
   // 0 to 1; rejects or gives a negative number when the platform cannot tell.
   readonly getBatteryLevel: () => Promise<number>;
   readonly onBatteryLevelChanged: (handler: (level: number) => void) => Unsubscribe;
+  // null when the platform cannot tell.
+  readonly getPowerState: () => Promise<PowerState | null>;
   // null when the platform cannot tell.
   readonly isAirplaneMode: () => Promise<boolean | null>;
   // True on a simulator or emulator rather than a device.

@@ -30,8 +30,10 @@ import type { PhotoLibrary } from './PhotoLibrary';
 import type { PushMessaging } from './PushMessaging';
 import type { Restart } from './Restart';
 import type { ScreenFormat } from './ScreenFormat';
+import type { SessionSigner } from './SessionSigner';
 import type { TabLock } from './TabLock';
 import type { VersionCheck } from './VersionCheck';
+import type { WebView } from './WebView';
 
 export interface Platform {
   readonly crashReporter: CrashReporter;
@@ -67,6 +69,8 @@ export interface Platform {
   readonly memoryWarnings: MemoryWarnings;
   readonly navigation: Navigation;
   readonly versionCheck: VersionCheck;
+  readonly sessionSigner: SessionSigner;
+  readonly webView: WebView;
 }
 
 let installed: Platform | undefined;

@@ -2,6 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { IO } from '../core/IO';
 import type { Logger } from '../core/Logger';
 import type { ScreenProps } from '../platform/Navigation';
+import { WebViewScreen } from '../script/WebViewScreen';
 import * as Bindings_Navigation from '../ui/Bindings_Navigation';
 import * as Components_Wrapper from '../ui/Components_Wrapper';
 import * as Context_Route from '../ui/Context_Route';
@@ -54,9 +55,12 @@ const rows: ReadonlyArray<RegisteredScreen> = [
   'webViewScreen',
 ];
 
+// The screens built so far; the others show their placeholder.
+const built: Partial<Record<RegisteredScreen, ComponentType>> = { webViewScreen: WebViewScreen.make };
+
 export const screens: ReadonlyArray<readonly [RegisteredScreen, ComponentType]> = rows.map((screen) => [
   screen,
-  Screens_Placeholder.make(screen),
+  built[screen] ?? Screens_Placeholder.make(screen),
 ]);
 
 const framed = (Component: ComponentType): ComponentType<ScreenProps> => {

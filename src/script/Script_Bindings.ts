@@ -113,6 +113,13 @@ export const decodeLocator = (value: V.Value): Option<Locator> => {
 
 const locator: Arg<Locator> = refine('a job field', decodeLocator);
 
+const locatorOfJob: Arg<E.LocatorOfJob> = refine('a job field', (v): Option<E.LocatorOfJob> => {
+  const l = decodeLocator(v);
+  if (l === undefined) return undefined;
+  const h = EffectValue.read(forced(v));
+  return { locator: l, copyJobUuid: h?.kind === 'reportField' ? h.jobUuid : undefined };
+});
+
 const locatorOrHost: Arg<E.LocatorOrHost> = refine(
   'a job field or a host value',
   (v): Option<E.LocatorOrHost> => {
@@ -347,9 +354,9 @@ const make = (): ReadonlyArray<readonly [string, V.Value]> => {
     fn1('job-field/filled?', locator, E.JobField.isFilled),
     fn1('job-field/value', locatorOrHost, E.JobField.value),
     fn1('job-field/dictionary-values', locator, E.JobField.dictionaryValues),
-    fn3('job-field/update', locator, Arg.any, opt(job), E.JobField.update),
+    fn3('job-field/update', locatorOfJob, Arg.any, opt(job), E.JobField.update),
     fn1('job-field/dictionary-uuid', locator, E.JobField.dictionaryUuid),
-    fn2('job-field/filter-options', locator, Arg.function, E.JobField.filterOptions),
+    fn2('job-field/filter-options', locatorOfJob, Arg.function, E.JobField.filterOptions),
     fn1('job-field/uuid', locator, E.JobField.uuid),
     fn1('job-field/name', locator, E.JobField.name),
 

@@ -101,8 +101,15 @@ export type JobFieldRequest =
       readonly locator: Locator;
       readonly jobUuid: Option<JobUuid>;
       readonly value: Value;
+      // The job a field copy was taken from, when the locator is one.
+      readonly copyJobUuid?: Option<JobUuid>;
     }
-  | { readonly op: 'filterOptions'; readonly locator: Locator; readonly fn: Value };
+  | {
+      readonly op: 'filterOptions';
+      readonly locator: Locator;
+      readonly fn: Value;
+      readonly copyJobUuid?: Option<JobUuid>;
+    };
 
 export type ScriptParametersOp = 'string' | 'float' | 'int' | 'bool' | 'strings' | 'floats' | 'ints';
 

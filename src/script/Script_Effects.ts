@@ -175,6 +175,9 @@ const fieldRecord = (l: Locator) =>
 
 const notAField = 'Unexpected value, expected job field';
 
+// A locator, and the job of the field copy it was made from.
+export type LocatorOfJob = { readonly locator: Locator; readonly copyJobUuid: Option<JobUuid> };
+
 export type LocatorOrHost =
   { readonly tag: 'left'; readonly locator: Locator } | { readonly tag: 'right'; readonly host: V.Value };
 
@@ -196,10 +199,16 @@ export const JobField = {
       return value(JobFieldLocator.fieldLocator({ tag: 'custom', field: h.field }), undefined);
     return fail('Unexpected value: ' + (h === undefined ? Expr.show(a.host) : EffectValue.show(h)));
   },
-  update: (locator: Locator, newValue: V.Value, jobUuid: Option<JobUuid>): V.Value =>
-    request({ tag: 'jobField', payload: { op: 'update', locator, jobUuid, value: newValue } }),
-  filterOptions: (locator: Locator, fn: V.Value): V.Value =>
-    request({ tag: 'jobField', payload: { op: 'filterOptions', locator, fn } }),
+  update: (f: LocatorOfJob, newValue: V.Value, jobUuid: Option<JobUuid>): V.Value =>
+    request({
+      tag: 'jobField',
+      payload: { op: 'update', locator: f.locator, jobUuid, value: newValue, copyJobUuid: f.copyJobUuid },
+    }),
+  filterOptions: (f: LocatorOfJob, fn: V.Value): V.Value =>
+    request({
+      tag: 'jobField',
+      payload: { op: 'filterOptions', locator: f.locator, fn, copyJobUuid: f.copyJobUuid },
+    }),
   uuid: (locator: Locator): Answer => {
     const f = fieldRecord(locator);
     return f === undefined ? fail(notAField) : V.uuid(f.field.uuid);

@@ -166,10 +166,10 @@ describe('Script_Handler: event requests', () => {
       'true',
     ],
     [
-      'a family this handler does not serve yet',
+      'the job family: no job in work',
       { tag: 'scheduler' },
-      '(user/name)',
-      'failed: no handler for the effect user',
+      '(console/log (nil? (job/current)))',
+      'true',
     ],
   ])('answers %s', async (_, event, source, expected) => {
     const t = await setUp();

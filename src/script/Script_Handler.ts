@@ -2,24 +2,24 @@ import type { Services } from '../app/Services';
 import { IO } from '../core/IO';
 import type { Option } from '../core/Result';
 import type { JobUuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
 import * as Wire from '../core/Wire';
-import type { Coordinates } from '../jobs/Coordinates';
 import * as JobModule from '../jobs/Job';
 import * as StoredJobs_Selectors from '../jobs/StoredJobs_Selectors';
-import type { TrackerLocation } from '../tracker/TrackerEvent';
-import { GeoPoint } from './Script_Call';
 import type { EffectRequest, EventRequest } from './Script_EffectTypes';
 import * as Script_EffectValue from './Script_EffectValue';
 import * as Script_Event from './Script_Event';
+import * as Fields from './Script_HandlerFields';
+import * as Geofences from './Script_HandlerGeofence';
+import * as Jobs from './Script_HandlerJob';
+import { type EventJob, findJob, returnError, runIO } from './Script_HandlerOps';
+import * as Profile from './Script_HandlerProfile';
+import * as Session from './Script_HandlerSession';
 import type { ScriptJobUiAction } from './Script_JobUiState';
 import * as V from './Script_Value';
 import type { EffectHandler, RunContext } from './Script_World';
 import {
   type Continuation,
   type ContinuedProof,
-  continued,
-  continuedProof,
   EffectHandler as DefaultHandler,
   type RunContext as InterpreterContext,
   LogMessage,
@@ -37,61 +37,39 @@ type Answered = Step | ContinuedProof;
 
 export type Handler = EffectHandler;
 
-// Reads the store anew each time it runs; the job log laid over it is the one of the state the
-// handler captured when it was made.
-export type EventJob = IO<Option<JobModule.Job>, Void>;
-
-// ---- shared operations
-
-export const returnError = (text: string, ctx: Ctx, k: K): ContinuedProof => {
-  ctx.err.fail(ctx, text, (c, v) => continued(k(c, v)));
-  return continuedProof;
-};
-
-// Starts the effect at once; its value, or its failure text, reaches the script later.
-export const runIO = (io: IO<V.Value, string>, ctx: Ctx, k: K): ContinuedProof => {
-  IO.unsafeRunAsync(io, (r) => {
-    if (r.tag === 'ok') continued(k(ctx, r.value));
-    else returnError(r.error, ctx, k);
-  });
-  return continuedProof;
-};
-
-export const coordsToGeopoint = (c: Coordinates): V.Value => GeoPoint.fromCoordinates(c);
-export const locationToGeopoint = (l: TrackerLocation): V.Value => coordsToGeopoint(l.coordinates);
-
-// The job of a request that may name one: the event job when it is the one named (or none is
-// named), else the stored job of that uuid, read with the state the cell holds now.
-export const namedJob = (
-  wire: Wire.Wire,
-  cell: Wire.StateCell,
-  eventJob: EventJob,
-  n: Option<JobUuid>,
-): IO<Option<JobModule.Job>, Void> =>
-  n === undefined
-    ? eventJob
-    : IO.flatMap(eventJob, (j) =>
-        j !== undefined && JobModule.uuid(j) === n
-          ? IO.pure(j)
-          : StoredJobs_Selectors.job(wire, cell.current, n),
-      );
-
-// As the field readers need it: with an event job, only that job may be named.
-export const findJob = (
-  wire: Wire.Wire,
-  cell: Wire.StateCell,
-  eventJob: EventJob,
-  n: Option<JobUuid>,
-): IO<JobModule.Job, string> =>
-  IO.flatMap(eventJob as IO<Option<JobModule.Job>, string>, (j): IO<JobModule.Job, string> => {
-    if (j !== undefined)
-      return n === undefined || n === JobModule.uuid(j) ? IO.pure(j) : IO.throw('Job not found');
-    if (n === undefined) return IO.throw('Job not found');
-    return IO.flatMap(
-      StoredJobs_Selectors.job(wire, cell.current, n) as IO<Option<JobModule.Job>, string>,
-      (found) => (found === undefined ? IO.throw<string, JobModule.Job>('Job not found') : IO.pure(found)),
-    );
-  });
+export {
+  emptyDictionaryField,
+  handleClientField,
+  handleJobField,
+  handleJobFields,
+  isFieldFilled,
+  reportField,
+} from './Script_HandlerFields';
+export { GeofenceHandler, handleGeofence } from './Script_HandlerGeofence';
+export { handleJob, JobHandlerHelper } from './Script_HandlerJob';
+export {
+  coordsToGeopoint,
+  type EventJob,
+  findJob,
+  locationToGeopoint,
+  namedJob,
+  returnError,
+  runIO,
+} from './Script_HandlerOps';
+export {
+  findLocation,
+  handleAlert,
+  handleApp,
+  handleDictionary,
+  handleLocation,
+  handleModal,
+  handleScriptParameters,
+  handleToast,
+  handleUser,
+  handleVirtualField,
+  ScriptParameters_ as ScriptParameters,
+} from './Script_HandlerProfile';
+export { handleDevice, handleOpenWebView, makeSessionToken, tokenDecision } from './Script_HandlerSession';
 
 // ---- event requests
 
@@ -211,16 +189,55 @@ export const make = (
   jobUuid: Option<JobUuid>,
   wire: Wire.Wire,
   cell: Wire.StateCell,
-  _services: Services,
+  services: Services,
 ): Handler => {
   const captured = cell.current;
   const eventJob: EventJob =
     jobUuid === undefined ? IO.pure(undefined) : StoredJobs_Selectors.job(wire, captured, jobUuid);
   const prevent = onPrevent ?? (() => {});
-  // Job-screen changes are for the effect families; a run without a screen drops them.
-  void onUiAction;
+  // A run without an open job screen drops the screen changes.
+  const ui = onUiAction ?? (() => {});
+  const eventLocation = Script_Event.location(event);
+  const strictJob = (n: Option<JobUuid>) => findJob(wire, cell, eventJob, n);
   return (ctx: Ctx, raw: RawRequest, k: K): Answered => {
     if (raw.payload === undefined) return DefaultHandler.default(ctx, raw, k);
+    const r = raw as EffectRequest;
+    switch (r.tag) {
+      case 'jobField':
+        return Fields.handleJobField(ctx, r.payload, k, wire, ui, eventJob, cell);
+      case 'jobFields':
+        return Fields.handleJobFields(ctx, r.payload, k, strictJob);
+      case 'clientField':
+        return Fields.handleClientField(ctx, r.payload.attribute, k, eventJob);
+      case 'location':
+        return Profile.handleLocation(services, ctx, r.payload, k, wire, eventLocation);
+      case 'user':
+        return Profile.handleUser(ctx, r.payload, k, wire);
+      case 'dictionary':
+        return Profile.handleDictionary(ctx, r.payload, k, wire);
+      case 'app':
+        return Profile.handleApp(ctx, r.payload, k, wire);
+      case 'scriptParameters':
+        return Profile.handleScriptParameters(ctx, r.payload, k, wire);
+      case 'alert':
+        return Profile.handleAlert(ctx, r.payload, k);
+      case 'modal':
+        return Profile.handleModal(ctx, r.payload, k, wire, cell, services);
+      case 'toast':
+        return Profile.handleToast(ctx, r.payload, k);
+      case 'addVirtualField':
+        return Profile.handleVirtualField(ctx, r.payload, k, ui);
+      case 'geofence':
+        return Geofences.handleGeofence(ctx, k, wire, r.payload);
+      case 'device':
+        return Session.handleDevice(ctx, k, wire, r.payload);
+      case 'webView':
+        return Session.handleOpenWebView(ctx, k, wire, cell, services, r.payload);
+      case 'job':
+        return Jobs.handleJob(wire, services, ctx, r.payload, k, cell, eventJob);
+      default:
+        break;
+    }
     switch (raw.tag) {
       case 'event':
         return handleEvent(

@@ -5,6 +5,8 @@ export type MemoryDeviceInfo = DeviceInfo & {
   // A number, or the failure the read rejects with.
   readonly setBatteryLevel: (level: number | Error) => void;
   readonly setAirplaneMode: (on: boolean | null | Error) => void;
+  // null: no power state at all; an Error: the power-state read fails.
+  readonly setLowPowerMode: (on: boolean | null | Error) => void;
 };
 
 export type MemoryDeviceValues = {
@@ -34,6 +36,7 @@ export function memoryDeviceInfo(values: MemoryDeviceValues = {}): MemoryDeviceI
   const systemVersion = values.systemVersion ?? '14';
   let battery: number | Error = 1;
   let airplane: boolean | null | Error = false;
+  let lowPower: boolean | null | Error = false;
   let batteryListeners: Array<(level: number) => void> = [];
   return {
     uniqueId: () => uniqueId,
@@ -53,6 +56,12 @@ export function memoryDeviceInfo(values: MemoryDeviceValues = {}): MemoryDeviceI
         batteryListeners = batteryListeners.filter((h) => h !== handler);
       };
     },
+    getPowerState: async () => {
+      if (lowPower instanceof Error) throw lowPower;
+      if (lowPower === null) return null;
+      if (battery instanceof Error) throw battery;
+      return { batteryLevel: battery, lowPowerMode: lowPower };
+    },
     isEmulator: async () => values.emulator ?? false,
     isAirplaneMode: async () => {
       if (airplane instanceof Error) throw airplane;
@@ -64,6 +73,9 @@ export function memoryDeviceInfo(values: MemoryDeviceValues = {}): MemoryDeviceI
     },
     setAirplaneMode: (on) => {
       airplane = on;
+    },
+    setLowPowerMode: (on) => {
+      lowPower = on;
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { Platform } from '../Platform';
+import { hs256Signer } from '../web/SessionSigner';
 import { memoryActionSheet } from './ActionSheet';
 import { memoryAlert } from './Alert';
 import { memoryAsyncStorage } from './AsyncStorage';
@@ -32,6 +33,7 @@ import { memoryRestart } from './Restart';
 import { memoryScreenFormat } from './ScreenFormat';
 import { memoryTabLock } from './TabLock';
 import { memoryVersionCheck } from './VersionCheck';
+import { memoryWebView } from './WebView';
 
 // The deterministic set that tests run against; each call makes a fresh, empty world.
 export function memoryPlatform(): Platform {
@@ -69,5 +71,8 @@ export function memoryPlatform(): Platform {
     memoryWarnings: memoryMemoryWarnings(),
     navigation: memoryNavigation(),
     versionCheck: memoryVersionCheck(),
+    // The signer is pure computation; tests verify its tokens as an outside service would.
+    sessionSigner: hs256Signer(),
+    webView: memoryWebView(),
   };
 }

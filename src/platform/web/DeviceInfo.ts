@@ -127,6 +127,12 @@ export function webDeviceInfo(): DeviceInfo {
         remove();
       };
     },
+    // A page sees no low-power mode; without the Battery Status API there is no power state.
+    getPowerState: () =>
+      battery().then(
+        (b) => ({ batteryLevel: b.level }),
+        () => null,
+      ),
     // A page cannot see airplane mode.
     isAirplaneMode: async () => null,
     isEmulator: async () => false,

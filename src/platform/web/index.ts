@@ -31,8 +31,10 @@ import { webProtectedKeyStorage } from './ProtectedKeyStorage';
 import { webPushMessaging } from './PushMessaging';
 import { webRestart } from './Restart';
 import { webScreenFormat } from './ScreenFormat';
+import { hs256Signer } from './SessionSigner';
 import { webTabLock } from './TabLock';
 import { webVersionCheck } from './VersionCheck';
+import { webWebView } from './WebView';
 
 // The browser set, installed once by the entry point before anything else runs. The entry point
 // keeps the navigation host to draw it.
@@ -74,5 +76,7 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     memoryWarnings: webMemoryWarnings(),
     navigation,
     versionCheck: webVersionCheck(),
+    sessionSigner: hs256Signer(),
+    webView: webWebView(),
   };
 }

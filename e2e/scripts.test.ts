@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+import { type DevServer, startDevServer } from '../devserver/server';
+import { withBrowser } from './harness';
+
+let server: DevServer | undefined;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(async () => {
+  await server?.stop();
+});
+const devserver = (): DevServer => {
+  if (server === undefined) throw new Error('the local API server is not running');
+  return server;
+};
+
+const harness = withBrowser({ trustCertificates: () => [devserver().ca] });
+
+type Api = {
+  run: (s: string) => Promise<string>;
+  synced: (n: number) => Promise<void>;
+  failed: () => Promise<void>;
+};
+const call = <K extends keyof Api>(page: Page, key: K, arg?: string | number) =>
+  page.evaluate(
+    ([k, a]) => {
+      const api = (window as unknown as { scripts: Record<string, (x?: unknown) => unknown> }).scripts;
+      return api[k as string]?.(a) as Promise<string>;
+    },
+    [key, arg] as const,
+  );
+
+const open = async (): Promise<Page> => {
+  const page = await harness().open('/e2e/pages/scripts.html');
+  await page.waitForFunction(() => document.title === 'scripts ready');
+  await page.getByTestId('placeholder-JobListScreen').waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  return page;
+};
+
+describe('scripts on screen, in the browser', () => {
+  it('shows a toast and an info sheet with the script texts', async () => {
+    const page = await open();
+    expect(await call(page, 'run', '(toast/show {:text "Saved by the script"})')).toBe('ok');
+    await page.getByText('Saved by the script').waitFor({ state: 'visible' });
+    expect(await call(page, 'run', '(modal/show {:text "Read this first"})')).toBe('ok');
+    await page.getByText('Read this first').waitFor({ state: 'visible' });
+  });
+
+  it('opens the portal page with the session header, tells it of syncs, and closes when it asks', async () => {
+    const page = await open();
+    await call(page, 'synced', 41);
+    const url = `${devserver().url}/portal/jobs/42`;
+    expect(await call(page, 'run', `(webview/show "${url}" {:session true})`)).toBe('ok');
+    const frame = page.frameLocator('iframe[title="web page"]');
+    await frame.getByText('Job 42').waitFor({ state: 'visible' });
+    const [received] = devserver().control.received('GET /portal/jobs/:uuid');
+    expect(received?.headers.some(([n]) => n.toLowerCase() === 'x-device-authorization')).toBe(true);
+    expect(await page.locator('iframe[title="web page"]').getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms',
+    );
+
+    await call(page, 'synced', 42);
+    await call(page, 'failed');
+    await frame.locator('#messages li').first().waitFor({ state: 'attached' });
+    await page.waitForTimeout(200);
+    expect(await frame.locator('#messages li').allTextContents()).toEqual([
+      '{"type":"jobsSynced","payload":{"offset":42}}',
+    ]);
+
+    // Only the page's own frame is heard: the same text from any other window changes nothing.
+    await page.evaluate(() => window.postMessage('command:close', '*'));
+    await page.waitForTimeout(300);
+    expect(await page.locator('iframe[title="web page"]').count()).toBe(1);
+
+    await frame.locator('#close').click();
+    await page.locator('iframe[title="web page"]').waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,77 @@
+import { demoJobs, type JsonObject, resetJobs } from '../../devserver/jobs';
+import * as Api from '../api/Api';
+import type { Host } from '../api/Host';
+import * as RequestParams from '../api/RequestParams';
+import * as Token from '../api/Token';
+import { IO } from '../core/IO';
+import { JobUuid } from '../core/Uuid';
+import * as Wire from '../core/Wire';
+import { fix } from '../platform/memory/Geolocation';
+import * as Persist_Jobs from '../storage/Persist_Jobs';
+import { withDevServer } from '../testing/devserver';
+import { parsed } from '../testing/scriptFixtures';
+import { scriptWorld } from '../testing/scriptWorld';
+import * as Actions_Job from './Actions_Job';
+import * as StoredJobs_Selectors from './StoredJobs_Selectors';
+
+const dev = withDevServer();
+const [demo1] = demoJobs() as [JsonObject];
+const job1 = JobUuid.fromStringUnsafe(demo1.uuid as string);
+const patchKey = 'PATCH /v3/jobs';
+
+// A worker signed in to the local server, with its jobs pulled, and a stand-in for the
+// synchronisation starter: a jobs/sync that finds no sync under way starts one.
+const arrange = async (scripts: ReadonlyArray<string> = []) => {
+  resetJobs(dev().server.tenant.jobs);
+  const world = await scriptWorld([], {}, {}, { http: dev().http() }, { trackerState: { tag: 'started' } });
+  world.wire.current = {
+    ...world.wire.current,
+    backend: Api.make(RequestParams.make(Token.fromString('demo-device-token'), dev().server.host as Host)),
+  };
+  // The stored jobs follow the answers, as the persistence of a booted app keeps them.
+  Wire.actions(world.wire).subscribe(([action, before]) => {
+    if (action.tag !== 'jobs') return IO.unit;
+    const kept = Persist_Jobs.handle(world.wire, action.action);
+    return action.action.tag === 'sync' && !before.jobLog.syncing
+      ? IO.flatMap(kept, () => IO.discard(Actions_Job.Sync.run(world.wire, world.cell)))
+      : kept;
+  });
+  const sync = async () => {
+    await IO.toPromise(Wire.dispatch(world.wire, { tag: 'jobs', action: { tag: 'sync' } }));
+    await vi.waitFor(() => expect(world.cell.current.jobLog.syncing).toBe(false));
+  };
+  await sync();
+  world.addScripts(scripts.map((text, i) => parsed(i + 1, text, ['startJob'])));
+  world.geolocation.play(fix(new Date().toISOString(), { latitude: 50.45, longitude: 30.52 }));
+  const job = await IO.toPromise(StoredJobs_Selectors.job(world.wire, world.cell.current, job1));
+  if (job === undefined) throw new Error('the demo job was not pulled');
+  const startAndSync = async () => {
+    const result = await IO.toPromise(Actions_Job.Status.start(world.wire, world.cell, world.services, job));
+    await sync();
+    return result;
+  };
+  return { world, startAndSync };
+};
+
+describe('a start against the local server', () => {
+  it('reaches the server on the next sync with the location from the route driver', async () => {
+    const { world, startAndSync } = await arrange();
+    expect(await startAndSync()).toBe('done');
+    const [patch] = dev().server.control.received(patchKey);
+    const changes = (JSON.parse(patch?.body ?? '{}') as { changes: JsonObject[] }).changes;
+    const started = changes.find((c) => JSON.stringify(c).includes('started'));
+    expect(started).toBeDefined();
+    expect(started?.location_uuid).toBe(world.entries[0]?.location?.[0]);
+    expect(JSON.stringify(started)).toContain('50.45');
+    expect((dev().server.tenant.jobs.byUuid.get(job1) as JsonObject).status).toBe('started');
+    world.stop();
+  });
+
+  it('sends nothing when a startJob script prevents it', async () => {
+    const { world, startAndSync } = await arrange(['(event/prevent)']);
+    expect(await startAndSync()).toBe('preventEvent');
+    expect(dev().server.control.received(patchKey)).toEqual([]);
+    expect((dev().server.tenant.jobs.byUuid.get(job1) as JsonObject).status).not.toBe('started');
+    world.stop();
+  });
+});

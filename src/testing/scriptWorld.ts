@@ -1,0 +1,88 @@
+import type { Profile } from '../api/Profile_Data';
+import type { Session } from '../api/Session_Data';
+import * as Services from '../app/Services';
+import { IO } from '../core/IO';
+import type { Option } from '../core/Result';
+import type { JobUuid } from '../core/Uuid';
+import * as Wire from '../core/Wire';
+import * as JobModule from '../jobs/Job';
+import type { JobLogEntry } from '../jobs/State_JobLog';
+import type { Platform } from '../platform/Platform';
+import type { ParsedScript } from '../script/Script';
+import type { ScriptEvent } from '../script/Script_Event';
+import * as Script_Handler from '../script/Script_Handler';
+import type { ScriptJobUiAction } from '../script/Script_JobUiState';
+import type * as V from '../script/Script_Value';
+import * as Script_World from '../script/Script_World';
+import type { TrackerState } from '../tracker/Tracker_State';
+import { parsed, withScripts } from './scriptFixtures';
+import { profile, session } from './stateFixtures';
+import { trackerWorld } from './trackerFixtures';
+
+// A signed-in user's stores with the given jobs, profile and session, the geolocation route
+// driver, and a runner of one script that returns what it logged or the text it failed with.
+export async function scriptWorld(
+  jobs: ReadonlyArray<JobModule.Job> = [],
+  profileChanges: Partial<Profile> = {},
+  sessionChanges: Option<Partial<Session>> = {},
+  platformChanges: Partial<Platform> = {},
+  trackerState: Partial<TrackerState> = {},
+) {
+  const world = await trackerWorld(trackerState, undefined, platformChanges);
+  const { wire, cell, storages } = world;
+  await IO.toPromise(storages.jobs.setMultiple(jobs.map((j) => [JobModule.uuid(j), j] as const)));
+  await IO.toPromise(storages.profile.set({ ...profile(), ...profileChanges }));
+  if (sessionChanges !== undefined)
+    await IO.toPromise(storages.session.set({ ...session(undefined), ...sessionChanges }));
+  const services = Services.of(world.service);
+  const ui: ScriptJobUiAction[] = [];
+  const entries: JobLogEntry[] = [];
+  Wire.actions(wire).subscribe(([action]) =>
+    IO.suspend(() => {
+      if (action.tag === 'jobs' && action.action.tag === 'changed') entries.push(action.action.entry);
+    }),
+  );
+  const debugLines = (): string[] =>
+    world.lines.filter((l) => l.level === 'debug').map((l) => l.line.split(' ').slice(3).join(' ').trim());
+
+  const runParsed = async (
+    script: ParsedScript,
+    event: ScriptEvent = { tag: 'scheduler' },
+    jobUuid?: JobUuid,
+    withUi = true,
+    names: Readonly<Record<string, V.Value>> = {},
+  ): Promise<string> => {
+    const before = debugLines().length;
+    const handler = Script_Handler.make(
+      undefined,
+      event,
+      withUi ? (a) => void ui.push(a) : undefined,
+      jobUuid,
+      wire,
+      cell,
+      services,
+    );
+    try {
+      await Script_World.runScript(
+        (n) => names[n] ?? Script_World.defaultLookup(event, n),
+        { currentScript: script, jobUuid },
+        handler,
+        script,
+      );
+    } catch (e) {
+      return `failed: ${(e as { message: string }).message}`;
+    }
+    return debugLines().slice(before).join(' | ');
+  };
+  const run = (
+    source: string,
+    event?: ScriptEvent,
+    jobUuid?: JobUuid,
+    withUi = true,
+    names: Readonly<Record<string, V.Value>> = {},
+  ): Promise<string> => runParsed(parsed(1, source), event, jobUuid, withUi, names);
+  const addScripts = (scripts: ReadonlyArray<ParsedScript>): void => {
+    cell.current = withScripts(cell.current, scripts);
+  };
+  return { ...world, services, ui, entries, run, runParsed, addScripts };
+}
