@@ -14,6 +14,7 @@ import type { Props as ContextProps } from '../ui/Layout_Context';
 import * as Navigation_ComponentId from '../ui/Navigation_ComponentId';
 import { type Screen, toString } from '../ui/Screen';
 import * as UI_Text from '../ui/UI_Text';
+import * as JobScreen from './job/JobScreen';
 import * as Screens_Placeholder from './Screens_Placeholder';
 
 // Every screen registered with the navigation service under its name, once per launch. The
@@ -55,8 +56,11 @@ const rows: ReadonlyArray<RegisteredScreen> = [
   'webViewScreen',
 ];
 
-// The screens built so far; the others show their placeholder.
-const built: Partial<Record<RegisteredScreen, ComponentType>> = { webViewScreen: WebViewScreen.make };
+// The screens built so far; every other row shows its placeholder.
+const built: Partial<Record<RegisteredScreen, ComponentType>> = {
+  webViewScreen: WebViewScreen.make,
+  jobScreen: JobScreen.make,
+};
 
 export const screens: ReadonlyArray<readonly [RegisteredScreen, ComponentType]> = rows.map((screen) => [
   screen,

@@ -1,5 +1,12 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, type LayoutChangeEvent, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  type LayoutChangeEvent,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import {
   PanGestureHandler,
   type PanGestureHandlerGestureEvent,
@@ -106,4 +113,19 @@ export function TabView<R extends Route>({
   );
 }
 
-export const Bindings_TabView = { TabView, nextIndex } as const;
+// The tab bar's look laid over the bar's own properties: the indicator, the bar and its labels.
+export type TabBarProps<R extends Route> = {
+  readonly indicatorStyle: StyleProp<ViewStyle>;
+  readonly style: StyleProp<ViewStyle>;
+  readonly renderLabel: (props: { readonly route: R; readonly focused: boolean }) => ReactNode;
+};
+
+const makeProps = <R extends Route>(
+  indicatorStyle: StyleProp<ViewStyle>,
+  style: StyleProp<ViewStyle>,
+  renderLabel: TabBarProps<R>['renderLabel'],
+): TabBarProps<R> => ({ indicatorStyle, style, renderLabel });
+
+export const TabBarHelper = { makeProps } as const;
+
+export const Bindings_TabView = { TabView, nextIndex, TabBarHelper } as const;

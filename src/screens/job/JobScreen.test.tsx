@@ -1,0 +1,203 @@
+import { act, renderHook, screen } from '@testing-library/react';
+import { ISO8601 } from '../../core/DateTime';
+import { IO } from '../../core/IO';
+import * as Wire from '../../core/Wire';
+import * as Job from '../../jobs/Job';
+import type { JobLogEntry } from '../../jobs/State_JobLog';
+import * as Script_JobUiState from '../../script/Script_JobUiState';
+import * as Persist_Handle from '../../storage/Persist_Handle';
+import { advance, run } from '../../testing/drawnNavigation';
+import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
+import { type ScreenWorld, screenWorld } from '../../testing/screenWorld';
+import { parsed, withScripts } from '../../testing/scriptFixtures';
+import * as Navigation_State from '../../ui/Navigation_State';
+import { jobRoute, jobsRoute, type Route } from '../../ui/Route';
+import * as Screens from '../Screens';
+import { useLoaded } from './JobScreen';
+import { HeaderHeight, JobButtonsState, JobsMaskState } from './JobScreen_Hooks';
+
+afterEach(() => vi.useRealTimers());
+
+let world: ScreenWorld;
+let seen: Array<string>;
+beforeEach(async () => {
+  world = await screenWorld();
+  seen = [];
+  Wire.Actions.subscribe(world.wire, (triple) => {
+    const [action] = triple;
+    if (action.tag === 'jobs') seen.push(action.action.tag);
+    return Persist_Handle.handle(world.wire, triple);
+  });
+  await run(Screens.register());
+  await world.setRoot(jobsRoute);
+});
+
+const store = (job: Job.Job) => IO.toPromise(Wire.Storage.jobs(world.wire).set(Job.uuid(job), job));
+const open = (n: number, tab: 'info' | 'report' = 'info'): Route =>
+  jobRoute({ jobUuid: jobUuid(n), action: 'show', tab });
+const entries = (): ReadonlyArray<JobLogEntry> => world.cell.current.jobLog.log;
+const loaderShown = () => screen.queryByTestId('job-loader') !== null;
+// The list is the stack's root; the job screen is gone once its loader is.
+const onJobList = () =>
+  screen.queryByTestId('placeholder-JobListScreen') !== null && screen.queryByTestId('job-loader') === null;
+
+describe('the first view of a new job', () => {
+  it.each(['published', 'posted'] as const)(
+    'a %s job seen for the first time records its version',
+    async (status) => {
+      await store(unscheduledJob({ status, version: 7, viewed: false }));
+      await world.push(open(1));
+      await advance(50);
+      expect(entries().map((e) => e.value)).toEqual([{ tag: 'jobViewed', value: 7 }]);
+      expect(seen.filter((t) => t === 'changed' || t === 'viewed')).toEqual(['changed', 'viewed']);
+      const stored = await IO.toPromise(Wire.Storage.jobs(world.wire).get(jobUuid(1)));
+      expect(stored === undefined ? undefined : [Job.viewed(stored), Job.version(stored)]).toEqual([true, 8]);
+    },
+  );
+
+  it.each([
+    ['not editable', { allowedToEdit: false }],
+    ['started', { status: 'started' as const }],
+    ['without a version', { version: undefined }],
+    ['already viewed', { viewed: true }],
+  ])('a job %s records nothing', async (_, fields) => {
+    await store(unscheduledJob({ version: 7, viewed: false, ...fields }));
+    await world.push(open(1));
+    await advance(50);
+    expect(entries()).toEqual([]);
+    expect(seen).not.toContain('viewed');
+  });
+});
+
+describe('the loader', () => {
+  const layout = (height: number) =>
+    ({ nativeEvent: { layout: { height, width: 300, x: 0, y: 0 } } }) as never;
+  const release = () =>
+    renderHook(() => {
+      const [loaded, setLoaded] = useLoaded();
+      const [infoHeight, onLayout] = HeaderHeight.use(loaded, setLoaded);
+      return { loaded, infoHeight, onLayout };
+    });
+
+  it('stays until 300 ms after the first render when the info block is laid out at once', async () => {
+    const { result } = release();
+    await advance(30);
+    act(() => result.current.onLayout(layout(180)));
+    await advance(20);
+    expect(result.current.infoHeight).toBe(180);
+    await advance(249);
+    expect(result.current.loaded).toBe(false);
+    await advance(1);
+    expect(result.current.loaded).toBe(true);
+  });
+
+  it('goes one tick after a first layout at 450 ms', async () => {
+    const { result } = release();
+    await advance(450);
+    expect(result.current.loaded).toBe(false);
+    act(() => result.current.onLayout(layout(120)));
+    expect(result.current.loaded).toBe(false);
+    await advance(0);
+    expect(result.current.loaded).toBe(true);
+  });
+
+  it('covers the body of a screen that is open', async () => {
+    await store(unscheduledJob());
+    await world.push(open(1));
+    expect(screen.getByTestId('job-body')).toBeTruthy();
+    expect(loaderShown()).toBe(true);
+  });
+});
+
+describe('the live job', () => {
+  it('shows this job at once after its change and does not render for another job', async () => {
+    await store(unscheduledJob({ serialNo: 1042 }));
+    await store(unscheduledJob({ uuid: jobUuid(2), serialNo: 2 }));
+    await world.push(open(1));
+    expect(screen.getByText('#1042')).toBeTruthy();
+    expect(screen.getByText('Not started')).toBeTruthy();
+    await act(() => store(unscheduledJob({ uuid: jobUuid(2), serialNo: 3 })));
+    await advance(10);
+    await act(async () => {
+      await IO.toPromise(
+        Wire.Storage.jobs(world.wire).set(jobUuid(1), unscheduledJob({ serialNo: 1042, status: 'started' })),
+      );
+    });
+    await advance(10);
+    expect(screen.getByText('Started')).toBeTruthy();
+  });
+
+  it('goes to the job list for a job not stored', async () => {
+    await world.push(open(9));
+    await advance(100);
+    expect(onJobList()).toBe(true);
+    expect(screen.queryByTestId('job-body')).toBeNull();
+  });
+
+  it('goes to the job list once the lock lapses when the first request met it', async () => {
+    await store(unscheduledJob());
+    await world.push(open(1));
+    Wire.layoutDispatch(world.wire, {
+      tag: 'commandStarted',
+      command: { tag: 'showOverlay' },
+      time: ISO8601.fromDate(new Date()),
+    });
+    expect(Navigation_State.unlocked(Wire.layout(world.wire))).toBe(false);
+    await act(() => IO.toPromise(Wire.Storage.jobs(world.wire).remove(jobUuid(1))));
+    expect(Navigation_State.unlocked(Wire.layout(world.wire))).toBe(false);
+    await advance(1000);
+    expect(Navigation_State.unlocked(Wire.layout(world.wire))).toBe(false);
+    expect(onJobList()).toBe(false);
+    await advance(5000);
+    expect(onJobList()).toBe(true);
+  });
+
+  it('goes to the job list when the job leaves the store while open', async () => {
+    await store(unscheduledJob());
+    await world.push(open(1));
+    expect(screen.getByTestId('job-body')).toBeTruthy();
+    await act(async () => {
+      await IO.toPromise(Wire.Storage.jobs(world.wire).remove(jobUuid(1)));
+    });
+    await advance(500);
+    expect(screen.queryByTestId('job-body')).toBeNull();
+    expect(onJobList()).toBe(true);
+  });
+});
+
+describe('the jobOpened scripts', () => {
+  it('shows the body at once with the initial mask when no script listens', async () => {
+    await store(unscheduledJob({ description: 'Fix the pump' }));
+    await world.push(open(1));
+    expect(screen.getByTestId('job-body')).toBeTruthy();
+    expect(screen.queryByTestId('info-description')).not.toBeNull();
+  });
+
+  // The script host does not serve the job-field effects yet: a run that hides before it fails
+  // waits for them; the failure path itself is here.
+  it('logs a failing run at its site and shows the body anyway', async () => {
+    world.cell.current = withScripts(world.cell.current, [
+      parsed(1, '(console/log "opened") (event/get! :missing)', ['jobOpened']),
+    ]);
+    await store(unscheduledJob({ description: 'Fix the pump' }));
+    await world.push(open(1));
+    expect(screen.getByTestId('job-body')).toBeTruthy();
+    expect(screen.queryByTestId('info-description')).not.toBeNull();
+    const failure = world.lines.find((l) => l.line.includes('Failed to run Job opened scripts'));
+    expect(failure).toMatchObject({ level: 'error', error: { unit: 'JobScreen_Hooks', line: 71 } });
+  });
+});
+
+describe('outside a job screen', () => {
+  it('reads an empty mask, shown buttons and a dispatch that does nothing', () => {
+    const { result } = renderHook(() => ({
+      hidden: JobsMaskState.hiddenReportFields(),
+      buttons: JobButtonsState.useShowJobButtons(),
+      pair: JobsMaskState.use(),
+    }));
+    expect(result.current.hidden.size).toBe(0);
+    expect(result.current.buttons).toBe(true);
+    act(() => result.current.pair[1]({ tag: 'disable', uuid: uuid(1) }));
+    expect(result.current.pair[0]).toBe(Script_JobUiState.initial);
+  });
+});

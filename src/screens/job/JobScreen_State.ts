@@ -1,0 +1,64 @@
+import type { Services } from '../../app/Services';
+import { IO } from '../../core/IO';
+import type { Option } from '../../core/Result';
+import * as Wire from '../../core/Wire';
+import type { Job } from '../../jobs/Job';
+import * as StoredJobs_Selectors from '../../jobs/StoredJobs_Selectors';
+import type { Route } from '../../ui/Route';
+import type { Signal } from '../../ui/Signal';
+import { type Built, Make, type Refresh, Select, type SelectorState } from '../../ui/Storage_Selector';
+
+// The live job of an open job screen: the stored job with the pending log laid over it, read
+// again on every change of the jobs store and every jobs or files/added action.
+
+export type Value = { readonly job: Signal<Option<Job>> };
+
+export const notFound = 'Job not found';
+
+// A pull that writes many jobs notifies once per job within one task; they all end in the same
+// last state, so one re-read after the task serves them all.
+export const coalesce = (refresh: Refresh): (() => IO<void, never>) => {
+  let scheduled = false;
+  return () => {
+    if (!scheduled) {
+      scheduled = true;
+      queueMicrotask(() => {
+        scheduled = false;
+        IO.unsafeRunAsync(refresh(), () => {});
+      });
+    }
+    return IO.unit;
+  };
+};
+
+const make = (
+  route: Option<Route>,
+  wire: Wire.Wire,
+  state: Wire.StateCell,
+  _services: Services,
+): IO<Built<Value>, unknown> => {
+  if (route === undefined || route.tag !== 'jobRoute') return IO.throw(new Error(notFound));
+  const jobUuid = route.value.jobUuid;
+  return Select.map(
+    (job: Signal<Option<Job>>): Value => ({ job }),
+    () => StoredJobs_Selectors.job(wire, state.current, jobUuid),
+    (refresh) => {
+      const again = coalesce(refresh);
+      const offStore = Wire.Storage.jobs(wire).onValueChanged(again);
+      const offActions = Wire.Actions.onJobChanged(wire, again);
+      return () => {
+        offStore();
+        offActions();
+      };
+    },
+  );
+};
+
+export const State: SelectorState<Option<Route>, Value> = { initial: undefined, make };
+
+const selector = Make(State);
+
+export const { initial, context, use, Provider, useSelector } = selector;
+export const makeProvider = selector.make;
+
+export const JobScreen_State = { State, ...selector, coalesce, notFound } as const;

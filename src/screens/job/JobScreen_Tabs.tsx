@@ -1,0 +1,461 @@
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { IO } from '../../core/IO';
+import * as Translate from '../../core/Translate';
+import * as Wire from '../../core/Wire';
+import * as Job from '../../jobs/Job';
+import * as Script_JobUiState from '../../script/Script_JobUiState';
+import * as Bindings_Animated from '../../ui/Bindings_Animated';
+import { TabBarHelper, TabView } from '../../ui/Bindings_TabView';
+import * as Context_Route from '../../ui/Context_Route';
+import * as Context_Wire from '../../ui/Context_Wire';
+import * as Navigation_Constants from '../../ui/Navigation_Constants';
+import * as UI_Colors from '../../ui/UI_Colors';
+import * as UI_Icon from '../../ui/UI_Icon';
+import * as UI_Text from '../../ui/UI_Text';
+import { JobsMaskState } from './JobScreen_Hooks';
+
+// Details and report under the info block: both in a swipeable tab view when the job has both,
+// the one it has alone, or a note that there is nothing more. Every scroll view here drives the
+// body's one scroll value, and the hidden tab is kept at the shown one's info-block position.
+
+export const tabsHeight = 48;
+export const screenHeight = Dimensions.get('window').height;
+
+export type ScrollTarget = { readonly scrollTo: (options: { y: number; animated: boolean }) => void };
+
+export const syncScrollOffset = (lastOffset: number, infoHeight: number, view: ScrollTarget): void => {
+  if (lastOffset < 0) return;
+  view.scrollTo({ y: Math.min(lastOffset, infoHeight), animated: false });
+};
+
+// The tab bar sits right under the info block and stays at the top once that has scrolled away.
+export const tabBarOffset = (
+  scrollY: Animated.Value,
+  infoHeight: number,
+): Animated.AnimatedInterpolation<number> =>
+  infoHeight > 0
+    ? scrollY.interpolate({
+        inputRange: [0, infoHeight],
+        outputRange: [infoHeight, 0],
+        extrapolateRight: 'clamp',
+      })
+    : scrollY.interpolate({ inputRange: [0, 1], outputRange: [0, 0], extrapolate: 'clamp' });
+
+export const contentRule = (hasTabs: boolean, infoHeight: number, statusBarHeight: number) =>
+  hasTabs
+    ? {
+        paddingTop: infoHeight + tabsHeight,
+        minHeight: screenHeight + infoHeight - tabsHeight - statusBarHeight,
+      }
+    : { paddingTop: infoHeight, minHeight: screenHeight - infoHeight };
+
+// The web reports no end of a drag or of momentum: a scroll that has come to rest stands for both.
+const restMs = 120;
+
+const isScrollTarget = (view: unknown): view is ScrollTarget =>
+  typeof view === 'object' &&
+  view !== null &&
+  typeof (view as { scrollTo?: unknown }).scrollTo === 'function';
+
+type ScrollProps = {
+  readonly scrollY: Animated.Value;
+  readonly headerHeight: number;
+  readonly hasTabs: boolean;
+  readonly register: (view: ScrollTarget | null) => void;
+  readonly onScrollEndDrag: () => void;
+  readonly onMomentumScrollEnd: () => void;
+  readonly testID: string;
+  readonly children?: ReactNode;
+};
+
+function TabScroll({
+  scrollY,
+  headerHeight,
+  hasTabs,
+  register,
+  onScrollEndDrag,
+  onMomentumScrollEnd,
+  testID,
+  children,
+}: ScrollProps): ReactElement {
+  const { statusBarHeight } = Navigation_Constants.useConstants();
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const ended = useRef(onScrollEndDrag);
+  ended.current = onScrollEndDrag;
+  const onScroll = useRef(
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: false,
+      listener: () => {
+        if (rest.current !== undefined) clearTimeout(rest.current);
+        rest.current = setTimeout(() => ended.current(), restMs);
+      },
+    }),
+  ).current;
+  useEffect(() => () => clearTimeout(rest.current), []);
+  return (
+    <Bindings_Animated.ScrollView.make
+      ref={(view: unknown) => register(isScrollTarget(view) ? view : null)}
+      testID={testID}
+      bounces={false}
+      showsVerticalScrollIndicator={false}
+      scrollToOverflowEnabled
+      keyboardDismissMode="on-drag"
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onScrollEndDrag={onScrollEndDrag}
+      onMomentumScrollEnd={onMomentumScrollEnd}
+      contentContainerStyle={contentRule(hasTabs, headerHeight, statusBarHeight)}
+    >
+      {children}
+    </Bindings_Animated.ScrollView.make>
+  );
+}
+
+type InfoProps = {
+  readonly setDetailsScrollView: (view: ScrollTarget | null) => void;
+  readonly onScrollEndDrag: () => void;
+  readonly onMomentumScrollEnd: () => void;
+  readonly scrollY: Animated.Value;
+  readonly headerHeight: number;
+  readonly job: Job.Job;
+  readonly hasTabs: boolean;
+  readonly hasCustomFields: boolean;
+};
+
+const styles = StyleSheet.create({
+  filler: { flexGrow: 1, backgroundColor: UI_Colors.get(['light']), paddingBottom: 130 },
+  area: { flex: 1 },
+  empty: { alignItems: 'center', marginTop: 30, marginHorizontal: '20%' },
+  emptyText: {
+    color: UI_Colors.get(['jobScreen', 'jobDetails', 'emptyText']),
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  barBox: { position: 'absolute', top: 0, left: 0, right: 0, minHeight: tabsHeight, zIndex: 1 },
+  bar: {
+    flexDirection: 'row',
+    height: tabsHeight,
+    backgroundColor: UI_Colors.get(['jobScreen', 'tabBar', 'background']),
+    borderBottomWidth: 0.4,
+    borderBottomColor: UI_Colors.get(['jobScreen', 'tabBar', 'border']),
+    elevation: 0,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  indicator: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 2 },
+  label: { fontSize: 14, fontWeight: '600' },
+});
+
+// The details tab: the details block and the custom fields have their slots here.
+export function Info({
+  setDetailsScrollView,
+  onScrollEndDrag,
+  onMomentumScrollEnd,
+  scrollY,
+  headerHeight,
+  hasTabs,
+}: InfoProps): ReactElement {
+  return (
+    <TabScroll
+      scrollY={scrollY}
+      headerHeight={headerHeight}
+      hasTabs={hasTabs}
+      register={setDetailsScrollView}
+      onScrollEndDrag={onScrollEndDrag}
+      onMomentumScrollEnd={onMomentumScrollEnd}
+      testID="job-details-tab"
+    >
+      <View style={styles.filler} />
+    </TabScroll>
+  );
+}
+
+type ReportProps = {
+  readonly setReportScrollView: (view: ScrollTarget | null) => void;
+  readonly onScrollEndDrag: () => void;
+  readonly onMomentumScrollEnd: () => void;
+  readonly scrollY: Animated.Value;
+  readonly headerHeight: number;
+  readonly hasTabs: boolean;
+  readonly job: Job.Job;
+};
+
+// The report tab's frame; its fields are drawn by the report tab itself once it is built.
+function Report({
+  setReportScrollView,
+  onScrollEndDrag,
+  onMomentumScrollEnd,
+  scrollY,
+  headerHeight,
+  hasTabs,
+}: ReportProps): ReactElement {
+  return (
+    <TabScroll
+      scrollY={scrollY}
+      headerHeight={headerHeight}
+      hasTabs={hasTabs}
+      register={setReportScrollView}
+      onScrollEndDrag={onScrollEndDrag}
+      onMomentumScrollEnd={onMomentumScrollEnd}
+      testID="job-report-tab"
+    >
+      <View style={styles.filler} />
+    </TabScroll>
+  );
+}
+
+type TabRoute = { readonly key: '0' | '1'; readonly title: string };
+
+const labelColor = (focused: boolean): string => UI_Colors.get(['jobScreen', 'tabBar', 'label', focused]);
+
+const barProps = TabBarHelper.makeProps<TabRoute>(
+  [styles.indicator, { backgroundColor: UI_Colors.get(['jobScreen', 'tabBar', 'selectedIndicator']) }],
+  styles.bar,
+  ({ route, focused }) => (
+    <UI_Text.make style={[styles.label, { color: labelColor(focused) }]}>{route.title}</UI_Text.make>
+  ),
+);
+
+type TabsProps = {
+  readonly setDetailsScrollView: (view: ScrollTarget | null) => void;
+  readonly setReportScrollView: (view: ScrollTarget | null) => void;
+  readonly index: 0 | 1;
+  readonly setIndex: (index: 0 | 1) => void;
+  readonly onScrollEndDrag: () => void;
+  readonly onMomentumScrollEnd: () => void;
+  readonly syncScrollOffset: () => void;
+  readonly headerHeight: number;
+  readonly scrollY: Animated.Value;
+  readonly job: Job.Job;
+  readonly uuid: string;
+  readonly hasCustomFields: boolean;
+};
+
+export function Tabs(props: TabsProps): ReactElement | null {
+  const wire = Context_Wire.use();
+  const route = Context_Route.use();
+  const { index, setIndex, syncScrollOffset: syncHidden, scrollY, headerHeight, job } = props;
+  const shown = useRef(index);
+  shown.current = index;
+  const change = useCallback(
+    (next: number) => {
+      const i = next === 1 ? 1 : 0;
+      if (i === shown.current) return;
+      syncHidden();
+      setIndex(i);
+    },
+    [setIndex, syncHidden],
+  );
+  // A start of this job from the footer, or a route asking for the report, opens the report.
+  useEffect(() => {
+    if (wire === undefined) return undefined;
+    return Wire.Actions.subscribe(wire, ([action]) => {
+      if (
+        shown.current === 0 &&
+        action.tag === 'jobs' &&
+        action.action.tag === 'changed' &&
+        action.action.entry.jobUuid === props.uuid &&
+        action.action.entry.value.tag === 'statusChanged' &&
+        action.action.entry.value.value === 'started'
+      )
+        change(1);
+      return IO.unit;
+    });
+  }, [wire, change, props.uuid]);
+  useEffect(() => {
+    if (shown.current === 0 && route?.tag === 'jobRoute' && route.value.tab === 'report') change(1);
+  }, [route, change]);
+  if (wire === undefined) return null;
+  const routes: readonly TabRoute[] = [
+    { key: '0', title: Translate.t(wire, 'job.tabs.details') },
+    { key: '1', title: Translate.t(wire, 'job.tabs.report') },
+  ];
+  return (
+    <View style={styles.area}>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={change}
+        testID="job-tabs"
+        renderTabBar={() => (
+          <Animated.View
+            style={[styles.barBox, { transform: [{ translateY: tabBarOffset(scrollY, headerHeight) }] }]}
+            testID="job-tab-bar"
+          >
+            <View style={barProps.style}>
+              {routes.map((r, i) => (
+                <Pressable
+                  key={r.key}
+                  style={styles.tab}
+                  onPress={() => change(i)}
+                  testID={`job-tab-${r.key}`}
+                >
+                  {barProps.renderLabel({ route: r, focused: i === index })}
+                  {i === index ? <View style={barProps.indicatorStyle} /> : null}
+                </Pressable>
+              ))}
+            </View>
+          </Animated.View>
+        )}
+        renderScene={({ route: r }) =>
+          r.key === '0' ? (
+            <Info
+              setDetailsScrollView={props.setDetailsScrollView}
+              onScrollEndDrag={props.onScrollEndDrag}
+              onMomentumScrollEnd={props.onMomentumScrollEnd}
+              scrollY={scrollY}
+              headerHeight={headerHeight}
+              job={job}
+              hasTabs
+              hasCustomFields={props.hasCustomFields}
+            />
+          ) : (
+            <Report
+              setReportScrollView={props.setReportScrollView}
+              onScrollEndDrag={props.onScrollEndDrag}
+              onMomentumScrollEnd={props.onMomentumScrollEnd}
+              scrollY={scrollY}
+              headerHeight={headerHeight}
+              hasTabs
+              job={job}
+            />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+function Empty({ headerHeight }: { readonly headerHeight: number }): ReactElement | null {
+  const wire = Context_Wire.use();
+  if (wire === undefined) return null;
+  return (
+    <View style={[styles.area, contentRule(false, headerHeight, 0)]} testID="job-empty-details">
+      <View style={styles.empty}>
+        <UI_Icon.make
+          icon="heartBroken"
+          size={20}
+          color={UI_Colors.get(['jobScreen', 'jobDetails', 'emptyIcon'])}
+        />
+        <UI_Text.make style={styles.emptyText}>
+          {Translate.t(wire, 'job_info.empty_job_details')}
+        </UI_Text.make>
+      </View>
+    </View>
+  );
+}
+
+export const hasReportOf = (job: Job.Job): boolean =>
+  Job.reportFields(job).length > 0 || Job.trackMovements(job);
+
+export type Props = {
+  readonly scrollY: Animated.Value;
+  readonly headerHeight: number;
+  readonly job: Job.Job;
+};
+
+function JobScreenTabs({ scrollY, headerHeight, job }: Props): ReactElement {
+  const route = Context_Route.use();
+  const [virtualCustom] = JobsMaskState.virtualCustomFields();
+  const [fixed] = useState(() => {
+    const hasCustomFields =
+      Job.DataExistence.customFieldsValues(job) || !Script_JobUiState.VirtualFields.isEmpty(virtualCustom);
+    return { hasCustomFields, hasDetails: Job.DataExistence.details(job) || hasCustomFields };
+  });
+  const [index, setIndex] = useState<0 | 1>(
+    route?.tag === 'jobRoute' && route.value.tab === 'report' ? 1 : 0,
+  );
+  const details = useRef<ScrollTarget | null>(null);
+  const report = useRef<ScrollTarget | null>(null);
+  const lastOffset = useRef(0);
+  const height = useRef(headerHeight);
+  height.current = headerHeight;
+  const shown = useRef(index);
+  shown.current = index;
+  const hasReport = hasReportOf(job);
+  const tabbed = hasReport && fixed.hasDetails;
+  const tabbedRef = useRef(tabbed);
+  tabbedRef.current = tabbed;
+
+  const syncHidden = useCallback(() => {
+    if (!tabbedRef.current) return;
+    if (shown.current === 0 && report.current !== null)
+      syncScrollOffset(lastOffset.current, height.current, report.current);
+    else if (shown.current === 1 && details.current !== null)
+      syncScrollOffset(lastOffset.current, height.current, details.current);
+  }, []);
+  const syncAll = useCallback(() => {
+    if (!tabbedRef.current || report.current === null || details.current === null) return;
+    syncScrollOffset(lastOffset.current, height.current, report.current);
+    syncScrollOffset(lastOffset.current, height.current, details.current);
+  }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: attached anew on every change of the index
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => {
+      lastOffset.current = value;
+    });
+    syncAll();
+    return () => scrollY.removeListener(id);
+  }, [index, scrollY, syncAll]);
+  const setDetails = useCallback((view: ScrollTarget | null) => {
+    details.current = view;
+  }, []);
+  const setReport = useCallback((view: ScrollTarget | null) => {
+    report.current = view;
+  }, []);
+
+  if (tabbed)
+    return (
+      <Tabs
+        setDetailsScrollView={setDetails}
+        setReportScrollView={setReport}
+        index={index}
+        setIndex={setIndex}
+        onScrollEndDrag={syncHidden}
+        onMomentumScrollEnd={syncHidden}
+        syncScrollOffset={syncHidden}
+        headerHeight={headerHeight}
+        scrollY={scrollY}
+        job={job}
+        uuid={Job.uuid(job)}
+        hasCustomFields={fixed.hasCustomFields}
+      />
+    );
+  if (fixed.hasDetails)
+    return (
+      <Info
+        setDetailsScrollView={setDetails}
+        onScrollEndDrag={syncHidden}
+        onMomentumScrollEnd={syncHidden}
+        scrollY={scrollY}
+        headerHeight={headerHeight}
+        job={job}
+        hasTabs={false}
+        hasCustomFields={fixed.hasCustomFields}
+      />
+    );
+  if (hasReport)
+    return (
+      <Report
+        setReportScrollView={setReport}
+        onScrollEndDrag={syncHidden}
+        onMomentumScrollEnd={syncHidden}
+        scrollY={scrollY}
+        headerHeight={headerHeight}
+        hasTabs={false}
+        job={job}
+      />
+    );
+  return <Empty headerHeight={headerHeight} />;
+}
+
+export const make = JobScreenTabs;
+
+export const JobScreen_Tabs = {
+  make,
+  Info: { make: Info },
+  Tabs: { make: Tabs },
+  syncScrollOffset,
+  tabsHeight,
+  screenHeight,
+} as const;
