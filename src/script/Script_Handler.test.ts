@@ -165,12 +165,7 @@ describe('Script_Handler: event requests', () => {
       '(time/sleep 1) (console/log (uuid? (random/uuid)))',
       'true',
     ],
-    [
-      'the job family: no job in work',
-      { tag: 'scheduler' },
-      '(console/log (nil? (job/current)))',
-      'true',
-    ],
+    ['the job family: no job in work', { tag: 'scheduler' }, '(console/log (nil? (job/current)))', 'true'],
   ])('answers %s', async (_, event, source, expected) => {
     const t = await setUp();
     expect(await t.run(event, source)).toBe(expected);
