@@ -27,7 +27,7 @@ type Props = {
 };
 
 // A done-mark: a press marks it, a long press clears it.
-export function make({ job, fieldUuid, name, required, readOnly, value }: Props): ReactElement | null {
+function FieldAction({ job, fieldUuid, name, required, readOnly, value }: Props): ReactElement | null {
   const contexts = Contexts.use();
   const [, updateMask] = JobsMaskState.use();
   if (value === undefined) return null;
@@ -86,3 +86,5 @@ export function make({ job, fieldUuid, name, required, readOnly, value }: Props)
     </Pressable>
   );
 }
+
+export const make = FieldAction;

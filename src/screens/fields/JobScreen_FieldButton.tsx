@@ -89,7 +89,7 @@ type Props = {
   readonly value: Button;
 };
 
-export function make({
+function FieldButton({
   section,
   fieldUuid,
   name,
@@ -139,3 +139,5 @@ export function make({
     </View>
   );
 }
+
+export const make = FieldButton;

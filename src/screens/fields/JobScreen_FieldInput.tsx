@@ -27,7 +27,7 @@ const openForText = (job: Job.Job): boolean => {
 };
 
 // Shows the text and opens the editor or, where it may not be changed, the reader.
-export function make({ readOnly, job, fieldUuid, name, required, value, valueType }: Props): ReactElement {
+function FieldInput({ readOnly, job, fieldUuid, name, required, value, valueType }: Props): ReactElement {
   const contexts = Contexts.use();
   const field: ReportField = {
     uuid: fieldUuid,
@@ -70,3 +70,5 @@ export function make({ readOnly, job, fieldUuid, name, required, value, valueTyp
     </Pressable>
   );
 }
+
+export const make = FieldInput;

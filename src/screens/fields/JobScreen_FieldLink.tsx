@@ -13,7 +13,7 @@ const styles = StyleSheet.create({ row: { alignItems: 'stretch' } });
 type Props = { readonly name: string; readonly value: Option<Url> };
 
 // A link the server put in the report; it opens in every status, with no edit guard.
-export function make({ name, value }: Props): ReactElement | null {
+function FieldLink({ name, value }: Props): ReactElement | null {
   const contexts = Contexts.use();
   if (value === undefined || contexts === undefined) return null;
   const { wire, cell, services } = contexts;
@@ -36,3 +36,5 @@ export function make({ name, value }: Props): ReactElement | null {
     </View>
   );
 }
+
+export const make = FieldLink;
