@@ -14,6 +14,8 @@ import type { Props as ContextProps } from '../ui/Layout_Context';
 import * as Navigation_ComponentId from '../ui/Navigation_ComponentId';
 import { type Screen, toString } from '../ui/Screen';
 import * as UI_Text from '../ui/UI_Text';
+import * as JobTextFieldShowScreen from './fields/JobTextFieldShowScreen';
+import * as Screen_JobTextField from './fields/Screen_JobTextField';
 import * as JobScreen from './job/JobScreen';
 import * as Screens_Placeholder from './Screens_Placeholder';
 
@@ -60,6 +62,8 @@ const rows: ReadonlyArray<RegisteredScreen> = [
 const built: Partial<Record<RegisteredScreen, ComponentType>> = {
   webViewScreen: WebViewScreen.make,
   jobScreen: JobScreen.make,
+  jobTextFieldScreen: Screen_JobTextField.make,
+  jobTextFieldShowScreen: JobTextFieldShowScreen.make,
 };
 
 export const screens: ReadonlyArray<readonly [RegisteredScreen, ComponentType]> = rows.map((screen) => [
