@@ -15,6 +15,7 @@ import * as Navigation_ComponentId from '../ui/Navigation_ComponentId';
 import { type Screen, toString } from '../ui/Screen';
 import * as UI_Text from '../ui/UI_Text';
 import * as JobTextFieldShowScreen from './fields/JobTextFieldShowScreen';
+import * as Screen_JobLink from './fields/Screen_JobLink';
 import * as Screen_JobTextField from './fields/Screen_JobTextField';
 import * as JobScreen from './job/JobScreen';
 import * as Screens_Placeholder from './Screens_Placeholder';
@@ -62,6 +63,7 @@ const rows: ReadonlyArray<RegisteredScreen> = [
 const built: Partial<Record<RegisteredScreen, ComponentType>> = {
   webViewScreen: WebViewScreen.make,
   jobScreen: JobScreen.make,
+  jobLinkScreen: Screen_JobLink.make,
   jobTextFieldScreen: Screen_JobTextField.make,
   jobTextFieldShowScreen: JobTextFieldShowScreen.make,
 };
