@@ -1,6 +1,7 @@
 // job-field/filter-options over a dictionary of 5,000 available values against one of 500. The
-// predicate is called once per value, one call after another, so the work grows with the list
-// and the ratio stays near ten.
+// predicate is called once per value, one call after another, so the work grows with the list.
+// Both dictionaries sit in one stored profile, which every run reads whole; that shared read
+// keeps the ratio below ten.
 
 import { IO } from '../src/core/IO';
 import { Uuid } from '../src/core/Uuid';

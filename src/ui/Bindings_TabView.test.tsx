@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { memoryPlatform } from '../platform/memory';
+import { memoryNative } from '../platform/memory/Native';
+import { installPlatform } from '../platform/Platform';
 import { nextIndex, type Route, TabView } from './Bindings_TabView';
 
 // jsdom lays nothing out; pages take a phone window's width.
@@ -41,6 +44,24 @@ describe('the swipeable pager', () => {
     );
     await swipe(from, to);
     expect(changes).toEqual(expected);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a drag with keyboard dismissal %s hides the keyboard %i times', async (dismiss, times) => {
+    const native = memoryNative();
+    installPlatform({ ...memoryPlatform(), native });
+    render(
+      <TabView
+        navigationState={{ index: 1, routes }}
+        renderScene={({ route }) => <Text>page {route.key}</Text>}
+        onIndexChange={() => {}}
+        dismissKeyboardOnDrag={dismiss}
+      />,
+    );
+    await swipe(300, 60);
+    expect(native.keyboardDismissals()).toBe(times);
   });
 
   it.each([

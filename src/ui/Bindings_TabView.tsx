@@ -7,6 +7,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { IO } from '../core/IO';
+import { Native } from '../core/Native';
 import {
   PanGestureHandler,
   type PanGestureHandlerGestureEvent,
@@ -27,6 +29,8 @@ export type Props<R extends Route> = {
   readonly onIndexChange: (index: number) => void;
   readonly renderTabBar?: () => ReactNode;
   readonly swipeEnabled?: boolean;
+  // A drag between pages hides the keyboard of a field on the page being left.
+  readonly dismissKeyboardOnDrag?: boolean;
   readonly testID?: string;
 };
 
@@ -51,6 +55,7 @@ export function TabView<R extends Route>({
   onIndexChange,
   renderTabBar,
   swipeEnabled = true,
+  dismissKeyboardOnDrag = false,
   testID,
 }: Props<R>): ReactElement {
   const { index, routes } = navigationState;
@@ -61,6 +66,7 @@ export function TabView<R extends Route>({
     if (!dragging.current) position.setValue(-Math.max(index, 0) * width);
   }, [index, width, position]);
   const onGesture = (e: PanGestureHandlerGestureEvent): void => {
+    if (!dragging.current && dismissKeyboardOnDrag) IO.unsafeRunAsync(Native.Keyboard.dismiss(), () => {});
     dragging.current = true;
     const min = -(routes.length - 1) * width;
     position.setValue(Math.min(0, Math.max(min, -index * width + e.nativeEvent.translationX)));

@@ -1,8 +1,9 @@
-import { act, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react';
 import { ISO8601 } from '../../core/DateTime';
 import { IO } from '../../core/IO';
 import * as Wire from '../../core/Wire';
 import * as Job from '../../jobs/Job';
+import * as Resolution from '../../jobs/Resolution';
 import type { JobLogEntry } from '../../jobs/State_JobLog';
 import * as Script_JobUiState from '../../script/Script_JobUiState';
 import * as Persist_Handle from '../../storage/Persist_Handle';
@@ -12,6 +13,7 @@ import { type ScreenWorld, screenWorld } from '../../testing/screenWorld';
 import { parsed, withScripts } from '../../testing/scriptFixtures';
 import * as Navigation_State from '../../ui/Navigation_State';
 import { jobRoute, jobsRoute, type Route } from '../../ui/Route';
+import * as UI_ModalInfo from '../../ui/UI_ModalInfo';
 import * as Screens from '../Screens';
 import { useLoaded } from './JobScreen';
 import { HeaderHeight, JobButtonsState, JobsMaskState } from './JobScreen_Hooks';
@@ -199,5 +201,50 @@ describe('outside a job screen', () => {
     expect(result.current.buttons).toBe(true);
     act(() => result.current.pair[1]({ tag: 'disable', uuid: uuid(1) }));
     expect(result.current.pair[0]).toBe(Script_JobUiState.initial);
+  });
+});
+
+describe('the header', () => {
+  const finished = (resolutionUuid: number, comment?: string) =>
+    unscheduledJob({
+      status: 'finished',
+      serialNo: 1042,
+      resolutions: [Resolution.make(uuid(31), 'Fixed', true, false, false)],
+      resolutionUuid: uuid(resolutionUuid),
+      resolutionComment: comment,
+    });
+
+  it('shows the serial number under the pill and pops the stack on Jobs', async () => {
+    await store(unscheduledJob({ serialNo: 1042 }));
+    await world.push(open(1));
+    const serial = screen.getByText('#1042');
+    expect(getComputedStyle(serial).color).toBe('rgb(152, 161, 175)');
+    act(() => fireEvent.click(screen.getByTestId('job-back')));
+    await advance(400);
+    expect(onJobList()).toBe(true);
+  });
+
+  it.each([
+    ['with a comment', 'Replaced the seal', true],
+    ['without a comment', undefined, false],
+  ])('a finished pill opens the resolution sheet %s', async (_, comment, hasComment) => {
+    await run(UI_ModalInfo.register());
+    await store(finished(31, comment));
+    await world.push(open(1));
+    act(() => fireEvent.click(screen.getByTestId('status-press')));
+    await advance(400);
+    expect(screen.getByText('Fixed')).toBeTruthy();
+    expect(screen.getAllByTestId('status-pill')).toHaveLength(2);
+    expect(screen.queryByText('Replaced the seal') !== null).toBe(hasComment);
+  });
+
+  it("opens nothing for a resolution not among the job's", async () => {
+    await run(UI_ModalInfo.register());
+    await store(finished(39));
+    await world.push(open(1));
+    expect(screen.getByTestId('status-triangle')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByTestId('status-press')));
+    await advance(400);
+    expect(screen.getAllByTestId('status-pill')).toHaveLength(1);
   });
 });

@@ -298,6 +298,7 @@ export function Tabs(props: TabsProps): ReactElement | null {
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={change}
+        dismissKeyboardOnDrag
         testID="job-tabs"
         renderTabBar={() => (
           <Animated.View
@@ -313,7 +314,9 @@ export function Tabs(props: TabsProps): ReactElement | null {
                   testID={`job-tab-${r.key}`}
                 >
                   {barProps.renderLabel({ route: r, focused: i === index })}
-                  {i === index ? <View style={barProps.indicatorStyle} /> : null}
+                  {i === index ? (
+                    <View style={barProps.indicatorStyle} testID={`job-tab-indicator-${r.key}`} />
+                  ) : null}
                 </Pressable>
               ))}
             </View>

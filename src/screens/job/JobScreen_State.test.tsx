@@ -1,0 +1,91 @@
+import { act, render } from '@testing-library/react';
+import type { Services } from '../../app/Services';
+import { IO } from '../../core/IO';
+import * as Wire from '../../core/Wire';
+import * as Job from '../../jobs/Job';
+import { jobUuid, unscheduledJob } from '../../testing/jobFixtures';
+import { type Contexts, WithContexts } from '../../testing/screenFixtures';
+import { makeWire } from '../../testing/wireFixtures';
+import * as Context_Route from '../../ui/Context_Route';
+import { jobRoute, jobsRoute } from '../../ui/Route';
+import { subscribe } from '../../ui/Signal';
+import * as JobScreen from './JobScreen';
+import * as JobScreen_State from './JobScreen_State';
+
+let contexts: Contexts;
+beforeEach(async () => {
+  const { wire, cell, lines } = await makeWire();
+  contexts = { wire, cell, services: {} as Services };
+  logged = lines;
+});
+let logged: ReadonlyArray<unknown>;
+
+const store = (job: Job.Job) => IO.toPromise(Wire.Storage.jobs(contexts.wire).set(Job.uuid(job), job));
+const route = jobRoute({ jobUuid: jobUuid(1), action: 'show', tab: 'info' });
+const settle = () => new Promise((r) => setTimeout(r, 10));
+
+const build = async () => {
+  const [unsubscribe, value] = await IO.toPromise(
+    JobScreen_State.State.make(route, contexts.wire, contexts.cell, contexts.services),
+  );
+  const seen: Array<Job.Job | undefined> = [];
+  subscribe(value.job, (job) => seen.push(job));
+  return { unsubscribe, value, seen };
+};
+
+describe('the live job', () => {
+  it('does not change for a change of another job, and does for its own', async () => {
+    await store(unscheduledJob());
+    const { value, seen, unsubscribe } = await build();
+    await store(unscheduledJob({ uuid: jobUuid(2) }));
+    await settle();
+    // The first call is the subscription's own reading.
+    expect(seen).toHaveLength(1);
+    await store(unscheduledJob({ serialNo: 5 }));
+    await settle();
+    expect(value.job.g()?.core.serialNo).toBe(5);
+    unsubscribe();
+  });
+
+  it('reads the job once for many notifications within one task', async () => {
+    await store(unscheduledJob());
+    const jobs = Wire.Storage.jobs(contexts.wire);
+    const { unsubscribe } = await build();
+    const get = vi.spyOn(jobs, 'get');
+    for (let i = 0; i < 200; i++)
+      IO.unsafeRunAsync(
+        Wire.dispatch(contexts.wire, { tag: 'jobs', action: { tag: 'viewed', jobUuid: jobUuid(9) } }),
+        () => {},
+      );
+    await settle();
+    expect(get).toHaveBeenCalledTimes(1);
+    unsubscribe();
+  });
+
+  it('fails to build for a route of another kind', async () => {
+    await expect(
+      IO.toPromise(JobScreen_State.State.make(jobsRoute, contexts.wire, contexts.cell, contexts.services)),
+    ).rejects.toThrow('Job not found');
+  });
+});
+
+describe('a job screen opened with a route of another kind', () => {
+  it('draws nothing and records nothing', async () => {
+    const actions: unknown[] = [];
+    Wire.Actions.subscribe(contexts.wire, (triple) => {
+      actions.push(triple[0]);
+      return IO.unit;
+    });
+    const view = render(
+      <WithContexts contexts={contexts}>
+        <Context_Route.Provider.make value={jobsRoute}>
+          <JobScreen.make />
+        </Context_Route.Provider.make>
+      </WithContexts>,
+    );
+    await act(settle);
+    expect(view.container.innerHTML).toBe('');
+    expect(actions).toEqual([]);
+    expect(logged).toEqual([]);
+  });
+});

@@ -1,0 +1,188 @@
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
+import { Animated } from 'react-native';
+import type { Services } from '../../app/Services';
+import { IO } from '../../core/IO';
+import * as Wire from '../../core/Wire';
+import * as Address from '../../jobs/Address';
+import * as Client from '../../jobs/Client';
+import * as FV from '../../jobs/FieldValue';
+import type { Job } from '../../jobs/Job';
+import * as ReportField from '../../jobs/ReportField';
+import { StatusChanged } from '../../jobs/State_JobLog';
+import { customField, jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
+import { type Contexts, WithContexts } from '../../testing/screenFixtures';
+import { makeWire } from '../../testing/wireFixtures';
+import * as Context_Route from '../../ui/Context_Route';
+import { jobRoute } from '../../ui/Route';
+import * as JobScreen_Tabs from './JobScreen_Tabs';
+
+const report = [ReportField.make(uuid(40), 'Notes', false, true, false, FV.textInput(undefined))];
+const address = Address.make('1 Main St', undefined, undefined, undefined, undefined, undefined);
+
+let contexts: Contexts;
+beforeEach(async () => {
+  const { wire, cell } = await makeWire();
+  contexts = { wire, cell, services: {} as Services };
+});
+
+const draw = (job: Job, tab: 'info' | 'report' = 'info') => {
+  const scrollY = new Animated.Value(0);
+  render(
+    <WithContexts contexts={contexts}>
+      <Context_Route.Provider.make value={jobRoute({ jobUuid: jobUuid(1), action: 'show', tab })}>
+        <JobScreen_Tabs.make scrollY={scrollY} headerHeight={180} job={job} />
+      </Context_Route.Provider.make>
+    </WithContexts>,
+  );
+  return scrollY;
+};
+
+const variant = () => {
+  if (screen.queryByTestId('job-tabs') !== null)
+    return screen.queryByTestId('job-tab-indicator-0') !== null ? 'details' : 'report';
+  if (screen.queryByTestId('job-empty-details') !== null) return 'empty';
+  if (screen.queryByTestId('job-details-tab') !== null) return 'details alone';
+  return 'report alone';
+};
+
+describe('the choice of tabs', () => {
+  it.each<[string, Job, 'info' | 'report', string]>([
+    [
+      'report fields and an address, from a card',
+      unscheduledJob({ reportFields: report, address }),
+      'info',
+      'details',
+    ],
+    ['the same, opened on the report', unscheduledJob({ reportFields: report, address }), 'report', 'report'],
+    [
+      'tracked movements and a client',
+      unscheduledJob({ trackMovements: true, client: Client.make(undefined, false, 'Ann') }),
+      'info',
+      'details',
+    ],
+    ['nothing at all', unscheduledJob(), 'info', 'empty'],
+    [
+      'only a checkbox custom value',
+      unscheduledJob({ customFields: [customField(41, FV.checkbox(true))] }),
+      'info',
+      'empty',
+    ],
+    [
+      'a text custom value',
+      unscheduledJob({ customFields: [customField(41, FV.textInput('x'))] }),
+      'info',
+      'details alone',
+    ],
+    ['report fields only', unscheduledJob({ reportFields: report }), 'info', 'report alone'],
+  ])('%s → %s', (_, job, tab, expected) => {
+    draw(job, tab);
+    expect(variant()).toBe(expected);
+  });
+
+  it('says there is nothing more, with a no-break space before "job"', () => {
+    draw(unscheduledJob());
+    expect(
+      screen.getByText('No more details about the\u00A0job', {
+        normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }),
+      }),
+    ).toBeTruthy();
+  });
+
+  it('keeps only the info block free above a report shown alone', () => {
+    draw(unscheduledJob({ reportFields: report }));
+    expect(screen.queryByTestId('job-tab-bar')).toBeNull();
+    const content = screen.getByTestId('job-report-tab').firstElementChild as HTMLElement;
+    expect(getComputedStyle(content).paddingTop).toBe('180px');
+  });
+});
+
+describe('opening the report', () => {
+  const started = (n: number) =>
+    act(async () => {
+      const entry = await IO.toPromise(
+        StatusChanged.make(uuid(70 + n), jobUuid(n), 'started', undefined, undefined),
+      );
+      await IO.toPromise(Wire.dispatch(contexts.wire, { tag: 'jobs', action: { tag: 'changed', entry } }));
+    });
+
+  it.each([
+    [1, 'report'],
+    [2, 'details'],
+  ])('a start of job %i while Details shows leaves %s shown', async (n, expected) => {
+    draw(unscheduledJob({ reportFields: report, address }));
+    await started(n);
+    expect(variant()).toBe(expected);
+  });
+
+  it('switches on a tab press', () => {
+    draw(unscheduledJob({ reportFields: report, address }));
+    act(() => fireEvent.click(screen.getByTestId('job-tab-1')));
+    expect(variant()).toBe('report');
+  });
+});
+
+describe('keeping the tabs in step', () => {
+  it.each([
+    [100, 100],
+    [500, 180],
+    [0, 0],
+  ])('a last offset %i moves the hidden tab to %i', (last, expected) => {
+    const scrollTo = vi.fn();
+    JobScreen_Tabs.syncScrollOffset(last, 180, { scrollTo });
+    expect(scrollTo).toHaveBeenCalledWith({ y: expected, animated: false });
+  });
+
+  it.each([
+    [100, 100],
+    [500, 180],
+  ])('details scrolled to %i: the report shows at %i', (scrolled, expected) => {
+    draw(unscheduledJob({ reportFields: report, address }));
+    const details = screen.getByTestId('job-details-tab');
+    act(() => {
+      details.scrollTop = scrolled;
+      fireEvent.scroll(details);
+    });
+    act(() => fireEvent.click(screen.getByTestId('job-tab-1')));
+    expect(screen.getByTestId('job-report-tab').scrollTop).toBe(expected);
+  });
+
+  it('leaves the hidden tab alone for a negative offset', () => {
+    const scrollTo = vi.fn();
+    JobScreen_Tabs.syncScrollOffset(-5, 180, { scrollTo });
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, 180],
+    [60, 120],
+    [180, 0],
+    [200, 0],
+  ])('the tab bar stands at scrollY %i at %i', (scrollY, offset) => {
+    const value = new Animated.Value(scrollY);
+    const bar = JobScreen_Tabs.tabBarOffset(value, 180) as unknown as { __getValue: () => number };
+    expect(bar.__getValue()).toBe(offset);
+  });
+
+  // Only the animated views follow a scroll; the tabs component itself, which reads the job on
+  // every render, is not run again.
+  it('renders the tabs component again for no scroll event', () => {
+    const job = unscheduledJob({ reportFields: report, address });
+    let reads = 0;
+    const counted = {
+      tag: job.tag,
+      get core() {
+        reads += 1;
+        return job.core;
+      },
+    } as Job;
+    const scrollY = draw(counted);
+    const before = reads;
+    const details = screen.getByTestId('job-details-tab');
+    act(() => {
+      details.scrollTop = 400;
+      fireEvent.scroll(details);
+    });
+    expect((scrollY as unknown as { __getValue: () => number }).__getValue()).toBe(400);
+    expect(reads).toBe(before);
+  });
+});
