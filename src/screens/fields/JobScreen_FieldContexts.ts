@@ -24,8 +24,13 @@ export const use = (): Contexts | undefined => {
     : { wire, cell, services };
 };
 
-const empty = AppState_Empty.empty();
-export const state = (c: Contexts | undefined): RootState => c?.cell.current ?? empty;
+// Made on first need: the empty state reads the platform, which is installed after the modules load.
+let empty: RootState | undefined;
+export const state = (c: Contexts | undefined): RootState => {
+  if (c !== undefined) return c.cell.current;
+  empty ??= AppState_Empty.empty();
+  return empty;
+};
 
 // A toast whose failure to show is not the press's failure.
 export const toast = (wire: Wire, key: string): IO<void, Void> =>
