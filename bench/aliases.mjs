@@ -4,3 +4,11 @@ export async function resolve(specifier, context, next) {
   if (specifier === 'react-native') return next('react-native-web', context);
   return next(specifier, context);
 }
+
+// Fonts and images are files to the browser build; in Node they are their addresses.
+const assets = /\.(ttf|otf|woff2?|png|jpe?g|svg)(\?.*)?$/;
+export async function load(url, context, next) {
+  if (assets.test(url))
+    return { format: 'module', source: `export default ${JSON.stringify(url)};`, shortCircuit: true };
+  return next(url, context);
+}

@@ -10,7 +10,7 @@ import type { BenchModule, BenchReport } from './bench';
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv.slice(2);
 const files = readdirSync(here)
-  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => f.endsWith('.bench.ts') || f.endsWith('.bench.tsx'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort();
 

@@ -20,7 +20,8 @@ export type KeyboardEvent = {
   readonly easing: KeyboardEasing;
 };
 
-export type KeyboardEventName = 'keyboardWillShow' | 'keyboardWillHide';
+// `keyboardDidShow` comes once the keyboard stands in place.
+export type KeyboardEventName = 'keyboardWillShow' | 'keyboardWillHide' | 'keyboardDidShow';
 
 export interface Keyboard {
   readonly addListener: (event: KeyboardEventName, handler: (event: KeyboardEvent) => void) => Unsubscribe;

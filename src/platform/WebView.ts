@@ -6,6 +6,9 @@ import type { ComponentType } from 'react';
 export type WebViewSource = {
   readonly uri: string;
   readonly headers?: Readonly<Record<string, string>>;
+  // The frame loads the address itself, as a browser would, with no headers of the app's; a
+  // page from elsewhere can then be shown at all, where the app's own request would be refused.
+  readonly direct?: true;
 };
 
 // What the app holds once the platform has attached the view.

@@ -13,6 +13,9 @@ import { gestureHandlerRootHOC } from '../ui/Gestures';
 import type { Props as ContextProps } from '../ui/Layout_Context';
 import * as Navigation_ComponentId from '../ui/Navigation_ComponentId';
 import { type Screen, toString } from '../ui/Screen';
+import * as JobTextFieldShowScreen from './fields/JobTextFieldShowScreen';
+import * as Screen_JobLink from './fields/Screen_JobLink';
+import * as Screen_JobTextField from './fields/Screen_JobTextField';
 import * as JobScreen from './job/JobScreen';
 import * as Screen_Jobs from './jobs/list/Screen_Jobs';
 import * as LoginScreen from './LoginScreen';
@@ -64,6 +67,9 @@ const built: Partial<Record<RegisteredScreen, ComponentType>> = {
   webViewScreen: WebViewScreen.make,
   jobScreen: JobScreen.make,
   jobsScreen: Screen_Jobs.make,
+  jobLinkScreen: Screen_JobLink.make,
+  jobTextFieldScreen: Screen_JobTextField.make,
+  jobTextFieldShowScreen: JobTextFieldShowScreen.make,
 };
 
 export const screens: ReadonlyArray<readonly [RegisteredScreen, ComponentType]> = rows.map((screen) => [

@@ -36,6 +36,20 @@ describe('the browser keyboard events', () => {
     expect(seen).toHaveLength(2);
   });
 
+  it.each([
+    ['an input', 'INPUT', [320]],
+    ['a text area', 'TEXTAREA', [320]],
+    ['a button', 'BUTTON', []],
+  ])('tells did-show with the height when %s has the focus', (_, tagName, heights) => {
+    const resize = fakeViewport();
+    vi.stubGlobal('document', { activeElement: { tagName } });
+    const seen: number[] = [];
+    const off = webKeyboard().addListener('keyboardDidShow', (e) => seen.push(e.endCoordinates.height));
+    resize(480);
+    expect(seen).toEqual(heights);
+    off();
+  });
+
   it('without a visual viewport tells nothing', () => {
     vi.stubGlobal('visualViewport', undefined);
     expect(() => webKeyboard().addListener('keyboardWillShow', () => {})()).not.toThrow();

@@ -17,6 +17,11 @@ type Viewport = {
 const viewport = (): Viewport | undefined =>
   (globalThis as { visualViewport?: Viewport | null }).visualViewport ?? undefined;
 
+const inputFocused = (): boolean => {
+  const tag = (globalThis as { document?: Document }).document?.activeElement?.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA';
+};
+
 export function webKeyboard(): Keyboard {
   return {
     addListener: (name: KeyboardEventName, handler: (e: KeyboardEvent) => void): Unsubscribe => {
@@ -37,6 +42,9 @@ export function webKeyboard(): Keyboard {
           easing: 'keyboard',
         };
         if (covered ? name === 'keyboardWillShow' : name === 'keyboardWillHide') handler(event);
+        // The viewport has already shrunk, so the keyboard stands; a shrink without a focused
+        // input is a resize of the window, not a keyboard.
+        else if (covered && name === 'keyboardDidShow' && inputFocused()) handler(event);
       };
       vv.addEventListener('resize', onResize);
       return () => vv.removeEventListener('resize', onResize);

@@ -24,6 +24,7 @@ function View({ source, onMessage, onAttach, style }: WebViewProps): ReactElemen
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page is loaded once per view
   useEffect(() => {
+    if (source.direct === true) return;
     const abort = new AbortController();
     platform.http
       .send({
@@ -54,7 +55,7 @@ function View({ source, onMessage, onAttach, style }: WebViewProps): ReactElemen
   }, []);
 
   const onLoad = (): void => {
-    if (attached.current || doc === undefined) return;
+    if (attached.current || (doc === undefined && source.direct !== true)) return;
     attached.current = true;
     // The sandboxed page has an opaque origin, so no narrower target origin can name it.
     onAttach({ postMessage: (text) => frame.current?.contentWindow?.postMessage(text, '*') });
@@ -65,7 +66,7 @@ function View({ source, onMessage, onAttach, style }: WebViewProps): ReactElemen
       ref={frame}
       title="web page"
       sandbox="allow-scripts allow-forms"
-      srcDoc={doc ?? ''}
+      {...(source.direct === true ? { src: source.uri } : { srcDoc: doc ?? '' })}
       onLoad={onLoad}
       style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#fff', ...(style ?? {}) }}
     />

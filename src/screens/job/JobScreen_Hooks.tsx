@@ -22,6 +22,7 @@ import { Make } from '../../ui/Context_Make';
 import * as Context_Services from '../../ui/Context_Services';
 import * as Context_State from '../../ui/Context_State';
 import * as Context_Wire from '../../ui/Context_Wire';
+import * as JobScreen_MaskRegistry from '../fields/JobScreen_MaskRegistry';
 
 // What one open job screen shares with the blocks and widgets under it: the script mask of its
 // "jobOpened" run, the footer's visibility, the first-view entry and the loader's release.
@@ -106,6 +107,10 @@ function JobsMaskComponent({
   readonly children?: ReactNode;
 }): ReactElement {
   const [scriptsRan, pair] = useTScript(job);
+  const dispatch = pair[1];
+  const jobUuid = Job.uuid(job);
+  // The editors pushed over this screen reach its mask through the job's uuid.
+  useEffect(() => JobScreen_MaskRegistry.register(jobUuid, dispatch), [jobUuid, dispatch]);
   return <ShowJobMask.Provider.make value={pair}>{scriptsRan ? children : null}</ShowJobMask.Provider.make>;
 }
 

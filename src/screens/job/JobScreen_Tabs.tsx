@@ -13,6 +13,7 @@ import * as Navigation_Constants from '../../ui/Navigation_Constants';
 import * as UI_Colors from '../../ui/UI_Colors';
 import * as UI_Icon from '../../ui/UI_Icon';
 import * as UI_Text from '../../ui/UI_Text';
+import * as JobScreen_ReportFields from '../fields/JobScreen_ReportFields';
 import { JobsMaskState } from './JobScreen_Hooks';
 
 // Details and report under the info block: both in a swipeable tab view when the job has both,
@@ -181,7 +182,8 @@ type ReportProps = {
   readonly job: Job.Job;
 };
 
-// The report tab's frame; its fields are drawn by the report tab itself once it is built.
+// The report tab's frame around its rows; a focused input asks it to scroll by the part of the
+// input the keyboard covers.
 function Report({
   setReportScrollView,
   onScrollEndDrag,
@@ -189,18 +191,38 @@ function Report({
   scrollY,
   headerHeight,
   hasTabs,
+  job,
 }: ReportProps): ReactElement {
+  const view = useRef<ScrollTarget | null>(null);
+  const offset = useRef(0);
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => {
+      offset.current = value;
+    });
+    return () => scrollY.removeListener(id);
+  }, [scrollY]);
+  const register = useCallback(
+    (target: ScrollTarget | null) => {
+      view.current = target;
+      setReportScrollView(target);
+    },
+    [setReportScrollView],
+  );
+  const scrollToCoordinate = useCallback(
+    (d: number) => view.current?.scrollTo({ y: offset.current + d, animated: true }),
+    [],
+  );
   return (
     <TabScroll
       scrollY={scrollY}
       headerHeight={headerHeight}
       hasTabs={hasTabs}
-      register={setReportScrollView}
+      register={register}
       onScrollEndDrag={onScrollEndDrag}
       onMomentumScrollEnd={onMomentumScrollEnd}
       testID="job-report-tab"
     >
-      <View style={styles.filler} />
+      <JobScreen_ReportFields.make job={job} scrollToCoordinate={scrollToCoordinate} />
     </TabScroll>
   );
 }

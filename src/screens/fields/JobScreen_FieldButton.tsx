@@ -1,0 +1,143 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import * as Bindings_Alert from '../../core/Bindings_Alert';
+import * as Buttons_Selectors from '../../core/Buttons_Selectors';
+import { IO } from '../../core/IO';
+import type { RootState } from '../../core/State_Root';
+import { t, tx } from '../../core/Translate';
+import type { Uuid } from '../../core/Uuid';
+import type { Void } from '../../core/Void';
+import * as Wire from '../../core/Wire';
+import { Buttons } from '../../jobs/Actions_Job';
+import type { Button, ButtonStatus } from '../../jobs/FieldValue';
+import * as Job from '../../jobs/Job';
+import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
+import type { Section } from '../../jobs/Jobs_TriggeredButton';
+import type { ButtonKind } from '../../ui/ButtonKind';
+import { Navigation_Overlay } from '../../ui/Navigation_Overlay';
+import { Toast } from '../../ui/OverlayKind';
+import * as UI_Button from '../../ui/UI_Button';
+import * as UI_Icon from '../../ui/UI_Icon';
+import * as Contexts from './JobScreen_FieldContexts';
+import { styles as fieldStyles } from './JobScreen_FieldHelpers';
+
+const styles = StyleSheet.create({
+  reportLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  jobLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  info: { position: 'absolute', right: 16 },
+  subtext: { color: '#000', textAlign: 'center', width: '92%', marginHorizontal: '4%', marginBottom: 15 },
+});
+
+// A waiting press of any button of the job keeps the others away; the details tab asks the
+// server without the report's guard, as the server decides there.
+export const onButtonPress = (
+  wire: Wire.Wire,
+  job: Job.Job,
+  section: Section,
+  cell: Wire.StateCell,
+  readOnly: boolean,
+): IO<boolean, Void> =>
+  IO.suspendIO(() => {
+    const waiting = Buttons_Selectors.triggeredButtonName(cell.current, job);
+    if (waiting !== undefined)
+      return IO.map(
+        IO.handleError(
+          Navigation_Overlay.show(Toast(tx(wire, 'button.another_button_triggered', { name: waiting }))),
+          () => undefined,
+        ),
+        () => false,
+      );
+    if (section === 'job') return IO.pure(true);
+    return Job_ReportUtils.onFieldPress(readOnly, wire, cell, job);
+  });
+
+// A lock outlives the value's own status until the server's answer is stored.
+export const effectiveStatus = (
+  state: RootState,
+  job: Job.Job,
+  fieldUuid: Uuid,
+  value: Button,
+): ButtonStatus => (Buttons_Selectors.exist(state, fieldUuid, Job.uuid(job)) ? 'triggered' : value.status);
+
+const kindOf = (status: ButtonStatus): ButtonKind => {
+  switch (status) {
+    case 'active':
+      return 'primary';
+    case 'error':
+      return 'danger';
+    case 'released':
+      return 'success';
+    case 'triggered':
+      return 'default';
+    default: {
+      const never: never = status;
+      return never;
+    }
+  }
+};
+
+const pressable = (status: ButtonStatus, value: Button): boolean =>
+  status === 'active' || status === 'error' || (status === 'released' && !value.disabled);
+
+type Props = {
+  readonly section: Section;
+  readonly fieldUuid: Uuid;
+  readonly name: string;
+  readonly required: boolean;
+  readonly job: Job.Job;
+  readonly readOnly: boolean;
+  readonly value: Button;
+};
+
+function FieldButton({
+  section,
+  fieldUuid,
+  name,
+  required,
+  job,
+  readOnly,
+  value,
+}: Props): ReactElement | null {
+  const contexts = Contexts.use();
+  if (contexts === undefined) return null;
+  const { wire, cell, services } = contexts;
+  const status = effectiveStatus(cell.current, job, fieldUuid, value);
+  const message = status === 'released' || status === 'error' ? value.message : undefined;
+  const onPress = () =>
+    pressable(status, value)
+      ? IO.flatMap(onButtonPress(wire, job, section, cell, readOnly), (allowed) =>
+          allowed ? Buttons.trigger(wire, cell, services, fieldUuid, Job.uuid(job), section) : IO.unit,
+        )
+      : IO.unit;
+  const showPopup = (): void => {
+    if (message?.tag !== 'popup') return;
+    Contexts.start(Bindings_Alert.show(message.title, message.body, [{ text: t(wire, 'common.ok') }]));
+  };
+  const line = (
+    <View style={section === 'jobReport' ? [fieldStyles.row, styles.reportLine] : styles.jobLine}>
+      <UI_Button.make
+        kind={kindOf(status)}
+        text={value.label ?? Job_ReportUtils.fieldName(name, required)}
+        numberOfLines={3}
+        ellipsizeMode="tail"
+        loading={status === 'triggered'}
+        onPress={onPress}
+        logger={Wire.Logger.logger(wire)}
+        testID="field-button"
+      />
+      {message?.tag === 'popup' ? (
+        <Pressable style={styles.info} onPress={showPopup} testID="field-button-info">
+          <UI_Icon.make icon="iosInformationCircleOutline" size={40} color="#dcdcdc" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+  return (
+    <View>
+      {line}
+      {message?.tag === 'subtext' ? <Text style={styles.subtext}>{message.text}</Text> : null}
+    </View>
+  );
+}
+
+export const make = FieldButton;

@@ -1,0 +1,40 @@
+import type { Services } from '../../app/Services';
+import * as AppState_Empty from '../../core/AppState_Empty';
+import { IO } from '../../core/IO';
+import type { RootState } from '../../core/State_Root';
+import { t } from '../../core/Translate';
+import type { Void } from '../../core/Void';
+import type { StateCell, Wire } from '../../core/Wire';
+import * as Context_Services from '../../ui/Context_Services';
+import * as Context_State from '../../ui/Context_State';
+import * as Context_Wire from '../../ui/Context_Wire';
+import { Navigation_Overlay } from '../../ui/Navigation_Overlay';
+import { Toast } from '../../ui/OverlayKind';
+
+// What a field widget reaches through the screen's contexts. A widget drawn outside a screen
+// has none of them and stays inert.
+export type Contexts = { readonly wire: Wire; readonly cell: StateCell; readonly services: Services };
+
+export const use = (): Contexts | undefined => {
+  const wire = Context_Wire.use();
+  const cell = Context_State.use();
+  const services = Context_Services.use();
+  return wire === undefined || cell === undefined || services === undefined
+    ? undefined
+    : { wire, cell, services };
+};
+
+// Made on first need: the empty state reads the platform, which is installed after the modules load.
+let empty: RootState | undefined;
+export const state = (c: Contexts | undefined): RootState => {
+  if (c !== undefined) return c.cell.current;
+  empty ??= AppState_Empty.empty();
+  return empty;
+};
+
+// A toast whose failure to show is not the press's failure.
+export const toast = (wire: Wire, key: string): IO<void, Void> =>
+  IO.handleError(Navigation_Overlay.show(Toast(t(wire, key))), () => undefined);
+
+// Starts an effect from a press; a press has nobody to tell of a failure.
+export const start = (io: IO<unknown, unknown>): void => IO.unsafeRunAsync(io, () => undefined);

@@ -1,0 +1,74 @@
+import type { ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
+import { IO } from '../../core/IO';
+import type { Option } from '../../core/Result';
+import type { Uuid } from '../../core/Uuid';
+import * as Job from '../../jobs/Job';
+import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
+import type { ReportField } from '../../jobs/ReportField';
+import { Push } from '../../ui/Router';
+import * as UI_Icon from '../../ui/UI_Icon';
+import * as Contexts from './JobScreen_FieldContexts';
+import { Components, fieldIconColor } from './JobScreen_FieldHelpers';
+
+type Props = {
+  readonly readOnly: boolean;
+  readonly job: Job.Job;
+  readonly fieldUuid: Uuid;
+  readonly name: string;
+  readonly required: boolean;
+  readonly value: Option<string>;
+  readonly valueType: 'textInput' | 'textarea';
+};
+
+const openForText = (job: Job.Job): boolean => {
+  const status = Job.status(job);
+  return Job.allowedToEdit(job) && status !== 'finished' && status !== 'canceled';
+};
+
+// Shows the text and opens the editor or, where it may not be changed, the reader.
+function FieldInput({ readOnly, job, fieldUuid, name, required, value, valueType }: Props): ReactElement {
+  const contexts = Contexts.use();
+  const field: ReportField = {
+    uuid: fieldUuid,
+    name,
+    required,
+    visible: true,
+    readOnly,
+    value: { tag: valueType, value },
+  };
+  const onPress = (): void => {
+    if (contexts === undefined) return;
+    const { wire, cell, services } = contexts;
+    const push = Push.push.bind(undefined, undefined, wire, cell, services);
+    if ((readOnly || !openForText(job)) && value !== undefined) {
+      Contexts.start(push({ tag: 'jobTextFieldShowRoute', value: { fieldName: name, value } }));
+      return;
+    }
+    Contexts.start(
+      IO.flatMap(Job_ReportUtils.onFieldPress(readOnly, wire, cell, job), (allowed) =>
+        allowed
+          ? push({
+              tag: 'jobTextFieldRoute',
+              value: { jobUuid: Job.uuid(job), fieldUuid, fieldName: name, value: value ?? '', valueType },
+            })
+          : IO.unit,
+      ),
+    );
+  };
+  return (
+    <Pressable onPress={onPress} testID="field-input">
+      <Components.Headline field={field} required={required} hasValue={value !== undefined}>
+        {value !== undefined ? (
+          <Text numberOfLines={3} ellipsizeMode="tail">
+            {value}
+          </Text>
+        ) : (
+          <UI_Icon.make icon="textFields" size={26} color={fieldIconColor} />
+        )}
+      </Components.Headline>
+    </Pressable>
+  );
+}
+
+export const make = FieldInput;

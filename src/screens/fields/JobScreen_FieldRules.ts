@@ -1,0 +1,47 @@
+import * as Buttons_Selectors from '../../core/Buttons_Selectors';
+import type { Option } from '../../core/Result';
+import type { RootState } from '../../core/State_Root';
+import * as Job from '../../jobs/Job';
+
+// The in-place form of the editing rule, which the number widgets decide while they render, and
+// the refusal their wrapper explains on a press. The press guard itself lives with the job's
+// report helpers.
+
+export type Refusal =
+  | 'job.notification.read_only'
+  | 'job.notification.not_allowed'
+  | 'job.notification.job_finished'
+  | 'job.notification.job_canceled'
+  | 'job.notification.start_job'
+  | 'job.notification.button_triggered';
+
+const locked = (state: RootState, job: Job.Job): boolean =>
+  Buttons_Selectors.jobsButtonsForTwoMinutes(state, Job.uuid(job));
+
+export const isEditable = (state: RootState, job: Job.Job, readOnly: boolean): boolean =>
+  !readOnly && !locked(state, job) && Job.allowedToEdit(job) && Job.status(job) === 'started';
+
+// Unlike the press guard, the field's own flag comes first: the widget already shows a preview,
+// and the worker asks why this field is closed.
+export const disabledRefusal = (state: RootState, job: Job.Job, readOnly: boolean): Option<Refusal> => {
+  const status = Job.status(job);
+  if (readOnly) return 'job.notification.read_only';
+  if (!Job.allowedToEdit(job)) return 'job.notification.not_allowed';
+  if (status === 'finished') return 'job.notification.job_finished';
+  if (status === 'canceled') return 'job.notification.job_canceled';
+  if (status !== 'started') return 'job.notification.start_job';
+  if (locked(state, job)) return 'job.notification.button_triggered';
+  return undefined;
+};
+
+// How far the tab must scroll so that an area's bottom edge sits on the keyboard's top edge;
+// nothing when it already lies above.
+export const keyboardOverlap = (
+  areaTop: number,
+  areaHeight: number,
+  screenHeight: number,
+  keyboardHeight: number,
+): Option<number> => {
+  const difference = areaTop + areaHeight - (screenHeight - keyboardHeight);
+  return difference > 0 ? difference : undefined;
+};

@@ -1,0 +1,35 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { FieldSection, VirtualField } from '../../script/Script_JobUiState';
+import type { MaskDispatch } from '../job/JobScreen_Hooks';
+import * as JobScreen_VirtualField from './JobScreen_VirtualField';
+
+type Props = {
+  readonly uuid: string;
+  readonly updateMask: MaskDispatch;
+  readonly section: FieldSection;
+  readonly before: ReadonlyArray<VirtualField>;
+  readonly after: ReadonlyArray<VirtualField>;
+  readonly children?: ReactNode;
+};
+
+// Scripts add rows but never remove one, so a row's place in its list names it across renders.
+const keyed = (
+  uuid: string,
+  side: string,
+  list: ReadonlyArray<VirtualField>,
+): ReadonlyArray<readonly [string, VirtualField]> => list.map((field, i) => [`${uuid}-${side}-${i}`, field]);
+
+function VirtualFieldList({ uuid, updateMask, section, before, after, children }: Props): ReactElement {
+  const row = ([key, field]: readonly [string, VirtualField]) => (
+    <JobScreen_VirtualField.make key={key} section={section} field={field} updateMask={updateMask} />
+  );
+  return (
+    <>
+      {keyed(uuid, 'before', before).map(row)}
+      {children}
+      {keyed(uuid, 'after', after).map(row)}
+    </>
+  );
+}
+
+export const make = VirtualFieldList;

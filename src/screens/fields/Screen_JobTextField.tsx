@@ -1,0 +1,23 @@
+import type { ReactElement } from 'react';
+import * as Hooks from '../../ui/Hooks';
+import type { JobTextFieldRoute, Route } from '../../ui/Route';
+import * as Screen_JobTextField_Content from './Screen_JobTextField_Content';
+
+const payload = (route: Route): JobTextFieldRoute | undefined =>
+  route.tag === 'jobTextFieldRoute' ? route.value : undefined;
+
+function JobTextFieldScreen(): ReactElement | null {
+  const props = Hooks.useRouteProps(payload);
+  Hooks.usePopOnButtonPress(true, 'closeTextFieldScreen');
+  if (props === undefined) return null;
+  return (
+    <Screen_JobTextField_Content.make
+      jobUuid={props.jobUuid}
+      fieldUuid={props.fieldUuid}
+      value={props.value}
+      valueType={props.valueType}
+    />
+  );
+}
+
+export const make = JobTextFieldScreen;
