@@ -63,7 +63,7 @@ export const literal = (text: string): string => `"${Array.from(text, escaped).j
 const exampleUuid = (n: number): Uuid =>
   Uuid.fromStringUnsafe(`6d1f0e2a-5b7c-4e39-8a10-${n.toString(16).padStart(12, '0')}`);
 
-type Spec = {
+type RecordText = {
   readonly uuid: number;
   readonly name: string;
   readonly handlers: readonly ScriptHandlerName[];
@@ -74,7 +74,7 @@ type Spec = {
   readonly maxRuntime?: string;
 };
 
-const record = (s: Spec): Script => ({
+const record = (s: RecordText): Script => ({
   uuid: exampleUuid(s.uuid),
   name: s.name,
   digest: Digest.fromString(`example-${s.uuid}-${s.lineNo}`),

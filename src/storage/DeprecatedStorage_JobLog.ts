@@ -552,7 +552,7 @@ type ValueType =
   | 'fileUploadedV1'
   | 'movementStarted';
 
-type Spec = {
+type VersionForm = {
   readonly types: ReadonlyArray<ValueType>;
   readonly fieldValues: FieldValueVersion;
   readonly sourceUuidOfFinished: boolean;
@@ -564,7 +564,7 @@ const v1Types: ReadonlyArray<ValueType> = ['statusChanged', 'finished', 'fieldCh
 const v2Types: ReadonlyArray<ValueType> = [...v1Types, 'buttonTriggered', 'jobViewed', 'movementFinished'];
 const v3Types: ReadonlyArray<ValueType> = [...v2Types, 'fileUploadedV2', 'fileUploadedV1', 'movementStarted'];
 
-const specs: Readonly<Record<Version, Spec>> = {
+const forms: Readonly<Record<Version, VersionForm>> = {
   v1: {
     types: v1Types,
     fieldValues: 'v1',
@@ -591,8 +591,8 @@ const specs: Readonly<Record<Version, Spec>> = {
 
 const uuidField = (name: string): Decoder<Uuid> => D.field(name, Uuid.decode);
 
-const valueReaders = (spec: Spec): Readonly<Record<ValueType, Decoder<JobLogValue>>> => {
-  const fieldValue = fieldValueReader(spec.fieldValues);
+const valueReaders = (form: VersionForm): Readonly<Record<ValueType, Decoder<JobLogValue>>> => {
+  const fieldValue = fieldValueReader(form.fieldValues);
   const fileV1 = D.map(
     (o): JobLogValue => ({ tag: 'fileUploaded', value: FileUploadedParams.makeV1(o.fieldUuid, o.fileUuid) }),
     D.object({ fieldUuid: uuidField('fieldUuid'), fileUuid: uuidField('fileUuid') }),
@@ -646,7 +646,7 @@ const valueReaders = (spec: Spec): Readonly<Record<ValueType, Decoder<JobLogValu
       }),
       D.object({
         uuid: uuidField('movementUuid'),
-        sourceUuid: spec.sourceUuidOfFinished
+        sourceUuid: form.sourceUuidOfFinished
           ? D.optionalField('sourceUuid', Uuid.decode)
           : D.succeed<Option<Uuid>>(undefined),
         odometer: D.field('odometerM', Distance.decode),
@@ -659,10 +659,10 @@ const valueReaders = (spec: Spec): Readonly<Record<ValueType, Decoder<JobLogValu
   };
 };
 
-const makeVersion = (spec: Spec) => {
-  const readers = valueReaders(spec);
+const makeVersion = (form: VersionForm) => {
+  const readers = valueReaders(form);
   const known: Readonly<Record<string, Decoder<JobLogValue>>> = Object.fromEntries(
-    spec.types.map((t) => [t, readers[t]]),
+    form.types.map((t) => [t, readers[t]]),
   );
   const unknown = unknownAt<JobLogValue>('type');
   const value: Decoder<JobLogValue> = D.andThen(D.field('type', D.string), (type) =>
@@ -679,9 +679,9 @@ const makeVersion = (spec: Spec) => {
     undefined,
   );
   const location: Decoder<Option<LocationPair>> =
-    spec.location === 'entry'
+    form.location === 'entry'
       ? decodeLocationPair
-      : spec.location === 'value'
+      : form.location === 'value'
         ? valueLocation
         : D.succeed<Option<LocationPair>>(undefined);
   const entry: Decoder<JobLogEntry> = D.map(
@@ -692,21 +692,21 @@ const makeVersion = (spec: Spec) => {
       createdAt: D.field('createdAt', DateOps.decode),
       value: D.field('value', value),
       location,
-      deviceState: spec.deviceState
+      deviceState: form.deviceState
         ? D.optionalField('deviceState', decodeDeviceState)
         : D.succeed<Option<DeviceState>>(undefined),
     }),
   );
   // The list of one version, every entry of it readable or the whole failing.
   const log: Decoder<JobLogEntry[]> = D.array(entry);
-  return { entry, value, log, fieldValue: fieldValueReader(spec.fieldValues) } as const;
+  return { entry, value, log, fieldValue: fieldValueReader(form.fieldValues) } as const;
 };
 
 export const Decode = {
-  V1: makeVersion(specs.v1),
-  V2: makeVersion(specs.v2),
-  V3: makeVersion(specs.v3),
-  V4: makeVersion(specs.v4),
+  V1: makeVersion(forms.v1),
+  V2: makeVersion(forms.v2),
+  V3: makeVersion(forms.v3),
+  V4: makeVersion(forms.v4),
   attachment: decodeAttachment,
   location: decodeLocation,
   deviceState: decodeDeviceState,

@@ -64,13 +64,13 @@ const Icons = {
 
 // ---- stacks
 
-type TabSpec = {
+type TabEntry = {
   readonly glyph: string;
   readonly label: string;
   readonly first: Option<readonly [Route, Maker]>;
 };
 
-const specs: Readonly<Record<Tab, TabSpec>> = {
+const entries: Readonly<Record<Tab, TabEntry>> = {
   0: {
     glyph: 'ios-newspaper-sharp',
     label: 'navigation_tabs.jobs_list',
@@ -87,9 +87,9 @@ const specs: Readonly<Record<Tab, TabSpec>> = {
 
 // A tab whose icons cannot be drawn still shows, without an icon: leaving the whole bar unset
 // would leave a signed-in worker on a dead screen.
-const tabOptions = (wire: Wire.Wire, spec: TabSpec, icons: Option<IconPair>, newJob: boolean): Options => ({
+const tabOptions = (wire: Wire.Wire, entry: TabEntry, icons: Option<IconPair>, newJob: boolean): Options => ({
   bottomTab: {
-    text: Translate.t(wire, spec.label),
+    text: Translate.t(wire, entry.label),
     ...(icons === undefined ? {} : { icon: icons[0], selectedIcon: icons[1] }),
     textColor: get(['bottomTabs', 'text']),
     selectedTextColor: get(['bottomTabs', 'selectedText']),
@@ -98,9 +98,9 @@ const tabOptions = (wire: Wire.Wire, spec: TabSpec, icons: Option<IconPair>, new
   },
 });
 
-const iconsOf = (wire: Wire.Wire, spec: TabSpec): IO<Option<IconPair>, Void> =>
-  IO.tap(Icons.get(undefined, spec.glyph), (icons) => {
-    if (icons === undefined) Wire.Logger.error(undefined, wire, `[tabs] no icon images for ${spec.glyph}`);
+const iconsOf = (wire: Wire.Wire, entry: TabEntry): IO<Option<IconPair>, Void> =>
+  IO.tap(Icons.get(undefined, entry.glyph), (icons) => {
+    if (icons === undefined) Wire.Logger.error(undefined, wire, `[tabs] no icon images for ${entry.glyph}`);
   });
 
 export type TabStack = {
@@ -114,14 +114,14 @@ const stackOf = (
   services: Services,
   tab: Tab,
 ): IO<Option<TabStack>, Void> => {
-  const spec = specs[tab] as TabSpec;
-  return IO.flatMap(iconsOf(wire, spec), (icons) => {
-    const first = spec.first;
-    if (first === undefined) return IO.pure({ children: [], options: tabOptions(wire, spec, icons, true) });
+  const entry = entries[tab] as TabEntry;
+  return IO.flatMap(iconsOf(wire, entry), (icons) => {
+    const first = entry.first;
+    if (first === undefined) return IO.pure({ children: [], options: tabOptions(wire, entry, icons, true) });
     const [route, make] = first;
     return IO.map(make(wire, state, services, route), (component) => ({
       children: [{ component }],
-      options: tabOptions(wire, spec, icons, false),
+      options: tabOptions(wire, entry, icons, false),
     }));
   });
 };
@@ -135,10 +135,10 @@ const profileStack = (wire: Wire.Wire, state: Wire.StateCell, services: Services
 // The new-job tab has no screens, and a press never selects it.
 const newJobStack = (wire: Wire.Wire): IO<Option<TabStack>, Void> =>
   IO.suspendIO(() => {
-    const spec = specs[2] as TabSpec;
-    return IO.map(iconsOf(wire, spec), (icons) => ({
+    const entry = entries[2] as TabEntry;
+    return IO.map(iconsOf(wire, entry), (icons) => ({
       children: [],
-      options: tabOptions(wire, spec, icons, true),
+      options: tabOptions(wire, entry, icons, true),
     }));
   });
 
