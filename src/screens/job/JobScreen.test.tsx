@@ -41,7 +41,7 @@ const entries = (): ReadonlyArray<JobLogEntry> => world.cell.current.jobLog.log;
 const loaderShown = () => screen.queryByTestId('job-loader') !== null;
 // The list is the stack's root; the job screen is gone once its loader is.
 const onJobList = () =>
-  screen.queryByTestId('placeholder-JobListScreen') !== null && screen.queryByTestId('job-loader') === null;
+  screen.queryByTestId('jobs-screen') !== null && screen.queryByTestId('job-loader') === null;
 
 describe('the first view of a new job', () => {
   it.each(['published', 'posted'] as const)(
