@@ -174,6 +174,24 @@ describe('the segmented control', () => {
   });
 });
 
+describe('the segmented control with its selection given', () => {
+  it('shows the caller’s segment whatever was pressed last', () => {
+    const { ran, effect } = journal();
+    const segments: Segment[] = [
+      { title: 'Finished', action: effect('finished') },
+      { title: 'Unfinished', action: effect('unfinished') },
+    ];
+    const selected = () => screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'));
+    const { rerender } = render(<SegmentedControl segments={segments} selectedIndex={1} />);
+    expect(selected()).toEqual(['false', 'true']);
+    fireEvent.click(screen.getByText('Finished'));
+    expect(ran).toEqual(['finished']);
+    expect(selected()).toEqual(['false', 'true']);
+    rerender(<SegmentedControl segments={segments} selectedIndex={0} />);
+    expect(selected()).toEqual(['true', 'false']);
+  });
+});
+
 describe('the radio mark', () => {
   it('runs its effect; without one it does not react', () => {
     const { ran, effect } = journal();

@@ -44,13 +44,18 @@ function SegmentedControlView({ titles, selectedIndex, onSelect }: ViewProps): R
 // The titles identify the set of segments; a new set opens on its first segment.
 const titlesKey = (segments: readonly Segment[]): string => JSON.stringify(segments.map((s) => s.title));
 
-type Props = { readonly segments: readonly Segment[] };
+type Props = {
+  readonly segments: readonly Segment[];
+  // Given by a caller that knows which segment stands: then it alone decides what is shown.
+  readonly selectedIndex?: number;
+};
 
-function SegmentedControl({ segments }: Props): ReactElement {
+function SegmentedControl({ segments, selectedIndex }: Props): ReactElement {
   const key = titlesKey(segments);
   const [selected, setSelected] = useState({ key, index: 0 });
-  const index = selected.key === key ? selected.index : 0;
+  const own = selected.key === key ? selected.index : 0;
   if (selected.key !== key) setSelected({ key, index: 0 });
+  const index = selectedIndex ?? own;
   return (
     <SegmentedControlView
       titles={segments.map((s) => s.title)}

@@ -75,6 +75,16 @@ describe('the jobs tab header', () => {
     expect(filterOf(world)).toEqual(Filter.recently('assignedToMe'));
   });
 
+  it.each([
+    [Filter.byStatus('unfinished'), 'Unfinished'],
+    [Filter.byStatus('finished'), 'Finished'],
+    [Filter.recently('createdByMe'), 'Created by me'],
+  ])('a stored %o opens with "%s" highlighted', async (filter, title) => {
+    await open([], filter);
+    const highlighted = screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true');
+    expect(highlighted.map((t) => t.textContent)).toEqual([title]);
+  });
+
   it('under by status: "Finished" and "Unfinished" segments; under by day none', async () => {
     const world = await open([], Filter.byStatus('finished'));
     await tap(screen.getByText('Unfinished'));

@@ -43,6 +43,22 @@ export const makeSegments = (wire: Wire.Wire, filter: JobFilter): ReadonlyArray<
   }
 };
 
+// The segment of the filter that stands, so the highlight never disagrees with the list below.
+export const selectedSegment = (filter: JobFilter): number => {
+  switch (filter.tag) {
+    case 'byStatus':
+      return filter.status === 'finished' ? 0 : 1;
+    case 'recently':
+      return filter.kind === 'assignedToMe' ? 0 : 1;
+    case 'byDay':
+      return 0;
+    default: {
+      const never: never = filter;
+      return never;
+    }
+  }
+};
+
 function FilterControls(): ReactElement | null {
   const wire = Context_Wire.use();
   const filter = Screen_Jobs_State.useSelector((r) => r.filter);
@@ -50,7 +66,7 @@ function FilterControls(): ReactElement | null {
   if (filter.tag === 'byDay') return null;
   return (
     <View style={{ width: '100%', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#ffffff' }}>
-      <UI_SegmentedControl.make segments={segments} />
+      <UI_SegmentedControl.make segments={segments} selectedIndex={selectedSegment(filter)} />
     </View>
   );
 }
