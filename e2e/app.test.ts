@@ -48,7 +48,7 @@ describe('the app in chromium', () => {
 
     const app = await context.newPage();
     await app.goto(new URL('/', harness().baseUrl).href);
-    await app.getByTestId('placeholder-JobListScreen').waitFor({ state: 'visible' });
+    await app.getByTestId('jobs-screen').waitFor({ state: 'visible' });
     expect(await app.getByTestId('login-email').count()).toBe(0);
     await app.close();
 

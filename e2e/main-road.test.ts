@@ -51,12 +51,12 @@ describe('the main road in chromium', () => {
 
     await password.fill(demoWorker.password);
     await page.getByText('Sign in').click();
-    await page.getByTestId('placeholder-JobListScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('jobs-screen').waitFor({ state: 'visible' });
     expect(await email.count()).toBe(0);
     expect(server().control.received(registration)).toHaveLength(2);
 
     await page.reload();
-    await page.getByTestId('placeholder-JobListScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('jobs-screen').waitFor({ state: 'visible' });
     expect(await email.count()).toBe(0);
     expect(server().control.received(registration)).toHaveLength(2);
   });

@@ -20,7 +20,7 @@ beforeEach(async () => {
 const frames = () => (platform.webView as MemoryWebView).instances();
 const open = (text: string) =>
   world.push({ tag: 'jobLinkRoute', value: { url: Url.unsafeFromString(text), fieldName: 'Manual' } });
-const onJobList = () => screen.queryByTestId('placeholder-JobListScreen') !== null;
+const onJobList = () => screen.queryByTestId('jobs-screen') !== null;
 
 it('an http address opens as stored, loaded by the frame itself with no headers', async () => {
   await open('https://example.com/a b');
