@@ -2,7 +2,9 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react';
 import { ISO8601 } from '../../core/DateTime';
 import { IO } from '../../core/IO';
 import * as Wire from '../../core/Wire';
+import * as FieldValue from '../../jobs/FieldValue';
 import * as Job from '../../jobs/Job';
+import * as ReportField from '../../jobs/ReportField';
 import * as Resolution from '../../jobs/Resolution';
 import type { JobLogEntry } from '../../jobs/State_JobLog';
 import * as Script_JobUiState from '../../script/Script_JobUiState';
@@ -175,8 +177,24 @@ describe('the jobOpened scripts', () => {
     expect(screen.queryByTestId('info-description')).not.toBeNull();
   });
 
-  // The script host does not serve the job-field effects yet: a run that hides before it fails
-  // waits for them; the failure path itself is here.
+  it('keeps what a run hid before it failed, and logs the failure at its site', async () => {
+    world.cell.current = withScripts(world.cell.current, [
+      parsed(1, '(job-field/hide (job/report-field "Meter reading")) (event/get! :missing)', ['jobOpened']),
+    ]);
+    const fields = [
+      ReportField.make(uuid(41), 'Meter reading', false, true, false, FieldValue.textInput(undefined)),
+      ReportField.make(uuid(42), 'Notes', false, true, false, FieldValue.textInput(undefined)),
+    ];
+    await store(unscheduledJob({ status: 'started', reportFields: fields }));
+    await world.push(open(1, 'report'));
+    await advance(500);
+    expect(screen.getByTestId('job-body')).toBeTruthy();
+    expect(screen.queryByText('Notes')).not.toBeNull();
+    expect(screen.queryByText('Meter reading')).toBeNull();
+    const failure = world.lines.find((l) => l.line.includes('Failed to run Job opened scripts'));
+    expect(failure).toMatchObject({ level: 'error', error: { unit: 'JobScreen_Hooks', line: 71 } });
+  });
+
   it('logs a failing run at its site and shows the body anyway', async () => {
     world.cell.current = withScripts(world.cell.current, [
       parsed(1, '(console/log "opened") (event/get! :missing)', ['jobOpened']),
