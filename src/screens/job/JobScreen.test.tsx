@@ -195,6 +195,19 @@ describe('the jobOpened scripts', () => {
     expect(failure).toMatchObject({ level: 'error', error: { unit: 'JobScreen_Hooks', line: 71 } });
   });
 
+  it('gives a job with nothing else a Details tab when a run adds a custom value row', async () => {
+    world.cell.current = withScripts(world.cell.current, [
+      parsed(1, '(job-ui/add-field {:label "Visit code" :field-type :text :value "A1" :to :custom-fields})', [
+        'jobOpened',
+      ]),
+    ]);
+    await store(unscheduledJob({ status: 'started' }));
+    await world.push(open(1));
+    await advance(500);
+    expect(screen.queryByTestId('job-empty-details')).toBeNull();
+    expect(screen.queryByTestId('job-details-tab')).not.toBeNull();
+  });
+
   it('logs a failing run at its site and shows the body anyway', async () => {
     world.cell.current = withScripts(world.cell.current, [
       parsed(1, '(console/log "opened") (event/get! :missing)', ['jobOpened']),
