@@ -1,16 +1,13 @@
-import { type ReactElement, useRef } from 'react';
+import type { ReactElement } from 'react';
 import { SectionList, View } from 'react-native';
 import type { StatusKind } from '../../../core/Settings_Types';
 import { JobUuid } from '../../../core/Uuid';
 import type * as CompactJob from '../../../jobs/CompactJob';
 import { get } from '../../../ui/UI_Colors';
-import { UI_PullToRefresh } from '../../../ui/UI_PullToRefresh';
 import { UI_Text } from '../../../ui/UI_Text';
 import * as Screen_Jobs_ByStatusState from './Screen_Jobs_ByStatusState';
-import * as Screen_Jobs_Empty from './Screen_Jobs_Empty';
 import * as Screen_Jobs_Job from './Screen_Jobs_Job';
-import * as Screen_Jobs_State from './Screen_Jobs_State';
-import * as Screen_Jobs_UseOnRefresh from './Screen_Jobs_UseOnRefresh';
+import * as Screen_Jobs_Refreshable from './Screen_Jobs_Refreshable';
 
 export const keyExtractor = (job: CompactJob.CompactJob): string => JobUuid.toString(job.uuid);
 export const renderItem = ({ item }: { readonly item: CompactJob.CompactJob }): ReactElement => (
@@ -41,30 +38,19 @@ const sectionHeader = ({
 
 function StatefulComponent(): ReactElement {
   const sections = Screen_Jobs_ByStatusState.useSelector((r) => r.sections);
-  const isRefreshing = Screen_Jobs_State.useSelector((r) => r.isRefreshing);
-  const onRefresh = Screen_Jobs_UseOnRefresh.useOnRefresh();
-  const offset = useRef(0);
   return (
-    <UI_PullToRefresh.make
-      refreshing={isRefreshing}
-      onRefresh={onRefresh}
-      atTop={() => offset.current <= 0}
-      tintColor={get(['jobsList', 'refreshTint'])}
-    >
-      <SectionList
-        testID="by-status-list"
-        sections={sections.map((s) => ({ ...s, data: [...s.data] }))}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        renderSectionHeader={sectionHeader}
-        ListEmptyComponent={Screen_Jobs_Empty.make}
-        onScroll={(e) => {
-          offset.current = e.nativeEvent.contentOffset.y;
-        }}
-        scrollEventThrottle={16}
-        contentContainerStyle={{ flexGrow: 1, paddingBottom: 80 }}
-      />
-    </UI_PullToRefresh.make>
+    <Screen_Jobs_Refreshable.make
+      list={(props) => (
+        <SectionList
+          testID="by-status-list"
+          sections={sections.map((s) => ({ ...s, data: [...s.data] }))}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          renderSectionHeader={sectionHeader}
+          {...props}
+        />
+      )}
+    />
   );
 }
 

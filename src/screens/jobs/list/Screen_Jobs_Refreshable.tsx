@@ -1,0 +1,42 @@
+import { type ReactElement, useRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { get } from '../../../ui/UI_Colors';
+import { UI_PullToRefresh } from '../../../ui/UI_PullToRefresh';
+import * as Screen_Jobs_Empty from './Screen_Jobs_Empty';
+import * as Screen_Jobs_State from './Screen_Jobs_State';
+import * as Screen_Jobs_UseOnRefresh from './Screen_Jobs_UseOnRefresh';
+
+// What a list of the tab takes from its frame: the scroll tracking that tells the pull when the
+// list stands at its top, the empty text and the room left for the footer.
+export type ListProps = {
+  readonly onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly scrollEventThrottle: number;
+  readonly contentContainerStyle: { readonly flexGrow: number; readonly paddingBottom: number };
+  readonly ListEmptyComponent: typeof Screen_Jobs_Empty.make;
+};
+
+// A list of the jobs tab inside the pull-to-refresh layer, bound to the tab's refresh.
+function Refreshable({ list }: { readonly list: (props: ListProps) => ReactElement }): ReactElement {
+  const isRefreshing = Screen_Jobs_State.useSelector((r) => r.isRefreshing);
+  const onRefresh = Screen_Jobs_UseOnRefresh.useOnRefresh();
+  const offset = useRef(0);
+  return (
+    <UI_PullToRefresh.make
+      refreshing={isRefreshing}
+      onRefresh={onRefresh}
+      atTop={() => offset.current <= 0}
+      tintColor={get(['jobsList', 'refreshTint'])}
+    >
+      {list({
+        onScroll: (e) => {
+          offset.current = e.nativeEvent.contentOffset.y;
+        },
+        scrollEventThrottle: 16,
+        contentContainerStyle: { flexGrow: 1, paddingBottom: 80 },
+        ListEmptyComponent: Screen_Jobs_Empty.make,
+      })}
+    </UI_PullToRefresh.make>
+  );
+}
+
+export const make = Refreshable;
