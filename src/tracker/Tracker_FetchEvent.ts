@@ -2,7 +2,7 @@ import * as Session_Selectors from '../api/Session_Selectors';
 import type { ISO8601 } from '../core/DateTime';
 import { IO } from '../core/IO';
 import type { Option } from '../core/Result';
-import { type JobUuid, Uuid } from '../core/Uuid';
+import type { JobUuid, Uuid } from '../core/Uuid';
 import type { Void } from '../core/Void';
 import type { StateCell, Wire } from '../core/Wire';
 import { secondsBetween } from './Tracker_Clock';
@@ -10,15 +10,14 @@ import * as Tracker_FetchLocation from './Tracker_FetchLocation';
 import * as Tracker_LastEvent from './Tracker_LastEvent';
 import * as Tracker_LocationEvent from './Tracker_LocationEvent';
 import * as Tracker_MakeEvent from './Tracker_MakeEvent';
-import * as Tracker_RepeatEvent from './Tracker_RepeatEvent';
 import type { TrackerService } from './Tracker_State';
-import * as TrackerEvent from './TrackerEvent';
+import type * as TrackerEvent from './TrackerEvent';
 import type { TrackerLastEvent } from './TrackerLastEvent';
 
 // A location event for a job action: the last position again while it is fresh, otherwise a
 // new one from the service. The event is announced, so it is stored and becomes the last.
 
-export const deviceState = Tracker_RepeatEvent.deviceState;
+export const deviceState = Tracker_MakeEvent.deviceState;
 
 // The last position at the given time (or now), bound to the given lists; a missing list is
 // derived, a missing entry list consuming the job changes of the binding window.
@@ -31,30 +30,18 @@ export const makeEvent = (
   service: TrackerService,
   last: TrackerLastEvent,
 ): IO<TrackerEvent.TrackerEvent, Void> =>
-  IO.suspendIO(() => {
-    const at = time ?? Tracker_MakeEvent.now();
-    return IO.flatMap(Uuid.make(), (uuid) =>
-      IO.flatMap(Tracker_LocationEvent.getJobUuids(jobUuids, wire, cell, at), (jobs) =>
-        IO.map(Tracker_LocationEvent.getEventUuids(eventUuids, wire, at), (entries) => {
-          const state = service.state.current;
-          return TrackerEvent.make(
-            TrackerEvent.Value.make(
-              uuid,
-              'location',
-              jobs,
-              entries,
-              last.event.value.location,
-              state.locationService,
-              deviceState(service),
-              state.network,
-              state.wifi,
-            ),
-            at,
-          );
-        }),
-      ),
-    );
-  });
+  IO.suspendIO(() =>
+    Tracker_MakeEvent.makeAt(
+      last.event.value.location,
+      wire,
+      cell,
+      service,
+      'location',
+      time ?? Tracker_MakeEvent.now(),
+      jobUuids,
+      eventUuids,
+    ),
+  );
 
 const fresh = (
   jobUuids: Option<ReadonlyArray<JobUuid>>,

@@ -1,24 +1,19 @@
 import * as Session_Selectors from '../api/Session_Selectors';
 import { IO } from '../core/IO';
 import type { Option } from '../core/Result';
-import { Uuid } from '../core/Uuid';
 import type { Void } from '../core/Void';
 import * as Wire from '../core/Wire';
 import { secondsBetween } from './Tracker_Clock';
 import * as Tracker_LastEvent from './Tracker_LastEvent';
-import * as Tracker_LocationEvent from './Tracker_LocationEvent';
 import * as Tracker_MakeEvent from './Tracker_MakeEvent';
 import { Select, type TrackerService } from './Tracker_State';
-import * as TrackerEvent from './TrackerEvent';
+import type * as TrackerEvent from './TrackerEvent';
 import type { TrackerLastEvent } from './TrackerLastEvent';
 
 // When no fresh position has come for a while, the last one is recorded again at the current
 // time. The copy is stored, not announced: scripts and the movement never see it.
 
-export const deviceState = (service: TrackerService): Option<TrackerEvent.Device> => {
-  const { batteryLevel, uptime, airplaneMode } = service.state.current.device;
-  return uptime === undefined ? undefined : TrackerEvent.Device.make(batteryLevel, uptime, airplaneMode);
-};
+export const deviceState = Tracker_MakeEvent.deviceState;
 
 export const repeatedEvent = (
   wire: Wire.Wire,
@@ -29,26 +24,9 @@ export const repeatedEvent = (
   IO.flatMap(Session_Selectors.Tracker.updateTimeS(wire), (updateTimeS) => {
     const now = Tracker_MakeEvent.now();
     if (secondsBetween(last.event.createdAt, now) <= updateTimeS) return IO.pure(undefined);
-    return IO.flatMap(Uuid.make(), (uuid) =>
-      IO.flatMap(Tracker_LocationEvent.getJobUuids(undefined, wire, cell, now), (jobs) =>
-        IO.map(Tracker_LocationEvent.getEventUuids(undefined, wire, now), (entries) => {
-          const state = service.state.current;
-          return TrackerEvent.make(
-            TrackerEvent.Value.make(
-              uuid,
-              'location',
-              jobs,
-              entries,
-              last.event.value.location,
-              state.locationService,
-              deviceState(service),
-              state.network,
-              state.wifi,
-            ),
-            now,
-          );
-        }),
-      ),
+    return IO.map(
+      Tracker_MakeEvent.makeAt(last.event.value.location, wire, cell, service, 'location', now),
+      (event): Option<TrackerEvent.TrackerEvent> => event,
     );
   });
 
