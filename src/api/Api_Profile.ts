@@ -108,33 +108,17 @@ type CustomFieldParams = {
 };
 
 // The value decoder of an accepted pair of types; none for a pair the table does not hold.
-const decodeCustomFieldValue = (params: CustomFieldParams): Option<Decoder<FieldValue.FieldValue>> => {
-  const { fieldType, dataType } = params;
-  switch (fieldType) {
-    case 'input':
-      return dataType === 'string'
-        ? decodeInputStringValue
-        : dataType === 'integer'
-          ? decodeInputIntegerValue
-          : dataType === 'decimal'
-            ? decodeInputDecimalValue
-            : undefined;
-    case 'date_picker':
-      return dataType === 'date' ? decodeDateValue : undefined;
-    case 'datetime_picker':
-      return dataType === 'datetime' ? decodeDateTimeValue : undefined;
-    case 'link':
-      return dataType === 'url' ? decodeUrlValue : undefined;
-    case 'currency':
-      return dataType === 'currency' ? decodeCurrencyValue : undefined;
-    case 'dictionary':
-      return dataType === 'dictionary' ? decodeDictionaryFieldValue : undefined;
-    default: {
-      const never: never = fieldType;
-      return never;
-    }
-  }
-};
+const decodeCustomFieldValue = (params: CustomFieldParams): Option<Decoder<FieldValue.FieldValue>> =>
+  CustomField_FieldType.byPair<Decoder<FieldValue.FieldValue>>(params.fieldType, params.dataType, {
+    inputString: decodeInputStringValue,
+    inputInteger: decodeInputIntegerValue,
+    inputDecimal: decodeInputDecimalValue,
+    date: decodeDateValue,
+    dateTime: decodeDateTimeValue,
+    url: decodeUrlValue,
+    currency: decodeCurrencyValue,
+    dictionary: decodeDictionaryFieldValue,
+  });
 
 const decodeCustomFieldParams: Decoder<CustomFieldParams> = D.object({
   fieldType: D.field('field_type', CustomField_FieldType.decode),

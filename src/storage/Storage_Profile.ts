@@ -305,32 +305,17 @@ const decodeDictionaryFieldValue: Decoder<FieldValue.FieldValue> = D.map(
 const valueOf = (
   fieldType: CustomFieldFieldType,
   dataType: CustomFieldDataType,
-): Option<Decoder<FieldValue.FieldValue>> => {
-  switch (fieldType) {
-    case 'input':
-      return dataType === 'string'
-        ? decodeInputStringValue
-        : dataType === 'integer'
-          ? decodeInputIntegerValue
-          : dataType === 'decimal'
-            ? decodeInputDecimalValue
-            : undefined;
-    case 'date_picker':
-      return dataType === 'date' ? decodeDateValue : undefined;
-    case 'datetime_picker':
-      return dataType === 'datetime' ? decodeDateTimeValue : undefined;
-    case 'link':
-      return dataType === 'url' ? decodeUrlValue : undefined;
-    case 'currency':
-      return dataType === 'currency' ? decodeCurrencyValue : undefined;
-    case 'dictionary':
-      return dataType === 'dictionary' ? decodeDictionaryFieldValue : undefined;
-    default: {
-      const never: never = fieldType;
-      return never;
-    }
-  }
-};
+): Option<Decoder<FieldValue.FieldValue>> =>
+  CustomField_FieldType.byPair<Decoder<FieldValue.FieldValue>>(fieldType, dataType, {
+    inputString: decodeInputStringValue,
+    inputInteger: decodeInputIntegerValue,
+    inputDecimal: decodeInputDecimalValue,
+    date: decodeDateValue,
+    dateTime: decodeDateTimeValue,
+    url: decodeUrlValue,
+    currency: decodeCurrencyValue,
+    dictionary: decodeDictionaryFieldValue,
+  });
 
 // The kind is named by the pair of texts; the "fieldType" failure comes first, and a pair that
 // names no kind fails with the value object itself.
