@@ -8,4 +8,7 @@ export default defineConfig({
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'],
   },
   define: { __DEV__: 'true' },
+  // PDF.js ships as one ready module; left as it is, it is not bundled again on its first import,
+  // which would reload a page that opens its first document.
+  optimizeDeps: { exclude: ['pdfjs-dist'] },
 });

@@ -195,7 +195,12 @@ describe('openFile', () => {
       'application/pdf',
       false,
       {
-        pushed: [{ tag: 'jobDocumentRoute', value: { path: `${at(1)}/doc.pdf`, fileName: 'doc.pdf' } }],
+        pushed: [
+          {
+            tag: 'jobDocumentRoute',
+            value: { path: { tag: 'path', value: `${at(1)}/doc.pdf` }, fileName: 'doc.pdf' },
+          },
+        ],
         toasts: [],
         errors: [],
         opened: [],

@@ -38,7 +38,10 @@ const show = (
 ): IO<void, Void> => {
   const mime = attachment.mimeType;
   if (mime !== undefined && MimeType.isPdf(mime))
-    return push({ tag: 'jobDocumentRoute', value: { path, fileName: FileName.toString(attachment.name) } });
+    return push({
+      tag: 'jobDocumentRoute',
+      value: { path: { tag: 'path', value: path }, fileName: FileName.toString(attachment.name) },
+    });
   if (mime !== undefined && MimeType.isImage(mime)) return push({ tag: 'jobImageRoute', value: path });
   return IO.flatMap(Bindings_FileViewer.open(path, FileName.toString(attachment.name)), (r) => {
     if (r.tag === 'ok') return IO.unit;

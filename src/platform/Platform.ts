@@ -26,6 +26,7 @@ import type { MemoryWarnings } from './MemoryWarnings';
 import type { Native } from './Native';
 import type { Navigation } from './Navigation';
 import type { NetInfo } from './NetInfo';
+import type { PdfView } from './PdfView';
 import type { Permissions } from './Permissions';
 import type { PhotoLibrary } from './PhotoLibrary';
 import type { PushMessaging } from './PushMessaging';
@@ -73,6 +74,7 @@ export interface Platform {
   readonly headlessTasks: HeadlessTasks;
   readonly sessionSigner: SessionSigner;
   readonly webView: WebView;
+  readonly pdfView: PdfView;
 }
 
 let installed: Platform | undefined;

@@ -14,6 +14,7 @@ import type { Props as ContextProps } from '../ui/Layout_Context';
 import * as Navigation_ComponentId from '../ui/Navigation_ComponentId';
 import { type Screen, toString } from '../ui/Screen';
 import * as JobTextFieldShowScreen from './fields/JobTextFieldShowScreen';
+import * as Screen_JobDocument from './fields/Screen_JobDocument';
 import * as Screen_JobLink from './fields/Screen_JobLink';
 import * as Screen_JobTextField from './fields/Screen_JobTextField';
 import * as JobScreen from './job/JobScreen';
@@ -67,6 +68,7 @@ const built: Partial<Record<RegisteredScreen, ComponentType>> = {
   webViewScreen: WebViewScreen.make,
   jobScreen: JobScreen.make,
   jobsScreen: Screen_Jobs.make,
+  jobDocumentScreen: Screen_JobDocument.make,
   jobLinkScreen: Screen_JobLink.make,
   jobTextFieldScreen: Screen_JobTextField.make,
   jobTextFieldShowScreen: JobTextFieldShowScreen.make,

@@ -32,7 +32,7 @@ const routes: Partial<Record<RoutedScreen, Route>> = {
   jobImageScreen: { tag: 'jobImageRoute', value: '/files/photos/front.v2.jpg' as FilePath },
   jobDocumentScreen: {
     tag: 'jobDocumentRoute',
-    value: { path: '/f/c.pdf' as FilePath, fileName: 'contract.pdf' },
+    value: { path: { tag: 'path', value: '/f/c.pdf' as FilePath }, fileName: 'contract.pdf' },
   },
   jobSignatureAreaScreen: { tag: 'jobSignatureAreaRoute', value: signature },
   jobSignaturePreviewScreen: {

@@ -44,7 +44,10 @@ export type JobCodeScannerRoute = {
   readonly fieldUuid: Uuid;
   readonly fieldName: string;
 };
-export type JobDocumentRoute = { readonly path: FilePath; readonly fileName: string };
+// The file opener always gives a local path; a document may also be shown from its address.
+export type JobDocumentPath =
+  { readonly tag: 'path'; readonly value: FilePath } | { readonly tag: 'url'; readonly value: Url };
+export type JobDocumentRoute = { readonly path: JobDocumentPath; readonly fileName: string };
 export type JobImageRoute = FilePath;
 export type JobLinkRoute = { readonly url: Url; readonly fieldName: string };
 

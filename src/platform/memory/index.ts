@@ -28,6 +28,7 @@ import { memoryMemoryWarnings } from './MemoryWarnings';
 import { memoryNative } from './Native';
 import { memoryNavigation } from './Navigation';
 import { memoryNetInfo } from './NetInfo';
+import { memoryPdfView } from './PdfView';
 import { memoryPermissions } from './Permissions';
 import { memoryPushMessaging } from './PushMessaging';
 import { memoryRestart } from './Restart';
@@ -76,5 +77,6 @@ export function memoryPlatform(): Platform {
     // The signer is pure computation; tests verify its tokens as an outside service would.
     sessionSigner: hs256Signer(),
     webView: memoryWebView(),
+    pdfView: memoryPdfView(),
   };
 }

@@ -27,6 +27,7 @@ import { webMemoryWarnings } from './MemoryWarnings';
 import { webNative } from './Native';
 import { type WebNavigation, webNavigation } from './Navigation';
 import { webNetInfo } from './NetInfo';
+import { webPdfView } from './PdfView';
 import { webPermissions } from './Permissions';
 import { webProtectedKeyStorage } from './ProtectedKeyStorage';
 import { webPushMessaging } from './PushMessaging';
@@ -80,5 +81,6 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     headlessTasks: webHeadlessTasks(),
     sessionSigner: hs256Signer(),
     webView: webWebView(),
+    pdfView: webPdfView(),
   };
 }

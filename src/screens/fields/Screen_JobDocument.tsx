@@ -1,0 +1,25 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { platform } from '../../platform/Platform';
+import * as Hooks from '../../ui/Hooks';
+import type { Route } from '../../ui/Route';
+import * as Screen_JobDocument_Source from './Screen_JobDocument_Source';
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+
+const payload = (route: Route): string | undefined =>
+  route.tag === 'jobDocumentRoute' ? Screen_JobDocument_Source.uri(route.value.path) : undefined;
+
+// A PDF attachment, drawn from its local copy or its address; the back button leaves it.
+function JobDocumentScreen(): ReactElement | null {
+  const uri = Hooks.useRouteProps(payload);
+  if (uri === undefined) return null;
+  const PdfView = platform.pdfView.View;
+  return (
+    <View style={styles.fill}>
+      <PdfView source={{ uri, cache: true }} style={{ flex: 1 }} />
+    </View>
+  );
+}
+
+export const make = JobDocumentScreen;
