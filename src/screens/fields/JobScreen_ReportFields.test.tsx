@@ -131,6 +131,21 @@ it('a link value row shows the address origin only', async () => {
   expect(drawn()).not.toContain('/p?q=1');
 });
 
+it.each([
+  [true, true, true],
+  [true, false, false],
+  [false, true, false],
+])(
+  'after the rows, a job tracking movements %s and editable %s shows the distance headline: %s',
+  async (trackMovements, allowedToEdit, shown) => {
+    const j = unscheduledJob({ uuid: jobUuid(1), status: 'finished', trackMovements, allowedToEdit });
+    await arrange(j);
+    show(<Host job={j} actions={[place(valueRow('[after all]', undefined), { tag: 'afterAll' })]} />);
+    expect(screen.queryByTestId('distance-traveled')?.textContent).toBe(shown ? 'Mileage' : undefined);
+    if (shown) inOrder('[after all]', 'Mileage');
+  },
+);
+
 describe('script buttons', () => {
   it('a missing script reads its label in the not-found text', async () => {
     const j = job([]);

@@ -9,6 +9,7 @@ import * as JobModule from '../../jobs/Job';
 import type { ReportField } from '../../jobs/ReportField';
 import * as Components_KeyboardSpacer from '../../ui/Components_KeyboardSpacer';
 import * as UI_Colors from '../../ui/UI_Colors';
+import * as JobScreen_DistanceTraveled from '../job/JobScreen_DistanceTraveled';
 import { JobsMaskState } from '../job/JobScreen_Hooks';
 import * as JobScreen_FieldAction from './JobScreen_FieldAction';
 import * as JobScreen_FieldButton from './JobScreen_FieldButton';
@@ -125,6 +126,7 @@ function ReportFields({ job, scrollToCoordinate }: Props): ReactElement {
         before={rows.afterAll}
         after={[]}
       />
+      <JobScreen_DistanceTraveled.make job={job} />
       <Components_KeyboardSpacer.make />
     </View>
   );
