@@ -112,6 +112,33 @@ const setValue = (field: JsonObject, change: JsonObject): JsonObject => {
   }
 };
 
+// The server's answer to a pressed button, as its action gives it once done: the field's new
+// status with its message, on the job as stored; the job counts as changed.
+export type ButtonAnswer = {
+  readonly status: 'active' | 'released' | 'error' | 'triggered';
+  readonly disabled?: boolean;
+  readonly message?: JsonObject;
+};
+
+export const answerButton = (
+  jobs: TenantJobs,
+  jobUuid: string,
+  fieldUuid: string,
+  answer: ButtonAnswer,
+): void => {
+  const job = jobs.byUuid.get(jobUuid);
+  if (job === undefined) throw new Error(`no job ${jobUuid}`);
+  const version = typeof job.version === 'number' ? job.version + 1 : 1;
+  const next = withField(job, fieldUuid, (field) => ({
+    ...field,
+    status: answer.status,
+    disabled: answer.disabled ?? false,
+    message: answer.message ?? null,
+  }));
+  jobs.byUuid.set(jobUuid, { ...next, version });
+  touch(jobs, jobUuid);
+};
+
 // What a change does to its job; changes that only record something leave the job as it is.
 // The address of a stored file by its checksum, for the file-uploaded changes.
 export type RemoteUrlOf = (checksum: string) => string | undefined;
