@@ -192,7 +192,9 @@ it('a pressed button reaches the server, spins, refuses the other button, and ta
   expect(w.cell.current.buttons).toEqual([]);
   await waitFor(() => expect(spinning('Pump check')).toBe(false));
   expect(screen.getAllByTestId('field-button-info')).toHaveLength(1);
-  const { getByTestId } = render(<UI_Button.make kind="success" text="look" testID="success-look" />);
+  const { getByTestId } = render(
+    <UI_Button.make kind="success" text="look" testID="success-look" logger={Wire.Logger.logger(w.wire)} />,
+  );
   expect(getComputedStyle(buttonOf('Pump check')).backgroundColor).toBe(
     getComputedStyle(getByTestId('success-look')).backgroundColor,
   );
