@@ -1,8 +1,9 @@
-// Drawing the report tab's rows once more after one field changed, for 300 mixed fields
-// against 30. Every row is drawn again on a change, so the work grows with the fields and the
-// ratio stays near ten.
+// Redrawing the report tab after one field changed, for 300 mixed fields against 30: the tab is
+// drawn once into a page, then one field's value changes and the redraw is timed. Every row is
+// drawn again on a change, so the work grows with the fields and the ratio stays near ten.
 
-import { renderToString } from 'react-dom/server';
+import { JSDOM } from 'jsdom';
+import { type ReactElement, useState } from 'react';
 import * as ImmutableSet from '../src/core/ImmutableSet';
 import * as FieldValue from '../src/jobs/FieldValue';
 import type * as Job from '../src/jobs/Job';
@@ -10,9 +11,6 @@ import * as ReportField from '../src/jobs/ReportField';
 import { memoryPlatform } from '../src/platform/memory';
 import { installPlatform } from '../src/platform/Platform';
 import { jobUuid, unscheduledJob, uuid } from '../src/testing/jobFixtures';
-import { WithContexts } from '../src/testing/screenFixtures';
-import { noServices } from '../src/testing/scriptFixtures';
-import { makeWire } from '../src/testing/wireFixtures';
 import { type BenchReport, pairedMedianMs } from './bench';
 
 const kinds = (n: number): FieldValue.FieldValue => {
@@ -30,50 +28,126 @@ const kinds = (n: number): FieldValue.FieldValue => {
   }
 };
 
-const jobWith = (count: number, changed: number): Job.Job =>
+const fieldsOf = (count: number): ReportField.ReportField[] =>
+  Array.from({ length: count }, (_, n) =>
+    ReportField.make(uuid(n + 1), `Field ${n}`, n % 4 === 0, true, false, kinds(n)),
+  );
+
+// The job after its first field took the text `v<changed>`; the other fields stay as they were,
+// as a job-log entry applied to the job leaves them.
+const changedJob = (fields: ReadonlyArray<ReportField.ReportField>, changed: number): Job.Job =>
   unscheduledJob({
     uuid: jobUuid(1),
     status: 'started',
-    reportFields: Array.from({ length: count }, (_, n) =>
-      ReportField.make(
-        uuid(n + 1),
-        `Field ${n}`,
-        n % 4 === 0,
-        true,
-        false,
-        n === 0 ? FieldValue.textInput(`v${changed}`) : kinds(n),
-      ),
-    ),
+    reportFields: fields.map((f, n) => (n === 0 ? { ...f, value: FieldValue.textInput(`v${changed}`) } : f)),
   });
 
+// A tab that holds its job, and hands out its setter.
+function Tab({
+  initial,
+  draw,
+  expose,
+}: {
+  readonly initial: Job.Job;
+  readonly draw: (job: Job.Job) => ReactElement;
+  readonly expose: (set: (job: Job.Job) => void) => void;
+}): ReactElement {
+  const [job, set] = useState(initial);
+  expose(set);
+  return draw(job);
+}
+
+// A page for react-dom and react-native-web to draw into, for this benchmark only.
+const pageGlobals = ['window', 'document', 'navigator', 'HTMLElement', 'Node', 'getComputedStyle'] as const;
+const withPage = async <A,>(f: () => Promise<A>): Promise<A> => {
+  const dom = new JSDOM('<!doctype html><div id="root"></div>', { pretendToBeVisual: true });
+  const g = globalThis as Record<string, unknown>;
+  const saved = pageGlobals.map((k) => [k, Object.getOwnPropertyDescriptor(g, k)] as const);
+  for (const k of pageGlobals)
+    Object.defineProperty(g, k, {
+      value: (dom.window as unknown as Record<string, unknown>)[k],
+      configurable: true,
+      writable: true,
+    });
+  try {
+    return await f();
+  } finally {
+    for (const [k, d] of saved) {
+      if (d === undefined) delete g[k];
+      else Object.defineProperty(g, k, d);
+    }
+    dom.window.close();
+  }
+};
+
 export async function run(): Promise<BenchReport> {
-  installPlatform(memoryPlatform());
-  // The widgets read the platform as they load.
-  const Script_JobUiState = await import('../src/script/Script_JobUiState');
-  const JobScreen_ReportFields = await import('../src/screens/fields/JobScreen_ReportFields');
-  const { JobsMaskState } = await import('../src/screens/job/JobScreen_Hooks');
-  const { wire, cell } = await makeWire();
-  const contexts = { wire, cell, services: noServices };
-  const mask = { ...Script_JobUiState.initial, disabledReportFields: ImmutableSet.fromArray([uuid(3)]) };
-  const draw = (count: number) => {
-    let changed = 0;
-    return () => {
-      changed++;
-      const html = renderToString(
+  return withPage(async () => {
+    installPlatform(memoryPlatform());
+    // The widgets and react-native-web read the platform and the page as they load.
+    const { createRoot } = await import('react-dom/client');
+    const { flushSync } = await import('react-dom');
+    const Script_JobUiState = await import('../src/script/Script_JobUiState');
+    const JobScreen_ReportFields = await import('../src/screens/fields/JobScreen_ReportFields');
+    const { JobsMaskState } = await import('../src/screens/job/JobScreen_Hooks');
+    const { WithContexts } = await import('../src/testing/screenFixtures');
+    const { noServices } = await import('../src/testing/scriptFixtures');
+    const { makeWire } = await import('../src/testing/wireFixtures');
+    const { wire, cell } = await makeWire();
+    const contexts = { wire, cell, services: noServices };
+    const mask = { ...Script_JobUiState.initial, disabledReportFields: ImmutableSet.fromArray([uuid(3)]) };
+
+    // One live tab per size; `redraw` changes its first field and draws the change at once.
+    const live = (count: number) => {
+      const fields = fieldsOf(count);
+      const host = document.createElement('div');
+      document.body.appendChild(host);
+      let setJob: (job: Job.Job) => void = () => {};
+      const draw = (job: Job.Job) => (
         <WithContexts contexts={contexts}>
           <JobsMaskState.ShowJobMask.Provider.make value={[mask, () => {}]}>
-            <JobScreen_ReportFields.make job={jobWith(count, changed)} scrollToCoordinate={() => {}} />
+            <JobScreen_ReportFields.make job={job} scrollToCoordinate={() => {}} />
           </JobsMaskState.ShowJobMask.Provider.make>
-        </WithContexts>,
+        </WithContexts>
       );
-      if (!html.includes(`v${changed}`)) throw new Error('the changed field was not drawn');
+      const root = createRoot(host);
+      flushSync(() =>
+        root.render(
+          <Tab
+            initial={changedJob(fields, 0)}
+            draw={draw}
+            expose={(set) => {
+              setJob = set;
+            }}
+          />,
+        ),
+      );
+      if (host.textContent?.includes('Field 1') !== true) throw new Error('the tab was not drawn');
+      let changed = 0;
+      const redraw = () => {
+        changed++;
+        flushSync(() => setJob(changedJob(fields, changed)));
+        if (host.textContent?.includes(`v${changed}`) !== true) throw new Error('the change was not drawn');
+      };
+      return { redraw, close: () => root.unmount() };
     };
-  };
-  const [base, big] = pairedMedianMs(draw(30), draw(300));
-  return {
-    name: 'report tab redraw after one field change, 300 mixed fields against 30',
-    ratio: big / base,
-    target: 12,
-    details: `30 fields ${base.toFixed(2)} ms, 300 fields ${big.toFixed(2)} ms`,
-  };
+
+    const small = live(30);
+    const big = live(300);
+    try {
+      const [base, many] = pairedMedianMs(small.redraw, big.redraw);
+      return {
+        name: 'report tab redraw after one field change, 300 mixed fields against 30',
+        ratio: many / base,
+        target: 12,
+        details: `30 fields ${base.toFixed(2)} ms, 300 fields ${many.toFixed(2)} ms (${((many / 300) * 1000).toFixed(0)} µs a field)`,
+      };
+    } finally {
+      flushSync(() => {
+        small.close();
+        big.close();
+      });
+      // React finishes its scheduled work on the page before the page goes.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  });
 }
