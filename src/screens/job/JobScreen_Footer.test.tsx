@@ -178,7 +178,12 @@ describe('the warning over another job in work', () => {
     expect(screen.getByTestId('warning-card').textContent).toContain(
       'Another job is already in progress. It will be paused',
     );
-    expect(screen.getByTestId(`warning-job-${jobUuid(2)}`)).toBeTruthy();
+    // The other job's own card, which opens nothing from here.
+    const card = screen.getByTestId(`job-${jobUuid(2)}`);
+    expect(card.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(card);
+    await act(() => vi.advanceTimersToNextFrame());
+    expect(screen.getByTestId('warning-card')).toBeTruthy();
     fireEvent.click(screen.getByText('Start anyway'));
     await advance(1000);
     expect(alert.shown()).toEqual([]);
@@ -204,8 +209,8 @@ describe('the warning over another job in work', () => {
     await press('tab-button-play');
     const card = screen.getByTestId('warning-card');
     expect(card.textContent).toContain('You cannot start this job, there is another job in progress');
-    expect(screen.queryByTestId(`warning-job-${jobUuid(2)}`)).toBeNull();
-    expect(screen.getByTestId(`warning-job-${jobUuid(3)}`)).toBeTruthy();
+    expect(screen.queryByTestId(`job-${jobUuid(2)}`)).toBeNull();
+    expect(screen.getByTestId(`job-${jobUuid(3)}`)).toBeTruthy();
     expect(screen.queryByText('Start anyway')).toBeNull();
     expect(screen.queryByText('Cancel')).toBeNull();
   });
