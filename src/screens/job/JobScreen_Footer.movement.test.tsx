@@ -19,6 +19,14 @@ const tracked = (status: JobStatus): Job.Job =>
   unscheduledJob({ uuid: jobUuid(1), status, trackMovements: true });
 
 let world: ScriptScreenWorld;
+let shownJob: Job.Job;
+function MovementScreen(): ReactElement {
+  return (
+    <div data-testid="movement-screen">
+      <Footer job={shownJob} />
+    </div>
+  );
+}
 let alert: MemoryAlert;
 const arrange = async (j: Job.Job) => {
   alert = memoryAlert();
@@ -33,13 +41,7 @@ const arrange = async (j: Job.Job) => {
   vi.setSystemTime(Date.parse(at));
   world.geolocation.play(fix(at, { latitude: 50.5, longitude: 30.25 }));
   await run(Screens.register());
-  function MovementScreen(): ReactElement {
-    return (
-      <div data-testid="movement-screen">
-        <Footer job={j} />
-      </div>
-    );
-  }
+  shownJob = j;
   await run(Screens.registerScreen(['jobMovementScreen', MovementScreen]));
   await world.setRoot(jobsRoute);
   await world.push(jobRoute({ jobUuid: jobUuid(1), action: 'show', tab: 'info' }));
