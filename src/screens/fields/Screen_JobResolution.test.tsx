@@ -52,7 +52,9 @@ const openJob = async () => {
 };
 const press = async (testID: string) => {
   fireEvent.click(screen.getByTestId(testID));
-  await act(() => vi.advanceTimersToNextFrame());
+  await act(async () => {
+    vi.advanceTimersToNextFrame();
+  });
   await advance(20);
 };
 // Long enough for the finish (at least 300 ms), the pops and their appearances.

@@ -59,7 +59,9 @@ const pressOnTop = async (testID: string) => {
   const last = all[all.length - 1];
   if (last === undefined) throw new Error(`no ${testID}`);
   fireEvent.click(last);
-  await act(() => vi.advanceTimersToNextFrame());
+  await act(async () => {
+    vi.advanceTimersToNextFrame();
+  });
   await advance(20);
 };
 const confirm = async (text: string) => {
