@@ -102,6 +102,17 @@ describe('from the Finish button', () => {
     expect(shown('job-finish')).toBe(false);
   });
 
+  it('a lone resolution of the kind that takes a comment opens the list with only it', async () => {
+    await arrange(startedJob([fixed, refused]));
+    await openJob();
+    await press('job-finish');
+    await press('finish-successful');
+    await advance(400);
+    expect(screen.getByText('Choose resolution')).toBeTruthy();
+    expect(rows()).toEqual(['Fixed']);
+    expect(finishes()).toEqual([]);
+  });
+
   it('a row without a comment finishes at once with none and returns to the job', async () => {
     await arrange();
     await openJob();

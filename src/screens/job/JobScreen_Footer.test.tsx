@@ -191,6 +191,19 @@ describe('the warning over another job in work', () => {
     expect(statusEntries().sort()).toEqual(['started 1', 'suspended 2']);
   });
 
+  it('Cancel in the warning closes it and records nothing', async () => {
+    const mine = job(1, 'published');
+    await arrange([mine, job(2, 'started')]);
+    draw(mine);
+    await press('tab-button-play');
+    fireEvent.click(screen.getByText('Cancel'));
+    await advance(1000);
+    expect(screen.queryByTestId('warning-card')).toBeNull();
+    expect(alert.shown()).toEqual([]);
+    expect(world.entries).toEqual([]);
+    expect(buttons()).toEqual(['En route', 'Start']);
+  });
+
   it('"Set to En route anyway" asks nothing about location', async () => {
     const mine = job(1, 'published', { trackMovements: true });
     await arrange([mine, job(2, 'started')]);
