@@ -12,6 +12,7 @@ import * as UI_Colors from '../../ui/UI_Colors';
 import { JobsMaskState } from '../job/JobScreen_Hooks';
 import * as JobScreen_FieldAction from './JobScreen_FieldAction';
 import * as JobScreen_FieldButton from './JobScreen_FieldButton';
+import * as JobScreen_FieldCheckbox from './JobScreen_FieldCheckbox';
 import * as Contexts from './JobScreen_FieldContexts';
 import { Components } from './JobScreen_FieldHelpers';
 import * as JobScreen_FieldInput from './JobScreen_FieldInput';
@@ -52,6 +53,8 @@ export function Field({ job, field, disabledFields, requiredFields }: FieldProps
       return <JobScreen_FieldButton.make {...common} value={value.value} section="jobReport" />;
     case 'action':
       return <JobScreen_FieldAction.make {...common} value={value.value} />;
+    case 'checkbox':
+      return <JobScreen_FieldCheckbox.make {...common} value={value.value} />;
     case 'dictionary':
     case 'dateTime':
     case 'images':
@@ -61,7 +64,6 @@ export function Field({ job, field, disabledFields, requiredFields }: FieldProps
     case 'currencyInput':
     case 'signature':
     case 'barcode':
-    case 'checkbox':
     case 'date':
       return <Components.Headline field={field} required={required} hasValue={false} />;
     default: {
