@@ -23,10 +23,13 @@ export const at = '2024-05-01T10:00:00.000Z';
 export async function arrangeFieldWorld(
   job: Job.Job,
   profileChanges: Parameters<typeof scriptWorld>[1] = {},
+  platformChanges: Parameters<typeof scriptWorld>[3] = {},
 ) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame'] });
   vi.setSystemTime(Date.parse(at));
-  const world = await scriptWorld([job], profileChanges, {}, {}, { trackerState: { tag: 'started' } });
+  const world = await scriptWorld([job], profileChanges, {}, platformChanges, {
+    trackerState: { tag: 'started' },
+  });
   world.geolocation.play(fix(at, { latitude: 50.5, longitude: 30.25 }));
   const toasts: string[] = [];
   vi.spyOn(Navigation_Overlay, 'show').mockImplementation((kind) =>
