@@ -1,13 +1,5 @@
-import { type ReactElement, type ReactNode, useState } from 'react';
-import {
-  Dimensions,
-  Modal,
-  type StyleProp,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ReactElement, useState } from 'react';
+import { Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import * as DateOps from '../../core/DateOps';
 import * as DateTime from '../../core/DateTime';
 import { IO } from '../../core/IO';
@@ -22,8 +14,6 @@ import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
 import type { DatePickerMode } from '../../platform/DatePicker';
 import * as Bindings_DatePicker from '../../ui/Bindings_DatePicker';
 import { useTranslate, useWireLogger } from '../../ui/KitContext';
-import { useModalBack } from '../../ui/ModalBack';
-import { runNow } from '../../ui/PressHandlers';
 import * as UI_Colors from '../../ui/UI_Colors';
 import * as UI_Icon from '../../ui/UI_Icon';
 import * as UI_Text from '../../ui/UI_Text';
@@ -31,12 +21,11 @@ import * as UI_TouchableOpacity from '../../ui/UI_TouchableOpacity';
 import { JobsMaskState } from '../job/JobScreen_Hooks';
 import * as Contexts from './JobScreen_FieldContexts';
 import { fieldIconColor } from './JobScreen_FieldHelpers';
+import { type Effect, Frame, Outside, useLeftButton } from './JobScreen_FieldPickerFrame';
 
 // What the date and the date-time fields share: the row, the picker in its Android dialog and
 // its iOS sheet, and the saving of the picked instant. The two differ in the picker's mode, the
 // format of the value shown and the kind of value written.
-
-export type Effect = () => IO<unknown, unknown>;
 
 export const windowWidth = Dimensions.get('window').width;
 
@@ -107,22 +96,11 @@ function Button({ text, onPress }: { readonly text: string; readonly onPress: Ef
 // Remove while there is a value to take away, else Cancel; then Save.
 function useActions({ value, onClose, onRemove, onSave }: ModalProps): readonly [ReactElement, ReactElement] {
   const t = useTranslate();
+  const left = useLeftButton(value !== undefined, onClose, onRemove);
   return [
-    value !== undefined ? (
-      <Button key="remove" text={t('common.remove')} onPress={onRemove} />
-    ) : (
-      <Button key="cancel" text={t('common.cancel')} onPress={onClose} />
-    ),
+    <Button key={left.key} text={left.text} onPress={left.onPress} />,
     <Button key="save" text={t('common.save')} onPress={onSave} />,
   ];
-}
-
-function Outside({ onClose, testID }: { readonly onClose: Effect; readonly testID: string }): ReactElement {
-  return (
-    <TouchableWithoutFeedback onPress={() => runNow(onClose)} testID={testID}>
-      <View style={Styles.outside} />
-    </TouchableWithoutFeedback>
-  );
 }
 
 function Picker({ kind, date, onDateChange }: { readonly kind: PickerKind } & ModalProps): ReactElement {
@@ -137,40 +115,19 @@ function Picker({ kind, date, onDateChange }: { readonly kind: PickerKind } & Mo
   );
 }
 
-// The frame's content is drawn only while it is open: a closed picker holds nothing to press.
-function Frame({
-  visible,
-  onClose,
-  animationType,
-  children,
-}: {
-  readonly visible: boolean;
-  readonly onClose: Effect;
-  readonly animationType: 'fade' | 'slide';
-  readonly children: ReactNode;
-}): ReactElement {
-  const close = (): void => runNow(onClose);
-  useModalBack(visible, close);
-  return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={close}>
-      {visible ? children : null}
-    </Modal>
-  );
-}
-
 export function ModalAndroid(props: ModalAndroidProps & { readonly kind: PickerKind }): ReactElement {
   const { visible, onClose, name } = props;
   const actions = useActions(props);
   return (
     <Frame visible={visible} onClose={onClose} animationType="fade">
       <View style={Styles.backdrop} testID="date-picker-dialog">
-        <Outside onClose={onClose} testID="date-picker-above" />
+        <Outside onClose={onClose} testID="date-picker-above" style={Styles.outside} />
         <View style={Styles.dialog}>
           <UI_Text.make style={Styles.title}>{name}</UI_Text.make>
           <Picker {...props} />
           <View style={Styles.buttons}>{actions}</View>
         </View>
-        <Outside onClose={onClose} testID="date-picker-below" />
+        <Outside onClose={onClose} testID="date-picker-below" style={Styles.outside} />
       </View>
     </Frame>
   );
@@ -182,7 +139,7 @@ export function ModalIOS(props: ModalProps & { readonly kind: PickerKind }): Rea
   return (
     <Frame visible={visible} onClose={onClose} animationType="slide">
       <View style={Styles.sheet} testID="date-picker-sheet">
-        <Outside onClose={onClose} testID="date-picker-above" />
+        <Outside onClose={onClose} testID="date-picker-above" style={Styles.outside} />
         <View style={Styles.bar}>
           {left}
           {right}

@@ -16,6 +16,7 @@ import * as JobScreen_FieldCheckbox from './JobScreen_FieldCheckbox';
 import * as Contexts from './JobScreen_FieldContexts';
 import * as JobScreen_FieldDate from './JobScreen_FieldDate';
 import * as JobScreen_FieldDateTime from './JobScreen_FieldDateTime';
+import * as JobScreen_FieldDictionary from './JobScreen_FieldDictionary';
 import { Components } from './JobScreen_FieldHelpers';
 import * as JobScreen_FieldInput from './JobScreen_FieldInput';
 import * as JobScreen_FieldLink from './JobScreen_FieldLink';
@@ -62,6 +63,7 @@ export function Field({ job, field, disabledFields, requiredFields }: FieldProps
     case 'dateTime':
       return <JobScreen_FieldDateTime.make {...common} value={value.value} />;
     case 'dictionary':
+      return <JobScreen_FieldDictionary.make {...common} value={value.value} />;
     case 'images':
     case 'files':
     case 'integerInput':
