@@ -36,7 +36,9 @@ const arrange = async (value: ISO8601 | undefined) => {
 };
 const sheet = () => screen.queryByTestId('date-picker-sheet');
 const buttons = () =>
-  Array.from(sheet()?.querySelectorAll('[data-testid^="picker-"]') ?? []).map((b) => b.textContent);
+  Array.from(sheet()?.querySelectorAll('[data-testid^="date-picker-button-"]') ?? []).map(
+    (b) => b.textContent,
+  );
 
 describe('the date-time field on iOS', () => {
   it('opens a bottom sheet without a title, Cancel at the left and Save at the right', async () => {
@@ -49,7 +51,7 @@ describe('the date-time field on iOS', () => {
   it('Save writes the picked instant and closes the sheet', async () => {
     await arrange(undefined);
     act(() => picker.pick(new Date('2024-05-03T08:15:00.000Z')));
-    await press('picker-Save');
+    await press('date-picker-button-save');
     expect(w.recorded()).toEqual([FieldValue.dateTime('2024-05-03T08:15:00.000Z' as ISO8601)]);
     expect(sheet()).toBeNull();
   });
@@ -57,7 +59,7 @@ describe('the date-time field on iOS', () => {
   it('a filled field offers Remove, which clears it', async () => {
     await arrange('2024-04-02T08:00:00.000Z' as ISO8601);
     expect(buttons()).toEqual(['Remove', 'Save']);
-    await press('picker-Remove');
+    await press('date-picker-button-remove');
     expect(w.recorded()).toEqual([FieldValue.dateTime(undefined)]);
   });
 

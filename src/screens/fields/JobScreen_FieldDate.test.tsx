@@ -45,9 +45,9 @@ const arrange = async (
 };
 const open = () => screen.queryByTestId('date-picker-dialog') !== null;
 const buttons = () =>
-  Array.from(screen.getByTestId('date-picker-dialog').querySelectorAll('[data-testid^="picker-"]')).map(
-    (b) => b.textContent,
-  );
+  Array.from(
+    screen.getByTestId('date-picker-dialog').querySelectorAll('[data-testid^="date-picker-button-"]'),
+  ).map((b) => b.textContent);
 const pickerDate = () => picker.drawn().at(-1)?.date?.toISOString();
 const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
@@ -69,7 +69,7 @@ describe.each<Kind>(['date', 'dateTime'])('the %s field', (kind) => {
     await later(5 * 60_000);
     await press(rowId(kind));
     expect(pickerDate()).toBe(at);
-    await press('picker-Save');
+    await press('date-picker-button-save');
     expect(w.recorded()).toEqual([valueOf(kind, iso(at))]);
     expect(open()).toBe(false);
   });
@@ -78,12 +78,12 @@ describe.each<Kind>(['date', 'dateTime'])('the %s field', (kind) => {
     await arrange(kind, undefined);
     await press(rowId(kind));
     act(() => picker.pick(new Date('2024-05-03T08:15:00.000Z')));
-    await press('picker-Save');
+    await press('date-picker-button-save');
     await vi.waitFor(() => expect(screen.getByTestId(rowId(kind)).textContent).toMatch(/2024/));
     await press(rowId(kind));
     expect(pickerDate()).toBe('2024-05-03T08:15:00.000Z');
     expect(buttons()).toEqual(['Remove', 'Save']);
-    await press('picker-Save');
+    await press('date-picker-button-save');
     const saved = valueOf(kind, iso('2024-05-03T08:15:00.000Z'));
     expect(w.recorded()).toEqual([saved, saved]);
   });
@@ -91,7 +91,7 @@ describe.each<Kind>(['date', 'dateTime'])('the %s field', (kind) => {
   it('Remove writes the empty value of the same kind, and the widget stays', async () => {
     await arrange(kind, iso('2024-04-02T08:00:00.000Z'));
     await press(rowId(kind));
-    await press('picker-Remove');
+    await press('date-picker-button-remove');
     expect(w.recorded()).toEqual([valueOf(kind, undefined)]);
     await vi.waitFor(() => expect(screen.getByTestId(rowId(kind)).textContent).not.toMatch(/2024/));
     expect(open()).toBe(false);
@@ -99,7 +99,7 @@ describe.each<Kind>(['date', 'dateTime'])('the %s field', (kind) => {
     expect(buttons()).toEqual(['Cancel', 'Save']);
   });
 
-  it.each(['date-picker-above', 'date-picker-below', 'picker-Cancel'])(
+  it.each(['date-picker-above', 'date-picker-below', 'date-picker-button-cancel'])(
     '%s closes and writes nothing',
     async (id) => {
       await arrange(kind, undefined);
@@ -116,11 +116,11 @@ describe.each<Kind>(['date', 'dateTime'])('the %s field', (kind) => {
     await press(rowId(kind));
     act(() => picker.pick(new Date('2024-05-03T08:15:00.000Z')));
     const update = vi.spyOn(Field, 'update').mockReturnValueOnce(IO.throw(new Error('down')) as never);
-    await press('picker-Save');
+    await press('date-picker-button-save');
     expect(open()).toBe(true);
     expect(pickerDate()).toBe('2024-05-03T08:15:00.000Z');
     update.mockRestore();
-    await press('picker-Save');
+    await press('date-picker-button-save');
     expect(open()).toBe(false);
     expect(w.recorded()).toEqual([valueOf(kind, iso('2024-05-03T08:15:00.000Z'))]);
   });
@@ -129,7 +129,7 @@ describe.each<Kind>(['date', 'dateTime'])('the %s field', (kind) => {
     await arrange(kind, undefined);
     w.world.addScripts([parsed(1, '(event/prevent)', ['jobFieldValueUpdate'])]);
     await press(rowId(kind));
-    await press('picker-Save');
+    await press('date-picker-button-save');
     expect(open()).toBe(false);
     expect(w.recorded()).toEqual([]);
   });

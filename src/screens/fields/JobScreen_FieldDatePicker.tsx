@@ -79,15 +79,18 @@ export type ModalAndroidProps = ModalProps & { readonly name: string };
 
 type PickerKind = { readonly mode?: DatePickerMode; readonly style: StyleProp<ViewStyle> };
 
-function Button({ text, onPress }: { readonly text: string; readonly onPress: Effect }): ReactElement {
+function Button({
+  text,
+  onPress,
+  testID,
+}: {
+  readonly text: string;
+  readonly onPress: Effect;
+  readonly testID: string;
+}): ReactElement {
   const logger = useWireLogger();
   return (
-    <UI_TouchableOpacity.make
-      logger={logger}
-      style={Styles.button}
-      onPress={onPress}
-      testID={`picker-${text}`}
-    >
+    <UI_TouchableOpacity.make logger={logger} style={Styles.button} onPress={onPress} testID={testID}>
       <UI_Text.make style={Styles.buttonText}>{text}</UI_Text.make>
     </UI_TouchableOpacity.make>
   );
@@ -98,8 +101,13 @@ function useActions({ value, onClose, onRemove, onSave }: ModalProps): readonly 
   const t = useTranslate();
   const left = useLeftButton(value !== undefined, onClose, onRemove);
   return [
-    <Button key={left.key} text={left.text} onPress={left.onPress} />,
-    <Button key="save" text={t('common.save')} onPress={onSave} />,
+    <Button
+      key={left.key}
+      text={left.text}
+      onPress={left.onPress}
+      testID={`date-picker-button-${left.key}`}
+    />,
+    <Button key="save" text={t('common.save')} onPress={onSave} testID="date-picker-button-save" />,
   ];
 }
 

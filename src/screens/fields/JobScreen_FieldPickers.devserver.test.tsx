@@ -170,11 +170,11 @@ describe('the picker fields against the local server', () => {
 
     await pressed('field-date', isOpen('date-picker-dialog'));
     await pick(picker, '2024-05-03T00:00:00.000Z');
-    await pressed('picker-Save', isClosed('date-picker-dialog'));
+    await pressed('date-picker-button-save', isClosed('date-picker-dialog'));
 
     await pressed('field-date-time', isOpen('date-picker-dialog'));
     await pick(picker, '2024-05-03T08:15:00.000Z');
-    await pressed('picker-Save', isClosed('date-picker-dialog'));
+    await pressed('date-picker-button-save', isClosed('date-picker-dialog'));
 
     await pressed('field-dictionary', isOpen('dictionary-picker'));
     await press('dictionary-row-1');
@@ -208,7 +208,7 @@ describe('the picker fields against the local server', () => {
     await waitFor(() => expect(screen.getByTestId('checkbox-badge').textContent).toContain('No'));
     for (const row of ['field-date', 'field-date-time']) {
       await pressed(row, isOpen('date-picker-dialog'));
-      await pressed('picker-Remove', isClosed('date-picker-dialog'));
+      await pressed('date-picker-button-remove', isClosed('date-picker-dialog'));
     }
     await pressed('field-dictionary', isOpen('dictionary-picker'));
     await pressed('dictionary-remove', isClosed('dictionary-picker'));
