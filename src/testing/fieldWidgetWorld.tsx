@@ -5,6 +5,7 @@ import type { Uuid } from '../core/Uuid';
 import type { FieldValue } from '../jobs/FieldValue';
 import type * as Job from '../jobs/Job';
 import { fix } from '../platform/memory/Geolocation';
+import { memoryNative } from '../platform/memory/Native';
 import type { ScriptJobUiAction } from '../script/Script_JobUiState';
 import * as Intl_Context from '../ui/Intl_Context';
 import { Navigation_Overlay } from '../ui/Navigation_Overlay';
@@ -27,9 +28,17 @@ export async function arrangeFieldWorld(
 ) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame'] });
   vi.setSystemTime(Date.parse(at));
-  const world = await scriptWorld([job], profileChanges, {}, platformChanges, {
-    trackerState: { tag: 'started' },
-  });
+  // The device's back button, which a test presses through `native.pressBack`.
+  const native = memoryNative();
+  const world = await scriptWorld(
+    [job],
+    profileChanges,
+    {},
+    { native, ...platformChanges },
+    {
+      trackerState: { tag: 'started' },
+    },
+  );
   world.geolocation.play(fix(at, { latitude: 50.5, longitude: 30.25 }));
   const toasts: string[] = [];
   vi.spyOn(Navigation_Overlay, 'show').mockImplementation((kind) =>
@@ -56,7 +65,7 @@ export async function arrangeFieldWorld(
     );
   const recorded = (): FieldValue[] =>
     world.entries.flatMap((e) => (e.value.tag === 'fieldChanged' ? [e.value.value.value] : []));
-  return { world, toasts, show, showLive, recorded, maskDispatch };
+  return { world, native, toasts, show, showLive, recorded, maskDispatch };
 }
 
 export const settle = () => act(() => vi.advanceTimersByTimeAsync(50));

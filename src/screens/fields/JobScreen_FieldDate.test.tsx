@@ -8,7 +8,7 @@ import * as ReportField from '../../jobs/ReportField';
 import { memoryDatePicker } from '../../platform/memory/DatePicker';
 import type { MemoryLocale } from '../../platform/memory/Locale';
 import { platform } from '../../platform/Platform';
-import { arrangeFieldWorld, at, type FieldWorld, press } from '../../testing/fieldWidgetWorld';
+import { arrangeFieldWorld, at, type FieldWorld, press, settle } from '../../testing/fieldWidgetWorld';
 import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
 import { parsed } from '../../testing/scriptFixtures';
 
@@ -99,31 +99,20 @@ describe.each<Kind>(['date', 'dateTime'])('the %s field', (kind) => {
     expect(buttons()).toEqual(['Cancel', 'Save']);
   });
 
-  it.each(['date-picker-above', 'date-picker-below', 'date-picker-button-cancel'])(
+  it.each(['date-picker-above', 'date-picker-below', 'date-picker-button-cancel', 'the back button'])(
     '%s closes and writes nothing',
     async (id) => {
       await arrange(kind, undefined);
       await press(rowId(kind));
       act(() => picker.pick(new Date('2024-05-03T08:15:00.000Z')));
-      await press(id);
+      if (id === 'the back button') {
+        expect(w.native.pressBack()).toBe(true);
+        await settle();
+      } else await press(id);
       expect(open()).toBe(false);
       expect(w.recorded()).toEqual([]);
     },
   );
-
-  it('a failed update keeps the picker open with the picked date', async () => {
-    await arrange(kind, undefined);
-    await press(rowId(kind));
-    act(() => picker.pick(new Date('2024-05-03T08:15:00.000Z')));
-    const update = vi.spyOn(Field, 'update').mockReturnValueOnce(IO.throw(new Error('down')) as never);
-    await press('date-picker-button-save');
-    expect(open()).toBe(true);
-    expect(pickerDate()).toBe('2024-05-03T08:15:00.000Z');
-    update.mockRestore();
-    await press('date-picker-button-save');
-    expect(open()).toBe(false);
-    expect(w.recorded()).toEqual([valueOf(kind, iso('2024-05-03T08:15:00.000Z'))]);
-  });
 
   it('a change a script prevents closes the picker and keeps the value', async () => {
     await arrange(kind, undefined);

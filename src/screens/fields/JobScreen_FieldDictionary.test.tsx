@@ -8,7 +8,7 @@ import * as FieldValue from '../../jobs/FieldValue';
 import type { JobStatus } from '../../jobs/JobStatus';
 import * as ReportField from '../../jobs/ReportField';
 import type { ScriptJobUiAction } from '../../script/Script_JobUiState';
-import { arrangeFieldWorld, type FieldWorld, press } from '../../testing/fieldWidgetWorld';
+import { arrangeFieldWorld, type FieldWorld, press, settle } from '../../testing/fieldWidgetWorld';
 import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
 import { parsed } from '../../testing/scriptFixtures';
 import * as Components_Fields_Dictionary from './Components_Fields_Dictionary';
@@ -157,14 +157,20 @@ describe('the dictionary field', () => {
     expect(w.recorded()).toEqual([stored(undefined)]);
   });
 
-  it.each(['dictionary-above', 'dictionary-below'])('a tap on %s closes and writes nothing', async (id) => {
-    await arrange(a);
-    await press('field-dictionary');
-    await press('dictionary-row-1');
-    await press(id);
-    expect(open()).toBe(false);
-    expect(w.recorded()).toEqual([]);
-  });
+  it.each(['dictionary-above', 'dictionary-below', 'the back button'])(
+    '%s closes and writes nothing',
+    async (id) => {
+      await arrange(a);
+      await press('field-dictionary');
+      await press('dictionary-row-1');
+      if (id === 'the back button') {
+        expect(w.native.pressBack()).toBe(true);
+        await settle();
+      } else await press(id);
+      expect(open()).toBe(false);
+      expect(w.recorded()).toEqual([]);
+    },
+  );
 
   it('a change a script prevents leaves the value shown', async () => {
     await arrange(a);
