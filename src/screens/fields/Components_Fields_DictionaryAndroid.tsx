@@ -70,7 +70,7 @@ function DictionaryAndroid({
               {name}
             </UI_Text.make>
           </View>
-          <ScrollView style={styles.list} bounces={false} overScrollMode="never">
+          <ScrollView style={styles.list} bounces={false} overScrollMode="never" testID="dictionary-list">
             {values.map((v, i) => {
               const point = (): void => onSetValue(v.uuid);
               return (

@@ -78,6 +78,20 @@ describe('the dictionary field', () => {
     expect(screen.getByTestId('dictionary-picker').textContent).toContain('Remove');
   });
 
+  it('the card shows the label on one line cut at its end, and scrolls a list longer than 280', async () => {
+    await arrange(a);
+    await press('field-dictionary');
+    const title = screen.getAllByText('Pump *').at(-1) as HTMLElement;
+    expect([getComputedStyle(title).whiteSpace, getComputedStyle(title).textOverflow]).toEqual([
+      'nowrap',
+      'ellipsis',
+    ]);
+    const list = screen
+      .getByTestId('dictionary-row-0')
+      .closest('[data-testid="dictionary-list"]') as HTMLElement;
+    expect(getComputedStyle(list).maxHeight).toBe('280px');
+  });
+
   it('pointing at a value and saving writes it; Cancel on an empty field writes nothing', async () => {
     await arrange(undefined);
     await press('field-dictionary');
