@@ -114,6 +114,20 @@ describe.each<Kind>(['date', 'dateTime'])('the %s field', (kind) => {
     },
   );
 
+  it('a failed update keeps the picker open with the picked date', async () => {
+    await arrange(kind, undefined);
+    await press(rowId(kind));
+    act(() => picker.pick(new Date('2024-05-03T08:15:00.000Z')));
+    const update = vi.spyOn(Field, 'update').mockReturnValueOnce(IO.throw(new Error('down')) as never);
+    await press('date-picker-button-save');
+    expect(open()).toBe(true);
+    expect(pickerDate()).toBe('2024-05-03T08:15:00.000Z');
+    update.mockRestore();
+    await press('date-picker-button-save');
+    expect(open()).toBe(false);
+    expect(w.recorded()).toEqual([valueOf(kind, iso('2024-05-03T08:15:00.000Z'))]);
+  });
+
   it('a change a script prevents closes the picker and keeps the value', async () => {
     await arrange(kind, undefined);
     w.world.addScripts([parsed(1, '(event/prevent)', ['jobFieldValueUpdate'])]);
