@@ -13,7 +13,11 @@ import * as JobScreen_DistanceTraveled from '../job/JobScreen_DistanceTraveled';
 import { JobsMaskState } from '../job/JobScreen_Hooks';
 import * as JobScreen_FieldAction from './JobScreen_FieldAction';
 import * as JobScreen_FieldButton from './JobScreen_FieldButton';
+import * as JobScreen_FieldCheckbox from './JobScreen_FieldCheckbox';
 import * as Contexts from './JobScreen_FieldContexts';
+import * as JobScreen_FieldDate from './JobScreen_FieldDate';
+import * as JobScreen_FieldDateTime from './JobScreen_FieldDateTime';
+import * as JobScreen_FieldDictionary from './JobScreen_FieldDictionary';
 import { Components } from './JobScreen_FieldHelpers';
 import * as JobScreen_FieldInput from './JobScreen_FieldInput';
 import * as JobScreen_FieldLink from './JobScreen_FieldLink';
@@ -53,8 +57,14 @@ export function Field({ job, field, disabledFields, requiredFields }: FieldProps
       return <JobScreen_FieldButton.make {...common} value={value.value} section="jobReport" />;
     case 'action':
       return <JobScreen_FieldAction.make {...common} value={value.value} />;
-    case 'dictionary':
+    case 'checkbox':
+      return <JobScreen_FieldCheckbox.make {...common} value={value.value} />;
+    case 'date':
+      return <JobScreen_FieldDate.make {...common} value={value.value} />;
     case 'dateTime':
+      return <JobScreen_FieldDateTime.make {...common} value={value.value} />;
+    case 'dictionary':
+      return <JobScreen_FieldDictionary.make {...common} value={value.value} />;
     case 'images':
     case 'files':
     case 'integerInput':
@@ -62,8 +72,6 @@ export function Field({ job, field, disabledFields, requiredFields }: FieldProps
     case 'currencyInput':
     case 'signature':
     case 'barcode':
-    case 'checkbox':
-    case 'date':
       return <Components.Headline field={field} required={required} hasValue={false} />;
     default: {
       const never: never = value;

@@ -1,0 +1,113 @@
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { IO } from '../../core/IO';
+import type { Option } from '../../core/Result';
+import type { Uuid } from '../../core/Uuid';
+import type * as Dictionary from '../../jobs/Dictionary';
+import { useTranslate, useWireLogger } from '../../ui/KitContext';
+import * as UI_Colors from '../../ui/UI_Colors';
+import * as UI_Radio from '../../ui/UI_Radio';
+import * as UI_Text from '../../ui/UI_Text';
+import * as UI_TouchableOpacity from '../../ui/UI_TouchableOpacity';
+import { type Effect, Frame, Outside, useLeftButton } from './JobScreen_FieldPickerFrame';
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(70,70,70,0.2)', paddingHorizontal: 30 },
+  outside: { flex: 1 },
+  card: { backgroundColor: UI_Colors.get(['light']), borderRadius: 4 },
+  header: { height: 64, justifyContent: 'center', paddingHorizontal: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', width: '80%' },
+  list: { maxHeight: 280 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  rowText: { marginLeft: 12, flexShrink: 1 },
+  buttons: {
+    height: 64,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingRight: 10,
+  },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  remove: { fontSize: 18, color: UI_Colors.get(['jobFields', 'dictionary', 'android', 'buttonRemove']) },
+  confirm: { fontSize: 18, color: UI_Colors.get(['jobFields', 'dictionary', 'android', 'buttonConfirm']) },
+});
+
+export type Props = {
+  readonly values: ReadonlyArray<Dictionary.Value>;
+  readonly valueUuid: Option<Uuid>;
+  readonly cachedSelectedValue: Option<Uuid>;
+  readonly visible: boolean;
+  readonly onClose: Effect;
+  readonly onSaveValue: Effect;
+  readonly onRemoveValue: Effect;
+  readonly onSetValue: (uuid: Uuid) => void;
+  readonly name: string;
+};
+
+// A card of radio rows between two areas that close it; the list scrolls inside the card, so
+// the buttons stay in view however many values there are.
+function DictionaryAndroid({
+  values,
+  valueUuid,
+  cachedSelectedValue,
+  visible,
+  onClose,
+  onSaveValue,
+  onRemoveValue,
+  onSetValue,
+  name,
+}: Props): ReactElement {
+  const t = useTranslate();
+  const logger = useWireLogger();
+  const left = useLeftButton(valueUuid !== undefined, onClose, onRemoveValue);
+  return (
+    <Frame visible={visible} onClose={onClose} animationType="fade">
+      <View style={styles.backdrop} testID="dictionary-picker">
+        <Outside onClose={onClose} testID="dictionary-above" style={styles.outside} />
+        <View style={styles.card}>
+          <View style={styles.header}>
+            <UI_Text.make style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+              {name}
+            </UI_Text.make>
+          </View>
+          <ScrollView style={styles.list} bounces={false} overScrollMode="never" testID="dictionary-list">
+            {values.map((v, i) => {
+              const point = (): void => onSetValue(v.uuid);
+              return (
+                <Pressable key={v.uuid} style={styles.row} onPress={point} testID={`dictionary-row-${i}`}>
+                  <UI_Radio.make
+                    selected={v.uuid === cachedSelectedValue}
+                    onPress={() => IO.suspend(point)}
+                    testID={`dictionary-radio-${i}`}
+                  />
+                  <UI_Text.make style={styles.rowText}>{v.name}</UI_Text.make>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <View style={styles.buttons}>
+            <UI_TouchableOpacity.make
+              logger={logger}
+              style={styles.button}
+              onPress={left.onPress}
+              testID={`dictionary-${left.key}`}
+            >
+              <UI_Text.make style={styles.remove}>{left.text}</UI_Text.make>
+            </UI_TouchableOpacity.make>
+            <UI_TouchableOpacity.make
+              logger={logger}
+              style={styles.button}
+              onPress={onSaveValue}
+              testID="dictionary-save"
+            >
+              <UI_Text.make style={styles.confirm}>{t('common.save')}</UI_Text.make>
+            </UI_TouchableOpacity.make>
+          </View>
+        </View>
+        <Outside onClose={onClose} testID="dictionary-below" style={styles.outside} />
+      </View>
+    </Frame>
+  );
+}
+
+export const make = DictionaryAndroid;

@@ -1,0 +1,246 @@
+import { type ReactElement, useState } from 'react';
+import { Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import * as DateOps from '../../core/DateOps';
+import * as DateTime from '../../core/DateTime';
+import { IO } from '../../core/IO';
+import type { Option } from '../../core/Result';
+import { isAndroid } from '../../core/Utils';
+import type { Uuid } from '../../core/Uuid';
+import * as Wire from '../../core/Wire';
+import { Field } from '../../jobs/Actions_Job';
+import type { FieldValue } from '../../jobs/FieldValue';
+import * as Job from '../../jobs/Job';
+import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
+import type { DatePickerMode } from '../../platform/DatePicker';
+import * as Bindings_DatePicker from '../../ui/Bindings_DatePicker';
+import { useTranslate, useWireLogger } from '../../ui/KitContext';
+import * as UI_Colors from '../../ui/UI_Colors';
+import * as UI_Icon from '../../ui/UI_Icon';
+import * as UI_Text from '../../ui/UI_Text';
+import * as UI_TouchableOpacity from '../../ui/UI_TouchableOpacity';
+import { JobsMaskState } from '../job/JobScreen_Hooks';
+import * as Contexts from './JobScreen_FieldContexts';
+import { fieldIconColor } from './JobScreen_FieldHelpers';
+import { type Effect, Frame, Outside, useLeftButton } from './JobScreen_FieldPickerFrame';
+
+// What the date and the date-time fields share: the row, the picker in its Android dialog and
+// its iOS sheet, and the saving of the picked instant. The two differ in the picker's mode, the
+// format of the value shown and the kind of value written.
+
+export const windowWidth = Dimensions.get('window').width;
+
+const textColor = UI_Colors.get(['text', 'common']);
+
+export const Styles = StyleSheet.create({
+  field: {
+    borderTopWidth: 0.5,
+    borderTopColor: UI_Colors.get(['jobScreen', 'background']),
+    paddingVertical: 16,
+    paddingRight: 16,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headline: { color: '#333', fontSize: 16, flexShrink: 1, marginRight: 10 },
+  filledHeadline: { color: '#333', fontSize: 16, marginBottom: 15 },
+  value: { fontSize: 16 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(70,70,70,0.2)', paddingHorizontal: 30 },
+  outside: { flex: 1 },
+  dialog: { backgroundColor: UI_Colors.get(['light']), borderRadius: 4, paddingTop: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', paddingHorizontal: 20, marginBottom: 10 },
+  datePicker: { width: windowWidth - 60 },
+  dateTimePicker: { width: windowWidth - 60 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { fontSize: 16, color: UI_Colors.get(['primary']) },
+  sheet: { flex: 1, justifyContent: 'flex-end' },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    backgroundColor: '#f8f8f8',
+    borderTopWidth: 0.5,
+    borderTopColor: '#c8c7cc',
+  },
+  panel: { height: 215, width: '100%', backgroundColor: '#d0d4db', justifyContent: 'center' },
+});
+
+export type ModalProps = {
+  readonly visible: boolean;
+  readonly onClose: Effect;
+  readonly onSave: Effect;
+  readonly date: DateTime.ISO8601;
+  readonly onDateChange: (date: DateTime.ISO8601) => void;
+  readonly value: Option<DateTime.ISO8601>;
+  readonly onRemove: Effect;
+};
+
+export type ModalAndroidProps = ModalProps & { readonly name: string };
+
+type PickerKind = { readonly mode?: DatePickerMode; readonly style: StyleProp<ViewStyle> };
+
+function Button({
+  text,
+  onPress,
+  testID,
+}: {
+  readonly text: string;
+  readonly onPress: Effect;
+  readonly testID: string;
+}): ReactElement {
+  const logger = useWireLogger();
+  return (
+    <UI_TouchableOpacity.make logger={logger} style={Styles.button} onPress={onPress} testID={testID}>
+      <UI_Text.make style={Styles.buttonText}>{text}</UI_Text.make>
+    </UI_TouchableOpacity.make>
+  );
+}
+
+// Remove while there is a value to take away, else Cancel; then Save.
+function useActions({ value, onClose, onRemove, onSave }: ModalProps): readonly [ReactElement, ReactElement] {
+  const t = useTranslate();
+  const left = useLeftButton(value !== undefined, onClose, onRemove);
+  return [
+    <Button
+      key={left.key}
+      text={left.text}
+      onPress={left.onPress}
+      testID={`date-picker-button-${left.key}`}
+    />,
+    <Button key="save" text={t('common.save')} onPress={onSave} testID="date-picker-button-save" />,
+  ];
+}
+
+function Picker({ kind, date, onDateChange }: { readonly kind: PickerKind } & ModalProps): ReactElement {
+  return (
+    <Bindings_DatePicker.make
+      date={date}
+      onDateChange={onDateChange}
+      style={kind.style}
+      textColor={textColor}
+      {...(kind.mode !== undefined ? { mode: kind.mode } : {})}
+    />
+  );
+}
+
+export function ModalAndroid(props: ModalAndroidProps & { readonly kind: PickerKind }): ReactElement {
+  const { visible, onClose, name } = props;
+  const actions = useActions(props);
+  return (
+    <Frame visible={visible} onClose={onClose} animationType="fade">
+      <View style={Styles.backdrop} testID="date-picker-dialog">
+        <Outside onClose={onClose} testID="date-picker-above" style={Styles.outside} />
+        <View style={Styles.dialog}>
+          <UI_Text.make style={Styles.title}>{name}</UI_Text.make>
+          <Picker {...props} />
+          <View style={Styles.buttons}>{actions}</View>
+        </View>
+        <Outside onClose={onClose} testID="date-picker-below" style={Styles.outside} />
+      </View>
+    </Frame>
+  );
+}
+
+export function ModalIOS(props: ModalProps & { readonly kind: PickerKind }): ReactElement {
+  const { visible, onClose } = props;
+  const [left, right] = useActions(props);
+  return (
+    <Frame visible={visible} onClose={onClose} animationType="slide">
+      <View style={Styles.sheet} testID="date-picker-sheet">
+        <Outside onClose={onClose} testID="date-picker-above" style={Styles.outside} />
+        <View style={Styles.bar}>
+          {left}
+          {right}
+        </View>
+        <View style={Styles.panel}>
+          <Picker {...props} />
+        </View>
+      </View>
+    </Frame>
+  );
+}
+
+export type Kind = PickerKind & {
+  readonly value: (date: Option<DateTime.ISO8601>) => FieldValue;
+  readonly Formatted: (props: { readonly date: DateTime.DateTime }) => ReactElement;
+  readonly testID: string;
+};
+
+export type Props = {
+  readonly readOnly: boolean;
+  readonly job: Job.Job;
+  readonly name: string;
+  readonly required: boolean;
+  readonly value: Option<DateTime.ISO8601>;
+  readonly fieldUuid: Uuid;
+};
+
+// The picker opens at the field's value; an empty field opens at the time the widget was first
+// shown. Opening at a time fixed at first show would let a Save without turning the picker
+// write that time back over a value saved since.
+export function Widget({
+  kind,
+  readOnly,
+  job,
+  name,
+  required,
+  value,
+  fieldUuid,
+}: Props & { readonly kind: Kind }) {
+  const contexts = Contexts.use();
+  const [, updateMask] = JobsMaskState.use();
+  const [firstShown] = useState(DateOps.now);
+  const [date, setDate] = useState<DateTime.ISO8601>(() => value ?? firstShown);
+  const [visible, setVisible] = useState(false);
+  if (contexts === undefined) return null;
+  const { wire, cell, services } = contexts;
+  const shownName = Job_ReportUtils.fieldName(name, required);
+  const onPress = () =>
+    IO.flatMap(Job_ReportUtils.onFieldPress(readOnly, wire, cell, job), (allowed) =>
+      allowed
+        ? IO.suspend(() => {
+            setDate(value ?? firstShown);
+            setVisible(true);
+          })
+        : IO.unit,
+    );
+  // The picker closes once the update has gone through; a failed one leaves it open.
+  const write = (next: Option<DateTime.ISO8601>) => () =>
+    IO.map(
+      Field.update(undefined, updateMask, wire, cell, services, Job.uuid(job), fieldUuid, kind.value(next)),
+      () => setVisible(false),
+    );
+  const modal: ModalProps = {
+    visible,
+    onClose: () => IO.suspend(() => setVisible(false)),
+    onSave: write(date),
+    date,
+    onDateChange: setDate,
+    value,
+    onRemove: write(undefined),
+  };
+  return (
+    <>
+      <UI_TouchableOpacity.make
+        logger={Wire.Logger.logger(wire)}
+        style={[Styles.field, value === undefined ? Styles.line : null]}
+        onPress={onPress}
+        testID={kind.testID}
+      >
+        <UI_Text.make style={value === undefined ? Styles.headline : Styles.filledHeadline}>
+          {shownName}
+        </UI_Text.make>
+        {value !== undefined ? (
+          <kind.Formatted date={DateTime.fromISO8601(value)} />
+        ) : (
+          <UI_Icon.make icon="calendarClock" size={24} color={fieldIconColor} />
+        )}
+      </UI_TouchableOpacity.make>
+      {isAndroid ? (
+        <ModalAndroid {...modal} name={shownName} kind={kind} />
+      ) : (
+        <ModalIOS {...modal} kind={kind} />
+      )}
+    </>
+  );
+}

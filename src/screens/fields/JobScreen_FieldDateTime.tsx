@@ -1,0 +1,27 @@
+import type { ReactElement } from 'react';
+import * as FieldValue from '../../jobs/FieldValue';
+import { FormattedDateTime } from '../../ui/Intl_DateTimeFormat';
+import * as Picker from './JobScreen_FieldDatePicker';
+
+// A date-time field: the picker offers the day and the time, and the value shows as the locale's
+// date and time on the device's clock.
+
+export const Styles = Picker.Styles;
+export const windowWidth = Picker.windowWidth;
+
+const kind: Picker.Kind = {
+  style: Styles.dateTimePicker,
+  value: FieldValue.dateTime,
+  Formatted: FormattedDateTime.make,
+  testID: 'field-date-time',
+};
+
+export const ModalAndroid = {
+  make: (props: Picker.ModalAndroidProps): ReactElement => <Picker.ModalAndroid {...props} kind={kind} />,
+} as const;
+
+export const ModalIOS = {
+  make: (props: Picker.ModalProps): ReactElement => <Picker.ModalIOS {...props} kind={kind} />,
+} as const;
+
+export const make = (props: Picker.Props): ReactElement | null => <Picker.Widget {...props} kind={kind} />;

@@ -1,0 +1,63 @@
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { IO } from '../../core/IO';
+import type { Option } from '../../core/Result';
+import type { Uuid } from '../../core/Uuid';
+import { Field } from '../../jobs/Actions_Job';
+import * as FieldValue from '../../jobs/FieldValue';
+import * as Job from '../../jobs/Job';
+import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
+import { JobsMaskState } from '../job/JobScreen_Hooks';
+import * as Components_Fields_Dictionary from './Components_Fields_Dictionary';
+import * as Contexts from './JobScreen_FieldContexts';
+import { styles as fieldStyles } from './JobScreen_FieldHelpers';
+
+const styles = StyleSheet.create({
+  headline: { color: '#333', fontSize: 16 },
+  filledHeadline: { color: '#333', fontSize: 16, marginBottom: 15 },
+});
+
+type Props = {
+  readonly job: Job.Job;
+  readonly fieldUuid: Uuid;
+  readonly name: string;
+  readonly required: boolean;
+  readonly readOnly: boolean;
+  readonly value: FieldValue.Dictionary;
+};
+
+// A report field holding one value of a profile dictionary: the press guard opens the picker,
+// and every Save or Remove goes through the field update, even one writing the same value.
+function FieldDictionary({ job, fieldUuid, name, required, readOnly, value }: Props): ReactElement | null {
+  const contexts = Contexts.use();
+  const [, updateMask] = JobsMaskState.use();
+  if (contexts === undefined) return null;
+  const { wire, cell, services } = contexts;
+  const write = (valueUuid: Option<Uuid>) =>
+    Field.update(
+      undefined,
+      updateMask,
+      wire,
+      cell,
+      services,
+      Job.uuid(job),
+      fieldUuid,
+      FieldValue.dictionary(FieldValue.Dictionary.make(value.dictionaryUuid, valueUuid)),
+    );
+  return (
+    <Components_Fields_Dictionary.make
+      fieldUuid={fieldUuid}
+      onFieldPress={IO.suspendIO(() => Job_ReportUtils.onFieldPress(readOnly, wire, cell, job))}
+      onSaveValue={write}
+      onRemoveValue={() => write(undefined)}
+      name={name}
+      required={required}
+      value={value}
+      headlineStyle={styles.headline}
+      filledHeadlineStyle={styles.filledHeadline}
+      fieldStyle={fieldStyles.row}
+    />
+  );
+}
+
+export const make = FieldDictionary;

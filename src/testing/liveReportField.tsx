@@ -1,0 +1,60 @@
+import { type ReactElement, useEffect, useReducer, useState } from 'react';
+import { IO } from '../core/IO';
+import type { Option } from '../core/Result';
+import type { JobUuid, Uuid } from '../core/Uuid';
+import * as Wire from '../core/Wire';
+import * as JobModule from '../jobs/Job';
+import * as StoredJobs_Selectors from '../jobs/StoredJobs_Selectors';
+import { Field } from '../screens/fields/JobScreen_ReportFields';
+import { JobsMaskState } from '../screens/job/JobScreen_Hooks';
+import type { ScriptJobUiAction } from '../script/Script_JobUiState';
+import * as Script_JobUiState from '../script/Script_JobUiState';
+
+type Props = {
+  readonly wire: Wire.Wire;
+  readonly cell: Wire.StateCell;
+  readonly jobUuid: JobUuid;
+  readonly fieldUuid: Uuid;
+  // The mask's first state, and a door to its dispatch for changes while the field is shown.
+  readonly actions?: ReadonlyArray<ScriptJobUiAction>;
+  readonly maskDispatch?: { current: (a: ScriptJobUiAction) => void };
+};
+
+// One report field's widget as the report tab draws it, over the live job: the stored job with
+// the pending log laid over it, read again on every change of the job, as the job screen does.
+export function LiveReportField({
+  wire,
+  cell,
+  jobUuid,
+  fieldUuid,
+  actions = [],
+  maskDispatch,
+}: Props): ReactElement | null {
+  const [mask, dispatch] = useReducer(
+    Script_JobUiState.reducer,
+    actions.reduce(Script_JobUiState.reducer, Script_JobUiState.initial),
+  );
+  if (maskDispatch !== undefined) maskDispatch.current = dispatch;
+  const [job, setJob] = useState<Option<JobModule.Job>>(undefined);
+  useEffect(() => {
+    const read = (): void =>
+      IO.unsafeRunAsync(StoredJobs_Selectors.job(wire, cell.current, jobUuid), (r) => {
+        if (r.tag === 'ok') setJob(r.value);
+      });
+    read();
+    return Wire.Actions.onJobChanged(wire, () => IO.suspend(read));
+  }, [wire, cell, jobUuid]);
+  const field = job === undefined ? undefined : JobModule.reportFields(job).find((f) => f.uuid === fieldUuid);
+  if (job === undefined || field === undefined) return null;
+  return (
+    <JobsMaskState.ShowJobMask.Provider.make value={[mask, dispatch]}>
+      <Field
+        scrollToCoordinate={() => {}}
+        job={job}
+        field={field}
+        disabledFields={mask.disabledReportFields}
+        requiredFields={mask.requiredReportFields}
+      />
+    </JobsMaskState.ShowJobMask.Provider.make>
+  );
+}
