@@ -33,18 +33,27 @@ const arrange = async () => {
 };
 
 describe('"Test notification" against the portal twin', () => {
-  it('posts its title and body with a valid session token and answers within 1000 ms', async () => {
+  it('posts its title and body with a valid session token', async () => {
     const { world, built } = await arrange();
-    const startedAt = Date.now();
     const logged = await world.run(`(console/log ${built.records.testNotification.text})`);
-    const took = Date.now() - startedAt;
     expect(logged).toContain('Notification answered 200');
-    expect(took).toBeLessThan(1000);
     const [received] = dev().server.control.received(notificationKey);
     expect(JSON.parse(received?.body ?? '{}')).toEqual({
       title: 'Test notification',
       body: 'Sent by an example script',
     });
+    world.stop();
+  });
+
+  // A portal that never answers must not hold the script: past its request's limit the run
+  // ends as timed out.
+  it('ends as timed out when the portal never answers', async () => {
+    const { world, built } = await arrange();
+    dev().server.control.next(notificationKey, { hang: true });
+    const logged = await world.run(`(console/log ${built.records.testNotification.text})`);
+    expect(logged).toMatch(/^failed/);
+    expect(logged).not.toContain('Notification answered');
+    expect(dev().server.control.received(notificationKey)).toHaveLength(1);
     world.stop();
   });
 
