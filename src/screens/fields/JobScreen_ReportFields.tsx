@@ -15,6 +15,7 @@ import * as JobScreen_FieldButton from './JobScreen_FieldButton';
 import * as Contexts from './JobScreen_FieldContexts';
 import { Components } from './JobScreen_FieldHelpers';
 import * as JobScreen_FieldInput from './JobScreen_FieldInput';
+import * as JobScreen_FieldInteger from './JobScreen_FieldInteger';
 import * as JobScreen_FieldLink from './JobScreen_FieldLink';
 import * as Rows from './JobScreen_ReportFields_Rows';
 import * as JobScreen_VirtualFields from './JobScreen_VirtualFields';
@@ -37,11 +38,18 @@ type FieldProps = {
 
 // One field's widget by the kind of its value. The kinds whose widgets are still to come show
 // their headline alone.
-export function Field({ job, field, disabledFields, requiredFields }: FieldProps): ReactElement | null {
+export function Field({
+  scrollToCoordinate,
+  job,
+  field,
+  disabledFields,
+  requiredFields,
+}: FieldProps): ReactElement | null {
   const readOnly = Rows.effectiveReadOnly(field, disabledFields);
   const required = Rows.effectiveRequired(field, requiredFields);
   const common = { job, fieldUuid: field.uuid, name: field.name, readOnly, required } as const;
   const value = field.value;
+  const numberProps = { job, field, required, readOnly, scrollToCoordinate } as const;
   switch (value.tag) {
     case 'link':
       return <JobScreen_FieldLink.make name={field.name} value={value.value} />;
@@ -52,11 +60,12 @@ export function Field({ job, field, disabledFields, requiredFields }: FieldProps
       return <JobScreen_FieldButton.make {...common} value={value.value} section="jobReport" />;
     case 'action':
       return <JobScreen_FieldAction.make {...common} value={value.value} />;
+    case 'integerInput':
+      return <JobScreen_FieldInteger.make {...numberProps} value={value.value} />;
     case 'dictionary':
     case 'dateTime':
     case 'images':
     case 'files':
-    case 'integerInput':
     case 'decimalInput':
     case 'currencyInput':
     case 'signature':
