@@ -13,6 +13,8 @@ import { JobsMaskState } from '../job/JobScreen_Hooks';
 import * as JobScreen_FieldAction from './JobScreen_FieldAction';
 import * as JobScreen_FieldButton from './JobScreen_FieldButton';
 import * as Contexts from './JobScreen_FieldContexts';
+import * as JobScreen_FieldCurrency from './JobScreen_FieldCurrency';
+import * as JobScreen_FieldDecimal from './JobScreen_FieldDecimal';
 import { Components } from './JobScreen_FieldHelpers';
 import * as JobScreen_FieldInput from './JobScreen_FieldInput';
 import * as JobScreen_FieldInteger from './JobScreen_FieldInteger';
@@ -62,12 +64,14 @@ export function Field({
       return <JobScreen_FieldAction.make {...common} value={value.value} />;
     case 'integerInput':
       return <JobScreen_FieldInteger.make {...numberProps} value={value.value} />;
+    case 'decimalInput':
+      return <JobScreen_FieldDecimal.make {...numberProps} value={value.value} />;
+    case 'currencyInput':
+      return <JobScreen_FieldCurrency.make {...numberProps} value={value.value} />;
     case 'dictionary':
     case 'dateTime':
     case 'images':
     case 'files':
-    case 'decimalInput':
-    case 'currencyInput':
     case 'signature':
     case 'barcode':
     case 'checkbox':
