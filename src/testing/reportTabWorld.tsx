@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { type ReactElement, useReducer } from 'react';
 import { IO } from '../core/IO';
+import type { JobUuid } from '../core/Uuid';
 import * as CompactJob from '../jobs/CompactJob';
 import type * as Job from '../jobs/Job';
 import type { Platform } from '../platform/Platform';
@@ -55,11 +56,26 @@ export async function showReportTab(
   vi.spyOn(Navigation_Overlay, 'show').mockImplementation((kind) =>
     IO.suspend(() => void toasts.push(kind.tag === 'Toast' ? kind.text : kind.tag)),
   );
+  const dispatchMask = renderReportTab(world, jobUuid(1));
+  await settle();
+  return {
+    ...world,
+    toasts,
+    dispatchMask: (action) => act(() => dispatchMask(action)),
+  };
+}
+
+// Draws the report tab of the stored job of that uuid over the world's stores; gives the
+// dispatch of the tab's mask.
+export function renderReportTab(
+  world: Pick<ReportTabWorld, 'wire' | 'cell' | 'services'>,
+  uuid: JobUuid,
+): (action: ScriptJobUiAction) => void {
   let dispatchMask: (action: ScriptJobUiAction) => void = () => {};
   render(
     <WithContexts contexts={{ wire: world.wire, cell: world.cell, services: world.services }}>
       <JobScreen_State.makeProvider
-        value={{ tag: 'jobRoute', value: { jobUuid: jobUuid(1), action: 'show', tab: 'report' } }}
+        value={{ tag: 'jobRoute', value: { jobUuid: uuid, action: 'show', tab: 'report' } }}
       >
         <Host
           onMask={(d) => {
@@ -69,12 +85,7 @@ export async function showReportTab(
       </JobScreen_State.makeProvider>
     </WithContexts>,
   );
-  await settle();
-  return {
-    ...world,
-    toasts,
-    dispatchMask: (action) => act(() => dispatchMask(action)),
-  };
+  return (action) => dispatchMask(action);
 }
 
 export const settle = () => act(() => vi.advanceTimersByTimeAsync(50));
