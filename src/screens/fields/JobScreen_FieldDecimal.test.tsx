@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import * as CurrencyValue from '../../core/CurrencyValue';
 import * as Decimal from '../../core/Decimal';
+import { IO } from '../../core/IO';
+import { Field } from '../../jobs/Actions_Job';
 import * as CurrencyCode from '../../jobs/CurrencyCode';
 import * as FieldValue from '../../jobs/FieldValue';
 import type * as Job from '../../jobs/Job';
@@ -60,6 +62,12 @@ const currencyLimits = 'Can contain 13 digits in integer part and 2 digits in fr
 describe('typing', () => {
   it.each<[string, Job.Job, readonly string[], string]>([
     ['decimal letters', decimalJob(), ['1', 'a', '.', 'e', '5'], '1.5'],
+    [
+      'decimal, "-" and 41 digits',
+      decimalJob(),
+      ['-', ...'1234567890'.repeat(5).slice(0, 41)],
+      `-${'1234567890'.repeat(5).slice(0, 40)}`,
+    ],
     [
       'currency without fractional unit, "." and ","',
       currencyJob(undefined, false),
@@ -184,6 +192,37 @@ describe('leaving the box', () => {
   });
 });
 
+describe('a value that changes from elsewhere', () => {
+  const elsewhere = async (w: ReportTabWorld, value: FieldValue.FieldValue) => {
+    await act(() =>
+      IO.toPromise(
+        Field.update(undefined, undefined, w.wire, w.cell, w.services, jobUuid(1), uuid(5), value),
+      ),
+    );
+    await settle();
+  };
+
+  it('closes an open box and takes its error away', async () => {
+    world = await showReportTab(decimalJob());
+    await open();
+    await leave('1.2.3');
+    await open();
+    await elsewhere(world, FieldValue.decimalInput(dec('7')));
+    expect(isOpen()).toBe(false);
+    expect(errorShown()).toBeUndefined();
+    expect(screen.getByText('7')).toBeTruthy();
+  });
+
+  it('leaves the error and its typed text in place while the box is closed', async () => {
+    world = await showReportTab(decimalJob());
+    await open();
+    await leave('1.2.3');
+    await elsewhere(world, FieldValue.decimalInput(dec('7')));
+    expect(errorShown()).toBe(example);
+    expect(screen.getByText('1.2.3')).toBeTruthy();
+  });
+});
+
 describe('display', () => {
   it.each<[string, Job.Job, string]>([
     ['a grouped decimal', decimalJob('1234567.25'), '1,234,567.25'],
@@ -211,7 +250,7 @@ describe('display', () => {
     await open();
     expect(box().value).toBe('');
     expect(box().placeholder).toBe('$0.00');
-    expect(box().outerHTML + (box().getAttribute('style') ?? '')).toMatch(/dbdbdb|219, 219, 219/i);
+    expect(box().style.getPropertyValue('--placeholderTextColor')).toBe('#dbdbdb');
   });
 });
 

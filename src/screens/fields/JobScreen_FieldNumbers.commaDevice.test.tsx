@@ -61,6 +61,10 @@ it.each<[string, FieldValue.FieldValue, string]>([
   await leave('1.2.3');
   expect(errorShown()).toBe(message);
   expect(saved(world)).toEqual([]);
+  expect(getComputedStyle(screen.getByText('Value')).color).toBe('rgb(185, 74, 72)');
+  await open();
+  expect(box().value).toBe('1.2.3');
+  expect(errorShown()).toBe(message);
 });
 
 it('a typed "12,5" saves the decimal 12.5', async () => {

@@ -72,7 +72,8 @@ export function Input<T>({
   const [text, setText] = useState(startText);
   const viewRef = Hooks.useScrollToInput<View>(scrollToCoordinate);
   const onChangeText = (changed: string): void => {
-    if (kind.accepts(changed, startText)) setText(changed);
+    // The length is checked too: a pasted text is not cut to the box's length everywhere.
+    if (changed.length <= kind.maxLength(startText) && kind.accepts(changed, startText)) setText(changed);
     // While an error shows, it follows every keystroke, a refused one included.
     if (error !== undefined) {
       const r = kind.parse(changed);
