@@ -85,13 +85,18 @@ describe('leaving the box', () => {
   });
 
   it('a save that a script prevents leaves the box open with its text, and leaving again tries again', async () => {
-    world = await showReportTab(job('5'), [parsed(1, '(event/prevent)', ['jobFieldValueUpdate'])]);
+    world = await showReportTab(job('5'), [
+      parsed(1, '(console/log "asked")\n(event/prevent)', ['jobFieldValueUpdate']),
+    ]);
+    const asked = () => world?.lines.filter((l) => l.line.includes('asked')).length;
     await open();
     await leave('42');
     expect(saved()).toEqual([]);
     expect(box().value).toBe('42');
+    expect(asked()).toBe(1);
     await leave();
     expect(box().value).toBe('42');
+    expect(asked()).toBe(2);
   });
 });
 
