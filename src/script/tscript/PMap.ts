@@ -81,35 +81,44 @@ class Table<K, V> {
   }
 }
 
-// What a version that is not the tip holds: `toward` with the entry of one key set back to
-// `entry` (or taken out, when it is undefined).
-type Change<K, V> = {
-  readonly toward: PMap<K, V>;
-  readonly h: number;
-  readonly k: K;
-  readonly entry: Entry<K, V> | undefined;
-};
-
-const revert = <K, V>(t: Table<K, V>, c: Change<K, V>): void => {
-  if (c.entry === undefined) t.remove(c.h, c.k);
-  else t.put(c.entry);
-};
-
 const farChanges = 32;
 
 export class PMap<K, V> {
   private ordered: readonly Entry<K, V>[] | undefined = undefined;
+  // A version that is not the tip: `toward` with the entry of key `ck` (hash `ch`) set back to
+  // `ce`, or taken out when `ce` is undefined. Held in the version itself, not in a record of
+  // its own, since every update makes one.
+  private toward: PMap<K, V> | undefined = undefined;
+  private ch = 0;
+  private ck: K | undefined = undefined;
+  private ce: Entry<K, V> | undefined = undefined;
 
   private constructor(
     private table: Table<K, V> | undefined,
-    private change: Change<K, V> | undefined,
     readonly size: number,
     private readonly nextSeq: number,
     readonly ops: KeyOps<K>,
   ) {}
 
+  // Every empty map has a table of its own: one shared by all would tie every map ever built
+  // to every other, and the first update of each would undo the whole of the one before.
   static empty<K, V>(ops: KeyOps<K>): PMap<K, V> {
-    return new PMap<K, V>(new Table(ops), undefined, 0, 0, ops);
+    return new PMap<K, V>(new Table(ops), 0, 0, ops);
+  }
+
+  // This version stops being the tip: `next` is, and holds the change that leads back here.
+  private handOver(next: PMap<K, V>, h: number, k: K, entry: Entry<K, V> | undefined): void {
+    this.table = undefined;
+    this.toward = next;
+    this.ch = h;
+    this.ck = k;
+    this.ce = entry;
+  }
+
+  private revertInto(t: Table<K, V>): void {
+    const entry = this.ce;
+    if (entry === undefined) t.remove(this.ch, this.ck as K);
+    else t.put(entry);
   }
 
   // Makes this version the tip of its table and gives the table.
@@ -119,7 +128,7 @@ export class PMap<K, V> {
     let v: PMap<K, V> = this;
     while (v.table === undefined) {
       path.push(v);
-      v = (v.change as Change<K, V>).toward;
+      v = v.toward as PMap<K, V>;
     }
     const table = v.table;
     // A version far from the tip gets a table of its own: reading two distant versions in
@@ -128,12 +137,15 @@ export class PMap<K, V> {
     let newer = v;
     for (let i = path.length - 1; i >= 0; i--) {
       const older = path[i] as PMap<K, V>;
-      const c = older.change as Change<K, V>;
-      newer.change = { toward: older, h: c.h, k: c.k, entry: table.find(c.h, c.k) };
-      newer.table = undefined;
-      revert(table, c);
-      older.change = undefined;
+      const h = older.ch;
+      const k = older.ck as K;
+      const back = table.find(h, k);
+      older.revertInto(table);
       older.table = table;
+      older.toward = undefined;
+      older.ck = undefined;
+      older.ce = undefined;
+      newer.handOver(older, h, k, back);
       newer = older;
     }
     return table;
@@ -142,27 +154,25 @@ export class PMap<K, V> {
   // A table of this version's own, made from a copy of the tip's, leaving the others as they are.
   private detach(path: readonly PMap<K, V>[], tipTable: Table<K, V>): Table<K, V> {
     const t = tipTable.copy();
-    for (let i = path.length - 1; i >= 0; i--) revert(t, (path[i] as PMap<K, V>).change as Change<K, V>);
-    this.change = undefined;
+    for (let i = path.length - 1; i >= 0; i--) (path[i] as PMap<K, V>).revertInto(t);
+    this.toward = undefined;
+    this.ck = undefined;
+    this.ce = undefined;
     this.table = t;
     return t;
-  }
-
-  private guarded<T>(f: (t: Table<K, V>) => T): T {
-    const t = this.tip();
-    if (t.busy) return f(t);
-    t.busy = true;
-    try {
-      return f(t);
-    } finally {
-      t.busy = false;
-    }
   }
 
   get(k: K): V | undefined {
     if (this.size === 0) return undefined;
     const h = this.ops.hash(k);
-    return this.guarded((t) => t.find(h, k)?.v);
+    const t = this.tip();
+    if (t.busy) return t.find(h, k)?.v;
+    t.busy = true;
+    try {
+      return t.find(h, k)?.v;
+    } finally {
+      t.busy = false;
+    }
   }
 
   has(k: K): boolean {
@@ -171,33 +181,53 @@ export class PMap<K, V> {
 
   set(k: K, v: V): PMap<K, V> {
     const h = this.ops.hash(k);
-    return this.guarded((t) => {
-      const old = t.find(h, k);
-      if (old !== undefined && old.v === v) return this;
-      const e = old === undefined ? new Entry(h, k, v, this.nextSeq) : new Entry(h, old.k, v, old.seq);
-      t.put(e);
-      const next =
-        old === undefined
-          ? new PMap(t, undefined, this.size + 1, this.nextSeq + 1, this.ops)
-          : new PMap(t, undefined, this.size, this.nextSeq, this.ops);
-      this.table = undefined;
-      this.change = { toward: next, h, k: e.k, entry: old };
-      return next;
-    });
+    const t = this.tip();
+    if (t.busy) return this.setIn(t, h, k, v);
+    t.busy = true;
+    try {
+      return this.setIn(t, h, k, v);
+    } finally {
+      t.busy = false;
+    }
+  }
+
+  private setIn(t: Table<K, V>, h: number, k: K, v: V): PMap<K, V> {
+    const old = t.find(h, k);
+    if (old !== undefined && old.v === v) return this;
+    let next: PMap<K, V>;
+    let e: Entry<K, V>;
+    if (old === undefined) {
+      e = new Entry(h, k, v, this.nextSeq);
+      next = new PMap(t, this.size + 1, this.nextSeq + 1, this.ops);
+    } else {
+      e = new Entry(h, old.k, v, old.seq);
+      next = new PMap(t, this.size, this.nextSeq, this.ops);
+    }
+    t.put(e);
+    this.handOver(next, h, e.k, old);
+    return next;
   }
 
   delete(k: K): PMap<K, V> {
     if (this.size === 0) return this;
     const h = this.ops.hash(k);
-    return this.guarded((t) => {
-      const old = t.find(h, k);
-      if (old === undefined) return this;
-      t.remove(h, k);
-      const next = new PMap(t, undefined, this.size - 1, this.nextSeq, this.ops);
-      this.table = undefined;
-      this.change = { toward: next, h, k: old.k, entry: old };
-      return next;
-    });
+    const t = this.tip();
+    if (t.busy) return this.deleteIn(t, h, k);
+    t.busy = true;
+    try {
+      return this.deleteIn(t, h, k);
+    } finally {
+      t.busy = false;
+    }
+  }
+
+  private deleteIn(t: Table<K, V>, h: number, k: K): PMap<K, V> {
+    const old = t.find(h, k);
+    if (old === undefined) return this;
+    t.remove(h, k);
+    const next = new PMap(t, this.size - 1, this.nextSeq, this.ops);
+    this.handOver(next, h, old.k, old);
+    return next;
   }
 
   // Entries in insertion order; worked out once per version.

@@ -206,11 +206,11 @@ export const lazy = (compute: () => Value): Lazy => ({
 });
 export const vec = (items: readonly Value[]): Vec => ({ tag: 'vec', items });
 export const map = (entries: Iterable<MapEntry>): MapValue => {
-  let pm = emptyPMap;
+  let pm = PMap.empty<Value, Value>(valueKeys);
   for (const [k, v] of entries) pm = pm.set(force(k), v);
   return new MapValue(pm);
 };
-export const emptyMap = (): MapValue => new MapValue(emptyPMap);
+export const emptyMap = (): MapValue => new MapValue(PMap.empty(valueKeys));
 export const future = (f: Future): FutureValue => ({ tag: 'future', future: f });
 export const effect = (request: EffectRequest): EffectValue => ({ tag: 'effect', request });
 export const geopoint = (lon: Longitude, lat: Latitude): Geopoint => ({ tag: 'geopoint', lon, lat });
@@ -339,7 +339,7 @@ export function hash(v: Value): number {
 }
 
 export const valueKeys: KeyOps<Value> = { hash, eq: (a, b) => equal(a, b) };
-const emptyPMap: PMap<Value, Value> = PMap.empty(valueKeys);
+
 
 // Host values are the host's plain records (a job's uuid, a field record): two made apart
 // from the same record are equal.
