@@ -12,10 +12,16 @@
 export type KeyOps<K> = {
   readonly hash: (k: K) => number;
   readonly eq: (a: K, b: K) => boolean;
+  // Keys the engine's own maps can hold as they are, for speed: `space` names one of three
+  // (1, 2, 3; 0 for a key that goes by `hash` and `eq`) and `prim` gives the engine's key,
+  // which must be the same for two keys exactly when `eq` says they are equal.
+  readonly space?: (k: K) => number;
+  readonly prim?: (k: K) => number | string;
 };
 
 export class Entry<K, V> {
   constructor(
+    // The key's hash for a key of space 0, else 0.
     readonly h: number,
     readonly k: K,
     readonly v: V,
@@ -24,16 +30,38 @@ export class Entry<K, V> {
 }
 
 type Slot<K, V> = Entry<K, V> | Entry<K, V>[];
+type Prims<K, V> = Map<number | string, Entry<K, V>>;
+
+const noSpace = (): number => 0;
 
 class Table<K, V> {
-  readonly slots = new Map<number, Slot<K, V>>();
+  readonly hashed = new Map<number, Slot<K, V>>();
+  // The engine's maps for the keys of spaces 1 to 3, made when first needed.
+  readonly prims: (Prims<K, V> | undefined)[] = [undefined, undefined, undefined, undefined];
+  readonly space: (k: K) => number;
+  readonly prim: (k: K) => number | string;
   // Set while an operation compares keys: a comparison that needs to move the tip of this
   // very table (a map that holds a version of itself as a key) works on a copy instead.
   busy = false;
-  constructor(readonly ops: KeyOps<K>) {}
+  constructor(readonly ops: KeyOps<K>) {
+    this.space = ops.space ?? noSpace;
+    this.prim = ops.prim ?? String;
+  }
 
-  find(h: number, k: K): Entry<K, V> | undefined {
-    const s = this.slots.get(h);
+  private primsOf(space: number): Prims<K, V> {
+    let m = this.prims[space];
+    if (m === undefined) {
+      m = new Map();
+      this.prims[space] = m;
+    }
+    return m;
+  }
+
+  find(k: K): Entry<K, V> | undefined {
+    const sp = this.space(k);
+    if (sp !== 0) return this.prims[sp]?.get(this.prim(k));
+    const h = this.ops.hash(k);
+    const s = this.hashed.get(h);
     if (s === undefined) return undefined;
     if (s instanceof Entry) return this.ops.eq(s.k, k) ? s : undefined;
     for (const e of s) if (this.ops.eq(e.k, k)) return e;
@@ -42,32 +70,45 @@ class Table<K, V> {
 
   // Replaces the entry of an equal key, or adds it.
   put(e: Entry<K, V>): void {
-    const s = this.slots.get(e.h);
-    if (s === undefined) this.slots.set(e.h, e);
-    else if (s instanceof Entry) this.slots.set(e.h, this.ops.eq(s.k, e.k) ? e : [s, e]);
+    const sp = this.space(e.k);
+    if (sp !== 0) {
+      this.primsOf(sp).set(this.prim(e.k), e);
+      return;
+    }
+    const s = this.hashed.get(e.h);
+    if (s === undefined) this.hashed.set(e.h, e);
+    else if (s instanceof Entry) this.hashed.set(e.h, this.ops.eq(s.k, e.k) ? e : [s, e]);
     else {
+      // Bucket arrays are shared with copies of the table: a change makes a new one.
       const i = s.findIndex((x) => this.ops.eq(x.k, e.k));
       const next = s.slice();
       if (i >= 0) next[i] = e;
       else next.push(e);
-      this.slots.set(e.h, next);
+      this.hashed.set(e.h, next);
     }
   }
 
-  remove(h: number, k: K): void {
-    const s = this.slots.get(h);
+  remove(k: K): void {
+    const sp = this.space(k);
+    if (sp !== 0) {
+      this.prims[sp]?.delete(this.prim(k));
+      return;
+    }
+    const h = this.ops.hash(k);
+    const s = this.hashed.get(h);
     if (s === undefined) return;
     if (s instanceof Entry) {
-      if (this.ops.eq(s.k, k)) this.slots.delete(h);
+      if (this.ops.eq(s.k, k)) this.hashed.delete(h);
       return;
     }
     const rest = s.filter((x) => !this.ops.eq(x.k, k));
-    this.slots.set(h, rest.length === 1 ? (rest[0] as Entry<K, V>) : rest);
+    this.hashed.set(h, rest.length === 1 ? (rest[0] as Entry<K, V>) : rest);
   }
 
   all(): Entry<K, V>[] {
     const out: Entry<K, V>[] = [];
-    for (const s of this.slots.values()) {
+    for (const m of this.prims) if (m !== undefined) for (const e of m.values()) out.push(e);
+    for (const s of this.hashed.values()) {
       if (s instanceof Entry) out.push(s);
       else out.push(...s);
     }
@@ -76,7 +117,11 @@ class Table<K, V> {
 
   copy(): Table<K, V> {
     const t = new Table<K, V>(this.ops);
-    for (const [h, s] of this.slots) t.slots.set(h, s);
+    for (const [h, s] of this.hashed) t.hashed.set(h, s);
+    for (let i = 1; i < this.prims.length; i++) {
+      const m = this.prims[i];
+      if (m !== undefined) t.prims[i] = new Map(m);
+    }
     return t;
   }
 }
@@ -85,11 +130,10 @@ const farChanges = 32;
 
 export class PMap<K, V> {
   private ordered: readonly Entry<K, V>[] | undefined = undefined;
-  // A version that is not the tip: `toward` with the entry of key `ck` (hash `ch`) set back to
+  // A version that is not the tip: `toward` with the entry of key `ck` set back to
   // `ce`, or taken out when `ce` is undefined. Held in the version itself, not in a record of
   // its own, since every update makes one.
   private toward: PMap<K, V> | undefined = undefined;
-  private ch = 0;
   private ck: K | undefined = undefined;
   private ce: Entry<K, V> | undefined = undefined;
 
@@ -107,17 +151,16 @@ export class PMap<K, V> {
   }
 
   // This version stops being the tip: `next` is, and holds the change that leads back here.
-  private handOver(next: PMap<K, V>, h: number, k: K, entry: Entry<K, V> | undefined): void {
+  private handOver(next: PMap<K, V>, k: K, entry: Entry<K, V> | undefined): void {
     this.table = undefined;
     this.toward = next;
-    this.ch = h;
     this.ck = k;
     this.ce = entry;
   }
 
   private revertInto(t: Table<K, V>): void {
     const entry = this.ce;
-    if (entry === undefined) t.remove(this.ch, this.ck as K);
+    if (entry === undefined) t.remove(this.ck as K);
     else t.put(entry);
   }
 
@@ -137,15 +180,14 @@ export class PMap<K, V> {
     let newer = v;
     for (let i = path.length - 1; i >= 0; i--) {
       const older = path[i] as PMap<K, V>;
-      const h = older.ch;
       const k = older.ck as K;
-      const back = table.find(h, k);
+      const back = table.find(k);
       older.revertInto(table);
       older.table = table;
       older.toward = undefined;
       older.ck = undefined;
       older.ce = undefined;
-      newer.handOver(older, h, k, back);
+      newer.handOver(older, k, back);
       newer = older;
     }
     return table;
@@ -162,14 +204,20 @@ export class PMap<K, V> {
     return t;
   }
 
+  // Whether looking up `k` may compare keys, and so call back into maps: then the table is
+  // marked busy for the while.
+  private compares(k: K): boolean {
+    return this.ops.space === undefined || this.ops.space(k) === 0;
+  }
+
   get(k: K): V | undefined {
     if (this.size === 0) return undefined;
-    const h = this.ops.hash(k);
+    if (!this.compares(k)) return this.tip().find(k)?.v;
     const t = this.tip();
-    if (t.busy) return t.find(h, k)?.v;
+    if (t.busy) return t.find(k)?.v;
     t.busy = true;
     try {
-      return t.find(h, k)?.v;
+      return t.find(k)?.v;
     } finally {
       t.busy = false;
     }
@@ -180,6 +228,7 @@ export class PMap<K, V> {
   }
 
   set(k: K, v: V): PMap<K, V> {
+    if (!this.compares(k)) return this.setIn(this.tip(), 0, k, v);
     const h = this.ops.hash(k);
     const t = this.tip();
     if (t.busy) return this.setIn(t, h, k, v);
@@ -192,7 +241,7 @@ export class PMap<K, V> {
   }
 
   private setIn(t: Table<K, V>, h: number, k: K, v: V): PMap<K, V> {
-    const old = t.find(h, k);
+    const old = t.find(k);
     if (old !== undefined && old.v === v) return this;
     let next: PMap<K, V>;
     let e: Entry<K, V>;
@@ -204,29 +253,29 @@ export class PMap<K, V> {
       next = new PMap(t, this.size, this.nextSeq, this.ops);
     }
     t.put(e);
-    this.handOver(next, h, e.k, old);
+    this.handOver(next, e.k, old);
     return next;
   }
 
   delete(k: K): PMap<K, V> {
     if (this.size === 0) return this;
-    const h = this.ops.hash(k);
+    if (!this.compares(k)) return this.deleteIn(this.tip(), k);
     const t = this.tip();
-    if (t.busy) return this.deleteIn(t, h, k);
+    if (t.busy) return this.deleteIn(t, k);
     t.busy = true;
     try {
-      return this.deleteIn(t, h, k);
+      return this.deleteIn(t, k);
     } finally {
       t.busy = false;
     }
   }
 
-  private deleteIn(t: Table<K, V>, h: number, k: K): PMap<K, V> {
-    const old = t.find(h, k);
+  private deleteIn(t: Table<K, V>, k: K): PMap<K, V> {
+    const old = t.find(k);
     if (old === undefined) return this;
-    t.remove(h, k);
+    t.remove(k);
     const next = new PMap(t, this.size - 1, this.nextSeq, this.ops);
-    this.handOver(next, h, old.k, old);
+    this.handOver(next, old.k, old);
     return next;
   }
 

@@ -42,7 +42,7 @@ export class MapValue {
   get hash(): number {
     if (this.hashed === undefined) {
       let h = 0x6d6170;
-      for (const e of this.pm.entries()) h = (h + (e.h ^ Math.imul(hash(e.v), 0x9e3779b1))) | 0;
+      for (const e of this.pm.entries()) h = (h + (hash(e.k) ^ Math.imul(hash(e.v), 0x9e3779b1))) | 0;
       this.hashed = h;
     }
     return this.hashed;
@@ -338,7 +338,39 @@ export function hash(v: Value): number {
   }
 }
 
-export const valueKeys: KeyOps<Value> = { hash, eq: (a, b) => equal(a, b) };
+// Numbers, texts and keywords go in the engine's own maps, by their number or text.
+const keySpace = (k: Value): number => {
+  switch (k.tag) {
+    case 'int':
+    case 'float':
+      return Number.isNaN(k.value) ? 0 : 1;
+    case 'string':
+      return 2;
+    case 'keyword':
+      return 3;
+    case 'lazy':
+      return keySpace(force(k));
+    default:
+      return 0;
+  }
+};
+
+const keyPrim = (k: Value): number | string => {
+  switch (k.tag) {
+    case 'int':
+    case 'float':
+    case 'string':
+      return k.value;
+    case 'keyword':
+      return k.name;
+    case 'lazy':
+      return keyPrim(force(k));
+    default:
+      return 0;
+  }
+};
+
+export const valueKeys: KeyOps<Value> = { hash, eq: (a, b) => equal(a, b), space: keySpace, prim: keyPrim };
 
 
 // Host values are the host's plain records (a job's uuid, a field record): two made apart
