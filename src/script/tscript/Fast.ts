@@ -1,6 +1,7 @@
 import type { Clause, Node, Pattern } from './Ast';
 import { throw_ } from './TScript_Errors';
 import {
+  CallRequest,
   type Closure,
   emptyMap,
   equal,
@@ -105,6 +106,19 @@ const operand = (node: Node, code: Fast): Operand =>
       ? { kind: LIT, index: 0, value: node.v, code }
       : { kind: 2, index: 0, value: nil, code };
 
+const read = (o: Operand, s: Scope | undefined, m: Runner): Value | undefined =>
+  o.kind === LOCAL ? ((s as Scope).values[o.index] as Value) : o.kind === LIT ? o.value : o.code(s, m);
+
+export const anyLazy = (args: readonly Value[]): boolean => {
+  for (let i = 0; i < args.length; i++) if ((args[i] as Value).tag === 'lazy') return true;
+  return false;
+};
+
+// What a pure native answered, as the direct path takes it: anything but a value is for the
+// evaluator's step-by-step path.
+const pureResult = (r: Value | CallRequest): Value | undefined =>
+  r instanceof CallRequest || r.tag === 'effect' || r.tag === 'future' ? undefined : r;
+
 const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boolean): Fast => {
   const headCode = compile(headNode, false);
   // A global head is looked up once until the run's definitions change; the check is made in
@@ -132,7 +146,11 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
       m.tailArgs = vals;
       return TAIL;
     }
-    const r = m.callDirect(f, vals, line);
+    // A pure native is called here, without the evaluator's checks for what it may answer.
+    const r =
+      f.tag === 'native' && f.pure
+        ? pureResult(f.call(anyLazy(vals) ? vals.map(force) : vals, m.ctx))
+        : m.callDirect(f, vals, line);
     if (r === undefined) ok = false;
     return r;
   };
@@ -194,6 +212,21 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
         return TAIL;
       }
       return finish(f, [x, y], m);
+    };
+  }
+  if (n === 3) {
+    const [o0, o1, o2] = ops as [Operand, Operand, Operand];
+    return (s, m) => {
+      if (!ok) return undefined;
+      const f = stamp === m.globalsStamp ? cached : resolve(s, m);
+      const x = f === undefined ? undefined : read(o0, s, m);
+      const y = x === undefined ? undefined : read(o1, s, m);
+      const z = y === undefined ? undefined : read(o2, s, m);
+      if (f === undefined || z === undefined) {
+        ok = false;
+        return undefined;
+      }
+      return finish(f, [x as Value, y as Value, z], m);
     };
   }
   const codes = ops.map((o) => o.code);

@@ -32,21 +32,14 @@ export class Entry<K, V> {
 type Slot<K, V> = Entry<K, V> | Entry<K, V>[];
 type Prims<K, V> = Map<number | string, Entry<K, V>>;
 
-const noSpace = (): number => 0;
-
 class Table<K, V> {
   readonly hashed = new Map<number, Slot<K, V>>();
   // The engine's maps for the keys of spaces 1 to 3, made when first needed.
   readonly prims: (Prims<K, V> | undefined)[] = [undefined, undefined, undefined, undefined];
-  readonly space: (k: K) => number;
-  readonly prim: (k: K) => number | string;
   // Set while an operation compares keys: a comparison that needs to move the tip of this
   // very table (a map that holds a version of itself as a key) works on a copy instead.
   busy = false;
-  constructor(readonly ops: KeyOps<K>) {
-    this.space = ops.space ?? noSpace;
-    this.prim = ops.prim ?? String;
-  }
+  constructor(readonly ops: KeyOps<K>) {}
 
   private primsOf(space: number): Prims<K, V> {
     let m = this.prims[space];
@@ -57,10 +50,9 @@ class Table<K, V> {
     return m;
   }
 
-  find(k: K): Entry<K, V> | undefined {
-    const sp = this.space(k);
-    if (sp !== 0) return this.prims[sp]?.get(this.prim(k));
-    const h = this.ops.hash(k);
+  // A key is found by its space and, in space 0, its hash `h`, in the others its engine's key `p`.
+  find(sp: number, p: number | string, h: number, k: K): Entry<K, V> | undefined {
+    if (sp !== 0) return this.prims[sp]?.get(p);
     const s = this.hashed.get(h);
     if (s === undefined) return undefined;
     if (s instanceof Entry) return this.ops.eq(s.k, k) ? s : undefined;
@@ -69,10 +61,9 @@ class Table<K, V> {
   }
 
   // Replaces the entry of an equal key, or adds it.
-  put(e: Entry<K, V>): void {
-    const sp = this.space(e.k);
+  put(sp: number, p: number | string, e: Entry<K, V>): void {
     if (sp !== 0) {
-      this.primsOf(sp).set(this.prim(e.k), e);
+      this.primsOf(sp).set(p, e);
       return;
     }
     const s = this.hashed.get(e.h);
@@ -88,13 +79,11 @@ class Table<K, V> {
     }
   }
 
-  remove(k: K): void {
-    const sp = this.space(k);
+  remove(sp: number, p: number | string, h: number, k: K): void {
     if (sp !== 0) {
-      this.prims[sp]?.delete(this.prim(k));
+      this.prims[sp]?.delete(p);
       return;
     }
-    const h = this.ops.hash(k);
     const s = this.hashed.get(h);
     if (s === undefined) return;
     if (s instanceof Entry) {
@@ -129,25 +118,38 @@ class Table<K, V> {
 const farChanges = 32;
 
 export class PMap<K, V> {
-  private ordered: readonly Entry<K, V>[] | undefined = undefined;
-  // A version that is not the tip: `toward` with the entry of key `ck` set back to
-  // `ce`, or taken out when `ce` is undefined. Held in the version itself, not in a record of
-  // its own, since every update makes one.
-  private toward: PMap<K, V> | undefined = undefined;
-  private ck: K | undefined = undefined;
-  private ce: Entry<K, V> | undefined = undefined;
+  private ordered: readonly Entry<K, V>[] | undefined;
+  // A version that is not the tip: `toward` with the entry of key `ck` set back to `ce`, or
+  // taken out when `ce` is undefined. Held in the version itself, not in a record of its own,
+  // since every update makes one.
+  private toward: PMap<K, V> | undefined;
+  private ck: K | undefined;
+  private ce: Entry<K, V> | undefined;
 
   private constructor(
     private table: Table<K, V> | undefined,
     readonly size: number,
     private readonly nextSeq: number,
     readonly ops: KeyOps<K>,
-  ) {}
+  ) {
+    this.ordered = undefined;
+    this.toward = undefined;
+    this.ck = undefined;
+    this.ce = undefined;
+  }
 
   // Every empty map has a table of its own: one shared by all would tie every map ever built
   // to every other, and the first update of each would undo the whole of the one before.
   static empty<K, V>(ops: KeyOps<K>): PMap<K, V> {
     return new PMap<K, V>(new Table(ops), 0, 0, ops);
+  }
+
+  private spaceOf(k: K): number {
+    return this.ops.space === undefined ? 0 : this.ops.space(k);
+  }
+
+  private primOf(sp: number, k: K): number | string {
+    return sp === 0 || this.ops.prim === undefined ? 0 : this.ops.prim(k);
   }
 
   // This version stops being the tip: `next` is, and holds the change that leads back here.
@@ -159,9 +161,11 @@ export class PMap<K, V> {
   }
 
   private revertInto(t: Table<K, V>): void {
+    const k = this.ck as K;
+    const sp = this.spaceOf(k);
     const entry = this.ce;
-    if (entry === undefined) t.remove(this.ck as K);
-    else t.put(entry);
+    if (entry === undefined) t.remove(sp, this.primOf(sp, k), sp === 0 ? this.ops.hash(k) : 0, k);
+    else t.put(sp, this.primOf(sp, k), entry);
   }
 
   // Makes this version the tip of its table and gives the table.
@@ -181,7 +185,8 @@ export class PMap<K, V> {
     for (let i = path.length - 1; i >= 0; i--) {
       const older = path[i] as PMap<K, V>;
       const k = older.ck as K;
-      const back = table.find(k);
+      const sp = this.spaceOf(k);
+      const back = table.find(sp, this.primOf(sp, k), sp === 0 ? this.ops.hash(k) : 0, k);
       older.revertInto(table);
       older.table = table;
       older.toward = undefined;
@@ -204,20 +209,17 @@ export class PMap<K, V> {
     return t;
   }
 
-  // Whether looking up `k` may compare keys, and so call back into maps: then the table is
-  // marked busy for the while.
-  private compares(k: K): boolean {
-    return this.ops.space === undefined || this.ops.space(k) === 0;
-  }
-
+  // Keys of space 0 are compared, which may read maps: the table is marked busy for the while.
   get(k: K): V | undefined {
     if (this.size === 0) return undefined;
-    if (!this.compares(k)) return this.tip().find(k)?.v;
+    const sp = this.spaceOf(k);
+    if (sp !== 0) return this.tip().find(sp, this.primOf(sp, k), 0, k)?.v;
+    const h = this.ops.hash(k);
     const t = this.tip();
-    if (t.busy) return t.find(k)?.v;
+    if (t.busy) return t.find(0, 0, h, k)?.v;
     t.busy = true;
     try {
-      return t.find(k)?.v;
+      return t.find(0, 0, h, k)?.v;
     } finally {
       t.busy = false;
     }
@@ -228,20 +230,21 @@ export class PMap<K, V> {
   }
 
   set(k: K, v: V): PMap<K, V> {
-    if (!this.compares(k)) return this.setIn(this.tip(), 0, k, v);
+    const sp = this.spaceOf(k);
+    if (sp !== 0) return this.setIn(this.tip(), sp, this.primOf(sp, k), 0, k, v);
     const h = this.ops.hash(k);
     const t = this.tip();
-    if (t.busy) return this.setIn(t, h, k, v);
+    if (t.busy) return this.setIn(t, 0, 0, h, k, v);
     t.busy = true;
     try {
-      return this.setIn(t, h, k, v);
+      return this.setIn(t, 0, 0, h, k, v);
     } finally {
       t.busy = false;
     }
   }
 
-  private setIn(t: Table<K, V>, h: number, k: K, v: V): PMap<K, V> {
-    const old = t.find(k);
+  private setIn(t: Table<K, V>, sp: number, p: number | string, h: number, k: K, v: V): PMap<K, V> {
+    const old = t.find(sp, p, h, k);
     if (old !== undefined && old.v === v) return this;
     let next: PMap<K, V>;
     let e: Entry<K, V>;
@@ -252,28 +255,30 @@ export class PMap<K, V> {
       e = new Entry(h, old.k, v, old.seq);
       next = new PMap(t, this.size, this.nextSeq, this.ops);
     }
-    t.put(e);
+    t.put(sp, p, e);
     this.handOver(next, e.k, old);
     return next;
   }
 
   delete(k: K): PMap<K, V> {
     if (this.size === 0) return this;
-    if (!this.compares(k)) return this.deleteIn(this.tip(), k);
+    const sp = this.spaceOf(k);
+    if (sp !== 0) return this.deleteIn(this.tip(), sp, this.primOf(sp, k), 0, k);
+    const h = this.ops.hash(k);
     const t = this.tip();
-    if (t.busy) return this.deleteIn(t, k);
+    if (t.busy) return this.deleteIn(t, 0, 0, h, k);
     t.busy = true;
     try {
-      return this.deleteIn(t, k);
+      return this.deleteIn(t, 0, 0, h, k);
     } finally {
       t.busy = false;
     }
   }
 
-  private deleteIn(t: Table<K, V>, k: K): PMap<K, V> {
-    const old = t.find(k);
+  private deleteIn(t: Table<K, V>, sp: number, p: number | string, h: number, k: K): PMap<K, V> {
+    const old = t.find(sp, p, h, k);
     if (old === undefined) return this;
-    t.remove(k);
+    t.remove(sp, p, h, k);
     const next = new PMap(t, this.size - 1, this.nextSeq, this.ops);
     this.handOver(next, old.k, old);
     return next;

@@ -147,6 +147,10 @@ export type NativeFn = (args: readonly Value[], run: RunContextLike) => Value | 
 export interface RunContextLike {
   readonly context: unknown;
   readonly options: RunOptions;
+  // Calls a script function at once where the run can, on its direct path: `undefined` when
+  // it cannot here, having done nothing with an effect; the native then asks for the call with
+  // a CallRequest instead.
+  readonly callNow?: (fn: Value, args: readonly Value[]) => Value | undefined;
 }
 
 export type HttpRequest = {
@@ -371,7 +375,6 @@ const keyPrim = (k: Value): number | string => {
 };
 
 export const valueKeys: KeyOps<Value> = { hash, eq: (a, b) => equal(a, b), space: keySpace, prim: keyPrim };
-
 
 // Host values are the host's plain records (a job's uuid, a field record): two made apart
 // from the same record are equal.
