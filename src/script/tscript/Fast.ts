@@ -5,6 +5,7 @@ import {
   type Closure,
   emptyMap,
   equal,
+  exactInt,
   FALSE,
   force,
   inspect,
@@ -90,24 +91,120 @@ const global = (name: string, line: number): Fast => {
   };
 };
 
-// How a call reads an argument: most are a parameter or a literal, read in place without a call.
-type Operand = {
-  readonly kind: 0 | 1 | 2;
-  readonly index: number;
-  readonly value: Value;
-  readonly code: Fast;
-};
+// How a call reads an argument: most are a parameter, a literal, or the builtin arithmetic or
+// comparison of those (`(inc i)`, `(+ acc i)`, `(< n 2)`), read in place without a call.
 const LOCAL = 0;
 const LIT = 1;
-const operand = (node: Node, code: Fast): Operand =>
-  node.t === 'sym' && node.depth === 0
-    ? { kind: LOCAL, index: node.index, value: nil, code }
-    : node.t === 'lit'
-      ? { kind: LIT, index: 0, value: node.v, code }
-      : { kind: 2, index: 0, value: nil, code };
+const SIMPLE = 2;
+const CODE = 3;
+
+class Operand {
+  // For a SIMPLE operand: the function its name gave, and the definitions that held for it.
+  stamp: object | undefined = undefined;
+  fn: Value = nil;
+  constructor(
+    readonly kind: number,
+    readonly index: number,
+    readonly value: Value,
+    readonly code: Fast,
+    readonly name: string,
+    readonly line: number,
+    readonly a: Operand | undefined,
+    readonly b: Operand | undefined,
+  ) {}
+}
+
+const plainOperand = (n: Node): boolean => (n.t === 'sym' && n.depth === 0) || n.t === 'lit';
+
+const operand = (node: Node, code: Fast): Operand => {
+  if (node.t === 'sym' && node.depth === 0)
+    return new Operand(LOCAL, node.index, nil, code, '', 0, undefined, undefined);
+  if (node.t === 'lit') return new Operand(LIT, 0, node.v, code, '', 0, undefined, undefined);
+  if (
+    node.t === 'call' &&
+    node.fn.t === 'sym' &&
+    node.fn.depth < 0 &&
+    (node.args.length === 1 || node.args.length === 2) &&
+    node.args.every(plainOperand)
+  ) {
+    const [x, y] = node.args as [Node, Node | undefined];
+    return new Operand(
+      SIMPLE,
+      0,
+      nil,
+      code,
+      node.fn.name,
+      node.line,
+      operand(x, x.fast),
+      y === undefined ? undefined : operand(y, y.fast),
+    );
+  }
+  return new Operand(CODE, 0, nil, code, '', 0, undefined, undefined);
+};
+
+// A SIMPLE operand: when its name still gives the builtin and the values are ints, the result
+// is worked out here; anything else takes the call's own path (which also fills the cache).
+const simple = (o: Operand, s: Scope | undefined, m: Runner): Value | undefined => {
+  if (o.stamp !== m.globalsStamp) {
+    const v = o.code(s, m);
+    if (v !== undefined && m.cacheable(o.name)) {
+      o.fn = m.global(o.name, o.line);
+      o.stamp = m.globalsStamp;
+    }
+    return v;
+  }
+  const f = o.fn;
+  if (f.tag === 'native' && f.op !== 0) {
+    const a = o.a as Operand;
+    const x = a.kind === LOCAL ? ((s as Scope).values[a.index] as Value) : a.value;
+    if (x.tag === 'int') {
+      const p = x.value;
+      const op = f.op;
+      const b = o.b;
+      if (b === undefined) {
+        if (op === Op.inc || op === Op.dec) {
+          const r = op === Op.inc ? p + 1 : p - 1;
+          if (Number.isSafeInteger(r)) return exactInt(r);
+        }
+      } else {
+        const y = b.kind === LOCAL ? ((s as Scope).values[b.index] as Value) : b.value;
+        if (y.tag === 'int') {
+          const q = y.value;
+          switch (op) {
+            case Op.lt:
+              return p < q ? TRUE : FALSE;
+            case Op.le:
+              return p <= q ? TRUE : FALSE;
+            case Op.gt:
+              return p > q ? TRUE : FALSE;
+            case Op.ge:
+              return p >= q ? TRUE : FALSE;
+            case Op.eq:
+              return p === q ? TRUE : FALSE;
+            case Op.add:
+            case Op.sub: {
+              const r = op === Op.add ? p + q : p - q;
+              if (Number.isSafeInteger(r)) return exactInt(r);
+              break;
+            }
+            default:
+              break;
+          }
+        }
+      }
+    }
+  }
+  return o.code(s, m);
+};
 
 const read = (o: Operand, s: Scope | undefined, m: Runner): Value | undefined =>
-  o.kind === LOCAL ? ((s as Scope).values[o.index] as Value) : o.kind === LIT ? o.value : o.code(s, m);
+  o.kind === LOCAL
+    ? ((s as Scope).values[o.index] as Value)
+    : o.kind === LIT
+      ? o.value
+      : o.kind === SIMPLE
+        ? simple(o, s, m)
+        : o.code(s, m);
 
 export const anyLazy = (args: readonly Value[]): boolean => {
   for (let i = 0; i < args.length; i++) if ((args[i] as Value).tag === 'lazy') return true;
@@ -155,7 +252,8 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
     return r;
   };
   if (n === 1) {
-    const { kind: k0, index: i0, value: v0, code: a0 } = ops[0] as Operand;
+    const o0 = ops[0] as Operand;
+    const { kind: k0, index: i0, value: v0, code: a0 } = o0;
     return (s, m) => {
       if (!ok) return undefined;
       const f = stamp === m.globalsStamp ? cached : resolve(s, m);
@@ -163,12 +261,25 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
         ok = false;
         return undefined;
       }
-      const x = k0 === LOCAL ? ((s as Scope).values[i0] as Value) : k0 === LIT ? v0 : a0(s, m);
+      const x =
+        k0 === LOCAL
+          ? ((s as Scope).values[i0] as Value)
+          : k0 === LIT
+            ? v0
+            : k0 === SIMPLE
+              ? simple(o0, s, m)
+              : a0(s, m);
       if (x === undefined) {
         ok = false;
         return undefined;
       }
       if (f.tag === 'native') {
+        // The builtin inc and dec of an int are worked out here.
+        const o = f.op;
+        if ((o === Op.inc || o === Op.dec) && x.tag === 'int') {
+          const r = o === Op.inc ? x.value + 1 : x.value - 1;
+          if (Number.isSafeInteger(r)) return exactInt(r);
+        }
         if (f.call1 !== undefined) {
           const r = f.call1(x.tag === 'lazy' ? force(x) : x);
           if (r !== undefined) return r;
@@ -182,8 +293,10 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
     };
   }
   if (n === 2) {
-    const { kind: k0, index: i0, value: v0, code: a0 } = ops[0] as Operand;
-    const { kind: k1, index: i1, value: v1, code: a1 } = ops[1] as Operand;
+    const o0 = ops[0] as Operand;
+    const o1 = ops[1] as Operand;
+    const { kind: k0, index: i0, value: v0, code: a0 } = o0;
+    const { kind: k1, index: i1, value: v1, code: a1 } = o1;
     return (s, m) => {
       if (!ok) return undefined;
       const f = stamp === m.globalsStamp ? cached : resolve(s, m);
@@ -191,17 +304,37 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
         ok = false;
         return undefined;
       }
-      const x = k0 === LOCAL ? ((s as Scope).values[i0] as Value) : k0 === LIT ? v0 : a0(s, m);
+      const x =
+        k0 === LOCAL
+          ? ((s as Scope).values[i0] as Value)
+          : k0 === LIT
+            ? v0
+            : k0 === SIMPLE
+              ? simple(o0, s, m)
+              : a0(s, m);
       if (x === undefined) {
         ok = false;
         return undefined;
       }
-      const y = k1 === LOCAL ? ((s as Scope).values[i1] as Value) : k1 === LIT ? v1 : a1(s, m);
+      const y =
+        k1 === LOCAL
+          ? ((s as Scope).values[i1] as Value)
+          : k1 === LIT
+            ? v1
+            : k1 === SIMPLE
+              ? simple(o1, s, m)
+              : a1(s, m);
       if (y === undefined) {
         ok = false;
         return undefined;
       }
       if (f.tag === 'native') {
+        // The builtin sum and difference of two ints are worked out here.
+        const o = f.op;
+        if ((o === Op.add || o === Op.sub) && x.tag === 'int' && y.tag === 'int') {
+          const r = o === Op.add ? x.value + y.value : x.value - y.value;
+          if (Number.isSafeInteger(r)) return exactInt(r);
+        }
         if (f.call2 !== undefined) {
           const r = f.call2(x.tag === 'lazy' ? force(x) : x, y.tag === 'lazy' ? force(y) : y);
           if (r !== undefined) return r;
@@ -314,7 +447,7 @@ const ifCompare = (condNode: Node & { t: 'call' }, cond: Fast, ifTrue: Fast, ifF
       stamp = m.cacheable(name) ? m.globalsStamp : undefined;
     }
     const f = cached;
-    if (f.tag === 'native' && f.op !== 0) {
+    if (f.tag === 'native' && f.op !== 0 && f.op <= Op.eq) {
       const x = a.kind === LOCAL ? ((s as Scope).values[a.index] as Value) : a.value;
       const y = b.kind === LOCAL ? ((s as Scope).values[b.index] as Value) : b.value;
       if (x.tag === 'int' && y.tag === 'int') {
@@ -335,8 +468,6 @@ const ifCompare = (condNode: Node & { t: 'call' }, cond: Fast, ifTrue: Fast, ifF
     return v;
   };
 };
-
-const plainOperand = (n: Node): boolean => (n.t === 'sym' && n.depth === 0) || n.t === 'lit';
 
 const ifElse = (cond: Fast, ifTrue: Fast, ifFalse: Fast): Fast => {
   let ok = true;

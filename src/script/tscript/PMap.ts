@@ -19,14 +19,20 @@ export type KeyOps<K> = {
   readonly prim?: (k: K) => number | string;
 };
 
+// Fields are declared, not defined, in the classes made at every update: a class field costs
+// every construction a call of its initializer.
 export class Entry<K, V> {
-  constructor(
-    // The key's hash for a key of space 0, else 0.
-    readonly h: number,
-    readonly k: K,
-    readonly v: V,
-    readonly seq: number,
-  ) {}
+  // The key's hash for a key of space 0, else 0.
+  declare readonly h: number;
+  declare readonly k: K;
+  declare readonly v: V;
+  declare readonly seq: number;
+  constructor(h: number, k: K, v: V, seq: number) {
+    this.h = h;
+    this.k = k;
+    this.v = v;
+    this.seq = seq;
+  }
 }
 
 type Slot<K, V> = Entry<K, V> | Entry<K, V>[];
@@ -118,20 +124,23 @@ class Table<K, V> {
 const farChanges = 32;
 
 export class PMap<K, V> {
-  private ordered: readonly Entry<K, V>[] | undefined;
+  declare private ordered: readonly Entry<K, V>[] | undefined;
   // A version that is not the tip: `toward` with the entry of key `ck` set back to `ce`, or
   // taken out when `ce` is undefined. Held in the version itself, not in a record of its own,
   // since every update makes one.
-  private toward: PMap<K, V> | undefined;
-  private ck: K | undefined;
-  private ce: Entry<K, V> | undefined;
+  declare private toward: PMap<K, V> | undefined;
+  declare private ck: K | undefined;
+  declare private ce: Entry<K, V> | undefined;
+  declare private table: Table<K, V> | undefined;
+  declare readonly size: number;
+  declare private readonly nextSeq: number;
+  declare readonly ops: KeyOps<K>;
 
-  private constructor(
-    private table: Table<K, V> | undefined,
-    readonly size: number,
-    private readonly nextSeq: number,
-    readonly ops: KeyOps<K>,
-  ) {
+  private constructor(table: Table<K, V> | undefined, size: number, nextSeq: number, ops: KeyOps<K>) {
+    this.table = table;
+    this.size = size;
+    this.nextSeq = nextSeq;
+    this.ops = ops;
     this.ordered = undefined;
     this.toward = undefined;
     this.ck = undefined;

@@ -27,10 +27,16 @@ export type Vec = { readonly tag: 'vec'; readonly items: readonly Value[] };
 export type MapEntry = readonly [Value, Value];
 // Maps are keyed by value (hash and equality below) and keep their keys' insertion order.
 export class MapValue {
-  readonly tag = 'map' as const;
-  private pairs: readonly MapEntry[] | undefined = undefined;
-  private hashed: number | undefined = undefined;
-  constructor(readonly pm: PMap<Value, Value>) {}
+  declare readonly tag: 'map';
+  declare private pairs: readonly MapEntry[] | undefined;
+  declare private hashed: number | undefined;
+  declare readonly pm: PMap<Value, Value>;
+  constructor(pm: PMap<Value, Value>) {
+    this.tag = 'map';
+    this.pairs = undefined;
+    this.hashed = undefined;
+    this.pm = pm;
+  }
   get size(): number {
     return this.pm.size;
   }
@@ -85,7 +91,8 @@ export type Native = {
 };
 
 // The natives whose int case the evaluator works out itself where it can.
-export const Op = { lt: 1, le: 2, gt: 3, ge: 4, eq: 5 } as const;
+// The comparisons come first: an op up to `eq` compares.
+export const Op = { lt: 1, le: 2, gt: 3, ge: 4, eq: 5, add: 6, sub: 7, inc: 8, dec: 9 } as const;
 
 export type Value =
   | Nil
@@ -122,12 +129,17 @@ export type Future = {
 };
 
 // Lexical scope: parallel arrays, searched from the newest binding.
+// Fields are declared, not defined, in the hot classes here: a class field costs every
+// construction a call of its initializer.
 export class Scope {
-  constructor(
-    readonly names: readonly string[],
-    readonly values: Value[],
-    readonly parent: Scope | undefined,
-  ) {}
+  declare readonly names: readonly string[];
+  declare readonly values: Value[];
+  declare readonly parent: Scope | undefined;
+  constructor(names: readonly string[], values: Value[], parent: Scope | undefined) {
+    this.names = names;
+    this.values = values;
+    this.parent = parent;
+  }
 }
 
 // A native asks the evaluator to call a script function and hand the result to `then`,
@@ -198,6 +210,9 @@ export const int = (n: number): Int => {
   const v = Math.trunc(n);
   return v >= -128 && v <= 1024 ? (smallInts[v + 128] as Int) : { tag: 'int', value: v };
 };
+// An int value of a number known to be a whole number in the exact range.
+export const exactInt = (v: number): Int =>
+  v >= -128 && v <= 1024 ? (smallInts[v + 128] as Int) : { tag: 'int', value: v };
 export const float = (n: number): Float => ({ tag: 'float', value: n });
 export const string = (s: string): Str => ({ tag: 'string', value: s });
 export const bool = (b: boolean): Bool => (b ? TRUE : FALSE);
