@@ -76,3 +76,43 @@ export async function growth(
     details: `${String(small)}: ${a.toFixed(2)} ms, ${String(small * 10)}: ${b.toFixed(2)} ms (medians of runs in alternation, the small one ten in a row; fastest runs ${fastest.toFixed(2)})`,
   };
 }
+
+// Times of a TScript run and of the same work in TypeScript, taken in alternation. Each native
+// sample is a batch of calls lasting about as long as one script run, and gives the time per
+// call: on a machine shared with other work, a stretch of a millisecond is far less often
+// preempted or slowed than one of a hundred, and timing the two apart lets a busy spell fall on
+// one side only.
+export async function againstNative(
+  script: () => Promise<unknown>,
+  native: () => unknown,
+  runs = 15,
+): Promise<{ readonly script: number[]; readonly native: number[] }> {
+  const timeNative = (times: number): number => {
+    const t0 = performance.now();
+    for (let i = 0; i < times; i++) native();
+    return (performance.now() - t0) / times;
+  };
+  const timeScript = async (): Promise<number> => {
+    const t0 = performance.now();
+    await script();
+    return performance.now() - t0;
+  };
+  // Warm both, then size the batch from their fastest times.
+  let nativeMs = Number.POSITIVE_INFINITY;
+  let scriptMs = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < 5; i++) {
+    nativeMs = Math.min(nativeMs, timeNative(10));
+    scriptMs = Math.min(scriptMs, await timeScript());
+  }
+  const batch = Math.max(1, Math.round(scriptMs / nativeMs));
+  const scripts: number[] = [];
+  const natives: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    natives.push(timeNative(batch));
+    scripts.push(await timeScript());
+  }
+  return {
+    script: scripts.sort((a, b) => a - b),
+    native: natives.sort((a, b) => a - b),
+  };
+}

@@ -453,6 +453,8 @@ export class Machine<C> implements Runner {
     let f = fn;
     let a = args;
     let first = true;
+    // The scope of the call before, when this call may take it over.
+    let again: Scope | undefined;
     for (;;) {
       const n = f.params.length;
       if (f.rest === undefined ? a.length !== n : a.length < n) this.arityError(f, a, line);
@@ -468,7 +470,13 @@ export class Machine<C> implements Runner {
       // Recursion deeper than the direct path allows goes on step by step.
       if (this.depth + levels > maxDirectDepth) return undefined;
       this.depth += levels;
-      const v = f.code(new Scope(names, values, f.scope), this);
+      let scope: Scope;
+      if (again === undefined) scope = new Scope(names, values, f.scope);
+      else {
+        scope = again;
+        scope.values = values;
+      }
+      const v = f.code(scope, this);
       this.depth -= levels;
       if (v !== TAIL) {
         if (v === undefined && !first && resumable) {
@@ -488,6 +496,9 @@ export class Machine<C> implements Runner {
         this.tailArgs = ga;
         return TAIL;
       }
+      // A function calling itself in tail position, whose body makes no function that could
+      // keep its scope, goes on in the same scope with the new values.
+      again = g === f && f.ownsScope && f.rest === undefined ? scope : undefined;
       f = g;
       a = this.tailArgs;
       first = false;

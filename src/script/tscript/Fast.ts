@@ -502,7 +502,7 @@ const letIn = (names: readonly string[], values: readonly Fast[], body: Fast): F
 };
 
 const fnValue =
-  (node: Node & { t: 'fn' }, code: Fast, levels: number): Fast =>
+  (node: Node & { t: 'fn' }, code: Fast, levels: number, ownsScope: boolean): Fast =>
   (s) =>
     ({
       tag: 'closure',
@@ -512,6 +512,7 @@ const fnValue =
       body: node.body,
       code,
       levels,
+      ownsScope,
       scope: s,
     }) satisfies Closure;
 
@@ -588,6 +589,38 @@ const match = (node: Node & { t: 'match' }, value: Fast, bodies: readonly Fast[]
   };
 };
 
+// Whether a function value is made anywhere under the node.
+const makesFunctions = (node: Node): boolean => {
+  switch (node.t) {
+    case 'fn':
+      return true;
+    case 'lit':
+    case 'sym':
+      return false;
+    case 'vec':
+    case 'map':
+    case 'and':
+    case 'or':
+      return node.items.some(makesFunctions);
+    case 'do':
+      return node.body.some(makesFunctions);
+    case 'call':
+      return makesFunctions(node.fn) || node.args.some(makesFunctions);
+    case 'def':
+      return makesFunctions(node.value);
+    case 'let':
+      return node.values.some(makesFunctions) || makesFunctions(node.body);
+    case 'if':
+      return makesFunctions(node.cond) || makesFunctions(node.ifTrue) || makesFunctions(node.ifFalse);
+    case 'match':
+      return makesFunctions(node.value) || node.clauses.some((c) => makesFunctions(c.body));
+    default: {
+      const never: never = node;
+      return never;
+    }
+  }
+};
+
 // How many levels of syntax the node nests, down to the first function inside it.
 const deepest = (nodes: readonly Node[]): number => nodes.reduce((d, n) => Math.max(d, levelsOf(n)), 0);
 
@@ -646,7 +679,7 @@ function compileNode(node: Node, tail: boolean): Fast {
       compile(node.value, false);
       return bail;
     case 'fn':
-      return fnValue(node, compile(node.body, true), levelsOf(node.body));
+      return fnValue(node, compile(node.body, true), levelsOf(node.body), !makesFunctions(node.body));
     case 'let':
       return letIn(
         node.names,

@@ -69,6 +69,8 @@ export type Closure = {
   readonly code: Fast;
   // How many levels of the engine's stack a direct run of the body may take.
   readonly levels: number;
+  // Whether the body makes no function value, so that nothing outlives a call holding its scope.
+  readonly ownsScope: boolean;
   readonly scope: Scope | undefined;
 };
 export type Native = {
@@ -133,7 +135,8 @@ export type Future = {
 // construction a call of its initializer.
 export class Scope {
   declare readonly names: readonly string[];
-  declare readonly values: Value[];
+  // Replaced only where no function made in the scope can see it (a loop in tail calls).
+  declare values: Value[];
   declare readonly parent: Scope | undefined;
   constructor(names: readonly string[], values: Value[], parent: Scope | undefined) {
     this.names = names;
