@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { type KeyOps, PMap } from './PMap';
+import { equal, float, int, keyword, lazy, string, type Value, valueKeys, vec } from './Value';
 
 type Op = { readonly del: boolean; readonly k: number; readonly v: number; readonly from: number };
 
@@ -52,6 +53,57 @@ describe('PMap', () => {
         for (let i = 0; i < versions.length; i++) check(i);
       }),
       { numRuns: 60 },
+    );
+  });
+});
+
+// Script values as keys: numbers, texts and keywords go in the engine's own maps, the rest by
+// hash, and equal keys (1 and 1.0, a value and a lazy one) are one key whichever way they come.
+describe('PMap with script values as keys', () => {
+  const keys: readonly Value[] = [
+    int(1),
+    float(1),
+    int(2),
+    float(2.5),
+    float(-0),
+    int(0),
+    string('1'),
+    string('a'),
+    keyword('a'),
+    keyword('1'),
+    vec([int(1)]),
+    vec([float(1)]),
+    vec([string('a')]),
+    lazy(() => string('a')),
+    lazy(() => int(2)),
+  ];
+  it('agrees with a list of pairs compared by value, for every version', () => {
+    const op = fc.record({ del: fc.boolean(), k: fc.nat(keys.length - 1), v: fc.integer(), from: fc.nat() });
+    fc.assert(
+      fc.property(fc.array(op, { maxLength: 80 }), (list) => {
+        const versions: PMap<Value, number>[] = [PMap.empty(valueKeys)];
+        const wants: [Value, number][][] = [[]];
+        for (const o of list) {
+          const i = o.from % 4 === 0 ? o.from % versions.length : versions.length - 1;
+          const m = versions[i] as PMap<Value, number>;
+          const k = keys[o.k] as Value;
+          versions.push(o.del ? m.delete(k) : m.set(k, o.v));
+          const out = (wants[i] as [Value, number][]).slice();
+          const at = out.findIndex(([x]) => equal(x, k));
+          if (o.del) {
+            if (at >= 0) out.splice(at, 1);
+          } else if (at >= 0) out[at] = [(out[at] as [Value, number])[0], o.v];
+          else out.push([k, o.v]);
+          wants.push(out);
+        }
+        versions.forEach((m, i) => {
+          const want = wants[i] as [Value, number][];
+          expect(m.entries().map((e) => e.v)).toEqual(want.map(([, v]) => v));
+          expect(m.entries().every((e, j) => equal(e.k, (want[j] as [Value, number])[0]))).toBe(true);
+          for (const k of keys) expect(m.get(k)).toBe(want.find(([x]) => equal(x, k))?.[1]);
+        });
+      }),
+      { numRuns: 80 },
     );
   });
 });
