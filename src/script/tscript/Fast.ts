@@ -297,7 +297,7 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
     const o1 = ops[1] as Operand;
     const { kind: k0, index: i0, value: v0, code: a0 } = o0;
     const { kind: k1, index: i1, value: v1, code: a1 } = o1;
-    return (s, m) => {
+    const general: Fast = (s, m) => {
       if (!ok) return undefined;
       const f = stamp === m.globalsStamp ? cached : resolve(s, m);
       if (f === undefined) {
@@ -345,6 +345,23 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
         return TAIL;
       }
       return finish(f, [x, y], m);
+    };
+    if (!tail || named === undefined) return general;
+    // A script function called in tail position, the step of every loop: a code of its own,
+    // small enough for the engine to optimize on its own, with the rest left to the general one.
+    return (s, m) => {
+      if (!ok) return undefined;
+      const f = stamp === m.globalsStamp ? cached : resolve(s, m);
+      if (f === undefined || f.tag !== 'closure') return general(s, m);
+      const x = read(o0, s, m);
+      const y = x === undefined ? undefined : read(o1, s, m);
+      if (y === undefined) {
+        ok = false;
+        return undefined;
+      }
+      m.tailFn = f;
+      m.tailArgs = [x as Value, y];
+      return TAIL;
     };
   }
   if (n === 3) {
