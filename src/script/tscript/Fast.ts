@@ -99,9 +99,10 @@ const SIMPLE = 2;
 const CODE = 3;
 
 class Operand {
-  // For a SIMPLE operand: the function its name gave, and the definitions that held for it.
+  // For a SIMPLE operand: the definitions for which its name was last looked up, and whether it
+  // gave the builtin then.
   stamp: object | undefined = undefined;
-  fn: Value = nil;
+  builtin = false;
   constructor(
     readonly kind: number,
     readonly index: number,
@@ -109,92 +110,106 @@ class Operand {
     readonly code: Fast,
     readonly name: string,
     readonly line: number,
-    readonly a: Operand | undefined,
-    readonly b: Operand | undefined,
+    // For a SIMPLE operand: the op of the builtin its name stands for, and its one or two
+    // operands, each a parameter (its index) or a literal (index -1 and the value); a missing
+    // second operand reads as the int 0.
+    readonly want: number,
+    readonly ai: number,
+    readonly av: Value,
+    readonly bi: number,
+    readonly bv: Value,
   ) {}
 }
 
 const plainOperand = (n: Node): boolean => (n.t === 'sym' && n.depth === 0) || n.t === 'lit';
 
+// The builtins whose int case a SIMPLE operand works out, by name, with their number of arguments.
+const simpleOps: ReadonlyMap<string, readonly [number, number]> = new Map([
+  ['inc', [Op.inc, 1]],
+  ['dec', [Op.dec, 1]],
+  ['+', [Op.add, 2]],
+  ['-', [Op.sub, 2]],
+  ['<', [Op.lt, 2]],
+  ['<=', [Op.le, 2]],
+  ['>', [Op.gt, 2]],
+  ['>=', [Op.ge, 2]],
+  ['=', [Op.eq, 2]],
+]);
+
+const zero = exactInt(0);
+
 const operand = (node: Node, code: Fast): Operand => {
   if (node.t === 'sym' && node.depth === 0)
-    return new Operand(LOCAL, node.index, nil, code, '', 0, undefined, undefined);
-  if (node.t === 'lit') return new Operand(LIT, 0, node.v, code, '', 0, undefined, undefined);
-  if (
-    node.t === 'call' &&
-    node.fn.t === 'sym' &&
-    node.fn.depth < 0 &&
-    (node.args.length === 1 || node.args.length === 2) &&
-    node.args.every(plainOperand)
-  ) {
-    const [x, y] = node.args as [Node, Node | undefined];
-    return new Operand(
-      SIMPLE,
-      0,
-      nil,
-      code,
-      node.fn.name,
-      node.line,
-      operand(x, x.fast),
-      y === undefined ? undefined : operand(y, y.fast),
-    );
+    return new Operand(LOCAL, node.index, nil, code, '', 0, 0, -1, nil, -1, nil);
+  if (node.t === 'lit') return new Operand(LIT, 0, node.v, code, '', 0, 0, -1, nil, -1, nil);
+  if (node.t === 'call' && node.fn.t === 'sym' && node.fn.depth < 0) {
+    const name = node.fn.name;
+    const known = simpleOps.get(name);
+    if (known !== undefined && node.args.length === known[1] && node.args.every(plainOperand)) {
+      const [x, y] = node.args as [Node, Node | undefined];
+      const at = (n: Node | undefined): number => (n !== undefined && n.t === 'sym' ? n.index : -1);
+      const lit = (n: Node | undefined): Value => (n === undefined ? zero : n.t === 'lit' ? n.v : nil);
+      return new Operand(SIMPLE, 0, nil, code, name, node.line, known[0], at(x), lit(x), at(y), lit(y));
+    }
   }
-  return new Operand(CODE, 0, nil, code, '', 0, undefined, undefined);
+  return new Operand(CODE, 0, nil, code, '', 0, 0, -1, nil, -1, nil);
 };
 
-// A SIMPLE operand: when its name still gives the builtin and the values are ints, the result
-// is worked out here; anything else takes the call's own path (which also fills the cache).
+// The int case of a builtin's op; `undefined` past the exact range.
+const intOp = (op: number, p: number, q: number): Value | undefined => {
+  let r: number;
+  switch (op) {
+    case Op.inc:
+      r = p + 1;
+      break;
+    case Op.dec:
+      r = p - 1;
+      break;
+    case Op.add:
+      r = p + q;
+      break;
+    case Op.sub:
+      r = p - q;
+      break;
+    case Op.lt:
+      return p < q ? TRUE : FALSE;
+    case Op.le:
+      return p <= q ? TRUE : FALSE;
+    case Op.gt:
+      return p > q ? TRUE : FALSE;
+    case Op.ge:
+      return p >= q ? TRUE : FALSE;
+    default:
+      return p === q ? TRUE : FALSE;
+  }
+  return Number.isSafeInteger(r) ? exactInt(r) : undefined;
+};
+
+// A SIMPLE operand: while its name gives the builtin and the values are ints, the result is
+// worked out here; anything else takes the call's own path. Kept small, for the engine to
+// take it into its callers.
 const simple = (o: Operand, s: Scope | undefined, m: Runner): Value | undefined => {
-  if (o.stamp !== m.globalsStamp) {
-    const v = o.code(s, m);
-    if (v !== undefined && m.cacheable(o.name)) {
-      o.fn = m.global(o.name, o.line);
-      o.stamp = m.globalsStamp;
+  if (o.builtin && o.stamp === m.globalsStamp) {
+    const x = o.ai >= 0 ? ((s as Scope).values[o.ai] as Value) : o.av;
+    const y = o.bi >= 0 ? ((s as Scope).values[o.bi] as Value) : o.bv;
+    if (x.tag === 'int' && y.tag === 'int') {
+      const r = intOp(o.want, x.value, y.value);
+      if (r !== undefined) return r;
     }
-    return v;
+    return o.code(s, m);
   }
-  const f = o.fn;
-  if (f.tag === 'native' && f.op !== 0) {
-    const a = o.a as Operand;
-    const x = a.kind === LOCAL ? ((s as Scope).values[a.index] as Value) : a.value;
-    if (x.tag === 'int') {
-      const p = x.value;
-      const op = f.op;
-      const b = o.b;
-      if (b === undefined) {
-        if (op === Op.inc || op === Op.dec) {
-          const r = op === Op.inc ? p + 1 : p - 1;
-          if (Number.isSafeInteger(r)) return exactInt(r);
-        }
-      } else {
-        const y = b.kind === LOCAL ? ((s as Scope).values[b.index] as Value) : b.value;
-        if (y.tag === 'int') {
-          const q = y.value;
-          switch (op) {
-            case Op.lt:
-              return p < q ? TRUE : FALSE;
-            case Op.le:
-              return p <= q ? TRUE : FALSE;
-            case Op.gt:
-              return p > q ? TRUE : FALSE;
-            case Op.ge:
-              return p >= q ? TRUE : FALSE;
-            case Op.eq:
-              return p === q ? TRUE : FALSE;
-            case Op.add:
-            case Op.sub: {
-              const r = op === Op.add ? p + q : p - q;
-              if (Number.isSafeInteger(r)) return exactInt(r);
-              break;
-            }
-            default:
-              break;
-          }
-        }
-      }
-    }
+  return simpleLookup(o, s, m);
+};
+
+// The call's own path, looking the name up again once the definitions have changed.
+const simpleLookup = (o: Operand, s: Scope | undefined, m: Runner): Value | undefined => {
+  const v = o.code(s, m);
+  if (v !== undefined && o.stamp !== m.globalsStamp && m.cacheable(o.name)) {
+    const f = m.global(o.name, o.line);
+    o.builtin = f.tag === 'native' && f.op === o.want;
+    o.stamp = m.globalsStamp;
   }
-  return o.code(s, m);
+  return v;
 };
 
 const read = (o: Operand, s: Scope | undefined, m: Runner): Value | undefined =>
