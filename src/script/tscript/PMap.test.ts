@@ -107,3 +107,36 @@ describe('PMap with script values as keys', () => {
     );
   });
 });
+
+describe('PMap of many keys', () => {
+  it('keeps order, values and older versions once its keys are spread over several tables', () => {
+    const n = 10_000;
+    const key = (i: number): Value => (i % 2 === 0 ? int(i) : string(String(i)));
+    let m: PMap<Value, number> = PMap.empty(valueKeys);
+    const early: PMap<Value, number>[] = [];
+    for (let i = 0; i < n; i++) {
+      if (i === 3000 || i === 4097) early.push(m);
+      m = m.set(key(i), i);
+    }
+    // Every third key taken out, then the first of them put back at the end.
+    for (let i = 0; i < n; i += 3) m = m.delete(key(i));
+    m = m.set(key(0), -1);
+    const want = [...Array.from({ length: n }, (_, i) => i).filter((i) => i % 3 !== 0), -1];
+    expect(m.size).toBe(want.length);
+    expect(m.entries().map((e) => e.v)).toEqual(want);
+    expect(m.get(float(2))).toBe(2);
+    expect(m.get(int(3))).toBeUndefined();
+    expect(m.get(string('5'))).toBe(5);
+    // Older versions, from before and right after the keys were spread, read as they were.
+    for (const [v, size] of [
+      [early[0], 3000],
+      [early[1], 4097],
+    ] as const) {
+      expect(v?.size).toBe(size);
+      expect(v?.entries().map((e) => e.v)).toEqual(Array.from({ length: size }, (_, i) => i));
+      expect(v?.get(key(size - 1))).toBe(size - 1);
+      expect(v?.get(key(size))).toBeUndefined();
+    }
+    expect(m.get(key(4)) ?? m.get(key(5))).toBe(4);
+  });
+});

@@ -38,10 +38,25 @@ export class Entry<K, V> {
 type Slot<K, V> = Entry<K, V> | Entry<K, V>[];
 type Prims<K, V> = Map<number | string, Entry<K, V>>;
 
+// Past this many keys in one space, its keys are spread over several of the engine's maps: the
+// table of one map of tens of thousands of keys is a large object to the engine, made afresh at
+// every growth and slow to reach, and such a map takes several times as long per key.
+const splitAt = 4096;
+const parts = 32;
+
+// Which of the parts a key goes in: any spread will do, equal keys go alike.
+const partOf = (p: number | string): number => {
+  if (typeof p === 'number') return (p | 0) & (parts - 1);
+  const n = p.length;
+  return n === 0 ? 0 : (p.charCodeAt(n - 1) + 31 * p.charCodeAt(0) + 7 * n) & (parts - 1);
+};
+
 class Table<K, V> {
   readonly hashed = new Map<number, Slot<K, V>>();
-  // The engine's maps for the keys of spaces 1 to 3, made when first needed.
+  // The engine's maps for the keys of spaces 1 to 3, made when first needed; a space past
+  // `splitAt` keys has `parts` maps instead.
   readonly prims: (Prims<K, V> | undefined)[] = [undefined, undefined, undefined, undefined];
+  readonly split: (Prims<K, V>[] | undefined)[] = [undefined, undefined, undefined, undefined];
   // Set while an operation compares keys: a comparison that needs to move the tip of this
   // very table (a map that holds a version of itself as a key) works on a copy instead.
   busy = false;
@@ -56,9 +71,20 @@ class Table<K, V> {
     return m;
   }
 
+  private splitSpace(space: number, m: Prims<K, V>): void {
+    const maps: Prims<K, V>[] = [];
+    for (let i = 0; i < parts; i++) maps.push(new Map());
+    for (const [p, e] of m) (maps[partOf(p)] as Prims<K, V>).set(p, e);
+    this.split[space] = maps;
+    this.prims[space] = undefined;
+  }
+
   // A key is found by its space and, in space 0, its hash `h`, in the others its engine's key `p`.
   find(sp: number, p: number | string, h: number, k: K): Entry<K, V> | undefined {
-    if (sp !== 0) return this.prims[sp]?.get(p);
+    if (sp !== 0) {
+      const maps = this.split[sp];
+      return maps === undefined ? this.prims[sp]?.get(p) : (maps[partOf(p)] as Prims<K, V>).get(p);
+    }
     const s = this.hashed.get(h);
     if (s === undefined) return undefined;
     if (s instanceof Entry) return this.ops.eq(s.k, k) ? s : undefined;
@@ -69,7 +95,13 @@ class Table<K, V> {
   // Replaces the entry of an equal key, or adds it.
   put(sp: number, p: number | string, e: Entry<K, V>): void {
     if (sp !== 0) {
-      this.primsOf(sp).set(p, e);
+      const maps = this.split[sp];
+      if (maps !== undefined) (maps[partOf(p)] as Prims<K, V>).set(p, e);
+      else {
+        const m = this.primsOf(sp);
+        m.set(p, e);
+        if (m.size > splitAt) this.splitSpace(sp, m);
+      }
       return;
     }
     const s = this.hashed.get(e.h);
@@ -87,7 +119,9 @@ class Table<K, V> {
 
   remove(sp: number, p: number | string, h: number, k: K): void {
     if (sp !== 0) {
-      this.prims[sp]?.delete(p);
+      const maps = this.split[sp];
+      if (maps === undefined) this.prims[sp]?.delete(p);
+      else (maps[partOf(p)] as Prims<K, V>).delete(p);
       return;
     }
     const s = this.hashed.get(h);
@@ -103,6 +137,8 @@ class Table<K, V> {
   all(): Entry<K, V>[] {
     const out: Entry<K, V>[] = [];
     for (const m of this.prims) if (m !== undefined) for (const e of m.values()) out.push(e);
+    for (const maps of this.split)
+      if (maps !== undefined) for (const m of maps) for (const e of m.values()) out.push(e);
     for (const s of this.hashed.values()) {
       if (s instanceof Entry) out.push(s);
       else out.push(...s);
@@ -116,6 +152,8 @@ class Table<K, V> {
     for (let i = 1; i < this.prims.length; i++) {
       const m = this.prims[i];
       if (m !== undefined) t.prims[i] = new Map(m);
+      const maps = this.split[i];
+      if (maps !== undefined) t.split[i] = maps.map((x) => new Map(x));
     }
     return t;
   }
