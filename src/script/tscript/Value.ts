@@ -545,6 +545,11 @@ export const inspect = (v: Value, limit = defaultMaxText): string => {
 export const show = (v: Value, limit = defaultMaxText): string => {
   const f = force(v);
   if (f.tag === 'string') return f.value;
+  // A number, keyword, ... needs no writer.
+  if (f.tag !== 'vec' && f.tag !== 'map') {
+    const t = atomText(f);
+    return t.length > limit ? textTooLong(limit) : t;
+  }
   const w: Writer = { parts: [], length: 0, limit };
   write(w, f, false);
   return w.parts.join('');

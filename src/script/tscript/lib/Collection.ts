@@ -259,14 +259,17 @@ export const Collection: Library = [
     2,
     2,
     (args, run) => {
-      const out: Value[] = [];
+      const xs = items('map', args, 1);
+      // Made at its full length at once: an array grown item by item past some thousands is
+      // copied anew at every growth.
+      const out: Value[] = new Array(xs.length);
       return eachCall(
         run,
         fnArg('map', args, 0),
-        items('map', args, 1),
+        xs,
         (x) => [x],
-        (r) => {
-          out.push(r);
+        (r, i) => {
+          out[i] = r;
           return 'go';
         },
         () => vec(out),

@@ -164,6 +164,10 @@ export const eachCall = (
 // before the text is made.
 export const joinTexts = (run: RunContextLike, xs: readonly Value[], sep: string): string => {
   const limit = run.options.maxText;
+  if (xs.length === 1) {
+    const x = force(xs[0] as Value);
+    return x.tag === 'nil' ? '' : show(x, limit);
+  }
   const parts: string[] = [];
   let n = 0;
   for (let i = 0; i < xs.length; i++) {
