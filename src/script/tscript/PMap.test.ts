@@ -45,7 +45,7 @@ describe('PMap', () => {
         const check = (i: number) => {
           const m = versions[i] as PMap<number, number>;
           const want = wants[i] as [number, number][];
-          expect(m.entries().map((e) => [e.k, e.v])).toEqual(want);
+          expect(m.inOrder().map((e) => [e.k, e.v])).toEqual(want);
           expect(m.size).toBe(want.length);
           for (let k = 0; k <= 40; k++) expect(m.get(k)).toBe(want.find(([x]) => x === k)?.[1]);
         };
@@ -98,8 +98,8 @@ describe('PMap with script values as keys', () => {
         }
         versions.forEach((m, i) => {
           const want = wants[i] as [Value, number][];
-          expect(m.entries().map((e) => e.v)).toEqual(want.map(([, v]) => v));
-          expect(m.entries().every((e, j) => equal(e.k, (want[j] as [Value, number])[0]))).toBe(true);
+          expect(m.inOrder().map((e) => e.v)).toEqual(want.map(([, v]) => v));
+          expect(m.inOrder().every((e, j) => equal(e.k, (want[j] as [Value, number])[0]))).toBe(true);
           for (const k of keys) expect(m.get(k)).toBe(want.find(([x]) => equal(x, k))?.[1]);
         });
       }),
@@ -123,7 +123,7 @@ describe('PMap of many keys', () => {
     m = m.set(key(0), -1);
     const want = [...Array.from({ length: n }, (_, i) => i).filter((i) => i % 3 !== 0), -1];
     expect(m.size).toBe(want.length);
-    expect(m.entries().map((e) => e.v)).toEqual(want);
+    expect(m.inOrder().map((e) => e.v)).toEqual(want);
     expect(m.get(float(2))).toBe(2);
     expect(m.get(int(3))).toBeUndefined();
     expect(m.get(string('5'))).toBe(5);
@@ -133,7 +133,7 @@ describe('PMap of many keys', () => {
       [early[1], 4097],
     ] as const) {
       expect(v?.size).toBe(size);
-      expect(v?.entries().map((e) => e.v)).toEqual(Array.from({ length: size }, (_, i) => i));
+      expect(v?.inOrder().map((e) => e.v)).toEqual(Array.from({ length: size }, (_, i) => i));
       expect(v?.get(key(size - 1))).toBe(size - 1);
       expect(v?.get(key(size))).toBeUndefined();
     }

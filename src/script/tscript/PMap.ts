@@ -51,7 +51,7 @@ const partOf = (p: number | string): number => {
   return n === 0 ? 0 : (p.charCodeAt(n - 1) + 31 * p.charCodeAt(0) + 7 * n) & (parts - 1);
 };
 
-class Table<K, V> {
+export class Table<K, V> {
   readonly hashed = new Map<number, Slot<K, V>>();
   // The engine's maps for the keys of spaces 1 to 3, made when first needed; a space past
   // `splitAt` keys has `parts` maps instead.
@@ -174,7 +174,7 @@ export class PMap<K, V> {
   declare private readonly nextSeq: number;
   declare readonly ops: KeyOps<K>;
 
-  private constructor(table: Table<K, V> | undefined, size: number, nextSeq: number, ops: KeyOps<K>) {
+  protected constructor(table: Table<K, V> | undefined, size: number, nextSeq: number, ops: KeyOps<K>) {
     this.table = table;
     this.size = size;
     this.nextSeq = nextSeq;
@@ -189,6 +189,11 @@ export class PMap<K, V> {
   // to every other, and the first update of each would undo the whole of the one before.
   static empty<K, V>(ops: KeyOps<K>): PMap<K, V> {
     return new PMap<K, V>(new Table(ops), 0, 0, ops);
+  }
+
+  // A version made from this one: a kind of map built on this one makes its own kind.
+  protected derive(table: Table<K, V>, size: number, nextSeq: number): this {
+    return new PMap(table, size, nextSeq, this.ops) as this;
   }
 
   private spaceOf(k: K): number {
@@ -276,7 +281,7 @@ export class PMap<K, V> {
     return this.get(k) !== undefined;
   }
 
-  set(k: K, v: V): PMap<K, V> {
+  set(k: K, v: V): this {
     const sp = this.spaceOf(k);
     if (sp !== 0) return this.setIn(this.tip(), sp, this.primOf(sp, k), 0, k, v);
     const h = this.ops.hash(k);
@@ -290,24 +295,24 @@ export class PMap<K, V> {
     }
   }
 
-  private setIn(t: Table<K, V>, sp: number, p: number | string, h: number, k: K, v: V): PMap<K, V> {
+  private setIn(t: Table<K, V>, sp: number, p: number | string, h: number, k: K, v: V): this {
     const old = t.find(sp, p, h, k);
     if (old !== undefined && old.v === v) return this;
-    let next: PMap<K, V>;
+    let next: this;
     let e: Entry<K, V>;
     if (old === undefined) {
       e = new Entry(h, k, v, this.nextSeq);
-      next = new PMap(t, this.size + 1, this.nextSeq + 1, this.ops);
+      next = this.derive(t, this.size + 1, this.nextSeq + 1);
     } else {
       e = new Entry(h, old.k, v, old.seq);
-      next = new PMap(t, this.size, this.nextSeq, this.ops);
+      next = this.derive(t, this.size, this.nextSeq);
     }
     t.put(sp, p, e);
     this.handOver(next, e.k, old);
     return next;
   }
 
-  delete(k: K): PMap<K, V> {
+  delete(k: K): this {
     if (this.size === 0) return this;
     const sp = this.spaceOf(k);
     if (sp !== 0) return this.deleteIn(this.tip(), sp, this.primOf(sp, k), 0, k);
@@ -322,17 +327,17 @@ export class PMap<K, V> {
     }
   }
 
-  private deleteIn(t: Table<K, V>, sp: number, p: number | string, h: number, k: K): PMap<K, V> {
+  private deleteIn(t: Table<K, V>, sp: number, p: number | string, h: number, k: K): this {
     const old = t.find(sp, p, h, k);
     if (old === undefined) return this;
     t.remove(sp, p, h, k);
-    const next = new PMap(t, this.size - 1, this.nextSeq, this.ops);
+    const next = this.derive(t, this.size - 1, this.nextSeq);
     this.handOver(next, old.k, old);
     return next;
   }
 
   // Entries in insertion order; worked out once per version.
-  entries(): readonly Entry<K, V>[] {
+  inOrder(): readonly Entry<K, V>[] {
     if (this.ordered !== undefined) return this.ordered;
     const all = this.tip().all();
     let out: Entry<K, V>[];

@@ -1,7 +1,7 @@
 import type { RE2JS } from 're2js';
 import type { Node, Pattern } from './Ast';
 import type { Fast } from './Fast';
-import { type KeyOps, PMap } from './PMap';
+import { type KeyOps, PMap, Table } from './PMap';
 import { throw_ } from './TScript_Errors';
 
 // The values a script computes with. Every kind is a tagged record; nil, true and false are
@@ -25,30 +25,33 @@ export type Regex = { readonly tag: 'regex'; readonly re: CompiledRegex };
 export type Lazy = { readonly tag: 'lazy'; readonly cell: LazyCell };
 export type Vec = { readonly tag: 'vec'; readonly items: readonly Value[] };
 export type MapEntry = readonly [Value, Value];
-// Maps are keyed by value (hash and equality below) and keep their keys' insertion order.
-export class MapValue {
+// Maps are keyed by value (hash and equality below) and keep their keys' insertion order. A
+// map value is itself a version of the persistent map, so an update makes one object, not two.
+export class MapValue extends PMap<Value, Value> {
   declare readonly tag: 'map';
   declare private pairs: readonly MapEntry[] | undefined;
   declare private hashed: number | undefined;
-  declare readonly pm: PMap<Value, Value>;
-  constructor(pm: PMap<Value, Value>) {
+  constructor(table: Table<Value, Value> | undefined, size: number, nextSeq: number) {
+    super(table, size, nextSeq, valueKeys);
     this.tag = 'map';
     this.pairs = undefined;
     this.hashed = undefined;
-    this.pm = pm;
   }
-  get size(): number {
-    return this.pm.size;
+  static make(): MapValue {
+    return new MapValue(new Table(valueKeys), 0, 0);
+  }
+  protected override derive(table: Table<Value, Value>, size: number, nextSeq: number): this {
+    return new MapValue(table, size, nextSeq) as this;
   }
   // The entries in insertion order, as [key value] pairs.
   get entries(): readonly MapEntry[] {
-    if (this.pairs === undefined) this.pairs = this.pm.entries().map((e) => [e.k, e.v] as const);
+    if (this.pairs === undefined) this.pairs = this.inOrder().map((e) => [e.k, e.v] as const);
     return this.pairs;
   }
   get hash(): number {
     if (this.hashed === undefined) {
       let h = 0x6d6170;
-      for (const e of this.pm.entries()) h = (h + (hash(e.k) ^ Math.imul(hash(e.v), 0x9e3779b1))) | 0;
+      for (const e of this.inOrder()) h = (h + (hash(e.k) ^ Math.imul(hash(e.v), 0x9e3779b1))) | 0;
       this.hashed = h;
     }
     return this.hashed;
@@ -228,11 +231,11 @@ export const lazy = (compute: () => Value): Lazy => ({
 });
 export const vec = (items: readonly Value[]): Vec => ({ tag: 'vec', items });
 export const map = (entries: Iterable<MapEntry>): MapValue => {
-  let pm = PMap.empty<Value, Value>(valueKeys);
-  for (const [k, v] of entries) pm = pm.set(force(k), v);
-  return new MapValue(pm);
+  let m = MapValue.make();
+  for (const [k, v] of entries) m = m.set(force(k), v);
+  return m;
 };
-export const emptyMap = (): MapValue => new MapValue(PMap.empty(valueKeys));
+export const emptyMap = (): MapValue => MapValue.make();
 export const future = (f: Future): FutureValue => ({ tag: 'future', future: f });
 export const effect = (request: EffectRequest): EffectValue => ({ tag: 'effect', request });
 export const geopoint = (lon: Longitude, lat: Latitude): Geopoint => ({ tag: 'geopoint', lon, lat });
@@ -274,17 +277,11 @@ export const truthy = (v: Value): boolean =>
 
 export const isFunction = (v: Value): v is Closure | Native => v.tag === 'closure' || v.tag === 'native';
 
-export const mapGet = (m: MapValue, key: Value): Value | undefined => m.pm.get(key);
+export const mapGet = (m: MapValue, key: Value): Value | undefined => m.get(key);
 
-export const mapAssoc = (m: MapValue, key: Value, value: Value): MapValue => {
-  const pm = m.pm.set(force(key), value);
-  return pm === m.pm ? m : new MapValue(pm);
-};
+export const mapAssoc = (m: MapValue, key: Value, value: Value): MapValue => m.set(force(key), value);
 
-export const mapDissoc = (m: MapValue, key: Value): MapValue => {
-  const pm = m.pm.delete(key);
-  return pm === m.pm ? m : new MapValue(pm);
-};
+export const mapDissoc = (m: MapValue, key: Value): MapValue => m.delete(key);
 
 // ---- hashing: equal values hash alike (1 and 1.0 too); values equal only to themselves
 // (functions, futures) hash by identity.
@@ -443,8 +440,8 @@ export const equal = (a: Value, b: Value): boolean => {
       return (
         b.tag === 'map' &&
         a.size === b.size &&
-        a.pm.entries().every((e) => {
-          const w = b.pm.get(e.k);
+        a.inOrder().every((e) => {
+          const w = b.get(e.k);
           return w !== undefined && equal(e.v, w);
         })
       );
@@ -519,7 +516,7 @@ const write = (w: Writer, value: Value, quoted: boolean): void => {
     case 'map': {
       put(w, '{');
       let first = true;
-      for (const e of v.pm.entries()) {
+      for (const e of v.inOrder()) {
         if (!first) put(w, ', ');
         first = false;
         write(w, e.k, true);
