@@ -72,8 +72,7 @@ class Seen {
   private readonly buckets = new Map<number, Value[]>();
   add(value: Value): boolean {
     const v = force(value);
-    if ((v.tag === 'int' || v.tag === 'float') && !Number.isNaN(v.value))
-      return this.numbers.add(v.value);
+    if ((v.tag === 'int' || v.tag === 'float') && !Number.isNaN(v.value)) return this.numbers.add(v.value);
     if (v.tag === 'string') return this.strings.add(v.value);
     const h = hash(v);
     const bucket = this.buckets.get(h);
