@@ -41,11 +41,11 @@ type Prims<K, V> = Map<number | string, Entry<K, V>>;
 // Past this many keys in one space, its keys are spread over several of the engine's maps: the
 // table of one map of tens of thousands of keys is a large object to the engine, made afresh at
 // every growth and slow to reach, and such a map takes several times as long per key.
-export const splitAt = 4096;
-export const parts = 32;
+const splitAt = 4096;
+const parts = 32;
 
 // Which of the parts a key goes in: any spread will do, equal keys go alike.
-export const partOf = (p: number | string): number => {
+const partOf = (p: number | string): number => {
   if (typeof p === 'number') return (p | 0) & (parts - 1);
   const n = p.length;
   return n === 0 ? 0 : (p.charCodeAt(n - 1) + 31 * p.charCodeAt(0) + 7 * n) & (parts - 1);

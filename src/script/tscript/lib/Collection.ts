@@ -1,4 +1,3 @@
-import { partOf, parts, splitAt } from '../PMap';
 import { throw_ } from '../TScript_Errors';
 import {
   bool,
@@ -67,13 +66,14 @@ const assocAll = (run: RunContextLike, m: MapValue, pairs: Iterable<readonly [Va
 // Values seen so far: numbers and texts by themselves, everything else by hash; the first of
 // each equal group is kept.
 class Seen {
-  private readonly numbers = new Parts<number>();
-  private readonly strings = new Parts<string>();
+  private readonly numbers = new Set<number>();
+  private readonly strings = new Set<string>();
   private readonly buckets = new Map<number, Value[]>();
   add(value: Value): boolean {
     const v = force(value);
-    if ((v.tag === 'int' || v.tag === 'float') && !Number.isNaN(v.value)) return this.numbers.add(v.value);
-    if (v.tag === 'string') return this.strings.add(v.value);
+    if ((v.tag === 'int' || v.tag === 'float') && !Number.isNaN(v.value))
+      return this.fresh(this.numbers, v.value);
+    if (v.tag === 'string') return this.fresh(this.strings, v.value);
     const h = hash(v);
     const bucket = this.buckets.get(h);
     if (bucket === undefined) {
@@ -84,26 +84,9 @@ class Seen {
     bucket.push(v);
     return true;
   }
-}
-
-// A set of numbers or texts that spreads over several of the engine's sets once it is large,
-// as the maps do (see `PMap`).
-class Parts<T extends number | string> {
-  private one: Set<T> | undefined = new Set();
-  private many: Set<T>[] | undefined = undefined;
-  // Whether `x` was new.
-  add(x: T): boolean {
-    const one = this.one;
-    const set = one ?? ((this.many as Set<T>[])[partOf(x)] as Set<T>);
+  private fresh<T>(set: Set<T>, x: T): boolean {
     if (set.has(x)) return false;
     set.add(x);
-    if (one !== undefined && one.size > splitAt) {
-      const many: Set<T>[] = [];
-      for (let i = 0; i < parts; i++) many.push(new Set());
-      for (const y of one) (many[partOf(y)] as Set<T>).add(y);
-      this.many = many;
-      this.one = undefined;
-    }
     return true;
   }
 }
