@@ -32,23 +32,87 @@ export async function medianRunMs(source: string, runs = 9, warmup = 3): Promise
   return median(await runTimesMs(source, runs, warmup));
 }
 
+// Wall time of running the source `times` times in a row.
+async function batchMs(source: string, times: number): Promise<number> {
+  const t0 = performance.now();
+  for (let i = 0; i < times; i++) await runTScript(source);
+  return performance.now() - t0;
+}
+
 // How the time of a script grows from a small size to ten times that: 10 is linear.
+// Every sample times the same amount of work at both sizes: one run of the large size against
+// ten runs of the small one in a row, taken in alternation. Timed alone, a small run (a
+// millisecond or two) mostly falls between two collections of the young heap and its median
+// leaves out the collections its allocations cause, while every large run holds its share of
+// them; and on a busy machine a short run is less often preempted than a long one. Ten small
+// runs in a row pay what they cost in full, as the large run does.
 export async function growth(
   name: string,
   script: (n: number) => string,
   small: number,
 ): Promise<{ name: string; ratio: number; target: number; details: string }> {
+  const smallSource = script(small);
+  const largeSource = script(small * 10);
   // Both sizes warm before either is timed, so neither pays for the other's compilation.
-  await medianRunMs(script(small * 10), 1, 2);
-  const small1 = await runTimesMs(script(small), 15, 5);
-  const large = await runTimesMs(script(small * 10), 15, 3);
-  const a = median(small1);
-  const b = median(large);
-  const fastest = (large[0] as number) / (small1[0] as number);
+  for (let i = 0; i < 3; i++) {
+    await batchMs(smallSource, 10);
+    await batchMs(largeSource, 1);
+  }
+  const smalls: number[] = [];
+  const larges: number[] = [];
+  for (let i = 0; i < 15; i++) {
+    smalls.push((await batchMs(smallSource, 10)) / 10);
+    larges.push(await batchMs(largeSource, 1));
+  }
+  smalls.sort((x, y) => x - y);
+  larges.sort((x, y) => x - y);
+  const a = median(smalls);
+  const b = median(larges);
+  const fastest = (larges[0] as number) / (smalls[0] as number);
   return {
     name,
     ratio: b / a,
     target: 15,
-    details: `${String(small)}: ${a.toFixed(2)} ms, ${String(small * 10)}: ${b.toFixed(2)} ms (medians; fastest runs ${fastest.toFixed(2)})`,
+    details: `${String(small)}: ${a.toFixed(2)} ms, ${String(small * 10)}: ${b.toFixed(2)} ms (medians of runs in alternation, the small one ten in a row; fastest runs ${fastest.toFixed(2)})`,
+  };
+}
+
+// Times of a TScript run and of the same work in TypeScript, taken in alternation. Each native
+// sample is a batch of calls lasting about as long as one script run, and gives the time per
+// call: on a machine shared with other work, a stretch of a millisecond is far less often
+// preempted or slowed than one of a hundred, and timing the two apart lets a busy spell fall on
+// one side only.
+export async function againstNative(
+  script: () => Promise<unknown>,
+  native: () => unknown,
+  runs = 15,
+): Promise<{ readonly script: number[]; readonly native: number[] }> {
+  const timeNative = (times: number): number => {
+    const t0 = performance.now();
+    for (let i = 0; i < times; i++) native();
+    return (performance.now() - t0) / times;
+  };
+  const timeScript = async (): Promise<number> => {
+    const t0 = performance.now();
+    await script();
+    return performance.now() - t0;
+  };
+  // Warm both, then size the batch from their fastest times.
+  let nativeMs = Number.POSITIVE_INFINITY;
+  let scriptMs = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < 5; i++) {
+    nativeMs = Math.min(nativeMs, timeNative(10));
+    scriptMs = Math.min(scriptMs, await timeScript());
+  }
+  const batch = Math.max(1, Math.round(scriptMs / nativeMs));
+  const scripts: number[] = [];
+  const natives: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    natives.push(timeNative(batch));
+    scripts.push(await timeScript());
+  }
+  return {
+    script: scripts.sort((a, b) => a - b),
+    native: natives.sort((a, b) => a - b),
   };
 }

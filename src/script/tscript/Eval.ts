@@ -1,5 +1,13 @@
 import type { Node, Program } from './Ast';
-import { chooseClause, makeMap, maxDepth as maxDirectDepth, noMatch, type Runner, TAIL } from './Fast';
+import {
+  anyLazy,
+  chooseClause,
+  makeMap,
+  maxDepth as maxDirectDepth,
+  noMatch,
+  type Runner,
+  TAIL,
+} from './Fast';
 import { asScriptError, Raised, RuntimeError, type ScriptError, Timeout } from './TScript_Errors';
 import {
   CallRequest,
@@ -73,6 +81,7 @@ export interface RunContext<C> {
   readonly options: RunOptions;
   readonly err: ErrorChannel<C>;
   readonly env: Env<C>;
+  readonly callNow: (fn: Value, args: readonly Value[]) => Value | undefined;
 }
 
 export type Lookup = (name: string) => Value | undefined;
@@ -214,6 +223,9 @@ const keywordGet = (k: Value, args: readonly Value[]): Value => {
 const notAFunction = (v: Value, line: number): never =>
   fail('not a function: ' + inspect(v) + (line > 0 ? ' at line ' + String(line) : ''));
 
+// What a native's frames count for in the direct path's depth, calling back into the script.
+const nativeLevels = 4;
+
 const plural = (n: number): string => String(n) + (n === 1 ? ' argument' : ' arguments');
 
 export { matchPattern } from './Fast';
@@ -231,6 +243,8 @@ export class Machine<C> implements Runner {
   private timeUp = false;
   // How much of the engine's stack the direct calls under way hold.
   private depth = 0;
+  // The line of the native call under way, for the calls it makes into the script.
+  private callLine = 0;
   tailFn: Value = nil;
   tailArgs: readonly Value[] = [];
   readonly ctx: RunContext<C>;
@@ -246,6 +260,7 @@ export class Machine<C> implements Runner {
       options: env.options,
       env,
       err: { fail: (_ctx, text) => this.failEffect(text) },
+      callNow: (fn, args) => this.callNow(fn, args),
     };
   }
 
@@ -370,8 +385,12 @@ export class Machine<C> implements Runner {
         return g.tag === 'closure' ? this.enter(g, a, line) : this.apply(g, a, line);
       }
       case 'native': {
-        const forced = args.some((a) => a.tag === 'lazy') ? args.map(force) : args;
-        return this.handle(fn.call(forced, this.ctx), line);
+        const forced = anyLazy(args) ? args.map(force) : args;
+        const outer = this.callLine;
+        this.callLine = line;
+        const r = fn.call(forced, this.ctx);
+        this.callLine = outer;
+        return this.handle(r, line);
       }
       case 'keyword':
         return keywordGet(fn, args);
@@ -389,8 +408,11 @@ export class Machine<C> implements Runner {
         return this.directApply(fn, args, line, false);
       case 'native': {
         if (!fn.reentrant) return undefined;
-        const forced = args.some((a) => a.tag === 'lazy') ? args.map(force) : args;
+        const forced = anyLazy(args) ? args.map(force) : args;
+        const outer = this.callLine;
+        this.callLine = line;
         let r = fn.call(forced, this.ctx);
+        this.callLine = outer;
         while (r instanceof CallRequest) {
           const v = this.callDirect(r.fn, r.args, line);
           if (v === undefined) return undefined;
@@ -407,6 +429,18 @@ export class Machine<C> implements Runner {
     }
   }
 
+  // A native's call of a script function (`reduce`'s, `map`'s), made on the direct path while
+  // the time slice lasts; `undefined` asks the native to request the call instead, so that the
+  // step-by-step path makes it and can pause.
+  private callNow(fn: Value, args: readonly Value[]): Value | undefined {
+    if (this.timeUp || this.depth + nativeLevels > maxDirectDepth) return undefined;
+    // The native's own frames stay on the engine's stack under the call.
+    this.depth += nativeLevels;
+    const v = this.callDirect(fn, args, this.callLine);
+    this.depth -= nativeLevels;
+    return v;
+  }
+
   // Runs a script function on the direct path, calls in tail position in a loop. Called from
   // the step-by-step path (`resumable`), it may also answer TAIL with the call to go on with:
   // when the time slice is over, or when a later function in the chain cannot run directly.
@@ -419,6 +453,8 @@ export class Machine<C> implements Runner {
     let f = fn;
     let a = args;
     let first = true;
+    // The scope of the call before, when this call may take it over.
+    let again: Scope | undefined;
     for (;;) {
       const n = f.params.length;
       if (f.rest === undefined ? a.length !== n : a.length < n) this.arityError(f, a, line);
@@ -434,7 +470,13 @@ export class Machine<C> implements Runner {
       // Recursion deeper than the direct path allows goes on step by step.
       if (this.depth + levels > maxDirectDepth) return undefined;
       this.depth += levels;
-      const v = f.code(new Scope(names, values, f.scope), this);
+      let scope: Scope;
+      if (again === undefined) scope = new Scope(names, values, f.scope);
+      else {
+        scope = again;
+        scope.values = values;
+      }
+      const v = f.code(scope, this);
       this.depth -= levels;
       if (v !== TAIL) {
         if (v === undefined && !first && resumable) {
@@ -454,6 +496,9 @@ export class Machine<C> implements Runner {
         this.tailArgs = ga;
         return TAIL;
       }
+      // A function calling itself in tail position, whose body makes no function that could
+      // keep its scope, goes on in the same scope with the new values.
+      again = g === f && f.ownsScope && f.rest === undefined ? scope : undefined;
       f = g;
       a = this.tailArgs;
       first = false;

@@ -1,9 +1,11 @@
 import type { Clause, Node, Pattern } from './Ast';
 import { throw_ } from './TScript_Errors';
 import {
+  CallRequest,
   type Closure,
   emptyMap,
   equal,
+  exactInt,
   FALSE,
   force,
   inspect,
@@ -89,21 +91,145 @@ const global = (name: string, line: number): Fast => {
   };
 };
 
-// How a call reads an argument: most are a parameter or a literal, read in place without a call.
-type Operand = {
-  readonly kind: 0 | 1 | 2;
-  readonly index: number;
-  readonly value: Value;
-  readonly code: Fast;
-};
+// How a call reads an argument: most are a parameter, a literal, or the builtin arithmetic or
+// comparison of those (`(inc i)`, `(+ acc i)`, `(< n 2)`), read in place without a call.
 const LOCAL = 0;
 const LIT = 1;
-const operand = (node: Node, code: Fast): Operand =>
-  node.t === 'sym' && node.depth === 0
-    ? { kind: LOCAL, index: node.index, value: nil, code }
-    : node.t === 'lit'
-      ? { kind: LIT, index: 0, value: node.v, code }
-      : { kind: 2, index: 0, value: nil, code };
+const SIMPLE = 2;
+const CODE = 3;
+
+class Operand {
+  // For a SIMPLE operand: the definitions for which its name was last looked up, and whether it
+  // gave the builtin then.
+  stamp: object | undefined = undefined;
+  builtin = false;
+  constructor(
+    readonly kind: number,
+    readonly index: number,
+    readonly value: Value,
+    readonly code: Fast,
+    readonly name: string,
+    readonly line: number,
+    // For a SIMPLE operand: the op of the builtin its name stands for, and its one or two
+    // operands, each a parameter (its index) or a literal (index -1 and the value); a missing
+    // second operand reads as the int 0.
+    readonly want: number,
+    readonly ai: number,
+    readonly av: Value,
+    readonly bi: number,
+    readonly bv: Value,
+  ) {}
+}
+
+const plainOperand = (n: Node): boolean => (n.t === 'sym' && n.depth === 0) || n.t === 'lit';
+
+// The builtins whose int case a SIMPLE operand works out, by name, with their number of arguments.
+const simpleOps: ReadonlyMap<string, readonly [number, number]> = new Map([
+  ['inc', [Op.inc, 1]],
+  ['dec', [Op.dec, 1]],
+  ['+', [Op.add, 2]],
+  ['-', [Op.sub, 2]],
+  ['<', [Op.lt, 2]],
+  ['<=', [Op.le, 2]],
+  ['>', [Op.gt, 2]],
+  ['>=', [Op.ge, 2]],
+  ['=', [Op.eq, 2]],
+]);
+
+const zero = exactInt(0);
+
+const operand = (node: Node, code: Fast): Operand => {
+  if (node.t === 'sym' && node.depth === 0)
+    return new Operand(LOCAL, node.index, nil, code, '', 0, 0, -1, nil, -1, nil);
+  if (node.t === 'lit') return new Operand(LIT, 0, node.v, code, '', 0, 0, -1, nil, -1, nil);
+  if (node.t === 'call' && node.fn.t === 'sym' && node.fn.depth < 0) {
+    const name = node.fn.name;
+    const known = simpleOps.get(name);
+    if (known !== undefined && node.args.length === known[1] && node.args.every(plainOperand)) {
+      const [x, y] = node.args as [Node, Node | undefined];
+      const at = (n: Node | undefined): number => (n !== undefined && n.t === 'sym' ? n.index : -1);
+      const lit = (n: Node | undefined): Value => (n === undefined ? zero : n.t === 'lit' ? n.v : nil);
+      return new Operand(SIMPLE, 0, nil, code, name, node.line, known[0], at(x), lit(x), at(y), lit(y));
+    }
+  }
+  return new Operand(CODE, 0, nil, code, '', 0, 0, -1, nil, -1, nil);
+};
+
+// The int case of a builtin's op; `undefined` past the exact range.
+const intOp = (op: number, p: number, q: number): Value | undefined => {
+  let r: number;
+  switch (op) {
+    case Op.inc:
+      r = p + 1;
+      break;
+    case Op.dec:
+      r = p - 1;
+      break;
+    case Op.add:
+      r = p + q;
+      break;
+    case Op.sub:
+      r = p - q;
+      break;
+    case Op.lt:
+      return p < q ? TRUE : FALSE;
+    case Op.le:
+      return p <= q ? TRUE : FALSE;
+    case Op.gt:
+      return p > q ? TRUE : FALSE;
+    case Op.ge:
+      return p >= q ? TRUE : FALSE;
+    default:
+      return p === q ? TRUE : FALSE;
+  }
+  return Number.isSafeInteger(r) ? exactInt(r) : undefined;
+};
+
+// A SIMPLE operand: while its name gives the builtin and the values are ints, the result is
+// worked out here; anything else takes the call's own path. Kept small, for the engine to
+// take it into its callers.
+const simple = (o: Operand, s: Scope | undefined, m: Runner): Value | undefined => {
+  if (o.builtin && o.stamp === m.globalsStamp) {
+    const x = o.ai >= 0 ? ((s as Scope).values[o.ai] as Value) : o.av;
+    const y = o.bi >= 0 ? ((s as Scope).values[o.bi] as Value) : o.bv;
+    if (x.tag === 'int' && y.tag === 'int') {
+      const r = intOp(o.want, x.value, y.value);
+      if (r !== undefined) return r;
+    }
+    return o.code(s, m);
+  }
+  return simpleLookup(o, s, m);
+};
+
+// The call's own path, looking the name up again once the definitions have changed.
+const simpleLookup = (o: Operand, s: Scope | undefined, m: Runner): Value | undefined => {
+  const v = o.code(s, m);
+  if (v !== undefined && o.stamp !== m.globalsStamp && m.cacheable(o.name)) {
+    const f = m.global(o.name, o.line);
+    o.builtin = f.tag === 'native' && f.op === o.want;
+    o.stamp = m.globalsStamp;
+  }
+  return v;
+};
+
+const read = (o: Operand, s: Scope | undefined, m: Runner): Value | undefined =>
+  o.kind === LOCAL
+    ? ((s as Scope).values[o.index] as Value)
+    : o.kind === LIT
+      ? o.value
+      : o.kind === SIMPLE
+        ? simple(o, s, m)
+        : o.code(s, m);
+
+export const anyLazy = (args: readonly Value[]): boolean => {
+  for (let i = 0; i < args.length; i++) if ((args[i] as Value).tag === 'lazy') return true;
+  return false;
+};
+
+// What a pure native answered, as the direct path takes it: anything but a value is for the
+// evaluator's step-by-step path.
+const pureResult = (r: Value | CallRequest): Value | undefined =>
+  r instanceof CallRequest || r.tag === 'effect' || r.tag === 'future' ? undefined : r;
 
 const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boolean): Fast => {
   const headCode = compile(headNode, false);
@@ -132,12 +258,17 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
       m.tailArgs = vals;
       return TAIL;
     }
-    const r = m.callDirect(f, vals, line);
+    // A pure native is called here, without the evaluator's checks for what it may answer.
+    const r =
+      f.tag === 'native' && f.pure
+        ? pureResult(f.call(anyLazy(vals) ? vals.map(force) : vals, m.ctx))
+        : m.callDirect(f, vals, line);
     if (r === undefined) ok = false;
     return r;
   };
   if (n === 1) {
-    const { kind: k0, index: i0, value: v0, code: a0 } = ops[0] as Operand;
+    const o0 = ops[0] as Operand;
+    const { kind: k0, index: i0, value: v0, code: a0 } = o0;
     return (s, m) => {
       if (!ok) return undefined;
       const f = stamp === m.globalsStamp ? cached : resolve(s, m);
@@ -145,12 +276,25 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
         ok = false;
         return undefined;
       }
-      const x = k0 === LOCAL ? ((s as Scope).values[i0] as Value) : k0 === LIT ? v0 : a0(s, m);
+      const x =
+        k0 === LOCAL
+          ? ((s as Scope).values[i0] as Value)
+          : k0 === LIT
+            ? v0
+            : k0 === SIMPLE
+              ? simple(o0, s, m)
+              : a0(s, m);
       if (x === undefined) {
         ok = false;
         return undefined;
       }
       if (f.tag === 'native') {
+        // The builtin inc and dec of an int are worked out here.
+        const o = f.op;
+        if ((o === Op.inc || o === Op.dec) && x.tag === 'int') {
+          const r = o === Op.inc ? x.value + 1 : x.value - 1;
+          if (Number.isSafeInteger(r)) return exactInt(r);
+        }
         if (f.call1 !== undefined) {
           const r = f.call1(x.tag === 'lazy' ? force(x) : x);
           if (r !== undefined) return r;
@@ -164,26 +308,48 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
     };
   }
   if (n === 2) {
-    const { kind: k0, index: i0, value: v0, code: a0 } = ops[0] as Operand;
-    const { kind: k1, index: i1, value: v1, code: a1 } = ops[1] as Operand;
-    return (s, m) => {
+    const o0 = ops[0] as Operand;
+    const o1 = ops[1] as Operand;
+    const { kind: k0, index: i0, value: v0, code: a0 } = o0;
+    const { kind: k1, index: i1, value: v1, code: a1 } = o1;
+    const general: Fast = (s, m) => {
       if (!ok) return undefined;
       const f = stamp === m.globalsStamp ? cached : resolve(s, m);
       if (f === undefined) {
         ok = false;
         return undefined;
       }
-      const x = k0 === LOCAL ? ((s as Scope).values[i0] as Value) : k0 === LIT ? v0 : a0(s, m);
+      const x =
+        k0 === LOCAL
+          ? ((s as Scope).values[i0] as Value)
+          : k0 === LIT
+            ? v0
+            : k0 === SIMPLE
+              ? simple(o0, s, m)
+              : a0(s, m);
       if (x === undefined) {
         ok = false;
         return undefined;
       }
-      const y = k1 === LOCAL ? ((s as Scope).values[i1] as Value) : k1 === LIT ? v1 : a1(s, m);
+      const y =
+        k1 === LOCAL
+          ? ((s as Scope).values[i1] as Value)
+          : k1 === LIT
+            ? v1
+            : k1 === SIMPLE
+              ? simple(o1, s, m)
+              : a1(s, m);
       if (y === undefined) {
         ok = false;
         return undefined;
       }
       if (f.tag === 'native') {
+        // The builtin sum and difference of two ints are worked out here.
+        const o = f.op;
+        if ((o === Op.add || o === Op.sub) && x.tag === 'int' && y.tag === 'int') {
+          const r = o === Op.add ? x.value + y.value : x.value - y.value;
+          if (Number.isSafeInteger(r)) return exactInt(r);
+        }
         if (f.call2 !== undefined) {
           const r = f.call2(x.tag === 'lazy' ? force(x) : x, y.tag === 'lazy' ? force(y) : y);
           if (r !== undefined) return r;
@@ -194,6 +360,38 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
         return TAIL;
       }
       return finish(f, [x, y], m);
+    };
+    if (!tail || named === undefined) return general;
+    // A script function called in tail position, the step of every loop: a code of its own,
+    // small enough for the engine to optimize on its own, with the rest left to the general one.
+    return (s, m) => {
+      if (!ok) return undefined;
+      const f = stamp === m.globalsStamp ? cached : resolve(s, m);
+      if (f === undefined || f.tag !== 'closure') return general(s, m);
+      const x = read(o0, s, m);
+      const y = x === undefined ? undefined : read(o1, s, m);
+      if (y === undefined) {
+        ok = false;
+        return undefined;
+      }
+      m.tailFn = f;
+      m.tailArgs = [x as Value, y];
+      return TAIL;
+    };
+  }
+  if (n === 3) {
+    const [o0, o1, o2] = ops as [Operand, Operand, Operand];
+    return (s, m) => {
+      if (!ok) return undefined;
+      const f = stamp === m.globalsStamp ? cached : resolve(s, m);
+      const x = f === undefined ? undefined : read(o0, s, m);
+      const y = x === undefined ? undefined : read(o1, s, m);
+      const z = y === undefined ? undefined : read(o2, s, m);
+      if (f === undefined || z === undefined) {
+        ok = false;
+        return undefined;
+      }
+      return finish(f, [x as Value, y as Value, z], m);
     };
   }
   const codes = ops.map((o) => o.code);
@@ -281,7 +479,7 @@ const ifCompare = (condNode: Node & { t: 'call' }, cond: Fast, ifTrue: Fast, ifF
       stamp = m.cacheable(name) ? m.globalsStamp : undefined;
     }
     const f = cached;
-    if (f.tag === 'native' && f.op !== 0) {
+    if (f.tag === 'native' && f.op !== 0 && f.op <= Op.eq) {
       const x = a.kind === LOCAL ? ((s as Scope).values[a.index] as Value) : a.value;
       const y = b.kind === LOCAL ? ((s as Scope).values[b.index] as Value) : b.value;
       if (x.tag === 'int' && y.tag === 'int') {
@@ -302,8 +500,6 @@ const ifCompare = (condNode: Node & { t: 'call' }, cond: Fast, ifTrue: Fast, ifF
     return v;
   };
 };
-
-const plainOperand = (n: Node): boolean => (n.t === 'sym' && n.depth === 0) || n.t === 'lit';
 
 const ifElse = (cond: Fast, ifTrue: Fast, ifFalse: Fast): Fast => {
   let ok = true;
@@ -338,7 +534,7 @@ const letIn = (names: readonly string[], values: readonly Fast[], body: Fast): F
 };
 
 const fnValue =
-  (node: Node & { t: 'fn' }, code: Fast, levels: number): Fast =>
+  (node: Node & { t: 'fn' }, code: Fast, levels: number, ownsScope: boolean): Fast =>
   (s) =>
     ({
       tag: 'closure',
@@ -348,6 +544,7 @@ const fnValue =
       body: node.body,
       code,
       levels,
+      ownsScope,
       scope: s,
     }) satisfies Closure;
 
@@ -424,6 +621,38 @@ const match = (node: Node & { t: 'match' }, value: Fast, bodies: readonly Fast[]
   };
 };
 
+// Whether a function value is made anywhere under the node.
+const makesFunctions = (node: Node): boolean => {
+  switch (node.t) {
+    case 'fn':
+      return true;
+    case 'lit':
+    case 'sym':
+      return false;
+    case 'vec':
+    case 'map':
+    case 'and':
+    case 'or':
+      return node.items.some(makesFunctions);
+    case 'do':
+      return node.body.some(makesFunctions);
+    case 'call':
+      return makesFunctions(node.fn) || node.args.some(makesFunctions);
+    case 'def':
+      return makesFunctions(node.value);
+    case 'let':
+      return node.values.some(makesFunctions) || makesFunctions(node.body);
+    case 'if':
+      return makesFunctions(node.cond) || makesFunctions(node.ifTrue) || makesFunctions(node.ifFalse);
+    case 'match':
+      return makesFunctions(node.value) || node.clauses.some((c) => makesFunctions(c.body));
+    default: {
+      const never: never = node;
+      return never;
+    }
+  }
+};
+
 // How many levels of syntax the node nests, down to the first function inside it.
 const deepest = (nodes: readonly Node[]): number => nodes.reduce((d, n) => Math.max(d, levelsOf(n)), 0);
 
@@ -482,7 +711,7 @@ function compileNode(node: Node, tail: boolean): Fast {
       compile(node.value, false);
       return bail;
     case 'fn':
-      return fnValue(node, compile(node.body, true), levelsOf(node.body));
+      return fnValue(node, compile(node.body, true), levelsOf(node.body), !makesFunctions(node.body));
     case 'let':
       return letIn(
         node.names,

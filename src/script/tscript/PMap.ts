@@ -12,28 +12,80 @@
 export type KeyOps<K> = {
   readonly hash: (k: K) => number;
   readonly eq: (a: K, b: K) => boolean;
+  // Keys the engine's own maps can hold as they are, for speed: `space` names one of three
+  // (1, 2, 3; 0 for a key that goes by `hash` and `eq`) and `prim` gives the engine's key,
+  // which must be the same for two keys exactly when `eq` says they are equal.
+  readonly space?: (k: K) => number;
+  readonly prim?: (k: K) => number | string;
 };
 
+// Fields are declared, not defined, in the classes made at every update: a class field costs
+// every construction a call of its initializer.
 export class Entry<K, V> {
-  constructor(
-    readonly h: number,
-    readonly k: K,
-    readonly v: V,
-    readonly seq: number,
-  ) {}
+  // The key's hash for a key of space 0, else 0.
+  declare readonly h: number;
+  declare readonly k: K;
+  declare readonly v: V;
+  declare readonly seq: number;
+  constructor(h: number, k: K, v: V, seq: number) {
+    this.h = h;
+    this.k = k;
+    this.v = v;
+    this.seq = seq;
+  }
 }
 
 type Slot<K, V> = Entry<K, V> | Entry<K, V>[];
+type Prims<K, V> = Map<number | string, Entry<K, V>>;
 
-class Table<K, V> {
-  readonly slots = new Map<number, Slot<K, V>>();
+// Past this many keys in one space, its keys are spread over several of the engine's maps: the
+// table of one map of tens of thousands of keys is a large object to the engine, made afresh at
+// every growth and slow to reach, and such a map takes several times as long per key.
+const splitAt = 4096;
+const parts = 32;
+
+// Which of the parts a key goes in: any spread will do, equal keys go alike.
+const partOf = (p: number | string): number => {
+  if (typeof p === 'number') return (p | 0) & (parts - 1);
+  const n = p.length;
+  return n === 0 ? 0 : (p.charCodeAt(n - 1) + 31 * p.charCodeAt(0) + 7 * n) & (parts - 1);
+};
+
+export class Table<K, V> {
+  readonly hashed = new Map<number, Slot<K, V>>();
+  // The engine's maps for the keys of spaces 1 to 3, made when first needed; a space past
+  // `splitAt` keys has `parts` maps instead.
+  readonly prims: (Prims<K, V> | undefined)[] = [undefined, undefined, undefined, undefined];
+  readonly split: (Prims<K, V>[] | undefined)[] = [undefined, undefined, undefined, undefined];
   // Set while an operation compares keys: a comparison that needs to move the tip of this
   // very table (a map that holds a version of itself as a key) works on a copy instead.
   busy = false;
   constructor(readonly ops: KeyOps<K>) {}
 
-  find(h: number, k: K): Entry<K, V> | undefined {
-    const s = this.slots.get(h);
+  private primsOf(space: number): Prims<K, V> {
+    let m = this.prims[space];
+    if (m === undefined) {
+      m = new Map();
+      this.prims[space] = m;
+    }
+    return m;
+  }
+
+  private splitSpace(space: number, m: Prims<K, V>): void {
+    const maps: Prims<K, V>[] = [];
+    for (let i = 0; i < parts; i++) maps.push(new Map());
+    for (const [p, e] of m) (maps[partOf(p)] as Prims<K, V>).set(p, e);
+    this.split[space] = maps;
+    this.prims[space] = undefined;
+  }
+
+  // A key is found by its space and, in space 0, its hash `h`, in the others its engine's key `p`.
+  find(sp: number, p: number | string, h: number, k: K): Entry<K, V> | undefined {
+    if (sp !== 0) {
+      const maps = this.split[sp];
+      return maps === undefined ? this.prims[sp]?.get(p) : (maps[partOf(p)] as Prims<K, V>).get(p);
+    }
+    const s = this.hashed.get(h);
     if (s === undefined) return undefined;
     if (s instanceof Entry) return this.ops.eq(s.k, k) ? s : undefined;
     for (const e of s) if (this.ops.eq(e.k, k)) return e;
@@ -41,33 +93,53 @@ class Table<K, V> {
   }
 
   // Replaces the entry of an equal key, or adds it.
-  put(e: Entry<K, V>): void {
-    const s = this.slots.get(e.h);
-    if (s === undefined) this.slots.set(e.h, e);
-    else if (s instanceof Entry) this.slots.set(e.h, this.ops.eq(s.k, e.k) ? e : [s, e]);
+  put(sp: number, p: number | string, e: Entry<K, V>): void {
+    if (sp !== 0) {
+      const maps = this.split[sp];
+      if (maps !== undefined) (maps[partOf(p)] as Prims<K, V>).set(p, e);
+      else {
+        const m = this.primsOf(sp);
+        m.set(p, e);
+        if (m.size > splitAt) this.splitSpace(sp, m);
+      }
+      return;
+    }
+    const s = this.hashed.get(e.h);
+    if (s === undefined) this.hashed.set(e.h, e);
+    else if (s instanceof Entry) this.hashed.set(e.h, this.ops.eq(s.k, e.k) ? e : [s, e]);
     else {
+      // Bucket arrays are shared with copies of the table: a change makes a new one.
       const i = s.findIndex((x) => this.ops.eq(x.k, e.k));
       const next = s.slice();
       if (i >= 0) next[i] = e;
       else next.push(e);
-      this.slots.set(e.h, next);
+      this.hashed.set(e.h, next);
     }
   }
 
-  remove(h: number, k: K): void {
-    const s = this.slots.get(h);
+  remove(sp: number, p: number | string, h: number, k: K): void {
+    if (sp !== 0) {
+      const maps = this.split[sp];
+      if (maps === undefined) this.prims[sp]?.delete(p);
+      else (maps[partOf(p)] as Prims<K, V>).delete(p);
+      return;
+    }
+    const s = this.hashed.get(h);
     if (s === undefined) return;
     if (s instanceof Entry) {
-      if (this.ops.eq(s.k, k)) this.slots.delete(h);
+      if (this.ops.eq(s.k, k)) this.hashed.delete(h);
       return;
     }
     const rest = s.filter((x) => !this.ops.eq(x.k, k));
-    this.slots.set(h, rest.length === 1 ? (rest[0] as Entry<K, V>) : rest);
+    this.hashed.set(h, rest.length === 1 ? (rest[0] as Entry<K, V>) : rest);
   }
 
   all(): Entry<K, V>[] {
     const out: Entry<K, V>[] = [];
-    for (const s of this.slots.values()) {
+    for (const m of this.prims) if (m !== undefined) for (const e of m.values()) out.push(e);
+    for (const maps of this.split)
+      if (maps !== undefined) for (const m of maps) for (const e of m.values()) out.push(e);
+    for (const s of this.hashed.values()) {
       if (s instanceof Entry) out.push(s);
       else out.push(...s);
     }
@@ -76,40 +148,76 @@ class Table<K, V> {
 
   copy(): Table<K, V> {
     const t = new Table<K, V>(this.ops);
-    for (const [h, s] of this.slots) t.slots.set(h, s);
+    for (const [h, s] of this.hashed) t.hashed.set(h, s);
+    for (let i = 1; i < this.prims.length; i++) {
+      const m = this.prims[i];
+      if (m !== undefined) t.prims[i] = new Map(m);
+      const maps = this.split[i];
+      if (maps !== undefined) t.split[i] = maps.map((x) => new Map(x));
+    }
     return t;
   }
 }
 
-// What a version that is not the tip holds: `toward` with the entry of one key set back to
-// `entry` (or taken out, when it is undefined).
-type Change<K, V> = {
-  readonly toward: PMap<K, V>;
-  readonly h: number;
-  readonly k: K;
-  readonly entry: Entry<K, V> | undefined;
-};
-
-const revert = <K, V>(t: Table<K, V>, c: Change<K, V>): void => {
-  if (c.entry === undefined) t.remove(c.h, c.k);
-  else t.put(c.entry);
-};
-
 const farChanges = 32;
 
 export class PMap<K, V> {
-  private ordered: readonly Entry<K, V>[] | undefined = undefined;
+  declare private ordered: readonly Entry<K, V>[] | undefined;
+  // A version that is not the tip: `toward` with the entry of key `ck` set back to `ce`, or
+  // taken out when `ce` is undefined. Held in the version itself, not in a record of its own,
+  // since every update makes one.
+  declare private toward: PMap<K, V> | undefined;
+  declare private ck: K | undefined;
+  declare private ce: Entry<K, V> | undefined;
+  declare private table: Table<K, V> | undefined;
+  declare readonly size: number;
+  declare private readonly nextSeq: number;
+  declare readonly ops: KeyOps<K>;
 
-  private constructor(
-    private table: Table<K, V> | undefined,
-    private change: Change<K, V> | undefined,
-    readonly size: number,
-    private readonly nextSeq: number,
-    readonly ops: KeyOps<K>,
-  ) {}
+  protected constructor(table: Table<K, V> | undefined, size: number, nextSeq: number, ops: KeyOps<K>) {
+    this.table = table;
+    this.size = size;
+    this.nextSeq = nextSeq;
+    this.ops = ops;
+    this.ordered = undefined;
+    this.toward = undefined;
+    this.ck = undefined;
+    this.ce = undefined;
+  }
 
+  // Every empty map has a table of its own: one shared by all would tie every map ever built
+  // to every other, and the first update of each would undo the whole of the one before.
   static empty<K, V>(ops: KeyOps<K>): PMap<K, V> {
-    return new PMap<K, V>(new Table(ops), undefined, 0, 0, ops);
+    return new PMap<K, V>(new Table(ops), 0, 0, ops);
+  }
+
+  // A version made from this one: a kind of map built on this one makes its own kind.
+  protected derive(table: Table<K, V>, size: number, nextSeq: number): this {
+    return new PMap(table, size, nextSeq, this.ops) as this;
+  }
+
+  private spaceOf(k: K): number {
+    return this.ops.space === undefined ? 0 : this.ops.space(k);
+  }
+
+  private primOf(sp: number, k: K): number | string {
+    return sp === 0 || this.ops.prim === undefined ? 0 : this.ops.prim(k);
+  }
+
+  // This version stops being the tip: `next` is, and holds the change that leads back here.
+  private handOver(next: PMap<K, V>, k: K, entry: Entry<K, V> | undefined): void {
+    this.table = undefined;
+    this.toward = next;
+    this.ck = k;
+    this.ce = entry;
+  }
+
+  private revertInto(t: Table<K, V>): void {
+    const k = this.ck as K;
+    const sp = this.spaceOf(k);
+    const entry = this.ce;
+    if (entry === undefined) t.remove(sp, this.primOf(sp, k), sp === 0 ? this.ops.hash(k) : 0, k);
+    else t.put(sp, this.primOf(sp, k), entry);
   }
 
   // Makes this version the tip of its table and gives the table.
@@ -119,7 +227,7 @@ export class PMap<K, V> {
     let v: PMap<K, V> = this;
     while (v.table === undefined) {
       path.push(v);
-      v = (v.change as Change<K, V>).toward;
+      v = v.toward as PMap<K, V>;
     }
     const table = v.table;
     // A version far from the tip gets a table of its own: reading two distant versions in
@@ -128,12 +236,15 @@ export class PMap<K, V> {
     let newer = v;
     for (let i = path.length - 1; i >= 0; i--) {
       const older = path[i] as PMap<K, V>;
-      const c = older.change as Change<K, V>;
-      newer.change = { toward: older, h: c.h, k: c.k, entry: table.find(c.h, c.k) };
-      newer.table = undefined;
-      revert(table, c);
-      older.change = undefined;
+      const k = older.ck as K;
+      const sp = this.spaceOf(k);
+      const back = table.find(sp, this.primOf(sp, k), sp === 0 ? this.ops.hash(k) : 0, k);
+      older.revertInto(table);
       older.table = table;
+      older.toward = undefined;
+      older.ck = undefined;
+      older.ce = undefined;
+      newer.handOver(older, k, back);
       newer = older;
     }
     return table;
@@ -142,66 +253,91 @@ export class PMap<K, V> {
   // A table of this version's own, made from a copy of the tip's, leaving the others as they are.
   private detach(path: readonly PMap<K, V>[], tipTable: Table<K, V>): Table<K, V> {
     const t = tipTable.copy();
-    for (let i = path.length - 1; i >= 0; i--) revert(t, (path[i] as PMap<K, V>).change as Change<K, V>);
-    this.change = undefined;
+    for (let i = path.length - 1; i >= 0; i--) (path[i] as PMap<K, V>).revertInto(t);
+    this.toward = undefined;
+    this.ck = undefined;
+    this.ce = undefined;
     this.table = t;
     return t;
   }
 
-  private guarded<T>(f: (t: Table<K, V>) => T): T {
+  // Keys of space 0 are compared, which may read maps: the table is marked busy for the while.
+  get(k: K): V | undefined {
+    if (this.size === 0) return undefined;
+    const sp = this.spaceOf(k);
+    if (sp !== 0) return this.tip().find(sp, this.primOf(sp, k), 0, k)?.v;
+    const h = this.ops.hash(k);
     const t = this.tip();
-    if (t.busy) return f(t);
+    if (t.busy) return t.find(0, 0, h, k)?.v;
     t.busy = true;
     try {
-      return f(t);
+      return t.find(0, 0, h, k)?.v;
     } finally {
       t.busy = false;
     }
-  }
-
-  get(k: K): V | undefined {
-    if (this.size === 0) return undefined;
-    const h = this.ops.hash(k);
-    return this.guarded((t) => t.find(h, k)?.v);
   }
 
   has(k: K): boolean {
     return this.get(k) !== undefined;
   }
 
-  set(k: K, v: V): PMap<K, V> {
+  set(k: K, v: V): this {
+    const sp = this.spaceOf(k);
+    if (sp !== 0) return this.setIn(this.tip(), sp, this.primOf(sp, k), 0, k, v);
     const h = this.ops.hash(k);
-    return this.guarded((t) => {
-      const old = t.find(h, k);
-      if (old !== undefined && old.v === v) return this;
-      const e = old === undefined ? new Entry(h, k, v, this.nextSeq) : new Entry(h, old.k, v, old.seq);
-      t.put(e);
-      const next =
-        old === undefined
-          ? new PMap(t, undefined, this.size + 1, this.nextSeq + 1, this.ops)
-          : new PMap(t, undefined, this.size, this.nextSeq, this.ops);
-      this.table = undefined;
-      this.change = { toward: next, h, k: e.k, entry: old };
-      return next;
-    });
+    const t = this.tip();
+    if (t.busy) return this.setIn(t, 0, 0, h, k, v);
+    t.busy = true;
+    try {
+      return this.setIn(t, 0, 0, h, k, v);
+    } finally {
+      t.busy = false;
+    }
   }
 
-  delete(k: K): PMap<K, V> {
+  private setIn(t: Table<K, V>, sp: number, p: number | string, h: number, k: K, v: V): this {
+    const old = t.find(sp, p, h, k);
+    if (old !== undefined && old.v === v) return this;
+    let next: this;
+    let e: Entry<K, V>;
+    if (old === undefined) {
+      e = new Entry(h, k, v, this.nextSeq);
+      next = this.derive(t, this.size + 1, this.nextSeq + 1);
+    } else {
+      e = new Entry(h, old.k, v, old.seq);
+      next = this.derive(t, this.size, this.nextSeq);
+    }
+    t.put(sp, p, e);
+    this.handOver(next, e.k, old);
+    return next;
+  }
+
+  delete(k: K): this {
     if (this.size === 0) return this;
+    const sp = this.spaceOf(k);
+    if (sp !== 0) return this.deleteIn(this.tip(), sp, this.primOf(sp, k), 0, k);
     const h = this.ops.hash(k);
-    return this.guarded((t) => {
-      const old = t.find(h, k);
-      if (old === undefined) return this;
-      t.remove(h, k);
-      const next = new PMap(t, undefined, this.size - 1, this.nextSeq, this.ops);
-      this.table = undefined;
-      this.change = { toward: next, h, k: old.k, entry: old };
-      return next;
-    });
+    const t = this.tip();
+    if (t.busy) return this.deleteIn(t, 0, 0, h, k);
+    t.busy = true;
+    try {
+      return this.deleteIn(t, 0, 0, h, k);
+    } finally {
+      t.busy = false;
+    }
+  }
+
+  private deleteIn(t: Table<K, V>, sp: number, p: number | string, h: number, k: K): this {
+    const old = t.find(sp, p, h, k);
+    if (old === undefined) return this;
+    t.remove(sp, p, h, k);
+    const next = this.derive(t, this.size - 1, this.nextSeq);
+    this.handOver(next, old.k, old);
+    return next;
   }
 
   // Entries in insertion order; worked out once per version.
-  entries(): readonly Entry<K, V>[] {
+  inOrder(): readonly Entry<K, V>[] {
     if (this.ordered !== undefined) return this.ordered;
     const all = this.tip().all();
     let out: Entry<K, V>[];

@@ -265,6 +265,26 @@ describe('direct and step-by-step evaluation', () => {
     expect(timerRan).toBe(true);
   });
 
+  it.each([
+    ['(reduce (fn [a x] (+ a x)) 0 (range 1000000))', '499999500000'],
+    ['(count (reduce (fn [m i] (assoc m i i)) {} (range 300000)))', '300000'],
+  ])(
+    'lets the event loop run while a native calls a script function at length: %s',
+    async (src, expected) => {
+      let timerRan = false;
+      setTimeout(() => {
+        timerRan = true;
+      }, 0);
+      let timerRanBeforeEnd: boolean | undefined;
+      const outcome = await runSource(src).then((o) => {
+        timerRanBeforeEnd = timerRan;
+        return o;
+      });
+      expect(outcome).toEqual({ value: expected });
+      expect(timerRanBeforeEnd).toBe(true);
+    },
+  );
+
   it('reports a failure deep inside direct calls with its own text', async () => {
     expect(await value('(defn f [n] (if (= n 0) (nth [] 1) (+ 1 (f (dec n))))) (f 50)')).toEqual({
       error: 'Runtime error: nth: index 1 out of range for 0 items',

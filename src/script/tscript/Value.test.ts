@@ -72,6 +72,15 @@ describe('maps', () => {
       '[2000 3996001 0 1999]',
     ],
     ['(distinct [1 1.0 "1" :1 [1] [1.0] nil nil])', '[1 "1" :1 [1] nil]'],
+    // Past some thousands of numbers or texts, kept in several tables.
+    [
+      '(let [xs (distinct (concat (range 9000) (map str (range 9000)) (range 9000) [1.0 "5"]))] [(count xs) (= (take 9000 xs) (range 9000)) (nth xs 9000) (last xs)])',
+      '[18000 true "0" "8999"]',
+    ],
+    [
+      '(let [m (reduce (fn [m i] (assoc m i i)) {} (range 9000)) n (reduce dissoc m (range 0 9000 2))] [(count n) (first (keys n)) (get n 8999) (get n 8998) (get m 8998) (count (assoc n 0 :back)) (last (keys (assoc n 0 :back)))])',
+      '[4500 1 8999 nil 8998 4501 0]',
+    ],
     // Versions of one map used as keys of a later version.
     ['(let [m {:a 1} n (assoc m m 2)] [(get n m) (get n {:a 1}) (count n) (get m :a)])', '[2 2 2 1]'],
     [

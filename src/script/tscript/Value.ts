@@ -1,7 +1,7 @@
 import type { RE2JS } from 're2js';
 import type { Node, Pattern } from './Ast';
 import type { Fast } from './Fast';
-import { type KeyOps, PMap } from './PMap';
+import { type KeyOps, PMap, Table } from './PMap';
 import { throw_ } from './TScript_Errors';
 
 // The values a script computes with. Every kind is a tagged record; nil, true and false are
@@ -25,24 +25,33 @@ export type Regex = { readonly tag: 'regex'; readonly re: CompiledRegex };
 export type Lazy = { readonly tag: 'lazy'; readonly cell: LazyCell };
 export type Vec = { readonly tag: 'vec'; readonly items: readonly Value[] };
 export type MapEntry = readonly [Value, Value];
-// Maps are keyed by value (hash and equality below) and keep their keys' insertion order.
-export class MapValue {
-  readonly tag = 'map' as const;
-  private pairs: readonly MapEntry[] | undefined = undefined;
-  private hashed: number | undefined = undefined;
-  constructor(readonly pm: PMap<Value, Value>) {}
-  get size(): number {
-    return this.pm.size;
+// Maps are keyed by value (hash and equality below) and keep their keys' insertion order. A
+// map value is itself a version of the persistent map, so an update makes one object, not two.
+export class MapValue extends PMap<Value, Value> {
+  declare readonly tag: 'map';
+  declare private pairs: readonly MapEntry[] | undefined;
+  declare private hashed: number | undefined;
+  constructor(table: Table<Value, Value> | undefined, size: number, nextSeq: number) {
+    super(table, size, nextSeq, valueKeys);
+    this.tag = 'map';
+    this.pairs = undefined;
+    this.hashed = undefined;
+  }
+  static make(): MapValue {
+    return new MapValue(new Table(valueKeys), 0, 0);
+  }
+  protected override derive(table: Table<Value, Value>, size: number, nextSeq: number): this {
+    return new MapValue(table, size, nextSeq) as this;
   }
   // The entries in insertion order, as [key value] pairs.
   get entries(): readonly MapEntry[] {
-    if (this.pairs === undefined) this.pairs = this.pm.entries().map((e) => [e.k, e.v] as const);
+    if (this.pairs === undefined) this.pairs = this.inOrder().map((e) => [e.k, e.v] as const);
     return this.pairs;
   }
   get hash(): number {
     if (this.hashed === undefined) {
       let h = 0x6d6170;
-      for (const e of this.pm.entries()) h = (h + (e.h ^ Math.imul(hash(e.v), 0x9e3779b1))) | 0;
+      for (const e of this.inOrder()) h = (h + (hash(e.k) ^ Math.imul(hash(e.v), 0x9e3779b1))) | 0;
       this.hashed = h;
     }
     return this.hashed;
@@ -63,6 +72,8 @@ export type Closure = {
   readonly code: Fast;
   // How many levels of the engine's stack a direct run of the body may take.
   readonly levels: number;
+  // Whether the body makes no function value, so that nothing outlives a call holding its scope.
+  readonly ownsScope: boolean;
   readonly scope: Scope | undefined;
 };
 export type Native = {
@@ -85,7 +96,8 @@ export type Native = {
 };
 
 // The natives whose int case the evaluator works out itself where it can.
-export const Op = { lt: 1, le: 2, gt: 3, ge: 4, eq: 5 } as const;
+// The comparisons come first: an op up to `eq` compares.
+export const Op = { lt: 1, le: 2, gt: 3, ge: 4, eq: 5, add: 6, sub: 7, inc: 8, dec: 9 } as const;
 
 export type Value =
   | Nil
@@ -122,12 +134,18 @@ export type Future = {
 };
 
 // Lexical scope: parallel arrays, searched from the newest binding.
+// Fields are declared, not defined, in the hot classes here: a class field costs every
+// construction a call of its initializer.
 export class Scope {
-  constructor(
-    readonly names: readonly string[],
-    readonly values: Value[],
-    readonly parent: Scope | undefined,
-  ) {}
+  declare readonly names: readonly string[];
+  // Replaced only where no function made in the scope can see it (a loop in tail calls).
+  declare values: Value[];
+  declare readonly parent: Scope | undefined;
+  constructor(names: readonly string[], values: Value[], parent: Scope | undefined) {
+    this.names = names;
+    this.values = values;
+    this.parent = parent;
+  }
 }
 
 // A native asks the evaluator to call a script function and hand the result to `then`,
@@ -147,6 +165,10 @@ export type NativeFn = (args: readonly Value[], run: RunContextLike) => Value | 
 export interface RunContextLike {
   readonly context: unknown;
   readonly options: RunOptions;
+  // Calls a script function at once where the run can, on its direct path: `undefined` when
+  // it cannot here, having done nothing with an effect; the native then asks for the call with
+  // a CallRequest instead.
+  readonly callNow?: (fn: Value, args: readonly Value[]) => Value | undefined;
 }
 
 export type HttpRequest = {
@@ -194,6 +216,9 @@ export const int = (n: number): Int => {
   const v = Math.trunc(n);
   return v >= -128 && v <= 1024 ? (smallInts[v + 128] as Int) : { tag: 'int', value: v };
 };
+// An int value of a number known to be a whole number in the exact range.
+export const exactInt = (v: number): Int =>
+  v >= -128 && v <= 1024 ? (smallInts[v + 128] as Int) : { tag: 'int', value: v };
 export const float = (n: number): Float => ({ tag: 'float', value: n });
 export const string = (s: string): Str => ({ tag: 'string', value: s });
 export const bool = (b: boolean): Bool => (b ? TRUE : FALSE);
@@ -206,11 +231,11 @@ export const lazy = (compute: () => Value): Lazy => ({
 });
 export const vec = (items: readonly Value[]): Vec => ({ tag: 'vec', items });
 export const map = (entries: Iterable<MapEntry>): MapValue => {
-  let pm = emptyPMap;
-  for (const [k, v] of entries) pm = pm.set(force(k), v);
-  return new MapValue(pm);
+  let m = MapValue.make();
+  for (const [k, v] of entries) m = m.set(force(k), v);
+  return m;
 };
-export const emptyMap = (): MapValue => new MapValue(emptyPMap);
+export const emptyMap = (): MapValue => MapValue.make();
 export const future = (f: Future): FutureValue => ({ tag: 'future', future: f });
 export const effect = (request: EffectRequest): EffectValue => ({ tag: 'effect', request });
 export const geopoint = (lon: Longitude, lat: Latitude): Geopoint => ({ tag: 'geopoint', lon, lat });
@@ -252,17 +277,11 @@ export const truthy = (v: Value): boolean =>
 
 export const isFunction = (v: Value): v is Closure | Native => v.tag === 'closure' || v.tag === 'native';
 
-export const mapGet = (m: MapValue, key: Value): Value | undefined => m.pm.get(key);
+export const mapGet = (m: MapValue, key: Value): Value | undefined => m.get(key);
 
-export const mapAssoc = (m: MapValue, key: Value, value: Value): MapValue => {
-  const pm = m.pm.set(force(key), value);
-  return pm === m.pm ? m : new MapValue(pm);
-};
+export const mapAssoc = (m: MapValue, key: Value, value: Value): MapValue => m.set(force(key), value);
 
-export const mapDissoc = (m: MapValue, key: Value): MapValue => {
-  const pm = m.pm.delete(key);
-  return pm === m.pm ? m : new MapValue(pm);
-};
+export const mapDissoc = (m: MapValue, key: Value): MapValue => m.delete(key);
 
 // ---- hashing: equal values hash alike (1 and 1.0 too); values equal only to themselves
 // (functions, futures) hash by identity.
@@ -338,8 +357,39 @@ export function hash(v: Value): number {
   }
 }
 
-export const valueKeys: KeyOps<Value> = { hash, eq: (a, b) => equal(a, b) };
-const emptyPMap: PMap<Value, Value> = PMap.empty(valueKeys);
+// Numbers, texts and keywords go in the engine's own maps, by their number or text.
+const keySpace = (k: Value): number => {
+  switch (k.tag) {
+    case 'int':
+    case 'float':
+      return Number.isNaN(k.value) ? 0 : 1;
+    case 'string':
+      return 2;
+    case 'keyword':
+      return 3;
+    case 'lazy':
+      return keySpace(force(k));
+    default:
+      return 0;
+  }
+};
+
+const keyPrim = (k: Value): number | string => {
+  switch (k.tag) {
+    case 'int':
+    case 'float':
+    case 'string':
+      return k.value;
+    case 'keyword':
+      return k.name;
+    case 'lazy':
+      return keyPrim(force(k));
+    default:
+      return 0;
+  }
+};
+
+export const valueKeys: KeyOps<Value> = { hash, eq: (a, b) => equal(a, b), space: keySpace, prim: keyPrim };
 
 // Host values are the host's plain records (a job's uuid, a field record): two made apart
 // from the same record are equal.
@@ -390,8 +440,8 @@ export const equal = (a: Value, b: Value): boolean => {
       return (
         b.tag === 'map' &&
         a.size === b.size &&
-        a.pm.entries().every((e) => {
-          const w = b.pm.get(e.k);
+        a.inOrder().every((e) => {
+          const w = b.get(e.k);
           return w !== undefined && equal(e.v, w);
         })
       );
@@ -466,7 +516,7 @@ const write = (w: Writer, value: Value, quoted: boolean): void => {
     case 'map': {
       put(w, '{');
       let first = true;
-      for (const e of v.pm.entries()) {
+      for (const e of v.inOrder()) {
         if (!first) put(w, ', ');
         first = false;
         write(w, e.k, true);
@@ -492,6 +542,11 @@ export const inspect = (v: Value, limit = defaultMaxText): string => {
 export const show = (v: Value, limit = defaultMaxText): string => {
   const f = force(v);
   if (f.tag === 'string') return f.value;
+  // A number, keyword, ... needs no writer.
+  if (f.tag !== 'vec' && f.tag !== 'map') {
+    const t = atomText(f);
+    return t.length > limit ? textTooLong(limit) : t;
+  }
   const w: Writer = { parts: [], length: 0, limit };
   write(w, f, false);
   return w.parts.join('');

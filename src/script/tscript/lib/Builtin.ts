@@ -168,22 +168,25 @@ export const Builtin: Library = [
     Op.ge,
   ),
 
-  fn(
-    '+',
-    0,
-    Infinity,
-    (args) => {
-      const two = sumOfTwoInts(args, 1);
-      return (
-        two ??
-        numeric(
-          allInts(args),
-          nums('+', args).reduce((a, b) => a + b, 0),
-        )
-      );
-    },
-    true,
-    add2,
+  withOp(
+    fn(
+      '+',
+      0,
+      Infinity,
+      (args) => {
+        const two = sumOfTwoInts(args, 1);
+        return (
+          two ??
+          numeric(
+            allInts(args),
+            nums('+', args).reduce((a, b) => a + b, 0),
+          )
+        );
+      },
+      true,
+      add2,
+    ),
+    Op.add,
   ),
   fn('*', 0, Infinity, (args) =>
     numeric(
@@ -191,19 +194,22 @@ export const Builtin: Library = [
       nums('*', args).reduce((a, b) => a * b, 1),
     ),
   ),
-  fn(
-    '-',
-    1,
-    Infinity,
-    (args) => {
-      const two = sumOfTwoInts(args, -1);
-      if (two !== undefined) return two;
-      const ns = nums('-', args);
-      const first = ns[0] as number;
-      return numeric(allInts(args), ns.length === 1 ? -first : ns.slice(1).reduce((a, b) => a - b, first));
-    },
-    true,
-    sub2,
+  withOp(
+    fn(
+      '-',
+      1,
+      Infinity,
+      (args) => {
+        const two = sumOfTwoInts(args, -1);
+        if (two !== undefined) return two;
+        const ns = nums('-', args);
+        const first = ns[0] as number;
+        return numeric(allInts(args), ns.length === 1 ? -first : ns.slice(1).reduce((a, b) => a - b, first));
+      },
+      true,
+      sub2,
+    ),
+    Op.sub,
   ),
   fn('/', 2, 2, (args) => {
     const a = num('/', args, 0);
@@ -215,8 +221,14 @@ export const Builtin: Library = [
   fn('quot', 2, 2, (args) => divide('quot', args, (a, b) => Math.trunc(a / b))),
   fn('rem', 2, 2, (args) => divide('rem', args, (a, b) => a % b)),
   fn('mod', 2, 2, (args) => divide('mod', args, (a, b) => ((a % b) + b) % b)),
-  fn('inc', 1, 1, (args) => numeric(allInts(args), num('inc', args, 0) + 1), true, undefined, step1(1)),
-  fn('dec', 1, 1, (args) => numeric(allInts(args), num('dec', args, 0) - 1), true, undefined, step1(-1)),
+  withOp(
+    fn('inc', 1, 1, (args) => numeric(allInts(args), num('inc', args, 0) + 1), true, undefined, step1(1)),
+    Op.inc,
+  ),
+  withOp(
+    fn('dec', 1, 1, (args) => numeric(allInts(args), num('dec', args, 0) - 1), true, undefined, step1(-1)),
+    Op.dec,
+  ),
   fn('min', 1, Infinity, (args) => {
     nums('min', args);
     return args.reduce((a, b) => ((b as { value: number }).value < (a as { value: number }).value ? b : a));

@@ -224,17 +224,21 @@ export const Collection: Library = [
     const n = Math.max(0, Math.ceil((end - start) / step));
     if (n > 1_000_000) return throw_('range: more than 1000000 items');
     room(run, n);
-    return vec(Array.from({ length: n }, (_, i) => int(start + i * step)));
+    // A plain loop: filling an array through `Array.from` takes several times as long.
+    const out: Value[] = new Array(n);
+    for (let i = 0; i < n; i++) out[i] = int(start + i * step);
+    return vec(out);
   }),
   fn('sort', 1, 1, (args) => vec(items('sort', args, 0).slice().sort(order))),
   fn(
     'sort-by',
     2,
     2,
-    (args) => {
+    (args, run) => {
       const xs = items('sort-by', args, 1);
       const ks: Value[] = [];
       return eachCall(
+        run,
         fnArg('sort-by', args, 0),
         xs,
         (x) => [x],
@@ -254,14 +258,18 @@ export const Collection: Library = [
     'map',
     2,
     2,
-    (args) => {
-      const out: Value[] = [];
+    (args, run) => {
+      const xs = items('map', args, 1);
+      // Made at its full length at once: an array grown item by item past some thousands is
+      // copied anew at every growth.
+      const out: Value[] = new Array(xs.length);
       return eachCall(
+        run,
         fnArg('map', args, 0),
-        items('map', args, 1),
+        xs,
         (x) => [x],
-        (r) => {
-          out.push(r);
+        (r, i) => {
+          out[i] = r;
           return 'go';
         },
         () => vec(out),
@@ -273,9 +281,10 @@ export const Collection: Library = [
     'map-indexed',
     2,
     2,
-    (args) => {
+    (args, run) => {
       const out: Value[] = [];
       return eachCall(
+        run,
         fnArg('map-indexed', args, 0),
         items('map-indexed', args, 1),
         (x, i) => [int(i), x],
@@ -293,10 +302,11 @@ export const Collection: Library = [
       name,
       2,
       2,
-      (args) => {
+      (args, run) => {
         const xs = items(name, args, 1);
         const out: Value[] = [];
         return eachCall(
+          run,
           fnArg(name, args, 0),
           xs,
           (x) => [x],
@@ -314,7 +324,7 @@ export const Collection: Library = [
     'reduce',
     2,
     3,
-    (args) => {
+    (args, run) => {
       const f = fnArg('reduce', args, 0);
       const all = items('reduce', args, args.length - 1);
       let acc: Value;
@@ -328,6 +338,7 @@ export const Collection: Library = [
         xs = all.slice(1);
       }
       return eachCall(
+        run,
         f,
         xs,
         (x) => [acc, x],
@@ -344,9 +355,10 @@ export const Collection: Library = [
     'some',
     2,
     2,
-    (args) => {
+    (args, run) => {
       let found: Value = nil;
       return eachCall(
+        run,
         fnArg('some', args, 0),
         items('some', args, 1),
         (x) => [x],
@@ -364,9 +376,10 @@ export const Collection: Library = [
     'every?',
     2,
     2,
-    (args) => {
+    (args, run) => {
       let all: Value = TRUE;
       return eachCall(
+        run,
         fnArg('every?', args, 0),
         items('every?', args, 1),
         (x) => [x],
@@ -384,10 +397,11 @@ export const Collection: Library = [
     'find',
     2,
     2,
-    (args) => {
+    (args, run) => {
       const xs = items('find', args, 1);
       let found: Value = nil;
       return eachCall(
+        run,
         fnArg('find', args, 0),
         xs,
         (x) => [x],

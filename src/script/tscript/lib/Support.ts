@@ -135,19 +135,27 @@ export const seqArg = (name: string, args: readonly Value[], i: number): readonl
   }
 };
 
-// Calls `f` on each item in turn through the evaluator, then hands every result to `done`.
+// Calls `f` on each item in turn, at once where the run can, else through the evaluator, then
+// hands every result to `done`.
 export const eachCall = (
+  run: RunContextLike,
   f: Value,
   items: readonly Value[],
   argsOf: (item: Value, index: number) => readonly Value[],
   step: (result: Value, index: number) => 'go' | 'stop',
   done: () => Value,
 ): Value | CallRequest => {
-  const next = (i: number): Value | CallRequest => {
-    if (i >= items.length) return done();
-    return new CallRequest(f, argsOf(items[i] as Value, i), (r) =>
-      step(r, i) === 'stop' ? done() : next(i + 1),
-    );
+  const now = run.callNow;
+  const next = (start: number): Value | CallRequest => {
+    for (let i = start; i < items.length; i++) {
+      const args = argsOf(items[i] as Value, i);
+      // A call the run makes at once saves the request; one it cannot make here is asked for.
+      const r = now === undefined ? undefined : now(f, args);
+      if (r === undefined)
+        return new CallRequest(f, args, (v) => (step(v, i) === 'stop' ? done() : next(i + 1)));
+      if (step(r, i) === 'stop') return done();
+    }
+    return done();
   };
   return next(0);
 };
@@ -156,6 +164,10 @@ export const eachCall = (
 // before the text is made.
 export const joinTexts = (run: RunContextLike, xs: readonly Value[], sep: string): string => {
   const limit = run.options.maxText;
+  if (xs.length === 1) {
+    const x = force(xs[0] as Value);
+    return x.tag === 'nil' ? '' : show(x, limit);
+  }
   const parts: string[] = [];
   let n = 0;
   for (let i = 0; i < xs.length; i++) {
