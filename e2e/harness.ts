@@ -1,8 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
 import { startBuiltApp } from './builtApp';
+import { launchChromium } from './chromium';
 import { type PageServer, startPageServer } from './pageServer';
 
 export type BrowserHarness = {
