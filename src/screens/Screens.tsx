@@ -15,6 +15,8 @@ import * as Navigation_ComponentId from '../ui/Navigation_ComponentId';
 import { type Screen, toString } from '../ui/Screen';
 import * as JobTextFieldShowScreen from './fields/JobTextFieldShowScreen';
 import * as Screen_JobLink from './fields/Screen_JobLink';
+import * as Screen_JobResolution from './fields/Screen_JobResolution';
+import * as Screen_JobResolutionList from './fields/Screen_JobResolutionList';
 import * as Screen_JobTextField from './fields/Screen_JobTextField';
 import * as JobScreen from './job/JobScreen';
 import * as Screen_Jobs from './jobs/list/Screen_Jobs';
@@ -70,6 +72,8 @@ const built: Partial<Record<RegisteredScreen, ComponentType>> = {
   jobLinkScreen: Screen_JobLink.make,
   jobTextFieldScreen: Screen_JobTextField.make,
   jobTextFieldShowScreen: JobTextFieldShowScreen.make,
+  jobResolutionListScreen: Screen_JobResolutionList.make,
+  jobResolutionScreen: Screen_JobResolution.make,
 };
 
 export const screens: ReadonlyArray<readonly [RegisteredScreen, ComponentType]> = rows.map((screen) => [

@@ -178,12 +178,30 @@ describe('the warning over another job in work', () => {
     expect(screen.getByTestId('warning-card').textContent).toContain(
       'Another job is already in progress. It will be paused',
     );
-    expect(screen.getByTestId(`warning-job-${jobUuid(2)}`)).toBeTruthy();
+    // The other job's own card, which opens nothing from here.
+    const card = screen.getByTestId(`job-${jobUuid(2)}`);
+    expect(card.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(card);
+    await act(() => vi.advanceTimersToNextFrame());
+    expect(screen.getByTestId('warning-card')).toBeTruthy();
     fireEvent.click(screen.getByText('Start anyway'));
     await advance(1000);
     expect(alert.shown()).toEqual([]);
     expect(screen.queryByTestId('warning-card')).toBeNull();
     expect(statusEntries().sort()).toEqual(['started 1', 'suspended 2']);
+  });
+
+  it('Cancel in the warning closes it and records nothing', async () => {
+    const mine = job(1, 'published');
+    await arrange([mine, job(2, 'started')]);
+    draw(mine);
+    await press('tab-button-play');
+    fireEvent.click(screen.getByText('Cancel'));
+    await advance(1000);
+    expect(screen.queryByTestId('warning-card')).toBeNull();
+    expect(alert.shown()).toEqual([]);
+    expect(world.entries).toEqual([]);
+    expect(buttons()).toEqual(['En route', 'Start']);
   });
 
   it('"Set to En route anyway" asks nothing about location', async () => {
@@ -204,8 +222,8 @@ describe('the warning over another job in work', () => {
     await press('tab-button-play');
     const card = screen.getByTestId('warning-card');
     expect(card.textContent).toContain('You cannot start this job, there is another job in progress');
-    expect(screen.queryByTestId(`warning-job-${jobUuid(2)}`)).toBeNull();
-    expect(screen.getByTestId(`warning-job-${jobUuid(3)}`)).toBeTruthy();
+    expect(screen.queryByTestId(`job-${jobUuid(2)}`)).toBeNull();
+    expect(screen.getByTestId(`job-${jobUuid(3)}`)).toBeTruthy();
     expect(screen.queryByText('Start anyway')).toBeNull();
     expect(screen.queryByText('Cancel')).toBeNull();
   });

@@ -12,7 +12,6 @@ import type { Uuid } from '../../core/Uuid';
 import type { Void } from '../../core/Void';
 import * as Wire from '../../core/Wire';
 import { Status, type StatusChangeResult } from '../../jobs/Actions_Job';
-import type { CompactJob } from '../../jobs/CompactJob';
 import * as Job from '../../jobs/Job';
 import type { JobStatus } from '../../jobs/JobStatus';
 import { InWork } from '../../jobs/Jobs_Selectors';
@@ -29,6 +28,7 @@ import { UI_Button } from '../../ui/UI_Button';
 import * as UI_Colors from '../../ui/UI_Colors';
 import { UI_LinearGradient } from '../../ui/UI_LinearGradient';
 import { make as UIText } from '../../ui/UI_Text';
+import * as Screen_Jobs_Job from '../jobs/list/Screen_Jobs_Job';
 import * as JobScreen_Footer_FinishButton from './JobScreen_Footer_FinishButton';
 import * as Rules from './JobScreen_Footer_Rules';
 import { type ExtraOption, type TabButtonSlot, make as TabButtons } from './JobScreen_TabButtons';
@@ -73,7 +73,6 @@ export const JobScreen_Footer_Styles = StyleSheet.create({
   description: { marginTop: 8, fontSize: 16 },
   pauseIcon: { marginRight: 40 },
   cover: { flex: 1 },
-  card: { paddingVertical: 8, opacity: 0.5 },
 });
 const S = JobScreen_Footer_Styles;
 
@@ -131,28 +130,16 @@ export const confirm = (
 
 // ---- the warning over other jobs in work
 
-export type JobCard = (props: { readonly job: CompactJob }) => ReactElement;
-
-function PlainCard({ job }: { readonly job: CompactJob }): ReactElement {
-  return (
-    <View style={S.card} testID={`warning-job-${job.uuid}`} pointerEvents="none">
-      <UIText>{job.templateName ?? job.clientName ?? job.uuid}</UIText>
-    </View>
-  );
-}
-
 export function Warning({
   jobUuid,
   nextStatus,
   onPress,
   onClose,
-  card: Card = PlainCard,
 }: {
   readonly jobUuid: Job.Job['core']['uuid'];
   readonly nextStatus: 'enRoute' | 'started';
   readonly onPress: () => void;
   readonly onClose: () => void;
-  readonly card?: JobCard | undefined;
 }): ReactElement | null {
   const wire = Context_Wire.use();
   const cell = Context_State.use();
@@ -172,8 +159,9 @@ export function Warning({
                   {t(plan.tag === 'anyway' ? Rules.warningTexts.anyway : Rules.warningTexts.teamMember)}
                 </UIText>
                 <View style={S.list}>
+                  {/* Shown, not opened: the worker decides here, not on the other job's screen. */}
                   {plan.jobs.map((j) => (
-                    <Card key={j.uuid} job={j} />
+                    <Screen_Jobs_Job.make key={j.uuid} job={j} disabled />
                   ))}
                 </View>
               </ScrollView>
@@ -222,11 +210,9 @@ export type StatusOperations = Pick<typeof Status, 'enRoute' | 'start' | 'pause'
 
 function Footer({
   job,
-  card,
   status: ops = Status,
 }: {
   readonly job: Job.Job;
-  readonly card?: JobCard | undefined;
   // The job actions' status operations; a caller may wrap them.
   readonly status?: StatusOperations | undefined;
 }): ReactElement | null {
@@ -427,7 +413,6 @@ function Footer({
           nextStatus={nextStatus}
           onPress={warningPress}
           onClose={() => setNextStatus(undefined)}
-          card={card}
         />
       )}
       {body}
