@@ -1,6 +1,45 @@
-import { ComponentState as DecimalState } from './JobScreen_FieldDecimalEdit';
-
-export type { Action, InputError, State } from './JobScreen_FieldDecimalEdit';
+import type { ReactElement } from 'react';
+import * as FieldValue from '../../jobs/FieldValue';
+import type * as Job from '../../jobs/Job';
+import type { ReportField } from '../../jobs/ReportField';
+import * as JobScreen_FieldCurrencyEditInput from './JobScreen_FieldCurrencyEditInput';
+import { Edit } from './JobScreen_FieldParsedNumber';
 
 // The amount's edit state is the decimal one: focus and the typed text that failed to parse.
-export const ComponentState = DecimalState;
+export { type Action, ComponentState, type InputError, type State } from './JobScreen_FieldNumberState';
+
+type Props = {
+  readonly job: Job.Job;
+  readonly field: ReportField;
+  readonly required: boolean;
+  readonly value: FieldValue.Currency;
+  readonly scrollToCoordinate: (d: number) => void;
+};
+
+// The amount field that may be edited. Only the amount is typed: a save writes it with the
+// field's own currency and fractional-unit flag.
+function FieldCurrencyEdit({ job, field, required, value, scrollToCoordinate }: Props): ReactElement | null {
+  const { currency, useCurrencyFractionalUnit } = value;
+  return (
+    <Edit
+      kind={JobScreen_FieldCurrencyEditInput.kindOf(currency, useCurrencyFractionalUnit)}
+      input={(box) => (
+        <JobScreen_FieldCurrencyEditInput.make
+          currency={currency}
+          useCurrencyFractionalUnit={useCurrencyFractionalUnit}
+          {...box}
+        />
+      )}
+      job={job}
+      field={field}
+      required={required}
+      value={value.currencyValue}
+      toFieldValue={(currencyValue) =>
+        FieldValue.currencyInput({ currencyValue, currency, useCurrencyFractionalUnit })
+      }
+      scrollToCoordinate={scrollToCoordinate}
+    />
+  );
+}
+
+export const make = FieldCurrencyEdit;

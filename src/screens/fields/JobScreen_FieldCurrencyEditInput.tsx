@@ -1,5 +1,16 @@
+import type { ReactElement } from 'react';
+import { localSeparator } from '../../core/Bindings_DeviceLocale';
+import * as CurrencyValue from '../../core/CurrencyValue';
+import type { ParseCode } from '../../core/Decimal';
+import * as Intl_CurrencyFormat from '../../core/Intl_CurrencyFormat';
+import type { Option, Result } from '../../core/Result';
+import { error, ok } from '../../core/Result';
 import { type LanguageSource, t, tx } from '../../core/Translate';
-import type { Messages } from './JobScreen_FieldDecimalEditInput';
+import type { CurrencyCode } from '../../jobs/CurrencyCode';
+import type { ReportField } from '../../jobs/ReportField';
+import * as JobScreen_FieldCurrencySymbol from './JobScreen_FieldCurrencySymbol';
+import type { InputError, Messages } from './JobScreen_FieldNumberState';
+import { Input, type NumberKind } from './JobScreen_FieldParsedNumber';
 
 export const maxLength = 15;
 
@@ -29,3 +40,65 @@ export const messages = (
   }),
   limits: t(wire, 'currency.format_error'),
 });
+
+// As `canBeCurrency` with room for `limit` characters after the sign. The box of a stored amount
+// whose editing text is longer than `maxLength` (thirteen integer digits and two fraction
+// digits) makes room for that text, or no keystroke, not even a deletion, could change it.
+export const canBeCurrencyUpTo = (
+  text: string,
+  useCurrencyFractionalUnit: boolean,
+  limit: number,
+): boolean => {
+  if (limit <= maxLength) return canBeCurrency(text, useCurrencyFractionalUnit);
+  const characters = useCurrencyFractionalUnit ? '[\\d\\s.,]' : '[\\d\\s]';
+  const fits = new RegExp(`^-?${characters}{0,${limit}}$`).test(text);
+  return useCurrencyFractionalUnit ? fits && checkCents(text) : fits;
+};
+
+const unsigned = (text: string): number => (text.startsWith('-') ? text.length - 1 : text.length);
+
+const sameAmount = (
+  a: Option<CurrencyValue.CurrencyValue>,
+  b: Option<CurrencyValue.CurrencyValue>,
+): boolean => (a === undefined || b === undefined ? a === b : CurrencyValue.eq(a, b));
+
+const parse = (text: string): Result<CurrencyValue.CurrencyValue, ParseCode> => {
+  const r = CurrencyValue.parse(text);
+  return r.tag === 'ok' ? ok(r.value) : error(CurrencyValue.codeOf(r.error));
+};
+
+// The amount of a field of this currency and flag, as the box and the preview treat it.
+export const kindOf = (
+  currency: CurrencyCode,
+  useCurrencyFractionalUnit: boolean,
+): NumberKind<CurrencyValue.CurrencyValue> => ({
+  same: sameAmount,
+  parse,
+  display: (v) => Intl_CurrencyFormat.format(v, currency, useCurrencyFractionalUnit),
+  editText: (v) => Intl_CurrencyFormat.formatAsDecimal(v, useCurrencyFractionalUnit, localSeparator()),
+  accepts: (text, startText) =>
+    canBeCurrencyUpTo(text, useCurrencyFractionalUnit, Math.max(maxLength, unsigned(startText))),
+  maxLength: (startText) => Math.max(maxLength, startText.length),
+  messages: (wire) => messages(wire, localSeparator(), useCurrencyFractionalUnit),
+  placeholder: Intl_CurrencyFormat.format(CurrencyValue.zero, currency, useCurrencyFractionalUnit),
+  symbol: <JobScreen_FieldCurrencySymbol.make currency={currency} />,
+});
+
+type Props = {
+  readonly field: ReportField;
+  readonly required: boolean;
+  readonly currency: CurrencyCode;
+  readonly useCurrencyFractionalUnit: boolean;
+  readonly initialValue: Option<CurrencyValue.CurrencyValue>;
+  readonly saveValue: (value: Option<CurrencyValue.CurrencyValue>) => void;
+  readonly scrollToCoordinate: (d: number) => void;
+  readonly error: Option<InputError>;
+  readonly setError: (error: Option<InputError>) => void;
+  readonly blurWithError: (error: InputError) => void;
+};
+
+function FieldCurrencyEditInput({ currency, useCurrencyFractionalUnit, ...props }: Props): ReactElement {
+  return <Input kind={kindOf(currency, useCurrencyFractionalUnit)} {...props} />;
+}
+
+export const make = FieldCurrencyEditInput;

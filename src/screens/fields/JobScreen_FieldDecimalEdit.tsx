@@ -1,33 +1,32 @@
-import { useReducer } from 'react';
+import type { ReactElement } from 'react';
+import type * as Decimal from '../../core/Decimal';
 import type { Option } from '../../core/Result';
+import * as FieldValue from '../../jobs/FieldValue';
+import type * as Job from '../../jobs/Job';
+import type { ReportField } from '../../jobs/ReportField';
+import * as JobScreen_FieldDecimalEditInput from './JobScreen_FieldDecimalEditInput';
+import { Edit } from './JobScreen_FieldParsedNumber';
 
-// The message of a text that failed to parse, with the text the worker typed.
-export type InputError = { readonly message: string; readonly text: string };
+export { type Action, ComponentState, type InputError, type State } from './JobScreen_FieldNumberState';
 
-export type State = { readonly focused: boolean; readonly error: Option<InputError> };
-
-export type Action =
-  | { readonly tag: 'focused' }
-  | { readonly tag: 'setError'; readonly error: Option<InputError> }
-  | { readonly tag: 'blurredWithError'; readonly error: Option<InputError> };
-
-const initial: State = { focused: false, error: undefined };
-
-const reducer = (state: State, action: Action): State => {
-  switch (action.tag) {
-    case 'focused':
-      return { ...state, focused: true };
-    case 'setError':
-      return { ...state, error: action.error };
-    case 'blurredWithError':
-      return { focused: false, error: action.error };
-    default: {
-      const _: never = action;
-      return _;
-    }
-  }
+type Props = {
+  readonly job: Job.Job;
+  readonly field: ReportField;
+  readonly required: boolean;
+  readonly value: Option<Decimal.Decimal>;
+  readonly scrollToCoordinate: (d: number) => void;
 };
 
-const use = (): readonly [State, (action: Action) => void] => useReducer(reducer, initial);
+// The decimal field that may be edited: its preview, or its box once pressed.
+function FieldDecimalEdit(props: Props): ReactElement | null {
+  return (
+    <Edit
+      kind={JobScreen_FieldDecimalEditInput.kind}
+      input={(box) => <JobScreen_FieldDecimalEditInput.make {...box} />}
+      toFieldValue={FieldValue.decimalInput}
+      {...props}
+    />
+  );
+}
 
-export const ComponentState = { initial, reducer, use } as const;
+export const make = FieldDecimalEdit;

@@ -1,33 +1,50 @@
-import type { ParseCode } from '../../core/Decimal';
+import type { ReactElement } from 'react';
+import { localSeparator } from '../../core/Bindings_DeviceLocale';
+import * as Decimal from '../../core/Decimal';
 import type { Option } from '../../core/Result';
 import { type LanguageSource, t, tx } from '../../core/Translate';
-import type { InputError } from './JobScreen_FieldDecimalEdit';
+import type { ReportField } from '../../jobs/ReportField';
+import * as JobScreen_FieldDecimalSymbol from './JobScreen_FieldDecimalSymbol';
+import type { InputError, Messages } from './JobScreen_FieldNumberState';
+import { Input, type NumberKind } from './JobScreen_FieldParsedNumber';
+
+export { errorOf, type Messages } from './JobScreen_FieldNumberState';
 
 export const maxLength = 41;
 
 // What may stand in the box while typing; whether it is a number is left to `parse` of `Decimal`.
 export const canBeDecimal = (text: string): boolean => /^-?[\d\s.,]{0,41}$/.test(text);
 
-// The two messages of a box that failed to parse, computed once when the box mounts.
-export type Messages = { readonly example: string; readonly limits: string };
-
 export const messages = (wire: LanguageSource, separator: string): Messages => ({
   example: tx(wire, 'decimal.example', { separator }),
   limits: t(wire, 'decimal.format_error'),
 });
 
-// The error a parse failure shows, with the text that failed; an empty text is no error.
-export const errorOf = (code: ParseCode, m: Messages, text: string): Option<InputError> => {
-  switch (code) {
-    case 0:
-      return undefined;
-    case 1:
-      return { message: m.example, text };
-    case 2:
-      return { message: m.limits, text };
-    default: {
-      const _: never = code;
-      return _;
-    }
-  }
+export const kind: NumberKind<Decimal.Decimal> = {
+  same: Decimal.eq,
+  parse: Decimal.parse,
+  display: (d) => Decimal.format(d),
+  editText: (d) => Decimal.format(d, { group: false }),
+  accepts: canBeDecimal,
+  maxLength: () => maxLength,
+  messages: (wire) => messages(wire, localSeparator()),
+  placeholder: undefined,
+  symbol: <JobScreen_FieldDecimalSymbol.make />,
 };
+
+type Props = {
+  readonly field: ReportField;
+  readonly required: boolean;
+  readonly initialValue: Option<Decimal.Decimal>;
+  readonly saveValue: (value: Option<Decimal.Decimal>) => void;
+  readonly scrollToCoordinate: (d: number) => void;
+  readonly error: Option<InputError>;
+  readonly setError: (error: Option<InputError>) => void;
+  readonly blurWithError: (error: InputError) => void;
+};
+
+function FieldDecimalEditInput(props: Props): ReactElement {
+  return <Input kind={kind} {...props} />;
+}
+
+export const make = FieldDecimalEditInput;

@@ -1,4 +1,7 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { localSeparator } from '../../core/Bindings_DeviceLocale';
+import { fieldIconColor } from './JobScreen_FieldHelpers';
 
 let text: string | undefined;
 
@@ -7,3 +10,12 @@ export const iconNumber = (): string => {
   if (text === undefined) text = `3${localSeparator()}14`;
   return text;
 };
+
+const styles = StyleSheet.create({ symbol: { fontWeight: 'bold', fontSize: 14, color: fieldIconColor } });
+
+// Stands in for the value while a decimal field has none.
+function FieldDecimalSymbol(): ReactElement {
+  return <Text style={styles.symbol}>{iconNumber()}</Text>;
+}
+
+export const make = FieldDecimalSymbol;

@@ -13,8 +13,11 @@ import { JobsMaskState } from '../job/JobScreen_Hooks';
 import * as JobScreen_FieldAction from './JobScreen_FieldAction';
 import * as JobScreen_FieldButton from './JobScreen_FieldButton';
 import * as Contexts from './JobScreen_FieldContexts';
+import * as JobScreen_FieldCurrency from './JobScreen_FieldCurrency';
+import * as JobScreen_FieldDecimal from './JobScreen_FieldDecimal';
 import { Components } from './JobScreen_FieldHelpers';
 import * as JobScreen_FieldInput from './JobScreen_FieldInput';
+import * as JobScreen_FieldInteger from './JobScreen_FieldInteger';
 import * as JobScreen_FieldLink from './JobScreen_FieldLink';
 import * as Rows from './JobScreen_ReportFields_Rows';
 import * as JobScreen_VirtualFields from './JobScreen_VirtualFields';
@@ -37,11 +40,18 @@ type FieldProps = {
 
 // One field's widget by the kind of its value. The kinds whose widgets are still to come show
 // their headline alone.
-export function Field({ job, field, disabledFields, requiredFields }: FieldProps): ReactElement | null {
+export function Field({
+  scrollToCoordinate,
+  job,
+  field,
+  disabledFields,
+  requiredFields,
+}: FieldProps): ReactElement | null {
   const readOnly = Rows.effectiveReadOnly(field, disabledFields);
   const required = Rows.effectiveRequired(field, requiredFields);
   const common = { job, fieldUuid: field.uuid, name: field.name, readOnly, required } as const;
   const value = field.value;
+  const numberProps = { job, field, required, readOnly, scrollToCoordinate } as const;
   switch (value.tag) {
     case 'link':
       return <JobScreen_FieldLink.make name={field.name} value={value.value} />;
@@ -52,13 +62,16 @@ export function Field({ job, field, disabledFields, requiredFields }: FieldProps
       return <JobScreen_FieldButton.make {...common} value={value.value} section="jobReport" />;
     case 'action':
       return <JobScreen_FieldAction.make {...common} value={value.value} />;
+    case 'integerInput':
+      return <JobScreen_FieldInteger.make {...numberProps} value={value.value} />;
+    case 'decimalInput':
+      return <JobScreen_FieldDecimal.make {...numberProps} value={value.value} />;
+    case 'currencyInput':
+      return <JobScreen_FieldCurrency.make {...numberProps} value={value.value} />;
     case 'dictionary':
     case 'dateTime':
     case 'images':
     case 'files':
-    case 'integerInput':
-    case 'decimalInput':
-    case 'currencyInput':
     case 'signature':
     case 'barcode':
     case 'checkbox':

@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+import type * as FieldValue from '../../jobs/FieldValue';
+import type * as Job from '../../jobs/Job';
+import type { ReportField } from '../../jobs/ReportField';
+import * as JobScreen_FieldCurrencyEdit from './JobScreen_FieldCurrencyEdit';
+import { kindOf } from './JobScreen_FieldCurrencyEditInput';
+import { FieldChoice } from './JobScreen_FieldParsedNumber';
+
+type Props = {
+  readonly job: Job.Job;
+  readonly field: ReportField;
+  readonly required: boolean;
+  readonly value: FieldValue.Currency;
+  readonly scrollToCoordinate: (d: number) => void;
+  readonly readOnly: boolean;
+};
+
+// An amount of the field's currency, typed in place where the field may be edited, else shown
+// with the reason.
+function FieldCurrency({ job, field, required, value, scrollToCoordinate, readOnly }: Props): ReactElement {
+  const common = { job, field, required } as const;
+  return (
+    <FieldChoice
+      kind={kindOf(value.currency, value.useCurrencyFractionalUnit)}
+      readOnly={readOnly}
+      value={value.currencyValue}
+      {...common}
+      edit={
+        <JobScreen_FieldCurrencyEdit.make {...common} value={value} scrollToCoordinate={scrollToCoordinate} />
+      }
+    />
+  );
+}
+
+export const make = FieldCurrency;

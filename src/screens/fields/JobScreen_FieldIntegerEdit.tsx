@@ -1,0 +1,63 @@
+import { type ReactElement, useState } from 'react';
+import * as Intl_NumberFormat from '../../core/Intl_NumberFormat';
+import { IO } from '../../core/IO';
+import type { Option } from '../../core/Result';
+import * as Wire from '../../core/Wire';
+import * as FieldValue from '../../jobs/FieldValue';
+import type * as Job from '../../jobs/Job';
+import type { ReportField } from '../../jobs/ReportField';
+import * as UI_TouchableOpacity from '../../ui/UI_TouchableOpacity';
+import * as Contexts from './JobScreen_FieldContexts';
+import { Components } from './JobScreen_FieldHelpers';
+import * as JobScreen_FieldIntegerEditInput from './JobScreen_FieldIntegerEditInput';
+import * as JobScreen_FieldIntegerSymbol from './JobScreen_FieldIntegerSymbol';
+import { useOnValueChange, useSave } from './JobScreen_FieldNumberParts';
+
+type Props = {
+  readonly job: Job.Job;
+  readonly field: ReportField;
+  readonly required: boolean;
+  readonly value: Option<string>;
+  readonly scrollToCoordinate: (d: number) => void;
+};
+
+const sameText = (a: Option<string>, b: Option<string>): boolean => a === b;
+
+// The whole-number field that may be edited: its preview, or its box once pressed.
+function FieldIntegerEdit({ job, field, required, value, scrollToCoordinate }: Props): ReactElement | null {
+  const contexts = Contexts.use();
+  const [focused, setFocused] = useState(false);
+  const save = useSave(job, field.uuid);
+  useOnValueChange(value, sameText, () => setFocused(false));
+  if (contexts === undefined) return null;
+  const saveValue = (next: Option<string>): void => {
+    if (next === value) setFocused(false);
+    else save(FieldValue.integerInput(next));
+  };
+  if (focused)
+    return (
+      <JobScreen_FieldIntegerEditInput.make
+        field={field}
+        required={required}
+        initialValue={value}
+        saveValue={saveValue}
+        scrollToCoordinate={scrollToCoordinate}
+      />
+    );
+  return (
+    <UI_TouchableOpacity.make
+      logger={Wire.Logger.logger(contexts.wire)}
+      onPress={() => IO.suspend(() => setFocused(true))}
+      testID="field-number"
+    >
+      <Components.Preview
+        field={field}
+        required={required}
+        {...(value !== undefined ? { formattedValue: Intl_NumberFormat.format(value) } : {})}
+        symbolBlock={<JobScreen_FieldIntegerSymbol.make />}
+      />
+    </UI_TouchableOpacity.make>
+  );
+}
+
+export const make = FieldIntegerEdit;
