@@ -49,6 +49,7 @@ const pushed = 'PATCH /v3/jobs';
 const patience = { timeout: 30_000, interval: 100 };
 
 const notes = 'Meter replaced, seal intact.';
+const comment = 'Seal renewed as well.';
 
 // A change as the server keeps it, in a line a failure message can show: what it is and the
 // value it carries. Movements toward the job may come between the road's own changes.
@@ -85,6 +86,8 @@ const roadChanges = (): string[] => [
   'status en_route',
   'status started',
   `report_field ${mainRoad.notesField} ${JSON.stringify(notes)}`,
+  `report_field ${mainRoad.countField} "12345"`,
+  `finish ${mainRoad.doneWithComment} ${JSON.stringify(comment)}`,
 ];
 
 const received = (key: string): number => server().control.received(key).length;
@@ -173,6 +176,39 @@ const toStartedWithNotes = async (page: Page): Promise<void> => {
   await page.getByTestId('job-report-tab').getByText(notes, { exact: true }).waitFor({ state: 'visible' });
 };
 
+// The required whole number, typed in place: a letter among the keys never reaches the box,
+// and the value shows grouped once the box is left.
+const fillCount = async (page: Page, withLetter: boolean): Promise<void> => {
+  const box = page.getByTestId('field-number-input');
+  await pressUntil(page.getByTestId('job-report-tab').getByText('Meter reading *', { exact: true }), box);
+  if (withLetter) {
+    await page.keyboard.type('a');
+    expect(await box.inputValue()).toBe('');
+  }
+  await page.keyboard.type('12345');
+  expect(await box.inputValue()).toBe('12345');
+  await page.getByTestId('info-description').click();
+  await box.waitFor({ state: 'detached' });
+  await page.getByTestId('job-report-tab').getByText('12,345', { exact: true }).waitFor({ state: 'visible' });
+};
+
+// Finish → the successful kind → the resolution that takes a comment → its comment → Finish
+// job, and the job reads "Finished"; back on the list it sits behind the finished count.
+const finishWithComment = async (page: Page): Promise<void> => {
+  const choice = page.getByTestId('finish-card');
+  await pressUntil(page.getByTestId('job-finish'), choice);
+  await choice.getByText('Finish unsuccessfully', { exact: true }).waitFor({ state: 'visible' });
+  const list = page.getByTestId('resolution-list');
+  await pressUntil(choice.getByText('Finish successfully', { exact: true }), list);
+  await list.getByText('Choose resolution', { exact: true }).waitFor({ state: 'visible' });
+  const resolution = page.getByTestId('resolution-screen');
+  await pressUntil(page.getByTestId(`resolution-row-${mainRoad.doneWithComment}`), resolution);
+  await page.getByTestId('resolution-comment').pressSequentially(comment);
+  await resolution.getByText('Finish job', { exact: true }).click();
+  await pillReads(page, 'Finished');
+  await pressUntil(page.getByTestId('job-back'), page.getByText('1 finished job', { exact: true }));
+};
+
 describe('the main road in chromium', () => {
   it('online: a wrong password is refused, then the job goes from the list to its report, each change reaching the server once', async () => {
     server().control.reset();
@@ -211,19 +247,17 @@ describe('the main road in chromium', () => {
     // The status changes went out as they were made; the notes wait in the job log.
     await expect.poll(held, patience).toEqual(roadChanges().slice(0, 3));
 
-    await pressUntil(page.getByTestId('job-back'), card(page));
-    const pulls = received(pull);
-    const pushes = received(pushed);
-    await pullList(page);
-    await expect.poll(() => received(pushed), patience).toBe(pushes + 1);
-    expect(received(pull)).toBe(pulls);
+    await fillCount(page, true);
+    await finishWithComment(page);
     await expect.poll(held, patience).toEqual(roadChanges());
 
     // Nothing is left in the job log: the next pull asks, it does not send.
-    await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
+    const pulls = received(pull);
+    const pushes = received(pushed);
     await pullList(page);
     await expect.poll(() => received(pull), patience).toBe(pulls + 1);
-    expect(received(pushed)).toBe(pushes + 1);
+    expect(received(pushed)).toBe(pushes);
+    expect(held()).toEqual(roadChanges());
   });
 
   it('offline: with the server gone right after the sign-in every step shows, a reload keeps them, and once it is back a pull sends them once each', async () => {
@@ -236,12 +270,14 @@ describe('the main road in chromium', () => {
     try {
       await jobsTab(page);
       await toStartedWithNotes(page);
-      await pressUntil(page.getByTestId('job-back'), card(page));
+      await fillCount(page, false);
+      await finishWithComment(page);
 
       await page.reload();
       await page.getByTestId('jobs-screen').waitFor({ state: 'visible' });
       expect(await page.getByTestId('login-email').count()).toBe(0);
-      await jobsTab(page);
+      await visible(page, dateLine(server().tenant.jobs.day));
+      await visible(page, '1 finished job');
       expect(held()).toEqual([]);
     } finally {
       await server().listen();
