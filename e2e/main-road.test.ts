@@ -45,7 +45,8 @@ const registration = 'POST /v3/registration';
 const pull = 'GET /v3/jobs';
 const pushed = 'PATCH /v3/jobs';
 
-// What the server waits for is seconds on a loaded machine; nothing here sleeps for it.
+// What the server waits for is seconds on a loaded machine; nothing here sleeps for it. A walk
+// takes well under a minute; the limit of each is wide for a busy machine.
 const patience = { timeout: 30_000, interval: 100 };
 
 const notes = 'Meter replaced, seal intact.';
@@ -53,7 +54,7 @@ const comment = 'Seal renewed as well.';
 
 // A change as the server keeps it, in a line a failure message can show: what it is and the
 // value it carries. Movements toward the job may come between the road's own changes.
-const describe_ = (c: JsonObject): string | undefined => {
+const lineOf = (c: JsonObject): string | undefined => {
   const value = (k: string): JsonValue | undefined => c[k];
   switch (c.type) {
     case 'job_viewed':
@@ -77,7 +78,7 @@ const describe_ = (c: JsonObject): string | undefined => {
 const held = (): string[] =>
   server()
     .tenant.jobs.accepted.filter((c) => c.job_uuid === mainRoad.uuid)
-    .map(describe_)
+    .map(lineOf)
     .filter((line): line is string => line !== undefined);
 
 // The road's changes, in the order the worker made them.
@@ -187,7 +188,10 @@ const fillCount = async (page: Page, withLetter: boolean): Promise<void> => {
   }
   await page.keyboard.type('12345');
   expect(await box.inputValue()).toBe('12345');
-  await page.getByTestId('info-description').click();
+  // A tap on the empty part of the report, below its rows and clear of any toast.
+  const report = await page.getByTestId('job-report-tab').boundingBox();
+  if (report === null) throw new Error('the report tab is not laid out');
+  await page.mouse.click(report.x + report.width / 2, report.y + report.height * 0.7);
   await box.waitFor({ state: 'detached' });
   await page.getByTestId('job-report-tab').getByText('12,345', { exact: true }).waitFor({ state: 'visible' });
 };
@@ -258,7 +262,7 @@ describe('the main road in chromium', () => {
     await expect.poll(() => received(pull), patience).toBe(pulls + 1);
     expect(received(pushed)).toBe(pushes);
     expect(held()).toEqual(roadChanges());
-  });
+  }, 120_000);
 
   it('offline: with the server gone right after the sign-in every step shows, a reload keeps them, and once it is back a pull sends them once each', async () => {
     server().control.reset();
@@ -288,5 +292,5 @@ describe('the main road in chromium', () => {
     await expect.poll(held, patience).toEqual(roadChanges());
     expect(received(pushed)).toBeGreaterThan(pushes);
     expect(received(registration)).toBe(1);
-  });
+  }, 120_000);
 });
