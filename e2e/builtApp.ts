@@ -13,12 +13,17 @@ const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
 // answered by the page (the app's own links, "/jobs/<uuid>", open it).
 export async function startBuiltApp(env: Readonly<Record<string, string>>): Promise<PageServer> {
   for (const [k, v] of Object.entries(env)) process.env[k] = v;
-  const outDir = mkdtempSync(join(tmpdir(), 'tarvelo-app-'));
-  const forget = (): void => rmSync(outDir, { recursive: true, force: true });
+  const work = mkdtempSync(join(tmpdir(), 'tarvelo-app-'));
+  const outDir = join(work, 'dist');
+  // Its own cache: the page servers of the other browser tests keep their optimised
+  // dependencies in the project's, and a build beside them must not touch those.
+  const cacheDir = join(work, 'cache');
+  const forget = (): void => rmSync(work, { recursive: true, force: true });
   try {
     await build({
       root,
       configFile,
+      cacheDir,
       logLevel: 'error',
       clearScreen: false,
       build: { outDir, emptyOutDir: true },
@@ -26,6 +31,7 @@ export async function startBuiltApp(env: Readonly<Record<string, string>>): Prom
     const server = await preview({
       root,
       configFile,
+      cacheDir,
       logLevel: 'error',
       clearScreen: false,
       build: { outDir },
