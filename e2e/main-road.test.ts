@@ -167,6 +167,9 @@ const toStartedWithNotes = async (page: Page): Promise<void> => {
   await dialog(page).getByText('Start job?', { exact: true }).waitFor({ state: 'visible' });
   await dialog(page).getByRole('button', { name: 'Start' }).click();
   await pillReads(page, 'Started');
+  // Beside the two status buttons the footer's options button stands at its own size.
+  const options = await page.getByTestId('tab-button-options').boundingBox();
+  expect([options?.width, options?.height]).toEqual([40, 40]);
   // A started job opens its report.
   await page.getByTestId('job-report-tab').waitFor({ state: 'visible' });
 
