@@ -291,6 +291,9 @@ describe('shadow and icon sizes', () => {
 // job footer's options) they are as high as they say, not squeezed to nothing.
 describe.each(rows.filter(([, row]) => row.box.flex === 0).map(([kind]) => kind))('the %s box', (kind) => {
   it('keeps its own size', () => {
-    expect(button(false, kind, false, false, false, false)).toMatchObject({ flexShrink: 0, flexBasis: 'auto' });
+    expect(button(false, kind, false, false, false, false)).toMatchObject({
+      flexShrink: 0,
+      flexBasis: 'auto',
+    });
   });
 });
