@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { startBuiltApp } from './builtApp';
 import { launchChromium } from './chromium';
 import { type PageServer, startPageServer } from './pageServer';
 
@@ -17,6 +18,9 @@ const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
 export type HarnessOptions = {
   readonly trustCertificates?: () => readonly string[];
   readonly env?: () => Readonly<Record<string, string>>;
+  // Serve the app as `vite build` makes it (built once for the file) instead of the sources
+  // through Vite's dev server; e2e/pages/* are then not served.
+  readonly built?: boolean;
 };
 
 // One browser and one page server for a test file. A failing test leaves its pages'
@@ -27,7 +31,8 @@ export function withBrowser(options: HarnessOptions = {}): () => BrowserHarness 
   let contexts: { context: BrowserContext; page: Page; lines: string[] }[] = [];
 
   beforeAll(async () => {
-    pages = await startPageServer(options.env?.() ?? {});
+    const env = options.env?.() ?? {};
+    pages = await (options.built === true ? startBuiltApp(env) : startPageServer(env));
     browser = await launchChromium({ trustCertificates: options.trustCertificates?.() ?? [] });
   }, 120_000);
 

@@ -286,3 +286,14 @@ describe('shadow and icon sizes', () => {
     ['pauseBold', 18],
   ] as const)('draws %s at %d', (name, size) => expect(UI_ButtonIcon.size(name)).toBe(size));
 });
+
+// The looks of flex 0 stand beside others at their own size: in a column of their height (the
+// job footer's options) they are as high as they say, not squeezed to nothing.
+describe.each(rows.filter(([, row]) => row.box.flex === 0).map(([kind]) => kind))('the %s box', (kind) => {
+  it('keeps its own size', () => {
+    expect(button(false, kind, false, false, false, false)).toMatchObject({
+      flexShrink: 0,
+      flexBasis: 'auto',
+    });
+  });
+});

@@ -66,6 +66,11 @@ const boxes: Readonly<Record<Exclude<ButtonKind, 'cameraField' | 'signatureClear
 
 const centred: ViewStyle = { justifyContent: 'center', alignItems: 'center' };
 
+// A box of flex 0 keeps the size it names, as it does on a phone. The browser reads flex 0 as a
+// basis of nothing that may shrink, and a box in a column of its own height drew 0 high.
+const inflexible = (box: Box): ViewStyle =>
+  box.flex === 0 ? { ...(box as ViewStyle), flexShrink: 0, flexBasis: 'auto' } : (box as ViewStyle);
+
 // The box of a look: its size and place, corners, background and opacity.
 function default_(
   kind: ButtonKind,
@@ -79,10 +84,7 @@ function default_(
   if (kind === 'cameraField')
     return {
       ...centred,
-      flex: 0,
-      height: 34,
-      alignSelf: 'stretch',
-      paddingHorizontal: 10,
+      ...inflexible({ flex: 0, height: 34, alignSelf: 'stretch', paddingHorizontal: 10 }),
       borderRadius: 17,
       backgroundColor: background,
       opacity: disabled ? 0.6 : 1,
@@ -104,7 +106,7 @@ function default_(
     default:
       return {
         ...centred,
-        ...(boxes[look] as ViewStyle),
+        ...inflexible(boxes[look]),
         borderRadius: radius,
         backgroundColor: background,
         opacity: pressed && transparencyOnPress ? 0.6 : 1,

@@ -1,5 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
-import { Animated } from 'react-native';
+import { Animated, TextInput } from 'react-native';
 import type { Services } from '../../app/Services';
 import { IO } from '../../core/IO';
 import * as Wire from '../../core/Wire';
@@ -9,6 +9,9 @@ import * as FV from '../../jobs/FieldValue';
 import type { Job } from '../../jobs/Job';
 import * as ReportField from '../../jobs/ReportField';
 import { StatusChanged } from '../../jobs/State_JobLog';
+import { memoryPlatform } from '../../platform/memory';
+import { type MemoryNative, memoryNative } from '../../platform/memory/Native';
+import { installPlatform } from '../../platform/Platform';
 import { customField, jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
 import { type Contexts, WithContexts } from '../../testing/screenFixtures';
 import { makeWire } from '../../testing/wireFixtures';
@@ -184,5 +187,51 @@ describe('keeping the tabs in step', () => {
     });
     expect((scrollY as unknown as { __getValue: () => number }).__getValue()).toBe(400);
     expect(reads).toBe(before);
+  });
+});
+
+// A browser scrolls a view by itself too: a screen hidden under the next one loses its offset,
+// and a field asks to be scrolled into view. Only the worker's own drag hides the keyboard.
+describe('the keyboard and scrolling', () => {
+  let native: MemoryNative;
+  beforeEach(() => {
+    native = memoryNative();
+    installPlatform({ ...memoryPlatform(), native });
+  });
+  afterEach(() => installPlatform(memoryPlatform()));
+
+  const withFocusedInput = () => {
+    render(<TextInput testID="other-input" />);
+    const input = screen.getByTestId('other-input');
+    act(() => input.focus());
+    expect(document.activeElement).toBe(input);
+    return input;
+  };
+
+  const scroll = (view: HTMLElement, top: number) =>
+    act(() => {
+      view.scrollTop = top;
+      fireEvent.scroll(view);
+    });
+
+  const touch = (view: HTMLElement, kind: 'touchStart' | 'touchEnd') =>
+    act(() => {
+      fireEvent[kind](view, { touches: [], changedTouches: [{ clientX: 10, clientY: 300 }] });
+    });
+
+  it.each<[string, string, number, readonly ('touchStart' | 'touchEnd')[]]>([
+    ['a scroll of the report with no finger on it', 'job-report-tab', 0, []],
+    ['a scroll of the details with no finger on it', 'job-details-tab', 0, []],
+    ['a drag of the report', 'job-report-tab', 1, ['touchStart']],
+    ['a scroll after the finger is lifted', 'job-report-tab', 0, ['touchStart', 'touchEnd']],
+  ])('%s (%s) hides the keyboard %i times', (_, testID, dismissals, touches) => {
+    draw(unscheduledJob({ reportFields: report, address }), 'report');
+    const input = withFocusedInput();
+    const view = screen.getByTestId(testID);
+    for (const t of touches) touch(view, t);
+    scroll(view, 40);
+    expect(native.keyboardDismissals()).toBe(dismissals);
+    // Nothing else takes the focus from the field behind the keyboard's back.
+    expect(document.activeElement).toBe(input);
   });
 });

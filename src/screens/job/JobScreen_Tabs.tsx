@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { IO } from '../../core/IO';
+import { Native } from '../../core/Native';
 import * as Translate from '../../core/Translate';
 import * as Wire from '../../core/Wire';
 import * as Job from '../../jobs/Job';
@@ -84,10 +85,19 @@ function TabScroll({
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const ended = useRef(onScrollEndDrag);
   ended.current = onScrollEndDrag;
+  // A drag of the worker's finger hides the keyboard, as a phone does. The browser also scrolls
+  // a view by itself (a screen hidden under the next one loses its offset; a focused field asks
+  // to be brought into view), and such a scroll must not take the focus from the field being
+  // typed in, on this screen or the one above it.
+  const touched = useRef(false);
   const onScroll = useRef(
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
       useNativeDriver: false,
       listener: () => {
+        if (touched.current) {
+          touched.current = false;
+          IO.unsafeRunAsync(Native.Keyboard.dismiss(), () => {});
+        }
         if (rest.current !== undefined) clearTimeout(rest.current);
         rest.current = setTimeout(() => ended.current(), restMs);
       },
@@ -101,7 +111,15 @@ function TabScroll({
       bounces={false}
       showsVerticalScrollIndicator={false}
       scrollToOverflowEnabled
-      keyboardDismissMode="on-drag"
+      onTouchStart={() => {
+        touched.current = true;
+      }}
+      onTouchEnd={() => {
+        touched.current = false;
+      }}
+      onTouchCancel={() => {
+        touched.current = false;
+      }}
       scrollEventThrottle={16}
       onScroll={onScroll}
       onScrollEndDrag={onScrollEndDrag}
