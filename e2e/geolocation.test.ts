@@ -64,4 +64,23 @@ describe('the browser geolocation service', () => {
     // Not tracking: geofences alone deliver no fixes.
     expect(await page.evaluate(() => (window as unknown as Exposed).fixes)).toEqual([]);
   });
+
+  // A one-off request made while the watch runs must not wait for the position to change: the
+  // browser may answer it only with the watch's next fix, which a worker standing still never
+  // gets.
+  it('answers a one-off position and an odometer reset while it watches, without a new fix', async () => {
+    const page = await open();
+    await page.evaluate(() => (window as unknown as Exposed).geolocationService.start());
+    await count(page, 'fixes', 1);
+    const answers = await page.evaluate(async () => {
+      const service = (window as unknown as Exposed).geolocationService;
+      const within = <T>(p: Promise<T>) =>
+        Promise.race([p, new Promise<'no answer'>((r) => setTimeout(() => r('no answer'), 5_000))]);
+      const position = await within(service.getCurrentPosition({ persist: false, samples: 1 }));
+      const reset = await within(service.resetOdometer());
+      return { position, reset };
+    });
+    expect(answers.position).toMatchObject({ coords: { latitude: 50.25, longitude: 30.5 } });
+    expect(answers.reset).toMatchObject({ coords: { latitude: 50.25, longitude: 30.5 }, odometer: 0 });
+  });
 });

@@ -63,6 +63,9 @@ export function webGeolocation(
   let odometer = 0;
   let last: { lat: number; lon: number } | undefined;
   let watchId: number | undefined;
+  // The newest fix of the running watch. The browser reports a watched position only when it
+  // changes, so while the watch runs this is where the device is.
+  let watched: GeolocationPosition | undefined;
   let fences: PluginGeofence[] = [];
   const inside = new Map<string, boolean>();
   let batteryLevel = 1;
@@ -113,6 +116,7 @@ export function webGeolocation(
   };
 
   const onFix = (p: GeolocationPosition): void => {
+    watched = p;
     const { latitude, longitude } = p.coords;
     crossings(latitude, longitude);
     if (!enabled) return;
@@ -122,6 +126,7 @@ export function webGeolocation(
     for (const l of locationListeners) l.ok(location);
   };
   const onError = (e: GeolocationPositionError): void => {
+    watched = undefined;
     if (!enabled) return;
     for (const l of locationListeners) l.fail(errorCode(e));
   };
@@ -134,6 +139,7 @@ export function webGeolocation(
     } else if (!wanted && watchId !== undefined) {
       geo?.clearWatch(watchId);
       watchId = undefined;
+      watched = undefined;
     }
   };
 
@@ -158,10 +164,17 @@ export function webGeolocation(
     })
     .catch(() => undefined);
 
+  // A one-off request made while a watch runs is answered by Chromium only with the watch's next
+  // fix, which never comes while the device stands still: a status change then waited out the
+  // whole call limit for its position. The watch's newest fix answers instead.
   const position = (): Promise<GeolocationPosition> =>
     new Promise((resolve, reject) => {
       if (geo === undefined) {
         reject(0);
+        return;
+      }
+      if (watchId !== undefined && watched !== undefined) {
+        resolve(watched);
         return;
       }
       geo.getCurrentPosition(resolve, (e) => reject(errorCode(e)), {
