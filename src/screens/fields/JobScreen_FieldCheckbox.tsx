@@ -1,13 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IO } from '../../core/IO';
 import type { Option } from '../../core/Result';
 import { t } from '../../core/Translate';
 import type { Uuid } from '../../core/Uuid';
 import * as Wire from '../../core/Wire';
-import { Field } from '../../jobs/Actions_Job';
 import * as FieldValue from '../../jobs/FieldValue';
-import * as Job from '../../jobs/Job';
+import type * as Job from '../../jobs/Job';
 import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
 import * as UI_Colors from '../../ui/UI_Colors';
 import * as UI_Icon from '../../ui/UI_Icon';
@@ -77,26 +75,14 @@ function FieldCheckbox({ job, fieldUuid, name, required, readOnly, value }: Prop
   const contexts = Contexts.use();
   const [, updateMask] = JobsMaskState.use();
   if (contexts === undefined) return null;
-  const { wire, cell, services } = contexts;
   const checked = value ?? false;
   const onPress = () =>
-    IO.flatMap(Job_ReportUtils.onFieldPress(readOnly, wire, cell, job), (allowed) =>
-      allowed
-        ? Field.update(
-            undefined,
-            updateMask,
-            wire,
-            cell,
-            services,
-            Job.uuid(job),
-            fieldUuid,
-            FieldValue.checkbox(!checked),
-          )
-        : IO.unit,
+    Contexts.whenAllowed(contexts, readOnly, job, () =>
+      Contexts.update(contexts, updateMask, job, fieldUuid, FieldValue.checkbox(!checked)),
     );
   return (
     <UI_TouchableOpacity.make
-      logger={Wire.Logger.logger(wire)}
+      logger={Wire.Logger.logger(contexts.wire)}
       style={Styles.field}
       onPress={onPress}
       testID="field-checkbox"

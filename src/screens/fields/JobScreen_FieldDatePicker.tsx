@@ -7,9 +7,8 @@ import type { Option } from '../../core/Result';
 import { isAndroid } from '../../core/Utils';
 import type { Uuid } from '../../core/Uuid';
 import * as Wire from '../../core/Wire';
-import { Field } from '../../jobs/Actions_Job';
 import type { FieldValue } from '../../jobs/FieldValue';
-import * as Job from '../../jobs/Job';
+import type * as Job from '../../jobs/Job';
 import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
 import type { DatePickerMode } from '../../platform/DatePicker';
 import * as Bindings_DatePicker from '../../ui/Bindings_DatePicker';
@@ -193,23 +192,18 @@ export function Widget({
   const [date, setDate] = useState<DateTime.ISO8601>(() => value ?? firstShown);
   const [visible, setVisible] = useState(false);
   if (contexts === undefined) return null;
-  const { wire, cell, services } = contexts;
+  const { wire } = contexts;
   const shownName = Job_ReportUtils.fieldName(name, required);
   const onPress = () =>
-    IO.flatMap(Job_ReportUtils.onFieldPress(readOnly, wire, cell, job), (allowed) =>
-      allowed
-        ? IO.suspend(() => {
-            setDate(value ?? firstShown);
-            setVisible(true);
-          })
-        : IO.unit,
+    Contexts.whenAllowed(contexts, readOnly, job, () =>
+      IO.suspend(() => {
+        setDate(value ?? firstShown);
+        setVisible(true);
+      }),
     );
   // The picker closes once the update has gone through; a failed one leaves it open.
   const write = (next: Option<DateTime.ISO8601>) => () =>
-    IO.map(
-      Field.update(undefined, updateMask, wire, cell, services, Job.uuid(job), fieldUuid, kind.value(next)),
-      () => setVisible(false),
-    );
+    IO.map(Contexts.update(contexts, updateMask, job, fieldUuid, kind.value(next)), () => setVisible(false));
   const modal: ModalProps = {
     visible,
     onClose: () => IO.suspend(() => setVisible(false)),

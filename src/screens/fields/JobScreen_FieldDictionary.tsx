@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 import { IO } from '../../core/IO';
 import type { Option } from '../../core/Result';
 import type { Uuid } from '../../core/Uuid';
-import { Field } from '../../jobs/Actions_Job';
 import * as FieldValue from '../../jobs/FieldValue';
-import * as Job from '../../jobs/Job';
+import type * as Job from '../../jobs/Job';
 import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
 import { JobsMaskState } from '../job/JobScreen_Hooks';
 import * as Components_Fields_Dictionary from './Components_Fields_Dictionary';
@@ -32,15 +31,12 @@ function FieldDictionary({ job, fieldUuid, name, required, readOnly, value }: Pr
   const contexts = Contexts.use();
   const [, updateMask] = JobsMaskState.use();
   if (contexts === undefined) return null;
-  const { wire, cell, services } = contexts;
+  const { wire, cell } = contexts;
   const write = (valueUuid: Option<Uuid>) =>
-    Field.update(
-      undefined,
+    Contexts.update(
+      contexts,
       updateMask,
-      wire,
-      cell,
-      services,
-      Job.uuid(job),
+      job,
       fieldUuid,
       FieldValue.dictionary(FieldValue.Dictionary.make(value.dictionaryUuid, valueUuid)),
     );
