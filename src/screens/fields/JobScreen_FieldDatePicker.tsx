@@ -238,3 +238,13 @@ export function Widget({
     </>
   );
 }
+
+// A field module's three faces, each bound to the field's kind of picker.
+export const bind = (kind: Kind) =>
+  ({
+    ModalAndroid: {
+      make: (props: ModalAndroidProps): ReactElement => <ModalAndroid {...props} kind={kind} />,
+    },
+    ModalIOS: { make: (props: ModalProps): ReactElement => <ModalIOS {...props} kind={kind} /> },
+    make: (props: Props): ReactElement | null => <Widget {...props} kind={kind} />,
+  }) as const;
