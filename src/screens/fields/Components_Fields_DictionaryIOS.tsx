@@ -3,28 +3,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Option } from '../../core/Result';
 import type { Uuid } from '../../core/Uuid';
 import type * as Dictionary from '../../jobs/Dictionary';
-import { useTranslate, useWireLogger } from '../../ui/KitContext';
 import * as UI_Colors from '../../ui/UI_Colors';
 import * as UI_Text from '../../ui/UI_Text';
-import * as UI_TouchableOpacity from '../../ui/UI_TouchableOpacity';
-import { type Effect, Frame, Outside, useLeftButton } from './JobScreen_FieldPickerFrame';
+import { Actions, type Effect, Frame, FrameStyles, Outside } from './JobScreen_FieldPickerFrame';
 
 const buttonColor = UI_Colors.get(['jobFields', 'dictionary', 'iOS', 'button']);
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, justifyContent: 'flex-end' },
-  outside: { flex: 1 },
-  bar: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    backgroundColor: '#f8f8f8',
-    borderTopWidth: 0.5,
-    borderTopColor: '#c8c7cc',
-  },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { fontSize: 17, color: buttonColor },
   wheel: { height: 215, backgroundColor: '#d0d4db' },
   wheelContent: { paddingVertical: 80 },
@@ -56,31 +41,21 @@ function DictionaryIOS({
   onRemoveValue,
   onSetValue,
 }: Props): ReactElement {
-  const t = useTranslate();
-  const logger = useWireLogger();
-  const left = useLeftButton(valueUuid !== undefined, onClose, onRemoveValue);
   const standsOn = cachedSelectedValue ?? valueUuid;
   return (
     <Frame visible={visible} onClose={onClose} animationType="slide">
-      <View style={styles.sheet} testID="dictionary-picker">
-        <Outside onClose={onClose} testID="dictionary-above" style={styles.outside} />
-        <View style={styles.bar}>
-          <UI_TouchableOpacity.make
-            logger={logger}
-            style={styles.button}
-            onPress={left.onPress}
-            testID={`dictionary-${left.key}`}
-          >
-            <UI_Text.make style={styles.buttonText}>{left.text}</UI_Text.make>
-          </UI_TouchableOpacity.make>
-          <UI_TouchableOpacity.make
-            logger={logger}
-            style={styles.button}
-            onPress={onSaveValue}
-            testID="dictionary-save"
-          >
-            <UI_Text.make style={styles.buttonText}>{t('common.save')}</UI_Text.make>
-          </UI_TouchableOpacity.make>
+      <View style={FrameStyles.sheet} testID="dictionary-picker">
+        <Outside onClose={onClose} testID="dictionary-above" style={FrameStyles.outside} />
+        <View style={FrameStyles.bar}>
+          <Actions
+            hasValue={valueUuid !== undefined}
+            onClose={onClose}
+            onRemove={onRemoveValue}
+            onSave={onSaveValue}
+            testIDPrefix="dictionary-"
+            leftTextStyle={styles.buttonText}
+            saveTextStyle={styles.buttonText}
+          />
         </View>
         <ScrollView style={styles.wheel} contentContainerStyle={styles.wheelContent} accessibilityRole="list">
           {values.map((v, i) => {

@@ -13,7 +13,7 @@ import * as UI_Text from '../../ui/UI_Text';
 import * as UI_TouchableOpacity from '../../ui/UI_TouchableOpacity';
 import { JobsMaskState } from '../job/JobScreen_Hooks';
 import * as Contexts from './JobScreen_FieldContexts';
-import { fieldIconColor } from './JobScreen_FieldHelpers';
+import { fieldIconColor, styles as fieldStyles } from './JobScreen_FieldHelpers';
 
 const yes = { ground: '#e8c32e', text: '#5d4e0c', icon: UI_Colors.get(['light']) } as const;
 const no = { ground: fieldIconColor, text: '#444', icon: '#444' } as const;
@@ -47,18 +47,10 @@ function Badge({ checked }: { readonly checked: boolean }): ReactElement {
 
 export const CheckboxButton = { make: Badge, Styles: BadgeStyles } as const;
 
-export const Styles = StyleSheet.create({
-  field: {
-    borderTopWidth: 0.5,
-    borderTopColor: UI_Colors.get(['jobScreen', 'background']),
-    paddingVertical: 16,
-    paddingRight: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  headline: { color: '#333', fontSize: 16, flexShrink: 1, marginRight: 10 },
-});
+export const Styles = {
+  field: [fieldStyles.row, fieldStyles.line],
+  headline: fieldStyles.headline,
+};
 
 type Props = {
   readonly job: Job.Job;
