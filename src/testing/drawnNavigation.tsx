@@ -7,9 +7,8 @@ import type { NavigationHost } from '../platform/navigationHost';
 import { installPlatform, type Platform } from '../platform/Platform';
 import { NavigationView, webNavigation } from '../platform/web/Navigation';
 
-// The browser's navigation host drawn in the test document, with fake timers stepping its
-// events, the press frames and the animations.
-export function drawnNavigation(services: Partial<Platform> = {}) {
+// The clocks a drawn screen runs on: the host's events, the press frames and the animations.
+export const fakeDrawnTimers = (): void => {
   vi.useFakeTimers({
     toFake: [
       'setTimeout',
@@ -22,6 +21,12 @@ export function drawnNavigation(services: Partial<Platform> = {}) {
       'performance',
     ],
   });
+};
+
+// The browser's navigation host drawn in the test document, with fake timers stepping its
+// events, the press frames and the animations.
+export function drawnNavigation(services: Partial<Platform> = {}) {
+  fakeDrawnTimers();
   const host: NavigationHost = webNavigation();
   installPlatform({ ...memoryPlatform(), navigation: host, ...services });
   const view = render(<NavigationView host={host} />);
