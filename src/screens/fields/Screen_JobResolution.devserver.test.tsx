@@ -8,7 +8,7 @@ import { type MemoryAlert, memoryAlert } from '../../platform/memory/Alert';
 import { fix } from '../../platform/memory/Geolocation';
 import { withDevServer } from '../../testing/devserver';
 import { signInTo } from '../../testing/devserverJobs';
-import { advance, run } from '../../testing/drawnNavigation';
+import { advance, pressDrawn, run } from '../../testing/drawnNavigation';
 import { type ScriptScreenWorld, scriptScreenWorld } from '../../testing/scriptScreenWorld';
 import { jobRoute, jobsRoute } from '../../ui/Route';
 import * as Screens from '../Screens';
@@ -72,13 +72,7 @@ const arrange = async () => {
   await advance(400);
 };
 
-const press = async (testID: string) => {
-  fireEvent.click(screen.getByTestId(testID));
-  await act(async () => {
-    vi.advanceTimersToNextFrame();
-  });
-  await advance(20);
-};
+const press = pressDrawn;
 const pill = () => (screen.getByTestId('status-pill').textContent ?? '').replace(/[\uE000-\uF8FF]/gu, '');
 
 // Start with its confirmation, then Finish unsuccessfully: the one resolution of that kind takes
