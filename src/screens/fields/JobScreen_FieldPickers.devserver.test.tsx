@@ -130,9 +130,18 @@ const sent = (): Record<string, JsonObject[]> => {
   return out;
 };
 
-const storedOnServer = (): Record<string, JsonObject> => {
+// The four fields' members as the server keeps them: checkbox, date, date-time, dictionary.
+const storedOnServer = () => {
   const j = dev().server.tenant.jobs.byUuid.get(jobId) as JsonObject;
-  return Object.fromEntries((j.report_fields as JsonObject[]).map((f) => [f.field_uuid as string, f]));
+  const server: Record<string, JsonObject> = Object.fromEntries(
+    (j.report_fields as JsonObject[]).map((f) => [f.field_uuid as string, f]),
+  );
+  return [
+    server[ids.checkbox]?.boolean_value,
+    server[ids.date]?.date_value,
+    server[ids.dateTime]?.datetime_value,
+    server[ids.dictionary]?.dictionary_value,
+  ];
 };
 
 const pick = async (picker: ReturnType<typeof memoryDatePicker>, iso: string) =>
@@ -168,13 +177,12 @@ describe('the picker fields against the local server', () => {
       [ids.dateTime]: [{ datetime_value: '2024-05-03T08:15:00.000Z' }],
       [ids.dictionary]: [{ dictionary_value: ids.beta }],
     });
-    const server = storedOnServer();
-    expect([
-      server[ids.checkbox]?.boolean_value,
-      server[ids.date]?.date_value,
-      server[ids.dateTime]?.datetime_value,
-      server[ids.dictionary]?.dictionary_value,
-    ]).toEqual([true, '2024-05-03T00:00:00.000Z', '2024-05-03T08:15:00.000Z', ids.beta]);
+    expect(storedOnServer()).toEqual([
+      true,
+      '2024-05-03T00:00:00.000Z',
+      '2024-05-03T08:15:00.000Z',
+      ids.beta,
+    ]);
     world.stop();
   });
 
@@ -201,13 +209,7 @@ describe('the picker fields against the local server', () => {
       [ids.dateTime]: [{ datetime_value: null }],
       [ids.dictionary]: [{ dictionary_value: null }],
     });
-    const server = storedOnServer();
-    expect([
-      server[ids.checkbox]?.boolean_value,
-      server[ids.date]?.date_value,
-      server[ids.dateTime]?.datetime_value,
-      server[ids.dictionary]?.dictionary_value,
-    ]).toEqual([false, null, null, null]);
+    expect(storedOnServer()).toEqual([false, null, null, null]);
     world.stop();
   });
 });
