@@ -15,14 +15,7 @@ import { Components, fieldIconColor } from './JobScreen_FieldHelpers';
 
 const done = '#7eb662';
 
-type Props = {
-  readonly job: Job.Job;
-  readonly fieldUuid: Uuid;
-  readonly name: string;
-  readonly required: boolean;
-  readonly readOnly: boolean;
-  readonly value: Option<boolean>;
-};
+type Props = Contexts.WidgetProps<Option<boolean>>;
 
 // A done-mark: a press marks it, a long press clears it.
 function FieldAction({ job, fieldUuid, name, required, readOnly, value }: Props): ReactElement | null {

@@ -2,10 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Option } from '../../core/Result';
 import { t } from '../../core/Translate';
-import type { Uuid } from '../../core/Uuid';
 import * as Wire from '../../core/Wire';
 import * as FieldValue from '../../jobs/FieldValue';
-import type * as Job from '../../jobs/Job';
 import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
 import * as UI_Colors from '../../ui/UI_Colors';
 import * as UI_Icon from '../../ui/UI_Icon';
@@ -52,14 +50,7 @@ export const Styles = {
   headline: fieldStyles.headline,
 };
 
-type Props = {
-  readonly job: Job.Job;
-  readonly fieldUuid: Uuid;
-  readonly name: string;
-  readonly required: boolean;
-  readonly readOnly: boolean;
-  readonly value: Option<boolean>;
-};
+type Props = Contexts.WidgetProps<Option<boolean>>;
 
 // A yes-or-no badge that a press flips and saves at once. An empty field shows "No", so a
 // press on it records yes, as it would on "No"; a required checkbox can then be filled.

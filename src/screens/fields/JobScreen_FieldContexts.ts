@@ -31,6 +31,16 @@ export const use = (): Contexts | undefined => {
     : { wire, cell, services };
 };
 
+// What the screen hands every report-field widget: its job, the field, and the field's value.
+export type WidgetProps<V> = {
+  readonly job: Job.Job;
+  readonly fieldUuid: Uuid;
+  readonly name: string;
+  readonly required: boolean;
+  readonly readOnly: boolean;
+  readonly value: V;
+};
+
 // Made on first need: the empty state reads the platform, which is installed after the modules load.
 let empty: RootState | undefined;
 export const state = (c: Contexts | undefined): RootState => {

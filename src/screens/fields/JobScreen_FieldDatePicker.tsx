@@ -5,10 +5,8 @@ import * as DateTime from '../../core/DateTime';
 import { IO } from '../../core/IO';
 import type { Option } from '../../core/Result';
 import { isAndroid } from '../../core/Utils';
-import type { Uuid } from '../../core/Uuid';
 import * as Wire from '../../core/Wire';
 import type { FieldValue } from '../../jobs/FieldValue';
-import type * as Job from '../../jobs/Job';
 import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
 import type { DatePickerMode } from '../../platform/DatePicker';
 import * as Bindings_DatePicker from '../../ui/Bindings_DatePicker';
@@ -134,14 +132,7 @@ export type Kind = PickerKind & {
   readonly testID: string;
 };
 
-export type Props = {
-  readonly readOnly: boolean;
-  readonly job: Job.Job;
-  readonly name: string;
-  readonly required: boolean;
-  readonly value: Option<DateTime.ISO8601>;
-  readonly fieldUuid: Uuid;
-};
+export type Props = Contexts.WidgetProps<Option<DateTime.ISO8601>>;
 
 // The picker opens at the field's value; an empty field opens at the time the widget was first
 // shown. Opening at a time fixed at first show would let a Save without turning the picker

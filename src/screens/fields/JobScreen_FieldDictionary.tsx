@@ -4,7 +4,6 @@ import { IO } from '../../core/IO';
 import type { Option } from '../../core/Result';
 import type { Uuid } from '../../core/Uuid';
 import * as FieldValue from '../../jobs/FieldValue';
-import type * as Job from '../../jobs/Job';
 import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
 import { JobsMaskState } from '../job/JobScreen_Hooks';
 import * as Components_Fields_Dictionary from './Components_Fields_Dictionary';
@@ -16,14 +15,7 @@ const styles = StyleSheet.create({
   filledHeadline: { color: '#333', fontSize: 16, marginBottom: 15 },
 });
 
-type Props = {
-  readonly job: Job.Job;
-  readonly fieldUuid: Uuid;
-  readonly name: string;
-  readonly required: boolean;
-  readonly readOnly: boolean;
-  readonly value: FieldValue.Dictionary;
-};
+type Props = Contexts.WidgetProps<FieldValue.Dictionary>;
 
 // A report field holding one value of a profile dictionary: the press guard opens the picker,
 // and every Save or Remove goes through the field update, even one writing the same value.

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { Option } from '../../core/Result';
-import type { Uuid } from '../../core/Uuid';
 import * as Job from '../../jobs/Job';
 import type { ReportField } from '../../jobs/ReportField';
 import { Push } from '../../ui/Router';
@@ -9,15 +8,7 @@ import * as UI_Icon from '../../ui/UI_Icon';
 import * as Contexts from './JobScreen_FieldContexts';
 import { Components, fieldIconColor } from './JobScreen_FieldHelpers';
 
-type Props = {
-  readonly readOnly: boolean;
-  readonly job: Job.Job;
-  readonly fieldUuid: Uuid;
-  readonly name: string;
-  readonly required: boolean;
-  readonly value: Option<string>;
-  readonly valueType: 'textInput' | 'textarea';
-};
+type Props = Contexts.WidgetProps<Option<string>> & { readonly valueType: 'textInput' | 'textarea' };
 
 const openForText = (job: Job.Job): boolean => {
   const status = Job.status(job);
