@@ -1,13 +1,12 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IO } from '../../core/IO';
-import type { Option } from '../../core/Result';
 import type { Uuid } from '../../core/Uuid';
-import type * as Dictionary from '../../jobs/Dictionary';
 import * as UI_Colors from '../../ui/UI_Colors';
 import * as UI_Radio from '../../ui/UI_Radio';
 import * as UI_Text from '../../ui/UI_Text';
-import { Actions, type Effect, Frame, FrameStyles, Outside } from './JobScreen_FieldPickerFrame';
+import { PickerActions, type PickerProps } from './Components_Fields_DictionaryParts';
+import { Frame, FrameStyles, Outside } from './JobScreen_FieldPickerFrame';
 
 const styles = StyleSheet.create({
   card: { backgroundColor: UI_Colors.get(['light']), borderRadius: 4 },
@@ -27,31 +26,15 @@ const styles = StyleSheet.create({
   confirm: { fontSize: 18, color: UI_Colors.get(['jobFields', 'dictionary', 'android', 'buttonConfirm']) },
 });
 
-export type Props = {
-  readonly values: ReadonlyArray<Dictionary.Value>;
-  readonly valueUuid: Option<Uuid>;
-  readonly cachedSelectedValue: Option<Uuid>;
-  readonly visible: boolean;
-  readonly onClose: Effect;
-  readonly onSaveValue: Effect;
-  readonly onRemoveValue: Effect;
+export type Props = PickerProps & {
   readonly onSetValue: (uuid: Uuid) => void;
   readonly name: string;
 };
 
 // A card of radio rows between two areas that close it; the list scrolls inside the card, so
 // the buttons stay in view however many values there are.
-function DictionaryAndroid({
-  values,
-  valueUuid,
-  cachedSelectedValue,
-  visible,
-  onClose,
-  onSaveValue,
-  onRemoveValue,
-  onSetValue,
-  name,
-}: Props): ReactElement {
+function DictionaryAndroid(props: Props): ReactElement {
+  const { values, cachedSelectedValue, visible, onClose, onSetValue, name } = props;
   return (
     <Frame visible={visible} onClose={onClose} animationType="fade">
       <View style={FrameStyles.backdrop} testID="dictionary-picker">
@@ -78,15 +61,7 @@ function DictionaryAndroid({
             })}
           </ScrollView>
           <View style={styles.buttons}>
-            <Actions
-              hasValue={valueUuid !== undefined}
-              onClose={onClose}
-              onRemove={onRemoveValue}
-              onSave={onSaveValue}
-              testIDPrefix="dictionary-"
-              leftTextStyle={styles.remove}
-              saveTextStyle={styles.confirm}
-            />
+            <PickerActions {...props} leftTextStyle={styles.remove} saveTextStyle={styles.confirm} />
           </View>
         </View>
         <Outside onClose={onClose} testID="dictionary-below" style={FrameStyles.outside} />

@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { Option } from '../../core/Result';
 import type { Uuid } from '../../core/Uuid';
-import type * as Dictionary from '../../jobs/Dictionary';
 import * as UI_Colors from '../../ui/UI_Colors';
 import * as UI_Text from '../../ui/UI_Text';
-import { Actions, type Effect, Frame, FrameStyles, Outside } from './JobScreen_FieldPickerFrame';
+import { PickerActions, type PickerProps } from './Components_Fields_DictionaryParts';
+import { Frame, FrameStyles, Outside } from './JobScreen_FieldPickerFrame';
 
 const buttonColor = UI_Colors.get(['jobFields', 'dictionary', 'iOS', 'button']);
 
@@ -18,44 +17,21 @@ const styles = StyleSheet.create({
   standing: { color: UI_Colors.get(['text', 'common']), fontWeight: 'bold' },
 });
 
-export type Props = {
-  readonly values: ReadonlyArray<Dictionary.Value>;
-  readonly valueUuid: Option<Uuid>;
-  readonly cachedSelectedValue: Option<Uuid>;
-  readonly visible: boolean;
-  readonly onClose: Effect;
-  readonly onSaveValue: Effect;
-  readonly onRemoveValue: Effect;
+export type Props = PickerProps & {
   readonly onSetValue: (uuid: Uuid, index: number) => void;
 };
 
 // A sheet from below: a bar of buttons over a wheel with one entry per offered value. The wheel
 // stands on the highlighted value, else on the field's own; choosing an entry turns it there.
-function DictionaryIOS({
-  values,
-  valueUuid,
-  cachedSelectedValue,
-  visible,
-  onClose,
-  onSaveValue,
-  onRemoveValue,
-  onSetValue,
-}: Props): ReactElement {
+function DictionaryIOS(props: Props): ReactElement {
+  const { values, valueUuid, cachedSelectedValue, visible, onClose, onSetValue } = props;
   const standsOn = cachedSelectedValue ?? valueUuid;
   return (
     <Frame visible={visible} onClose={onClose} animationType="slide">
       <View style={FrameStyles.sheet} testID="dictionary-picker">
         <Outside onClose={onClose} testID="dictionary-above" style={FrameStyles.outside} />
         <View style={FrameStyles.bar}>
-          <Actions
-            hasValue={valueUuid !== undefined}
-            onClose={onClose}
-            onRemove={onRemoveValue}
-            onSave={onSaveValue}
-            testIDPrefix="dictionary-"
-            leftTextStyle={styles.buttonText}
-            saveTextStyle={styles.buttonText}
-          />
+          <PickerActions {...props} leftTextStyle={styles.buttonText} saveTextStyle={styles.buttonText} />
         </View>
         <ScrollView style={styles.wheel} contentContainerStyle={styles.wheelContent} accessibilityRole="list">
           {values.map((v, i) => {
