@@ -19,9 +19,7 @@ import * as Screen_Jobs_ByDay from '../../src/screens/jobs/list/Screen_Jobs_ByDa
 import * as Screen_Jobs_State from '../../src/screens/jobs/list/Screen_Jobs_State';
 import * as Storage_Boot from '../../src/storage/Storage_Boot';
 import { unscheduledJob } from '../../src/testing/jobFixtures';
-import * as Context_Services from '../../src/ui/Context_Services';
-import * as Context_State from '../../src/ui/Context_State';
-import * as Context_Wire from '../../src/ui/Context_Wire';
+import { WithContexts } from '../../src/testing/screenFixtures';
 
 // The by-day list of today in a real browser, against the local API server: three finished jobs
 // and twenty scheduled ones, so that the list scrolls under its sticky separator.
@@ -78,17 +76,13 @@ Object.assign(window, { jobsPage: { seen } });
   const root = document.getElementById('root');
   if (root === null) return;
   createRoot(root).render(
-    <Context_Wire.Provider.make value={wire}>
-      <Context_State.Provider.make value={cell}>
-        <Context_Services.Provider.make value={services}>
-          <View style={{ flex: 1 }}>
-            <Screen_Jobs_State.make value={undefined}>
-              <Screen_Jobs_ByDay.make filter={Filter.Date.today} />
-            </Screen_Jobs_State.make>
-          </View>
-        </Context_Services.Provider.make>
-      </Context_State.Provider.make>
-    </Context_Wire.Provider.make>,
+    <WithContexts contexts={{ wire, cell, services }}>
+      <View style={{ flex: 1 }}>
+        <Screen_Jobs_State.make value={undefined}>
+          <Screen_Jobs_ByDay.make filter={Filter.Date.today} />
+        </Screen_Jobs_State.make>
+      </View>
+    </WithContexts>,
   );
   document.title = 'jobs ready';
 })();

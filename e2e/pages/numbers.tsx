@@ -20,9 +20,7 @@ import * as JobScreen_State from '../../src/screens/job/JobScreen_State';
 import * as Script_JobUiState from '../../src/script/Script_JobUiState';
 import * as Storage_Boot from '../../src/storage/Storage_Boot';
 import { jobUuid, unscheduledJob, uuid } from '../../src/testing/jobFixtures';
-import * as Context_Services from '../../src/ui/Context_Services';
-import * as Context_State from '../../src/ui/Context_State';
-import * as Context_Wire from '../../src/ui/Context_Wire';
+import { WithContexts } from '../../src/testing/screenFixtures';
 
 // The report tab of a started job with a whole-number, a decimal and an amount field, in a real
 // browser: what the worker types there is recorded in the job log, and the page lists what.
@@ -85,20 +83,16 @@ function Tab() {
   const root = document.getElementById('root');
   if (root === null) return;
   createRoot(root).render(
-    <Context_Wire.Provider.make value={wire}>
-      <Context_State.Provider.make value={cell}>
-        <Context_Services.Provider.make value={services}>
-          <View style={{ flex: 1 }}>
-            <JobScreen_State.makeProvider
-              value={{ tag: 'jobRoute', value: { jobUuid: jobUuid(1), action: 'show', tab: 'report' } }}
-            >
-              <Tab />
-            </JobScreen_State.makeProvider>
-            <View testID="elsewhere" style={{ height: 200 }} />
-          </View>
-        </Context_Services.Provider.make>
-      </Context_State.Provider.make>
-    </Context_Wire.Provider.make>,
+    <WithContexts contexts={{ wire, cell, services }}>
+      <View style={{ flex: 1 }}>
+        <JobScreen_State.makeProvider
+          value={{ tag: 'jobRoute', value: { jobUuid: jobUuid(1), action: 'show', tab: 'report' } }}
+        >
+          <Tab />
+        </JobScreen_State.makeProvider>
+        <View testID="elsewhere" style={{ height: 200 }} />
+      </View>
+    </WithContexts>,
   );
   document.title = 'numbers ready';
 })();

@@ -1,14 +1,9 @@
 import { demoJobs, type JsonObject, resetJobs } from '../../devserver/jobs';
-import * as Api from '../api/Api';
-import type { Host } from '../api/Host';
-import * as RequestParams from '../api/RequestParams';
-import * as Token from '../api/Token';
 import { IO } from '../core/IO';
 import { JobUuid } from '../core/Uuid';
-import * as Wire from '../core/Wire';
 import { fix } from '../platform/memory/Geolocation';
-import * as Persist_Jobs from '../storage/Persist_Jobs';
 import { withDevServer } from '../testing/devserver';
+import { keepJobs, signInTo, syncOf } from '../testing/devserverJobs';
 import { parsed } from '../testing/scriptFixtures';
 import { scriptWorld } from '../testing/scriptWorld';
 import * as Actions_Job from './Actions_Job';
@@ -24,22 +19,9 @@ const patchKey = 'PATCH /v3/jobs';
 const arrange = async (scripts: ReadonlyArray<string> = []) => {
   resetJobs(dev().server.tenant.jobs);
   const world = await scriptWorld([], {}, {}, { http: dev().http() }, { trackerState: { tag: 'started' } });
-  world.wire.current = {
-    ...world.wire.current,
-    backend: Api.make(RequestParams.make(Token.fromString('demo-device-token'), dev().server.host as Host)),
-  };
-  // The stored jobs follow the answers, as the persistence of a booted app keeps them.
-  Wire.actions(world.wire).subscribe(([action, before]) => {
-    if (action.tag !== 'jobs') return IO.unit;
-    const kept = Persist_Jobs.handle(world.wire, action.action);
-    return action.action.tag === 'sync' && !before.jobLog.syncing
-      ? IO.flatMap(kept, () => IO.discard(Actions_Job.Sync.run(world.wire, world.cell)))
-      : kept;
-  });
-  const sync = async () => {
-    await IO.toPromise(Wire.dispatch(world.wire, { tag: 'jobs', action: { tag: 'sync' } }));
-    await vi.waitFor(() => expect(world.cell.current.jobLog.syncing).toBe(false));
-  };
+  signInTo(world, dev);
+  keepJobs(world);
+  const sync = syncOf(world);
   await sync();
   world.addScripts(scripts.map((text, i) => parsed(i + 1, text, ['startJob'])));
   world.geolocation.play(fix(new Date().toISOString(), { latitude: 50.45, longitude: 30.52 }));

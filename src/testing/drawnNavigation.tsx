@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { IO } from '../core/IO';
 import { memoryPlatform } from '../platform/memory';
@@ -7,9 +7,8 @@ import type { NavigationHost } from '../platform/navigationHost';
 import { installPlatform, type Platform } from '../platform/Platform';
 import { NavigationView, webNavigation } from '../platform/web/Navigation';
 
-// The browser's navigation host drawn in the test document, with fake timers stepping its
-// events, the press frames and the animations.
-export function drawnNavigation(services: Partial<Platform> = {}) {
+// The clocks a drawn screen runs on: the host's events, the press frames and the animations.
+export const fakeDrawnTimers = (): void => {
   vi.useFakeTimers({
     toFake: [
       'setTimeout',
@@ -22,6 +21,12 @@ export function drawnNavigation(services: Partial<Platform> = {}) {
       'performance',
     ],
   });
+};
+
+// The browser's navigation host drawn in the test document, with fake timers stepping its
+// events, the press frames and the animations.
+export function drawnNavigation(services: Partial<Platform> = {}) {
+  fakeDrawnTimers();
   const host: NavigationHost = webNavigation();
   installPlatform({ ...memoryPlatform(), navigation: host, ...services });
   const view = render(<NavigationView host={host} />);
@@ -32,6 +37,17 @@ export const advance = (ms: number): Promise<void> =>
   act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
+
+// A click, the frame a press waits for, and the time the screen takes to answer it.
+export const clickDrawn = async (element: Element): Promise<void> => {
+  fireEvent.click(element);
+  await act(async () => {
+    vi.advanceTimersToNextFrame();
+  });
+  await advance(20);
+};
+
+export const pressDrawn = (testID: string): Promise<void> => clickDrawn(screen.getByTestId(testID));
 
 // Starts an effect and lets the host answer it.
 export const run = async <A,>(io: IO<A, unknown>, ms = 50): Promise<void> => {

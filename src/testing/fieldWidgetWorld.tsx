@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { IO } from '../core/IO';
 import type { Uuid } from '../core/Uuid';
@@ -73,4 +73,20 @@ export const settle = () => act(() => vi.advanceTimersByTimeAsync(50));
 export const press = async (testID: string) => {
   fireEvent.click(screen.getByTestId(testID));
   await settle();
+};
+
+// A file's `afterEach`: the drawn field gone, the world stopped, the spies and clocks restored.
+export const closeFieldWorld = (w: FieldWorld | undefined): void => {
+  cleanup();
+  w?.world.stop();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+};
+
+// The device's back button, which must be taken, or a press on the element of that test id.
+export const pressOrGoBack = async (w: FieldWorld, id: string) => {
+  if (id === 'the back button') {
+    expect(w.native.pressBack()).toBe(true);
+    await settle();
+  } else await press(id);
 };

@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react';
-import { IO } from '../core/IO';
 import * as Wire from '../core/Wire';
 import * as CompactJob from '../jobs/CompactJob';
 import type * as JobModule from '../jobs/Job';
@@ -9,10 +8,8 @@ import * as Persist_Handle from '../storage/Persist_Handle';
 import type { TrackerState } from '../tracker/Tracker_State';
 import * as Navigation_Overlay from '../ui/Navigation_Overlay';
 import * as Navigation_EventProcessors from '../ui/navigation/Navigation_EventProcessors';
-import type { Route } from '../ui/Route';
-import { Push } from '../ui/Router';
-import { byRoute } from '../ui/Router_Layout';
-import { advance, run } from './drawnNavigation';
+import { fakeDrawnTimers, run } from './drawnNavigation';
+import { screenSteps } from './screenWorld';
 import { scriptWorld } from './scriptWorld';
 
 // A signed-in user's screens as the browser host draws them, over the stores, job actions and
@@ -23,18 +20,7 @@ export async function scriptScreenWorld(
   platformChanges: Partial<Platform> = {},
   trackerState: Partial<TrackerState> = { trackerState: { tag: 'started' } },
 ) {
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'Date',
-      'performance',
-    ],
-  });
+  fakeDrawnTimers();
   const host = webNavigation();
   const world = await scriptWorld(jobs, {}, {}, { navigation: host, ...platformChanges }, trackerState);
   const { wire, cell, services } = world;
@@ -43,23 +29,7 @@ export async function scriptScreenWorld(
   const view = render(<NavigationView host={host} />);
   await run(Navigation_EventProcessors.init(wire, cell, services));
   await run(Navigation_Overlay.register());
-  // Each command's completion and the appearance after it release the lock: 100 ms each.
-  const settle = () => advance(400);
-  const setRoot = async (route: Route): Promise<void> => {
-    await run(
-      IO.flatMap(byRoute(wire, cell, services, route), (layout) =>
-        IO.fromPromise(() =>
-          host.setRoot({ root: { bottomTabs: { children: [{ stack: { children: [layout] } }] } } }),
-        ),
-      ),
-    );
-    await settle();
-  };
-  const push = async (route: Route): Promise<void> => {
-    await run(Push.push(undefined, wire, cell, services, route));
-    await settle();
-  };
-  return { ...world, host, view, setRoot, push, settle };
+  return { ...world, host, view, ...screenSteps(host, wire, cell, services) };
 }
 
 export type ScriptScreenWorld = Awaited<ReturnType<typeof scriptScreenWorld>>;

@@ -1,19 +1,14 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IO } from '../../core/IO';
-import type { Option } from '../../core/Result';
 import type { Uuid } from '../../core/Uuid';
-import type * as Dictionary from '../../jobs/Dictionary';
-import { useTranslate, useWireLogger } from '../../ui/KitContext';
 import * as UI_Colors from '../../ui/UI_Colors';
 import * as UI_Radio from '../../ui/UI_Radio';
 import * as UI_Text from '../../ui/UI_Text';
-import * as UI_TouchableOpacity from '../../ui/UI_TouchableOpacity';
-import { type Effect, Frame, Outside, useLeftButton } from './JobScreen_FieldPickerFrame';
+import { PickerActions, type PickerProps } from './Components_Fields_DictionaryParts';
+import { Frame, FrameStyles, Outside } from './JobScreen_FieldPickerFrame';
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(70,70,70,0.2)', paddingHorizontal: 30 },
-  outside: { flex: 1 },
   card: { backgroundColor: UI_Colors.get(['light']), borderRadius: 4 },
   header: { height: 64, justifyContent: 'center', paddingHorizontal: 20 },
   title: { fontSize: 18, fontWeight: 'bold', width: '80%' },
@@ -27,43 +22,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingRight: 10,
   },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
   remove: { fontSize: 18, color: UI_Colors.get(['jobFields', 'dictionary', 'android', 'buttonRemove']) },
   confirm: { fontSize: 18, color: UI_Colors.get(['jobFields', 'dictionary', 'android', 'buttonConfirm']) },
 });
 
-export type Props = {
-  readonly values: ReadonlyArray<Dictionary.Value>;
-  readonly valueUuid: Option<Uuid>;
-  readonly cachedSelectedValue: Option<Uuid>;
-  readonly visible: boolean;
-  readonly onClose: Effect;
-  readonly onSaveValue: Effect;
-  readonly onRemoveValue: Effect;
+export type Props = PickerProps & {
   readonly onSetValue: (uuid: Uuid) => void;
   readonly name: string;
 };
 
 // A card of radio rows between two areas that close it; the list scrolls inside the card, so
 // the buttons stay in view however many values there are.
-function DictionaryAndroid({
-  values,
-  valueUuid,
-  cachedSelectedValue,
-  visible,
-  onClose,
-  onSaveValue,
-  onRemoveValue,
-  onSetValue,
-  name,
-}: Props): ReactElement {
-  const t = useTranslate();
-  const logger = useWireLogger();
-  const left = useLeftButton(valueUuid !== undefined, onClose, onRemoveValue);
+function DictionaryAndroid(props: Props): ReactElement {
+  const { values, cachedSelectedValue, visible, onClose, onSetValue, name } = props;
   return (
     <Frame visible={visible} onClose={onClose} animationType="fade">
-      <View style={styles.backdrop} testID="dictionary-picker">
-        <Outside onClose={onClose} testID="dictionary-above" style={styles.outside} />
+      <View style={FrameStyles.backdrop} testID="dictionary-picker">
+        <Outside onClose={onClose} testID="dictionary-above" style={FrameStyles.outside} />
         <View style={styles.card}>
           <View style={styles.header}>
             <UI_Text.make style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -86,25 +61,10 @@ function DictionaryAndroid({
             })}
           </ScrollView>
           <View style={styles.buttons}>
-            <UI_TouchableOpacity.make
-              logger={logger}
-              style={styles.button}
-              onPress={left.onPress}
-              testID={`dictionary-${left.key}`}
-            >
-              <UI_Text.make style={styles.remove}>{left.text}</UI_Text.make>
-            </UI_TouchableOpacity.make>
-            <UI_TouchableOpacity.make
-              logger={logger}
-              style={styles.button}
-              onPress={onSaveValue}
-              testID="dictionary-save"
-            >
-              <UI_Text.make style={styles.confirm}>{t('common.save')}</UI_Text.make>
-            </UI_TouchableOpacity.make>
+            <PickerActions {...props} leftTextStyle={styles.remove} saveTextStyle={styles.confirm} />
           </View>
         </View>
-        <Outside onClose={onClose} testID="dictionary-below" style={styles.outside} />
+        <Outside onClose={onClose} testID="dictionary-below" style={FrameStyles.outside} />
       </View>
     </Frame>
   );

@@ -1,30 +1,14 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { Option } from '../../core/Result';
 import type { Uuid } from '../../core/Uuid';
-import type * as Dictionary from '../../jobs/Dictionary';
-import { useTranslate, useWireLogger } from '../../ui/KitContext';
 import * as UI_Colors from '../../ui/UI_Colors';
 import * as UI_Text from '../../ui/UI_Text';
-import * as UI_TouchableOpacity from '../../ui/UI_TouchableOpacity';
-import { type Effect, Frame, Outside, useLeftButton } from './JobScreen_FieldPickerFrame';
+import { PickerActions, type PickerProps } from './Components_Fields_DictionaryParts';
+import { Frame, FrameStyles, Outside } from './JobScreen_FieldPickerFrame';
 
 const buttonColor = UI_Colors.get(['jobFields', 'dictionary', 'iOS', 'button']);
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, justifyContent: 'flex-end' },
-  outside: { flex: 1 },
-  bar: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    backgroundColor: '#f8f8f8',
-    borderTopWidth: 0.5,
-    borderTopColor: '#c8c7cc',
-  },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { fontSize: 17, color: buttonColor },
   wheel: { height: 215, backgroundColor: '#d0d4db' },
   wheelContent: { paddingVertical: 80 },
@@ -33,54 +17,21 @@ const styles = StyleSheet.create({
   standing: { color: UI_Colors.get(['text', 'common']), fontWeight: 'bold' },
 });
 
-export type Props = {
-  readonly values: ReadonlyArray<Dictionary.Value>;
-  readonly valueUuid: Option<Uuid>;
-  readonly cachedSelectedValue: Option<Uuid>;
-  readonly visible: boolean;
-  readonly onClose: Effect;
-  readonly onSaveValue: Effect;
-  readonly onRemoveValue: Effect;
+export type Props = PickerProps & {
   readonly onSetValue: (uuid: Uuid, index: number) => void;
 };
 
 // A sheet from below: a bar of buttons over a wheel with one entry per offered value. The wheel
 // stands on the highlighted value, else on the field's own; choosing an entry turns it there.
-function DictionaryIOS({
-  values,
-  valueUuid,
-  cachedSelectedValue,
-  visible,
-  onClose,
-  onSaveValue,
-  onRemoveValue,
-  onSetValue,
-}: Props): ReactElement {
-  const t = useTranslate();
-  const logger = useWireLogger();
-  const left = useLeftButton(valueUuid !== undefined, onClose, onRemoveValue);
+function DictionaryIOS(props: Props): ReactElement {
+  const { values, valueUuid, cachedSelectedValue, visible, onClose, onSetValue } = props;
   const standsOn = cachedSelectedValue ?? valueUuid;
   return (
     <Frame visible={visible} onClose={onClose} animationType="slide">
-      <View style={styles.sheet} testID="dictionary-picker">
-        <Outside onClose={onClose} testID="dictionary-above" style={styles.outside} />
-        <View style={styles.bar}>
-          <UI_TouchableOpacity.make
-            logger={logger}
-            style={styles.button}
-            onPress={left.onPress}
-            testID={`dictionary-${left.key}`}
-          >
-            <UI_Text.make style={styles.buttonText}>{left.text}</UI_Text.make>
-          </UI_TouchableOpacity.make>
-          <UI_TouchableOpacity.make
-            logger={logger}
-            style={styles.button}
-            onPress={onSaveValue}
-            testID="dictionary-save"
-          >
-            <UI_Text.make style={styles.buttonText}>{t('common.save')}</UI_Text.make>
-          </UI_TouchableOpacity.make>
+      <View style={FrameStyles.sheet} testID="dictionary-picker">
+        <Outside onClose={onClose} testID="dictionary-above" style={FrameStyles.outside} />
+        <View style={FrameStyles.bar}>
+          <PickerActions {...props} leftTextStyle={styles.buttonText} saveTextStyle={styles.buttonText} />
         </View>
         <ScrollView style={styles.wheel} contentContainerStyle={styles.wheelContent} accessibilityRole="list">
           {values.map((v, i) => {

@@ -4,10 +4,8 @@ import * as Services from '../../app/Services';
 import { IO } from '../../core/IO';
 import type { Option } from '../../core/Result';
 import { Uuid } from '../../core/Uuid';
-import { Field } from '../../jobs/Actions_Job';
 import * as FieldValue from '../../jobs/FieldValue';
 import * as Job from '../../jobs/Job';
-import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
 import type { ReportField } from '../../jobs/ReportField';
 import * as Tracker from '../../tracker/Tracker';
 import * as UI_Icon from '../../ui/UI_Icon';
@@ -17,14 +15,7 @@ import { Components, fieldIconColor } from './JobScreen_FieldHelpers';
 
 const done = '#7eb662';
 
-type Props = {
-  readonly job: Job.Job;
-  readonly fieldUuid: Uuid;
-  readonly name: string;
-  readonly required: boolean;
-  readonly readOnly: boolean;
-  readonly value: Option<boolean>;
-};
+type Props = Contexts.WidgetProps<Option<boolean>>;
 
 // A done-mark: a press marks it, a long press clears it.
 function FieldAction({ job, fieldUuid, name, required, readOnly, value }: Props): ReactElement | null {
@@ -42,37 +33,22 @@ function FieldAction({ job, fieldUuid, name, required, readOnly, value }: Props)
 
   const guarded = (then: (c: Contexts.Contexts) => IO<void, unknown>): void => {
     if (contexts === undefined) return;
-    Contexts.start(
-      IO.flatMap(Job_ReportUtils.onFieldPress(readOnly, contexts.wire, contexts.cell, job), (allowed) =>
-        allowed ? then(contexts) : IO.unit,
-      ),
-    );
+    Contexts.start(Contexts.whenAllowed(contexts, readOnly, job, () => then(contexts)));
   };
   // The location is asked for even when a script prevented the change.
   const record = (next: boolean) => (c: Contexts.Contexts) =>
     IO.flatMap(Uuid.make(), (entryUuid) =>
-      IO.flatMap(
-        Field.update(
-          entryUuid,
-          updateMask,
-          c.wire,
-          c.cell,
-          c.services,
-          Job.uuid(job),
-          fieldUuid,
-          FieldValue.action(next),
-        ),
-        () =>
-          IO.discard(
-            Tracker.fetchEvent(
-              [Job.uuid(job)],
-              [entryUuid],
-              undefined,
-              c.wire,
-              c.cell,
-              Services.tracker(c.services),
-            ),
+      IO.flatMap(Contexts.update(c, updateMask, job, fieldUuid, FieldValue.action(next), entryUuid), () =>
+        IO.discard(
+          Tracker.fetchEvent(
+            [Job.uuid(job)],
+            [entryUuid],
+            undefined,
+            c.wire,
+            c.cell,
+            Services.tracker(c.services),
           ),
+        ),
       ),
     );
   const onPress = (): void =>

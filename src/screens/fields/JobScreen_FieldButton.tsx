@@ -79,15 +79,7 @@ const kindOf = (status: ButtonStatus): ButtonKind => {
 const pressable = (status: ButtonStatus, value: Button): boolean =>
   status === 'active' || status === 'error' || (status === 'released' && !value.disabled);
 
-type Props = {
-  readonly section: Section;
-  readonly fieldUuid: Uuid;
-  readonly name: string;
-  readonly required: boolean;
-  readonly job: Job.Job;
-  readonly readOnly: boolean;
-  readonly value: Button;
-};
+type Props = Contexts.WidgetProps<Button> & { readonly section: Section };
 
 function FieldButton({
   section,

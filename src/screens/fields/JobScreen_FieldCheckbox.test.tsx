@@ -1,18 +1,13 @@
-import { cleanup, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import * as FieldValue from '../../jobs/FieldValue';
 import type { JobStatus } from '../../jobs/JobStatus';
 import * as ReportField from '../../jobs/ReportField';
-import { arrangeFieldWorld, type FieldWorld, press } from '../../testing/fieldWidgetWorld';
+import { arrangeFieldWorld, closeFieldWorld, type FieldWorld, press } from '../../testing/fieldWidgetWorld';
 import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
 import { fonts } from '../../ui/IconFonts';
 
 let w: FieldWorld;
-afterEach(() => {
-  cleanup();
-  w?.world.stop();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+afterEach(() => closeFieldWorld(w));
 
 const arrange = async (value: boolean | undefined, status: JobStatus = 'started', readOnly = false) => {
   const field = ReportField.make(uuid(5), 'Sealed', true, true, readOnly, FieldValue.checkbox(value));

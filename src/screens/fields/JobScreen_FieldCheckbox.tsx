@@ -1,13 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IO } from '../../core/IO';
 import type { Option } from '../../core/Result';
 import { t } from '../../core/Translate';
-import type { Uuid } from '../../core/Uuid';
 import * as Wire from '../../core/Wire';
-import { Field } from '../../jobs/Actions_Job';
 import * as FieldValue from '../../jobs/FieldValue';
-import * as Job from '../../jobs/Job';
 import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
 import * as UI_Colors from '../../ui/UI_Colors';
 import * as UI_Icon from '../../ui/UI_Icon';
@@ -15,7 +11,7 @@ import * as UI_Text from '../../ui/UI_Text';
 import * as UI_TouchableOpacity from '../../ui/UI_TouchableOpacity';
 import { JobsMaskState } from '../job/JobScreen_Hooks';
 import * as Contexts from './JobScreen_FieldContexts';
-import { fieldIconColor } from './JobScreen_FieldHelpers';
+import { fieldIconColor, styles as fieldStyles } from './JobScreen_FieldHelpers';
 
 const yes = { ground: '#e8c32e', text: '#5d4e0c', icon: UI_Colors.get(['light']) } as const;
 const no = { ground: fieldIconColor, text: '#444', icon: '#444' } as const;
@@ -49,27 +45,12 @@ function Badge({ checked }: { readonly checked: boolean }): ReactElement {
 
 export const CheckboxButton = { make: Badge, Styles: BadgeStyles } as const;
 
-export const Styles = StyleSheet.create({
-  field: {
-    borderTopWidth: 0.5,
-    borderTopColor: UI_Colors.get(['jobScreen', 'background']),
-    paddingVertical: 16,
-    paddingRight: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  headline: { color: '#333', fontSize: 16, flexShrink: 1, marginRight: 10 },
-});
-
-type Props = {
-  readonly job: Job.Job;
-  readonly fieldUuid: Uuid;
-  readonly name: string;
-  readonly required: boolean;
-  readonly readOnly: boolean;
-  readonly value: Option<boolean>;
+export const Styles = {
+  field: [fieldStyles.row, fieldStyles.line],
+  headline: fieldStyles.headline,
 };
+
+type Props = Contexts.WidgetProps<Option<boolean>>;
 
 // A yes-or-no badge that a press flips and saves at once. An empty field shows "No", so a
 // press on it records yes, as it would on "No"; a required checkbox can then be filled.
@@ -77,26 +58,14 @@ function FieldCheckbox({ job, fieldUuid, name, required, readOnly, value }: Prop
   const contexts = Contexts.use();
   const [, updateMask] = JobsMaskState.use();
   if (contexts === undefined) return null;
-  const { wire, cell, services } = contexts;
   const checked = value ?? false;
   const onPress = () =>
-    IO.flatMap(Job_ReportUtils.onFieldPress(readOnly, wire, cell, job), (allowed) =>
-      allowed
-        ? Field.update(
-            undefined,
-            updateMask,
-            wire,
-            cell,
-            services,
-            Job.uuid(job),
-            fieldUuid,
-            FieldValue.checkbox(!checked),
-          )
-        : IO.unit,
+    Contexts.whenAllowed(contexts, readOnly, job, () =>
+      Contexts.update(contexts, updateMask, job, fieldUuid, FieldValue.checkbox(!checked)),
     );
   return (
     <UI_TouchableOpacity.make
-      logger={Wire.Logger.logger(wire)}
+      logger={Wire.Logger.logger(contexts.wire)}
       style={Styles.field}
       onPress={onPress}
       testID="field-checkbox"

@@ -1,10 +1,17 @@
 import type { Services } from '../../app/Services';
 import * as AppState_Empty from '../../core/AppState_Empty';
 import { IO } from '../../core/IO';
+import type { Option } from '../../core/Result';
 import type { RootState } from '../../core/State_Root';
 import { t } from '../../core/Translate';
+import type { Uuid } from '../../core/Uuid';
 import type { Void } from '../../core/Void';
 import type { StateCell, Wire } from '../../core/Wire';
+import { Field } from '../../jobs/Actions_Job';
+import type { FieldValue } from '../../jobs/FieldValue';
+import * as Job from '../../jobs/Job';
+import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
+import type { ScriptJobUiAction } from '../../script/Script_JobUiState';
 import * as Context_Services from '../../ui/Context_Services';
 import * as Context_State from '../../ui/Context_State';
 import * as Context_Wire from '../../ui/Context_Wire';
@@ -24,6 +31,16 @@ export const use = (): Contexts | undefined => {
     : { wire, cell, services };
 };
 
+// What the screen hands every report-field widget: its job, the field, and the field's value.
+export type WidgetProps<V> = {
+  readonly job: Job.Job;
+  readonly fieldUuid: Uuid;
+  readonly name: string;
+  readonly required: boolean;
+  readonly readOnly: boolean;
+  readonly value: V;
+};
+
 // Made on first need: the empty state reads the platform, which is installed after the modules load.
 let empty: RootState | undefined;
 export const state = (c: Contexts | undefined): RootState => {
@@ -38,3 +55,26 @@ export const toast = (wire: Wire, key: string): IO<void, Void> =>
 
 // Starts an effect from a press; a press has nobody to tell of a failure.
 export const start = (io: IO<unknown, unknown>): void => IO.unsafeRunAsync(io, () => undefined);
+
+// A press's effect runs only when the field lets itself be changed; a refused press has already
+// told the user why.
+export const whenAllowed = <E>(
+  c: Contexts,
+  readOnly: boolean,
+  job: Job.Job,
+  then: () => IO<void, E>,
+): IO<void, E> =>
+  IO.flatMap(Job_ReportUtils.onFieldPress(readOnly, c.wire, c.cell, job), (allowed) =>
+    allowed ? then() : IO.unit,
+  );
+
+// A widget's write of its field's new value, through the update that runs the field's scripts.
+export const update = (
+  c: Contexts,
+  updateMask: Option<(action: ScriptJobUiAction) => void>,
+  job: Job.Job,
+  fieldUuid: Uuid,
+  value: FieldValue,
+  entryUuid?: Uuid,
+): IO<void, Void> =>
+  Field.update(entryUuid, updateMask, c.wire, c.cell, c.services, Job.uuid(job), fieldUuid, value);

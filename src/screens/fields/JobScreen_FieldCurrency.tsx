@@ -1,19 +1,9 @@
 import type { ReactElement } from 'react';
-import type * as FieldValue from '../../jobs/FieldValue';
-import type * as Job from '../../jobs/Job';
-import type { ReportField } from '../../jobs/ReportField';
 import * as JobScreen_FieldCurrencyEdit from './JobScreen_FieldCurrencyEdit';
 import { kindOf } from './JobScreen_FieldCurrencyEditInput';
 import { FieldChoice } from './JobScreen_FieldParsedNumber';
 
-type Props = {
-  readonly job: Job.Job;
-  readonly field: ReportField;
-  readonly required: boolean;
-  readonly value: FieldValue.Currency;
-  readonly scrollToCoordinate: (d: number) => void;
-  readonly readOnly: boolean;
-};
+type Props = JobScreen_FieldCurrencyEdit.Props & { readonly readOnly: boolean };
 
 // An amount of the field's currency, typed in place where the field may be edited, else shown
 // with the reason.

@@ -8,7 +8,7 @@ import { Edit } from './JobScreen_FieldParsedNumber';
 // The amount's edit state is the decimal one: focus and the typed text that failed to parse.
 export { type Action, ComponentState, type InputError, type State } from './JobScreen_FieldNumberState';
 
-type Props = {
+export type Props = {
   readonly job: Job.Job;
   readonly field: ReportField;
   readonly required: boolean;

@@ -7,10 +7,9 @@ import type { Option, Result } from '../../core/Result';
 import { error, ok } from '../../core/Result';
 import { type LanguageSource, t, tx } from '../../core/Translate';
 import type { CurrencyCode } from '../../jobs/CurrencyCode';
-import type { ReportField } from '../../jobs/ReportField';
 import * as JobScreen_FieldCurrencySymbol from './JobScreen_FieldCurrencySymbol';
-import type { InputError, Messages } from './JobScreen_FieldNumberState';
-import { Input, type NumberKind } from './JobScreen_FieldParsedNumber';
+import type { Messages } from './JobScreen_FieldNumberState';
+import { type BoxProps, Input, type NumberKind } from './JobScreen_FieldParsedNumber';
 
 export const maxLength = 15;
 
@@ -84,17 +83,9 @@ export const kindOf = (
   symbol: <JobScreen_FieldCurrencySymbol.make currency={currency} />,
 });
 
-type Props = {
-  readonly field: ReportField;
-  readonly required: boolean;
+type Props = BoxProps<CurrencyValue.CurrencyValue> & {
   readonly currency: CurrencyCode;
   readonly useCurrencyFractionalUnit: boolean;
-  readonly initialValue: Option<CurrencyValue.CurrencyValue>;
-  readonly saveValue: (value: Option<CurrencyValue.CurrencyValue>) => void;
-  readonly scrollToCoordinate: (d: number) => void;
-  readonly error: Option<InputError>;
-  readonly setError: (error: Option<InputError>) => void;
-  readonly blurWithError: (error: InputError) => void;
 };
 
 function FieldCurrencyEditInput({ currency, useCurrencyFractionalUnit, ...props }: Props): ReactElement {

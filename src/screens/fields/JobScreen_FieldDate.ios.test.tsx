@@ -1,9 +1,9 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ISO8601 } from '../../core/DateTime';
 import * as FieldValue from '../../jobs/FieldValue';
 import * as ReportField from '../../jobs/ReportField';
 import { memoryDatePicker } from '../../platform/memory/DatePicker';
-import { arrangeFieldWorld, type FieldWorld, press } from '../../testing/fieldWidgetWorld';
+import { arrangeFieldWorld, closeFieldWorld, type FieldWorld, press } from '../../testing/fieldWidgetWorld';
 import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
 
 // The iOS sheet, with the platform flag switched.
@@ -15,12 +15,7 @@ vi.mock('../../core/Utils', async (original) => ({
 
 let w: FieldWorld;
 let picker: ReturnType<typeof memoryDatePicker>;
-afterEach(() => {
-  cleanup();
-  w?.world.stop();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+afterEach(() => closeFieldWorld(w));
 
 const arrange = async (value: ISO8601 | undefined) => {
   picker = memoryDatePicker();

@@ -8,18 +8,20 @@ import * as ReportField from '../../jobs/ReportField';
 import { memoryDatePicker } from '../../platform/memory/DatePicker';
 import type { MemoryLocale } from '../../platform/memory/Locale';
 import { platform } from '../../platform/Platform';
-import { arrangeFieldWorld, at, type FieldWorld, press, settle } from '../../testing/fieldWidgetWorld';
+import {
+  arrangeFieldWorld,
+  at,
+  closeFieldWorld,
+  type FieldWorld,
+  press,
+  pressOrGoBack,
+} from '../../testing/fieldWidgetWorld';
 import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
 import { parsed } from '../../testing/scriptFixtures';
 
 let w: FieldWorld;
 let picker: ReturnType<typeof memoryDatePicker>;
-afterEach(() => {
-  cleanup();
-  w?.world.stop();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+afterEach(() => closeFieldWorld(w));
 
 type Kind = 'date' | 'dateTime';
 const iso = (text: string) => text as ISO8601;
@@ -105,10 +107,7 @@ describe.each<Kind>(['date', 'dateTime'])('the %s field', (kind) => {
       await arrange(kind, undefined);
       await press(rowId(kind));
       act(() => picker.pick(new Date('2024-05-03T08:15:00.000Z')));
-      if (id === 'the back button') {
-        expect(w.native.pressBack()).toBe(true);
-        await settle();
-      } else await press(id);
+      await pressOrGoBack(w, id);
       expect(open()).toBe(false);
       expect(w.recorded()).toEqual([]);
     },

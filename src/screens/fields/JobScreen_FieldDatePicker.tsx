@@ -5,23 +5,19 @@ import * as DateTime from '../../core/DateTime';
 import { IO } from '../../core/IO';
 import type { Option } from '../../core/Result';
 import { isAndroid } from '../../core/Utils';
-import type { Uuid } from '../../core/Uuid';
 import * as Wire from '../../core/Wire';
-import { Field } from '../../jobs/Actions_Job';
 import type { FieldValue } from '../../jobs/FieldValue';
-import * as Job from '../../jobs/Job';
 import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
 import type { DatePickerMode } from '../../platform/DatePicker';
 import * as Bindings_DatePicker from '../../ui/Bindings_DatePicker';
-import { useTranslate, useWireLogger } from '../../ui/KitContext';
 import * as UI_Colors from '../../ui/UI_Colors';
 import * as UI_Icon from '../../ui/UI_Icon';
 import * as UI_Text from '../../ui/UI_Text';
 import * as UI_TouchableOpacity from '../../ui/UI_TouchableOpacity';
 import { JobsMaskState } from '../job/JobScreen_Hooks';
 import * as Contexts from './JobScreen_FieldContexts';
-import { fieldIconColor } from './JobScreen_FieldHelpers';
-import { type Effect, Frame, Outside, useLeftButton } from './JobScreen_FieldPickerFrame';
+import { fieldIconColor, styles as fieldStyles } from './JobScreen_FieldHelpers';
+import { Actions, type Effect, Frame, FrameStyles, Outside } from './JobScreen_FieldPickerFrame';
 
 // What the date and the date-time fields share: the row, the picker in its Android dialog and
 // its iOS sheet, and the saving of the picked instant. The two differ in the picker's mode, the
@@ -31,39 +27,27 @@ export const windowWidth = Dimensions.get('window').width;
 
 const textColor = UI_Colors.get(['text', 'common']);
 
-export const Styles = StyleSheet.create({
-  field: {
-    borderTopWidth: 0.5,
-    borderTopColor: UI_Colors.get(['jobScreen', 'background']),
-    paddingVertical: 16,
-    paddingRight: 16,
-  },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headline: { color: '#333', fontSize: 16, flexShrink: 1, marginRight: 10 },
-  filledHeadline: { color: '#333', fontSize: 16, marginBottom: 15 },
-  value: { fontSize: 16 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(70,70,70,0.2)', paddingHorizontal: 30 },
-  outside: { flex: 1 },
-  dialog: { backgroundColor: UI_Colors.get(['light']), borderRadius: 4, paddingTop: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', paddingHorizontal: 20, marginBottom: 10 },
-  datePicker: { width: windowWidth - 60 },
-  dateTimePicker: { width: windowWidth - 60 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 16, color: UI_Colors.get(['primary']) },
-  sheet: { flex: 1, justifyContent: 'flex-end' },
-  bar: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    backgroundColor: '#f8f8f8',
-    borderTopWidth: 0.5,
-    borderTopColor: '#c8c7cc',
-  },
-  panel: { height: 215, width: '100%', backgroundColor: '#d0d4db', justifyContent: 'center' },
-});
+export const Styles = {
+  ...StyleSheet.create({
+    line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    value: { fontSize: 16 },
+    dialog: { backgroundColor: UI_Colors.get(['light']), borderRadius: 4, paddingTop: 20 },
+    title: { fontSize: 18, fontWeight: 'bold', paddingHorizontal: 20, marginBottom: 10 },
+    datePicker: { width: windowWidth - 60 },
+    dateTimePicker: { width: windowWidth - 60 },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
+    buttonText: { fontSize: 16, color: UI_Colors.get(['primary']) },
+    panel: { height: 215, width: '100%', backgroundColor: '#d0d4db', justifyContent: 'center' },
+  }),
+  field: fieldStyles.row,
+  headline: fieldStyles.headline,
+  filledHeadline: fieldStyles.filledHeadline,
+  backdrop: FrameStyles.backdrop,
+  outside: FrameStyles.outside,
+  sheet: FrameStyles.sheet,
+  bar: FrameStyles.bar,
+  button: FrameStyles.button,
+} as const;
 
 export type ModalProps = {
   readonly visible: boolean;
@@ -79,36 +63,19 @@ export type ModalAndroidProps = ModalProps & { readonly name: string };
 
 type PickerKind = { readonly mode?: DatePickerMode; readonly style: StyleProp<ViewStyle> };
 
-function Button({
-  text,
-  onPress,
-  testID,
-}: {
-  readonly text: string;
-  readonly onPress: Effect;
-  readonly testID: string;
-}): ReactElement {
-  const logger = useWireLogger();
-  return (
-    <UI_TouchableOpacity.make logger={logger} style={Styles.button} onPress={onPress} testID={testID}>
-      <UI_Text.make style={Styles.buttonText}>{text}</UI_Text.make>
-    </UI_TouchableOpacity.make>
-  );
-}
-
 // Remove while there is a value to take away, else Cancel; then Save.
-function useActions({ value, onClose, onRemove, onSave }: ModalProps): readonly [ReactElement, ReactElement] {
-  const t = useTranslate();
-  const left = useLeftButton(value !== undefined, onClose, onRemove);
-  return [
-    <Button
-      key={left.key}
-      text={left.text}
-      onPress={left.onPress}
-      testID={`date-picker-button-${left.key}`}
-    />,
-    <Button key="save" text={t('common.save')} onPress={onSave} testID="date-picker-button-save" />,
-  ];
+function DateActions({ value, onClose, onRemove, onSave }: ModalProps): ReactElement {
+  return (
+    <Actions
+      hasValue={value !== undefined}
+      onClose={onClose}
+      onRemove={onRemove}
+      onSave={onSave}
+      testIDPrefix="date-picker-button-"
+      leftTextStyle={Styles.buttonText}
+      saveTextStyle={Styles.buttonText}
+    />
+  );
 }
 
 function Picker({ kind, date, onDateChange }: { readonly kind: PickerKind } & ModalProps): ReactElement {
@@ -125,7 +92,6 @@ function Picker({ kind, date, onDateChange }: { readonly kind: PickerKind } & Mo
 
 export function ModalAndroid(props: ModalAndroidProps & { readonly kind: PickerKind }): ReactElement {
   const { visible, onClose, name } = props;
-  const actions = useActions(props);
   return (
     <Frame visible={visible} onClose={onClose} animationType="fade">
       <View style={Styles.backdrop} testID="date-picker-dialog">
@@ -133,7 +99,9 @@ export function ModalAndroid(props: ModalAndroidProps & { readonly kind: PickerK
         <View style={Styles.dialog}>
           <UI_Text.make style={Styles.title}>{name}</UI_Text.make>
           <Picker {...props} />
-          <View style={Styles.buttons}>{actions}</View>
+          <View style={Styles.buttons}>
+            <DateActions {...props} />
+          </View>
         </View>
         <Outside onClose={onClose} testID="date-picker-below" style={Styles.outside} />
       </View>
@@ -143,14 +111,12 @@ export function ModalAndroid(props: ModalAndroidProps & { readonly kind: PickerK
 
 export function ModalIOS(props: ModalProps & { readonly kind: PickerKind }): ReactElement {
   const { visible, onClose } = props;
-  const [left, right] = useActions(props);
   return (
     <Frame visible={visible} onClose={onClose} animationType="slide">
       <View style={Styles.sheet} testID="date-picker-sheet">
         <Outside onClose={onClose} testID="date-picker-above" style={Styles.outside} />
         <View style={Styles.bar}>
-          {left}
-          {right}
+          <DateActions {...props} />
         </View>
         <View style={Styles.panel}>
           <Picker {...props} />
@@ -166,14 +132,7 @@ export type Kind = PickerKind & {
   readonly testID: string;
 };
 
-export type Props = {
-  readonly readOnly: boolean;
-  readonly job: Job.Job;
-  readonly name: string;
-  readonly required: boolean;
-  readonly value: Option<DateTime.ISO8601>;
-  readonly fieldUuid: Uuid;
-};
+export type Props = Contexts.WidgetProps<Option<DateTime.ISO8601>>;
 
 // The picker opens at the field's value; an empty field opens at the time the widget was first
 // shown. Opening at a time fixed at first show would let a Save without turning the picker
@@ -193,23 +152,18 @@ export function Widget({
   const [date, setDate] = useState<DateTime.ISO8601>(() => value ?? firstShown);
   const [visible, setVisible] = useState(false);
   if (contexts === undefined) return null;
-  const { wire, cell, services } = contexts;
+  const { wire } = contexts;
   const shownName = Job_ReportUtils.fieldName(name, required);
   const onPress = () =>
-    IO.flatMap(Job_ReportUtils.onFieldPress(readOnly, wire, cell, job), (allowed) =>
-      allowed
-        ? IO.suspend(() => {
-            setDate(value ?? firstShown);
-            setVisible(true);
-          })
-        : IO.unit,
+    Contexts.whenAllowed(contexts, readOnly, job, () =>
+      IO.suspend(() => {
+        setDate(value ?? firstShown);
+        setVisible(true);
+      }),
     );
   // The picker closes once the update has gone through; a failed one leaves it open.
   const write = (next: Option<DateTime.ISO8601>) => () =>
-    IO.map(
-      Field.update(undefined, updateMask, wire, cell, services, Job.uuid(job), fieldUuid, kind.value(next)),
-      () => setVisible(false),
-    );
+    IO.map(Contexts.update(contexts, updateMask, job, fieldUuid, kind.value(next)), () => setVisible(false));
   const modal: ModalProps = {
     visible,
     onClose: () => IO.suspend(() => setVisible(false)),
@@ -244,3 +198,13 @@ export function Widget({
     </>
   );
 }
+
+// A field module's three faces, each bound to the field's kind of picker.
+export const bind = (kind: Kind) =>
+  ({
+    ModalAndroid: {
+      make: (props: ModalAndroidProps): ReactElement => <ModalAndroid {...props} kind={kind} />,
+    },
+    ModalIOS: { make: (props: ModalProps): ReactElement => <ModalIOS {...props} kind={kind} /> },
+    make: (props: Props): ReactElement | null => <Widget {...props} kind={kind} />,
+  }) as const;

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import * as FieldValue from '../../jobs/FieldValue';
 import { FormattedDateTime } from '../../ui/Intl_DateTimeFormat';
 import * as Picker from './JobScreen_FieldDatePicker';
@@ -16,12 +15,8 @@ const kind: Picker.Kind = {
   testID: 'field-date-time',
 };
 
-export const ModalAndroid = {
-  make: (props: Picker.ModalAndroidProps): ReactElement => <Picker.ModalAndroid {...props} kind={kind} />,
-} as const;
+const bound = Picker.bind(kind);
 
-export const ModalIOS = {
-  make: (props: Picker.ModalProps): ReactElement => <Picker.ModalIOS {...props} kind={kind} />,
-} as const;
-
-export const make = (props: Picker.Props): ReactElement | null => <Picker.Widget {...props} kind={kind} />;
+export const ModalAndroid = bound.ModalAndroid;
+export const ModalIOS = bound.ModalIOS;
+export const make = bound.make;

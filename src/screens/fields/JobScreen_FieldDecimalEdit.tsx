@@ -9,7 +9,7 @@ import { Edit } from './JobScreen_FieldParsedNumber';
 
 export { type Action, ComponentState, type InputError, type State } from './JobScreen_FieldNumberState';
 
-type Props = {
+export type Props = {
   readonly job: Job.Job;
   readonly field: ReportField;
   readonly required: boolean;

@@ -1,12 +1,10 @@
 import type { ReactElement } from 'react';
 import { localSeparator } from '../../core/Bindings_DeviceLocale';
 import * as Decimal from '../../core/Decimal';
-import type { Option } from '../../core/Result';
 import { type LanguageSource, t, tx } from '../../core/Translate';
-import type { ReportField } from '../../jobs/ReportField';
 import * as JobScreen_FieldDecimalSymbol from './JobScreen_FieldDecimalSymbol';
-import type { InputError, Messages } from './JobScreen_FieldNumberState';
-import { Input, type NumberKind } from './JobScreen_FieldParsedNumber';
+import type { Messages } from './JobScreen_FieldNumberState';
+import { type BoxProps, Input, type NumberKind } from './JobScreen_FieldParsedNumber';
 
 export { errorOf, type Messages } from './JobScreen_FieldNumberState';
 
@@ -32,16 +30,7 @@ export const kind: NumberKind<Decimal.Decimal> = {
   symbol: <JobScreen_FieldDecimalSymbol.make />,
 };
 
-type Props = {
-  readonly field: ReportField;
-  readonly required: boolean;
-  readonly initialValue: Option<Decimal.Decimal>;
-  readonly saveValue: (value: Option<Decimal.Decimal>) => void;
-  readonly scrollToCoordinate: (d: number) => void;
-  readonly error: Option<InputError>;
-  readonly setError: (error: Option<InputError>) => void;
-  readonly blurWithError: (error: InputError) => void;
-};
+type Props = BoxProps<Decimal.Decimal>;
 
 function FieldDecimalEditInput(props: Props): ReactElement {
   return <Input kind={kind} {...props} />;

@@ -1,10 +1,10 @@
-import { cleanup, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { Option } from '../../core/Result';
 import type { Uuid } from '../../core/Uuid';
 import * as Dictionary from '../../jobs/Dictionary';
 import * as FieldValue from '../../jobs/FieldValue';
 import * as ReportField from '../../jobs/ReportField';
-import { arrangeFieldWorld, type FieldWorld, press } from '../../testing/fieldWidgetWorld';
+import { arrangeFieldWorld, closeFieldWorld, type FieldWorld, press } from '../../testing/fieldWidgetWorld';
 import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
 
 // The iOS wheel, with the platform flag switched.
@@ -15,12 +15,7 @@ vi.mock('../../core/Utils', async (original) => ({
 }));
 
 let w: FieldWorld;
-afterEach(() => {
-  cleanup();
-  w?.world.stop();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+afterEach(() => closeFieldWorld(w));
 
 const pumps = uuid(70);
 const [a, b] = [uuid(71), uuid(72)];

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import * as ImmutableSet from '../../core/ImmutableSet';
 import { IO } from '../../core/IO';
 import type { Option } from '../../core/Result';
@@ -8,18 +8,19 @@ import * as FieldValue from '../../jobs/FieldValue';
 import type { JobStatus } from '../../jobs/JobStatus';
 import * as ReportField from '../../jobs/ReportField';
 import type { ScriptJobUiAction } from '../../script/Script_JobUiState';
-import { arrangeFieldWorld, type FieldWorld, press, settle } from '../../testing/fieldWidgetWorld';
+import {
+  arrangeFieldWorld,
+  closeFieldWorld,
+  type FieldWorld,
+  press,
+  pressOrGoBack,
+} from '../../testing/fieldWidgetWorld';
 import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
 import { parsed } from '../../testing/scriptFixtures';
 import * as Components_Fields_Dictionary from './Components_Fields_Dictionary';
 
 let w: FieldWorld;
-afterEach(() => {
-  cleanup();
-  w?.world.stop();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+afterEach(() => closeFieldWorld(w));
 
 // Pumps: available A and B, then C that is no longer available.
 const pumps = uuid(70);
@@ -177,10 +178,7 @@ describe('the dictionary field', () => {
       await arrange(a);
       await press('field-dictionary');
       await press('dictionary-row-1');
-      if (id === 'the back button') {
-        expect(w.native.pressBack()).toBe(true);
-        await settle();
-      } else await press(id);
+      await pressOrGoBack(w, id);
       expect(open()).toBe(false);
       expect(w.recorded()).toEqual([]);
     },

@@ -3,9 +3,7 @@ import { StyleSheet } from 'react-native';
 import { IO } from '../../core/IO';
 import type { Option } from '../../core/Result';
 import type { Uuid } from '../../core/Uuid';
-import { Field } from '../../jobs/Actions_Job';
 import * as FieldValue from '../../jobs/FieldValue';
-import * as Job from '../../jobs/Job';
 import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
 import { JobsMaskState } from '../job/JobScreen_Hooks';
 import * as Components_Fields_Dictionary from './Components_Fields_Dictionary';
@@ -17,14 +15,7 @@ const styles = StyleSheet.create({
   filledHeadline: { color: '#333', fontSize: 16, marginBottom: 15 },
 });
 
-type Props = {
-  readonly job: Job.Job;
-  readonly fieldUuid: Uuid;
-  readonly name: string;
-  readonly required: boolean;
-  readonly readOnly: boolean;
-  readonly value: FieldValue.Dictionary;
-};
+type Props = Contexts.WidgetProps<FieldValue.Dictionary>;
 
 // A report field holding one value of a profile dictionary: the press guard opens the picker,
 // and every Save or Remove goes through the field update, even one writing the same value.
@@ -32,15 +23,12 @@ function FieldDictionary({ job, fieldUuid, name, required, readOnly, value }: Pr
   const contexts = Contexts.use();
   const [, updateMask] = JobsMaskState.use();
   if (contexts === undefined) return null;
-  const { wire, cell, services } = contexts;
+  const { wire, cell } = contexts;
   const write = (valueUuid: Option<Uuid>) =>
-    Field.update(
-      undefined,
+    Contexts.update(
+      contexts,
       updateMask,
-      wire,
-      cell,
-      services,
-      Job.uuid(job),
+      job,
       fieldUuid,
       FieldValue.dictionary(FieldValue.Dictionary.make(value.dictionaryUuid, valueUuid)),
     );

@@ -1,25 +1,14 @@
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
-import { IO } from '../../core/IO';
 import type { Option } from '../../core/Result';
-import type { Uuid } from '../../core/Uuid';
 import * as Job from '../../jobs/Job';
-import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
 import type { ReportField } from '../../jobs/ReportField';
 import { Push } from '../../ui/Router';
 import * as UI_Icon from '../../ui/UI_Icon';
 import * as Contexts from './JobScreen_FieldContexts';
 import { Components, fieldIconColor } from './JobScreen_FieldHelpers';
 
-type Props = {
-  readonly readOnly: boolean;
-  readonly job: Job.Job;
-  readonly fieldUuid: Uuid;
-  readonly name: string;
-  readonly required: boolean;
-  readonly value: Option<string>;
-  readonly valueType: 'textInput' | 'textarea';
-};
+type Props = Contexts.WidgetProps<Option<string>> & { readonly valueType: 'textInput' | 'textarea' };
 
 const openForText = (job: Job.Job): boolean => {
   const status = Job.status(job);
@@ -46,13 +35,11 @@ function FieldInput({ readOnly, job, fieldUuid, name, required, value, valueType
       return;
     }
     Contexts.start(
-      IO.flatMap(Job_ReportUtils.onFieldPress(readOnly, wire, cell, job), (allowed) =>
-        allowed
-          ? push({
-              tag: 'jobTextFieldRoute',
-              value: { jobUuid: Job.uuid(job), fieldUuid, fieldName: name, value: value ?? '', valueType },
-            })
-          : IO.unit,
+      Contexts.whenAllowed(contexts, readOnly, job, () =>
+        push({
+          tag: 'jobTextFieldRoute',
+          value: { jobUuid: Job.uuid(job), fieldUuid, fieldName: name, value: value ?? '', valueType },
+        }),
       ),
     );
   };

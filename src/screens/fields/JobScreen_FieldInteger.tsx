@@ -1,20 +1,8 @@
 import type { ReactElement } from 'react';
-import * as Intl_NumberFormat from '../../core/Intl_NumberFormat';
-import type { Option } from '../../core/Result';
-import type * as Job from '../../jobs/Job';
-import type { ReportField } from '../../jobs/ReportField';
 import { Components, Hooks } from './JobScreen_FieldHelpers';
 import * as JobScreen_FieldIntegerEdit from './JobScreen_FieldIntegerEdit';
-import * as JobScreen_FieldIntegerSymbol from './JobScreen_FieldIntegerSymbol';
 
-type Props = {
-  readonly job: Job.Job;
-  readonly field: ReportField;
-  readonly required: boolean;
-  readonly value: Option<string>;
-  readonly scrollToCoordinate: (d: number) => void;
-  readonly readOnly: boolean;
-};
+type Props = JobScreen_FieldIntegerEdit.Props & { readonly readOnly: boolean };
 
 // A whole number, typed in place where the field may be edited, else shown with the reason.
 function FieldInteger({ job, field, required, value, scrollToCoordinate, readOnly }: Props): ReactElement {
@@ -30,12 +18,7 @@ function FieldInteger({ job, field, required, value, scrollToCoordinate, readOnl
     );
   return (
     <Components.Disabled job={job} readOnly={readOnly}>
-      <Components.Preview
-        field={field}
-        required={required}
-        {...(value !== undefined ? { formattedValue: Intl_NumberFormat.format(value) } : {})}
-        symbolBlock={<JobScreen_FieldIntegerSymbol.make />}
-      />
+      <JobScreen_FieldIntegerEdit.Preview field={field} required={required} value={value} />
     </Components.Disabled>
   );
 }

@@ -13,13 +13,29 @@ import * as JobScreen_FieldIntegerEditInput from './JobScreen_FieldIntegerEditIn
 import * as JobScreen_FieldIntegerSymbol from './JobScreen_FieldIntegerSymbol';
 import { useOnValueChange, useSave } from './JobScreen_FieldNumberParts';
 
-type Props = {
+export type Props = {
   readonly job: Job.Job;
   readonly field: ReportField;
   readonly required: boolean;
   readonly value: Option<string>;
   readonly scrollToCoordinate: (d: number) => void;
 };
+
+// The value as the field shows it while its box is closed, editable or not.
+export function Preview({
+  field,
+  required,
+  value,
+}: Pick<Props, 'field' | 'required' | 'value'>): ReactElement {
+  return (
+    <Components.Preview
+      field={field}
+      required={required}
+      {...(value !== undefined ? { formattedValue: Intl_NumberFormat.format(value) } : {})}
+      symbolBlock={<JobScreen_FieldIntegerSymbol.make />}
+    />
+  );
+}
 
 const sameText = (a: Option<string>, b: Option<string>): boolean => a === b;
 
@@ -50,12 +66,7 @@ function FieldIntegerEdit({ job, field, required, value, scrollToCoordinate }: P
       onPress={() => IO.suspend(() => setFocused(true))}
       testID="field-number"
     >
-      <Components.Preview
-        field={field}
-        required={required}
-        {...(value !== undefined ? { formattedValue: Intl_NumberFormat.format(value) } : {})}
-        symbolBlock={<JobScreen_FieldIntegerSymbol.make />}
-      />
+      <Preview field={field} required={required} value={value} />
     </UI_TouchableOpacity.make>
   );
 }

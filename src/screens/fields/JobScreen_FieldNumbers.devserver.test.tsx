@@ -1,15 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { demoJobs, type JsonObject, resetJobs } from '../../../devserver/jobs';
-import * as Api from '../../api/Api';
-import type { Host } from '../../api/Host';
-import * as RequestParams from '../../api/RequestParams';
-import * as Token from '../../api/Token';
 import { IO } from '../../core/IO';
 import { JobUuid } from '../../core/Uuid';
 import * as Wire from '../../core/Wire';
-import * as Actions_Job from '../../jobs/Actions_Job';
-import * as Persist_Jobs from '../../storage/Persist_Jobs';
 import { withDevServer } from '../../testing/devserver';
+import { keepJobs, signInTo } from '../../testing/devserverJobs';
 import { renderReportTab } from '../../testing/reportTabWorld';
 import { scriptWorld } from '../../testing/scriptWorld';
 
@@ -56,18 +51,8 @@ const arrange = async (reportField: JsonObject) => {
   resetJobs(dev().server.tenant.jobs, [{ ...demo, status: 'started', report_fields: [reportField] }]);
   const w = await scriptWorld([], {}, {}, { http: dev().http() }, { trackerState: { tag: 'started' } });
   world = w;
-  w.wire.current = {
-    ...w.wire.current,
-    backend: Api.make(RequestParams.make(Token.fromString('demo-device-token'), dev().server.host as Host)),
-  };
-  // The stored jobs follow the answers, as the persistence of a booted app keeps them.
-  Wire.actions(w.wire).subscribe(([action, before]) => {
-    if (action.tag !== 'jobs') return IO.unit;
-    const kept = Persist_Jobs.handle(w.wire, action.action);
-    return action.action.tag === 'sync' && !before.jobLog.syncing
-      ? IO.flatMap(kept, () => IO.discard(Actions_Job.Sync.run(w.wire, w.cell)))
-      : kept;
-  });
+  signInTo(w, dev);
+  keepJobs(w);
   const sync = async () => {
     await act(() => IO.toPromise(Wire.dispatch(w.wire, { tag: 'jobs', action: { tag: 'sync' } })));
     await waitFor(() => expect(w.cell.current.jobLog.syncing).toBe(false));

@@ -1,14 +1,43 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Modal, type StyleProp, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import type { IO } from '../../core/IO';
-import { useTranslate } from '../../ui/KitContext';
+import { useTranslate, useWireLogger } from '../../ui/KitContext';
 import { useModalBack } from '../../ui/ModalBack';
 import { runNow } from '../../ui/PressHandlers';
+import * as UI_Text from '../../ui/UI_Text';
+import * as UI_TouchableOpacity from '../../ui/UI_TouchableOpacity';
 
 // What the field pickers (dates, dictionaries) are framed in: a transparent modal that the
 // back button and a tap outside the picker close.
 
 export type Effect = () => IO<unknown, unknown>;
+
+// The Android dialog sits on a dimmed backdrop; the iOS sheet rises from below with its buttons
+// in a bar on top.
+export const FrameStyles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(70,70,70,0.2)', paddingHorizontal: 30 },
+  outside: { flex: 1 },
+  sheet: { flex: 1, justifyContent: 'flex-end' },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    backgroundColor: '#f8f8f8',
+    borderTopWidth: 0.5,
+    borderTopColor: '#c8c7cc',
+  },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+});
 
 // The content is drawn only while the picker is open: a closed picker holds nothing to press.
 export function Frame({
@@ -61,3 +90,46 @@ export const useLeftButton = (hasValue: boolean, onClose: Effect, onRemove: Effe
     ? { text: t('common.remove'), onPress: onRemove, key: 'remove' }
     : { text: t('common.cancel'), onPress: onClose, key: 'cancel' };
 };
+
+// The picker's two buttons: Remove or Cancel, then Save. The caller lays them out.
+export function Actions({
+  hasValue,
+  onClose,
+  onRemove,
+  onSave,
+  testIDPrefix,
+  leftTextStyle,
+  saveTextStyle,
+}: {
+  readonly hasValue: boolean;
+  readonly onClose: Effect;
+  readonly onRemove: Effect;
+  readonly onSave: Effect;
+  readonly testIDPrefix: string;
+  readonly leftTextStyle: StyleProp<TextStyle>;
+  readonly saveTextStyle: StyleProp<TextStyle>;
+}): ReactElement {
+  const t = useTranslate();
+  const logger = useWireLogger();
+  const left = useLeftButton(hasValue, onClose, onRemove);
+  return (
+    <>
+      <UI_TouchableOpacity.make
+        logger={logger}
+        style={FrameStyles.button}
+        onPress={left.onPress}
+        testID={`${testIDPrefix}${left.key}`}
+      >
+        <UI_Text.make style={leftTextStyle}>{left.text}</UI_Text.make>
+      </UI_TouchableOpacity.make>
+      <UI_TouchableOpacity.make
+        logger={logger}
+        style={FrameStyles.button}
+        onPress={onSave}
+        testID={`${testIDPrefix}save`}
+      >
+        <UI_Text.make style={saveTextStyle}>{t('common.save')}</UI_Text.make>
+      </UI_TouchableOpacity.make>
+    </>
+  );
+}

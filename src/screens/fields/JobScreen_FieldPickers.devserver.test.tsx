@@ -1,17 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { demoJobs, type JsonObject, resetJobs } from '../../../devserver/jobs';
-import * as Api from '../../api/Api';
-import type { Host } from '../../api/Host';
-import * as RequestParams from '../../api/RequestParams';
-import * as Token from '../../api/Token';
-import { IO } from '../../core/IO';
 import { JobUuid, Uuid } from '../../core/Uuid';
-import * as Wire from '../../core/Wire';
-import * as Actions_Job from '../../jobs/Actions_Job';
 import * as Dictionary from '../../jobs/Dictionary';
 import { memoryDatePicker } from '../../platform/memory/DatePicker';
-import * as Persist_Jobs from '../../storage/Persist_Jobs';
 import { withDevServer } from '../../testing/devserver';
+import { keepJobs, signInTo, syncOf } from '../../testing/devserverJobs';
 import { LiveReportField } from '../../testing/liveReportField';
 import { WithContexts } from '../../testing/screenFixtures';
 import { scriptWorld } from '../../testing/scriptWorld';
@@ -93,21 +86,9 @@ const arrange = async (values: Values) => {
     { http: dev().http(), datePicker: picker },
     { trackerState: { tag: 'started' } },
   );
-  world.wire.current = {
-    ...world.wire.current,
-    backend: Api.make(RequestParams.make(Token.fromString('demo-device-token'), dev().server.host as Host)),
-  };
-  Wire.actions(world.wire).subscribe(([action, before]) => {
-    if (action.tag !== 'jobs') return IO.unit;
-    const kept = Persist_Jobs.handle(world.wire, action.action);
-    return action.action.tag === 'sync' && !before.jobLog.syncing
-      ? IO.flatMap(kept, () => IO.discard(Actions_Job.Sync.run(world.wire, world.cell)))
-      : kept;
-  });
-  const sync = async () => {
-    await IO.toPromise(Wire.dispatch(world.wire, { tag: 'jobs', action: { tag: 'sync' } }));
-    await vi.waitFor(() => expect(world.cell.current.jobLog.syncing).toBe(false));
-  };
+  signInTo(world, dev);
+  keepJobs(world);
+  const sync = syncOf(world);
   await sync();
   const live = (fieldUuid: string) => (
     <LiveReportField
@@ -149,9 +130,18 @@ const sent = (): Record<string, JsonObject[]> => {
   return out;
 };
 
-const storedOnServer = (): Record<string, JsonObject> => {
+// The four fields' members as the server keeps them: checkbox, date, date-time, dictionary.
+const storedOnServer = () => {
   const j = dev().server.tenant.jobs.byUuid.get(jobId) as JsonObject;
-  return Object.fromEntries((j.report_fields as JsonObject[]).map((f) => [f.field_uuid as string, f]));
+  const server: Record<string, JsonObject> = Object.fromEntries(
+    (j.report_fields as JsonObject[]).map((f) => [f.field_uuid as string, f]),
+  );
+  return [
+    server[ids.checkbox]?.boolean_value,
+    server[ids.date]?.date_value,
+    server[ids.dateTime]?.datetime_value,
+    server[ids.dictionary]?.dictionary_value,
+  ];
 };
 
 const pick = async (picker: ReturnType<typeof memoryDatePicker>, iso: string) =>
@@ -187,13 +177,12 @@ describe('the picker fields against the local server', () => {
       [ids.dateTime]: [{ datetime_value: '2024-05-03T08:15:00.000Z' }],
       [ids.dictionary]: [{ dictionary_value: ids.beta }],
     });
-    const server = storedOnServer();
-    expect([
-      server[ids.checkbox]?.boolean_value,
-      server[ids.date]?.date_value,
-      server[ids.dateTime]?.datetime_value,
-      server[ids.dictionary]?.dictionary_value,
-    ]).toEqual([true, '2024-05-03T00:00:00.000Z', '2024-05-03T08:15:00.000Z', ids.beta]);
+    expect(storedOnServer()).toEqual([
+      true,
+      '2024-05-03T00:00:00.000Z',
+      '2024-05-03T08:15:00.000Z',
+      ids.beta,
+    ]);
     world.stop();
   });
 
@@ -220,13 +209,7 @@ describe('the picker fields against the local server', () => {
       [ids.dateTime]: [{ datetime_value: null }],
       [ids.dictionary]: [{ dictionary_value: null }],
     });
-    const server = storedOnServer();
-    expect([
-      server[ids.checkbox]?.boolean_value,
-      server[ids.date]?.date_value,
-      server[ids.dateTime]?.datetime_value,
-      server[ids.dictionary]?.dictionary_value,
-    ]).toEqual([false, null, null, null]);
+    expect(storedOnServer()).toEqual([false, null, null, null]);
     world.stop();
   });
 });

@@ -1,19 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { answerButton, type JsonObject, putJob, resetJobs } from '../../../devserver/jobs';
-import * as Api from '../../api/Api';
-import type { Host } from '../../api/Host';
-import * as RequestParams from '../../api/RequestParams';
-import * as Token from '../../api/Token';
 import * as Actions_Buttons from '../../app/Actions_Buttons';
 import { IO } from '../../core/IO';
 import { JobUuid, Uuid } from '../../core/Uuid';
 import * as Wire from '../../core/Wire';
-import * as Actions_Job from '../../jobs/Actions_Job';
 import type { MemoryAlert } from '../../platform/memory/Alert';
 import { fix } from '../../platform/memory/Geolocation';
 import { platform } from '../../platform/Platform';
-import * as Persist_Jobs from '../../storage/Persist_Jobs';
 import { withDevServer } from '../../testing/devserver';
+import { keepJobs, signInTo, syncOf } from '../../testing/devserverJobs';
 import { WithContexts } from '../../testing/screenFixtures';
 import { scriptWorld } from '../../testing/scriptWorld';
 import { reportField, wireJob, wireJobUuid, wireUuid } from '../../testing/wireJobs';
@@ -62,20 +57,8 @@ const arrange = async (): Promise<World> => {
   );
   const w = await scriptWorld([], {}, {}, { http: dev().http() }, { trackerState: { tag: 'started' } });
   world = w;
-  w.wire.current = {
-    ...w.wire.current,
-    backend: Api.make(RequestParams.make(Token.fromString('demo-device-token'), dev().server.host as Host)),
-  };
-  Wire.actions(w.wire).subscribe((triple) => {
-    const [action, before] = triple;
-    if (action.tag !== 'jobs') return IO.unit;
-    const kept = IO.flatMap(Persist_Jobs.handle(w.wire, action.action), () =>
-      Actions_Buttons.listen(w.wire, w.cell, triple),
-    );
-    return action.action.tag === 'sync' && !before.jobLog.syncing
-      ? IO.flatMap(kept, () => IO.discard(Actions_Job.Sync.run(w.wire, w.cell)))
-      : kept;
-  });
+  signInTo(w, dev);
+  keepJobs(w, (triple) => Actions_Buttons.listen(w.wire, w.cell, triple));
   w.geolocation.play(fix(new Date().toISOString(), { latitude: 50.45, longitude: 30.52 }));
   toasts = [];
   vi.spyOn(Navigation_Overlay, 'show').mockImplementation((kind) =>
@@ -96,11 +79,7 @@ const live = (): World => {
   return world;
 };
 // Drawn updates that follow a sync land inside it.
-const sync = () =>
-  act(async () => {
-    await IO.toPromise(Wire.dispatch(live().wire, { tag: 'jobs', action: { tag: 'sync' } }));
-    await vi.waitFor(() => expect(live().cell.current.jobLog.syncing).toBe(false));
-  });
+const sync = () => act(syncOf(live()));
 const sentChanges = (): JsonObject[] =>
   dev()
     .server.control.received(patchKey)

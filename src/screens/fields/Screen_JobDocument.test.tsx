@@ -11,18 +11,15 @@ import { type MemoryPdfView, memoryPdfView } from '../../platform/memory/PdfView
 import { platform } from '../../platform/Platform';
 import * as LocalFile from '../../storage/DeprecatedStorage_Files_File';
 import { run } from '../../testing/drawnNavigation';
-import { type ScreenWorld, screenWorld } from '../../testing/screenWorld';
-import { jobsRoute } from '../../ui/Route';
+import { jobListScreenWorld } from '../../testing/jobListScreenWorld';
+import type { ScreenWorld } from '../../testing/screenWorld';
 import { Push } from '../../ui/Router';
-import * as Screens from '../Screens';
 
 afterEach(() => vi.useRealTimers());
 
 let world: ScreenWorld;
 beforeEach(async () => {
-  world = await screenWorld();
-  await run(Screens.register());
-  await world.setRoot(jobsRoute);
+  world = await jobListScreenWorld();
 });
 
 const sources = () => (platform.pdfView as MemoryPdfView).sources();

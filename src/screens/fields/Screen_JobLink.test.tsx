@@ -3,18 +3,14 @@ import * as Url from '../../core/Url';
 import type { MemoryWebView } from '../../platform/memory/WebView';
 import { platform } from '../../platform/Platform';
 import { webWebView } from '../../platform/web/WebView';
-import { run } from '../../testing/drawnNavigation';
-import { type ScreenWorld, screenWorld } from '../../testing/screenWorld';
-import { jobsRoute } from '../../ui/Route';
-import * as Screens from '../Screens';
+import { jobListScreenWorld } from '../../testing/jobListScreenWorld';
+import type { ScreenWorld } from '../../testing/screenWorld';
 
 afterEach(() => vi.useRealTimers());
 
 let world: ScreenWorld;
 beforeEach(async () => {
-  world = await screenWorld();
-  await run(Screens.register());
-  await world.setRoot(jobsRoute);
+  world = await jobListScreenWorld();
 });
 
 const frames = () => (platform.webView as MemoryWebView).instances();

@@ -1,9 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { demoJobs, type JsonObject, resetJobs } from '../../../devserver/jobs';
-import * as Api from '../../api/Api';
-import type { Host } from '../../api/Host';
-import * as RequestParams from '../../api/RequestParams';
-import * as Token from '../../api/Token';
 import { IO } from '../../core/IO';
 import { JobUuid } from '../../core/Uuid';
 import * as Wire from '../../core/Wire';
@@ -11,7 +7,8 @@ import { Sync } from '../../jobs/Actions_Job';
 import { type MemoryAlert, memoryAlert } from '../../platform/memory/Alert';
 import { fix } from '../../platform/memory/Geolocation';
 import { withDevServer } from '../../testing/devserver';
-import { advance, run } from '../../testing/drawnNavigation';
+import { signInTo } from '../../testing/devserverJobs';
+import { advance, pressDrawn, run } from '../../testing/drawnNavigation';
 import { type ScriptScreenWorld, scriptScreenWorld } from '../../testing/scriptScreenWorld';
 import { jobRoute, jobsRoute } from '../../ui/Route';
 import * as Screens from '../Screens';
@@ -61,10 +58,7 @@ const arrange = async () => {
   resetJobs(dev().server.tenant.jobs);
   alert = memoryAlert();
   world = await scriptScreenWorld([], { http: dev().http(), alert });
-  world.wire.current = {
-    ...world.wire.current,
-    backend: Api.make(RequestParams.make(Token.fromString('demo-device-token'), dev().server.host as Host)),
-  };
+  signInTo(world, dev);
   Wire.actions(world.wire).subscribe(([action, before]) =>
     action.tag === 'jobs' && action.action.tag === 'sync' && !before.jobLog.syncing
       ? IO.discard(Sync.run(world.wire, world.cell))
@@ -78,13 +72,7 @@ const arrange = async () => {
   await advance(400);
 };
 
-const press = async (testID: string) => {
-  fireEvent.click(screen.getByTestId(testID));
-  await act(async () => {
-    vi.advanceTimersToNextFrame();
-  });
-  await advance(20);
-};
+const press = pressDrawn;
 const pill = () => (screen.getByTestId('status-pill').textContent ?? '').replace(/[\uE000-\uF8FF]/gu, '');
 
 // Start with its confirmation, then Finish unsuccessfully: the one resolution of that kind takes

@@ -4,7 +4,7 @@ import * as Wire from '../../core/Wire';
 import type * as Job from '../../jobs/Job';
 import * as Resolution from '../../jobs/Resolution';
 import { fix } from '../../platform/memory/Geolocation';
-import { advance, run } from '../../testing/drawnNavigation';
+import { advance, pressDrawn, run } from '../../testing/drawnNavigation';
 import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
 import { parsed } from '../../testing/scriptFixtures';
 import { type ScriptScreenWorld, scriptScreenWorld } from '../../testing/scriptScreenWorld';
@@ -50,13 +50,7 @@ const openJob = async () => {
   await world.push(jobRoute({ jobUuid: jobUuid(1), action: 'show', tab: 'info' }));
   await advance(400);
 };
-const press = async (testID: string) => {
-  fireEvent.click(screen.getByTestId(testID));
-  await act(async () => {
-    vi.advanceTimersToNextFrame();
-  });
-  await advance(20);
-};
+const press = pressDrawn;
 // Long enough for the finish (at least 300 ms), the pops and their appearances.
 const done = () => advance(2000);
 const glyphless = (s: string | null | undefined) =>

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type * as Job from '../../jobs/Job';
 import type { JobStatus } from '../../jobs/JobStatus';
 import { type MemoryAlert, memoryAlert } from '../../platform/memory/Alert';
 import { fix } from '../../platform/memory/Geolocation';
-import { advance, run } from '../../testing/drawnNavigation';
+import { advance, clickDrawn, run } from '../../testing/drawnNavigation';
 import { jobUuid, unscheduledJob } from '../../testing/jobFixtures';
 import { type ScriptScreenWorld, scriptScreenWorld } from '../../testing/scriptScreenWorld';
 import { jobRoute, jobsRoute } from '../../ui/Route';
@@ -58,11 +58,7 @@ const pressOnTop = async (testID: string) => {
   const all = screen.getAllByTestId(testID);
   const last = all[all.length - 1];
   if (last === undefined) throw new Error(`no ${testID}`);
-  fireEvent.click(last);
-  await act(async () => {
-    vi.advanceTimersToNextFrame();
-  });
-  await advance(20);
+  await clickDrawn(last);
 };
 const confirm = async (text: string) => {
   act(() => alert.press(text));

@@ -1,0 +1,43 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import type { Option } from '../../core/Result';
+import type { Uuid } from '../../core/Uuid';
+import type * as Dictionary from '../../jobs/Dictionary';
+import { Actions, type Effect } from './JobScreen_FieldPickerFrame';
+
+// What the Android and the iOS dictionary pickers share: the props the field row hands either,
+// and their two buttons under the dictionary's test ids.
+
+export type PickerProps = {
+  readonly values: ReadonlyArray<Dictionary.Value>;
+  readonly valueUuid: Option<Uuid>;
+  readonly cachedSelectedValue: Option<Uuid>;
+  readonly visible: boolean;
+  readonly onClose: Effect;
+  readonly onSaveValue: Effect;
+  readonly onRemoveValue: Effect;
+};
+
+export function PickerActions({
+  valueUuid,
+  onClose,
+  onSaveValue,
+  onRemoveValue,
+  leftTextStyle,
+  saveTextStyle,
+}: PickerProps & {
+  readonly leftTextStyle: StyleProp<TextStyle>;
+  readonly saveTextStyle: StyleProp<TextStyle>;
+}): ReactElement {
+  return (
+    <Actions
+      hasValue={valueUuid !== undefined}
+      onClose={onClose}
+      onRemove={onRemoveValue}
+      onSave={onSaveValue}
+      testIDPrefix="dictionary-"
+      leftTextStyle={leftTextStyle}
+      saveTextStyle={saveTextStyle}
+    />
+  );
+}
