@@ -535,7 +535,7 @@ export class Machine<C> implements Runner {
     return this.tailArgs;
   }
 
-    // The step and time limits on the direct path: false when it has to give way.
+  // The step and time limits on the direct path: false when it has to give way.
   private directCheck(resumable: boolean): boolean {
     if (this.steps > this.run.env.options.maxSteps)
       fail('step limit of ' + String(this.run.env.options.maxSteps) + ' exceeded');
