@@ -247,9 +247,6 @@ export class Machine<C> implements Runner {
   private callLine = 0;
   tailFn: Value = nil;
   tailArgs: readonly Value[] = [];
-  tailX: Value = nil;
-  tailY: Value = nil;
-  paired = false;
   readonly ctx: RunContext<C>;
 
   constructor(
@@ -380,7 +377,7 @@ export class Machine<C> implements Runner {
         if (v !== TAIL) return v;
         // The direct path stopped between two calls in tail position: go on from there.
         const g = this.tailFn;
-        const a = this.takeTailArgs();
+        const a = this.tailArgs;
         if (this.timeUp) {
           this.stack.push(new ApplyF(g, a, line));
           return PAUSE;
@@ -463,8 +460,6 @@ export class Machine<C> implements Runner {
     let first = true;
     // The scope of the call before, when this call may take it over.
     let again: Scope | undefined;
-    // Whether that scope's values are an array made here, which nothing else holds.
-    let owned = false;
     for (;;) {
       const n = f.params.length;
       if (f.rest === undefined ? a.length !== n : a.length < n) this.arityError(f, a, line);
@@ -492,52 +487,28 @@ export class Machine<C> implements Runner {
         if (v === undefined && !first && resumable) {
           this.tailFn = f;
           this.tailArgs = a;
-          this.paired = false;
           return TAIL;
         }
         return v;
       }
       const g = this.tailFn;
       if (g.tag !== 'closure') {
-        const ga = this.takeTailArgs();
+        const ga = this.tailArgs;
         const r = this.callDirect(g, ga, line);
         if (r !== undefined || !resumable) return r;
         // The calls made inside may have used the slots: hand on this call, not theirs.
         this.tailFn = g;
         this.tailArgs = ga;
-        this.paired = false;
         return TAIL;
       }
       // A function calling itself in tail position, whose body makes no function that could
-      // keep its scope, goes on in the same scope with the new values: once the scope's array
-      // is this loop's own, two arguments are written into it.
-      const reuse = g === f && f.ownsScope && f.rest === undefined;
-      if (reuse && owned && this.paired && n === 2) {
-        const vals = scope.values;
-        vals[0] = this.tailX;
-        vals[1] = this.tailY;
-        this.paired = false;
-        a = vals;
-      } else {
-        a = this.takeTailArgs();
-        owned = reuse;
-      }
-      again = reuse ? scope : undefined;
+      // keep its scope, goes on in the same scope with the new values.
+      again = g === f && f.ownsScope && f.rest === undefined ? scope : undefined;
       f = g;
+      a = this.tailArgs;
       first = false;
-      if (resumable && this.timeUp) {
-        this.tailArgs = a;
-        return TAIL;
-      }
+      if (resumable && this.timeUp) return TAIL;
     }
-  }
-
-  // The arguments of the call in tail position handed over last, as an array of their own.
-  private takeTailArgs(): readonly Value[] {
-    if (!this.paired) return this.tailArgs;
-    this.paired = false;
-    this.tailArgs = [this.tailX, this.tailY];
-    return this.tailArgs;
   }
 
   // The step and time limits on the direct path: false when it has to give way.
@@ -715,7 +686,7 @@ export class Machine<C> implements Runner {
               node = undefined;
               continue;
             }
-            const r = this.apply(this.tailFn, this.takeTailArgs(), node.line);
+            const r = this.apply(this.tailFn, this.tailArgs, node.line);
             if (r === ENTER) {
               node = this.enterNode;
               scope = this.enterScope;

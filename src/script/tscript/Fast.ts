@@ -41,12 +41,6 @@ export interface Runner {
   // A call in tail position hands its function and arguments here and answers TAIL.
   tailFn: Value;
   tailArgs: readonly Value[];
-  // A call of two arguments may leave them in `tailX` and `tailY` instead, with `paired` set:
-  // a loop of tail calls then writes them into the scope it goes on in, so that a step of the
-  // loop allocates no array (a set `tailArgs` clears `paired`).
-  tailX: Value;
-  tailY: Value;
-  paired: boolean;
   // Any function value applied on the direct path; `undefined` when it cannot be.
   callDirect(fn: Value, args: readonly Value[], line: number): Value | undefined;
 }
@@ -262,7 +256,6 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
     if (tail && f.tag === 'closure') {
       m.tailFn = f;
       m.tailArgs = vals;
-      m.paired = false;
       return TAIL;
     }
     // A pure native is called here, without the evaluator's checks for what it may answer.
@@ -309,7 +302,6 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
       } else if (tail && f.tag === 'closure') {
         m.tailFn = f;
         m.tailArgs = [x];
-        m.paired = false;
         return TAIL;
       }
       return finish(f, [x], m);
@@ -365,7 +357,6 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
       } else if (tail && f.tag === 'closure') {
         m.tailFn = f;
         m.tailArgs = [x, y];
-        m.paired = false;
         return TAIL;
       }
       return finish(f, [x, y], m);
@@ -384,9 +375,7 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
         return undefined;
       }
       m.tailFn = f;
-      m.tailX = x as Value;
-      m.tailY = y;
-      m.paired = true;
+      m.tailArgs = [x as Value, y];
       return TAIL;
     };
   }
