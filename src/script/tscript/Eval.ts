@@ -408,6 +408,11 @@ export class Machine<C> implements Runner {
         return this.directApply(fn, args, line, false);
       case 'native': {
         if (!fn.reentrant) return undefined;
+        // A native's shortcut for its common case, as a direct call takes it (`map`'s, say).
+        if (args.length === 1 && fn.call1 !== undefined) {
+          const r = fn.call1(force(args[0] as Value));
+          if (r !== undefined) return r;
+        }
         const forced = anyLazy(args) ? args.map(force) : args;
         const outer = this.callLine;
         this.callLine = line;

@@ -26,6 +26,13 @@ describe('builtin libraries', () => {
     ['[(inc 1) (dec 1) (min 3 1 2) (max 3 1 2)]', '[2 0 1 3]'],
     ['[(not nil) (not 0) (nil? nil) (nil? false) (some? 0)]', '[true false true false true]'],
     ['(str "a" 1 2.0 :k nil true [1 "b"])', '"a12.0:ktrue[1 \\"b\\"]"'],
+    // str of one value and contains? of a map, called directly, by map, and on other values
+    ['[(str 12345) (str -3) (str "x") (str nil) (str 2.0) (str :k)]', '["12345" "-3" "x" "" "2.0" ":k"]'],
+    ['(map str [1 "a" 9007199254740991 [2] nil])', '["1" "a" "9007199254740991" "[2]" ""]'],
+    [
+      '[(contains? {"1" 1} "1") (contains? {"1" 1} 1) (contains? [1 2] 2) (contains? {} nil)]',
+      '[true false true false]',
+    ],
     ['[(int "12") (int "x") (int 3.9) (float "2.5") (float 2)]', '[12 nil 3 2.5 2.0]'],
     ['[(keyword "a") (name :a) (type 1) (type "s") (type inc)]', '[:a "a" :int :string :function]'],
     [

@@ -123,6 +123,24 @@ describe('the language', () => {
     expect(await value(src)).toEqual({ value: '600000' });
   });
 
+  it('runs a loop of tail calls whose two arguments are worked out from each other, across time slices', async () => {
+    let timerRan = false;
+    setTimeout(() => {
+      timerRan = true;
+    }, 0);
+    let expected = 0;
+    for (let i = 0; i < 1_000_000; i++) expected = i - expected;
+    const outcome = await runSource('(defn f [i x] (if (< i 1000000) (f (inc i) (- i x)) x)) (f 0 0)');
+    expect(outcome).toEqual({ value: String(expected) });
+    expect(timerRan).toBe(true);
+  });
+
+  it('runs two functions calling each other in tail position with two arguments', async () => {
+    const src =
+      '(defn ping [n acc] (if (= n 0) acc (pong (dec n) (+ acc 1)))) (defn pong [n acc] (if (= n 0) acc (ping (dec n) (+ acc 2)))) (ping 100001 0)';
+    expect(await value(src)).toEqual({ value: '150001' });
+  });
+
   it('runs deep non-tail recursion on its own stack', async () => {
     expect(await value('(defn depth [n] (if (= n 0) 0 (+ 1 (depth (- n 1))))) (depth 20000)')).toEqual({
       value: '20000',

@@ -253,7 +253,16 @@ export const Builtin: Library = [
   is('map?', (v) => v.tag === 'map'),
   is('date?', (v) => v.tag === 'date'),
   is('fn?', (v) => v.tag === 'closure' || v.tag === 'native'),
-  fn('str', 0, Infinity, (args, run) => string(joinTexts(run, args, ''))),
+  fn(
+    'str',
+    0,
+    Infinity,
+    (args, run) => string(joinTexts(run, args, '')),
+    true,
+    undefined,
+    // The text of one int or text, the common case, made without the general join.
+    (a) => (a.tag === 'int' ? string(String(a.value)) : a.tag === 'string' ? a : undefined),
+  ),
   fn('type', 1, 1, (args) => keyword(typeName(args[0] as Value))),
   fn('int', 1, 1, (args) => {
     const v = args[0] as Value;

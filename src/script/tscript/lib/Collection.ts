@@ -133,12 +133,19 @@ export const Collection: Library = [
     }
     return v ?? args[2] ?? nil;
   }),
-  fn('contains?', 2, 2, (args) => {
-    const c = args[0] as Value;
-    const k = args[1] as Value;
-    if (c.tag === 'map') return bool(mapGet(c, k) !== undefined);
-    return bool(items('contains?', args, 0).some((x) => equal(x, k)));
-  }),
+  fn(
+    'contains?',
+    2,
+    2,
+    (args) => {
+      const c = args[0] as Value;
+      const k = args[1] as Value;
+      if (c.tag === 'map') return bool(mapGet(c, k) !== undefined);
+      return bool(items('contains?', args, 0).some((x) => equal(x, k)));
+    },
+    true,
+    (c, k) => (c.tag === 'map' ? bool(mapGet(c, k) !== undefined) : undefined),
+  ),
   fn('conj', 1, Infinity, (args, run) => {
     const c = args[0] as Value;
     const more = args.slice(1);
