@@ -12,6 +12,10 @@ export type BenchReport = {
 type Start = () => Promise<BenchReport> | BenchReport;
 export type BenchModule = { readonly run?: Start; readonly bench?: Start; readonly default?: Start };
 
+// The middle of the samples, which are left as they are.
+export const median = (xs: readonly number[]): number =>
+  [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)] as number;
+
 // Median wall time of `f` in milliseconds, after a few warm-up runs.
 export function medianMs(f: () => unknown, runs = 15, warmup = 5): number {
   for (let i = 0; i < warmup; i++) f();
@@ -47,7 +51,6 @@ export function pairedMedianMs(
     f();
     b.push(performance.now() - t0);
   }
-  const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)] as number;
   return [median(a), median(b)];
 }
 
@@ -72,6 +75,5 @@ export async function pairedMedianMsAsync(
     await f();
     b.push(performance.now() - t0);
   }
-  const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)] as number;
   return [median(a), median(b)];
 }

@@ -12,7 +12,7 @@ import type { JobStatus } from '../src/jobs/JobStatus';
 import * as Jobs_Selectors from '../src/jobs/Jobs_Selectors';
 import * as State_JobLog from '../src/jobs/State_JobLog';
 import { type JobLogEntry, LogEntry } from '../src/jobs/State_JobLog';
-import type { BenchReport } from './bench';
+import { type BenchReport, median } from './bench';
 import { postedJob } from './benchJobs';
 
 const jobCount = 2_000;
@@ -92,8 +92,6 @@ const runs = 61;
 const warmup = 15;
 
 type Paired = { readonly base: number; readonly measured: number; readonly ratio: number };
-
-const median = (xs: number[]): number => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)] as number;
 
 // Samples of `base` and `measured` taken in alternation (which one goes first alternating too), so
 // that a slow stretch of the machine or a collection weighs on both alike; the ratio is the median

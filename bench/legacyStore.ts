@@ -11,6 +11,7 @@ import { memoryPlatform } from '../src/platform/memory';
 import { installPlatform } from '../src/platform/Platform';
 import * as Storage_Profile from '../src/storage/Storage_Profile';
 import type { Storages } from '../src/storage/Storages';
+import { median } from './bench';
 
 export const silent: Logger = { appState: 'foreground', loggers: [] };
 
@@ -26,8 +27,6 @@ export async function wireWith(profile: Profile, id: string): Promise<Wire.Wire>
   const storages = { profile: profileStore, jobs } as Partial<Storages> as Storages;
   return IO.toPromise(Wire.make({ current: AppState_Empty.empty() }, silent, storages));
 }
-
-const median = (xs: number[]): number => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)] as number;
 
 export type Paired = { readonly base: number; readonly measured: number; readonly ratio: number };
 

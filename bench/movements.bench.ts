@@ -2,7 +2,6 @@
 // locations against one of 1,000: the movements screen and the finish both do this, and a long
 // day's drive must not make them cost more than in proportion.
 
-import { performance } from 'node:perf_hooks';
 import type { ISO8601 } from '../src/core/DateTime';
 import { IO } from '../src/core/IO';
 import { JobUuid, Uuid } from '../src/core/Uuid';
@@ -12,7 +11,7 @@ import * as Distance from '../src/tracker/Distance';
 import * as Movement from '../src/tracker/Movement';
 import * as Movements_Storage from '../src/tracker/Movements_Storage';
 import * as Tracker_Movement from '../src/tracker/Tracker_Movement';
-import type { BenchReport } from './bench';
+import { type BenchReport, pairedMedianMsAsync } from './bench';
 
 const at = (i: number) =>
   new Date(Date.UTC(2024, 0, 1) + i * 7000).toISOString().replace('.000Z', '+00:00') as ISO8601;
@@ -42,27 +41,18 @@ async function world(n: number) {
 export async function run(): Promise<BenchReport> {
   const small = await world(1_000);
   const large = await world(10_000);
-  const once = async (w: Awaited<ReturnType<typeof world>>): Promise<number> => {
-    const t0 = performance.now();
+  const once = async (w: Awaited<ReturnType<typeof world>>): Promise<void> => {
     const current = await IO.toPromise(Tracker_Movement.getWithLocations(w.wire));
     await IO.toPromise(Movements_Storage.filterLocations(w.wire, current?.movement.locations ?? []));
-    return performance.now() - t0;
   };
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] as number;
-  for (let i = 0; i < 3; i++) {
-    await once(small);
-    await once(large);
-  }
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let i = 0; i < 15; i++) {
-    a.push(await once(small));
-    b.push(await once(large));
-  }
+  const [s, l] = await pairedMedianMsAsync(
+    () => once(small),
+    () => once(large),
+    15,
+    3,
+  );
   small.stop();
   large.stop();
-  const s = median(a);
-  const l = median(b);
   return {
     name: 'movements: locations read and thinned, 10,000 vs 1,000',
     ratio: l / s,

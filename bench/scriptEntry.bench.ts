@@ -15,12 +15,10 @@ import { ErrorHandler, run as runProgram } from '../src/script/tscript';
 import { noServices, parsed } from '../src/testing/scriptFixtures';
 import { makeWire } from '../src/testing/wireFixtures';
 import type { TrackerLocation } from '../src/tracker/TrackerEvent';
-import type { BenchReport } from './bench';
+import { type BenchReport, median } from './bench';
 
 const batch = 2000;
 const rounds = 15;
-
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] as number;
 
 export async function run(): Promise<BenchReport> {
   installPlatform(memoryPlatform());

@@ -15,7 +15,7 @@ import { LogEntry } from '../src/jobs/State_JobLog';
 import { fix } from '../src/platform/memory/Geolocation';
 import { trackerWorld } from '../src/testing/trackerFixtures';
 import { OnLocation } from '../src/tracker/Tracker_OnLocation';
-import type { BenchReport } from './bench';
+import { type BenchReport, median } from './bench';
 import { postedJob } from './benchJobs';
 
 const hex = (n: number) => n.toString(16).padStart(12, '0');
@@ -57,7 +57,6 @@ export async function run(): Promise<BenchReport> {
   };
   const empty = AppState_Empty.empty();
   const kept = full();
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] as number;
   const base: number[] = [];
   const cached: number[] = [];
   const rebuilt: number[] = [];

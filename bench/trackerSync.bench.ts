@@ -3,12 +3,11 @@
 // the cost growing much faster than the store: reading, ordering and cutting the batch, then
 // encoding its 100 events.
 
-import { performance } from 'node:perf_hooks';
 import { IO } from '../src/core/IO';
 import { trackerEvent, trackerWorld } from '../src/testing/trackerFixtures';
 import * as Tracker_EventEncoder from '../src/tracker/Tracker_EventEncoder';
 import * as Tracker_SyncBatch from '../src/tracker/Tracker_SyncBatch';
-import type { BenchReport } from './bench';
+import { type BenchReport, pairedMedianMsAsync } from './bench';
 
 const at = (i: number) => new Date(Date.UTC(2024, 0, 1) + i * 1000).toISOString().replace('.000Z', '+00:00');
 
@@ -29,27 +28,18 @@ async function world(n: number) {
 export async function run(): Promise<BenchReport> {
   const small = await world(10_000);
   const large = await world(100_000);
-  const once = async (w: Awaited<ReturnType<typeof world>>): Promise<number> => {
-    const t0 = performance.now();
+  const once = async (w: Awaited<ReturnType<typeof world>>): Promise<void> => {
     const batch = await IO.toPromise(Tracker_SyncBatch.batch(w.wire));
     JSON.stringify(Tracker_EventEncoder.encode(batch));
-    return performance.now() - t0;
   };
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] as number;
-  for (let i = 0; i < 2; i++) {
-    await once(small);
-    await once(large);
-  }
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let i = 0; i < 7; i++) {
-    a.push(await once(small));
-    b.push(await once(large));
-  }
+  const [s, l] = await pairedMedianMsAsync(
+    () => once(small),
+    () => once(large),
+    7,
+    2,
+  );
   small.stop();
   large.stop();
-  const s = median(a);
-  const l = median(b);
   return {
     name: 'tracker upload: batch and body with 100,000 stored events vs 10,000',
     ratio: l / s,

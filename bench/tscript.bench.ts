@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { all } from '../src/script/Script_Builtins';
 import { EffectHandler, ErrorHandler, make, parse, run as runScript } from '../src/script/tscript';
-import { type BenchReport, pairedMedianMs } from './bench';
+import { type BenchReport, median, pairedMedianMs } from './bench';
 
 const source = '(defn fib [n] (if (< n 2) n (+ (fib (- n 1)) (fib (- n 2))))) (fib 22)';
 
@@ -20,8 +20,6 @@ const fibInTScript = (): Promise<number> =>
     const env = make({}, all, EffectHandler.default, () => undefined, ErrorHandler.make(fail, fail));
     runScript(parsed.value, env, (v) => resolve(v.tag === 'int' ? v.value : Number.NaN));
   });
-
-const median = (xs: number[]): number => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)] as number;
 
 export async function run(): Promise<BenchReport> {
   if ((await fibInTScript()) !== fib(22)) throw new Error('TScript fib(22) gave a wrong answer');
