@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { webLinking } from './Linking';
-import { webNative } from './Native';
+import { interactionWaitMs, webNative } from './Native';
 
 const popped = () =>
   new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
@@ -77,5 +77,26 @@ describe('links', () => {
     const off = webLinking().addEventListener('url', () => {});
     expect(typeof off).toBe('function');
     off();
+  });
+});
+
+describe('after interactions', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  // A browser that finds no idle time runs an idle callback only at its timeout, if it has one.
+  it('runs the task within a bounded wait when the page never becomes idle', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', (cb: () => void, options?: { timeout?: number }) =>
+      options?.timeout === undefined ? 0 : setTimeout(cb, options.timeout),
+    );
+    const ran: string[] = [];
+    webNative().runAfterInteractions(() => ran.push('task'));
+    vi.advanceTimersByTime(interactionWaitMs - 1);
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual(['task']);
   });
 });

@@ -111,10 +111,15 @@ const allowRTL = (allow: boolean): void => {
   else root.setAttribute('dir', 'ltr');
 };
 
-// ---- after interactions: the browser's idle time is the nearest it reports.
+// ---- after interactions: the browser's idle time is the nearest it reports. A busy page may
+// have no idle time for long (a loaded machine kept "Finish job" waiting about 30 s), so the
+// wait is bounded: past it the task runs as it would once the interactions ended.
+
+export const interactionWaitMs = 500;
 
 const runAfterInteractions = (task: () => void): void => {
-  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => task());
+  if (typeof globalThis.requestIdleCallback === 'function')
+    globalThis.requestIdleCallback(() => task(), { timeout: interactionWaitMs });
   else setTimeout(task, 0);
 };
 
