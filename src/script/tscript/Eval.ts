@@ -5,8 +5,11 @@ import {
   makeMap,
   maxDepth as maxDirectDepth,
   noMatch,
+  PAIR,
   type Runner,
   TAIL,
+  TailBox,
+  tailArgsOf,
 } from './Fast';
 import { asScriptError, Raised, RuntimeError, type ScriptError, Timeout } from './TScript_Errors';
 import {
@@ -247,6 +250,7 @@ export class Machine<C> implements Runner {
   private callLine = 0;
   tailFn: Value = nil;
   tailArgs: readonly Value[] = [];
+  tailBox = new TailBox();
   readonly ctx: RunContext<C>;
 
   constructor(
@@ -377,7 +381,7 @@ export class Machine<C> implements Runner {
         if (v !== TAIL) return v;
         // The direct path stopped between two calls in tail position: go on from there.
         const g = this.tailFn;
-        const a = this.tailArgs;
+        const a = tailArgsOf(this);
         if (this.timeUp) {
           this.stack.push(new ApplyF(g, a, line));
           return PAUSE;
@@ -460,10 +464,17 @@ export class Machine<C> implements Runner {
     let first = true;
     // The scope of the call before, when this call may take it over.
     let again: Scope | undefined;
+    // The array of values of that scope, once it is the loop's own: written over in place, and
+    // made anew with the box, for the same reason.
+    let own: Value[] | undefined;
     for (;;) {
       const n = f.params.length;
       if (f.rest === undefined ? a.length !== n : a.length < n) this.arityError(f, a, line);
-      if ((++this.steps & (checkEvery - 1)) === 0 && !this.directCheck(resumable)) return undefined;
+      if ((++this.steps & (checkEvery - 1)) === 0) {
+        if (!this.directCheck(resumable)) return undefined;
+        this.tailBox = new TailBox();
+        own = undefined;
+      }
       let names = f.params;
       let values: Value[];
       if (f.rest === undefined) values = a as Value[];
@@ -479,9 +490,27 @@ export class Machine<C> implements Runner {
       if (again === undefined) scope = new Scope(names, values, f.scope);
       else {
         scope = again;
-        scope.values = values;
+        if (scope.values !== values) scope.values = values;
       }
-      const v = f.code(scope, this);
+      let v = f.code(scope, this);
+      // The commonest loop of all, a function calling itself with two arguments in its own
+      // scope, goes round here without the general steps, until anything else happens or the
+      // step count comes to a check.
+      if (own !== undefined && scope.values === own) {
+        while (
+          v === TAIL &&
+          this.tailFn === f &&
+          this.tailArgs === PAIR &&
+          !this.timeUp &&
+          ((this.steps + 1) & (checkEvery - 1)) !== 0
+        ) {
+          this.steps++;
+          const b = this.tailBox;
+          own[0] = b.x;
+          own[1] = b.y;
+          v = f.code(scope, this);
+        }
+      }
       this.depth -= levels;
       if (v !== TAIL) {
         if (v === undefined && !first && resumable) {
@@ -493,7 +522,7 @@ export class Machine<C> implements Runner {
       }
       const g = this.tailFn;
       if (g.tag !== 'closure') {
-        const ga = this.tailArgs;
+        const ga = tailArgsOf(this);
         const r = this.callDirect(g, ga, line);
         if (r !== undefined || !resumable) return r;
         // The calls made inside may have used the slots: hand on this call, not theirs.
@@ -505,7 +534,15 @@ export class Machine<C> implements Runner {
       // keep its scope, goes on in the same scope with the new values.
       again = g === f && f.ownsScope && f.rest === undefined ? scope : undefined;
       f = g;
-      a = this.tailArgs;
+      if (again !== undefined && this.tailArgs === PAIR) {
+        const b = this.tailBox;
+        if (own === undefined || own !== scope.values) own = [b.x, b.y];
+        else {
+          own[0] = b.x;
+          own[1] = b.y;
+        }
+        a = own;
+      } else a = tailArgsOf(this);
       first = false;
       if (resumable && this.timeUp) return TAIL;
     }
@@ -686,7 +723,7 @@ export class Machine<C> implements Runner {
               node = undefined;
               continue;
             }
-            const r = this.apply(this.tailFn, this.tailArgs, node.line);
+            const r = this.apply(this.tailFn, tailArgsOf(this), node.line);
             if (r === ENTER) {
               node = this.enterNode;
               scope = this.enterScope;

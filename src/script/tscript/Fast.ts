@@ -38,9 +38,11 @@ export interface Runner {
   // Whether `global(name)` comes from the run's definitions or bindings (so it may be cached).
   cacheable(name: string): boolean;
 
-  // A call in tail position hands its function and arguments here and answers TAIL.
+  // A call in tail position hands its function and arguments here and answers TAIL. A call of
+  // two arguments leaves them in `tailBox` instead, with `tailArgs` set to PAIR.
   tailFn: Value;
   tailArgs: readonly Value[];
+  tailBox: TailBox;
   // Any function value applied on the direct path; `undefined` when it cannot be.
   callDirect(fn: Value, args: readonly Value[], line: number): Value | undefined;
 }
@@ -49,6 +51,26 @@ export type Fast = (scope: Scope | undefined, m: Runner) => Value | undefined;
 
 // What a call in tail position answers: the caller applies `tailFn` to `tailArgs`.
 export const TAIL: Value = Object.freeze({ tag: 'nil' }) as Value;
+
+// Where a call of two arguments in tail position leaves them, so that a loop of such calls makes
+// no array per step. The machine replaces its box now and then: every step writes into it, and
+// the engine takes a write into a young object for far less than one into an object it has
+// moved to its old space.
+export class TailBox {
+  declare x: Value;
+  declare y: Value;
+  constructor() {
+    this.x = nil;
+    this.y = nil;
+  }
+}
+
+// Stands in `tailArgs` for the two arguments in `tailBox`.
+export const PAIR: readonly Value[] = Object.freeze([]);
+
+// The arguments of the call in tail position, in an array of their own.
+export const tailArgsOf = (m: Runner): readonly Value[] =>
+  m.tailArgs === PAIR ? [m.tailBox.x, m.tailBox.y] : m.tailArgs;
 
 // The direct calls under way may hold this much of the engine's stack, counted in levels of
 // syntax: far below what the engine allows even where every level takes several frames.
@@ -375,7 +397,10 @@ const call = (line: number, headNode: Node, argNodes: readonly Node[], tail: boo
         return undefined;
       }
       m.tailFn = f;
-      m.tailArgs = [x as Value, y];
+      const b = m.tailBox;
+      b.x = x as Value;
+      b.y = y;
+      m.tailArgs = PAIR;
       return TAIL;
     };
   }

@@ -153,6 +153,14 @@ describe('the language', () => {
     });
   });
 
+  it.each([
+    [40_000, { value: '40000' }],
+    [200_000, { error: 'Runtime error: step limit of 100000 exceeded' }],
+  ])('counts every call of a loop of two arguments against the step limit: %i calls', async (n, outcome) => {
+    const src = `(defn f [i acc] (if (< i ${String(n)}) (f (inc i) (+ acc 1)) acc)) (f 0 0)`;
+    expect(await runSource(src, { options: { maxSteps: 100_000 } })).toEqual(outcome);
+  });
+
   it('ends a loop that never stops with a runtime error', async () => {
     expect(await runSource('(defn spin [] (spin)) (spin)', { options: { maxSteps: 100_000 } })).toEqual({
       error: 'Runtime error: step limit of 100000 exceeded',
@@ -224,6 +232,13 @@ const answerLater =
 
 // Script calls run directly where they only compute, and step by step where they do more; the
 // switch must never repeat or lose an effect.
+// What the nested loops of the table below give, worked out here.
+const nestedLoops = (): number => {
+  let acc = 0;
+  for (let i = 0; i < 3000; i++) acc += i + 0 + 1 + 2;
+  return acc;
+};
+
 describe('direct and step-by-step evaluation', () => {
   it.each([
     ['(defn walk [n] (if (= n 0) (do (host/push) 0) (+ 1 (walk (dec n))))) (walk 30)', '30', 1],
@@ -241,6 +256,29 @@ describe('direct and step-by-step evaluation', () => {
       '(defn k [x] (if (< x 3) (k (inc x)) (do (host/push) x))) (defn f [xs] (map k xs)) (f [0 5])',
       '[3 5]',
       2,
+    ],
+    // Loops of two arguments going on in their own scope: an effect now and then, a loop
+    // inside the arguments of another, a loop handing on to another function, a loop whose
+    // scope a function made in it keeps.
+    [
+      '(defn g [n acc] (if (= 0 (mod n 1000)) (host/push) nil) (if (< n 5000) (g (inc n) (+ acc n)) acc)) (g 1 0)',
+      '12497500',
+      5,
+    ],
+    [
+      '(defn in [j acc] (if (< j 3) (in (inc j) (+ acc j)) acc)) (defn out [i acc] (if (< i 3000) (out (inc i) (+ acc (in 0 i))) acc)) (out 0 0)',
+      String(nestedLoops()),
+      0,
+    ],
+    [
+      '(defn a [i acc] (if (< i 5000) (a (inc i) (+ acc 1)) (b i acc))) (defn b [i acc] (if (< i 10000) (b (inc i) (+ acc 2)) acc)) (a 0 0)',
+      '15000',
+      0,
+    ],
+    [
+      '(defn f [i fs] (if (< i 3) (f (inc i) (conj fs (fn [] i))) (map (fn [g] (g)) fs))) (f 0 [])',
+      '[0 1 2]',
+      0,
     ],
   ])('%s is %s with %i effects', async (src, expected, pushes) => {
     const log: Log = [];
