@@ -494,23 +494,28 @@ const ifCompare = (condNode: Node & { t: 'call' }, cond: Fast, ifTrue: Fast, ifF
   const b = operand(bn, bn.fast);
   const name = head.t === 'sym' ? head.name : '';
   const line = head.line;
+  const ai = a.kind === LOCAL ? a.index : -1;
+  const av = a.value;
+  const bi = b.kind === LOCAL ? b.index : -1;
+  const bv = b.value;
   let stamp: object | undefined;
-  let cached: Value = nil;
+  // The comparison the name stands for while `stamp` holds, else 0.
+  let cmp = 0;
   let ok = true;
   return (s, m) => {
     if (!ok) return undefined;
     if (stamp !== m.globalsStamp) {
-      cached = m.global(name, line);
+      const f = m.global(name, line);
+      cmp = f.tag === 'native' && f.op !== 0 && f.op <= Op.eq ? f.op : 0;
       stamp = m.cacheable(name) ? m.globalsStamp : undefined;
     }
-    const f = cached;
-    if (f.tag === 'native' && f.op !== 0 && f.op <= Op.eq) {
-      const x = a.kind === LOCAL ? ((s as Scope).values[a.index] as Value) : a.value;
-      const y = b.kind === LOCAL ? ((s as Scope).values[b.index] as Value) : b.value;
+    if (cmp !== 0) {
+      const x = ai >= 0 ? ((s as Scope).values[ai] as Value) : av;
+      const y = bi >= 0 ? ((s as Scope).values[bi] as Value) : bv;
       if (x.tag === 'int' && y.tag === 'int') {
         const p = x.value;
         const q = y.value;
-        const o = f.op;
+        const o = cmp;
         const t =
           o === Op.lt ? p < q : o === Op.le ? p <= q : o === Op.gt ? p > q : o === Op.ge ? p >= q : p === q;
         const v = t ? ifTrue(s, m) : ifFalse(s, m);
