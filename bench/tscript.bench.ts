@@ -1,10 +1,9 @@
 // Recursive fib(22) in TScript against the same function in plain TypeScript, measured in
 // alternation; the ratio of their times is what we watch.
-
-import { performance } from 'node:perf_hooks';
 import { all } from '../src/script/Script_Builtins';
 import { EffectHandler, ErrorHandler, make, parse, run as runScript } from '../src/script/tscript';
-import { type BenchReport, median, pairedMedianMs } from './bench';
+import type { BenchReport } from './bench';
+import { againstNative, median } from './tscriptRun';
 
 const source = '(defn fib [n] (if (< n 2) n (+ (fib (- n 1)) (fib (- n 2))))) (fib 22)';
 
@@ -12,7 +11,8 @@ const fib = (n: number): number => (n < 2 ? n : fib(n - 1) + fib(n - 2));
 
 const parsed = parse(source);
 
-// A long run pauses now and then to let the event loop breathe, so it completes later.
+// Parsed once: the run itself is what is timed. A long run pauses now and then to let the
+// event loop breathe, so it completes later.
 const fibInTScript = (): Promise<number> =>
   new Promise((resolve, reject) => {
     if (parsed.tag === 'error') throw new Error('the benchmark script does not parse');
@@ -23,27 +23,24 @@ const fibInTScript = (): Promise<number> =>
 
 export async function run(): Promise<BenchReport> {
   if ((await fibInTScript()) !== fib(22)) throw new Error('TScript fib(22) gave a wrong answer');
-  // The native time is far below the timer's grain: time a batch and divide.
-  const batch = 50;
-  const [nativeBatch] = pairedMedianMs(
+  // The engine takes a few runs to settle on its code for the interpreter.
+  for (let i = 0; i < 10; i++) await fibInTScript();
+  let sink = 0;
+  // Both are timed in the same stretches of the machine's time: a native time taken apart from
+  // the script's once fell in a fast stretch and the script's in a slow one.
+  const times = await againstNative(
+    () => fibInTScript(),
     () => {
-      for (let i = 0; i < batch; i++) fib(22);
+      sink += fib(22);
     },
-    () => {},
   );
-  const native = nativeBatch / batch;
-  for (let i = 0; i < 5; i++) await fibInTScript();
-  const times: number[] = [];
-  for (let i = 0; i < 15; i++) {
-    const t0 = performance.now();
-    await fibInTScript();
-    times.push(performance.now() - t0);
-  }
-  const script = median(times);
+  if (sink === 0) throw new Error('unreachable');
+  const native = median(times.native);
+  const script = median(times.script);
   return {
     name: 'tscript fib(22)',
     ratio: script / native,
     target: 25,
-    details: `TypeScript ${native.toFixed(3)} ms, TScript ${script.toFixed(1)} ms`,
+    details: `TypeScript ${native.toFixed(3)} ms, TScript ${script.toFixed(1)} ms (medians of runs in alternation)`,
   };
 }

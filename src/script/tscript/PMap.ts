@@ -51,6 +51,34 @@ const partOf = (p: number | string): number => {
   return n === 0 ? 0 : (p.charCodeAt(n - 1) + 31 * p.charCodeAt(0) + 7 * n) & (parts - 1);
 };
 
+// A set of the engine's keys, spread over several of its sets past `splitAt`, as a table's
+// maps are, for the same reason.
+export class SpreadSet {
+  private one: Set<number | string> | undefined = new Set();
+  private spread: Set<number | string>[] | undefined = undefined;
+
+  // Adds the key; false when it was there already.
+  add(p: number | string): boolean {
+    const one = this.one;
+    if (one === undefined) {
+      const s = (this.spread as Set<number | string>[])[partOf(p)] as Set<number | string>;
+      if (s.has(p)) return false;
+      s.add(p);
+      return true;
+    }
+    if (one.has(p)) return false;
+    one.add(p);
+    if (one.size > splitAt) {
+      const sets: Set<number | string>[] = [];
+      for (let i = 0; i < parts; i++) sets.push(new Set());
+      for (const x of one) (sets[partOf(x)] as Set<number | string>).add(x);
+      this.spread = sets;
+      this.one = undefined;
+    }
+    return true;
+  }
+}
+
 export class Table<K, V> {
   readonly hashed = new Map<number, Slot<K, V>>();
   // The engine's maps for the keys of spaces 1 to 3, made when first needed; a space past

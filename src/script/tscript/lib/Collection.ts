@@ -1,3 +1,4 @@
+import { SpreadSet } from '../PMap';
 import { throw_ } from '../TScript_Errors';
 import {
   bool,
@@ -66,14 +67,13 @@ const assocAll = (run: RunContextLike, m: MapValue, pairs: Iterable<readonly [Va
 // Values seen so far: numbers and texts by themselves, everything else by hash; the first of
 // each equal group is kept.
 class Seen {
-  private readonly numbers = new Set<number>();
-  private readonly strings = new Set<string>();
+  private readonly numbers = new SpreadSet();
+  private readonly strings = new SpreadSet();
   private readonly buckets = new Map<number, Value[]>();
   add(value: Value): boolean {
     const v = force(value);
-    if ((v.tag === 'int' || v.tag === 'float') && !Number.isNaN(v.value))
-      return this.fresh(this.numbers, v.value);
-    if (v.tag === 'string') return this.fresh(this.strings, v.value);
+    if ((v.tag === 'int' || v.tag === 'float') && !Number.isNaN(v.value)) return this.numbers.add(v.value);
+    if (v.tag === 'string') return this.strings.add(v.value);
     const h = hash(v);
     const bucket = this.buckets.get(h);
     if (bucket === undefined) {
@@ -82,11 +82,6 @@ class Seen {
     }
     if (bucket.some((x) => equal(x, v))) return false;
     bucket.push(v);
-    return true;
-  }
-  private fresh<T>(set: Set<T>, x: T): boolean {
-    if (set.has(x)) return false;
-    set.add(x);
     return true;
   }
 }
@@ -216,7 +211,16 @@ export const Collection: Library = [
   fn('drop', 2, 2, (args) => vec(items('drop', args, 1).slice(Math.max(0, intArg('drop', args, 0))))),
   fn('distinct', 1, 1, (args) => {
     const seen = new Seen();
-    return vec(items('distinct', args, 0).filter((x) => seen.add(x)));
+    const xs = items('distinct', args, 0);
+    // Made at its full length at once and cut to size, as `map` does.
+    const out: Value[] = new Array(xs.length);
+    let n = 0;
+    for (let i = 0; i < xs.length; i++) {
+      const x = xs[i] as Value;
+      if (seen.add(x)) out[n++] = x;
+    }
+    out.length = n;
+    return vec(out);
   }),
   fn('range', 1, 3, (args, run) => {
     const [start, end, step] =
