@@ -46,10 +46,13 @@ async function batchMs(source: string, times: number): Promise<number> {
 // leaves out the collections its allocations cause, while every large run holds its share of
 // them; and on a busy machine a short run is less often preempted than a long one. Ten small
 // runs in a row pay what they cost in full, as the large run does.
+// `plain` does the same work in TypeScript: its growth, measured the same way, is shown beside
+// the script's, for what the engine itself makes of the larger size.
 export async function growth(
   name: string,
   script: (n: number) => string,
   small: number,
+  plain?: (n: number) => unknown,
 ): Promise<{ name: string; ratio: number; target: number; details: string }> {
   const smallSource = script(small);
   const largeSource = script(small * 10);
@@ -69,12 +72,37 @@ export async function growth(
   const a = median(smalls);
   const b = median(larges);
   const fastest = (larges[0] as number) / (smalls[0] as number);
+  const beside =
+    plain === undefined ? '' : `; TypeScript doing the same grows ${plainGrowth(plain, small).toFixed(2)}`;
   return {
     name,
     ratio: b / a,
     target: 15,
-    details: `${String(small)}: ${a.toFixed(2)} ms, ${String(small * 10)}: ${b.toFixed(2)} ms (medians of runs in alternation, the small one ten in a row; fastest runs ${fastest.toFixed(2)})`,
+    details: `${String(small)}: ${a.toFixed(2)} ms, ${String(small * 10)}: ${b.toFixed(2)} ms (medians of runs in alternation, the small one ten in a row; fastest runs ${fastest.toFixed(2)})${beside}`,
   };
+}
+
+let sink: unknown;
+
+// The growth of `f` from `small` to ten times that, timed as `growth` times a script.
+function plainGrowth(f: (n: number) => unknown, small: number): number {
+  const batch = (n: number, times: number): number => {
+    const t0 = performance.now();
+    for (let i = 0; i < times; i++) sink = f(n);
+    return performance.now() - t0;
+  };
+  for (let i = 0; i < 3; i++) {
+    batch(small, 10);
+    batch(small * 10, 1);
+  }
+  const smalls: number[] = [];
+  const larges: number[] = [];
+  for (let i = 0; i < 15; i++) {
+    smalls.push(batch(small, 10) / 10);
+    larges.push(batch(small * 10, 1));
+  }
+  if (sink === undefined) throw new Error('unreachable');
+  return median(larges.sort((x, y) => x - y)) / median(smalls.sort((x, y) => x - y));
 }
 
 // Times of a TScript run and of the same work in TypeScript, taken in alternation. Each native

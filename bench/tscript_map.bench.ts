@@ -7,4 +7,9 @@ export const run = (): Promise<BenchReport> =>
     'tscript map of 20000 keys vs 2000',
     (n) => `(count (reduce (fn [m i] (assoc m i i)) {} (range ${String(n)})))`,
     2000,
+    (n) => {
+      const m = new Map<number, number>();
+      for (let i = 0; i < n; i++) m.set(i, i);
+      return m.size;
+    },
   );

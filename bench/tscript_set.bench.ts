@@ -9,4 +9,11 @@ export const run = (): Promise<BenchReport> =>
                   s (reduce (fn [s x] (assoc s x true)) {} xs)]
               (every? (fn [x] (contains? s x)) xs))`,
     2000,
+    (n) => {
+      const xs: string[] = [];
+      for (let i = 0; i < n; i++) xs.push(String(i));
+      const s = new Set<string>();
+      for (const x of xs) s.add(x);
+      return xs.every((x) => s.has(x));
+    },
   );
