@@ -39,70 +39,66 @@ async function batchMs(source: string, times: number): Promise<number> {
   return performance.now() - t0;
 }
 
-// How the time of a script grows from a small size to ten times that: 10 is linear.
 // Every sample times the same amount of work at both sizes: one run of the large size against
 // ten runs of the small one in a row, taken in alternation. Timed alone, a small run (a
 // millisecond or two) mostly falls between two collections of the young heap and its median
 // leaves out the collections its allocations cause, while every large run holds its share of
 // them; and on a busy machine a short run is less often preempted than a long one. Ten small
-// runs in a row pay what they cost in full, as the large run does.
-// `plain` does the same work in TypeScript: its growth, measured the same way, is shown beside
-// the script's, for what the engine itself makes of the larger size.
+// runs in a row pay what they cost in full, as the large run does. `batch(n, times)` gives the
+// wall time of `times` runs of size `n`; the samples come back sorted, per run.
+async function growthSamples(
+  batch: (n: number, times: number) => number | Promise<number>,
+  small: number,
+): Promise<{ readonly smalls: number[]; readonly larges: number[] }> {
+  // Both sizes warm before either is timed, so neither pays for the other's compilation.
+  for (let i = 0; i < 3; i++) {
+    await batch(small, 10);
+    await batch(small * 10, 1);
+  }
+  const smalls: number[] = [];
+  const larges: number[] = [];
+  for (let i = 0; i < 15; i++) {
+    smalls.push((await batch(small, 10)) / 10);
+    larges.push(await batch(small * 10, 1));
+  }
+  return { smalls: smalls.sort((x, y) => x - y), larges: larges.sort((x, y) => x - y) };
+}
+
+let sink: unknown;
+
+// How the time of a script grows from a small size to ten times that: 10 is linear. `plain`
+// does the same work in TypeScript: its growth, timed the same way, is shown beside the
+// script's, for what the engine itself makes of the larger size.
 export async function growth(
   name: string,
   script: (n: number) => string,
   small: number,
   plain?: (n: number) => unknown,
 ): Promise<{ name: string; ratio: number; target: number; details: string }> {
-  const smallSource = script(small);
-  const largeSource = script(small * 10);
-  // Both sizes warm before either is timed, so neither pays for the other's compilation.
-  for (let i = 0; i < 3; i++) {
-    await batchMs(smallSource, 10);
-    await batchMs(largeSource, 1);
-  }
-  const smalls: number[] = [];
-  const larges: number[] = [];
-  for (let i = 0; i < 15; i++) {
-    smalls.push((await batchMs(smallSource, 10)) / 10);
-    larges.push(await batchMs(largeSource, 1));
-  }
-  smalls.sort((x, y) => x - y);
-  larges.sort((x, y) => x - y);
+  const sources = new Map([small, small * 10].map((n) => [n, script(n)] as const));
+  const { smalls, larges } = await growthSamples(
+    (n, times) => batchMs(sources.get(n) as string, times),
+    small,
+  );
   const a = median(smalls);
   const b = median(larges);
   const fastest = (larges[0] as number) / (smalls[0] as number);
-  const beside =
-    plain === undefined ? '' : `; TypeScript doing the same grows ${plainGrowth(plain, small).toFixed(2)}`;
+  let beside = '';
+  if (plain !== undefined) {
+    const p = await growthSamples((n, times) => {
+      const t0 = performance.now();
+      for (let i = 0; i < times; i++) sink = plain(n);
+      return performance.now() - t0;
+    }, small);
+    if (sink === undefined) throw new Error('unreachable');
+    beside = `; TypeScript doing the same grows ${(median(p.larges) / median(p.smalls)).toFixed(2)}`;
+  }
   return {
     name,
     ratio: b / a,
     target: 15,
     details: `${String(small)}: ${a.toFixed(2)} ms, ${String(small * 10)}: ${b.toFixed(2)} ms (medians of runs in alternation, the small one ten in a row; fastest runs ${fastest.toFixed(2)})${beside}`,
   };
-}
-
-let sink: unknown;
-
-// The growth of `f` from `small` to ten times that, timed as `growth` times a script.
-function plainGrowth(f: (n: number) => unknown, small: number): number {
-  const batch = (n: number, times: number): number => {
-    const t0 = performance.now();
-    for (let i = 0; i < times; i++) sink = f(n);
-    return performance.now() - t0;
-  };
-  for (let i = 0; i < 3; i++) {
-    batch(small, 10);
-    batch(small * 10, 1);
-  }
-  const smalls: number[] = [];
-  const larges: number[] = [];
-  for (let i = 0; i < 15; i++) {
-    smalls.push(batch(small, 10) / 10);
-    larges.push(batch(small * 10, 1));
-  }
-  if (sink === undefined) throw new Error('unreachable');
-  return median(larges.sort((x, y) => x - y)) / median(smalls.sort((x, y) => x - y));
 }
 
 // Times of a TScript run and of the same work in TypeScript, taken in alternation. Each native
