@@ -1,6 +1,6 @@
-import type { ISO8601 } from '../src/core/DateTime';
-import type { JobUuid } from '../src/core/Uuid';
-import * as CompactJob from '../src/jobs/CompactJob';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { JobUuid } from '#src/core/Uuid';
+import * as CompactJob from '#src/jobs/CompactJob';
 
 // A posted job of a day's list as the benchmarks build them: one in three unscheduled.
 export const postedJob = (

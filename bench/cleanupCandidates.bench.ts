@@ -3,17 +3,17 @@
 // changes are applied through the job log's hashed application, so the work grows with the
 // lists and the ratio stays near ten.
 
-import * as FileName from '../src/core/FileName';
-import * as FilePath from '../src/core/FilePath';
-import * as Url from '../src/core/Url';
-import { JobUuid, Uuid } from '../src/core/Uuid';
-import * as Files_Cleanup from '../src/files/Files_Cleanup';
-import * as Files_FieldFiles from '../src/files/Files_FieldFiles';
-import * as Attachment from '../src/jobs/Attachment';
-import type { FieldValue } from '../src/jobs/FieldValue';
-import { type JobLogEntry, LogEntry } from '../src/jobs/State_JobLog';
-import * as LocalFile from '../src/storage/DeprecatedStorage_Files_File';
-import type { FieldFiles } from '../src/storage/Storage_FieldFiles';
+import * as FileName from '#src/core/FileName';
+import * as FilePath from '#src/core/FilePath';
+import * as Url from '#src/core/Url';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as Files_Cleanup from '#src/files/Files_Cleanup';
+import * as Files_FieldFiles from '#src/files/Files_FieldFiles';
+import * as Attachment from '#src/jobs/Attachment';
+import type { FieldValue } from '#src/jobs/FieldValue';
+import { type JobLogEntry, LogEntry } from '#src/jobs/State_JobLog';
+import * as LocalFile from '#src/storage/DeprecatedStorage_Files_File';
+import type { FieldFiles } from '#src/storage/Storage_FieldFiles';
 import { type BenchReport, pairedMedianMs } from './bench';
 
 const hex = (n: number) => n.toString(16).padStart(12, '0');

@@ -1,25 +1,25 @@
 // The compact reader over 2,000 stored jobs against `JSON.parse` alone of the same stored texts.
 // The store is a plain in-memory instance, so the ratio is the reader's own cost: listing,
 // parsing and decoding only the keys the compact job needs.
-import { IO } from '../src/core/IO';
-import type { Logger } from '../src/core/Logger';
-import type { Option } from '../src/core/Result';
-import { JobUuid, Uuid } from '../src/core/Uuid';
-import * as Address from '../src/jobs/Address';
-import * as Client from '../src/jobs/Client';
-import * as Contact from '../src/jobs/Contact';
-import * as Coordinates from '../src/jobs/Coordinates';
-import * as CurrencyCode from '../src/jobs/CurrencyCode';
-import * as CustomField from '../src/jobs/CustomField';
-import * as FieldValue from '../src/jobs/FieldValue';
-import * as Job from '../src/jobs/Job';
-import * as Job_Codec from '../src/jobs/Job_Codec';
-import * as ReportField from '../src/jobs/ReportField';
-import * as Resolution from '../src/jobs/Resolution';
-import * as Template from '../src/jobs/Template';
-import type { KeyValueInstance } from '../src/platform/KeyValue';
-import * as Storage_CompactJobs from '../src/storage/Storage_CompactJobs';
-import { attachment, core, time } from '../src/testing/jobFixtures';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import type { Option } from '#src/core/Result';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as Address from '#src/jobs/Address';
+import * as Client from '#src/jobs/Client';
+import * as Contact from '#src/jobs/Contact';
+import * as Coordinates from '#src/jobs/Coordinates';
+import * as CurrencyCode from '#src/jobs/CurrencyCode';
+import * as CustomField from '#src/jobs/CustomField';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as Job from '#src/jobs/Job';
+import * as Job_Codec from '#src/jobs/Job_Codec';
+import * as ReportField from '#src/jobs/ReportField';
+import * as Resolution from '#src/jobs/Resolution';
+import * as Template from '#src/jobs/Template';
+import type { KeyValueInstance } from '#src/platform/KeyValue';
+import * as Storage_CompactJobs from '#src/storage/Storage_CompactJobs';
+import { attachment, core, time } from '#src/testing/jobFixtures';
 import { type BenchReport, pairedMedianMs } from './bench';
 
 const count = 2000;

@@ -1,7 +1,7 @@
 // Decoding a jobs-sized answer with `D` against `JSON.parse` alone on the same text.
-import * as DateOps from '../src/core/DateOps';
-import { D } from '../src/core/Decode';
-import { JobUuid, Uuid } from '../src/core/Uuid';
+import * as DateOps from '#src/core/DateOps';
+import { D } from '#src/core/Decode';
+import { JobUuid, Uuid } from '#src/core/Uuid';
 import { type BenchReport, pairedMedianMs } from './bench';
 
 const statuses = ['published', 'posted', 'en_route', 'started', 'suspended', 'finished', 'canceled'] as const;

@@ -3,21 +3,21 @@
 // Both dictionaries sit in one stored profile, which every run reads whole; that shared read
 // keeps the ratio below ten.
 
-import { IO } from '../src/core/IO';
-import { Uuid } from '../src/core/Uuid';
-import * as Wire from '../src/core/Wire';
-import * as Dictionary from '../src/jobs/Dictionary';
-import * as FieldValue from '../src/jobs/FieldValue';
-import * as ReportField from '../src/jobs/ReportField';
-import { memoryPlatform } from '../src/platform/memory';
-import { installPlatform } from '../src/platform/Platform';
-import * as Script_EffectValue from '../src/script/Script_EffectValue';
-import * as Script_Handler from '../src/script/Script_Handler';
-import * as Script_World from '../src/script/Script_World';
-import { jobUuid } from '../src/testing/jobFixtures';
-import { noServices, parsed } from '../src/testing/scriptFixtures';
-import { profile } from '../src/testing/stateFixtures';
-import { makeWire } from '../src/testing/wireFixtures';
+import { IO } from '#src/core/IO';
+import { Uuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/Wire';
+import * as Dictionary from '#src/jobs/Dictionary';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as ReportField from '#src/jobs/ReportField';
+import { memoryPlatform } from '#src/platform/memory';
+import { installPlatform } from '#src/platform/Platform';
+import * as Script_EffectValue from '#src/script/Script_EffectValue';
+import * as Script_Handler from '#src/script/Script_Handler';
+import * as Script_World from '#src/script/Script_World';
+import { jobUuid } from '#src/testing/jobFixtures';
+import { noServices, parsed } from '#src/testing/scriptFixtures';
+import { profile } from '#src/testing/stateFixtures';
+import { makeWire } from '#src/testing/wireFixtures';
 import { type BenchReport, pairedMedianMsAsync } from './bench';
 
 const hex = (n: number) => n.toString(16).padStart(12, '0');

@@ -1,22 +1,22 @@
 // The jobs tab's selections over 5,000 compact jobs with 1,000 pending log entries against the
 // same over 500 with 100: the three day groups and the by-status sections, then the calendar's
 // marked dates. Each is one pass and one sort, so ten times the jobs should cost about ten times.
-import * as AppState_Empty from '../src/core/AppState_Empty';
-import type { ISO8601 } from '../src/core/DateTime';
-import { Filter } from '../src/core/Settings_Types';
-import type { RootState } from '../src/core/State_Root';
-import type { Wire } from '../src/core/Wire';
-import * as CompactJob from '../src/jobs/CompactJob';
-import type { JobStatus } from '../src/jobs/JobStatus';
-import * as State_JobLog from '../src/jobs/State_JobLog';
-import { LogEntry } from '../src/jobs/State_JobLog';
-import { memoryPlatform } from '../src/platform/memory';
-import { installPlatform } from '../src/platform/Platform';
-import * as Components_Jobs_Calendar_MarkedDates from '../src/screens/jobs/list/Components_Jobs_Calendar_MarkedDates';
-import * as Jobs_ByDay from '../src/screens/jobs/list/Jobs_ByDay';
-import * as Screen_Jobs_ByStatusJobs from '../src/screens/jobs/list/Screen_Jobs_ByStatusJobs';
-import * as Screen_Jobs_ByStatusSections from '../src/screens/jobs/list/Screen_Jobs_ByStatusSections';
-import { jobUuid, time, unscheduledJob, uuid } from '../src/testing/jobFixtures';
+import * as AppState_Empty from '#src/core/AppState_Empty';
+import type { ISO8601 } from '#src/core/DateTime';
+import { Filter } from '#src/core/Settings_Types';
+import type { RootState } from '#src/core/State_Root';
+import type { Wire } from '#src/core/Wire';
+import * as CompactJob from '#src/jobs/CompactJob';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import * as State_JobLog from '#src/jobs/State_JobLog';
+import { LogEntry } from '#src/jobs/State_JobLog';
+import { memoryPlatform } from '#src/platform/memory';
+import { installPlatform } from '#src/platform/Platform';
+import * as Components_Jobs_Calendar_MarkedDates from '#src/screens/jobs/list/Components_Jobs_Calendar_MarkedDates';
+import * as Jobs_ByDay from '#src/screens/jobs/list/Jobs_ByDay';
+import * as Screen_Jobs_ByStatusJobs from '#src/screens/jobs/list/Screen_Jobs_ByStatusJobs';
+import * as Screen_Jobs_ByStatusSections from '#src/screens/jobs/list/Screen_Jobs_ByStatusSections';
+import { jobUuid, time, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 import { type BenchReport, pairedMedianMs } from './bench';
 
 const statuses: ReadonlyArray<JobStatus> = [

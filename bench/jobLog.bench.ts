@@ -5,13 +5,13 @@
 // must follow jobs + entries, not jobs × entries.
 
 import { performance } from 'node:perf_hooks';
-import { ISO8601 } from '../src/core/DateTime';
-import { JobUuid, Uuid } from '../src/core/Uuid';
-import * as CompactJob from '../src/jobs/CompactJob';
-import type { JobStatus } from '../src/jobs/JobStatus';
-import * as Jobs_Selectors from '../src/jobs/Jobs_Selectors';
-import * as State_JobLog from '../src/jobs/State_JobLog';
-import { type JobLogEntry, LogEntry } from '../src/jobs/State_JobLog';
+import { ISO8601 } from '#src/core/DateTime';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as CompactJob from '#src/jobs/CompactJob';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import * as Jobs_Selectors from '#src/jobs/Jobs_Selectors';
+import * as State_JobLog from '#src/jobs/State_JobLog';
+import { type JobLogEntry, LogEntry } from '#src/jobs/State_JobLog';
 import { type BenchReport, median } from './bench';
 import { postedJob } from './benchJobs';
 

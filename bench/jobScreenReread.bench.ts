@@ -2,15 +2,15 @@
 // laid over it, compared with the job it shows. With 1,000 entries of that job pending the cost
 // must grow with the entries (about ten times the cost at 100), not faster.
 
-import { ISO8601 } from '../src/core/DateTime';
-import { structural } from '../src/core/Equal';
-import { JobUuid, Uuid } from '../src/core/Uuid';
-import * as FV from '../src/jobs/FieldValue';
-import * as Job from '../src/jobs/Job';
-import { Apply } from '../src/jobs/JobLog_Selectors';
-import * as ReportField from '../src/jobs/ReportField';
-import { type JobLogEntry, LogEntry } from '../src/jobs/State_JobLog';
-import { core } from '../src/testing/jobFixtures';
+import { ISO8601 } from '#src/core/DateTime';
+import { structural } from '#src/core/Equal';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as FV from '#src/jobs/FieldValue';
+import * as Job from '#src/jobs/Job';
+import { Apply } from '#src/jobs/JobLog_Selectors';
+import * as ReportField from '#src/jobs/ReportField';
+import { type JobLogEntry, LogEntry } from '#src/jobs/State_JobLog';
+import { core } from '#src/testing/jobFixtures';
 import { type BenchReport, pairedMedianMs } from './bench';
 
 const hex = (n: number) => n.toString(16).padStart(12, '0');

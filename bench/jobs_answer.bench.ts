@@ -1,5 +1,5 @@
 // Decoding a 2,000-job answer of a jobs pull against `JSON.parse` alone on the same text.
-import { Response } from '../src/jobs/Api_Jobs_Response';
+import { Response } from '#src/jobs/Api_Jobs_Response';
 import { type BenchReport, pairedMedianMs } from './bench';
 
 const hex = (n: number, width: number) => n.toString(16).padStart(width, '0').slice(-width);

@@ -1,17 +1,17 @@
 // Encoding a push body of 10,000 job-log entries against one of 1,000: the body must grow
 // linearly with the log, which the push sends whole.
 
-import { ISO8601 } from '../src/core/DateTime';
-import * as FileName from '../src/core/FileName';
-import * as Meters from '../src/core/Meters';
-import { JobUuid, Uuid } from '../src/core/Uuid';
-import { Request } from '../src/jobs/Api_Jobs_Request';
-import { DeviceState, Location } from '../src/jobs/Api_Jobs_Types';
-import * as Coordinates from '../src/jobs/Coordinates';
-import * as FieldValue from '../src/jobs/FieldValue';
-import { type JobLogEntry, type JobLogValue, LogEntry } from '../src/jobs/State_JobLog';
-import * as BatteryLevel from '../src/tracker/BatteryLevel';
-import * as Distance from '../src/tracker/Distance';
+import { ISO8601 } from '#src/core/DateTime';
+import * as FileName from '#src/core/FileName';
+import * as Meters from '#src/core/Meters';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import { Request } from '#src/jobs/Api_Jobs_Request';
+import { DeviceState, Location } from '#src/jobs/Api_Jobs_Types';
+import * as Coordinates from '#src/jobs/Coordinates';
+import * as FieldValue from '#src/jobs/FieldValue';
+import { type JobLogEntry, type JobLogValue, LogEntry } from '#src/jobs/State_JobLog';
+import * as BatteryLevel from '#src/tracker/BatteryLevel';
+import * as Distance from '#src/tracker/Distance';
 import { type BenchReport, pairedMedianMs } from './bench';
 
 const hex = (n: number) => n.toString(16).padStart(12, '0');

@@ -3,8 +3,8 @@
 // the cost must grow with the jobs, not faster: at most 12 for ten times the jobs.
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { webKeyValue } from '../src/platform/web/KeyValue';
-import { dayJobs } from '../src/testing/dayFixtures';
+import { webKeyValue } from '#src/platform/web/KeyValue';
+import { dayJobs } from '#src/testing/dayFixtures';
 import { type BenchReport, pairedMedianMsAsync } from './bench';
 
 const id = 'jobs.00000000-0000-4000-8000-000000000001';

@@ -3,9 +3,9 @@
 // in the database, so the count stored must not show: at most 2.
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import type { KeyValue, KeyValueInstance } from '../src/platform/KeyValue';
-import { webKeyValue } from '../src/platform/web/KeyValue';
-import { dayJobs } from '../src/testing/dayFixtures';
+import type { KeyValue, KeyValueInstance } from '#src/platform/KeyValue';
+import { webKeyValue } from '#src/platform/web/KeyValue';
+import { dayJobs } from '#src/testing/dayFixtures';
 import { type BenchReport, pairedMedianMsAsync } from './bench';
 
 const id = 'jobs.00000000-0000-4000-8000-000000000001';

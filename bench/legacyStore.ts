@@ -1,16 +1,16 @@
 // Shared by the legacy store benchmarks: a Wire over the in-memory platform with a stored
 // profile, and a timer of asynchronous work.
 import { performance } from 'node:perf_hooks';
-import type { Profile } from '../src/api/Profile_Data';
-import * as AppState_Empty from '../src/core/AppState_Empty';
-import { IO } from '../src/core/IO';
-import type { Logger } from '../src/core/Logger';
-import * as Wire from '../src/core/Wire';
-import * as Job_Codec from '../src/jobs/Job_Codec';
-import { memoryPlatform } from '../src/platform/memory';
-import { installPlatform } from '../src/platform/Platform';
-import * as Storage_Profile from '../src/storage/Storage_Profile';
-import type { Storages } from '../src/storage/Storages';
+import type { Profile } from '#src/api/Profile_Data';
+import * as AppState_Empty from '#src/core/AppState_Empty';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import * as Wire from '#src/core/Wire';
+import * as Job_Codec from '#src/jobs/Job_Codec';
+import { memoryPlatform } from '#src/platform/memory';
+import { installPlatform } from '#src/platform/Platform';
+import * as Storage_Profile from '#src/storage/Storage_Profile';
+import type { Storages } from '#src/storage/Storages';
 import { median } from './bench';
 
 export const silent: Logger = { appState: 'foreground', loggers: [] };

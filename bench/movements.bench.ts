@@ -2,15 +2,15 @@
 // locations against one of 1,000: the movements screen and the finish both do this, and a long
 // day's drive must not make them cost more than in proportion.
 
-import type { ISO8601 } from '../src/core/DateTime';
-import { IO } from '../src/core/IO';
-import { JobUuid, Uuid } from '../src/core/Uuid';
-import * as Coordinates from '../src/jobs/Coordinates';
-import { trackerWorld } from '../src/testing/trackerFixtures';
-import * as Distance from '../src/tracker/Distance';
-import * as Movement from '../src/tracker/Movement';
-import * as Movements_Storage from '../src/tracker/Movements_Storage';
-import * as Tracker_Movement from '../src/tracker/Tracker_Movement';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as Coordinates from '#src/jobs/Coordinates';
+import { trackerWorld } from '#src/testing/trackerFixtures';
+import * as Distance from '#src/tracker/Distance';
+import * as Movement from '#src/tracker/Movement';
+import * as Movements_Storage from '#src/tracker/Movements_Storage';
+import * as Tracker_Movement from '#src/tracker/Tracker_Movement';
 import { type BenchReport, pairedMedianMsAsync } from './bench';
 
 const at = (i: number) =>

@@ -2,11 +2,11 @@
 // into 1,000: matching goes through uuid maps, so only the final sort grows faster than the
 // lists (n log n), and the ratio stays near ten.
 
-import { Available, type Entry, Removed } from '../src/api/Profile_Data';
-import * as Profile_TemplatesUpdate from '../src/api/Profile_TemplatesUpdate';
-import * as Template_ScheduledDuration from '../src/api/Template_ScheduledDuration';
-import { Uuid } from '../src/core/Uuid';
-import * as Template from '../src/jobs/Template';
+import { Available, type Entry, Removed } from '#src/api/Profile_Data';
+import * as Profile_TemplatesUpdate from '#src/api/Profile_TemplatesUpdate';
+import * as Template_ScheduledDuration from '#src/api/Template_ScheduledDuration';
+import { Uuid } from '#src/core/Uuid';
+import * as Template from '#src/jobs/Template';
 import { type BenchReport, pairedMedianMs } from './bench';
 
 const hex = (n: number) => n.toString(16).padStart(12, '0');

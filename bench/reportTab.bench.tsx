@@ -4,13 +4,13 @@
 
 import { JSDOM } from 'jsdom';
 import { type ReactElement, useState } from 'react';
-import * as ImmutableSet from '../src/core/ImmutableSet';
-import * as FieldValue from '../src/jobs/FieldValue';
-import type * as Job from '../src/jobs/Job';
-import * as ReportField from '../src/jobs/ReportField';
-import { memoryPlatform } from '../src/platform/memory';
-import { installPlatform } from '../src/platform/Platform';
-import { jobUuid, unscheduledJob, uuid } from '../src/testing/jobFixtures';
+import * as ImmutableSet from '#src/core/ImmutableSet';
+import * as FieldValue from '#src/jobs/FieldValue';
+import type * as Job from '#src/jobs/Job';
+import * as ReportField from '#src/jobs/ReportField';
+import { memoryPlatform } from '#src/platform/memory';
+import { installPlatform } from '#src/platform/Platform';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 import { type BenchReport, pairedMedianMs } from './bench';
 
 const kinds = (n: number): FieldValue.FieldValue => {
@@ -86,12 +86,12 @@ export async function run(): Promise<BenchReport> {
     // The widgets and react-native-web read the platform and the page as they load.
     const { createRoot } = await import('react-dom/client');
     const { flushSync } = await import('react-dom');
-    const Script_JobUiState = await import('../src/script/Script_JobUiState');
-    const JobScreen_ReportFields = await import('../src/screens/fields/JobScreen_ReportFields');
-    const { JobsMaskState } = await import('../src/screens/job/JobScreen_Hooks');
-    const { WithContexts } = await import('../src/testing/screenFixtures');
-    const { noServices } = await import('../src/testing/scriptFixtures');
-    const { makeWire } = await import('../src/testing/wireFixtures');
+    const Script_JobUiState = await import('#src/script/Script_JobUiState');
+    const JobScreen_ReportFields = await import('#src/screens/fields/JobScreen_ReportFields');
+    const { JobsMaskState } = await import('#src/screens/job/JobScreen_Hooks');
+    const { WithContexts } = await import('#src/testing/screenFixtures');
+    const { noServices } = await import('#src/testing/scriptFixtures');
+    const { makeWire } = await import('#src/testing/wireFixtures');
     const { wire, cell } = await makeWire();
     const contexts = { wire, cell, services: noServices };
     const mask = { ...Script_JobUiState.initial, disabledReportFields: ImmutableSet.fromArray([uuid(3)]) };

@@ -3,18 +3,18 @@
 // made once. The ratio is the cost of making an entry's environment, as a share of a run.
 
 import { performance } from 'node:perf_hooks';
-import { IO } from '../src/core/IO';
-import * as Coordinates from '../src/jobs/Coordinates';
-import { memoryPlatform } from '../src/platform/memory';
-import { installPlatform } from '../src/platform/Platform';
-import * as Script_Env from '../src/script/Script_Env';
-import type { ScriptEvent } from '../src/script/Script_Event';
-import * as Script_Handler from '../src/script/Script_Handler';
-import * as Script_World from '../src/script/Script_World';
-import { ErrorHandler, run as runProgram } from '../src/script/tscript';
-import { noServices, parsed } from '../src/testing/scriptFixtures';
-import { makeWire } from '../src/testing/wireFixtures';
-import type { TrackerLocation } from '../src/tracker/TrackerEvent';
+import { IO } from '#src/core/IO';
+import * as Coordinates from '#src/jobs/Coordinates';
+import { memoryPlatform } from '#src/platform/memory';
+import { installPlatform } from '#src/platform/Platform';
+import * as Script_Env from '#src/script/Script_Env';
+import type { ScriptEvent } from '#src/script/Script_Event';
+import * as Script_Handler from '#src/script/Script_Handler';
+import * as Script_World from '#src/script/Script_World';
+import { ErrorHandler, run as runProgram } from '#src/script/tscript';
+import { noServices, parsed } from '#src/testing/scriptFixtures';
+import { makeWire } from '#src/testing/wireFixtures';
+import type { TrackerLocation } from '#src/tracker/TrackerEvent';
 import { type BenchReport, median } from './bench';
 
 const batch = 2000;

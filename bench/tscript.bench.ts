@@ -1,7 +1,7 @@
 // Recursive fib(22) in TScript against the same function in plain TypeScript, measured in
 // alternation; the ratio of their times is what we watch.
-import { all } from '../src/script/Script_Builtins';
-import { EffectHandler, ErrorHandler, make, parse, run as runScript } from '../src/script/tscript';
+import { all } from '#src/script/Script_Builtins';
+import { EffectHandler, ErrorHandler, make, parse, run as runScript } from '#src/script/tscript';
 import type { BenchReport } from './bench';
 import { againstNative, median } from './tscriptRun';
 

@@ -1,7 +1,7 @@
 // Runs a TScript source to its value with the builtin libraries, for the TScript benchmarks.
 import { performance } from 'node:perf_hooks';
-import { all } from '../src/script/Script_Builtins';
-import { EffectHandler, ErrorHandler, make, parse, run, type Value } from '../src/script/tscript';
+import { all } from '#src/script/Script_Builtins';
+import { EffectHandler, ErrorHandler, make, parse, run, type Value } from '#src/script/tscript';
 
 export const runTScript = (source: string): Promise<Value> => {
   const parsed = parse(source);

@@ -1,4 +1,4 @@
-import { Response } from '../src/jobs/Api_Jobs_Response';
+import { Response } from '#src/jobs/Api_Jobs_Response';
 import { answer, mainRoad, seedJobs } from './jobs';
 
 describe('the demo tenant', () => {

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
-import { defaults } from '../src/api/Installation';
+import { defaults } from '#src/api/Installation';
 import { makeCertificate } from './cert';
 import { applyScripted, type Control, makeControl, type Scripted } from './control';
 import {

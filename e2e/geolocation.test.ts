@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { Geolocation, PluginGeofenceEvent, PluginLocation } from '../src/platform/Geolocation';
+import type { Geolocation, PluginGeofenceEvent, PluginLocation } from '#src/platform/Geolocation';
 import { withBrowser } from './harness';
 
 type Exposed = {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { IconImage } from '../src/platform/IconImages';
+import type { IconImage } from '#src/platform/IconImages';
 import { withBrowser } from './harness';
 
 type Exposed = {

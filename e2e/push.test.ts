@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { RemoteMessage } from '../src/platform/PushMessaging';
+import type { RemoteMessage } from '#src/platform/PushMessaging';
 import { withBrowser } from './harness';
 
 type Exposed = {

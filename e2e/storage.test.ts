@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { wholeDay } from '../src/testing/dayFixtures';
+import { wholeDay } from '#src/testing/dayFixtures';
 import { withBrowser } from './harness';
 
 const harness = withBrowser();

@@ -1,6 +1,6 @@
 import { Agent } from 'undici';
-import { Response } from '../../src/jobs/Api_Jobs_Response';
-import { reportField, wireJob, wireUuid } from '../../src/testing/wireJobs';
+import { Response } from '#src/jobs/Api_Jobs_Response';
+import { reportField, wireJob, wireUuid } from '#src/testing/wireJobs';
 import { demoJobs, type JsonObject, resetJobs } from '../jobs';
 import { type DevServer, startDevServer } from '../server';
 

@@ -1,5 +1,5 @@
 import { Agent } from 'undici';
-import { hs256Signer } from '../../src/platform/web/SessionSigner';
+import { hs256Signer } from '#src/platform/web/SessionSigner';
 import { type DevServer, startDevServer } from '../server';
 
 let server: DevServer;

@@ -3,27 +3,27 @@
 // whose host the page address names (?host=…). The tests drive it through `window.attachments`.
 import { createRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import * as Api from '../../src/api/Api';
-import type { Host } from '../../src/api/Host';
-import * as RequestParams from '../../src/api/RequestParams';
-import * as Token from '../../src/api/Token';
-import * as AppState_Empty from '../../src/core/AppState_Empty';
-import * as FilePath from '../../src/core/FilePath';
-import { IO } from '../../src/core/IO';
-import type { Logger } from '../../src/core/Logger';
-import { JobUuid, Uuid } from '../../src/core/Uuid';
-import * as Wire from '../../src/core/Wire';
-import type { Canvas } from '../../src/files/Bindings_Canvas';
-import * as Bindings_DocumentPicker from '../../src/files/Bindings_DocumentPicker';
-import * as Bindings_FileViewer from '../../src/files/Bindings_FileViewer';
-import * as Bindings_ImagePicker from '../../src/files/Bindings_ImagePicker';
-import * as Files_Cleanup from '../../src/files/Files_Cleanup';
-import * as Files_Process from '../../src/files/Files_Process';
-import * as Files_Upload from '../../src/files/Files_Upload';
-import { SignatureCanvas } from '../../src/files/UI_SignatureCanvas';
-import { installPlatform, platform } from '../../src/platform/Platform';
-import { webPlatform } from '../../src/platform/web';
-import * as Storage_Boot from '../../src/storage/Storage_Boot';
+import * as Api from '#src/api/Api';
+import type { Host } from '#src/api/Host';
+import * as RequestParams from '#src/api/RequestParams';
+import * as Token from '#src/api/Token';
+import * as AppState_Empty from '#src/core/AppState_Empty';
+import * as FilePath from '#src/core/FilePath';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/Wire';
+import type { Canvas } from '#src/files/Bindings_Canvas';
+import * as Bindings_DocumentPicker from '#src/files/Bindings_DocumentPicker';
+import * as Bindings_FileViewer from '#src/files/Bindings_FileViewer';
+import * as Bindings_ImagePicker from '#src/files/Bindings_ImagePicker';
+import * as Files_Cleanup from '#src/files/Files_Cleanup';
+import * as Files_Process from '#src/files/Files_Process';
+import * as Files_Upload from '#src/files/Files_Upload';
+import { SignatureCanvas } from '#src/files/UI_SignatureCanvas';
+import { installPlatform, platform } from '#src/platform/Platform';
+import { webPlatform } from '#src/platform/web';
+import * as Storage_Boot from '#src/storage/Storage_Boot';
 
 installPlatform(webPlatform());
 

@@ -1,9 +1,9 @@
 // A page on the browser platform for the document tests: the PDF view over the origin's private
 // files. The tests write a document through `window.documents.write` and show it by its source.
 import { createRoot, type Root } from 'react-dom/client';
-import { installPlatform, platform } from '../../src/platform/Platform';
-import { webPlatform } from '../../src/platform/web';
-import { workerReady } from '../../src/platform/web/PdfView';
+import { installPlatform, platform } from '#src/platform/Platform';
+import { webPlatform } from '#src/platform/web';
+import { workerReady } from '#src/platform/web/PdfView';
 
 installPlatform(webPlatform());
 

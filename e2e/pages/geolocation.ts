@@ -1,5 +1,5 @@
-import type { PluginGeofenceEvent, PluginLocation } from '../../src/platform/Geolocation';
-import { webGeolocation } from '../../src/platform/web/Geolocation';
+import type { PluginGeofenceEvent, PluginLocation } from '#src/platform/Geolocation';
+import { webGeolocation } from '#src/platform/web/Geolocation';
 
 // The browser's geolocation service alone, with what it delivers kept for the test to read.
 const service = webGeolocation();

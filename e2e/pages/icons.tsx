@@ -1,13 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { View } from 'react-native';
-import { IO } from '../../src/core/IO';
-import { Logger } from '../../src/core/Logger';
-import { installPlatform } from '../../src/platform/Platform';
-import { webPlatform } from '../../src/platform/web';
-import { Icon } from '../../src/ui/Icon';
-import { faces } from '../../src/ui/IconFonts';
-import { make as Button } from '../../src/ui/UI_Button';
-import { make as IconView, ImageSource } from '../../src/ui/UI_Icon';
+import { IO } from '#src/core/IO';
+import { Logger } from '#src/core/Logger';
+import { installPlatform } from '#src/platform/Platform';
+import { webPlatform } from '#src/platform/web';
+import { Icon } from '#src/ui/Icon';
+import { faces } from '#src/ui/IconFonts';
+import { make as Button } from '#src/ui/UI_Button';
+import { make as IconView, ImageSource } from '#src/ui/UI_Icon';
 
 // Every icon from its font, a button, and the glyph images of the tab bar, in a real browser.
 installPlatform(webPlatform());

@@ -1,25 +1,25 @@
 import { createRoot } from 'react-dom/client';
 import { View } from 'react-native';
-import * as Api from '../../src/api/Api';
-import type { Host } from '../../src/api/Host';
-import * as RequestParams from '../../src/api/RequestParams';
-import * as Token from '../../src/api/Token';
-import * as Actions_Run from '../../src/app/Actions_Run';
-import type { Services } from '../../src/app/Services';
-import * as AppState_Empty from '../../src/core/AppState_Empty';
-import { IO } from '../../src/core/IO';
-import type { Logger } from '../../src/core/Logger';
-import { Filter } from '../../src/core/Settings_Types';
-import { JobUuid, Uuid } from '../../src/core/Uuid';
-import * as Wire from '../../src/core/Wire';
-import * as CompactJob from '../../src/jobs/CompactJob';
-import { installPlatform } from '../../src/platform/Platform';
-import { webPlatform } from '../../src/platform/web';
-import * as Screen_Jobs_ByDay from '../../src/screens/jobs/list/Screen_Jobs_ByDay';
-import * as Screen_Jobs_State from '../../src/screens/jobs/list/Screen_Jobs_State';
-import * as Storage_Boot from '../../src/storage/Storage_Boot';
-import { unscheduledJob } from '../../src/testing/jobFixtures';
-import { WithContexts } from '../../src/testing/screenFixtures';
+import * as Api from '#src/api/Api';
+import type { Host } from '#src/api/Host';
+import * as RequestParams from '#src/api/RequestParams';
+import * as Token from '#src/api/Token';
+import * as Actions_Run from '#src/app/Actions_Run';
+import type { Services } from '#src/app/Services';
+import * as AppState_Empty from '#src/core/AppState_Empty';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import { Filter } from '#src/core/Settings_Types';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/Wire';
+import * as CompactJob from '#src/jobs/CompactJob';
+import { installPlatform } from '#src/platform/Platform';
+import { webPlatform } from '#src/platform/web';
+import * as Screen_Jobs_ByDay from '#src/screens/jobs/list/Screen_Jobs_ByDay';
+import * as Screen_Jobs_State from '#src/screens/jobs/list/Screen_Jobs_State';
+import * as Storage_Boot from '#src/storage/Storage_Boot';
+import { unscheduledJob } from '#src/testing/jobFixtures';
+import { WithContexts } from '#src/testing/screenFixtures';
 
 // The by-day list of today in a real browser, against the local API server: three finished jobs
 // and twenty scheduled ones, so that the list scrolls under its sticky separator.

@@ -1,21 +1,21 @@
 import { isValidElement, type ReactElement, type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Text, View } from 'react-native';
-import type { ISO8601 } from '../../src/core/DateTime';
-import { fromString as fileName } from '../../src/core/FileName';
-import { IO } from '../../src/core/IO';
-import { Logger } from '../../src/core/Logger';
-import type { Uuid } from '../../src/core/Uuid';
-import { installPlatform, platform } from '../../src/platform/Platform';
-import { webPlatform } from '../../src/platform/web';
-import { make as DatePicker } from '../../src/ui/Bindings_DatePicker';
-import { ModalInfoShowContext, type ShowModalInfo } from '../../src/ui/KitContext';
-import { Icons_Svg } from '../../src/ui/pictures/Icons_Svg';
-import { make as ActionSheet } from '../../src/ui/UI_ActionSheet';
-import { make as CachedImage } from '../../src/ui/UI_CachedImage';
-import { make as Gallery } from '../../src/ui/UI_Gallery';
-import { make as HiddenText } from '../../src/ui/UI_HiddenText';
-import { make as ImageZoom } from '../../src/ui/UI_ImageZoom';
+import type { ISO8601 } from '#src/core/DateTime';
+import { fromString as fileName } from '#src/core/FileName';
+import { IO } from '#src/core/IO';
+import { Logger } from '#src/core/Logger';
+import type { Uuid } from '#src/core/Uuid';
+import { installPlatform, platform } from '#src/platform/Platform';
+import { webPlatform } from '#src/platform/web';
+import { make as DatePicker } from '#src/ui/Bindings_DatePicker';
+import { ModalInfoShowContext, type ShowModalInfo } from '#src/ui/KitContext';
+import { Icons_Svg } from '#src/ui/pictures/Icons_Svg';
+import { make as ActionSheet } from '#src/ui/UI_ActionSheet';
+import { make as CachedImage } from '#src/ui/UI_CachedImage';
+import { make as Gallery } from '#src/ui/UI_Gallery';
+import { make as HiddenText } from '#src/ui/UI_HiddenText';
+import { make as ImageZoom } from '#src/ui/UI_ImageZoom';
 
 // The kit's periphery in a real browser: one part per page, chosen by the query's "part".
 installPlatform(webPlatform());

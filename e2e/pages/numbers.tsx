@@ -1,26 +1,26 @@
 import { useReducer } from 'react';
 import { createRoot } from 'react-dom/client';
 import { View } from 'react-native';
-import type { Services } from '../../src/app/Services';
-import * as AppState_Empty from '../../src/core/AppState_Empty';
-import { IO } from '../../src/core/IO';
-import type { Logger } from '../../src/core/Logger';
-import { Uuid } from '../../src/core/Uuid';
-import * as Wire from '../../src/core/Wire';
-import * as CompactJob from '../../src/jobs/CompactJob';
-import * as CurrencyCode from '../../src/jobs/CurrencyCode';
-import * as FieldValue from '../../src/jobs/FieldValue';
-import * as JobModule from '../../src/jobs/Job';
-import * as ReportField from '../../src/jobs/ReportField';
-import { installPlatform } from '../../src/platform/Platform';
-import { webPlatform } from '../../src/platform/web';
-import * as JobScreen_ReportFields from '../../src/screens/fields/JobScreen_ReportFields';
-import { JobsMaskState } from '../../src/screens/job/JobScreen_Hooks';
-import * as JobScreen_State from '../../src/screens/job/JobScreen_State';
-import * as Script_JobUiState from '../../src/script/Script_JobUiState';
-import * as Storage_Boot from '../../src/storage/Storage_Boot';
-import { jobUuid, unscheduledJob, uuid } from '../../src/testing/jobFixtures';
-import { WithContexts } from '../../src/testing/screenFixtures';
+import type { Services } from '#src/app/Services';
+import * as AppState_Empty from '#src/core/AppState_Empty';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import { Uuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/Wire';
+import * as CompactJob from '#src/jobs/CompactJob';
+import * as CurrencyCode from '#src/jobs/CurrencyCode';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as JobModule from '#src/jobs/Job';
+import * as ReportField from '#src/jobs/ReportField';
+import { installPlatform } from '#src/platform/Platform';
+import { webPlatform } from '#src/platform/web';
+import * as JobScreen_ReportFields from '#src/screens/fields/JobScreen_ReportFields';
+import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
+import * as JobScreen_State from '#src/screens/job/JobScreen_State';
+import * as Script_JobUiState from '#src/script/Script_JobUiState';
+import * as Storage_Boot from '#src/storage/Storage_Boot';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { WithContexts } from '#src/testing/screenFixtures';
 
 // The report tab of a started job with a whole-number, a decimal and an amount field, in a real
 // browser: what the worker types there is recorded in the job log, and the page lists what.

@@ -1,8 +1,8 @@
-import * as Permissions from '../../src/app/Permissions';
-import { IO } from '../../src/core/IO';
-import { installPlatform, platform } from '../../src/platform/Platform';
-import type { RemoteMessage } from '../../src/platform/PushMessaging';
-import { webPlatform } from '../../src/platform/web';
+import * as Permissions from '#src/app/Permissions';
+import { IO } from '#src/core/IO';
+import { installPlatform, platform } from '#src/platform/Platform';
+import type { RemoteMessage } from '#src/platform/PushMessaging';
+import { webPlatform } from '#src/platform/web';
 
 // The browser's own platform, with what its push service and permissions give kept for the test.
 installPlatform(webPlatform());

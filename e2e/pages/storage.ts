@@ -1,13 +1,13 @@
 // A page that boots the stores on the browser platform, for the storage tests to drive through
 // `window.storageTest`. Nothing renders: what is tested is what survives a reload or a second tab.
-import { IO } from '../../src/core/IO';
-import type { Logger } from '../../src/core/Logger';
-import { Uuid } from '../../src/core/Uuid';
-import { installPlatform, platform } from '../../src/platform/Platform';
-import { webPlatform } from '../../src/platform/web';
-import * as Storage_Boot from '../../src/storage/Storage_Boot';
-import type { Storages } from '../../src/storage/Storages';
-import { dayProfile, readDay, writeDay } from '../../src/testing/dayFixtures';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import { Uuid } from '#src/core/Uuid';
+import { installPlatform, platform } from '#src/platform/Platform';
+import { webPlatform } from '#src/platform/web';
+import * as Storage_Boot from '#src/storage/Storage_Boot';
+import type { Storages } from '#src/storage/Storages';
+import { dayProfile, readDay, writeDay } from '#src/testing/dayFixtures';
 
 installPlatform(webPlatform());
 

@@ -1,4 +1,4 @@
-import type { HttpStatusCode } from './HttpStatusCode';
+import type { HttpStatusCode } from '#src/api/HttpStatusCode';
 
 // How one API call failed. Nothing here is thrown: every call ends in ok or one of these.
 export type ApiError =

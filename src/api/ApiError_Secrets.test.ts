@@ -1,15 +1,15 @@
-import { D, type Decoder } from '../core/Decode';
-import { IO } from '../core/IO';
-import { FileLogger, Logger } from '../core/Logger';
-import { memoryPlatform } from '../platform/memory';
-import { type MemoryCrashReporter, memoryCrashReporter } from '../platform/memory/CrashReporter';
-import { type MemoryFileSystem, memoryFileSystem } from '../platform/memory/FileSystem';
-import { installPlatform } from '../platform/Platform';
-import { withDevServer } from '../testing/devserver';
-import * as Api from './Api';
-import type { ApiError } from './ApiError';
-import * as Profile_Secrets from './Profile_Secrets';
-import * as RequestParams from './RequestParams';
+import * as Api from '#src/api/Api';
+import type { ApiError } from '#src/api/ApiError';
+import * as Profile_Secrets from '#src/api/Profile_Secrets';
+import * as RequestParams from '#src/api/RequestParams';
+import { D, type Decoder } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import { FileLogger, Logger } from '#src/core/Logger';
+import { memoryPlatform } from '#src/platform/memory';
+import { type MemoryCrashReporter, memoryCrashReporter } from '#src/platform/memory/CrashReporter';
+import { type MemoryFileSystem, memoryFileSystem } from '#src/platform/memory/FileSystem';
+import { installPlatform } from '#src/platform/Platform';
+import { withDevServer } from '#src/testing/devserver';
 
 // Secrets of a login-shaped answer and of the requests the app makes, traced through every text
 // that a failure can end up in: the API error, the log lines, the crash report and a saved log.

@@ -1,8 +1,8 @@
-import type { Email } from '../core/Email';
-import type { Uuid } from '../core/Uuid';
-import * as ApiPath from './ApiPath';
-import * as JobsOffset from './JobsOffset';
-import * as Watermark from './Watermark';
+import * as ApiPath from '#src/api/ApiPath';
+import * as JobsOffset from '#src/api/JobsOffset';
+import * as Watermark from '#src/api/Watermark';
+import type { Email } from '#src/core/Email';
+import type { Uuid } from '#src/core/Uuid';
 
 const w = Watermark.fromString;
 

@@ -1,7 +1,7 @@
-import type { Email } from '../core/Email';
-import type { Uuid } from '../core/Uuid';
-import * as JobsOffset from './JobsOffset';
-import * as Watermark from './Watermark';
+import * as JobsOffset from '#src/api/JobsOffset';
+import * as Watermark from '#src/api/Watermark';
+import type { Email } from '#src/core/Email';
+import type { Uuid } from '#src/core/Uuid';
 
 export const version = 'v3';
 

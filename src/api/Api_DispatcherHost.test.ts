@@ -1,12 +1,12 @@
-import * as Email from '../core/Email';
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import { installPlatform } from '../platform/Platform';
-import { refusingHost, withDevServers } from '../testing/devservers';
-import * as Api_DispatcherHost from './Api_DispatcherHost';
-import type * as Host from './Host';
-import { configure } from './Installation';
-import * as Token from './Token';
+import * as Api_DispatcherHost from '#src/api/Api_DispatcherHost';
+import type * as Host from '#src/api/Host';
+import { configure } from '#src/api/Installation';
+import * as Token from '#src/api/Token';
+import * as Email from '#src/core/Email';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import { installPlatform } from '#src/platform/Platform';
+import { refusingHost, withDevServers } from '#src/testing/devservers';
 
 const dev = withDevServers();
 const worker = Email.fromString('worker@demo.tarvelo.test') as Email.Email;

@@ -1,11 +1,11 @@
-import { D, type Decoder, type Json } from '../core/Decode';
-import type { Email } from '../core/Email';
-import { IO } from '../core/IO';
-import type { Option, Result } from '../core/Result';
-import * as Api from './Api';
-import type { ApiError } from './ApiError';
-import * as Headers from './Headers';
-import * as Host from './Host';
+import * as Api from '#src/api/Api';
+import type { ApiError } from '#src/api/ApiError';
+import * as Headers from '#src/api/Headers';
+import * as Host from '#src/api/Host';
+import { D, type Decoder, type Json } from '#src/core/Decode';
+import type { Email } from '#src/core/Email';
+import { IO } from '#src/core/IO';
+import type { Option, Result } from '#src/core/Result';
 
 // Which API host serves an e-mail address, asked of the three dispatcher hosts at once.
 

@@ -1,6 +1,6 @@
-import { D, type Decoder, failureToShapeDebugString } from '../core/Decode';
-import type { Result } from '../core/Result';
-import { error, ok } from '../core/Result';
+import { D, type Decoder, failureToShapeDebugString } from '#src/core/Decode';
+import type { Result } from '#src/core/Result';
+import { error, ok } from '#src/core/Result';
 
 // The body of a refused login: "error" says what happened, "message" carries the reason code. A
 // body of another form is told by its shape only, as every failure of a server answer is.

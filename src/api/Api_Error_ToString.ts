@@ -1,5 +1,5 @@
-import type { ApiError } from './ApiError';
-import * as HttpStatusCode from './HttpStatusCode';
+import type { ApiError } from '#src/api/ApiError';
+import * as HttpStatusCode from '#src/api/HttpStatusCode';
 
 export const toString = (e: ApiError): string => {
   switch (e.tag) {

@@ -1,13 +1,13 @@
-import { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import * as State_Feedback from '../core/State_Feedback';
-import { withDevServer } from '../testing/devserver';
-import { uuid } from '../testing/jobFixtures';
-import * as Api from './Api';
-import { Post } from './Api_Feedback';
-import * as Body from './Body';
-import type * as Host from './Host';
-import * as Token from './Token';
+import * as Api from '#src/api/Api';
+import { Post } from '#src/api/Api_Feedback';
+import * as Body from '#src/api/Body';
+import type * as Host from '#src/api/Host';
+import * as Token from '#src/api/Token';
+import { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import * as State_Feedback from '#src/core/State_Feedback';
+import { withDevServer } from '#src/testing/devserver';
+import { uuid } from '#src/testing/jobFixtures';
 
 const entry = (n: number, at: string, email: string, message: string) =>
   State_Feedback.LogEntry.make(

@@ -1,8 +1,8 @@
-import * as DateOps from '../core/DateOps';
-import { ISO8601 } from '../core/DateTime';
-import type { Json } from '../core/Decode';
-import type { FeedbackLogEntry, Value } from '../core/State_Feedback';
-import { Uuid } from '../core/Uuid';
+import * as DateOps from '#src/core/DateOps';
+import { ISO8601 } from '#src/core/DateTime';
+import type { Json } from '#src/core/Decode';
+import type { FeedbackLogEntry, Value } from '#src/core/State_Feedback';
+import { Uuid } from '#src/core/Uuid';
 
 // The body of the feedback upload: every waiting message at once, oldest first. An entry keeps
 // its uuid and time across resends, so the server takes each message once.

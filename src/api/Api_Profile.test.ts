@@ -1,7 +1,11 @@
-import { failureToDebugString, type Json } from '../core/Decode';
-import type { Option } from '../core/Result';
-import type { Template } from '../jobs/Template';
-import { uuid } from '../testing/jobFixtures';
+import { Get, LoginForm } from '#src/api/Api_Profile';
+import type * as Host from '#src/api/Host';
+import type { DecodedProfile } from '#src/api/Profile_Data';
+import * as Profile_Secrets from '#src/api/Profile_Secrets';
+import { failureToDebugString, type Json } from '#src/core/Decode';
+import type { Option } from '#src/core/Result';
+import type { Template } from '#src/jobs/Template';
+import { uuid } from '#src/testing/jobFixtures';
 import {
   removed,
   wireCustomField,
@@ -9,12 +13,8 @@ import {
   wireProfile,
   wireScript,
   wireTemplate,
-} from '../testing/profileFixtures';
-import { requestParams } from '../testing/stateFixtures';
-import { Get, LoginForm } from './Api_Profile';
-import type * as Host from './Host';
-import type { DecodedProfile } from './Profile_Data';
-import * as Profile_Secrets from './Profile_Secrets';
+} from '#src/testing/profileFixtures';
+import { requestParams } from '#src/testing/stateFixtures';
 
 const stored = requestParams('stored-token', 'stored.example.test');
 const storedSecrets = Profile_Secrets.make('stored-secret', 'stored-refresh');

@@ -1,39 +1,45 @@
-import * as CurrencyValue from '../core/CurrencyValue';
-import * as DateOps from '../core/DateOps';
-import * as Decimal from '../core/Decimal';
-import { D, type Decoded, type DecodeFailure, type Decoder } from '../core/Decode';
-import * as Email from '../core/Email';
-import { IO } from '../core/IO';
-import type { Option, Result } from '../core/Result';
-import { ok } from '../core/Result';
-import * as Url from '../core/Url';
-import { Uuid } from '../core/Uuid';
-import * as Wire from '../core/Wire';
-import * as Assignee from '../jobs/Assignee';
-import * as CurrencyCode from '../jobs/CurrencyCode';
-import * as DictionaryRecord from '../jobs/Dictionary';
-import * as FieldValue from '../jobs/FieldValue';
-import * as Template from '../jobs/Template';
-import * as User from '../jobs/User';
-import * as Script from '../script/Script';
-import * as ScriptParameters from '../script/ScriptParameters';
-import * as Api from './Api';
-import type { ApiError } from './ApiError';
-import * as CustomField_DataType from './CustomField_DataType';
-import * as CustomField_FieldType from './CustomField_FieldType';
-import type * as Host from './Host';
-import { Available, Decoded as DecodedOps, type DecodedProfile, type Entry, Removed } from './Profile_Data';
-import * as Profile_Device from './Profile_Device';
-import * as Profile_Permissions from './Profile_Permissions';
-import type { Secrets } from './Profile_Secrets';
-import * as Profile_Secrets from './Profile_Secrets';
-import * as Profile_Selectors from './Profile_Selectors';
-import type { RequestParams } from './RequestParams';
-import * as RequestParamsOps from './RequestParams';
-import * as Template_CustomField from './Template_CustomField';
-import * as Template_ScheduledDuration from './Template_ScheduledDuration';
-import * as Token from './Token';
-import * as Watermark from './Watermark';
+import * as Api from '#src/api/Api';
+import type { ApiError } from '#src/api/ApiError';
+import * as CustomField_DataType from '#src/api/CustomField_DataType';
+import * as CustomField_FieldType from '#src/api/CustomField_FieldType';
+import type * as Host from '#src/api/Host';
+import {
+  Available,
+  Decoded as DecodedOps,
+  type DecodedProfile,
+  type Entry,
+  Removed,
+} from '#src/api/Profile_Data';
+import * as Profile_Device from '#src/api/Profile_Device';
+import * as Profile_Permissions from '#src/api/Profile_Permissions';
+import type { Secrets } from '#src/api/Profile_Secrets';
+import * as Profile_Secrets from '#src/api/Profile_Secrets';
+import * as Profile_Selectors from '#src/api/Profile_Selectors';
+import type { RequestParams } from '#src/api/RequestParams';
+import * as RequestParamsOps from '#src/api/RequestParams';
+import * as Template_CustomField from '#src/api/Template_CustomField';
+import * as Template_ScheduledDuration from '#src/api/Template_ScheduledDuration';
+import * as Token from '#src/api/Token';
+import * as Watermark from '#src/api/Watermark';
+import * as CurrencyValue from '#src/core/CurrencyValue';
+import * as DateOps from '#src/core/DateOps';
+import * as Decimal from '#src/core/Decimal';
+import { D, type Decoded, type DecodeFailure, type Decoder } from '#src/core/Decode';
+import * as Email from '#src/core/Email';
+import { IO } from '#src/core/IO';
+import type { Option, Result } from '#src/core/Result';
+import { ok } from '#src/core/Result';
+import * as Url from '#src/core/Url';
+import { Uuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/Wire';
+import * as Assignee from '#src/jobs/Assignee';
+import * as CurrencyCode from '#src/jobs/CurrencyCode';
+import * as DictionaryRecord from '#src/jobs/Dictionary';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as Template from '#src/jobs/Template';
+import * as User from '#src/jobs/User';
+import * as Script from '#src/script/Script';
+import * as ScriptParameters from '#src/script/ScriptParameters';
 
 // The profile's pieces as the server sends them, shared by the refresh answer and the login
 // answer's "profile".

@@ -1,6 +1,6 @@
-import { failureToDebugString, type Json } from '../core/Decode';
-import { uuid } from '../testing/jobFixtures';
-import { Get } from './Api_Session';
+import { Get } from '#src/api/Api_Session';
+import { failureToDebugString, type Json } from '#src/core/Decode';
+import { uuid } from '#src/testing/jobFixtures';
 
 const { decodeSession, decodeTracker } = Get.Decode;
 

@@ -1,7 +1,7 @@
-import type { DecodedJobs } from '../jobs/Api_Jobs_Types';
-import type { DecodedProfile, Profile } from './Profile_Data';
-import * as Profile_Data from './Profile_Data';
-import type { Session } from './Session_Data';
+import type { DecodedProfile, Profile } from '#src/api/Profile_Data';
+import * as Profile_Data from '#src/api/Profile_Data';
+import type { Session } from '#src/api/Session_Data';
+import type { DecodedJobs } from '#src/jobs/Api_Jobs_Types';
 
 // What a successful login brings: the user's settings, profile and first jobs.
 export type LoginResponse = {

@@ -1,10 +1,10 @@
-import type { Json } from '../core/Decode';
-import type { IO } from '../core/IO';
-import type { Option, Result } from '../core/Result';
-import type { ApiError } from './ApiError';
-import type { ApiPath } from './ApiPath';
-import type { Body } from './Body';
-import type { HeaderList } from './Headers';
+import type { ApiError } from '#src/api/ApiError';
+import type { ApiPath } from '#src/api/ApiPath';
+import type { Body } from '#src/api/Body';
+import type { HeaderList } from '#src/api/Headers';
+import type { Json } from '#src/core/Decode';
+import type { IO } from '#src/core/IO';
+import type { Option, Result } from '#src/core/Result';
 
 // The signed-in device's view of the server: each call goes to its API host with its device
 // token. Immutable; the Wire swaps in a new one when the request parameters change.

@@ -1,4 +1,4 @@
-import type { Json } from '../core/Decode';
+import type { Json } from '#src/core/Decode';
 
 // What a request sends. API operations send json; the other kinds go to the HTTP client as they are.
 export type Body =

@@ -1,5 +1,5 @@
-import * as Email from '../core/Email';
-import * as Password from './Password';
+import * as Password from '#src/api/Password';
+import * as Email from '#src/core/Email';
 
 // What the login screen sends: a checked e-mail address and a password.
 export type Credentials = { readonly email: Email.Email; readonly password: Password.Password };

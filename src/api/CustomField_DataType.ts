@@ -1,4 +1,4 @@
-import * as CustomField_TypeText from './CustomField_TypeText';
+import * as CustomField_TypeText from '#src/api/CustomField_TypeText';
 
 // The kind of value a template custom field holds.
 export type CustomFieldDataType =

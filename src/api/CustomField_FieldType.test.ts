@@ -1,6 +1,6 @@
-import { failureToDebugString } from '../core/Decode';
-import * as CustomField_DataType from './CustomField_DataType';
-import * as CustomField_FieldType from './CustomField_FieldType';
+import * as CustomField_DataType from '#src/api/CustomField_DataType';
+import * as CustomField_FieldType from '#src/api/CustomField_FieldType';
+import { failureToDebugString } from '#src/core/Decode';
 
 describe('CustomField_FieldType', () => {
   it.each(CustomField_FieldType.all)('%s reads back from its text', (t) => {

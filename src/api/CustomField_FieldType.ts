@@ -1,5 +1,5 @@
-import type { CustomFieldDataType } from './CustomField_DataType';
-import * as CustomField_TypeText from './CustomField_TypeText';
+import type { CustomFieldDataType } from '#src/api/CustomField_DataType';
+import * as CustomField_TypeText from '#src/api/CustomField_TypeText';
 
 // The editor of a template custom field; also the field type of the scripts' job-field filters.
 export type CustomFieldFieldType =

@@ -1,6 +1,6 @@
-import { type Decoder, fail, type Json } from '../core/Decode';
-import type { Option } from '../core/Result';
-import { ok } from '../core/Result';
+import { type Decoder, fail, type Json } from '#src/core/Decode';
+import type { Option } from '#src/core/Result';
+import { ok } from '#src/core/Result';
 
 // The two custom-field type enumerations are their own texts: matched exactly, case included.
 // A text outside one fails only the custom field that carries it, with the JSON it was given.

@@ -1,8 +1,8 @@
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import { type MemoryDeviceValues, memoryDeviceInfo } from '../platform/memory/DeviceInfo';
-import { installPlatform } from '../platform/Platform';
-import * as DeviceInfo from './DeviceInfo';
+import * as DeviceInfo from '#src/api/DeviceInfo';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import { type MemoryDeviceValues, memoryDeviceInfo } from '#src/platform/memory/DeviceInfo';
+import { installPlatform } from '#src/platform/Platform';
 
 const described = (values: MemoryDeviceValues) => {
   installPlatform({ ...memoryPlatform(), deviceInfo: memoryDeviceInfo(values) });

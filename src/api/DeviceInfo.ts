@@ -1,6 +1,6 @@
-import { IO } from '../core/IO';
-import { isAndroid } from '../core/Utils';
-import { platform } from '../platform/Platform';
+import { IO } from '#src/core/IO';
+import { isAndroid } from '#src/core/Utils';
+import { platform } from '#src/platform/Platform';
 
 // The device description sent at login.
 export type DeviceInfo = {

@@ -1,19 +1,19 @@
 import { createServer } from 'node:net';
 import { Agent } from 'undici';
-import type { Scripted } from '../../devserver/control';
-import { startDevServer } from '../../devserver/server';
-import { IO } from '../core/IO';
-import { error, ok } from '../core/Result';
-import { memoryPlatform } from '../platform/memory';
-import { installPlatform, platform } from '../platform/Platform';
-import { webHttp } from '../platform/web/Http';
-import { withDevServer } from '../testing/devserver';
-import * as ApiError from './ApiError';
-import * as Fetch from './Fetch';
-import type * as Headers from './Headers';
-import * as Host from './Host';
-import * as HttpStatusCode from './HttpStatusCode';
-import * as Token from './Token';
+import type { Scripted } from '#devserver/control';
+import { startDevServer } from '#devserver/server';
+import * as ApiError from '#src/api/ApiError';
+import * as Fetch from '#src/api/Fetch';
+import type * as Headers from '#src/api/Headers';
+import * as Host from '#src/api/Host';
+import * as HttpStatusCode from '#src/api/HttpStatusCode';
+import * as Token from '#src/api/Token';
+import { IO } from '#src/core/IO';
+import { error, ok } from '#src/core/Result';
+import { memoryPlatform } from '#src/platform/memory';
+import { installPlatform, platform } from '#src/platform/Platform';
+import { webHttp } from '#src/platform/web/Http';
+import { withDevServer } from '#src/testing/devserver';
 
 const dev = withDevServer();
 

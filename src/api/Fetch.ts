@@ -1,17 +1,17 @@
-import type { Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import type { Option, Result } from '../core/Result';
-import { error, ok } from '../core/Result';
-import type { Url } from '../core/Url';
-import type { HttpResponse } from '../platform/Http';
-import { platform } from '../platform/Platform';
-import * as ApiError from './ApiError';
-import * as ApiPath from './ApiPath';
-import * as Body from './Body';
-import * as Headers from './Headers';
-import * as Host from './Host';
-import * as HttpStatusCode from './HttpStatusCode';
-import type * as Token from './Token';
+import * as ApiError from '#src/api/ApiError';
+import * as ApiPath from '#src/api/ApiPath';
+import * as Body from '#src/api/Body';
+import * as Headers from '#src/api/Headers';
+import * as Host from '#src/api/Host';
+import * as HttpStatusCode from '#src/api/HttpStatusCode';
+import type * as Token from '#src/api/Token';
+import type { Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import type { Option, Result } from '#src/core/Result';
+import { error, ok } from '#src/core/Result';
+import type { Url } from '#src/core/Url';
+import type { HttpResponse } from '#src/platform/Http';
+import { platform } from '#src/platform/Platform';
 
 export type Target =
   { readonly tag: 'path'; readonly path: ApiPath.ApiPath } | { readonly tag: 'url'; readonly url: Url };

@@ -1,4 +1,4 @@
-import { D, type Decoder } from '../core/Decode';
+import { D, type Decoder } from '#src/core/Decode';
 
 declare const brand: unique symbol;
 // A feature flag of the session; unknown flags are carried along unchanged.

@@ -1,6 +1,6 @@
-import * as FileName from '../core/FileName';
-import * as Headers from './Headers';
-import * as Token from './Token';
+import * as Headers from '#src/api/Headers';
+import * as Token from '#src/api/Token';
+import * as FileName from '#src/core/FileName';
 
 it('serialize renders each kind of value, in order', () => {
   const list: Headers.HeaderList = [

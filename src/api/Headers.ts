@@ -1,6 +1,6 @@
-import * as FileName from '../core/FileName';
-import { platform } from '../platform/Platform';
-import * as Token from './Token';
+import * as Token from '#src/api/Token';
+import * as FileName from '#src/core/FileName';
+import { platform } from '#src/platform/Platform';
 
 export type HttpMethod =
   | { readonly tag: 'GET' }

@@ -1,6 +1,6 @@
-import * as Host from './Host';
-import { configure, defaults } from './Installation';
-import * as RequestParams from './RequestParams';
+import * as Host from '#src/api/Host';
+import { configure, defaults } from '#src/api/Installation';
+import * as RequestParams from '#src/api/RequestParams';
 
 afterEach(() => configure(defaults));
 

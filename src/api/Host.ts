@@ -1,6 +1,6 @@
-import { D, type Decoder } from '../core/Decode';
-import type { Option } from '../core/Result';
-import { settings } from './Installation';
+import { settings } from '#src/api/Installation';
+import { D, type Decoder } from '#src/core/Decode';
+import type { Option } from '#src/core/Result';
 
 declare const brand: unique symbol;
 // A host name with an optional port, as it goes between "https://" and "/v3/".

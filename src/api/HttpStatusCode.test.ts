@@ -1,4 +1,4 @@
-import * as HttpStatusCode from './HttpStatusCode';
+import * as HttpStatusCode from '#src/api/HttpStatusCode';
 
 it.each([200, 204, 226, 308, 401, 418, 421, 451, 510])('%i is a named code', (code) => {
   const status = HttpStatusCode.fromCode(code);

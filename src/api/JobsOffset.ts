@@ -1,4 +1,4 @@
-import { D, type Decoder } from '../core/Decode';
+import { D, type Decoder } from '#src/core/Decode';
 
 declare const brand: unique symbol;
 // How far the device has received job changes; the server may send a fraction, kept as sent.

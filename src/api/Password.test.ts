@@ -1,6 +1,6 @@
-import * as Email from '../core/Email';
-import * as Credentials from './Credentials';
-import * as Password from './Password';
+import * as Credentials from '#src/api/Credentials';
+import * as Password from '#src/api/Password';
+import * as Email from '#src/core/Email';
 
 describe('Password', () => {
   it.each([

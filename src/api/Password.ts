@@ -1,4 +1,4 @@
-import type { Option } from '../core/Result';
+import type { Option } from '#src/core/Result';
 
 // A password as the login screen took it. Its text is reachable only through `encode`, for the
 // login body: printing, interpolating or serialising the value shows a mask instead, so a

@@ -1,6 +1,6 @@
-import type { Option } from '../core/Result';
-import type { Profile } from './Profile_Data';
-import type { SyncFailure } from './SyncFailure';
+import type { Profile } from '#src/api/Profile_Data';
+import type { SyncFailure } from '#src/api/SyncFailure';
+import type { Option } from '#src/core/Result';
 
 // A refresh without news brings no profile.
 export type ProfileAction =

@@ -1,19 +1,19 @@
-import type { Option } from '../core/Result';
-import type { Dictionary } from '../jobs/Dictionary';
-import type { Template } from '../jobs/Template';
-import type { User } from '../jobs/User';
-import type { Script } from '../script/Script';
-import type { ScriptParameters } from '../script/ScriptParameters';
-import * as ScriptParametersOps from '../script/ScriptParameters';
-import type { Device } from './Profile_Device';
-import * as Profile_DictionariesUpdate from './Profile_DictionariesUpdate';
-import * as ListUpdate from './Profile_ListUpdate';
-import type { ProfilePermissions } from './Profile_Permissions';
-import * as Profile_ScriptsUpdate from './Profile_ScriptsUpdate';
-import type { Secrets } from './Profile_Secrets';
-import * as Profile_TemplatesUpdate from './Profile_TemplatesUpdate';
-import type { RequestParams } from './RequestParams';
-import type { Watermark } from './Watermark';
+import type { Device } from '#src/api/Profile_Device';
+import * as Profile_DictionariesUpdate from '#src/api/Profile_DictionariesUpdate';
+import * as ListUpdate from '#src/api/Profile_ListUpdate';
+import type { ProfilePermissions } from '#src/api/Profile_Permissions';
+import * as Profile_ScriptsUpdate from '#src/api/Profile_ScriptsUpdate';
+import type { Secrets } from '#src/api/Profile_Secrets';
+import * as Profile_TemplatesUpdate from '#src/api/Profile_TemplatesUpdate';
+import type { RequestParams } from '#src/api/RequestParams';
+import type { Watermark } from '#src/api/Watermark';
+import type { Option } from '#src/core/Result';
+import type { Dictionary } from '#src/jobs/Dictionary';
+import type { Template } from '#src/jobs/Template';
+import type { User } from '#src/jobs/User';
+import type { Script } from '#src/script/Script';
+import type { ScriptParameters } from '#src/script/ScriptParameters';
+import * as ScriptParametersOps from '#src/script/ScriptParameters';
 
 // What the server keeps for the signed-in worker; it carries the device token and the secrets,
 // so it is only ever stored in the encrypted profile store.

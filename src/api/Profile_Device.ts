@@ -1,4 +1,4 @@
-import type { Uuid } from '../core/Uuid';
+import type { Uuid } from '#src/core/Uuid';
 
 // The device record the server keeps for this installation.
 export type Device = { readonly uuid: Uuid };

@@ -1,11 +1,11 @@
-import { DecodedJobs } from '../jobs/Api_Jobs_Types';
-import { uuid } from '../testing/jobFixtures';
-import { profile, script, session } from '../testing/stateFixtures';
-import * as Api_Session_LoginResponse from './Api_Session_LoginResponse';
-import * as JobsOffset from './JobsOffset';
-import { Available, Decoded, type DecodedProfile, makeFromDecoded, Removed } from './Profile_Data';
-import * as Profile_ListUpdate from './Profile_ListUpdate';
-import * as Profile_TemplatesUpdate from './Profile_TemplatesUpdate';
+import * as Api_Session_LoginResponse from '#src/api/Api_Session_LoginResponse';
+import * as JobsOffset from '#src/api/JobsOffset';
+import { Available, Decoded, type DecodedProfile, makeFromDecoded, Removed } from '#src/api/Profile_Data';
+import * as Profile_ListUpdate from '#src/api/Profile_ListUpdate';
+import * as Profile_TemplatesUpdate from '#src/api/Profile_TemplatesUpdate';
+import { DecodedJobs } from '#src/jobs/Api_Jobs_Types';
+import { uuid } from '#src/testing/jobFixtures';
+import { profile, script, session } from '#src/testing/stateFixtures';
 
 type Item = { readonly uuid: ReturnType<typeof uuid>; readonly name: string; readonly v?: number };
 const item = (n: number, name: string, v?: number): Item => ({

@@ -1,5 +1,5 @@
-import type { Option } from '../core/Result';
-import type { Uuid } from '../core/Uuid';
+import type { Option } from '#src/core/Result';
+import type { Uuid } from '#src/core/Uuid';
 
 // One element of a profile list as an answer brings it: the whole item, or word that the item
 // with this uuid is gone.

@@ -1,6 +1,6 @@
-import type { Option } from '../core/Result';
-import type { Script } from '../script/Script';
-import * as ListUpdate from './Profile_ListUpdate';
+import * as ListUpdate from '#src/api/Profile_ListUpdate';
+import type { Option } from '#src/core/Result';
+import type { Script } from '#src/script/Script';
 
 export type Entry = ListUpdate.Entry<Script>;
 

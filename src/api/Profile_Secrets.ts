@@ -1,4 +1,4 @@
-import { D, type Decoder } from '../core/Decode';
+import { D, type Decoder } from '#src/core/Decode';
 
 // Issued by the server at login; credentials, so never logged or shown.
 export type Secrets = { readonly secret: string; readonly refresh: string };

@@ -1,18 +1,18 @@
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type * as DictionaryRecord from '../jobs/Dictionary';
-import type { Template } from '../jobs/Template';
-import type { User } from '../jobs/User';
-import type { Script } from '../script/Script';
-import * as ScriptParameters from '../script/ScriptParameters';
-import type { Profile } from './Profile_Data';
-import type { Device } from './Profile_Device';
-import type { Secrets } from './Profile_Secrets';
-import * as RequestParams from './RequestParams';
-import * as Watermark from './Watermark';
+import type { Profile } from '#src/api/Profile_Data';
+import type { Device } from '#src/api/Profile_Device';
+import type { Secrets } from '#src/api/Profile_Secrets';
+import * as RequestParams from '#src/api/RequestParams';
+import * as Watermark from '#src/api/Watermark';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type * as DictionaryRecord from '#src/jobs/Dictionary';
+import type { Template } from '#src/jobs/Template';
+import type { User } from '#src/jobs/User';
+import type { Script } from '#src/script/Script';
+import * as ScriptParameters from '#src/script/ScriptParameters';
 
 // Readers of the stored profile. Each reads the store anew, so a change written by the
 // persistence handlers is seen at the next call; a read that fails counts as no profile.

@@ -1,6 +1,6 @@
-import type { Option } from '../core/Result';
-import type { Template } from '../jobs/Template';
-import * as ListUpdate from './Profile_ListUpdate';
+import * as ListUpdate from '#src/api/Profile_ListUpdate';
+import type { Option } from '#src/core/Result';
+import type { Template } from '#src/jobs/Template';
 
 export type Entry = ListUpdate.Entry<Template>;
 

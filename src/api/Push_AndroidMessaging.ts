@@ -1,11 +1,11 @@
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import { Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { Unsubscribe } from '../platform/Native';
-import { platform } from '../platform/Platform';
-import type { RemoteMessage } from '../platform/PushMessaging';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import { Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { Unsubscribe } from '#src/platform/Native';
+import { platform } from '#src/platform/Platform';
+import type { RemoteMessage } from '#src/platform/PushMessaging';
 
 // The Android push service: its raw calls, and what the app does with a notification tap.
 

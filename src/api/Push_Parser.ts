@@ -1,9 +1,9 @@
-import type { Json } from '../core/Decode';
-import type { Logger } from '../core/Logger';
-import type { Option } from '../core/Result';
-import { ok } from '../core/Result';
-import { Parser } from '../storage/DeprecatedStorage';
-import * as Push_Payload from './Push_Payload';
+import * as Push_Payload from '#src/api/Push_Payload';
+import type { Json } from '#src/core/Decode';
+import type { Logger } from '#src/core/Logger';
+import type { Option } from '#src/core/Result';
+import { ok } from '#src/core/Result';
+import { Parser } from '#src/storage/DeprecatedStorage';
 
 const reader = Parser.Make(Push_Payload.decode, "Can't read push data:");
 

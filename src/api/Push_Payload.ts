@@ -1,7 +1,7 @@
-import type { Decoder, Json } from '../core/Decode';
-import type { Option } from '../core/Result';
-import { ok } from '../core/Result';
-import { Uuid } from '../core/Uuid';
+import type { Decoder, Json } from '#src/core/Decode';
+import type { Option } from '#src/core/Result';
+import { ok } from '#src/core/Result';
+import { Uuid } from '#src/core/Uuid';
 
 // A push message in the iOS form: its type and what it names.
 export type Payload =

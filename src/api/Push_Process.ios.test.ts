@@ -1,17 +1,17 @@
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import { memoryPushMessaging } from '../platform/memory/PushMessaging';
-import { installPlatform } from '../platform/Platform';
-import { jobUuid } from '../testing/jobFixtures';
-import { recordingWire } from '../testing/pushFixtures';
-import { settle } from '../testing/trackerFixtures';
-import * as Push_Process from './Push_Process';
-import * as Push_ProcessIOS from './Push_ProcessIOS';
-import * as Push_Start from './Push_Start';
+import * as Push_Process from '#src/api/Push_Process';
+import * as Push_ProcessIOS from '#src/api/Push_ProcessIOS';
+import * as Push_Start from '#src/api/Push_Start';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryPushMessaging } from '#src/platform/memory/PushMessaging';
+import { installPlatform } from '#src/platform/Platform';
+import { jobUuid } from '#src/testing/jobFixtures';
+import { recordingWire } from '#src/testing/pushFixtures';
+import { settle } from '#src/testing/trackerFixtures';
 
 // The iOS variant, with the platform flag switched.
-vi.mock('../core/Utils', async (original) => ({
-  ...(await original<typeof import('../core/Utils')>()),
+vi.mock('#src/core/Utils', async (original) => ({
+  ...(await original<typeof import('#src/core/Utils')>()),
   isAndroid: false,
   isIOS: true,
 }));

@@ -1,12 +1,12 @@
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import { memoryPushMessaging } from '../platform/memory/PushMessaging';
-import { installPlatform } from '../platform/Platform';
-import { jobUuid } from '../testing/jobFixtures';
-import { recordingWire } from '../testing/pushFixtures';
-import { settle } from '../testing/trackerFixtures';
-import * as Push_AndroidMessaging from './Push_AndroidMessaging';
-import * as Push_Process from './Push_Process';
+import * as Push_AndroidMessaging from '#src/api/Push_AndroidMessaging';
+import * as Push_Process from '#src/api/Push_Process';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryPushMessaging } from '#src/platform/memory/PushMessaging';
+import { installPlatform } from '#src/platform/Platform';
+import { jobUuid } from '#src/testing/jobFixtures';
+import { recordingWire } from '#src/testing/pushFixtures';
+import { settle } from '#src/testing/trackerFixtures';
 
 afterEach(() => vi.useRealTimers());
 

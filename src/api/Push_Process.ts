@@ -1,11 +1,11 @@
-import { IO } from '../core/IO';
-import { isAndroid } from '../core/Utils';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { IosNotification, RemoteMessage } from '../platform/PushMessaging';
-import * as Push_AndroidMessaging from './Push_AndroidMessaging';
-import * as Push_Parser from './Push_Parser';
-import { type Random, refresh } from './Push_Refresh';
+import * as Push_AndroidMessaging from '#src/api/Push_AndroidMessaging';
+import * as Push_Parser from '#src/api/Push_Parser';
+import { type Random, refresh } from '#src/api/Push_Refresh';
+import { IO } from '#src/core/IO';
+import { isAndroid } from '#src/core/Utils';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { IosNotification, RemoteMessage } from '#src/platform/PushMessaging';
 
 const jobsSync = (wire: Wire.Wire): IO<void, Void> =>
   Wire.dispatch(wire, { tag: 'jobs', action: { tag: 'sync' } });

@@ -1,11 +1,11 @@
-import type { Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import * as Push_AndroidMessaging from './Push_AndroidMessaging';
-import * as Push_Parser from './Push_Parser';
-import type { Payload } from './Push_Payload';
+import * as Push_AndroidMessaging from '#src/api/Push_AndroidMessaging';
+import * as Push_Parser from '#src/api/Push_Parser';
+import type { Payload } from '#src/api/Push_Payload';
+import type { Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
 
 // The launch notification opens its job whatever the interaction flag says.
 export const dispatchEventFromPayload = (wire: Wire.Wire, payload: Payload): IO<void, Void> => {

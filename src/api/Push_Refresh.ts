@@ -1,7 +1,7 @@
-import { IO } from '../core/IO';
-import { callWithRandomDelay } from '../core/Utils';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
+import { IO } from '#src/core/IO';
+import { callWithRandomDelay } from '#src/core/Utils';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
 
 // The random draws of the refresh delays; tests fix them.
 export type Random = () => number;

@@ -1,7 +1,7 @@
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import * as Body from './Body';
+import * as Body from '#src/api/Body';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
 
 // The answer is not read: a refusal, no connection or no signed-in user alike end quietly, and
 // the next foreground boot sends the token again.

@@ -1,14 +1,14 @@
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import { memoryCrashReporter } from '../platform/memory/CrashReporter';
-import { memoryPermissions } from '../platform/memory/Permissions';
-import { memoryPushMessaging } from '../platform/memory/PushMessaging';
-import { installPlatform } from '../platform/Platform';
-import { withDevServer } from '../testing/devserver';
-import { jobUuid } from '../testing/jobFixtures';
-import { recordingWire } from '../testing/pushFixtures';
-import { settle } from '../testing/trackerFixtures';
-import * as Push_Start from './Push_Start';
+import * as Push_Start from '#src/api/Push_Start';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryCrashReporter } from '#src/platform/memory/CrashReporter';
+import { memoryPermissions } from '#src/platform/memory/Permissions';
+import { memoryPushMessaging } from '#src/platform/memory/PushMessaging';
+import { installPlatform } from '#src/platform/Platform';
+import { withDevServer } from '#src/testing/devserver';
+import { jobUuid } from '#src/testing/jobFixtures';
+import { recordingWire } from '#src/testing/pushFixtures';
+import { settle } from '#src/testing/trackerFixtures';
 
 const devserver = withDevServer();
 const token = 'fcm-token-6f1d2a9b-very-private';

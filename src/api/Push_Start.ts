@@ -1,17 +1,17 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { requestNotificationsPermission } from '../app/Permissions';
-import { IO } from '../core/IO';
-import { isIOS } from '../core/Utils';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { Unsubscribe } from '../platform/Native';
-import { platform } from '../platform/Platform';
-import * as Push_AndroidMessaging from './Push_AndroidMessaging';
-import * as Push_Process from './Push_Process';
-import * as Push_ProcessIOS from './Push_ProcessIOS';
-import type { Random } from './Push_Refresh';
-import * as Push_SendToken from './Push_SendToken';
+import * as Push_AndroidMessaging from '#src/api/Push_AndroidMessaging';
+import * as Push_Process from '#src/api/Push_Process';
+import * as Push_ProcessIOS from '#src/api/Push_ProcessIOS';
+import type { Random } from '#src/api/Push_Refresh';
+import * as Push_SendToken from '#src/api/Push_SendToken';
+import { requestNotificationsPermission } from '#src/app/Permissions';
+import { IO } from '#src/core/IO';
+import { isIOS } from '#src/core/Utils';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { Unsubscribe } from '#src/platform/Native';
+import { platform } from '#src/platform/Platform';
 
 // Registers the device, sends its token and installs the tap handlers; each step goes on
 // whatever the one before it gave. The removers of the handlers it registered come back, so a

@@ -1,6 +1,6 @@
-import { D, type Decoder } from '../core/Decode';
-import * as Host from './Host';
-import * as Token from './Token';
+import * as Host from '#src/api/Host';
+import * as Token from '#src/api/Token';
+import { D, type Decoder } from '#src/core/Decode';
 
 // What the signed-in device's API calls are made with: the device token and its API host.
 export type RequestParams = { readonly token: Token.Token; readonly host: Host.Host };

@@ -1,7 +1,7 @@
-import type { Option } from '../core/Result';
-import type { LoginResponse } from './Api_Session_LoginResponse';
-import type { Session } from './Session_Data';
-import type { SyncFailure } from './SyncFailure';
+import type { LoginResponse } from '#src/api/Api_Session_LoginResponse';
+import type { Session } from '#src/api/Session_Data';
+import type { SyncFailure } from '#src/api/SyncFailure';
+import type { Option } from '#src/core/Result';
 
 // A refresh without news brings no session.
 export type SessionAction =

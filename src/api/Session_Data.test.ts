@@ -1,6 +1,6 @@
-import * as ApiError from './ApiError';
-import * as HttpStatusCode from './HttpStatusCode';
-import { type LoginError, Error as LoginErrors } from './Session_Data';
+import * as ApiError from '#src/api/ApiError';
+import * as HttpStatusCode from '#src/api/HttpStatusCode';
+import { type LoginError, Error as LoginErrors } from '#src/api/Session_Data';
 
 const http = (status: number, body: string) => ApiError.HttpError(HttpStatusCode.fromCode(status), body);
 const other = (text: string): LoginError => ({ tag: 'Other', text });

@@ -1,15 +1,15 @@
-import type { Option } from '../core/Result';
-import type { Uuid } from '../core/Uuid';
-import type { BusinessHours } from '../jobs/BusinessHours';
-import * as Api_ErrorBody from './Api_ErrorBody';
-import type { ApiError } from './ApiError';
-import type { Flag } from './Flag';
-import * as HttpStatusCode from './HttpStatusCode';
-import type { MapProvider } from './Session_MapType';
-import type { OfficePhone } from './Session_OfficePhone';
-import type { TrackerSettings } from './Session_TrackerSettings';
-import type { Tag } from './Tag';
-import type { Watermark } from './Watermark';
+import * as Api_ErrorBody from '#src/api/Api_ErrorBody';
+import type { ApiError } from '#src/api/ApiError';
+import type { Flag } from '#src/api/Flag';
+import * as HttpStatusCode from '#src/api/HttpStatusCode';
+import type { MapProvider } from '#src/api/Session_MapType';
+import type { OfficePhone } from '#src/api/Session_OfficePhone';
+import type { TrackerSettings } from '#src/api/Session_TrackerSettings';
+import type { Tag } from '#src/api/Tag';
+import type { Watermark } from '#src/api/Watermark';
+import type { Option } from '#src/core/Result';
+import type { Uuid } from '#src/core/Uuid';
+import type { BusinessHours } from '#src/jobs/BusinessHours';
 
 // The server's settings for the signed-in user and the user's company.
 export type Session = {

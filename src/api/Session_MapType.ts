@@ -1,5 +1,5 @@
-import { D, type Decoder } from '../core/Decode';
-import type { Option } from '../core/Result';
+import { D, type Decoder } from '#src/core/Decode';
+import type { Option } from '#src/core/Result';
 
 export type MapProvider = 'google' | 'yandex';
 

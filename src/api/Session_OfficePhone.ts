@@ -1,4 +1,4 @@
-import { D, type Decoder } from '../core/Decode';
+import { D, type Decoder } from '#src/core/Decode';
 
 // The dispatcher's phone number, taken as sent.
 export type OfficePhone = string;

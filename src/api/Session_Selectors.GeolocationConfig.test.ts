@@ -1,15 +1,15 @@
-import { IO } from '../core/IO';
-import type { Meters } from '../core/Meters';
-import type * as Wire from '../core/Wire';
-import type { ValueStorage } from '../storage/Storage_Value';
-import { session } from '../testing/stateFixtures';
-import { storedWire } from '../testing/storedWire';
-import type { LocationAccuracy } from '../tracker/Tracker_PluginTypes';
-import type { Session } from './Session_Data';
-import { GeolocationConfig } from './Session_Selectors';
-import * as Session_TrackerSettings from './Session_TrackerSettings';
+import type { Session } from '#src/api/Session_Data';
+import { GeolocationConfig } from '#src/api/Session_Selectors';
+import * as Session_TrackerSettings from '#src/api/Session_TrackerSettings';
+import { IO } from '#src/core/IO';
+import type { Meters } from '#src/core/Meters';
+import type * as Wire from '#src/core/Wire';
+import type { ValueStorage } from '#src/storage/Storage_Value';
+import { session } from '#src/testing/stateFixtures';
+import { storedWire } from '#src/testing/storedWire';
+import type { LocationAccuracy } from '#src/tracker/Tracker_PluginTypes';
 
-vi.mock('../i18n/Intl_Translations_Ru', () => ({
+vi.mock('#src/i18n/Intl_Translations_Ru', () => ({
   translations: { location: { info: { title: 'Службы геолокации используются' } } },
 }));
 

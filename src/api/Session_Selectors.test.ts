@@ -1,13 +1,13 @@
-import type { Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import type * as Wire from '../core/Wire';
-import type { ValueStorage } from '../storage/Storage_Value';
-import { freshKeyValue } from '../testing/storageFixtures';
-import { failingStore, storedWire } from '../testing/storedWire';
-import * as Flag from './Flag';
-import type { Session } from './Session_Data';
-import * as S from './Session_Selectors';
-import * as Tag from './Tag';
+import * as Flag from '#src/api/Flag';
+import type { Session } from '#src/api/Session_Data';
+import * as S from '#src/api/Session_Selectors';
+import * as Tag from '#src/api/Tag';
+import type { Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import type * as Wire from '#src/core/Wire';
+import type { ValueStorage } from '#src/storage/Storage_Value';
+import { freshKeyValue } from '#src/testing/storageFixtures';
+import { failingStore, storedWire } from '#src/testing/storedWire';
 
 type JsonObject = { [key: string]: Json };
 

@@ -1,20 +1,20 @@
-import * as Config from '../core/Config';
-import { IO } from '../core/IO';
-import type { Meters } from '../core/Meters';
-import type { Option } from '../core/Result';
-import * as Translate from '../core/Translate';
-import { isAndroid } from '../core/Utils';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { BusinessHours } from '../jobs/BusinessHours';
-import type { LocationAccuracy } from '../tracker/Tracker_PluginTypes';
-import * as Flag from './Flag';
-import type { Session } from './Session_Data';
-import type { MapProvider } from './Session_MapType';
-import type { OfficePhone } from './Session_OfficePhone';
-import type { TrackerSettings } from './Session_TrackerSettings';
-import * as Tag from './Tag';
-import * as Watermark from './Watermark';
+import * as Flag from '#src/api/Flag';
+import type { Session } from '#src/api/Session_Data';
+import type { MapProvider } from '#src/api/Session_MapType';
+import type { OfficePhone } from '#src/api/Session_OfficePhone';
+import type { TrackerSettings } from '#src/api/Session_TrackerSettings';
+import * as Tag from '#src/api/Tag';
+import * as Watermark from '#src/api/Watermark';
+import * as Config from '#src/core/Config';
+import { IO } from '#src/core/IO';
+import type { Meters } from '#src/core/Meters';
+import type { Option } from '#src/core/Result';
+import * as Translate from '#src/core/Translate';
+import { isAndroid } from '#src/core/Utils';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { BusinessHours } from '#src/jobs/BusinessHours';
+import type { LocationAccuracy } from '#src/tracker/Tracker_PluginTypes';
 
 // Readers of the stored session. Each reads the store anew, so a change written by the
 // persistence handlers is seen at the next call; a read that fails counts as no session.

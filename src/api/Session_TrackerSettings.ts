@@ -1,6 +1,6 @@
-import type { Meters } from '../core/Meters';
-import type { Option } from '../core/Result';
-import type { LocationAccuracy } from '../tracker/Tracker_PluginTypes';
+import type { Meters } from '#src/core/Meters';
+import type { Option } from '#src/core/Result';
+import type { LocationAccuracy } from '#src/tracker/Tracker_PluginTypes';
 
 // The tracker tuning that the server sends. When the session has none the tracker falls back to
 // its built-in defaults as a whole; a tracker object that is sent is used exactly as sent.

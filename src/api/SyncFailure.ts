@@ -1,5 +1,5 @@
-import type { ISO8601 } from '../core/DateTime';
-import type { ApiError } from './ApiError';
+import type { ApiError } from '#src/api/ApiError';
+import type { ISO8601 } from '#src/core/DateTime';
 
 // Why a job, profile or session refresh failed; the server call is the only source so far.
 export type Reason = { readonly tag: 'apiError'; readonly error: ApiError };

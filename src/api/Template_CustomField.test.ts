@@ -1,8 +1,8 @@
-import * as FV from '../jobs/FieldValue';
-import { uuid } from '../testing/jobFixtures';
-import * as Session_OfficePhone from './Session_OfficePhone';
-import * as Template_CustomField from './Template_CustomField';
-import * as Template_ScheduledDuration from './Template_ScheduledDuration';
+import * as Session_OfficePhone from '#src/api/Session_OfficePhone';
+import * as Template_CustomField from '#src/api/Template_CustomField';
+import * as Template_ScheduledDuration from '#src/api/Template_ScheduledDuration';
+import * as FV from '#src/jobs/FieldValue';
+import { uuid } from '#src/testing/jobFixtures';
 
 describe('Template_CustomField.invalid', () => {
   it.each([

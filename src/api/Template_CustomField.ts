@@ -1,5 +1,5 @@
-import type { Uuid } from '../core/Uuid';
-import { type FieldValue, filled } from '../jobs/FieldValue';
+import type { Uuid } from '#src/core/Uuid';
+import { type FieldValue, filled } from '#src/jobs/FieldValue';
 
 // A field that a job made from the template starts with.
 export type TemplateCustomField = {

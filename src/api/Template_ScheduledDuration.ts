@@ -1,6 +1,6 @@
-import * as Bindings_Dates from '../core/Bindings_Dates';
-import { D, type Decoder } from '../core/Decode';
-import type { Language } from '../core/Intl_Language';
+import * as Bindings_Dates from '#src/core/Bindings_Dates';
+import { D, type Decoder } from '#src/core/Decode';
+import type { Language } from '#src/core/Intl_Language';
 
 declare const brand: unique symbol;
 // The default length of a job made from a template, in whole minutes.

@@ -1,5 +1,5 @@
-import { D, type Decoder } from '../core/Decode';
-import { settings } from './Installation';
+import { settings } from '#src/api/Installation';
+import { D, type Decoder } from '#src/core/Decode';
 
 declare const brand: unique symbol;
 // A token is sent exactly as the server issued it; its text never goes into a log line.

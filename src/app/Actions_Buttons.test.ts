@@ -1,13 +1,13 @@
-import { IO } from '../core/IO';
-import * as Translate from '../core/Translate';
-import * as FieldValue from '../jobs/FieldValue';
-import * as ReportField from '../jobs/ReportField';
-import { memoryPlatform } from '../platform/memory';
-import type { MemoryAlert } from '../platform/memory/Alert';
-import { installPlatform, type Platform } from '../platform/Platform';
-import { bootWorld } from '../testing/bootFixtures';
-import { customField, jobUuid, time, unscheduledJob, uuid } from '../testing/jobFixtures';
-import * as Actions_Buttons from './Actions_Buttons';
+import * as Actions_Buttons from '#src/app/Actions_Buttons';
+import { IO } from '#src/core/IO';
+import * as Translate from '#src/core/Translate';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as ReportField from '#src/jobs/ReportField';
+import { memoryPlatform } from '#src/platform/memory';
+import type { MemoryAlert } from '#src/platform/memory/Alert';
+import { installPlatform, type Platform } from '#src/platform/Platform';
+import { bootWorld } from '#src/testing/bootFixtures';
+import { customField, jobUuid, time, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 
 let platform: Platform;
 beforeEach(() => {

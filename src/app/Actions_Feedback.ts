@@ -1,10 +1,10 @@
-import * as Api_Feedback from '../api/Api_Feedback';
-import * as Body from '../api/Body';
-import * as CustomError from '../core/CustomError';
-import { IO } from '../core/IO';
-import * as State_FeedbackLog from '../core/State_FeedbackLog';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
+import * as Api_Feedback from '#src/api/Api_Feedback';
+import * as Body from '#src/api/Body';
+import * as CustomError from '#src/core/CustomError';
+import { IO } from '#src/core/IO';
+import * as State_FeedbackLog from '#src/core/State_FeedbackLog';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
 
 // The feedback push: every waiting message in one request. A push does not start while another
 // one of the same Wire waits for the server, so the same entries are never on the way twice;

@@ -1,10 +1,10 @@
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import { Network } from '../core/State_App';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { NetInfoState } from '../platform/NetInfo';
-import { platform } from '../platform/Platform';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import { Network } from '#src/core/State_App';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { NetInfoState } from '#src/platform/NetInfo';
+import { platform } from '#src/platform/Platform';
 
 // The network state in the store: read once on demand, followed by the change listener, and
 // read again after every jobs pull or push.

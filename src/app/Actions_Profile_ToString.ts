@@ -1,4 +1,4 @@
-import type { ProfileAction } from '../api/ProfileAction';
+import type { ProfileAction } from '#src/api/ProfileAction';
 
 // Never the payload: a profile carries the device token and the secrets.
 export const toString = (action: ProfileAction): string => {

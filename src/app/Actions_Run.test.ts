@@ -1,12 +1,12 @@
-import { resetJobs } from '../../devserver/jobs';
-import { seedTenant } from '../../devserver/tenant';
-import { IO } from '../core/IO';
-import * as State_Feedback from '../core/State_Feedback';
-import type { RootAction } from '../core/State_Root';
-import { bootWorld, user } from '../testing/bootFixtures';
-import { withDevServer } from '../testing/devserver';
-import { uuid } from '../testing/jobFixtures';
-import { script } from '../testing/stateFixtures';
+import { resetJobs } from '#devserver/jobs';
+import { seedTenant } from '#devserver/tenant';
+import { IO } from '#src/core/IO';
+import * as State_Feedback from '#src/core/State_Feedback';
+import type { RootAction } from '#src/core/State_Root';
+import { bootWorld, user } from '#src/testing/bootFixtures';
+import { withDevServer } from '#src/testing/devserver';
+import { uuid } from '#src/testing/jobFixtures';
+import { script } from '#src/testing/stateFixtures';
 
 const dev = withDevServer();
 

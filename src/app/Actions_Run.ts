@@ -1,13 +1,13 @@
-import * as ApiError from '../api/ApiError';
-import * as SyncFailure from '../api/SyncFailure';
-import * as DateOps from '../core/DateOps';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import * as Actions_Job from '../jobs/Actions_Job';
-import * as Actions_Feedback from './Actions_Feedback';
-import * as Actions_Profile from './Actions_Profile';
-import * as Actions_Session from './Actions_Session';
+import * as ApiError from '#src/api/ApiError';
+import * as SyncFailure from '#src/api/SyncFailure';
+import * as Actions_Feedback from '#src/app/Actions_Feedback';
+import * as Actions_Profile from '#src/app/Actions_Profile';
+import * as Actions_Session from '#src/app/Actions_Session';
+import * as DateOps from '#src/core/DateOps';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as Actions_Job from '#src/jobs/Actions_Job';
 
 // Sync actions become running syncs. The mark of a kind is read in the state before the action:
 // the sync action sets it, so only the first of a burst finds it off.

@@ -1,19 +1,19 @@
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import type { MemoryHttp } from '../platform/memory/Http';
-import { installPlatform, type Platform } from '../platform/Platform';
-import { bootWorld } from '../testing/bootFixtures';
-import { jobUuid, unscheduledJob } from '../testing/jobFixtures';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import type { MemoryHttp } from '#src/platform/memory/Http';
+import { installPlatform, type Platform } from '#src/platform/Platform';
+import { bootWorld } from '#src/testing/bootFixtures';
+import { jobUuid, unscheduledJob } from '#src/testing/jobFixtures';
 
 // What the stores and the server have seen when the "loggedOut" scripts run.
 const seenByScripts = vi.hoisted((): string[] => []);
 
-vi.mock('../script/Scripts', async (original) => {
-  const actual = await original<typeof import('../script/Scripts')>();
-  const { IO } = await import('../core/IO');
-  const { platform } = await import('../platform/Platform');
+vi.mock('#src/script/Scripts', async (original) => {
+  const actual = await original<typeof import('#src/script/Scripts')>();
+  const { IO } = await import('#src/core/IO');
+  const { platform } = await import('#src/platform/Platform');
   const deletes = () =>
-    (platform.http as import('../platform/memory/Http').MemoryHttp)
+    (platform.http as import('#src/platform/memory/Http').MemoryHttp)
       .sent()
       .filter((r) => r.method === 'DELETE').length;
   return {

@@ -1,12 +1,12 @@
-import { resetJobs } from '../../devserver/jobs';
-import { seedTenant } from '../../devserver/tenant';
-import { IO } from '../core/IO';
-import type { RootAction } from '../core/State_Root';
-import { memoryPlatform } from '../platform/memory';
-import { installPlatform } from '../platform/Platform';
-import { bootWorld } from '../testing/bootFixtures';
-import { withDevServer } from '../testing/devserver';
-import { jobUuid, unscheduledJob } from '../testing/jobFixtures';
+import { resetJobs } from '#devserver/jobs';
+import { seedTenant } from '#devserver/tenant';
+import { IO } from '#src/core/IO';
+import type { RootAction } from '#src/core/State_Root';
+import { memoryPlatform } from '#src/platform/memory';
+import { installPlatform } from '#src/platform/Platform';
+import { bootWorld } from '#src/testing/bootFixtures';
+import { withDevServer } from '#src/testing/devserver';
+import { jobUuid, unscheduledJob } from '#src/testing/jobFixtures';
 
 const dev = withDevServer();
 const demoToken = 'demo-device-token';

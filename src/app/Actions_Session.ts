@@ -1,21 +1,21 @@
-import * as Api_Session from '../api/Api_Session';
-import type { ApiError } from '../api/ApiError';
-import * as HttpStatusCode from '../api/HttpStatusCode';
-import * as Profile_Selectors from '../api/Profile_Selectors';
-import type { RequestParams } from '../api/RequestParams';
-import * as SyncFailure from '../api/SyncFailure';
-import * as Bindings_CrashReports from '../core/Bindings_CrashReports';
-import * as DateOps from '../core/DateOps';
-import { IO } from '../core/IO';
-import type { Result } from '../core/Result';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import * as Worker from '../core/Worker';
-import * as Scripts from '../script/Scripts';
-import * as Tracker from '../tracker/Tracker';
-import * as Tracker_Plugin from '../tracker/Tracker_Plugin';
-import * as Navigation_SetLoginRoot from './Navigation_SetLoginRoot';
-import type { Services } from './Services';
+import * as Api_Session from '#src/api/Api_Session';
+import type { ApiError } from '#src/api/ApiError';
+import * as HttpStatusCode from '#src/api/HttpStatusCode';
+import * as Profile_Selectors from '#src/api/Profile_Selectors';
+import type { RequestParams } from '#src/api/RequestParams';
+import * as SyncFailure from '#src/api/SyncFailure';
+import * as Navigation_SetLoginRoot from '#src/app/Navigation_SetLoginRoot';
+import type { Services } from '#src/app/Services';
+import * as Bindings_CrashReports from '#src/core/Bindings_CrashReports';
+import * as DateOps from '#src/core/DateOps';
+import { IO } from '#src/core/IO';
+import type { Result } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as Worker from '#src/core/Worker';
+import * as Scripts from '#src/script/Scripts';
+import * as Tracker from '#src/tracker/Tracker';
+import * as Tracker_Plugin from '#src/tracker/Tracker_Plugin';
 
 // The session refresh, and the logout that session/loggedOut starts.
 

@@ -1,4 +1,4 @@
-import type { SessionAction } from '../api/SessionAction';
+import type { SessionAction } from '#src/api/SessionAction';
 
 // Never the payload: a login answer carries the device token and the secrets.
 export const toString = (action: SessionAction): string => {

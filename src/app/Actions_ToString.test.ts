@@ -1,11 +1,11 @@
-import * as ApiError from '../api/ApiError';
-import * as SyncFailure from '../api/SyncFailure';
-import { IO } from '../core/IO';
-import type { RootAction } from '../core/State_Root';
-import { StatusChanged } from '../jobs/State_JobLog';
-import { jobUuid, time, uuid } from '../testing/jobFixtures';
-import { loginResponse, profile } from '../testing/stateFixtures';
-import { extractError, toString } from './Actions_ToString';
+import * as ApiError from '#src/api/ApiError';
+import * as SyncFailure from '#src/api/SyncFailure';
+import { extractError, toString } from '#src/app/Actions_ToString';
+import { IO } from '#src/core/IO';
+import type { RootAction } from '#src/core/State_Root';
+import { StatusChanged } from '#src/jobs/State_JobLog';
+import { jobUuid, time, uuid } from '#src/testing/jobFixtures';
+import { loginResponse, profile } from '#src/testing/stateFixtures';
 
 const failure = SyncFailure.make(time('2024-01-01T10:00:00Z'), ApiError.NoTokenError);
 

@@ -1,18 +1,18 @@
-import type { ApiError } from '../api/ApiError';
-import type { ISO8601 } from '../core/DateTime';
-import type { Option } from '../core/Result';
-import * as State_App from '../core/State_App';
-import * as State_Buttons from '../core/State_Buttons';
-import * as State_Feedback from '../core/State_Feedback';
-import * as State_Files from '../core/State_Files';
-import * as State_PhotoGallery from '../core/State_PhotoGallery';
-import type { RootAction } from '../core/State_Root';
-import * as State_Settings from '../core/State_Settings';
-import * as State_Version from '../core/State_Version';
-import * as State_Workers from '../core/State_Workers';
-import * as State_JobLog from '../jobs/State_JobLog';
-import * as Actions_Profile_ToString from './Actions_Profile_ToString';
-import * as Actions_Session_ToString from './Actions_Session_ToString';
+import type { ApiError } from '#src/api/ApiError';
+import * as Actions_Profile_ToString from '#src/app/Actions_Profile_ToString';
+import * as Actions_Session_ToString from '#src/app/Actions_Session_ToString';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { Option } from '#src/core/Result';
+import * as State_App from '#src/core/State_App';
+import * as State_Buttons from '#src/core/State_Buttons';
+import * as State_Feedback from '#src/core/State_Feedback';
+import * as State_Files from '#src/core/State_Files';
+import * as State_PhotoGallery from '#src/core/State_PhotoGallery';
+import type { RootAction } from '#src/core/State_Root';
+import * as State_Settings from '#src/core/State_Settings';
+import * as State_Version from '#src/core/State_Version';
+import * as State_Workers from '#src/core/State_Workers';
+import * as State_JobLog from '#src/jobs/State_JobLog';
 
 // The debug text of a store action, and the failure a failed sync action carries.
 

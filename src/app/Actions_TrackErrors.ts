@@ -1,10 +1,10 @@
-import type { ApiError } from '../api/ApiError';
-import * as HttpStatusCode from '../api/HttpStatusCode';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import * as Actions_Network from './Actions_Network';
-import { extractError } from './Actions_ToString';
+import type { ApiError } from '#src/api/ApiError';
+import * as HttpStatusCode from '#src/api/HttpStatusCode';
+import * as Actions_Network from '#src/app/Actions_Network';
+import { extractError } from '#src/app/Actions_ToString';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
 
 // What a failed sync leads to: a refused device is signed out, a lost connection refreshes the
 // network state; anything else is only shown (by the error toasts).

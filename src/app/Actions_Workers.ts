@@ -1,14 +1,14 @@
-import * as Api_Session from '../api/Api_Session';
-import type { ApiError } from '../api/ApiError';
-import * as HttpStatusCode from '../api/HttpStatusCode';
-import type { RequestParams } from '../api/RequestParams';
-import * as SyncFailure from '../api/SyncFailure';
-import * as DateOps from '../core/DateOps';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { WorkerTask } from '../core/Worker';
-import * as Workers_Current from '../core/Workers_Current';
+import * as Api_Session from '#src/api/Api_Session';
+import type { ApiError } from '#src/api/ApiError';
+import * as HttpStatusCode from '#src/api/HttpStatusCode';
+import type { RequestParams } from '#src/api/RequestParams';
+import * as SyncFailure from '#src/api/SyncFailure';
+import * as DateOps from '#src/core/DateOps';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { WorkerTask } from '#src/core/Worker';
+import * as Workers_Current from '#src/core/Workers_Current';
 
 // The worker queue: logout requests of earlier sessions, sent one after another. Each outcome
 // is an action whose event starts the next task, so one chain runs the whole queue.

@@ -1,12 +1,12 @@
-import * as ImmutableSet from '../core/ImmutableSet';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import * as Job from '../jobs/Job';
-import * as Job_ReportUtils from '../jobs/Job_ReportUtils';
-import { Geofence } from '../script/Geofence';
-import type { ReportCheck } from './DeepLinkingHandlers';
-import * as Navigation_SetLoginRoot from './Navigation_SetLoginRoot';
-import type { Dependencies as Background } from './Subscriptions_Background';
+import type { ReportCheck } from '#src/app/DeepLinkingHandlers';
+import * as Navigation_SetLoginRoot from '#src/app/Navigation_SetLoginRoot';
+import type { Dependencies as Background } from '#src/app/Subscriptions_Background';
+import * as ImmutableSet from '#src/core/ImmutableSet';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Job from '#src/jobs/Job';
+import * as Job_ReportUtils from '#src/jobs/Job_ReportUtils';
+import { Geofence } from '#src/script/Geofence';
 
 // What the boots take from parts of the app that are built on their own: the geofence
 // listener of the scripts, and the check of a job's report before a successful finish.

@@ -1,12 +1,12 @@
-import { IO } from '../core/IO';
-import type { MemoryHeadlessTasks } from '../platform/memory/HeadlessTasks';
-import type { MemoryNative } from '../platform/memory/Native';
-import { platform } from '../platform/Platform';
-import { App_Start } from './App_Start';
-import { BackgroundTasks } from './BackgroundTasks';
+import { App_Start } from '#src/app/App_Start';
+import { BackgroundTasks } from '#src/app/BackgroundTasks';
+import { IO } from '#src/core/IO';
+import type { MemoryHeadlessTasks } from '#src/platform/memory/HeadlessTasks';
+import type { MemoryNative } from '#src/platform/memory/Native';
+import { platform } from '#src/platform/Platform';
 
-vi.mock('../core/Utils', async (original) => ({
-  ...(await original<typeof import('../core/Utils')>()),
+vi.mock('#src/core/Utils', async (original) => ({
+  ...(await original<typeof import('#src/core/Utils')>()),
   isAndroid: false,
   isIOS: true,
 }));

@@ -1,19 +1,19 @@
-import * as Bindings_CrashReports from '../core/Bindings_CrashReports';
-import { IO } from '../core/IO';
-import { Logger } from '../core/Logger';
-import { Native } from '../core/Native';
-import type { Void } from '../core/Void';
-import { Screens } from '../screens/Screens';
-import * as Storage_Boot from '../storage/Storage_Boot';
-import { Navigation_Overlay } from '../ui/Navigation_Overlay';
-import { AppLaunchedListener } from '../ui/navigation/Bindings_NavigationEvents';
-import { Navigation_DefaultOptions } from '../ui/navigation/Navigation_DefaultOptions';
-import { UI_ModalInfo } from '../ui/UI_ModalInfo';
-import { type Dependencies, defaults, loginRoot } from './App_Dependencies';
-import { BackgroundTasks } from './BackgroundTasks';
-import * as Boot_Background from './Boot_Background';
-import { Boot_Foreground } from './Boot_Foreground';
-import { OpenElsewhereScreen } from './OpenElsewhere';
+import { type Dependencies, defaults, loginRoot } from '#src/app/App_Dependencies';
+import { BackgroundTasks } from '#src/app/BackgroundTasks';
+import * as Boot_Background from '#src/app/Boot_Background';
+import { Boot_Foreground } from '#src/app/Boot_Foreground';
+import { OpenElsewhereScreen } from '#src/app/OpenElsewhere';
+import * as Bindings_CrashReports from '#src/core/Bindings_CrashReports';
+import { IO } from '#src/core/IO';
+import { Logger } from '#src/core/Logger';
+import { Native } from '#src/core/Native';
+import type { Void } from '#src/core/Void';
+import { Screens } from '#src/screens/Screens';
+import * as Storage_Boot from '#src/storage/Storage_Boot';
+import { Navigation_Overlay } from '#src/ui/Navigation_Overlay';
+import { AppLaunchedListener } from '#src/ui/navigation/Bindings_NavigationEvents';
+import { Navigation_DefaultOptions } from '#src/ui/navigation/Navigation_DefaultOptions';
+import { UI_ModalInfo } from '#src/ui/UI_ModalInfo';
 
 // The app's start: once per load of the bundle the launch listener, the headless tasks and the
 // device's identity; then, at every launch event, the screens and either the login screen or

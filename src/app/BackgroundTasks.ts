@@ -1,10 +1,10 @@
-import { IO } from '../core/IO';
-import { Logger } from '../core/Logger';
-import { Native } from '../core/Native';
-import { isAndroid } from '../core/Utils';
-import type { Void } from '../core/Void';
-import type { HeadlessTask } from '../platform/HeadlessTasks';
-import { platform } from '../platform/Platform';
+import { IO } from '#src/core/IO';
+import { Logger } from '#src/core/Logger';
+import { Native } from '#src/core/Native';
+import { isAndroid } from '#src/core/Utils';
+import type { Void } from '#src/core/Void';
+import type { HeadlessTask } from '#src/platform/HeadlessTasks';
+import { platform } from '#src/platform/Platform';
 
 // The two tasks Android may start without a screen. The geolocation plugin's task has nothing
 // to do here; the background service's task keeps its headless run alive until the native

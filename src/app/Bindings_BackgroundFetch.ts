@@ -1,13 +1,13 @@
-import { IO } from '../core/IO';
-import type { Result } from '../core/Result';
-import { error, ok } from '../core/Result';
-import type { Void } from '../core/Void';
-import type { BackgroundFetchTask } from '../platform/BackgroundFetch';
-import { platform } from '../platform/Platform';
+import { IO } from '#src/core/IO';
+import type { Result } from '#src/core/Result';
+import { error, ok } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import type { BackgroundFetchTask } from '#src/platform/BackgroundFetch';
+import { platform } from '#src/platform/Platform';
 
 // The iOS background-fetch service as effects. Only the scheduler reaches it, and only on iOS.
 
-export type { BackgroundFetchTask } from '../platform/BackgroundFetch';
+export type { BackgroundFetchTask } from '#src/platform/BackgroundFetch';
 
 export type Status = 'available' | 'unavailable';
 

@@ -1,14 +1,14 @@
-import { IO } from '../core/IO';
-import { isIOS } from '../core/Utils';
-import type { Void } from '../core/Void';
+import { IO } from '#src/core/IO';
+import { isIOS } from '#src/core/Utils';
+import type { Void } from '#src/core/Void';
 import type {
   NotificationOption,
   NotificationSettings,
   NotificationsAnswer,
   PermissionKey,
   PermissionStatus,
-} from '../platform/Permissions';
-import { platform } from '../platform/Platform';
+} from '#src/platform/Permissions';
+import { platform } from '#src/platform/Platform';
 
 // The platform's runtime permissions as effects; a failure of the service reads as
 // "unavailable" (or an empty answer for several), never as an error.
@@ -18,7 +18,7 @@ export type {
   NotificationSettings,
   PermissionKey,
   PermissionStatus,
-} from '../platform/Permissions';
+} from '#src/platform/Permissions';
 
 export type Notifications = { readonly status: PermissionStatus; readonly settings: NotificationSettings };
 

@@ -1,15 +1,15 @@
-import * as AppState_Empty from '../core/AppState_Empty';
-import { IO } from '../core/IO';
-import * as State_Feedback from '../core/State_Feedback';
-import { memoryPlatform } from '../platform/memory';
-import type { MemoryAsyncStorage } from '../platform/memory/AsyncStorage';
-import type { MemoryHttp } from '../platform/memory/Http';
-import { installPlatform, type Platform } from '../platform/Platform';
-import * as DeprecatedStorage from '../storage/DeprecatedStorage';
-import * as Keys from '../storage/DeprecatedStorage_Keys';
-import { bootWorld, user } from '../testing/bootFixtures';
-import { jobUuid, unscheduledJob, uuid } from '../testing/jobFixtures';
-import { profile, script } from '../testing/stateFixtures';
+import * as AppState_Empty from '#src/core/AppState_Empty';
+import { IO } from '#src/core/IO';
+import * as State_Feedback from '#src/core/State_Feedback';
+import { memoryPlatform } from '#src/platform/memory';
+import type { MemoryAsyncStorage } from '#src/platform/memory/AsyncStorage';
+import type { MemoryHttp } from '#src/platform/memory/Http';
+import { installPlatform, type Platform } from '#src/platform/Platform';
+import * as DeprecatedStorage from '#src/storage/DeprecatedStorage';
+import * as Keys from '#src/storage/DeprecatedStorage_Keys';
+import { bootWorld, user } from '#src/testing/bootFixtures';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { profile, script } from '#src/testing/stateFixtures';
 
 let platform: Platform;
 beforeEach(() => {

@@ -1,17 +1,17 @@
-import * as AppState_Empty from '../core/AppState_Empty';
-import * as CustomError from '../core/CustomError';
-import { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import type { RootState } from '../core/State_Root';
-import type { Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import * as CompactJobs_Sorted from '../jobs/CompactJobs_Sorted';
-import * as Scripts from '../script/Scripts';
-import * as DeprecatedStorage_Load from '../storage/DeprecatedStorage_Load';
-import type { Storages } from '../storage/Storages';
-import * as Services from './Services';
-import * as Subscriptions_Background from './Subscriptions_Background';
+import * as Services from '#src/app/Services';
+import * as Subscriptions_Background from '#src/app/Subscriptions_Background';
+import * as AppState_Empty from '#src/core/AppState_Empty';
+import * as CustomError from '#src/core/CustomError';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import type { RootState } from '#src/core/State_Root';
+import type { Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as CompactJobs_Sorted from '#src/jobs/CompactJobs_Sorted';
+import * as Scripts from '#src/script/Scripts';
+import * as DeprecatedStorage_Load from '#src/storage/DeprecatedStorage_Load';
+import type { Storages } from '#src/storage/Storages';
 
 // One booted app for a user whose stores are open: its cell, Wire, services and background
 // subscriptions, with the state loaded from the legacy slices, the script world and the jobs.

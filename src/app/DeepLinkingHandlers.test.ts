@@ -1,13 +1,13 @@
-import { type JsonObject, resetJobs } from '../../devserver/jobs';
-import { IO } from '../core/IO';
-import { bootWorld } from '../testing/bootFixtures';
-import { withDevServer } from '../testing/devserver';
-import { parsed, withScripts } from '../testing/scriptFixtures';
-import { reportField, wireJob, wireJobUuid, wireUuid } from '../testing/wireJobs';
-import { Navigation_Overlay } from '../ui/Navigation_Overlay';
-import { Router } from '../ui/Router';
-import { requiredFieldsFilled } from './App_Dependencies';
-import { DeepLinkingHandlers } from './DeepLinkingHandlers';
+import { type JsonObject, resetJobs } from '#devserver/jobs';
+import { requiredFieldsFilled } from '#src/app/App_Dependencies';
+import { DeepLinkingHandlers } from '#src/app/DeepLinkingHandlers';
+import { IO } from '#src/core/IO';
+import { bootWorld } from '#src/testing/bootFixtures';
+import { withDevServer } from '#src/testing/devserver';
+import { parsed, withScripts } from '#src/testing/scriptFixtures';
+import { reportField, wireJob, wireJobUuid, wireUuid } from '#src/testing/wireJobs';
+import { Navigation_Overlay } from '#src/ui/Navigation_Overlay';
+import { Router } from '#src/ui/Router';
 
 const dev = withDevServer();
 

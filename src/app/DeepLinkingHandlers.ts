@@ -1,19 +1,19 @@
-import { IO } from '../core/IO';
-import { Native } from '../core/Native';
-import * as Translate from '../core/Translate';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import * as Job from '../jobs/Job';
-import * as StoredJobs_Selectors from '../jobs/StoredJobs_Selectors';
-import { platform } from '../platform/Platform';
-import { type Parameters, Scope } from '../script/Script_Event';
-import * as Scripts from '../script/Scripts';
-import { Navigation_Overlay } from '../ui/Navigation_Overlay';
-import { Toast } from '../ui/OverlayKind';
-import { Router } from '../ui/Router';
-import { type Action, fromURL } from './DeepLinking_Action';
-import type { Services } from './Services';
+import { type Action, fromURL } from '#src/app/DeepLinking_Action';
+import type { Services } from '#src/app/Services';
+import { IO } from '#src/core/IO';
+import { Native } from '#src/core/Native';
+import * as Translate from '#src/core/Translate';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as Job from '#src/jobs/Job';
+import * as StoredJobs_Selectors from '#src/jobs/StoredJobs_Selectors';
+import { platform } from '#src/platform/Platform';
+import { type Parameters, Scope } from '#src/script/Script_Event';
+import * as Scripts from '#src/script/Scripts';
+import { Navigation_Overlay } from '#src/ui/Navigation_Overlay';
+import { Toast } from '#src/ui/OverlayKind';
+import { Router } from '#src/ui/Router';
 
 // A link the app was opened with or received: the jobs are brought up to date first, so the
 // job it names is current, and then the link is followed.

@@ -1,7 +1,7 @@
-import type { Option } from '../core/Result';
-import { Query, Route } from '../core/Utils';
-import { JobUuid, Uuid } from '../core/Uuid';
-import { Parameters } from '../script/Script_Event';
+import type { Option } from '#src/core/Result';
+import { Query, Route } from '#src/core/Utils';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import { Parameters } from '#src/script/Script_Event';
 
 // What one link asks for. Host and port do not matter (the link may come from any of the
 // tenant's web addresses); the script links are the product's own scheme.

@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { IO } from '../core/IO';
-import { installPlatform } from '../platform/Platform';
-import { webPlatform } from '../platform/web';
-import { NavigationView, webNavigation } from '../platform/web/Navigation';
-import { App_Start } from './App_Start';
+import { App_Start } from '#src/app/App_Start';
+import { IO } from '#src/core/IO';
+import { installPlatform } from '#src/platform/Platform';
+import { webPlatform } from '#src/platform/web';
+import { NavigationView, webNavigation } from '#src/platform/web/Navigation';
 
 // The app's entry in the page: the browser's services, the navigation host drawn into the
 // page, and the entry sequence. The host reports the launch once it is on the page.

@@ -1,10 +1,10 @@
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import type * as Wire from '../core/Wire';
-import * as Bindings_Navigation from '../ui/Bindings_Navigation';
-import * as Layout_UpgradeScreen from '../ui/Layout_UpgradeScreen';
-import { upgradeRoute } from '../ui/Route';
-import type { Services } from './Services';
+import type { Services } from '#src/app/Services';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import type * as Wire from '#src/core/Wire';
+import * as Bindings_Navigation from '#src/ui/Bindings_Navigation';
+import * as Layout_UpgradeScreen from '#src/ui/Layout_UpgradeScreen';
+import { upgradeRoute } from '#src/ui/Route';
 
 // The forced-update screen as the only root. What the root change answers is not read.
 export const set = (wire: Wire.Wire, cell: Wire.StateCell, services: Services): IO<void, Void> =>

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IO } from '../core/IO';
-import { Logger } from '../core/Logger';
-import type { Void } from '../core/Void';
-import { platform } from '../platform/Platform';
-import * as Bindings_Navigation from '../ui/Bindings_Navigation';
-import * as UI_Button from '../ui/UI_Button';
-import * as UI_Colors from '../ui/UI_Colors';
-import * as UI_Text from '../ui/UI_Text';
+import { IO } from '#src/core/IO';
+import { Logger } from '#src/core/Logger';
+import type { Void } from '#src/core/Void';
+import { platform } from '#src/platform/Platform';
+import * as Bindings_Navigation from '#src/ui/Bindings_Navigation';
+import * as UI_Button from '#src/ui/UI_Button';
+import * as UI_Colors from '#src/ui/UI_Colors';
+import * as UI_Text from '#src/ui/UI_Text';
 
 // What a second tab of the app shows while the first holds the stores. Nothing of the app runs
 // here; once the other tab is closed, the button starts the app in this one.

@@ -1,16 +1,16 @@
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import { memoryAlert } from '../platform/memory/Alert';
-import { memoryPermissions } from '../platform/memory/Permissions';
-import type { PermissionKey, PermissionStatus } from '../platform/Permissions';
-import { installPlatform } from '../platform/Platform';
-import { storedWire } from '../testing/storedWire';
-import { settle } from '../testing/trackerFixtures';
-import * as Permissions from './Permissions';
+import * as Permissions from '#src/app/Permissions';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryAlert } from '#src/platform/memory/Alert';
+import { memoryPermissions } from '#src/platform/memory/Permissions';
+import type { PermissionKey, PermissionStatus } from '#src/platform/Permissions';
+import { installPlatform } from '#src/platform/Platform';
+import { storedWire } from '#src/testing/storedWire';
+import { settle } from '#src/testing/trackerFixtures';
 
 // The iOS variant, with the platform flag switched.
-vi.mock('../core/Utils', async (original) => ({
-  ...(await original<typeof import('../core/Utils')>()),
+vi.mock('#src/core/Utils', async (original) => ({
+  ...(await original<typeof import('#src/core/Utils')>()),
   isAndroid: false,
   isIOS: true,
 }));

@@ -1,14 +1,14 @@
-import * as Tag from '../api/Tag';
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import { memoryAlert } from '../platform/memory/Alert';
-import { memoryPermissions } from '../platform/memory/Permissions';
-import type { PermissionKey, PermissionStatus } from '../platform/Permissions';
-import { installPlatform } from '../platform/Platform';
-import { session } from '../testing/stateFixtures';
-import { storedWire } from '../testing/storedWire';
-import { settle } from '../testing/trackerFixtures';
-import * as Permissions from './Permissions';
+import * as Tag from '#src/api/Tag';
+import * as Permissions from '#src/app/Permissions';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryAlert } from '#src/platform/memory/Alert';
+import { memoryPermissions } from '#src/platform/memory/Permissions';
+import type { PermissionKey, PermissionStatus } from '#src/platform/Permissions';
+import { installPlatform } from '#src/platform/Platform';
+import { session } from '#src/testing/stateFixtures';
+import { storedWire } from '#src/testing/storedWire';
+import { settle } from '#src/testing/trackerFixtures';
 
 type Statuses = Partial<Record<PermissionKey, PermissionStatus>>;
 

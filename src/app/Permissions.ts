@@ -1,14 +1,14 @@
-import * as Session_Selectors from '../api/Session_Selectors';
-import * as Bindings_Alert from '../core/Bindings_Alert';
-import { IO } from '../core/IO';
-import { ok } from '../core/Result';
-import { t } from '../core/Translate';
-import { isIOS } from '../core/Utils';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { LocationPermission } from '../tracker/Tracker_State';
-import type { PermissionKey, PermissionStatus } from './Bindings_Permissions';
-import * as Bindings_Permissions from './Bindings_Permissions';
+import * as Session_Selectors from '#src/api/Session_Selectors';
+import type { PermissionKey, PermissionStatus } from '#src/app/Bindings_Permissions';
+import * as Bindings_Permissions from '#src/app/Bindings_Permissions';
+import * as Bindings_Alert from '#src/core/Bindings_Alert';
+import { IO } from '#src/core/IO';
+import { ok } from '#src/core/Result';
+import { t } from '#src/core/Translate';
+import { isIOS } from '#src/core/Utils';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { LocationPermission } from '#src/tracker/Tracker_State';
 
 // The application's permission flows over the platform's runtime permissions.
 

@@ -1,13 +1,13 @@
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import { memoryBackgroundFetch } from '../platform/memory/BackgroundFetch';
-import { memoryDeviceInfo } from '../platform/memory/DeviceInfo';
-import { installPlatform } from '../platform/Platform';
-import { makeWire } from '../testing/wireFixtures';
-import * as Scheduler from './Scheduler';
+import * as Scheduler from '#src/app/Scheduler';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryBackgroundFetch } from '#src/platform/memory/BackgroundFetch';
+import { memoryDeviceInfo } from '#src/platform/memory/DeviceInfo';
+import { installPlatform } from '#src/platform/Platform';
+import { makeWire } from '#src/testing/wireFixtures';
 
-vi.mock('../core/Utils', async (original) => ({
-  ...(await original<typeof import('../core/Utils')>()),
+vi.mock('#src/core/Utils', async (original) => ({
+  ...(await original<typeof import('#src/core/Utils')>()),
   isAndroid: false,
   isIOS: true,
 }));

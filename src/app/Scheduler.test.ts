@@ -1,6 +1,6 @@
-import { IO } from '../core/IO';
-import type { Wire } from '../core/Wire';
-import * as Scheduler from './Scheduler';
+import * as Scheduler from '#src/app/Scheduler';
+import { IO } from '#src/core/IO';
+import type { Wire } from '#src/core/Wire';
 
 const wire = {} as Wire;
 let scheduler: Scheduler.Scheduler;

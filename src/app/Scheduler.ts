@@ -1,10 +1,10 @@
-import * as CustomError from '../core/CustomError';
-import { IO } from '../core/IO';
-import { isIOS } from '../core/Utils';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import { platform } from '../platform/Platform';
-import * as Bindings_BackgroundFetch from './Bindings_BackgroundFetch';
+import * as Bindings_BackgroundFetch from '#src/app/Bindings_BackgroundFetch';
+import * as CustomError from '#src/core/CustomError';
+import { IO } from '#src/core/IO';
+import { isIOS } from '#src/core/Utils';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import { platform } from '#src/platform/Platform';
 
 // The periodic task runner: one 5-second tick serves every task of an instance, and a task is
 // never started again while its previous run is still going.

@@ -1,9 +1,9 @@
-import * as Session_Selectors from '../api/Session_Selectors';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import type { StateCell, Wire } from '../core/Wire';
-import * as Tracker from '../tracker/Tracker';
-import type { TrackerService } from '../tracker/Tracker_State';
+import * as Session_Selectors from '#src/api/Session_Selectors';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import * as Tracker from '#src/tracker/Tracker';
+import type { TrackerService } from '#src/tracker/Tracker_State';
 
 // The long-lived services made when an app boots.
 export type Services = { readonly tracker: TrackerService };

@@ -1,12 +1,12 @@
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import type { MemoryPushMessaging } from '../platform/memory/PushMessaging';
-import { installPlatform } from '../platform/Platform';
-import { makeWire } from '../testing/wireFixtures';
-import * as Subscriptions_AppState from './Subscriptions_AppState';
+import * as Subscriptions_AppState from '#src/app/Subscriptions_AppState';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import type { MemoryPushMessaging } from '#src/platform/memory/PushMessaging';
+import { installPlatform } from '#src/platform/Platform';
+import { makeWire } from '#src/testing/wireFixtures';
 
-vi.mock('../core/Utils', async (original) => ({
-  ...(await original<typeof import('../core/Utils')>()),
+vi.mock('#src/core/Utils', async (original) => ({
+  ...(await original<typeof import('#src/core/Utils')>()),
   isAndroid: false,
   isIOS: true,
 }));

@@ -1,10 +1,10 @@
-import { IO } from '../core/IO';
-import { Native } from '../core/Native';
-import { isIOS } from '../core/Utils';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import { platform } from '../platform/Platform';
-import * as Actions_Network from './Actions_Network';
+import * as Actions_Network from '#src/app/Actions_Network';
+import { IO } from '#src/core/IO';
+import { Native } from '#src/core/Native';
+import { isIOS } from '#src/core/Utils';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import { platform } from '#src/platform/Platform';
 
 // The application coming to the front or going away: the store learns of it, and the front
 // refreshes the network state and clears the icon badge.

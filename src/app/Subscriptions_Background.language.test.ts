@@ -1,24 +1,24 @@
-import * as Intl_Language from '../core/Intl_Language';
-import * as Wire from '../core/Wire';
-import { memoryPlatform } from '../platform/memory';
-import { installPlatform } from '../platform/Platform';
-import { bootWorld } from '../testing/bootFixtures';
+import * as Intl_Language from '#src/core/Intl_Language';
+import * as Wire from '#src/core/Wire';
+import { memoryPlatform } from '#src/platform/memory';
+import { installPlatform } from '#src/platform/Platform';
+import { bootWorld } from '#src/testing/bootFixtures';
 
 // The first, a middle and the last handler of the chain, each noting the language it sees when
 // its effect runs.
 const { seenBy, noting } = vi.hoisted(() => {
   const seen: string[] = [];
   const make = async (name: string) => {
-    const { IO } = await import('../core/IO');
+    const { IO } = await import('#src/core/IO');
     return (wire: Wire.Wire) => IO.suspend(() => void seen.push(`${name} ${wire.current.ctx.language}`));
   };
   return { seenBy: seen, noting: make };
 });
 
-vi.mock('../storage/Persist_Handle', async () => ({ handle: await noting('persist') }));
-vi.mock('./Actions_Run', async () => ({ run: await noting('run') }));
-vi.mock('./Actions_Session', async (original) => ({
-  ...(await original<typeof import('./Actions_Session')>()),
+vi.mock('#src/storage/Persist_Handle', async () => ({ handle: await noting('persist') }));
+vi.mock('#src/app/Actions_Run', async () => ({ run: await noting('run') }));
+vi.mock('#src/app/Actions_Session', async (original) => ({
+  ...(await original<typeof import('#src/app/Actions_Session')>()),
   listen: await noting('session'),
 }));
 

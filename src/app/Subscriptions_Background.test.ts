@@ -1,19 +1,19 @@
-import * as ApiError from '../api/ApiError';
-import * as HttpStatusCode from '../api/HttpStatusCode';
-import * as SyncFailure from '../api/SyncFailure';
-import { ISO8601 } from '../core/DateTime';
-import type { RootAction } from '../core/State_Root';
-import { memoryPlatform } from '../platform/memory';
-import type { MemoryHttp } from '../platform/memory/Http';
-import type { MemoryMemoryWarnings } from '../platform/memory/MemoryWarnings';
-import type { MemoryNative } from '../platform/memory/Native';
-import { type MemoryNetInfo, wifiState } from '../platform/memory/NetInfo';
-import type { MemoryPushMessaging } from '../platform/memory/PushMessaging';
-import type { Platform } from '../platform/Platform';
-import { installPlatform } from '../platform/Platform';
-import { bootWorld } from '../testing/bootFixtures';
-import { jobUuid, uuid } from '../testing/jobFixtures';
-import { loginResponse } from '../testing/stateFixtures';
+import * as ApiError from '#src/api/ApiError';
+import * as HttpStatusCode from '#src/api/HttpStatusCode';
+import * as SyncFailure from '#src/api/SyncFailure';
+import { ISO8601 } from '#src/core/DateTime';
+import type { RootAction } from '#src/core/State_Root';
+import { memoryPlatform } from '#src/platform/memory';
+import type { MemoryHttp } from '#src/platform/memory/Http';
+import type { MemoryMemoryWarnings } from '#src/platform/memory/MemoryWarnings';
+import type { MemoryNative } from '#src/platform/memory/Native';
+import { type MemoryNetInfo, wifiState } from '#src/platform/memory/NetInfo';
+import type { MemoryPushMessaging } from '#src/platform/memory/PushMessaging';
+import type { Platform } from '#src/platform/Platform';
+import { installPlatform } from '#src/platform/Platform';
+import { bootWorld } from '#src/testing/bootFixtures';
+import { jobUuid, uuid } from '#src/testing/jobFixtures';
+import { loginResponse } from '#src/testing/stateFixtures';
 
 let platform: Platform;
 beforeEach(() => {

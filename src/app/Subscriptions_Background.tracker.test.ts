@@ -1,15 +1,15 @@
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import { installPlatform } from '../platform/Platform';
-import { bootWorld } from '../testing/bootFixtures';
-import { trackerEvent } from '../testing/trackerFixtures';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import { installPlatform } from '#src/platform/Platform';
+import { bootWorld } from '#src/testing/bootFixtures';
+import { trackerEvent } from '#src/testing/trackerFixtures';
 
 // The tracker actions that reach the scripts.
 const ran = vi.hoisted((): string[] => []);
 
-vi.mock('../script/Scripts', async (original) => {
-  const actual = await original<typeof import('../script/Scripts')>();
-  const { IO } = await import('../core/IO');
+vi.mock('#src/script/Scripts', async (original) => {
+  const actual = await original<typeof import('#src/script/Scripts')>();
+  const { IO } = await import('#src/core/IO');
   return {
     ...actual,
     handleTrackerAction: (...args: Parameters<typeof actual.handleTrackerAction>) => {

@@ -1,15 +1,15 @@
-import type { ApiError } from '../api/ApiError';
-import * as HttpStatusCode from '../api/HttpStatusCode';
-import * as SyncFailure from '../api/SyncFailure';
-import type { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import type { RootAction, RootState } from '../core/State_Root';
-import * as Translate from '../core/Translate';
-import { bootWorld } from '../testing/bootFixtures';
-import { Navigation_Overlay } from '../ui/Navigation_Overlay';
-import type { OverlayKind } from '../ui/OverlayKind';
-import { Subscriptions_ErrorMessages } from './Subscriptions_ErrorMessages';
-import type { ErrorType } from './UserMessage';
+import type { ApiError } from '#src/api/ApiError';
+import * as HttpStatusCode from '#src/api/HttpStatusCode';
+import * as SyncFailure from '#src/api/SyncFailure';
+import { Subscriptions_ErrorMessages } from '#src/app/Subscriptions_ErrorMessages';
+import type { ErrorType } from '#src/app/UserMessage';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import type { RootAction, RootState } from '#src/core/State_Root';
+import * as Translate from '#src/core/Translate';
+import { bootWorld } from '#src/testing/bootFixtures';
+import { Navigation_Overlay } from '#src/ui/Navigation_Overlay';
+import type { OverlayKind } from '#src/ui/OverlayKind';
 
 type Kind = Exclude<ErrorType, 'push'>;
 type Failure = readonly [kind: Kind, second: number, error: ApiError];

@@ -1,10 +1,10 @@
-import type { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import type * as Wire from '../core/Wire';
-import * as Actions_ToString from './Actions_ToString';
-import { type ErrorType, UserMessage } from './UserMessage';
+import * as Actions_ToString from '#src/app/Actions_ToString';
+import { type ErrorType, UserMessage } from '#src/app/UserMessage';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import type * as Wire from '#src/core/Wire';
 
 // One toast per failed synchronisation while the screens stand. A failure that happened before
 // the last one shown of its kind (a slow refresh that ended late) is old news and is dropped.

@@ -1,11 +1,11 @@
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import { Navigation_EventProcessors } from '../ui/navigation/Navigation_EventProcessors';
-import { listen as routerListen } from '../ui/Router';
-import { DeepLinkingHandlers, type ReportCheck } from './DeepLinkingHandlers';
-import type { Services } from './Services';
-import { Subscriptions_ErrorMessages } from './Subscriptions_ErrorMessages';
+import { DeepLinkingHandlers, type ReportCheck } from '#src/app/DeepLinkingHandlers';
+import type { Services } from '#src/app/Services';
+import { Subscriptions_ErrorMessages } from '#src/app/Subscriptions_ErrorMessages';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import { Navigation_EventProcessors } from '#src/ui/navigation/Navigation_EventProcessors';
+import { listen as routerListen } from '#src/ui/Router';
 
 // What only the screens need: the failure toasts, the router's reaction to the events, the
 // incoming links and the navigation's own events. The teardown removes them in that order.

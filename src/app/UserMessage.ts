@@ -1,13 +1,13 @@
-import type { ApiError } from '../api/ApiError';
-import * as HttpStatusCode from '../api/HttpStatusCode';
-import type { Reason } from '../api/SyncFailure';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import * as Translate from '../core/Translate';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import { Navigation_Overlay } from '../ui/Navigation_Overlay';
-import { Toast } from '../ui/OverlayKind';
+import type { ApiError } from '#src/api/ApiError';
+import * as HttpStatusCode from '#src/api/HttpStatusCode';
+import type { Reason } from '#src/api/SyncFailure';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import * as Translate from '#src/core/Translate';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import { Navigation_Overlay } from '#src/ui/Navigation_Overlay';
+import { Toast } from '#src/ui/OverlayKind';
 
 // What the worker is told, and what the log keeps, when a synchronisation or a screen's own
 // call to the server failed.

@@ -1,17 +1,17 @@
-import * as State_CompactJobs from '../jobs/State_CompactJobs';
-import * as State_JobLog from '../jobs/State_JobLog';
-import type { Option } from './Result';
-import * as State_App from './State_App';
-import * as State_Buttons from './State_Buttons';
-import * as State_Feedback from './State_Feedback';
-import * as State_Files from './State_Files';
-import * as State_PhotoGallery from './State_PhotoGallery';
-import type { RootState } from './State_Root';
-import * as State_Scripts from './State_Scripts';
-import * as State_Settings from './State_Settings';
-import * as State_Syncing from './State_Syncing';
-import * as State_Version from './State_Version';
-import * as State_Workers from './State_Workers';
+import type { Option } from '#src/core/Result';
+import * as State_App from '#src/core/State_App';
+import * as State_Buttons from '#src/core/State_Buttons';
+import * as State_Feedback from '#src/core/State_Feedback';
+import * as State_Files from '#src/core/State_Files';
+import * as State_PhotoGallery from '#src/core/State_PhotoGallery';
+import type { RootState } from '#src/core/State_Root';
+import * as State_Scripts from '#src/core/State_Scripts';
+import * as State_Settings from '#src/core/State_Settings';
+import * as State_Syncing from '#src/core/State_Syncing';
+import * as State_Version from '#src/core/State_Version';
+import * as State_Workers from '#src/core/State_Workers';
+import * as State_CompactJobs from '#src/jobs/State_CompactJobs';
+import * as State_JobLog from '#src/jobs/State_JobLog';
 
 // Every slice at its initial value: where a boot starts and where a teardown returns. Made at the
 // first call, since the settings read the device; every call gives the same record.

@@ -1,9 +1,9 @@
-import { Limits } from './Config';
-import type { ISO8601 } from './DateTime';
-import { wholeSecondsSince } from './Elapsed';
-import type { Option } from './Result';
-import type { NetworkInfo } from './State_App';
-import type { RootState } from './State_Root';
+import { Limits } from '#src/core/Config';
+import type { ISO8601 } from '#src/core/DateTime';
+import { wholeSecondsSince } from '#src/core/Elapsed';
+import type { Option } from '#src/core/Result';
+import type { NetworkInfo } from '#src/core/State_App';
+import type { RootState } from '#src/core/State_Root';
 
 export const AppState = {
   appState: (state: RootState): string => state.app.appState,

@@ -1,9 +1,9 @@
-import type { AlertButton } from '../platform/Alert';
-import { platform } from '../platform/Platform';
-import { IO } from './IO';
-import type { Void } from './Void';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import type { AlertButton } from '#src/platform/Alert';
+import { platform } from '#src/platform/Platform';
 
-export type { AlertButton, AlertButtonStyle } from '../platform/Alert';
+export type { AlertButton, AlertButtonStyle } from '#src/platform/Alert';
 
 // Shows the dialog and ends at once: the buttons' handlers carry the flow on.
 export const show = (title: string, message: string, buttons: readonly AlertButton[]): IO<void, Void> =>

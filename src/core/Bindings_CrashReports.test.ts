@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest';
-import { memoryPlatform } from '../platform/memory';
-import { memoryCrashReporter } from '../platform/memory/CrashReporter';
-import { memoryDeviceInfo } from '../platform/memory/DeviceInfo';
-import { installPlatform } from '../platform/Platform';
-import * as CrashReports from './Bindings_CrashReports';
-import { IO } from './IO';
+import * as CrashReports from '#src/core/Bindings_CrashReports';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryCrashReporter } from '#src/platform/memory/CrashReporter';
+import { memoryDeviceInfo } from '#src/platform/memory/DeviceInfo';
+import { installPlatform } from '#src/platform/Platform';
 
 it('removeUserIdentifier leaves an empty user id, not the previous one', async () => {
   const crash = memoryCrashReporter();

@@ -1,5 +1,5 @@
-import { platform } from '../platform/Platform';
-import { IO } from './IO';
+import { IO } from '#src/core/IO';
+import { platform } from '#src/platform/Platform';
 
 // The identity and log of the crash reports. `log` and `recordError` are called from inside
 // logging, which must never wait or fail, so they go straight to the reporter.

@@ -4,7 +4,7 @@ import {
   format as formatWithFns,
 } from 'date-fns';
 import { az, bg, cs, enUS, es, fi, fr, pt, ru, sv, uz, uzCyrl } from 'date-fns/locale';
-import type { Language } from './Intl_Language';
+import type { Language } from '#src/core/Intl_Language';
 
 export type DateLocale = FnsLocale;
 

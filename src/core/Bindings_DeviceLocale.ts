@@ -1,5 +1,5 @@
-import type { DeviceLocale } from '../platform/Locale';
-import { platform } from '../platform/Platform';
+import type { DeviceLocale } from '#src/platform/Locale';
+import { platform } from '#src/platform/Platform';
 
 export type { DeviceLocale };
 

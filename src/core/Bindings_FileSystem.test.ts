@@ -1,9 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type MemoryFileSystem, memoryFileSystem } from '../platform/memory/FileSystem';
-import { memoryPlatform } from '../platform/memory/index';
-import { installPlatform } from '../platform/Platform';
 import {
   AppendFile,
   CopyFile,
@@ -20,12 +17,15 @@ import {
   Unlink,
   UploadFile,
   WriteFile,
-} from './Bindings_FileSystem';
-import * as FileName from './FileName';
-import * as FilePath from './FilePath';
-import { IO } from './IO';
-import { ok } from './Result';
-import * as Url from './Url';
+} from '#src/core/Bindings_FileSystem';
+import * as FileName from '#src/core/FileName';
+import * as FilePath from '#src/core/FilePath';
+import { IO } from '#src/core/IO';
+import { ok } from '#src/core/Result';
+import * as Url from '#src/core/Url';
+import { type MemoryFileSystem, memoryFileSystem } from '#src/platform/memory/FileSystem';
+import { memoryPlatform } from '#src/platform/memory/index';
+import { installPlatform } from '#src/platform/Platform';
 
 const run = IO.toPromise;
 const path = FilePath.fromString;

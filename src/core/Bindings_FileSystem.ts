@@ -1,17 +1,18 @@
 // The only way the system reaches the device's files. Every operation is an effect that never
 // fails: its outcome is ok with the value or error with the platform's error.
-import type { Encoding, FileStat, HashAlgorithm } from '../platform/FileSystem';
-import { platform } from '../platform/Platform';
-import * as FileName from './FileName';
-import * as FilePath from './FilePath';
-import { IO } from './IO';
-import * as Path from './Path';
-import type { Result } from './Result';
-import { error, ok } from './Result';
-import * as Url from './Url';
-import type { Void } from './Void';
 
-export type { Encoding, HashAlgorithm } from '../platform/FileSystem';
+import * as FileName from '#src/core/FileName';
+import * as FilePath from '#src/core/FilePath';
+import { IO } from '#src/core/IO';
+import * as Path from '#src/core/Path';
+import type { Result } from '#src/core/Result';
+import { error, ok } from '#src/core/Result';
+import * as Url from '#src/core/Url';
+import type { Void } from '#src/core/Void';
+import type { Encoding, FileStat, HashAlgorithm } from '#src/platform/FileSystem';
+import { platform } from '#src/platform/Platform';
+
+export type { Encoding, HashAlgorithm } from '#src/platform/FileSystem';
 
 export type FsResult<A> = Result<A, Error>;
 

@@ -1,5 +1,5 @@
-import { platform } from '../platform/Platform';
-import { IO } from './IO';
-import type { Void } from './Void';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import { platform } from '#src/platform/Platform';
 
 export const restart = (): IO<void, Void> => IO.suspend(() => platform.restart.restart());

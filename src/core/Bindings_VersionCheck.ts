@@ -1,7 +1,7 @@
-import { platform } from '../platform/Platform';
-import { IO } from './IO';
-import type { Option } from './Result';
-import type { Void } from './Void';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import { platform } from '#src/platform/Platform';
 
 // The country of the device's application store, or none when the service cannot tell.
 export const getCountry = (): IO<Option<string>, Void> =>

@@ -1,10 +1,10 @@
-import type { Job } from '../jobs/Job';
-import * as JobOps from '../jobs/Job';
-import { wholeSecondsSince } from './Elapsed';
-import type { Option } from './Result';
-import type { ButtonLock } from './State_Buttons';
-import type { RootState } from './State_Root';
-import type { JobUuid, Uuid } from './Uuid';
+import { wholeSecondsSince } from '#src/core/Elapsed';
+import type { Option } from '#src/core/Result';
+import type { ButtonLock } from '#src/core/State_Buttons';
+import type { RootState } from '#src/core/State_Root';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Job } from '#src/jobs/Job';
+import * as JobOps from '#src/jobs/Job';
 
 // How long a press keeps further presses on the same job away.
 export const maxFieldLockIntervalS = 120;

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { Config } from './Config';
-import { all } from './Intl_Language';
+import { Config } from '#src/core/Config';
+import { all } from '#src/core/Intl_Language';
 
 it('offers eleven languages in order, under their native names', () => {
   const offered = Config.Language.availableLanguages.map((l) => [l, Config.Language.toString(l)]);

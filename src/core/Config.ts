@@ -1,6 +1,6 @@
-import type { Language as LanguageT } from './Intl_Language';
-import { IO } from './IO';
-import { type Meters, meters } from './Meters';
+import type { Language as LanguageT } from '#src/core/Intl_Language';
+import { IO } from '#src/core/IO';
+import { type Meters, meters } from '#src/core/Meters';
 
 // The built-in constants, grouped by the area that reads them. Fixed at build time.
 

@@ -1,8 +1,8 @@
 import DecimalJs from 'decimal.js';
-import * as Decimal from './Decimal';
-import { D, type Decoder } from './Decode';
-import type { Result } from './Result';
-import { error, ok } from './Result';
+import * as Decimal from '#src/core/Decimal';
+import { D, type Decoder } from '#src/core/Decode';
+import type { Result } from '#src/core/Result';
+import { error, ok } from '#src/core/Result';
 
 // An exact amount of money: at most 13 integer digits and 2 fractional ones. Its JSON form is
 // the shared decimal one, its exact text ("1234.5"), so no amount ever passes through a binary

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as DateOps from './DateOps';
-import { ISO8601 } from './DateTime';
-import { ok } from './Result';
+import * as DateOps from '#src/core/DateOps';
+import { ISO8601 } from '#src/core/DateTime';
+import { ok } from '#src/core/Result';
 
 const t = ISO8601.fromString;
 

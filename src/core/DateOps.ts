@@ -1,7 +1,7 @@
 import { addMinutes as addMinutesFns, endOfDay, startOfDay } from 'date-fns';
-import { ISO8601 } from './DateTime';
-import type { Decoder } from './Decode';
-import type { Option } from './Result';
+import { ISO8601 } from '#src/core/DateTime';
+import type { Decoder } from '#src/core/Decode';
+import type { Option } from '#src/core/Result';
 
 // The shared operations over ISO 8601 times. Every time the system keeps is an ISO 8601 text;
 // they are compared and shifted only here, in the device's local zone. Interval bounds are

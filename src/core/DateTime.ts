@@ -1,5 +1,5 @@
-import { D, type Decoder } from './Decode';
-import type { Option } from './Result';
+import { D, type Decoder } from '#src/core/Decode';
+import type { Option } from '#src/core/Result';
 
 declare const brand: unique symbol;
 // An ISO 8601 date-time text, kept exactly as written so stored keys and values round-trip.

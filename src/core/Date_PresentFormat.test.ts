@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import * as Bindings_Dates from './Bindings_Dates';
-import { type DatePreset, format, presentFormat } from './Date_PresentFormat';
-import type { Language } from './Intl_Language';
-import type { LanguageSource } from './Translate';
+import * as Bindings_Dates from '#src/core/Bindings_Dates';
+import { type DatePreset, format, presentFormat } from '#src/core/Date_PresentFormat';
+import type { Language } from '#src/core/Intl_Language';
+import type { LanguageSource } from '#src/core/Translate';
 
 const wireIn = (language: Language): LanguageSource => ({ current: { ctx: { language } } });
 

@@ -1,5 +1,5 @@
-import * as Bindings_Dates from './Bindings_Dates';
-import type { LanguageSource } from './Translate';
+import * as Bindings_Dates from '#src/core/Bindings_Dates';
+import type { LanguageSource } from '#src/core/Translate';
 
 export type DatePreset =
   | 'time'

@@ -1,7 +1,7 @@
 import DecimalJs from 'decimal.js';
-import * as CurrencyValue from './CurrencyValue';
-import * as Decimal from './Decimal';
-import { failureToDebugString } from './Decode';
+import * as CurrencyValue from '#src/core/CurrencyValue';
+import * as Decimal from '#src/core/Decimal';
+import { failureToDebugString } from '#src/core/Decode';
 
 describe('the decimal JSON form', () => {
   it.each(['-0', '1e-30', '12345678901234567890.123456789', '0.1'])(

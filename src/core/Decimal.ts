@@ -1,8 +1,8 @@
 import DecimalJs from 'decimal.js';
-import { D, type Decoder, fail } from './Decode';
-import { format as formatNumberText } from './Intl_NumberFormat';
-import type { Option, Result } from './Result';
-import { error, ok } from './Result';
+import { D, type Decoder, fail } from '#src/core/Decode';
+import { format as formatNumberText } from '#src/core/Intl_NumberFormat';
+import type { Option, Result } from '#src/core/Result';
+import { error, ok } from '#src/core/Result';
 
 // The exact decimal number and its one JSON form, which every codec of decimals and amounts
 // shares: written as its exact text, so no digit passes through a binary float, with negative

@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest';
-import { memoryPlatform } from '../platform/memory';
-import { memoryLocale } from '../platform/memory/Locale';
-import { installPlatform } from '../platform/Platform';
-import * as CurrencyValue from './CurrencyValue';
-import * as Decimal from './Decimal';
-import { error, ok } from './Result';
+import * as CurrencyValue from '#src/core/CurrencyValue';
+import * as Decimal from '#src/core/Decimal';
+import { error, ok } from '#src/core/Result';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryLocale } from '#src/platform/memory/Locale';
+import { installPlatform } from '#src/platform/Platform';
 
 // A device with a decimal comma and a dot between groups, so that display and storage differ.
 installPlatform({

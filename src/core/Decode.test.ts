@@ -7,9 +7,9 @@ import {
   failureToShapeDebugString,
   failureToString,
   type Json,
-} from './Decode';
-import { ok } from './Result';
-import { Uuid } from './Uuid';
+} from '#src/core/Decode';
+import { ok } from '#src/core/Result';
+import { Uuid } from '#src/core/Uuid';
 
 const outcome = <A>(d: Decoder<A>, j: unknown) => {
   const r = d(j);

@@ -1,5 +1,5 @@
-import type { Option, Result } from './Result';
-import { error, ok } from './Result';
+import type { Option, Result } from '#src/core/Result';
+import { error, ok } from '#src/core/Result';
 
 // JSON decoders: plain functions from a parsed JSON value to a result. They never throw and
 // never log; the failure is a tree whose texts are part of what the logs and API errors show.

@@ -1,5 +1,5 @@
-import { failureToDebugString } from './Decode';
-import * as Email from './Email';
+import { failureToDebugString } from '#src/core/Decode';
+import * as Email from '#src/core/Email';
 
 describe('Email', () => {
   it.each([

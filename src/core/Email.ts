@@ -1,6 +1,6 @@
-import { D, type Decoder, fail } from './Decode';
-import type { Option } from './Result';
-import { ok } from './Result';
+import { D, type Decoder, fail } from '#src/core/Decode';
+import type { Option } from '#src/core/Result';
+import { ok } from '#src/core/Result';
 
 declare const brand: unique symbol;
 // An e-mail address that passed the check below; it is kept exactly as written.

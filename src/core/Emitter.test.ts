@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import * as Emitter from './Emitter';
-import { IO } from './IO';
+import * as Emitter from '#src/core/Emitter';
+import { IO } from '#src/core/IO';
 
 describe('Emitter', () => {
   it('calls the newest listener first and keeps that order in the combined effect', async () => {

@@ -1,5 +1,5 @@
-import { IO } from './IO';
-import type { Void } from './Void';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
 
 // A listener's body runs at the trigger; the effect it returns is the follow-up work, run by
 // whoever runs the trigger's effect.

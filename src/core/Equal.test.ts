@@ -1,4 +1,4 @@
-import { structural } from './Equal';
+import { structural } from '#src/core/Equal';
 
 it.each([
   [{ a: 1, b: [1, { c: 'x' }] }, { b: [1, { c: 'x' }], a: 1 }, true],

@@ -1,4 +1,4 @@
-import { D, type Decoder } from './Decode';
+import { D, type Decoder } from '#src/core/Decode';
 
 declare const brand: unique symbol;
 export type FileName = string & { readonly [brand]: 'FileName' };

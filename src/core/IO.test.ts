@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IO } from './IO';
-import { error, ok } from './Result';
+import { IO } from '#src/core/IO';
+import { error, ok } from '#src/core/Result';
 
 const run = <A, E>(io: IO<A, E>) => new Promise((resolve) => IO.unsafeRunAsync(io, resolve));
 

@@ -1,7 +1,7 @@
-import { CustomError } from './CustomError';
-import type { Option, Result } from './Result';
-import { error, ok } from './Result';
-import type { Void } from './Void';
+import { CustomError } from '#src/core/CustomError';
+import type { Option, Result } from '#src/core/Result';
+import { error, ok } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
 
 // A lazy effect with a typed success channel (A) and failure channel (E).
 // The value is a description; nothing runs until `unsafeRunAsync` or `toPromise` starts it,

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { setting } from './Installation';
+import { setting } from '#src/core/Installation';
 
 afterEach(() => vi.unstubAllEnvs());
 

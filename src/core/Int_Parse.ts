@@ -1,4 +1,4 @@
-import type { Option } from './Result';
+import type { Option } from '#src/core/Result';
 
 // Like parseInt in base 10: the digits at the start count, whatever follows is ignored.
 export const fromString = (text: string): Option<number> => {

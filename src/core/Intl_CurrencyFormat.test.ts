@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
-import { type CurrencyCode, fromString as code } from '../jobs/CurrencyCode';
-import { canBeCurrency } from '../screens/fields/JobScreen_FieldCurrencyEditInput';
-import * as CurrencyValue from './CurrencyValue';
-import { formatAsDecimal, formatIn } from './Intl_CurrencyFormat';
+import * as CurrencyValue from '#src/core/CurrencyValue';
+import { formatAsDecimal, formatIn } from '#src/core/Intl_CurrencyFormat';
+import { type CurrencyCode, fromString as code } from '#src/jobs/CurrencyCode';
+import { canBeCurrency } from '#src/screens/fields/JobScreen_FieldCurrencyEditInput';
 
 const amount = (text: string): CurrencyValue.CurrencyValue => {
   const r = CurrencyValue.parse(text);

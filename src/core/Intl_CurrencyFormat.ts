@@ -1,8 +1,8 @@
 import DecimalJs from 'decimal.js';
-import type { CurrencyCode } from '../jobs/CurrencyCode';
-import { Locales } from './Bindings_DeviceLocale';
-import type { CurrencyValue } from './CurrencyValue';
-import { maxFractionDigits } from './CurrencyValue';
+import { Locales } from '#src/core/Bindings_DeviceLocale';
+import type { CurrencyValue } from '#src/core/CurrencyValue';
+import { maxFractionDigits } from '#src/core/CurrencyValue';
+import type { CurrencyCode } from '#src/jobs/CurrencyCode';
 
 // Amounts without a fractional unit are whole; with one they show both fraction digits.
 const digits = (useFractionalUnit: boolean): number => (useFractionalUnit ? maxFractionDigits : 0);

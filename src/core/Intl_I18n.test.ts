@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { locale, translate, translateArray, translateWithOptions } from './Intl_I18n';
+import { locale, translate, translateArray, translateWithOptions } from '#src/core/Intl_I18n';
 
 // A Russian table holding part of a namespace and its own plural forms, as a translated table will.
-vi.mock('../i18n/Intl_Translations_Ru', () => ({
+vi.mock('#src/i18n/Intl_Translations_Ru', () => ({
   translations: {
     navigation_tabs: { jobs_list: 'Работы' },
     job: {

@@ -1,6 +1,6 @@
-import { type PluralCategory, pluralCategories, type TranslationNode } from '../i18n/TranslationTable';
-import type { Language } from './Intl_Language';
-import * as Setup from './Intl_Setup';
+import type { Language } from '#src/core/Intl_Language';
+import * as Setup from '#src/core/Intl_Setup';
+import { type PluralCategory, pluralCategories, type TranslationNode } from '#src/i18n/TranslationTable';
 
 export type Options = { readonly [name: string]: string | number };
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { decode, fromString, normilize } from './Intl_Language';
+import { decode, fromString, normilize } from '#src/core/Intl_Language';
 
 it.each([
   ['ru', 'ru'],

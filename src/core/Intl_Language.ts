@@ -1,4 +1,4 @@
-import { D, type Decoder } from './Decode';
+import { D, type Decoder } from '#src/core/Decode';
 
 // The interface languages, in the order of their code numbers (the index is the code).
 export const all = [

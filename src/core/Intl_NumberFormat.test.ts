@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
-import { memoryPlatform } from '../platform/memory';
-import { memoryLocale } from '../platform/memory/Locale';
-import { installPlatform } from '../platform/Platform';
-import { addThousandsSep, format } from './Intl_NumberFormat';
+import { addThousandsSep, format } from '#src/core/Intl_NumberFormat';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryLocale } from '#src/platform/memory/Locale';
+import { installPlatform } from '#src/platform/Platform';
 
 // The separators are read once, at the first use in this file: a device with a decimal comma
 // and a blank between groups.

@@ -1,4 +1,4 @@
-import { localDelimiter, localSeparator } from './Bindings_DeviceLocale';
+import { localDelimiter, localSeparator } from '#src/core/Bindings_DeviceLocale';
 
 // The device's separators as they were when numbers were first formatted in this run.
 let separators: { readonly separator: string; readonly delimiter: string } | undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Language } from './Intl_Language';
-import { pluralRule } from './Intl_Setup';
+import type { Language } from '#src/core/Intl_Language';
+import { pluralRule } from '#src/core/Intl_Setup';
 
 const cases: ReadonlyArray<readonly [Language, number, string]> = [
   ['ru', 1, 'one'],
@@ -58,10 +58,10 @@ describe('plural rules', () => {
 
 describe('initial locale', () => {
   it('is "en" on a device that names no locale, and stays as first read', async () => {
-    const { memoryLocale } = await import('../platform/memory/Locale');
-    const { memoryPlatform } = await import('../platform/memory');
-    const { installPlatform } = await import('../platform/Platform');
-    const { initialLocale } = await import('./Intl_Setup');
+    const { memoryLocale } = await import('#src/platform/memory/Locale');
+    const { memoryPlatform } = await import('#src/platform/memory');
+    const { installPlatform } = await import('#src/platform/Platform');
+    const { initialLocale } = await import('#src/core/Intl_Setup');
     const device = memoryLocale({ tags: [] });
     installPlatform({ ...memoryPlatform(), locale: device });
     expect(initialLocale()).toBe('en');

@@ -1,20 +1,20 @@
-import * as Ar from '../i18n/Intl_Translations_Ar';
-import * as Az from '../i18n/Intl_Translations_Az';
-import * as Bg from '../i18n/Intl_Translations_Bg';
-import * as Bs from '../i18n/Intl_Translations_Bs';
-import * as Cs from '../i18n/Intl_Translations_Cs';
-import * as En from '../i18n/Intl_Translations_En';
-import * as Es from '../i18n/Intl_Translations_Es';
-import * as Fi from '../i18n/Intl_Translations_Fi';
-import * as Fr from '../i18n/Intl_Translations_Fr';
-import * as Pt from '../i18n/Intl_Translations_Pt';
-import * as Ru from '../i18n/Intl_Translations_Ru';
-import * as Sv from '../i18n/Intl_Translations_Sv';
-import * as Uz from '../i18n/Intl_Translations_Uz';
-import * as UzCyrl from '../i18n/Intl_Translations_UzCyrl';
-import type { PluralCategory, TranslationNode } from '../i18n/TranslationTable';
-import { Locales } from './Bindings_DeviceLocale';
-import type { Language } from './Intl_Language';
+import { Locales } from '#src/core/Bindings_DeviceLocale';
+import type { Language } from '#src/core/Intl_Language';
+import * as Ar from '#src/i18n/Intl_Translations_Ar';
+import * as Az from '#src/i18n/Intl_Translations_Az';
+import * as Bg from '#src/i18n/Intl_Translations_Bg';
+import * as Bs from '#src/i18n/Intl_Translations_Bs';
+import * as Cs from '#src/i18n/Intl_Translations_Cs';
+import * as En from '#src/i18n/Intl_Translations_En';
+import * as Es from '#src/i18n/Intl_Translations_Es';
+import * as Fi from '#src/i18n/Intl_Translations_Fi';
+import * as Fr from '#src/i18n/Intl_Translations_Fr';
+import * as Pt from '#src/i18n/Intl_Translations_Pt';
+import * as Ru from '#src/i18n/Intl_Translations_Ru';
+import * as Sv from '#src/i18n/Intl_Translations_Sv';
+import * as Uz from '#src/i18n/Intl_Translations_Uz';
+import * as UzCyrl from '#src/i18n/Intl_Translations_UzCyrl';
+import type { PluralCategory, TranslationNode } from '#src/i18n/TranslationTable';
 
 export type PluralRule = (count: number) => PluralCategory;
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { memoryPlatform } from '../platform/memory';
-import { type MemoryLinking, memoryLinking } from '../platform/memory/Linking';
-import { installPlatform } from '../platform/Platform';
-import { recordingLogger } from '../testing/recordingLogger';
-import { makeWire } from '../testing/wireFixtures';
-import { CustomError } from './CustomError';
-import { IO } from './IO';
-import { openURL, schemeOf } from './Linking';
+import { CustomError } from '#src/core/CustomError';
+import { IO } from '#src/core/IO';
+import { openURL, schemeOf } from '#src/core/Linking';
+import { memoryPlatform } from '#src/platform/memory';
+import { type MemoryLinking, memoryLinking } from '#src/platform/memory/Linking';
+import { installPlatform } from '#src/platform/Platform';
+import { recordingLogger } from '#src/testing/recordingLogger';
+import { makeWire } from '#src/testing/wireFixtures';
 
 let linking: MemoryLinking;
 beforeEach(() => {

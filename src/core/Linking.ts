@@ -1,11 +1,11 @@
-import { platform } from '../platform/Platform';
-import { CustomError } from './CustomError';
-import { IO } from './IO';
-import type { Option, Result } from './Result';
-import { error, ok } from './Result';
-import { promiseErrorToString } from './Utils';
-import type { Void } from './Void';
-import { type Wire, Logger as WireLogger } from './Wire';
+import { CustomError } from '#src/core/CustomError';
+import { IO } from '#src/core/IO';
+import type { Option, Result } from '#src/core/Result';
+import { error, ok } from '#src/core/Result';
+import { promiseErrorToString } from '#src/core/Utils';
+import type { Void } from '#src/core/Void';
+import { type Wire, Logger as WireLogger } from '#src/core/Wire';
+import { platform } from '#src/platform/Platform';
 
 export type OpenOutcome = Result<void, void>;
 

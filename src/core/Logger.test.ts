@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryPlatform } from '../platform/memory';
-import { type MemoryCrashReporter, memoryCrashReporter } from '../platform/memory/CrashReporter';
-import { type MemoryFileSystem, memoryFileSystem } from '../platform/memory/FileSystem';
-import { installPlatform } from '../platform/Platform';
-import { CustomError } from './CustomError';
-import { IO } from './IO';
-import { FileLogger, Logger, type LogSink } from './Logger';
+import { CustomError } from '#src/core/CustomError';
+import { IO } from '#src/core/IO';
+import { FileLogger, Logger, type LogSink } from '#src/core/Logger';
+import { memoryPlatform } from '#src/platform/memory';
+import { type MemoryCrashReporter, memoryCrashReporter } from '#src/platform/memory/CrashReporter';
+import { type MemoryFileSystem, memoryFileSystem } from '#src/platform/memory/FileSystem';
+import { installPlatform } from '#src/platform/Platform';
 
 const TS = '\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}\\.\\d{3}Z';
 const startupPath = '/documents/tarvelo-startup-log.txt';

@@ -1,9 +1,9 @@
 import { format as formatDate } from 'date-fns';
-import { platform } from '../platform/Platform';
-import * as CrashReports from './Bindings_CrashReports';
-import { IO } from './IO';
-import type { Option } from './Result';
-import type { Void } from './Void';
+import * as CrashReports from '#src/core/Bindings_CrashReports';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import { platform } from '#src/platform/Platform';
 
 // One output of the logger. `debug` and `error` get the finished line (with its line feed);
 // `error` also gets the error value, for sinks that file it as a report.

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryPlatform } from '../platform/memory';
-import { type MemoryLinking, memoryLinking } from '../platform/memory/Linking';
-import { type MemoryNative, memoryNative } from '../platform/memory/Native';
-import { type MemoryRestart, memoryRestart } from '../platform/memory/Restart';
-import { installPlatform } from '../platform/Platform';
-import { recordingLogger } from '../testing/recordingLogger';
-import { restart } from './Bindings_Restart';
-import { fromString as filePath } from './FilePath';
-import { IO } from './IO';
-import { Native } from './Native';
+import { restart } from '#src/core/Bindings_Restart';
+import { fromString as filePath } from '#src/core/FilePath';
+import { IO } from '#src/core/IO';
+import { Native } from '#src/core/Native';
+import { memoryPlatform } from '#src/platform/memory';
+import { type MemoryLinking, memoryLinking } from '#src/platform/memory/Linking';
+import { type MemoryNative, memoryNative } from '#src/platform/memory/Native';
+import { type MemoryRestart, memoryRestart } from '#src/platform/memory/Restart';
+import { installPlatform } from '#src/platform/Platform';
+import { recordingLogger } from '#src/testing/recordingLogger';
 
 let native: MemoryNative;
 let linking: MemoryLinking;
@@ -69,12 +69,12 @@ describe('BackgroundService', () => {
 
   it('on a platform other than Android writes no line and starts nothing', async () => {
     vi.resetModules();
-    vi.doMock('./Utils', async (original) => ({
-      ...(await original<typeof import('./Utils')>()),
+    vi.doMock('#src/core/Utils', async (original) => ({
+      ...(await original<typeof import('#src/core/Utils')>()),
       isAndroid: false,
     }));
     try {
-      const other = await import('./Native');
+      const other = await import('#src/core/Native');
       const { logger, lines } = recordingLogger();
       await IO.toPromise(other.Native.BackgroundService.start(logger));
       await IO.toPromise(other.Native.GC.run());

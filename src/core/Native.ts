@@ -1,18 +1,18 @@
-import type { Unsubscribe } from '../platform/Native';
-import { platform } from '../platform/Platform';
-import type { FilePath } from './FilePath';
-import { toStringWithPrefix } from './FilePath';
-import { IO } from './IO';
-import { Logger } from './Logger';
-import type { Option } from './Result';
-import { ok } from './Result';
-import { isAndroid } from './Utils';
-import type { Void } from './Void';
+import type { FilePath } from '#src/core/FilePath';
+import { toStringWithPrefix } from '#src/core/FilePath';
+import { IO } from '#src/core/IO';
+import { Logger } from '#src/core/Logger';
+import type { Option } from '#src/core/Result';
+import { ok } from '#src/core/Result';
+import { isAndroid } from '#src/core/Utils';
+import type { Void } from '#src/core/Void';
+import type { Unsubscribe } from '#src/platform/Native';
+import { platform } from '#src/platform/Platform';
 
 // The view framework's small services and the application's own native modules, as effects
 // and subscriptions. Nothing else reaches these platform services.
 
-export type { Unsubscribe } from '../platform/Native';
+export type { Unsubscribe } from '#src/platform/Native';
 
 export type ImageDimensions = { readonly width: Option<number>; readonly height: Option<number> };
 

@@ -1,4 +1,4 @@
-import type { Option } from './Result';
+import type { Option } from '#src/core/Result';
 
 // A plain ordered list: items join at the back and leave from the front.
 export type Queue<A> = ReadonlyArray<A>;

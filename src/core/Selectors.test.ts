@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as CustomField from '../jobs/CustomField';
-import type { FieldValue } from '../jobs/FieldValue';
-import * as ReportField from '../jobs/ReportField';
-import { jobUuid, time, unscheduledJob, uuid } from '../testing/jobFixtures';
-import { requestParams } from '../testing/stateFixtures';
-import * as App_Selectors from './App_Selectors';
-import * as AppState_Empty from './AppState_Empty';
-import * as Buttons_Selectors from './Buttons_Selectors';
-import { Button } from './State_Buttons';
-import { type RootAction, type RootState, reducer } from './State_Root';
-import * as Worker from './Worker';
-import * as Workers_Current from './Workers_Current';
+import * as App_Selectors from '#src/core/App_Selectors';
+import * as AppState_Empty from '#src/core/AppState_Empty';
+import * as Buttons_Selectors from '#src/core/Buttons_Selectors';
+import { Button } from '#src/core/State_Buttons';
+import { type RootAction, type RootState, reducer } from '#src/core/State_Root';
+import * as Worker from '#src/core/Worker';
+import * as Workers_Current from '#src/core/Workers_Current';
+import * as CustomField from '#src/jobs/CustomField';
+import type { FieldValue } from '#src/jobs/FieldValue';
+import * as ReportField from '#src/jobs/ReportField';
+import { jobUuid, time, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { requestParams } from '#src/testing/stateFixtures';
 
 const empty = AppState_Empty.empty();
 

@@ -1,9 +1,9 @@
-import type { MeasurementSystem } from '../storage/Settings_MeasurementSystem';
-import type { Language } from './Intl_Language';
-import type { PhotoQuality } from './PhotoQuality';
-import type { Option } from './Result';
-import type { JobFilter, NavigationApp } from './Settings_Types';
-import type { RootState } from './State_Root';
+import type { Language } from '#src/core/Intl_Language';
+import type { PhotoQuality } from '#src/core/PhotoQuality';
+import type { Option } from '#src/core/Result';
+import type { JobFilter, NavigationApp } from '#src/core/Settings_Types';
+import type { RootState } from '#src/core/State_Root';
+import type { MeasurementSystem } from '#src/storage/Settings_MeasurementSystem';
 
 export const photoQuality = (state: RootState): PhotoQuality => state.settings.photoQuality;
 export const filter = (state: RootState): JobFilter => state.settings.jobFilter;

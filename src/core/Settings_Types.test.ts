@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ISO8601 } from './DateTime';
-import { Filter, type JobFilter, Maps } from './Settings_Types';
+import { ISO8601 } from '#src/core/DateTime';
+import { Filter, type JobFilter, Maps } from '#src/core/Settings_Types';
 
 describe('Maps', () => {
   it.each([

@@ -1,7 +1,7 @@
-import * as DateOps from './DateOps';
-import type { ISO8601 } from './DateTime';
-import { D, type Decoder } from './Decode';
-import type { Option } from './Result';
+import * as DateOps from '#src/core/DateOps';
+import type { ISO8601 } from '#src/core/DateTime';
+import { D, type Decoder } from '#src/core/Decode';
+import type { Option } from '#src/core/Result';
 
 // ---- navigation applications
 

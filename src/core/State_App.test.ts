@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { NetInfoState } from '../platform/NetInfo';
-import { time, uuid } from '../testing/jobFixtures';
-import { initialState, Network, type NetworkInfo, reducer } from './State_App';
+import { initialState, Network, type NetworkInfo, reducer } from '#src/core/State_App';
+import type { NetInfoState } from '#src/platform/NetInfo';
+import { time, uuid } from '#src/testing/jobFixtures';
 
 const info = (connectionType: string, isConnected = true): NetworkInfo => ({
   isConnected,

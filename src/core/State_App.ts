@@ -1,7 +1,7 @@
-import type { NetInfoCellularGeneration, NetInfoState } from '../platform/NetInfo';
-import type { ISO8601 } from './DateTime';
-import type { Option } from './Result';
-import type { Uuid } from './Uuid';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { Option } from '#src/core/Result';
+import type { Uuid } from '#src/core/Uuid';
+import type { NetInfoCellularGeneration, NetInfoState } from '#src/platform/NetInfo';
 
 export type NetworkInfo = {
   readonly isConnected: boolean;

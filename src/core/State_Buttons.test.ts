@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { jobUuid, time, uuid } from '../testing/jobFixtures';
-import { Button, initialState, reducer } from './State_Buttons';
+import { Button, initialState, reducer } from '#src/core/State_Buttons';
+import { jobUuid, time, uuid } from '#src/testing/jobFixtures';
 
 const at = time('2024-05-01T08:00:00Z');
 const F = uuid(1);

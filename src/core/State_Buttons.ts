@@ -1,5 +1,5 @@
-import type { ISO8601 } from './DateTime';
-import type { JobUuid, Uuid } from './Uuid';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
 
 // A pressed button field: further presses on the job wait until the press is old enough or the
 // server has answered it.

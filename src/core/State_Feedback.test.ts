@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { time, uuid } from '../testing/jobFixtures';
-import { IO } from './IO';
-import { Feedback, FeedbackAdded, LogEntry, reducer, type State, Value } from './State_Feedback';
+import { IO } from '#src/core/IO';
+import { Feedback, FeedbackAdded, LogEntry, reducer, type State, Value } from '#src/core/State_Feedback';
+import { time, uuid } from '#src/testing/jobFixtures';
 
 const feedback = Feedback.make(uuid(1), 'device-1', 'me@example.test', 'The map is slow');
 const entry = (n: number) =>

@@ -1,7 +1,7 @@
-import * as DateOps from './DateOps';
-import type { ISO8601 } from './DateTime';
-import { IO } from './IO';
-import { Uuid } from './Uuid';
+import * as DateOps from '#src/core/DateOps';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import { Uuid } from '#src/core/Uuid';
 
 export type Feedback = {
   readonly userUuid: Uuid;

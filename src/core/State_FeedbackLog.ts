@@ -1,4 +1,4 @@
-import type { FeedbackLogEntry } from './State_Feedback';
-import type { RootState } from './State_Root';
+import type { FeedbackLogEntry } from '#src/core/State_Feedback';
+import type { RootState } from '#src/core/State_Root';
 
 export const get = (state: RootState): ReadonlyArray<FeedbackLogEntry> => state.feedback;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import * as LocalFile from '../storage/DeprecatedStorage_Files_File';
-import { jobUuid, uuid } from '../testing/jobFixtures';
-import * as FileName from './FileName';
-import * as FilePath from './FilePath';
-import { initialState, make, reducer } from './State_Files';
-import * as Url from './Url';
+import * as FileName from '#src/core/FileName';
+import * as FilePath from '#src/core/FilePath';
+import { initialState, make, reducer } from '#src/core/State_Files';
+import * as Url from '#src/core/Url';
+import * as LocalFile from '#src/storage/DeprecatedStorage_Files_File';
+import { jobUuid, uuid } from '#src/testing/jobFixtures';
 
 const file = (n: number): LocalFile.LocalFile =>
   LocalFile.make(

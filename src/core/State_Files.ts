@@ -1,6 +1,6 @@
-import type { LocalFile } from '../storage/DeprecatedStorage_Files_File';
-import type { Url } from './Url';
-import type { Uuid } from './Uuid';
+import type { Url } from '#src/core/Url';
+import type { Uuid } from '#src/core/Uuid';
+import type { LocalFile } from '#src/storage/DeprecatedStorage_Files_File';
 
 // The device copies of attachments, in the order they were added.
 export type State = { readonly files: ReadonlyArray<LocalFile> };

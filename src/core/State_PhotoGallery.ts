@@ -1,6 +1,6 @@
-import type { Attachment } from '../jobs/Attachment';
-import type { FilePath } from './FilePath';
-import type { Option } from './Result';
+import type { FilePath } from '#src/core/FilePath';
+import type { Option } from '#src/core/Result';
+import type { Attachment } from '#src/jobs/Attachment';
 
 // A photo the job camera holds: the attachment and, when known, its local copy. The slice keeps
 // the camera's records as given and never looks inside them.

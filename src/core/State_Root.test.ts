@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import * as JobsOffset from '../api/JobsOffset';
-import { DecodedJob, DecodedJobs } from '../jobs/Api_Jobs_Types';
-import * as CompactJob from '../jobs/CompactJob';
-import * as LocalFile from '../storage/DeprecatedStorage_Files_File';
-import { jobUuid, time, unscheduledJob, uuid } from '../testing/jobFixtures';
-import { loginResponse, profile, requestParams, script, session } from '../testing/stateFixtures';
-import * as AppState_Empty from './AppState_Empty';
-import * as FileName from './FileName';
-import * as FilePath from './FilePath';
-import { Filter } from './Settings_Types';
-import { Button } from './State_Buttons';
-import { type RootAction, type RootState, reducer } from './State_Root';
-import * as Worker from './Worker';
+import * as JobsOffset from '#src/api/JobsOffset';
+import * as AppState_Empty from '#src/core/AppState_Empty';
+import * as FileName from '#src/core/FileName';
+import * as FilePath from '#src/core/FilePath';
+import { Filter } from '#src/core/Settings_Types';
+import { Button } from '#src/core/State_Buttons';
+import { type RootAction, type RootState, reducer } from '#src/core/State_Root';
+import * as Worker from '#src/core/Worker';
+import { DecodedJob, DecodedJobs } from '#src/jobs/Api_Jobs_Types';
+import * as CompactJob from '#src/jobs/CompactJob';
+import * as LocalFile from '#src/storage/DeprecatedStorage_Files_File';
+import { jobUuid, time, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { loginResponse, profile, requestParams, script, session } from '#src/testing/stateFixtures';
 
 const empty = AppState_Empty.empty();
 

@@ -1,17 +1,17 @@
-import type { ProfileAction } from '../api/ProfileAction';
-import type { SessionAction } from '../api/SessionAction';
-import * as State_CompactJobs from '../jobs/State_CompactJobs';
-import * as State_JobLog from '../jobs/State_JobLog';
-import * as State_App from './State_App';
-import * as State_Buttons from './State_Buttons';
-import * as State_Feedback from './State_Feedback';
-import * as State_Files from './State_Files';
-import * as State_PhotoGallery from './State_PhotoGallery';
-import * as State_Scripts from './State_Scripts';
-import * as State_Settings from './State_Settings';
-import * as State_Syncing from './State_Syncing';
-import * as State_Version from './State_Version';
-import * as State_Workers from './State_Workers';
+import type { ProfileAction } from '#src/api/ProfileAction';
+import type { SessionAction } from '#src/api/SessionAction';
+import * as State_App from '#src/core/State_App';
+import * as State_Buttons from '#src/core/State_Buttons';
+import * as State_Feedback from '#src/core/State_Feedback';
+import * as State_Files from '#src/core/State_Files';
+import * as State_PhotoGallery from '#src/core/State_PhotoGallery';
+import * as State_Scripts from '#src/core/State_Scripts';
+import * as State_Settings from '#src/core/State_Settings';
+import * as State_Syncing from '#src/core/State_Syncing';
+import * as State_Version from '#src/core/State_Version';
+import * as State_Workers from '#src/core/State_Workers';
+import * as State_CompactJobs from '#src/jobs/State_CompactJobs';
+import * as State_JobLog from '#src/jobs/State_JobLog';
 
 // The whole store: one record of slices, replaced as a whole on every action.
 export type RootState = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import * as Script from '../script/Script';
-import { loginResponse, script } from '../testing/stateFixtures';
-import { initialState, reducer, sessionReducer } from './State_Scripts';
+import { initialState, reducer, sessionReducer } from '#src/core/State_Scripts';
+import * as Script from '#src/script/Script';
+import { loginResponse, script } from '#src/testing/stateFixtures';
 
 const rv = Script.Language.RuntimeVersion.fromString;
 

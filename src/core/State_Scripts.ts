@@ -1,7 +1,7 @@
-import type { SessionAction } from '../api/SessionAction';
-import { Language, Parsed, type ParsedScript, type Script } from '../script/Script';
-import type { ScriptWorld } from '../script/Script_World';
-import * as Script_World from '../script/Script_World';
+import type { SessionAction } from '#src/api/SessionAction';
+import { Language, Parsed, type ParsedScript, type Script } from '#src/script/Script';
+import type { ScriptWorld } from '#src/script/Script_World';
+import * as Script_World from '#src/script/Script_World';
 
 export type State = ScriptWorld;
 

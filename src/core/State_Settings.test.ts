@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryPlatform } from '../platform/memory';
-import { memoryLocale } from '../platform/memory/Locale';
-import type { PhotoQuality } from './PhotoQuality';
-import * as PhotoQualities from './PhotoQuality';
-import { Filter, Maps } from './Settings_Types';
-import * as State_Settings from './State_Settings';
+import type { PhotoQuality } from '#src/core/PhotoQuality';
+import * as PhotoQualities from '#src/core/PhotoQuality';
+import { Filter, Maps } from '#src/core/Settings_Types';
+import * as State_Settings from '#src/core/State_Settings';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryLocale } from '#src/platform/memory/Locale';
 
 const times = (n: number, f: (q: PhotoQuality) => PhotoQuality, q: PhotoQuality): PhotoQuality => {
   let r = q;
@@ -71,18 +71,18 @@ describe('initial settings follow the device at load time', () => {
   // A fresh copy of the modules, loaded on a device with that locale.
   const loadWith = async (tags: string[], usesMetricSystem?: boolean): Promise<State_Settings.Settings> => {
     vi.resetModules();
-    const fresh = await import('../platform/Platform');
+    const fresh = await import('#src/platform/Platform');
     fresh.installPlatform({ ...memoryPlatform(), locale: memoryLocale({ tags, usesMetricSystem }) });
-    return (await import('./State_Settings')).initialState();
+    return (await import('#src/core/State_Settings')).initialState();
   };
 
   it('reads the device at first use, not at load, and keeps what it read', async () => {
     vi.resetModules();
-    const fresh = await import('../platform/Platform');
+    const fresh = await import('#src/platform/Platform');
     const locale = memoryLocale({ tags: ['ru-RU'] });
     fresh.installPlatform({ ...memoryPlatform(), locale });
-    const settings = await import('./State_Settings');
-    const empty = await import('./AppState_Empty');
+    const settings = await import('#src/core/State_Settings');
+    const empty = await import('#src/core/AppState_Empty');
     locale.set({ tags: ['fr-FR'], usesMetricSystem: false });
     const first = empty.empty().settings;
     expect([first.language, first.measurementSystem]).toEqual(['fr', 'imperial']);

@@ -1,14 +1,14 @@
-import { platform } from '../platform/Platform';
-import type { MeasurementSystem } from '../storage/Settings_MeasurementSystem';
-import * as MeasurementSystems from '../storage/Settings_MeasurementSystem';
-import { Camera } from './Config';
-import * as Intl_I18n from './Intl_I18n';
-import type { Language } from './Intl_Language';
-import * as Intl_Language from './Intl_Language';
-import type { PhotoQuality } from './PhotoQuality';
-import * as PhotoQualities from './PhotoQuality';
-import type { Option } from './Result';
-import { Filter, type JobFilter, type NavigationApp } from './Settings_Types';
+import { Camera } from '#src/core/Config';
+import * as Intl_I18n from '#src/core/Intl_I18n';
+import type { Language } from '#src/core/Intl_Language';
+import * as Intl_Language from '#src/core/Intl_Language';
+import type { PhotoQuality } from '#src/core/PhotoQuality';
+import * as PhotoQualities from '#src/core/PhotoQuality';
+import type { Option } from '#src/core/Result';
+import { Filter, type JobFilter, type NavigationApp } from '#src/core/Settings_Types';
+import { platform } from '#src/platform/Platform';
+import type { MeasurementSystem } from '#src/storage/Settings_MeasurementSystem';
+import * as MeasurementSystems from '#src/storage/Settings_MeasurementSystem';
 
 export type Settings = {
   readonly defaultNavigationApp: Option<NavigationApp>;

@@ -1,11 +1,11 @@
 import { expect, it } from 'vitest';
-import * as ApiError from '../api/ApiError';
-import type { ProfileAction } from '../api/ProfileAction';
-import type { SessionAction } from '../api/SessionAction';
-import * as SyncFailure from '../api/SyncFailure';
-import { time } from '../testing/jobFixtures';
-import { loginResponse } from '../testing/stateFixtures';
-import { profileReducer, type SyncingFlags, sessionReducer } from './State_Syncing';
+import * as ApiError from '#src/api/ApiError';
+import type { ProfileAction } from '#src/api/ProfileAction';
+import type { SessionAction } from '#src/api/SessionAction';
+import * as SyncFailure from '#src/api/SyncFailure';
+import { profileReducer, type SyncingFlags, sessionReducer } from '#src/core/State_Syncing';
+import { time } from '#src/testing/jobFixtures';
+import { loginResponse } from '#src/testing/stateFixtures';
 
 const failure = SyncFailure.make(time('2024-05-01T08:00:00Z'), ApiError.NoTokenError);
 const both: SyncingFlags = { profile: true, session: true };

@@ -1,5 +1,5 @@
-import type { ProfileAction } from '../api/ProfileAction';
-import type { SessionAction } from '../api/SessionAction';
+import type { ProfileAction } from '#src/api/ProfileAction';
+import type { SessionAction } from '#src/api/SessionAction';
 
 // Marks of the profile and the session refreshes under way; a refresh starts only while its
 // mark is off.

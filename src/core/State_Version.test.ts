@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { loginResponse, session } from '../testing/stateFixtures';
-import { initialState, make, reducer, sessionReducer } from './State_Version';
+import { initialState, make, reducer, sessionReducer } from '#src/core/State_Version';
+import { loginResponse, session } from '#src/testing/stateFixtures';
 
 describe('version slice', () => {
   it('starts with the built-in minimal version', () => {

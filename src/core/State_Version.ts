@@ -1,6 +1,6 @@
-import type { SessionAction } from '../api/SessionAction';
-import { AppVersion } from './Config';
-import type { Option } from './Result';
+import type { SessionAction } from '#src/api/SessionAction';
+import { AppVersion } from '#src/core/Config';
+import type { Option } from '#src/core/Result';
 
 export type VersionState = {
   readonly syncing: boolean;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as ApiError from '../api/ApiError';
-import * as SyncFailure from '../api/SyncFailure';
-import { time } from '../testing/jobFixtures';
-import { requestParams } from '../testing/stateFixtures';
-import { IO } from './IO';
-import { initialState, reducer, type State } from './State_Workers';
-import { LoggedOut, Payload, Queue, type WorkerTask } from './Worker';
+import * as ApiError from '#src/api/ApiError';
+import * as SyncFailure from '#src/api/SyncFailure';
+import { IO } from '#src/core/IO';
+import { initialState, reducer, type State } from '#src/core/State_Workers';
+import { LoggedOut, Payload, Queue, type WorkerTask } from '#src/core/Worker';
+import { time } from '#src/testing/jobFixtures';
+import { requestParams } from '#src/testing/stateFixtures';
 
 const failure = SyncFailure.make(time('2024-05-01T08:00:00Z'), ApiError.NetworkError('offline'));
 const t0 = new Date('2024-05-01T08:00:00.000Z');

@@ -1,5 +1,5 @@
-import type { SyncFailure } from '../api/SyncFailure';
-import { Queue, type WorkerQueue, type WorkerTask } from './Worker';
+import type { SyncFailure } from '#src/api/SyncFailure';
+import { Queue, type WorkerQueue, type WorkerTask } from '#src/core/Worker';
 
 export type State = WorkerQueue;
 

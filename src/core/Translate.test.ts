@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeWire } from '../testing/wireFixtures';
-import type { Language } from './Intl_Language';
-import type { RootAction } from './State_Root';
-import { t, ta, tr, tx, txr } from './Translate';
-import * as Wire from './Wire';
+import type { Language } from '#src/core/Intl_Language';
+import type { RootAction } from '#src/core/State_Root';
+import { t, ta, tr, tx, txr } from '#src/core/Translate';
+import * as Wire from '#src/core/Wire';
+import { makeWire } from '#src/testing/wireFixtures';
 
-vi.mock('../i18n/Intl_Translations_Ru', () => ({
+vi.mock('#src/i18n/Intl_Translations_Ru', () => ({
   translations: {
     navigation_tabs: { jobs_list: 'Работы' },
     job: {

@@ -1,5 +1,5 @@
-import * as Intl_I18n from './Intl_I18n';
-import type { Language } from './Intl_Language';
+import * as Intl_I18n from '#src/core/Intl_I18n';
+import type { Language } from '#src/core/Intl_Language';
 
 // What the shortcuts read of a Wire: its current record's language. The language is read at each
 // call, so a text looked up after a language change is in the new language.

@@ -1,5 +1,5 @@
-import { D, type Decoder } from './Decode';
-import type { Option } from './Result';
+import { D, type Decoder } from '#src/core/Decode';
+import type { Option } from '#src/core/Result';
 
 declare const brand: unique symbol;
 // A URL text as it came; nothing checks it until it is opened or fetched.

@@ -1,4 +1,4 @@
-import type { Option } from './Result';
+import type { Option } from '#src/core/Result';
 
 export type UrlObject = URL;
 

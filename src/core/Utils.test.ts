@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IO } from './IO';
-import { error, ok } from './Result';
+import { IO } from '#src/core/IO';
+import { error, ok } from '#src/core/Result';
 import {
   callWithRandomDelay,
   FunctionHandler,
@@ -10,7 +10,7 @@ import {
   promiseErrorToString,
   Query,
   Route,
-} from './Utils';
+} from '#src/core/Utils';
 
 describe('Utils', () => {
   afterEach(() => {

@@ -1,10 +1,10 @@
 // General helpers: platform flags, error texts, JSON parsing, a randomly delayed call, and the
 // reading of a link's query and path.
-import type { Json } from './Decode';
-import { IO } from './IO';
-import type { Option, Result } from './Result';
-import { error, ok } from './Result';
-import { JobUuid } from './Uuid';
+import type { Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import type { Option, Result } from '#src/core/Result';
+import { error, ok } from '#src/core/Result';
+import { JobUuid } from '#src/core/Uuid';
 
 // Built for Android; the platform-dependent branches read these two flags.
 export const isAndroid: boolean = true;

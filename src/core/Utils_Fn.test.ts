@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import * as CustomError from './CustomError';
-import { error, ok } from './Result';
-import { any, both, bothResult, omit, optString, optStringTrim, resultToOption } from './Utils_Fn';
+import * as CustomError from '#src/core/CustomError';
+import { error, ok } from '#src/core/Result';
+import { any, both, bothResult, omit, optString, optStringTrim, resultToOption } from '#src/core/Utils_Fn';
 
 describe('Utils_Fn', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { Option, Result } from './Result';
-import { ok } from './Result';
+import type { Option, Result } from '#src/core/Result';
+import { ok } from '#src/core/Result';
 
 export const optString = (text: string): Option<string> => (text === '' ? undefined : text);
 

@@ -1,6 +1,6 @@
-import { D, type Decoder } from './Decode';
-import { IO } from './IO';
-import type { Option } from './Result';
+import { D, type Decoder } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
 
 declare const uuidBrand: unique symbol;
 declare const jobUuidBrand: unique symbol;

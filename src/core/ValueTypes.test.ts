@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as CurrencyValue from './CurrencyValue';
-import { ISO8601 } from './DateTime';
-import * as FilePath from './FilePath';
-import * as ImmutableSet from './ImmutableSet';
-import * as Int_Parse from './Int_Parse';
-import { IO } from './IO';
-import * as Meters from './Meters';
-import * as Path from './Path';
-import { error, ok } from './Result';
-import * as Url from './Url';
-import * as UrlObject from './UrlObject';
-import { Uuid } from './Uuid';
+import * as CurrencyValue from '#src/core/CurrencyValue';
+import { ISO8601 } from '#src/core/DateTime';
+import * as FilePath from '#src/core/FilePath';
+import * as ImmutableSet from '#src/core/ImmutableSet';
+import * as Int_Parse from '#src/core/Int_Parse';
+import { IO } from '#src/core/IO';
+import * as Meters from '#src/core/Meters';
+import * as Path from '#src/core/Path';
+import { error, ok } from '#src/core/Result';
+import * as Url from '#src/core/Url';
+import * as UrlObject from '#src/core/UrlObject';
+import { Uuid } from '#src/core/Uuid';
 
 describe('value types', () => {
   it.each([

@@ -1,9 +1,9 @@
-import type { RequestParams } from '../api/RequestParams';
-import * as DateOps from './DateOps';
-import type { ISO8601 } from './DateTime';
-import { IO } from './IO';
-import * as List from './Queue';
-import { Uuid } from './Uuid';
+import type { RequestParams } from '#src/api/RequestParams';
+import * as DateOps from '#src/core/DateOps';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import * as List from '#src/core/Queue';
+import { Uuid } from '#src/core/Uuid';
 
 // What a background task does. Logging out on the server the session that has ended on the
 // device is the only kind so far.

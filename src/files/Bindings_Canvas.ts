@@ -1,6 +1,6 @@
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
 
 // A drawing canvas as the signature screen holds it: it gives its drawing as a data URL.
 export interface Canvas {

@@ -1,10 +1,10 @@
-import { IO } from '../core/IO';
-import type { Option, Result } from '../core/Result';
-import { error, ok } from '../core/Result';
-import { isIOS } from '../core/Utils';
-import type { Void } from '../core/Void';
-import { platform } from '../platform/Platform';
-import { failureText } from './Files_Log';
+import { IO } from '#src/core/IO';
+import type { Option, Result } from '#src/core/Result';
+import { error, ok } from '#src/core/Result';
+import { isIOS } from '#src/core/Utils';
+import type { Void } from '#src/core/Void';
+import { failureText } from '#src/files/Files_Log';
+import { platform } from '#src/platform/Platform';
 
 export type Picked = {
   readonly uri: string;

@@ -1,11 +1,11 @@
-import * as FilePath from '../core/FilePath';
-import { IO } from '../core/IO';
-import type { Result } from '../core/Result';
-import { error, ok } from '../core/Result';
-import type { Void } from '../core/Void';
-import type { ResizeFormat, ResizeOptions } from '../platform/ImageTools';
-import { platform } from '../platform/Platform';
-import { failureText } from './Files_Log';
+import * as FilePath from '#src/core/FilePath';
+import { IO } from '#src/core/IO';
+import type { Result } from '#src/core/Result';
+import { error, ok } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import { failureText } from '#src/files/Files_Log';
+import type { ResizeFormat, ResizeOptions } from '#src/platform/ImageTools';
+import { platform } from '#src/platform/Platform';
 
 export type Output = {
   readonly path: FilePath.FilePath;

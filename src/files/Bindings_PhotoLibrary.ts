@@ -1,10 +1,10 @@
-import { IO } from '../core/IO';
-import type { Result } from '../core/Result';
-import { error, ok } from '../core/Result';
-import type { Void } from '../core/Void';
-import type { PhotoLibrarySaveOptions } from '../platform/PhotoLibrary';
-import { platform } from '../platform/Platform';
-import { failureText } from './Files_Log';
+import { IO } from '#src/core/IO';
+import type { Result } from '#src/core/Result';
+import { error, ok } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import { failureText } from '#src/files/Files_Log';
+import type { PhotoLibrarySaveOptions } from '#src/platform/PhotoLibrary';
+import { platform } from '#src/platform/Platform';
 
 export type Options = PhotoLibrarySaveOptions;
 

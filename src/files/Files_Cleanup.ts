@@ -1,18 +1,18 @@
-import { Signal } from '../app/Scheduler';
-import * as App_Selectors from '../core/App_Selectors';
-import * as Fs from '../core/Bindings_FileSystem';
-import * as FilePath from '../core/FilePath';
-import { IO } from '../core/IO';
-import { Native } from '../core/Native';
-import type { Void } from '../core/Void';
-import type { StateCell, Wire } from '../core/Wire';
-import { dispatch, Logger } from '../core/Wire';
-import type { Attachment } from '../jobs/Attachment';
-import type { LocalFile } from '../storage/DeprecatedStorage_Files_File';
-import * as Files_FieldFiles from './Files_FieldFiles';
-import { failureText, logError } from './Files_Log';
-import * as Files_Selectors from './Files_Selectors';
-import * as Files_UploadApi from './Files_UploadApi';
+import { Signal } from '#src/app/Scheduler';
+import * as App_Selectors from '#src/core/App_Selectors';
+import * as Fs from '#src/core/Bindings_FileSystem';
+import * as FilePath from '#src/core/FilePath';
+import { IO } from '#src/core/IO';
+import { Native } from '#src/core/Native';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import { dispatch, Logger } from '#src/core/Wire';
+import * as Files_FieldFiles from '#src/files/Files_FieldFiles';
+import { failureText, logError } from '#src/files/Files_Log';
+import * as Files_Selectors from '#src/files/Files_Selectors';
+import * as Files_UploadApi from '#src/files/Files_UploadApi';
+import type { Attachment } from '#src/jobs/Attachment';
+import type { LocalFile } from '#src/storage/DeprecatedStorage_Files_File';
 
 const unit = 'Files_Cleanup';
 

@@ -1,9 +1,9 @@
-import * as Fs from '../core/Bindings_FileSystem';
-import type { FilePath } from '../core/FilePath';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import type { Wire } from '../core/Wire';
-import { failureText, logError } from './Files_Log';
+import * as Fs from '#src/core/Bindings_FileSystem';
+import type { FilePath } from '#src/core/FilePath';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import type { Wire } from '#src/core/Wire';
+import { failureText, logError } from '#src/files/Files_Log';
 
 export const name = 'FieldFiles';
 

@@ -1,13 +1,13 @@
-import { IO } from '../core/IO';
-import type { RootState } from '../core/State_Root';
-import type { Void } from '../core/Void';
-import type { Wire } from '../core/Wire';
-import { StorageReaders } from '../core/Wire';
-import type { Attachment } from '../jobs/Attachment';
-import * as JobLog_Selectors from '../jobs/JobLog_Selectors';
-import type { JobLogEntry } from '../jobs/State_JobLog';
-import type { FieldFiles } from '../storage/Storage_FieldFiles';
-import * as Entry from './Files_FieldFilesEntry';
+import { IO } from '#src/core/IO';
+import type { RootState } from '#src/core/State_Root';
+import type { Void } from '#src/core/Void';
+import type { Wire } from '#src/core/Wire';
+import { StorageReaders } from '#src/core/Wire';
+import * as Entry from '#src/files/Files_FieldFilesEntry';
+import type { Attachment } from '#src/jobs/Attachment';
+import * as JobLog_Selectors from '#src/jobs/JobLog_Selectors';
+import type { JobLogEntry } from '#src/jobs/State_JobLog';
+import type { FieldFiles } from '#src/storage/Storage_FieldFiles';
 
 export type Referenced = { readonly attachments: ReadonlyArray<Attachment>; readonly complete: boolean };
 

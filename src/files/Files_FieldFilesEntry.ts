@@ -1,6 +1,6 @@
-import type { JobUuid, Uuid } from '../core/Uuid';
-import type { Attachment } from '../jobs/Attachment';
-import type { FieldFiles } from '../storage/Storage_FieldFiles';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Attachment } from '#src/jobs/Attachment';
+import type { FieldFiles } from '#src/storage/Storage_FieldFiles';
 
 export const jobUuid = (f: FieldFiles): JobUuid => f.jobUuid;
 export const fieldUuid = (f: FieldFiles): Uuid => f.fieldUuid;

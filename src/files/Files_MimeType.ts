@@ -1,6 +1,6 @@
 import db from 'mime-db';
-import type { Option } from '../core/Result';
-import * as MimeType from '../jobs/MimeType';
+import type { Option } from '#src/core/Result';
+import * as MimeType from '#src/jobs/MimeType';
 
 type Entry = { readonly source?: string; readonly extensions?: readonly string[] };
 

@@ -1,19 +1,19 @@
-import * as FileName from '../core/FileName';
-import type * as FilePath from '../core/FilePath';
-import { IO } from '../core/IO';
-import type { Result } from '../core/Result';
-import { error, ok } from '../core/Result';
-import * as Translate from '../core/Translate';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import type { StateCell, Wire } from '../core/Wire';
-import type { Attachment } from '../jobs/Attachment';
-import * as MimeType from '../jobs/MimeType';
-import type { Route } from '../ui/Route';
-import * as Bindings_FileViewer from './Bindings_FileViewer';
-import * as Files_Download from './Files_Download';
-import { logError } from './Files_Log';
-import * as Files_Selectors from './Files_Selectors';
+import * as FileName from '#src/core/FileName';
+import type * as FilePath from '#src/core/FilePath';
+import { IO } from '#src/core/IO';
+import type { Result } from '#src/core/Result';
+import { error, ok } from '#src/core/Result';
+import * as Translate from '#src/core/Translate';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import * as Bindings_FileViewer from '#src/files/Bindings_FileViewer';
+import * as Files_Download from '#src/files/Files_Download';
+import { logError } from '#src/files/Files_Log';
+import * as Files_Selectors from '#src/files/Files_Selectors';
+import type { Attachment } from '#src/jobs/Attachment';
+import * as MimeType from '#src/jobs/MimeType';
+import type { Route } from '#src/ui/Route';
 
 const unit = 'Files_Open';
 

@@ -1,14 +1,14 @@
-import { IO } from '../core/IO';
-import type { Result } from '../core/Result';
-import { Uuid } from '../core/Uuid';
-import * as MimeType from '../jobs/MimeType';
-import { memoryPlatform } from '../platform/memory';
-import type { MemoryFileSystem } from '../platform/memory/FileSystem';
-import type { Switchable } from '../platform/memory/ImageTools';
-import { installPlatform, platform } from '../platform/Platform';
-import { base64, darkAt, jpegBytes, pngBytes, sha1Hex, sizeOf } from '../testing/imageFixtures';
-import { makeWire } from '../testing/wireFixtures';
-import * as Files_Process from './Files_Process';
+import { IO } from '#src/core/IO';
+import type { Result } from '#src/core/Result';
+import { Uuid } from '#src/core/Uuid';
+import * as Files_Process from '#src/files/Files_Process';
+import * as MimeType from '#src/jobs/MimeType';
+import { memoryPlatform } from '#src/platform/memory';
+import type { MemoryFileSystem } from '#src/platform/memory/FileSystem';
+import type { Switchable } from '#src/platform/memory/ImageTools';
+import { installPlatform, platform } from '#src/platform/Platform';
+import { base64, darkAt, jpegBytes, pngBytes, sha1Hex, sizeOf } from '#src/testing/imageFixtures';
+import { makeWire } from '#src/testing/wireFixtures';
 
 const uuid = Uuid.fromStringUnsafe('11111111-2222-4333-8444-555555555555');
 const fs = (): MemoryFileSystem => platform.fileSystem as MemoryFileSystem;
@@ -285,15 +285,15 @@ describe('a signature', () => {
 describe('on iOS', () => {
   const ios = async () => {
     vi.resetModules();
-    vi.doMock('../core/Utils', async (original) => ({
-      ...(await original<typeof import('../core/Utils')>()),
+    vi.doMock('#src/core/Utils', async (original) => ({
+      ...(await original<typeof import('#src/core/Utils')>()),
       isAndroid: false,
       isIOS: true,
     }));
-    const P = await import('../platform/Platform');
-    const M = await import('../platform/memory');
+    const P = await import('#src/platform/Platform');
+    const M = await import('#src/platform/memory');
     P.installPlatform(M.memoryPlatform());
-    return { Process: await import('./Files_Process'), P };
+    return { Process: await import('#src/files/Files_Process'), P };
   };
   afterEach(() => {
     vi.doUnmock('../core/Utils');
@@ -302,7 +302,7 @@ describe('on iOS', () => {
 
   it('a signature goes through the resizer, and its failure is ResizeSignatureError', async () => {
     const { Process, P } = await ios();
-    const W = await import('../testing/wireFixtures');
+    const W = await import('#src/testing/wireFixtures');
     const { wire } = await W.makeWire();
     const ok = await IO.toPromise(
       Process.process(undefined, wire, {

@@ -1,16 +1,16 @@
-import * as Fs from '../core/Bindings_FileSystem';
-import type { FilePath } from '../core/FilePath';
-import { IO } from '../core/IO';
-import type { Option, Result } from '../core/Result';
-import { error, ok } from '../core/Result';
-import { isIOS } from '../core/Utils';
-import { Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import type { Wire } from '../core/Wire';
-import * as Bindings_ImageManipulator from './Bindings_ImageManipulator';
-import * as Bindings_ImageResizer from './Bindings_ImageResizer';
-import * as Files_DirectoryPath from './Files_DirectoryPath';
-import { failureText, logError } from './Files_Log';
+import * as Fs from '#src/core/Bindings_FileSystem';
+import type { FilePath } from '#src/core/FilePath';
+import { IO } from '#src/core/IO';
+import type { Option, Result } from '#src/core/Result';
+import { error, ok } from '#src/core/Result';
+import { isIOS } from '#src/core/Utils';
+import { Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import type { Wire } from '#src/core/Wire';
+import * as Bindings_ImageManipulator from '#src/files/Bindings_ImageManipulator';
+import * as Bindings_ImageResizer from '#src/files/Bindings_ImageResizer';
+import * as Files_DirectoryPath from '#src/files/Files_DirectoryPath';
+import { failureText, logError } from '#src/files/Files_Log';
 
 export const maxPreviewWidth = 240;
 

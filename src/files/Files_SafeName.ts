@@ -1,5 +1,5 @@
-import type { Uuid } from '../core/Uuid';
-import { slugify } from './Bindings_Slugify';
+import type { Uuid } from '#src/core/Uuid';
+import { slugify } from '#src/files/Bindings_Slugify';
 
 // A name from outside as one plain file name: slugified, so no separator survives; and the
 // uuid's text when the slug leaves nothing, or nothing but dots (".", "..").

@@ -1,9 +1,9 @@
-import { Limits } from '../core/Config';
-import type { FilePath } from '../core/FilePath';
-import type { Option } from '../core/Result';
-import type { RootState } from '../core/State_Root';
-import type { Uuid } from '../core/Uuid';
-import type { LocalFile } from '../storage/DeprecatedStorage_Files_File';
+import { Limits } from '#src/core/Config';
+import type { FilePath } from '#src/core/FilePath';
+import type { Option } from '#src/core/Result';
+import type { RootState } from '#src/core/State_Root';
+import type { Uuid } from '#src/core/Uuid';
+import type { LocalFile } from '#src/storage/DeprecatedStorage_Files_File';
 
 export const files = (state: RootState): ReadonlyArray<LocalFile> => state.files.files;
 export const file = (state: RootState, uuid: Uuid): Option<LocalFile> =>

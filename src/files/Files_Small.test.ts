@@ -1,13 +1,13 @@
-import { ApiError, HttpStatusCode } from '../api/Api';
-import { toString as apiErrorText } from '../api/Api_Error_ToString';
-import * as AppState_Empty from '../core/AppState_Empty';
-import * as FileName from '../core/FileName';
-import * as FilePath from '../core/FilePath';
-import * as State_Files from '../core/State_Files';
-import { JobUuid, Uuid } from '../core/Uuid';
-import * as LocalFile from '../storage/DeprecatedStorage_Files_File';
-import * as Files_MimeType from './Files_MimeType';
-import * as Files_Selectors from './Files_Selectors';
+import { ApiError, HttpStatusCode } from '#src/api/Api';
+import { toString as apiErrorText } from '#src/api/Api_Error_ToString';
+import * as AppState_Empty from '#src/core/AppState_Empty';
+import * as FileName from '#src/core/FileName';
+import * as FilePath from '#src/core/FilePath';
+import * as State_Files from '#src/core/State_Files';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as Files_MimeType from '#src/files/Files_MimeType';
+import * as Files_Selectors from '#src/files/Files_Selectors';
+import * as LocalFile from '#src/storage/DeprecatedStorage_Files_File';
 
 describe('media types by name', () => {
   it.each([

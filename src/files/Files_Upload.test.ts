@@ -1,30 +1,30 @@
-import { demoJobs, type JsonObject, putJob, resetJobs } from '../../devserver/jobs';
-import * as Api from '../api/Api';
-import type { Host } from '../api/Host';
-import * as RequestParams from '../api/RequestParams';
-import * as Token from '../api/Token';
-import * as AppState_Empty from '../core/AppState_Empty';
-import { ISO8601 } from '../core/DateTime';
-import * as FileName from '../core/FileName';
-import * as FilePath from '../core/FilePath';
-import { IO } from '../core/IO';
-import type { RootAction } from '../core/State_Root';
-import { JobUuid, Uuid } from '../core/Uuid';
-import * as Wire from '../core/Wire';
-import * as Actions_Job from '../jobs/Actions_Job';
-import * as FileSize from '../jobs/FileSize';
-import * as MimeType from '../jobs/MimeType';
-import { memoryPlatform } from '../platform/memory';
-import type { MemoryFileSystem } from '../platform/memory/FileSystem';
-import { platform } from '../platform/Platform';
-import * as LocalFile from '../storage/DeprecatedStorage_Files_File';
-import * as Storage_JobsOffset from '../storage/Storage_JobsOffset';
-import { withDevServer } from '../testing/devserver';
-import { base64, jpegBytes, sha1Hex } from '../testing/imageFixtures';
-import { recordingLogger } from '../testing/recordingLogger';
-import { openStores } from '../testing/wireFixtures';
-import * as Files_Upload from './Files_Upload';
-import * as Files_UploadApi from './Files_UploadApi';
+import { demoJobs, type JsonObject, putJob, resetJobs } from '#devserver/jobs';
+import * as Api from '#src/api/Api';
+import type { Host } from '#src/api/Host';
+import * as RequestParams from '#src/api/RequestParams';
+import * as Token from '#src/api/Token';
+import * as AppState_Empty from '#src/core/AppState_Empty';
+import { ISO8601 } from '#src/core/DateTime';
+import * as FileName from '#src/core/FileName';
+import * as FilePath from '#src/core/FilePath';
+import { IO } from '#src/core/IO';
+import type { RootAction } from '#src/core/State_Root';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/Wire';
+import * as Files_Upload from '#src/files/Files_Upload';
+import * as Files_UploadApi from '#src/files/Files_UploadApi';
+import * as Actions_Job from '#src/jobs/Actions_Job';
+import * as FileSize from '#src/jobs/FileSize';
+import * as MimeType from '#src/jobs/MimeType';
+import { memoryPlatform } from '#src/platform/memory';
+import type { MemoryFileSystem } from '#src/platform/memory/FileSystem';
+import { platform } from '#src/platform/Platform';
+import * as LocalFile from '#src/storage/DeprecatedStorage_Files_File';
+import * as Storage_JobsOffset from '#src/storage/Storage_JobsOffset';
+import { withDevServer } from '#src/testing/devserver';
+import { base64, jpegBytes, sha1Hex } from '#src/testing/imageFixtures';
+import { recordingLogger } from '#src/testing/recordingLogger';
+import { openStores } from '#src/testing/wireFixtures';
 
 const dev = withDevServer();
 const run = IO.toPromise;
@@ -360,14 +360,14 @@ describe('on iOS', () => {
 
   it('the PUT goes through the background uploader and its events', async () => {
     vi.resetModules();
-    vi.doMock('../core/Utils', async (original) => ({
-      ...(await original<typeof import('../core/Utils')>()),
+    vi.doMock('#src/core/Utils', async (original) => ({
+      ...(await original<typeof import('#src/core/Utils')>()),
       isAndroid: false,
       isIOS: true,
     }));
     const { wire, add } = await setUp();
-    const Api2 = await import('./Files_UploadApi');
-    const fresh = await import('../platform/Platform');
+    const Api2 = await import('#src/files/Files_UploadApi');
+    const fresh = await import('#src/platform/Platform');
     fresh.installPlatform({ ...platformNow() });
     const f = await add(1);
     const presign = await run(Files_UploadApi.Presign.presign(wire, f));

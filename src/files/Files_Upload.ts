@@ -1,20 +1,20 @@
-import * as App_Selectors from '../core/App_Selectors';
-import * as DateOps from '../core/DateOps';
-import type { ISO8601 } from '../core/DateTime';
-import * as FilePath from '../core/FilePath';
-import { IO } from '../core/IO';
-import type { Result } from '../core/Result';
-import { error, ok } from '../core/Result';
-import * as Url from '../core/Url';
-import type { Void } from '../core/Void';
-import type { StateCell, Wire } from '../core/Wire';
-import { dispatch } from '../core/Wire';
-import { FileUploaded } from '../jobs/State_JobLog';
-import { platform } from '../platform/Platform';
-import type { LocalFile } from '../storage/DeprecatedStorage_Files_File';
-import { failureText, logError as logLine } from './Files_Log';
-import * as Files_Selectors from './Files_Selectors';
-import * as Files_UploadApi from './Files_UploadApi';
+import * as App_Selectors from '#src/core/App_Selectors';
+import * as DateOps from '#src/core/DateOps';
+import type { ISO8601 } from '#src/core/DateTime';
+import * as FilePath from '#src/core/FilePath';
+import { IO } from '#src/core/IO';
+import type { Result } from '#src/core/Result';
+import { error, ok } from '#src/core/Result';
+import * as Url from '#src/core/Url';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import { dispatch } from '#src/core/Wire';
+import { failureText, logError as logLine } from '#src/files/Files_Log';
+import * as Files_Selectors from '#src/files/Files_Selectors';
+import * as Files_UploadApi from '#src/files/Files_UploadApi';
+import { FileUploaded } from '#src/jobs/State_JobLog';
+import { platform } from '#src/platform/Platform';
+import type { LocalFile } from '#src/storage/DeprecatedStorage_Files_File';
 
 const unit = 'Files_Upload';
 

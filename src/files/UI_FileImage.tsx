@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
-import * as FilePath from '../core/FilePath';
-import { base64ToBytes } from '../platform/fileSystemShared';
-import { platform } from '../platform/Platform';
+import * as FilePath from '#src/core/FilePath';
+import { base64ToBytes } from '#src/platform/fileSystemShared';
+import { platform } from '#src/platform/Platform';
 
 // An image of a local file: the browser cannot load "file://" addresses, so the file is read
 // through the file system into an object URL, released when the image goes or its file changes.

@@ -1,20 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import * as FileName from '../core/FileName';
-import * as FilePath from '../core/FilePath';
-import { IO } from '../core/IO';
-import * as Url from '../core/Url';
-import { JobUuid, Uuid } from '../core/Uuid';
-import * as Wire from '../core/Wire';
-import * as Attachment from '../jobs/Attachment';
-import * as MimeType from '../jobs/MimeType';
-import { platform } from '../platform/Platform';
-import * as LocalFile from '../storage/DeprecatedStorage_Files_File';
-import { makeWire } from '../testing/wireFixtures';
-import * as Context_State from '../ui/Context_State';
-import * as Context_Wire from '../ui/Context_Wire';
-import * as UI_JobImage from './UI_JobImage';
+import * as FileName from '#src/core/FileName';
+import * as FilePath from '#src/core/FilePath';
+import { IO } from '#src/core/IO';
+import * as Url from '#src/core/Url';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/Wire';
+import * as UI_JobImage from '#src/files/UI_JobImage';
+import * as Attachment from '#src/jobs/Attachment';
+import * as MimeType from '#src/jobs/MimeType';
+import { platform } from '#src/platform/Platform';
+import * as LocalFile from '#src/storage/DeprecatedStorage_Files_File';
+import { makeWire } from '#src/testing/wireFixtures';
+import * as Context_State from '#src/ui/Context_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
 
 const uuid = Uuid.fromStringUnsafe('00000000-0000-4000-8000-000000000001');
 const att = (url?: string) =>

@@ -7,18 +7,18 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import * as FilePath from '../core/FilePath';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Uuid } from '../core/Uuid';
-import type { StateCell } from '../core/Wire';
-import { Actions } from '../core/Wire';
-import type { Attachment } from '../jobs/Attachment';
-import * as Context_State from '../ui/Context_State';
-import * as Context_Wire from '../ui/Context_Wire';
-import { logError } from './Files_Log';
-import * as Files_Selectors from './Files_Selectors';
-import { FileImage } from './UI_FileImage';
+import * as FilePath from '#src/core/FilePath';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Uuid } from '#src/core/Uuid';
+import type { StateCell } from '#src/core/Wire';
+import { Actions } from '#src/core/Wire';
+import { logError } from '#src/files/Files_Log';
+import * as Files_Selectors from '#src/files/Files_Selectors';
+import { FileImage } from '#src/files/UI_FileImage';
+import type { Attachment } from '#src/jobs/Attachment';
+import * as Context_State from '#src/ui/Context_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
 
 export const getPath = (cell: StateCell, isPreview: boolean, uuid: Uuid): Option<FilePath.FilePath> => {
   const file = Files_Selectors.file(cell.current, uuid);

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import SignaturePad from 'signature_pad';
-import type { Option } from '../core/Result';
-import type { Canvas } from './Bindings_Canvas';
+import type { Option } from '#src/core/Result';
+import type { Canvas } from '#src/files/Bindings_Canvas';
 
 // The drawing canvas of the signature screen in the browser: pointer strokes on a <canvas>,
 // given back as a PNG data URL. The screen places it and holds its handle.

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { supportEmail } from '../core/Installation';
-import { translate, translateArray, translateWithOptions } from '../core/Intl_I18n';
-import { textsOf } from '../testing/translationChecks';
-import { translations as az } from './Intl_Translations_Az';
-import { translations as en } from './Intl_Translations_En';
+import { supportEmail } from '#src/core/Installation';
+import { translate, translateArray, translateWithOptions } from '#src/core/Intl_I18n';
+import { translations as az } from '#src/i18n/Intl_Translations_Az';
+import { translations as en } from '#src/i18n/Intl_Translations_En';
+import { textsOf } from '#src/testing/translationChecks';
 
 describe('the Azerbaijani table', () => {
   it('shows the job tabs in two languages', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { translate, translateArray, translateWithOptions } from '../core/Intl_I18n';
+import { translate, translateArray, translateWithOptions } from '#src/core/Intl_I18n';
 
 const counting = 'job.list.finished_jobs.counting';
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { translate } from '../core/Intl_I18n';
+import { translate } from '#src/core/Intl_I18n';
 
 // Nothing selects Bosnian; the runtime is asked for it directly here.
 it('Bosnian, asked for directly, shows its OK and English for the rest', () => {

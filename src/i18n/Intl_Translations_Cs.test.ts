@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { translate, translateArray, translateWithOptions } from '../core/Intl_I18n';
-import { pluralRule } from '../core/Intl_Setup';
+import { translate, translateArray, translateWithOptions } from '#src/core/Intl_I18n';
+import { pluralRule } from '#src/core/Intl_Setup';
 
 const counting = 'job.list.finished_jobs.counting';
 

@@ -1,5 +1,5 @@
-import { supportEmail } from '../core/Installation';
-import type { TranslationTable } from './TranslationTable';
+import { supportEmail } from '#src/core/Installation';
+import type { TranslationTable } from '#src/i18n/TranslationTable';
 
 // Czech, addressing the worker formally. A job is a "zakázka", the report a "protokol", a
 // resolution a "výsledek". The new-job screens, the canceled status, the list's assignment

@@ -1,5 +1,5 @@
-import { supportEmail } from '../core/Installation';
-import type { TranslationTable } from './TranslationTable';
+import { supportEmail } from '#src/core/Installation';
+import type { TranslationTable } from '#src/i18n/TranslationTable';
 
 // Finnish. A job is «työ», its outcome «lopputulos», the report «raportti», the team's leader
 // «tiiminvetäjä», the dispatcher «työnjohto»; the worker is addressed with «sinä». The product

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { supportEmail } from '../core/Installation';
-import { translate, translateArray, translateWithOptions } from '../core/Intl_I18n';
-import { textsOf } from '../testing/translationChecks';
-import { translations as en } from './Intl_Translations_En';
-import { translations as fr } from './Intl_Translations_Fr';
+import { supportEmail } from '#src/core/Installation';
+import { translate, translateArray, translateWithOptions } from '#src/core/Intl_I18n';
+import { translations as en } from '#src/i18n/Intl_Translations_En';
+import { translations as fr } from '#src/i18n/Intl_Translations_Fr';
+import { textsOf } from '#src/testing/translationChecks';
 
 const counting = 'job.list.finished_jobs.counting';
 const texts = textsOf(fr, en);

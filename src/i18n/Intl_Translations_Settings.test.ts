@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Language as ConfigLanguage } from '../core/Config';
-import type { Language } from '../core/Intl_Language';
-import * as Intl_Language from '../core/Intl_Language';
-import * as Settings_Selectors from '../core/Settings_Selectors';
-import type { RootAction } from '../core/State_Root';
-import { t, ta, tx } from '../core/Translate';
-import * as Wire from '../core/Wire';
-import { memoryPlatform } from '../platform/memory';
-import { memoryLocale } from '../platform/memory/Locale';
-import { makeWire } from '../testing/wireFixtures';
+import { Language as ConfigLanguage } from '#src/core/Config';
+import type { Language } from '#src/core/Intl_Language';
+import * as Intl_Language from '#src/core/Intl_Language';
+import * as Settings_Selectors from '#src/core/Settings_Selectors';
+import type { RootAction } from '#src/core/State_Root';
+import { t, ta, tx } from '#src/core/Translate';
+import * as Wire from '#src/core/Wire';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryLocale } from '#src/platform/memory/Locale';
+import { makeWire } from '#src/testing/wireFixtures';
 
 // The profile tab's title, the save button and the sign-out, a finished-jobs label and January,
 // in each language as the worker sees them once it is chosen.
@@ -62,8 +62,8 @@ describe('a device locale', () => {
     [['en-GB', 'ru-RU'], 'en'],
   ])('preferring %j starts in %s', async (tags, language) => {
     vi.resetModules();
-    const fresh = await import('../platform/Platform');
+    const fresh = await import('#src/platform/Platform');
     fresh.installPlatform({ ...memoryPlatform(), locale: memoryLocale({ tags }) });
-    expect((await import('../core/State_Settings')).initialState().language).toBe(language);
+    expect((await import('#src/core/State_Settings')).initialState().language).toBe(language);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { translateWithOptions } from '../core/Intl_I18n';
+import { translateWithOptions } from '#src/core/Intl_I18n';
 
 // Nothing selects Swedish yet; the runtime is asked for it directly here.
 describe('the Swedish table', () => {

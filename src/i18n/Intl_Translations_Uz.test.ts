@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { supportEmail } from '../core/Installation';
-import { translate, translateArray, translateWithOptions } from '../core/Intl_I18n';
-import { textsOf } from '../testing/translationChecks';
-import { translations as en } from './Intl_Translations_En';
-import { translations as uz } from './Intl_Translations_Uz';
-import { translations as uzCyrl } from './Intl_Translations_UzCyrl';
+import { supportEmail } from '#src/core/Installation';
+import { translate, translateArray, translateWithOptions } from '#src/core/Intl_I18n';
+import { translations as en } from '#src/i18n/Intl_Translations_En';
+import { translations as uz } from '#src/i18n/Intl_Translations_Uz';
+import { translations as uzCyrl } from '#src/i18n/Intl_Translations_UzCyrl';
+import { textsOf } from '#src/testing/translationChecks';
 
 const noApp = 'job.notification.no_app_associated_with_this_file_type';
 const counting = 'job.list.finished_jobs.counting';

@@ -1,5 +1,5 @@
-import { supportEmail } from '../core/Installation';
-import type { TranslationTable } from './TranslationTable';
+import { supportEmail } from '#src/core/Installation';
+import type { TranslationTable } from '#src/i18n/TranslationTable';
 
 // Uzbek in Cyrillic script, the Latin table's texts in the other alphabet: "буюртма" for a job,
 // "ҳисобот" for the report, "натижа" for a resolution, and the product as "Тарвело". The notice

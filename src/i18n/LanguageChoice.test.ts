@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Language as Languages } from '../core/Config';
-import { translate } from '../core/Intl_I18n';
-import type { Language } from '../core/Intl_Language';
-import * as Intl_Language from '../core/Intl_Language';
-import * as Settings_Selectors from '../core/Settings_Selectors';
-import type { RootAction } from '../core/State_Root';
-import * as Translate from '../core/Translate';
-import * as Wire from '../core/Wire';
-import { memoryPlatform } from '../platform/memory';
-import { memoryLocale } from '../platform/memory/Locale';
-import { makeWire } from '../testing/wireFixtures';
+import { Language as Languages } from '#src/core/Config';
+import { translate } from '#src/core/Intl_I18n';
+import type { Language } from '#src/core/Intl_Language';
+import * as Intl_Language from '#src/core/Intl_Language';
+import * as Settings_Selectors from '#src/core/Settings_Selectors';
+import type { RootAction } from '#src/core/State_Root';
+import * as Translate from '#src/core/Translate';
+import * as Wire from '#src/core/Wire';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryLocale } from '#src/platform/memory/Locale';
+import { makeWire } from '#src/testing/wireFixtures';
 
 // Which language a worker gets: from the device's locale at the first start, from the settings
 // afterwards. Bosnian, Swedish and Uzbek have tables that nothing selects.
@@ -20,11 +20,11 @@ describe('the language at the first start', () => {
   // A fresh copy of the modules, so that the device is read again, on a device with that locale.
   const startOn = async (tag: string) => {
     vi.resetModules();
-    const fresh = await import('../platform/Platform');
+    const fresh = await import('#src/platform/Platform');
     fresh.installPlatform({ ...memoryPlatform(), locale: memoryLocale({ tags: [tag] }) });
-    const settings = (await import('../core/State_Settings')).initialState();
-    const runtime = await import('../core/Intl_I18n');
-    const signIn = (await import('../core/Intl_Language')).fromString(runtime.locale());
+    const settings = (await import('#src/core/State_Settings')).initialState();
+    const runtime = await import('#src/core/Intl_I18n');
+    const signIn = (await import('#src/core/Intl_Language')).fromString(runtime.locale());
     return { language: settings.language, signIn, ok: runtime.translate(settings.language, 'common.ok') };
   };
 

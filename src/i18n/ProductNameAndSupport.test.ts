@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { supportEmail } from '../core/Installation';
-import { translate } from '../core/Intl_I18n';
-import type { Language } from '../core/Intl_Language';
-import { nodeAt, type Table, textsOf } from '../testing/translationChecks';
-import { translations as bg } from './Intl_Translations_Bg';
-import { translations as cs } from './Intl_Translations_Cs';
-import { translations as en } from './Intl_Translations_En';
-import { translations as fr } from './Intl_Translations_Fr';
-import { translations as pt } from './Intl_Translations_Pt';
-import { translations as sv } from './Intl_Translations_Sv';
-import { translations as uz } from './Intl_Translations_Uz';
-import { translations as uzCyrl } from './Intl_Translations_UzCyrl';
+import { supportEmail } from '#src/core/Installation';
+import { translate } from '#src/core/Intl_I18n';
+import type { Language } from '#src/core/Intl_Language';
+import { translations as bg } from '#src/i18n/Intl_Translations_Bg';
+import { translations as cs } from '#src/i18n/Intl_Translations_Cs';
+import { translations as en } from '#src/i18n/Intl_Translations_En';
+import { translations as fr } from '#src/i18n/Intl_Translations_Fr';
+import { translations as pt } from '#src/i18n/Intl_Translations_Pt';
+import { translations as sv } from '#src/i18n/Intl_Translations_Sv';
+import { translations as uz } from '#src/i18n/Intl_Translations_Uz';
+import { translations as uzCyrl } from '#src/i18n/Intl_Translations_UzCyrl';
+import { nodeAt, type Table, textsOf } from '#src/testing/translationChecks';
 
 // The English keys whose texts name the product.
 const named = [
@@ -65,7 +65,7 @@ describe('the support address', () => {
   it.each(tables.map(([language]) => language))('in %s is the installation’s setting', async (language) => {
     vi.stubEnv('VITE_SUPPORT_EMAIL', 'help@service.example');
     vi.resetModules();
-    const runtime = await import('../core/Intl_I18n');
+    const runtime = await import('#src/core/Intl_I18n');
     expect(runtime.translate(language, 'network.error.server_error')).toMatch(/ help@service\.example$/);
   });
 });

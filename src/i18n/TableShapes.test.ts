@@ -1,23 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { translate, translateWithOptions } from '../core/Intl_I18n';
-import type { Language } from '../core/Intl_Language';
-import { azerbaijani, finnish, imperial, jobInfo, jobList, newJobs, spanish } from '../testing/lackedKeys';
-import { type Coverage, checkTable, keysOf, type Table, type TableRules } from '../testing/translationChecks';
-import { translations as ar } from './Intl_Translations_Ar';
-import { translations as az } from './Intl_Translations_Az';
-import { translations as bg } from './Intl_Translations_Bg';
-import { translations as bs } from './Intl_Translations_Bs';
-import { translations as cs } from './Intl_Translations_Cs';
-import { translations as en } from './Intl_Translations_En';
-import { translations as es } from './Intl_Translations_Es';
-import { translations as fi } from './Intl_Translations_Fi';
-import { translations as fr } from './Intl_Translations_Fr';
-import { translations as pt } from './Intl_Translations_Pt';
-import { translations as ru } from './Intl_Translations_Ru';
-import { translations as sv } from './Intl_Translations_Sv';
-import { translations as uz } from './Intl_Translations_Uz';
-import { translations as uzCyrl } from './Intl_Translations_UzCyrl';
-import type { PluralCategory } from './TranslationTable';
+import { translate, translateWithOptions } from '#src/core/Intl_I18n';
+import type { Language } from '#src/core/Intl_Language';
+import { translations as ar } from '#src/i18n/Intl_Translations_Ar';
+import { translations as az } from '#src/i18n/Intl_Translations_Az';
+import { translations as bg } from '#src/i18n/Intl_Translations_Bg';
+import { translations as bs } from '#src/i18n/Intl_Translations_Bs';
+import { translations as cs } from '#src/i18n/Intl_Translations_Cs';
+import { translations as en } from '#src/i18n/Intl_Translations_En';
+import { translations as es } from '#src/i18n/Intl_Translations_Es';
+import { translations as fi } from '#src/i18n/Intl_Translations_Fi';
+import { translations as fr } from '#src/i18n/Intl_Translations_Fr';
+import { translations as pt } from '#src/i18n/Intl_Translations_Pt';
+import { translations as ru } from '#src/i18n/Intl_Translations_Ru';
+import { translations as sv } from '#src/i18n/Intl_Translations_Sv';
+import { translations as uz } from '#src/i18n/Intl_Translations_Uz';
+import { translations as uzCyrl } from '#src/i18n/Intl_Translations_UzCyrl';
+import type { PluralCategory } from '#src/i18n/TranslationTable';
+import { azerbaijani, finnish, imperial, jobInfo, jobList, newJobs, spanish } from '#src/testing/lackedKeys';
+import {
+  type Coverage,
+  checkTable,
+  keysOf,
+  type Table,
+  type TableRules,
+} from '#src/testing/translationChecks';
 
 const counting = 'job.list.finished_jobs.counting';
 const rules = (

@@ -1,19 +1,19 @@
 import { expect, it } from 'vitest';
-import * as Ar from './Intl_Translations_Ar';
-import * as Az from './Intl_Translations_Az';
-import * as Bg from './Intl_Translations_Bg';
-import * as Bs from './Intl_Translations_Bs';
-import * as Cs from './Intl_Translations_Cs';
-import * as En from './Intl_Translations_En';
-import * as Es from './Intl_Translations_Es';
-import * as Fi from './Intl_Translations_Fi';
-import * as Fr from './Intl_Translations_Fr';
-import * as Pt from './Intl_Translations_Pt';
-import * as Ru from './Intl_Translations_Ru';
-import * as Sv from './Intl_Translations_Sv';
-import * as Uz from './Intl_Translations_Uz';
-import * as UzCyrl from './Intl_Translations_UzCyrl';
-import { pluralCategories, type TranslationNode, type TranslationTable } from './TranslationTable';
+import * as Ar from '#src/i18n/Intl_Translations_Ar';
+import * as Az from '#src/i18n/Intl_Translations_Az';
+import * as Bg from '#src/i18n/Intl_Translations_Bg';
+import * as Bs from '#src/i18n/Intl_Translations_Bs';
+import * as Cs from '#src/i18n/Intl_Translations_Cs';
+import * as En from '#src/i18n/Intl_Translations_En';
+import * as Es from '#src/i18n/Intl_Translations_Es';
+import * as Fi from '#src/i18n/Intl_Translations_Fi';
+import * as Fr from '#src/i18n/Intl_Translations_Fr';
+import * as Pt from '#src/i18n/Intl_Translations_Pt';
+import * as Ru from '#src/i18n/Intl_Translations_Ru';
+import * as Sv from '#src/i18n/Intl_Translations_Sv';
+import * as Uz from '#src/i18n/Intl_Translations_Uz';
+import * as UzCyrl from '#src/i18n/Intl_Translations_UzCyrl';
+import { pluralCategories, type TranslationNode, type TranslationTable } from '#src/i18n/TranslationTable';
 
 // A table may hold any part of the English keys in the same nesting, and nothing else.
 const partial: TranslationTable = {

@@ -1,4 +1,4 @@
-import type { translations as english } from './Intl_Translations_En';
+import type { translations as english } from '#src/i18n/Intl_Translations_En';
 
 export const pluralCategories = ['zero', 'one', 'two', 'few', 'many', 'other'] as const;
 export type PluralCategory = (typeof pluralCategories)[number];

@@ -1,13 +1,13 @@
-import { demoJobs, type JsonObject, resetJobs } from '../../devserver/jobs';
-import { IO } from '../core/IO';
-import { JobUuid } from '../core/Uuid';
-import { fix } from '../platform/memory/Geolocation';
-import { withDevServer } from '../testing/devserver';
-import { keepJobs, signInTo, syncOf } from '../testing/devserverJobs';
-import { parsed } from '../testing/scriptFixtures';
-import { scriptWorld } from '../testing/scriptWorld';
-import * as Actions_Job from './Actions_Job';
-import * as StoredJobs_Selectors from './StoredJobs_Selectors';
+import { demoJobs, type JsonObject, resetJobs } from '#devserver/jobs';
+import { IO } from '#src/core/IO';
+import { JobUuid } from '#src/core/Uuid';
+import * as Actions_Job from '#src/jobs/Actions_Job';
+import * as StoredJobs_Selectors from '#src/jobs/StoredJobs_Selectors';
+import { fix } from '#src/platform/memory/Geolocation';
+import { withDevServer } from '#src/testing/devserver';
+import { keepJobs, signInTo, syncOf } from '#src/testing/devserverJobs';
+import { parsed } from '#src/testing/scriptFixtures';
+import { scriptWorld } from '#src/testing/scriptWorld';
 
 const dev = withDevServer();
 const [demo1] = demoJobs() as [JsonObject];

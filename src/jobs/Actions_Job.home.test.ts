@@ -1,9 +1,9 @@
-import { IO } from '../core/IO';
-import { fix } from '../platform/memory/Geolocation';
-import { jobUuid, unscheduledJob } from '../testing/jobFixtures';
-import { scriptWorld } from '../testing/scriptWorld';
-import * as Tracker_Movement from '../tracker/Tracker_Movement';
-import * as Actions_Job from './Actions_Job';
+import { IO } from '#src/core/IO';
+import * as Actions_Job from '#src/jobs/Actions_Job';
+import { fix } from '#src/platform/memory/Geolocation';
+import { jobUuid, unscheduledJob } from '#src/testing/jobFixtures';
+import { scriptWorld } from '#src/testing/scriptWorld';
+import * as Tracker_Movement from '#src/tracker/Tracker_Movement';
 
 // The way home: started with the device state alone, finished with the entry context.
 describe('the home movement', () => {

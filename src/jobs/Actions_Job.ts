@@ -1,27 +1,23 @@
-import * as ApiError from '../api/ApiError';
-import * as SyncFailure from '../api/SyncFailure';
-import type { Services } from '../app/Services';
-import * as Config from '../core/Config';
-import * as DateOps from '../core/DateOps';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import { Button } from '../core/State_Buttons';
-import { type JobUuid, Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { ScriptEvent } from '../script/Script_Event';
-import type { ScriptJobUiAction } from '../script/Script_JobUiState';
-import * as Scripts from '../script/Scripts';
-import * as Actions_Movement from '../tracker/Actions_Movement';
-import * as Api_Jobs from './Api_Jobs';
-import type { DecodedJobs, DeviceState } from './Api_Jobs_Types';
-import * as CompactJob from './CompactJob';
-import type { FieldValue } from './FieldValue';
-import * as JobModule from './Job';
-import * as Job_ReportUtils from './Job_ReportUtils';
-import * as JobLog_Selectors from './JobLog_Selectors';
-import * as Jobs_Selectors from './Jobs_Selectors';
-import type * as Jobs_TriggeredButton from './Jobs_TriggeredButton';
+import * as ApiError from '#src/api/ApiError';
+import * as SyncFailure from '#src/api/SyncFailure';
+import type { Services } from '#src/app/Services';
+import * as Config from '#src/core/Config';
+import * as DateOps from '#src/core/DateOps';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import { Button } from '#src/core/State_Buttons';
+import { type JobUuid, Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as Api_Jobs from '#src/jobs/Api_Jobs';
+import type { DecodedJobs, DeviceState } from '#src/jobs/Api_Jobs_Types';
+import * as CompactJob from '#src/jobs/CompactJob';
+import type { FieldValue } from '#src/jobs/FieldValue';
+import * as JobModule from '#src/jobs/Job';
+import * as Job_ReportUtils from '#src/jobs/Job_ReportUtils';
+import * as JobLog_Selectors from '#src/jobs/JobLog_Selectors';
+import * as Jobs_Selectors from '#src/jobs/Jobs_Selectors';
+import type * as Jobs_TriggeredButton from '#src/jobs/Jobs_TriggeredButton';
 import {
   ButtonTriggered,
   FieldChanged,
@@ -30,8 +26,12 @@ import {
   type JobLogEntry,
   type LocationPair,
   StatusChanged,
-} from './State_JobLog';
-import * as StoredJobs_Selectors from './StoredJobs_Selectors';
+} from '#src/jobs/State_JobLog';
+import * as StoredJobs_Selectors from '#src/jobs/StoredJobs_Selectors';
+import type { ScriptEvent } from '#src/script/Script_Event';
+import type { ScriptJobUiAction } from '#src/script/Script_JobUiState';
+import * as Scripts from '#src/script/Scripts';
+import * as Actions_Movement from '#src/tracker/Actions_Movement';
 
 // The jobs sync: a pull when the job log is empty, a push of the whole log otherwise. Every
 // outcome becomes a jobs action: fetched or synced with the answer, failed with the error. The

@@ -1,5 +1,5 @@
-import type { Option } from '../core/Result';
-import type { Coordinates } from './Coordinates';
+import type { Option } from '#src/core/Result';
+import type { Coordinates } from '#src/jobs/Coordinates';
 
 // Every job has an address, but each of its parts may be missing.
 export type Address = {

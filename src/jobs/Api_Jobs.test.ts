@@ -1,6 +1,6 @@
-import { core, jobUuid } from '../testing/jobFixtures';
-import * as Api_Jobs from './Api_Jobs';
-import * as Job from './Job';
+import * as Api_Jobs from '#src/jobs/Api_Jobs';
+import * as Job from '#src/jobs/Job';
+import { core, jobUuid } from '#src/testing/jobFixtures';
 
 const job = (n: number, version: number | undefined, viewed = false): Job.Job =>
   Job.unscheduled(core({ uuid: jobUuid(n), version, viewed }));

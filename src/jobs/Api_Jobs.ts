@@ -1,21 +1,21 @@
-import * as Api from '../api/Api';
-import * as ApiError from '../api/ApiError';
-import * as Body from '../api/Body';
-import * as JobsOffset from '../api/JobsOffset';
-import type { DecodeFailure, Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import type { Option, Result } from '../core/Result';
-import { error, ok } from '../core/Result';
-import type { JobUuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import { Request } from './Api_Jobs_Request';
-import { Response } from './Api_Jobs_Response';
-import { DecodedJob, type DecodedJobs } from './Api_Jobs_Types';
-import * as Job from './Job';
-import * as JobLog_Selectors from './JobLog_Selectors';
-import * as Jobs_LoadOffset from './Jobs_LoadOffset';
-import * as StoredJobs_Selectors from './StoredJobs_Selectors';
+import * as Api from '#src/api/Api';
+import * as ApiError from '#src/api/ApiError';
+import * as Body from '#src/api/Body';
+import * as JobsOffset from '#src/api/JobsOffset';
+import type { DecodeFailure, Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import type { Option, Result } from '#src/core/Result';
+import { error, ok } from '#src/core/Result';
+import type { JobUuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import { Request } from '#src/jobs/Api_Jobs_Request';
+import { Response } from '#src/jobs/Api_Jobs_Response';
+import { DecodedJob, type DecodedJobs } from '#src/jobs/Api_Jobs_Types';
+import * as Job from '#src/jobs/Job';
+import * as JobLog_Selectors from '#src/jobs/JobLog_Selectors';
+import * as Jobs_LoadOffset from '#src/jobs/Jobs_LoadOffset';
+import * as StoredJobs_Selectors from '#src/jobs/StoredJobs_Selectors';
 
 // The jobs resource of the server: the pull (GET) and the push (PATCH) of the job log, both
 // answered with the jobs the device is to keep and the next offset.

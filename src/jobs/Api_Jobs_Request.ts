@@ -1,25 +1,25 @@
-import * as CurrencyValue from '../core/CurrencyValue';
-import * as DateOps from '../core/DateOps';
-import { ISO8601 } from '../core/DateTime';
-import * as Decimal from '../core/Decimal';
-import type { Json } from '../core/Decode';
-import * as FileName from '../core/FileName';
-import * as Meters from '../core/Meters';
-import type { Option } from '../core/Result';
-import * as Url from '../core/Url';
-import { JobUuid, Uuid } from '../core/Uuid';
-import * as BatteryLevel from '../tracker/BatteryLevel';
-import * as Distance from '../tracker/Distance';
-import * as LocationSource from '../tracker/LocationSource';
-import type { DeviceState, EntryLocation, FileUploadedParams } from './Api_Jobs_Types';
-import type { Attachment } from './Attachment';
-import * as Coordinates from './Coordinates';
-import type * as FieldValue from './FieldValue';
-import * as FileSize from './FileSize';
-import * as JobStatus from './JobStatus';
-import * as Jobs_TriggeredButton from './Jobs_TriggeredButton';
-import * as MimeType from './MimeType';
-import type { JobLogEntry, JobLogValue, LocationPair } from './State_JobLog';
+import * as CurrencyValue from '#src/core/CurrencyValue';
+import * as DateOps from '#src/core/DateOps';
+import { ISO8601 } from '#src/core/DateTime';
+import * as Decimal from '#src/core/Decimal';
+import type { Json } from '#src/core/Decode';
+import * as FileName from '#src/core/FileName';
+import * as Meters from '#src/core/Meters';
+import type { Option } from '#src/core/Result';
+import * as Url from '#src/core/Url';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import type { DeviceState, EntryLocation, FileUploadedParams } from '#src/jobs/Api_Jobs_Types';
+import type { Attachment } from '#src/jobs/Attachment';
+import * as Coordinates from '#src/jobs/Coordinates';
+import type * as FieldValue from '#src/jobs/FieldValue';
+import * as FileSize from '#src/jobs/FileSize';
+import * as JobStatus from '#src/jobs/JobStatus';
+import * as Jobs_TriggeredButton from '#src/jobs/Jobs_TriggeredButton';
+import * as MimeType from '#src/jobs/MimeType';
+import type { JobLogEntry, JobLogValue, LocationPair } from '#src/jobs/State_JobLog';
+import * as BatteryLevel from '#src/tracker/BatteryLevel';
+import * as Distance from '#src/tracker/Distance';
+import * as LocationSource from '#src/tracker/LocationSource';
 
 // The body of a jobs push: the whole job log, oldest first, chained to the last entry the
 // server accepted. Members go out in a fixed order; a member that may be null is always

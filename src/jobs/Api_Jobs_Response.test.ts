@@ -1,11 +1,11 @@
 import Decimal from 'decimal.js';
-import { failureToDebugString, type Json } from '../core/Decode';
-import type { Result } from '../core/Result';
-import { reportField, wireAnswer, wireJob, wireJobUuid, wireUuid } from '../testing/wireJobs';
-import { Response } from './Api_Jobs_Response';
-import type { DecodedJob, DecodedJobs } from './Api_Jobs_Types';
-import * as FieldValue from './FieldValue';
-import type * as Job from './Job';
+import { failureToDebugString, type Json } from '#src/core/Decode';
+import type { Result } from '#src/core/Result';
+import { Response } from '#src/jobs/Api_Jobs_Response';
+import type { DecodedJob, DecodedJobs } from '#src/jobs/Api_Jobs_Types';
+import * as FieldValue from '#src/jobs/FieldValue';
+import type * as Job from '#src/jobs/Job';
+import { reportField, wireAnswer, wireJob, wireJobUuid, wireUuid } from '#src/testing/wireJobs';
 
 const decodeOne = (job: Json): Result<DecodedJobs, string> => {
   const r = Response.decode(wireAnswer(7, [job]));

@@ -1,8 +1,8 @@
-import * as JobsOffset from '../api/JobsOffset';
-import * as FileName from '../core/FileName';
-import { jobUuid, unscheduledJob, uuid } from '../testing/jobFixtures';
-import * as Distance from '../tracker/Distance';
-import * as Api_Jobs_Types from './Api_Jobs_Types';
+import * as JobsOffset from '#src/api/JobsOffset';
+import * as FileName from '#src/core/FileName';
+import * as Api_Jobs_Types from '#src/jobs/Api_Jobs_Types';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import * as Distance from '#src/tracker/Distance';
 
 const { DecodedJob, DecodedJobs, Movement, FileUploadedParams } = Api_Jobs_Types;
 

@@ -1,15 +1,15 @@
-import type { JobsOffset } from '../api/JobsOffset';
-import type { ISO8601 } from '../core/DateTime';
-import type { FileName } from '../core/FileName';
-import type { Meters } from '../core/Meters';
-import type { Option } from '../core/Result';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import type { BatteryLevel } from '../tracker/BatteryLevel';
-import type { Distance } from '../tracker/Distance';
-import type { LocationSource } from '../tracker/LocationSource';
-import type { Latitude, Longitude } from './Coordinates';
-import type { FieldValue } from './FieldValue';
-import type { Job } from './Job';
+import type { JobsOffset } from '#src/api/JobsOffset';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { FileName } from '#src/core/FileName';
+import type { Meters } from '#src/core/Meters';
+import type { Option } from '#src/core/Result';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Latitude, Longitude } from '#src/jobs/Coordinates';
+import type { FieldValue } from '#src/jobs/FieldValue';
+import type { Job } from '#src/jobs/Job';
+import type { BatteryLevel } from '#src/tracker/BatteryLevel';
+import type { Distance } from '#src/tracker/Distance';
+import type { LocationSource } from '#src/tracker/LocationSource';
 
 // ---- the jobs answer
 

@@ -1,8 +1,8 @@
-import { failureToDebugString } from '../core/Decode';
-import * as Email from '../core/Email';
-import { uuid } from '../testing/jobFixtures';
-import * as Assignee from './Assignee';
-import * as User from './User';
+import { failureToDebugString } from '#src/core/Decode';
+import * as Email from '#src/core/Email';
+import * as Assignee from '#src/jobs/Assignee';
+import * as User from '#src/jobs/User';
+import { uuid } from '#src/testing/jobFixtures';
 
 describe('Assignee', () => {
   it.each([Assignee.worker(uuid(1), 'Ann'), Assignee.team(uuid(2), 'Crew')])(

@@ -1,7 +1,7 @@
-import { D, type Decoded, type Decoder } from '../core/Decode';
-import type { Option } from '../core/Result';
-import { Uuid } from '../core/Uuid';
-import type { User } from './User';
+import { D, type Decoded, type Decoder } from '#src/core/Decode';
+import type { Option } from '#src/core/Result';
+import { Uuid } from '#src/core/Uuid';
+import type { User } from '#src/jobs/User';
 
 export type Assignee =
   | { readonly tag: 'worker'; readonly uuid: Uuid; readonly name: string }

@@ -1,9 +1,9 @@
-import type { FileName } from '../core/FileName';
-import type { Option } from '../core/Result';
-import type { Url } from '../core/Url';
-import type { Uuid } from '../core/Uuid';
-import type { FileSize } from './FileSize';
-import type { MimeType } from './MimeType';
+import type { FileName } from '#src/core/FileName';
+import type { Option } from '#src/core/Result';
+import type { Url } from '#src/core/Url';
+import type { Uuid } from '#src/core/Uuid';
+import type { FileSize } from '#src/jobs/FileSize';
+import type { MimeType } from '#src/jobs/MimeType';
 
 // A file of a field as the server knows it; `url` is absent until the file has been uploaded.
 export type Attachment = {

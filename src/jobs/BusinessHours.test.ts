@@ -1,5 +1,5 @@
-import { ISO8601 } from '../core/DateTime';
-import * as BusinessHours from './BusinessHours';
+import { ISO8601 } from '#src/core/DateTime';
+import * as BusinessHours from '#src/jobs/BusinessHours';
 
 describe('BusinessHours', () => {
   it('reads and writes start then finish', () => {

@@ -1,7 +1,7 @@
-import * as DateOps from '../core/DateOps';
-import type { ISO8601 } from '../core/DateTime';
-import { D, type Decoder } from '../core/Decode';
-import type { Option } from '../core/Result';
+import * as DateOps from '#src/core/DateOps';
+import type { ISO8601 } from '#src/core/DateTime';
+import { D, type Decoder } from '#src/core/Decode';
+import type { Option } from '#src/core/Result';
 
 // A time-of-day text in the server's own format, such as "09:00".
 export type Value = string;

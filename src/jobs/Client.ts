@@ -1,5 +1,5 @@
-import type { Option } from '../core/Result';
-import type { Uuid } from '../core/Uuid';
+import type { Option } from '#src/core/Result';
+import type { Uuid } from '#src/core/Uuid';
 
 export type Client = {
   readonly uuid: Option<Uuid>;

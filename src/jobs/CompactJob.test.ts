@@ -1,13 +1,13 @@
-import { core, time, unscheduledJob, uuid } from '../testing/jobFixtures';
-import * as Address from './Address';
-import * as Client from './Client';
-import * as CompactJob from './CompactJob';
-import * as Coordinates from './Coordinates';
-import * as Job from './Job';
-import type { JobStatus } from './JobStatus';
-import * as Resolution from './Resolution';
-import * as Site from './Site';
-import * as Template from './Template';
+import * as Address from '#src/jobs/Address';
+import * as Client from '#src/jobs/Client';
+import * as CompactJob from '#src/jobs/CompactJob';
+import * as Coordinates from '#src/jobs/Coordinates';
+import * as Job from '#src/jobs/Job';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import * as Resolution from '#src/jobs/Resolution';
+import * as Site from '#src/jobs/Site';
+import * as Template from '#src/jobs/Template';
+import { core, time, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 
 const scheduledJob = (start: string, minutes: number, fields: Partial<Job.Core> = {}): Job.Job =>
   Job.scheduled(core(fields), Job.ScheduledAt.make(time(start), minutes));

@@ -1,10 +1,10 @@
-import * as DateOps from '../core/DateOps';
-import type { ISO8601 } from '../core/DateTime';
-import type { Option } from '../core/Result';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import type { Coordinates } from './Coordinates';
-import * as Job from './Job';
-import type { JobStatus } from './JobStatus';
+import * as DateOps from '#src/core/DateOps';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { Option } from '#src/core/Result';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Coordinates } from '#src/jobs/Coordinates';
+import * as Job from '#src/jobs/Job';
+import type { JobStatus } from '#src/jobs/JobStatus';
 
 // What the lists, the calendar, the map, the tracker and the scripts need of every job, kept in
 // memory for all of them; the full jobs stay in their store.

@@ -1,8 +1,8 @@
-import { IO } from '../core/IO';
-import { JobUuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { CompactJob } from './CompactJob';
+import { IO } from '#src/core/IO';
+import { JobUuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { CompactJob } from '#src/jobs/CompactJob';
 
 // Every stored job in compact form, in job-uuid order, as the compact jobs slice keeps them. No
 // log is applied: the slice holds the records as stored.

@@ -1,4 +1,4 @@
-import type { Option } from '../core/Result';
+import type { Option } from '#src/core/Result';
 
 export type Contact = {
   // Free text from the server; never interpreted.

@@ -1,4 +1,4 @@
-import * as Coordinates from './Coordinates';
+import * as Coordinates from '#src/jobs/Coordinates';
 
 const { Longitude, Latitude } = Coordinates;
 

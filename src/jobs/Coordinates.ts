@@ -1,4 +1,4 @@
-import { D, type Decoder } from '../core/Decode';
+import { D, type Decoder } from '#src/core/Decode';
 
 declare const lonBrand: unique symbol;
 declare const latBrand: unique symbol;

@@ -1,4 +1,4 @@
-import * as CurrencyCode from './CurrencyCode';
+import * as CurrencyCode from '#src/jobs/CurrencyCode';
 
 describe('CurrencyCode.symbol', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { Uuid } from '../core/Uuid';
+import type { Uuid } from '#src/core/Uuid';
 
 // One choice of a dictionary; only available values may still be chosen.
 export type Value = { readonly name: string; readonly uuid: Uuid; readonly available: boolean };

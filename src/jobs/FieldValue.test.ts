@@ -1,12 +1,12 @@
 import Decimal from 'decimal.js';
-import type { CustomFieldFieldType } from '../api/CustomField_FieldType';
-import * as CustomField_FieldType from '../api/CustomField_FieldType';
-import * as CurrencyValue from '../core/CurrencyValue';
-import * as FilePath from '../core/FilePath';
-import * as Url from '../core/Url';
-import { attachment, file, time, uuid } from '../testing/jobFixtures';
-import * as CurrencyCode from './CurrencyCode';
-import * as FV from './FieldValue';
+import type { CustomFieldFieldType } from '#src/api/CustomField_FieldType';
+import * as CustomField_FieldType from '#src/api/CustomField_FieldType';
+import * as CurrencyValue from '#src/core/CurrencyValue';
+import * as FilePath from '#src/core/FilePath';
+import * as Url from '#src/core/Url';
+import * as CurrencyCode from '#src/jobs/CurrencyCode';
+import * as FV from '#src/jobs/FieldValue';
+import { attachment, file, time, uuid } from '#src/testing/jobFixtures';
 
 const usd = CurrencyCode.fromString('usd');
 const pdf = attachment(1, 'application/pdf');

@@ -1,13 +1,13 @@
 import type Decimal from 'decimal.js';
-import type { CustomFieldFieldType } from '../api/CustomField_FieldType';
-import type { CurrencyValue } from '../core/CurrencyValue';
-import type { ISO8601 } from '../core/DateTime';
-import type { FilePath } from '../core/FilePath';
-import type { Option } from '../core/Result';
-import type { Url } from '../core/Url';
-import type { Uuid } from '../core/Uuid';
-import type { Attachment } from './Attachment';
-import type { CurrencyCode } from './CurrencyCode';
+import type { CustomFieldFieldType } from '#src/api/CustomField_FieldType';
+import type { CurrencyValue } from '#src/core/CurrencyValue';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { FilePath } from '#src/core/FilePath';
+import type { Option } from '#src/core/Result';
+import type { Url } from '#src/core/Url';
+import type { Uuid } from '#src/core/Uuid';
+import type { Attachment } from '#src/jobs/Attachment';
+import type { CurrencyCode } from '#src/jobs/CurrencyCode';
 
 // ---- payload records
 

@@ -1,5 +1,14 @@
-import * as CurrencyValue from '../core/CurrencyValue';
-import * as FilePath from '../core/FilePath';
+import * as CurrencyValue from '#src/core/CurrencyValue';
+import * as FilePath from '#src/core/FilePath';
+import type * as Address from '#src/jobs/Address';
+import * as Client from '#src/jobs/Client';
+import * as Contact from '#src/jobs/Contact';
+import * as Coordinates from '#src/jobs/Coordinates';
+import * as CurrencyCode from '#src/jobs/CurrencyCode';
+import * as FV from '#src/jobs/FieldValue';
+import * as Job from '#src/jobs/Job';
+import * as ReportField from '#src/jobs/ReportField';
+import * as Site from '#src/jobs/Site';
 import {
   attachment,
   core,
@@ -9,16 +18,7 @@ import {
   time,
   unscheduledJob,
   uuid,
-} from '../testing/jobFixtures';
-import type * as Address from './Address';
-import * as Client from './Client';
-import * as Contact from './Contact';
-import * as Coordinates from './Coordinates';
-import * as CurrencyCode from './CurrencyCode';
-import * as FV from './FieldValue';
-import * as Job from './Job';
-import * as ReportField from './ReportField';
-import * as Site from './Site';
+} from '#src/testing/jobFixtures';
 
 const scheduledJob = (fields: Partial<Job.Core> = {}): Job.Job =>
   Job.scheduled(core(fields), Job.ScheduledAt.make(time('2024-05-02T09:00:00+00:00'), 90));

@@ -1,20 +1,20 @@
-import type { ISO8601 } from '../core/DateTime';
-import type { FilePath } from '../core/FilePath';
-import type { Option } from '../core/Result';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import type { Address } from './Address';
-import type { Assignee } from './Assignee';
-import type { Client } from './Client';
-import type { Contact } from './Contact';
-import type { Coordinates } from './Coordinates';
-import type { CustomField } from './CustomField';
-import type { FieldValue } from './FieldValue';
-import type { JobStatus } from './JobStatus';
-import * as MimeType from './MimeType';
-import type { ReportField } from './ReportField';
-import type { Resolution } from './Resolution';
-import type { Site } from './Site';
-import type * as Template from './Template';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { FilePath } from '#src/core/FilePath';
+import type { Option } from '#src/core/Result';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Address } from '#src/jobs/Address';
+import type { Assignee } from '#src/jobs/Assignee';
+import type { Client } from '#src/jobs/Client';
+import type { Contact } from '#src/jobs/Contact';
+import type { Coordinates } from '#src/jobs/Coordinates';
+import type { CustomField } from '#src/jobs/CustomField';
+import type { FieldValue } from '#src/jobs/FieldValue';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import * as MimeType from '#src/jobs/MimeType';
+import type { ReportField } from '#src/jobs/ReportField';
+import type { Resolution } from '#src/jobs/Resolution';
+import type { Site } from '#src/jobs/Site';
+import type * as Template from '#src/jobs/Template';
 
 export type Core = {
   readonly uuid: JobUuid;

@@ -2,9 +2,16 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { ISO8601 } from '../core/DateTime';
-import * as FileName from '../core/FileName';
-import { JobUuid } from '../core/Uuid';
+import type { ISO8601 } from '#src/core/DateTime';
+import * as FileName from '#src/core/FileName';
+import { JobUuid } from '#src/core/Uuid';
+import { FileUploadedParams, Movement } from '#src/jobs/Api_Jobs_Types';
+import * as CompactJobModule from '#src/jobs/CompactJob';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as JobModule from '#src/jobs/Job';
+import { Apply, applyAll, CompactJob, FieldFiles, Job } from '#src/jobs/JobLog_Selectors';
+import * as ReportFieldModule from '#src/jobs/ReportField';
+import { type JobLogEntry, type JobLogValue, LogEntry } from '#src/jobs/State_JobLog';
 import {
   attachment,
   core,
@@ -14,15 +21,8 @@ import {
   time,
   unscheduledJob,
   uuid,
-} from '../testing/jobFixtures';
-import * as Distance from '../tracker/Distance';
-import { FileUploadedParams, Movement } from './Api_Jobs_Types';
-import * as CompactJobModule from './CompactJob';
-import * as FieldValue from './FieldValue';
-import * as JobModule from './Job';
-import { Apply, applyAll, CompactJob, FieldFiles, Job } from './JobLog_Selectors';
-import * as ReportFieldModule from './ReportField';
-import { type JobLogEntry, type JobLogValue, LogEntry } from './State_JobLog';
+} from '#src/testing/jobFixtures';
+import * as Distance from '#src/tracker/Distance';
 
 const t1 = time('2024-05-02T09:00:00+00:00');
 const t2 = time('2024-05-02T10:00:00+00:00');

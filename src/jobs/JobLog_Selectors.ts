@@ -1,14 +1,14 @@
-import type { ISO8601 } from '../core/DateTime';
-import type { Option } from '../core/Result';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import type * as Storage_FieldFiles from '../storage/Storage_FieldFiles';
-import type * as CompactJobModule from './CompactJob';
-import type { CustomField } from './CustomField';
-import type { FieldValue } from './FieldValue';
-import * as JobModule from './Job';
-import type { JobStatus } from './JobStatus';
-import type { ReportField } from './ReportField';
-import type { JobLogEntry, JobLogState } from './State_JobLog';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { Option } from '#src/core/Result';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type * as CompactJobModule from '#src/jobs/CompactJob';
+import type { CustomField } from '#src/jobs/CustomField';
+import type { FieldValue } from '#src/jobs/FieldValue';
+import * as JobModule from '#src/jobs/Job';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import type { ReportField } from '#src/jobs/ReportField';
+import type { JobLogEntry, JobLogState } from '#src/jobs/State_JobLog';
+import type * as Storage_FieldFiles from '#src/storage/Storage_FieldFiles';
 
 // Pending changes are never written into the records; every reader lays them over the records
 // as stored, oldest first.

@@ -1,4 +1,4 @@
-import * as JobStatus from './JobStatus';
+import * as JobStatus from '#src/jobs/JobStatus';
 
 describe('JobStatus', () => {
   it.each([

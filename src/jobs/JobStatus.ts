@@ -1,4 +1,4 @@
-import type { Option } from '../core/Result';
+import type { Option } from '#src/core/Result';
 
 export type JobStatus =
   'published' | 'posted' | 'enRoute' | 'started' | 'suspended' | 'finished' | 'canceled';

@@ -1,22 +1,22 @@
 import Decimal from 'decimal.js';
-import * as CurrencyValue from '../core/CurrencyValue';
-import { ISO8601 } from '../core/DateTime';
-import type { Json } from '../core/Decode';
-import * as FileName from '../core/FileName';
-import * as FilePath from '../core/FilePath';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import * as Url from '../core/Url';
-import { JobUuid, Uuid } from '../core/Uuid';
-import { captureLogger, freshKeyValue } from '../testing/storageFixtures';
-import type { Attachment } from './Attachment';
-import * as Coordinates from './Coordinates';
-import * as CurrencyCode from './CurrencyCode';
-import * as FV from './FieldValue';
-import * as FileSize from './FileSize';
-import * as Job from './Job';
-import * as Job_Codec from './Job_Codec';
-import * as MimeType from './MimeType';
+import * as CurrencyValue from '#src/core/CurrencyValue';
+import { ISO8601 } from '#src/core/DateTime';
+import type { Json } from '#src/core/Decode';
+import * as FileName from '#src/core/FileName';
+import * as FilePath from '#src/core/FilePath';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import * as Url from '#src/core/Url';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Attachment } from '#src/jobs/Attachment';
+import * as Coordinates from '#src/jobs/Coordinates';
+import * as CurrencyCode from '#src/jobs/CurrencyCode';
+import * as FV from '#src/jobs/FieldValue';
+import * as FileSize from '#src/jobs/FileSize';
+import * as Job from '#src/jobs/Job';
+import * as Job_Codec from '#src/jobs/Job_Codec';
+import * as MimeType from '#src/jobs/MimeType';
+import { captureLogger, freshKeyValue } from '#src/testing/storageFixtures';
 
 const { Encode, Decode } = Job_Codec;
 
@@ -227,7 +227,7 @@ describe('stored job', () => {
       'reportFields[0].value.fieldType: Expected valid option, got "x"',
     ],
   ])('fails for %s', async (_n, over, text) => {
-    const { failureToDebugString } = await import('../core/Decode');
+    const { failureToDebugString } = await import('#src/core/Decode');
     const r = Decode.decode(stored(over));
     expect(r.tag === 'error' && failureToDebugString(r.error)).toBe(text);
   });

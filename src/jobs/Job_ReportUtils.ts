@@ -1,31 +1,31 @@
-import * as Services from '../app/Services';
-import * as App_Selectors from '../core/App_Selectors';
-import * as Buttons_Selectors from '../core/Buttons_Selectors';
-import * as CustomError from '../core/CustomError';
-import type { ImmutableSet } from '../core/ImmutableSet';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { NetworkInfo } from '../core/State_App';
-import { t } from '../core/Translate';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import { platform } from '../platform/Platform';
-import * as BatteryLevel from '../tracker/BatteryLevel';
-import * as Tracker from '../tracker/Tracker';
-import * as Tracker_Plugin from '../tracker/Tracker_Plugin';
-import type { TrackerEvent } from '../tracker/TrackerEvent';
-import { Navigation_Overlay } from '../ui/Navigation_Overlay';
-import { Toast } from '../ui/OverlayKind';
+import * as Services from '#src/app/Services';
+import * as App_Selectors from '#src/core/App_Selectors';
+import * as Buttons_Selectors from '#src/core/Buttons_Selectors';
+import * as CustomError from '#src/core/CustomError';
+import type { ImmutableSet } from '#src/core/ImmutableSet';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { NetworkInfo } from '#src/core/State_App';
+import { t } from '#src/core/Translate';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
 import {
   DeviceState as DeviceStateRecord,
   Location as EntryLocation,
   type NetworkType,
-} from './Api_Jobs_Types';
-import type { FieldValue } from './FieldValue';
-import * as JobModule from './Job';
-import type { ReportField } from './ReportField';
-import { type LocationPair, LogEntry } from './State_JobLog';
+} from '#src/jobs/Api_Jobs_Types';
+import type { FieldValue } from '#src/jobs/FieldValue';
+import * as JobModule from '#src/jobs/Job';
+import type { ReportField } from '#src/jobs/ReportField';
+import { type LocationPair, LogEntry } from '#src/jobs/State_JobLog';
+import { platform } from '#src/platform/Platform';
+import * as BatteryLevel from '#src/tracker/BatteryLevel';
+import * as Tracker from '#src/tracker/Tracker';
+import * as Tracker_Plugin from '#src/tracker/Tracker_Plugin';
+import type { TrackerEvent } from '#src/tracker/TrackerEvent';
+import { Navigation_Overlay } from '#src/ui/Navigation_Overlay';
+import { Toast } from '#src/ui/OverlayKind';
 
 // What the job screen, the report fields, the job actions and the script host share: the test
 // that a report is complete, the required mark, the guard of a field's editor, and the context

@@ -1,8 +1,8 @@
-import type { JobsOffset } from '../api/JobsOffset';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
+import type { JobsOffset } from '#src/api/JobsOffset';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
 
 // The offset of the last jobs answer that was stored. A read that fails (or a store that throws
 // instead of answering) gives none, as a store that holds nothing does: the sync then asks from

@@ -1,13 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import type { ISO8601 } from '../core/DateTime';
-import type { JobUuid } from '../core/Uuid';
-import { jobUuid, time, unscheduledJob, uuid } from '../testing/jobFixtures';
-import * as BusinessHours from './BusinessHours';
-import * as CompactJob from './CompactJob';
-import type { JobStatus } from './JobStatus';
-import { ActiveJob, byUuids, InWork, isJobFinished, type JobsView, job, jobs } from './Jobs_Selectors';
-import * as State_JobLog from './State_JobLog';
-import { type JobLogEntry, LogEntry } from './State_JobLog';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { JobUuid } from '#src/core/Uuid';
+import * as BusinessHours from '#src/jobs/BusinessHours';
+import * as CompactJob from '#src/jobs/CompactJob';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import {
+  ActiveJob,
+  byUuids,
+  InWork,
+  isJobFinished,
+  type JobsView,
+  job,
+  jobs,
+} from '#src/jobs/Jobs_Selectors';
+import * as State_JobLog from '#src/jobs/State_JobLog';
+import { type JobLogEntry, LogEntry } from '#src/jobs/State_JobLog';
+import { jobUuid, time, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 
 const compact = (k: number, fields: Partial<CompactJob.CompactJob> = {}): CompactJob.CompactJob => ({
   ...CompactJob.fromJob(unscheduledJob({ uuid: jobUuid(k) })),

@@ -1,11 +1,11 @@
-import * as DateOps from '../core/DateOps';
-import type { ISO8601 } from '../core/DateTime';
-import type { Option } from '../core/Result';
-import type { JobUuid } from '../core/Uuid';
-import * as BusinessHoursModule from './BusinessHours';
-import * as CompactJob from './CompactJob';
-import { Apply, type JobLogView } from './JobLog_Selectors';
-import type * as State_CompactJobs from './State_CompactJobs';
+import * as DateOps from '#src/core/DateOps';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { Option } from '#src/core/Result';
+import type { JobUuid } from '#src/core/Uuid';
+import * as BusinessHoursModule from '#src/jobs/BusinessHours';
+import * as CompactJob from '#src/jobs/CompactJob';
+import { Apply, type JobLogView } from '#src/jobs/JobLog_Selectors';
+import type * as State_CompactJobs from '#src/jobs/State_CompactJobs';
 
 // The compact jobs as every reader sees them: the slice with the pending log laid over it.
 

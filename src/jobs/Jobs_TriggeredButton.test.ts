@@ -1,5 +1,5 @@
-import { jobUuid, uuid } from '../testing/jobFixtures';
-import * as Jobs_TriggeredButton from './Jobs_TriggeredButton';
+import * as Jobs_TriggeredButton from '#src/jobs/Jobs_TriggeredButton';
+import { jobUuid, uuid } from '#src/testing/jobFixtures';
 
 const { Section } = Jobs_TriggeredButton;
 

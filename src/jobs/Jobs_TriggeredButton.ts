@@ -1,5 +1,5 @@
-import type { Option } from '../core/Result';
-import type { JobUuid, Uuid } from '../core/Uuid';
+import type { Option } from '#src/core/Result';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
 
 // Where a button stands: among the job's own data fields, or in the report.
 export type Section = 'job' | 'jobReport';

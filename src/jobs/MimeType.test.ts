@@ -1,5 +1,5 @@
-import * as FileSize from './FileSize';
-import * as MimeType from './MimeType';
+import * as FileSize from '#src/jobs/FileSize';
+import * as MimeType from '#src/jobs/MimeType';
 
 describe('MimeType', () => {
   it.each([

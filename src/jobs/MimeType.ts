@@ -1,4 +1,4 @@
-import { D, type Decoder } from '../core/Decode';
+import { D, type Decoder } from '#src/core/Decode';
 
 declare const brand: unique symbol;
 // Attachments of the server and of the device may carry any MIME type, so the text is not checked.

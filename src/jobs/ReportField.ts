@@ -1,5 +1,5 @@
-import type { Uuid } from '../core/Uuid';
-import type { FieldValue } from './FieldValue';
+import type { Uuid } from '#src/core/Uuid';
+import type { FieldValue } from '#src/jobs/FieldValue';
 
 // One field of the report that the worker fills in.
 export type ReportField = {

@@ -1,4 +1,4 @@
-import type { Uuid } from '../core/Uuid';
+import type { Uuid } from '#src/core/Uuid';
 
 // One outcome that the worker may choose when finishing a job.
 export type Resolution = {

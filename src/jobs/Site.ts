@@ -1,4 +1,4 @@
-import type { Option } from '../core/Result';
+import type { Option } from '#src/core/Result';
 
 export type Site = { readonly name: string; readonly description: Option<string> };
 

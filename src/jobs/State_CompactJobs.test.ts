@@ -1,14 +1,14 @@
-import * as ApiError from '../api/ApiError';
-import * as JobsOffset from '../api/JobsOffset';
-import type { SessionAction } from '../api/SessionAction';
-import * as SyncFailure from '../api/SyncFailure';
-import { jobUuid, time, unscheduledJob, uuid } from '../testing/jobFixtures';
-import { loginResponse, session } from '../testing/stateFixtures';
-import { DecodedJob, DecodedJobs } from './Api_Jobs_Types';
-import * as CompactJob from './CompactJob';
-import * as Resolution from './Resolution';
-import * as CompactJobs from './State_CompactJobs';
-import type * as JobLog from './State_JobLog';
+import * as ApiError from '#src/api/ApiError';
+import * as JobsOffset from '#src/api/JobsOffset';
+import type { SessionAction } from '#src/api/SessionAction';
+import * as SyncFailure from '#src/api/SyncFailure';
+import { DecodedJob, DecodedJobs } from '#src/jobs/Api_Jobs_Types';
+import * as CompactJob from '#src/jobs/CompactJob';
+import * as Resolution from '#src/jobs/Resolution';
+import * as CompactJobs from '#src/jobs/State_CompactJobs';
+import type * as JobLog from '#src/jobs/State_JobLog';
+import { jobUuid, time, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { loginResponse, session } from '#src/testing/stateFixtures';
 
 const job = (n: number, status: Parameters<typeof unscheduledJob>[0] = {}) =>
   unscheduledJob({ uuid: jobUuid(n), ...status });

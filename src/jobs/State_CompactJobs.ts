@@ -1,8 +1,8 @@
-import type { SessionAction } from '../api/SessionAction';
-import { JobUuid } from '../core/Uuid';
-import type { DecodedJob, DecodedJobs } from './Api_Jobs_Types';
-import * as CompactJob from './CompactJob';
-import type { JobLogAction } from './State_JobLog';
+import type { SessionAction } from '#src/api/SessionAction';
+import { JobUuid } from '#src/core/Uuid';
+import type { DecodedJob, DecodedJobs } from '#src/jobs/Api_Jobs_Types';
+import * as CompactJob from '#src/jobs/CompactJob';
+import type { JobLogAction } from '#src/jobs/State_JobLog';
 
 // The compact form of every job of the worker, in job-uuid order. Only answers of the server
 // rebuild it; the worker's own changes are laid over it when it is read.

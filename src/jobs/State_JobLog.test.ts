@@ -1,17 +1,17 @@
-import * as ApiError from '../api/ApiError';
-import * as JobsOffset from '../api/JobsOffset';
-import * as SyncFailure from '../api/SyncFailure';
-import * as FileName from '../core/FileName';
-import { IO } from '../core/IO';
-import * as Meters from '../core/Meters';
-import type { Uuid } from '../core/Uuid';
-import { jobUuid, time, unscheduledJob, uuid } from '../testing/jobFixtures';
-import * as BatteryLevel from '../tracker/BatteryLevel';
-import * as Distance from '../tracker/Distance';
-import { DecodedJobs, DeviceState, FinishParams, Location } from './Api_Jobs_Types';
-import { Latitude, Longitude } from './Coordinates';
-import * as Resolution from './Resolution';
-import * as JobLog from './State_JobLog';
+import * as ApiError from '#src/api/ApiError';
+import * as JobsOffset from '#src/api/JobsOffset';
+import * as SyncFailure from '#src/api/SyncFailure';
+import * as FileName from '#src/core/FileName';
+import { IO } from '#src/core/IO';
+import * as Meters from '#src/core/Meters';
+import type { Uuid } from '#src/core/Uuid';
+import { DecodedJobs, DeviceState, FinishParams, Location } from '#src/jobs/Api_Jobs_Types';
+import { Latitude, Longitude } from '#src/jobs/Coordinates';
+import * as Resolution from '#src/jobs/Resolution';
+import * as JobLog from '#src/jobs/State_JobLog';
+import { jobUuid, time, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import * as BatteryLevel from '#src/tracker/BatteryLevel';
+import * as Distance from '#src/tracker/Distance';
 
 const { LogEntry, reducer, initial } = JobLog;
 

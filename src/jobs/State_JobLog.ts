@@ -1,12 +1,11 @@
-import type { SyncFailure } from '../api/SyncFailure';
-import * as DateOps from '../core/DateOps';
-import type { ISO8601 } from '../core/DateTime';
-import type { FileName } from '../core/FileName';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import { type JobUuid, Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import type { Distance } from '../tracker/Distance';
+import type { SyncFailure } from '#src/api/SyncFailure';
+import * as DateOps from '#src/core/DateOps';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { FileName } from '#src/core/FileName';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import { type JobUuid, Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
 import {
   type DecodedJobs,
   type DeviceState,
@@ -17,11 +16,12 @@ import {
   Movement,
   type MovementFinished as MovementFinishedParams,
   type MovementStarted as MovementStartedParams,
-} from './Api_Jobs_Types';
-import type { Job } from './Job';
-import type { JobStatus } from './JobStatus';
-import * as Jobs_TriggeredButton from './Jobs_TriggeredButton';
-import type { Resolution } from './Resolution';
+} from '#src/jobs/Api_Jobs_Types';
+import type { Job } from '#src/jobs/Job';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import * as Jobs_TriggeredButton from '#src/jobs/Jobs_TriggeredButton';
+import type { Resolution } from '#src/jobs/Resolution';
+import type { Distance } from '#src/tracker/Distance';
 
 // ---- entries
 

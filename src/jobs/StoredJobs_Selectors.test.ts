@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { IO } from '../core/IO';
-import type { JobUuid } from '../core/Uuid';
-import * as Wire from '../core/Wire';
-import { core, jobUuid, time, unscheduledJob, uuid } from '../testing/jobFixtures';
-import { freshKeyValue } from '../testing/storageFixtures';
-import { makeWire } from '../testing/wireFixtures';
-import * as CompactJobs_Sorted from './CompactJobs_Sorted';
-import * as FieldValue from './FieldValue';
-import * as JobModule from './Job';
-import type { JobLogView } from './JobLog_Selectors';
-import * as ReportFieldModule from './ReportField';
-import * as State_JobLog from './State_JobLog';
-import { type JobLogEntry, type JobLogValue, LogEntry } from './State_JobLog';
-import * as StoredJobs from './StoredJobs_Selectors';
+import { IO } from '#src/core/IO';
+import type { JobUuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/Wire';
+import * as CompactJobs_Sorted from '#src/jobs/CompactJobs_Sorted';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as JobModule from '#src/jobs/Job';
+import type { JobLogView } from '#src/jobs/JobLog_Selectors';
+import * as ReportFieldModule from '#src/jobs/ReportField';
+import * as State_JobLog from '#src/jobs/State_JobLog';
+import { type JobLogEntry, type JobLogValue, LogEntry } from '#src/jobs/State_JobLog';
+import * as StoredJobs from '#src/jobs/StoredJobs_Selectors';
+import { core, jobUuid, time, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { freshKeyValue } from '#src/testing/storageFixtures';
+import { makeWire } from '#src/testing/wireFixtures';
 
 const run = IO.toPromise;
 

@@ -1,12 +1,12 @@
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import { JobUuid, type Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { FieldValue } from './FieldValue';
-import * as JobModule from './Job';
-import { Apply, type JobLogView } from './JobLog_Selectors';
-import type { ReportField as ReportFieldRecord } from './ReportField';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import { JobUuid, type Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { FieldValue } from '#src/jobs/FieldValue';
+import * as JobModule from '#src/jobs/Job';
+import { Apply, type JobLogView } from '#src/jobs/JobLog_Selectors';
+import type { ReportField as ReportFieldRecord } from '#src/jobs/ReportField';
 
 // The full jobs of the jobs store, each with the pending log of the given state laid over it.
 

@@ -1,8 +1,8 @@
-import type { TemplateCustomField } from '../api/Template_CustomField';
-import type { ScheduledDuration } from '../api/Template_ScheduledDuration';
-import type { Option } from '../core/Result';
-import type { Uuid } from '../core/Uuid';
-import type { Assignee } from './Assignee';
+import type { TemplateCustomField } from '#src/api/Template_CustomField';
+import type { ScheduledDuration } from '#src/api/Template_ScheduledDuration';
+import type { Option } from '#src/core/Result';
+import type { Uuid } from '#src/core/Uuid';
+import type { Assignee } from '#src/jobs/Assignee';
 
 // A job template of the profile.
 export type Template = {

@@ -1,5 +1,5 @@
-import type { Email } from '../core/Email';
-import type { Uuid } from '../core/Uuid';
+import type { Email } from '#src/core/Email';
+import type { Uuid } from '#src/core/Uuid';
 
 // The signed-in worker.
 export type User = { readonly uuid: Uuid; readonly name: string; readonly email: Email };

@@ -1,6 +1,6 @@
 // The background uploader (iOS): starts a PUT of a file that goes on while the app sleeps, and
 // reports its end as one completion or error event for the id it gave.
-import type { Unsubscribe } from './Native';
+import type { Unsubscribe } from '#src/platform/Native';
 
 export interface BackgroundUploadRequest {
   readonly url: string;

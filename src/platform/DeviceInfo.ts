@@ -1,4 +1,4 @@
-import type { Unsubscribe } from './Native';
+import type { Unsubscribe } from '#src/platform/Native';
 
 // The battery as the system reports it: the level from 0 to 1, and the low-power mode where the
 // platform tells it.

@@ -1,10 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fakeOpfsRoot } from '../testing/fakeOpfs';
-import type { FileSystem } from './FileSystem';
-import { memoryFileSystem } from './memory/FileSystem';
-import { webFileSystem } from './web/FileSystem';
+import type { FileSystem } from '#src/platform/FileSystem';
+import { memoryFileSystem } from '#src/platform/memory/FileSystem';
+import { webFileSystem } from '#src/platform/web/FileSystem';
+import { fakeOpfsRoot } from '#src/testing/fakeOpfs';
 
 let server: Server;
 let base: string;

@@ -1,6 +1,6 @@
 // The device's background geolocation service, as the tracker and the script geofences use it.
 // Only the members below are read; everything else the service knows stays on its side.
-import type { Unsubscribe } from './Native';
+import type { Unsubscribe } from '#src/platform/Native';
 
 export type PluginCoords = {
   readonly latitude: number;

@@ -1,4 +1,4 @@
-import type { Option } from '../core/Result';
+import type { Option } from '#src/core/Result';
 
 // The device's key-value store: named instances of text values under text keys. Once an
 // instance is loaded, every call on it answers at once, on the calling thread; a refusal is

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from './Native';
+import type { Unsubscribe } from '#src/platform/Native';
 
 // The on-screen keyboard's announcements, and the request that the next layout change be
 // animated along with it.

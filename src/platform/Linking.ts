@@ -1,4 +1,4 @@
-import type { Unsubscribe } from './Native';
+import type { Unsubscribe } from '#src/platform/Native';
 
 // Outgoing and incoming links. Every outgoing call completes later and can fail.
 export interface Linking {

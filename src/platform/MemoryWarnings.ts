@@ -1,4 +1,4 @@
-import type { Unsubscribe } from './Native';
+import type { Unsubscribe } from '#src/platform/Native';
 
 // What the system tells with a low-memory warning, in bytes.
 export type MemoryUsage = {

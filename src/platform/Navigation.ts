@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { IconImage } from './IconImages';
+import type { IconImage } from '#src/platform/IconImages';
 
 // The screen-navigation service: registered screens by name, a root of bottom tabs with a stack
 // each (or of one screen), stack commands, overlays, options and its events. Commands answer

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from './Native';
+import type { Unsubscribe } from '#src/platform/Native';
 
 // One reading of the device's network information. A flag the platform cannot tell yet is
 // null; the details depend on the kind of connection.

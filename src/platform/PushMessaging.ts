@@ -1,5 +1,5 @@
-import type { Json } from '../core/Decode';
-import type { Unsubscribe } from './Native';
+import type { Json } from '#src/core/Decode';
+import type { Unsubscribe } from '#src/platform/Native';
 
 // A push message as the Android service hands it over: a flat record of texts.
 export type RemoteMessage = { readonly data?: Readonly<Record<string, string>> };

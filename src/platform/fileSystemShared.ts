@@ -1,7 +1,7 @@
 // What the file-system implementations share: path checks, content codecs and the digest.
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import type { Encoding, FileSystem, HashAlgorithm } from './FileSystem';
+import type { Encoding, FileSystem, HashAlgorithm } from '#src/platform/FileSystem';
 
 // Errors carry a code in front so callers and logs can tell a missing file from a refused one.
 export const fsError = (code: string, what: string, path: string): Error =>

@@ -10,14 +10,14 @@ import { gcm } from '@noble/ciphers/aes.js';
 import { randomBytes } from '@noble/ciphers/utils.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import type { Option } from '../core/Result';
+import type { Option } from '#src/core/Result';
 import type {
   KeyValue,
   KeyValueInstance,
   KeyValueInstanceRef,
   KeyValueOpenOptions,
   KeyValueSubscription,
-} from './KeyValue';
+} from '#src/platform/KeyValue';
 
 // The raw entries of every instance, by instance name. Each call answers at once; one that
 // cannot (an instance not at hand, a refused write) throws.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryNavigation } from './memory/Navigation';
-import type { Command } from './Navigation';
+import { memoryNavigation } from '#src/platform/memory/Navigation';
+import type { Command } from '#src/platform/Navigation';
 
 afterEach(() => {
   vi.useRealTimers();

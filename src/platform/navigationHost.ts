@@ -8,8 +8,8 @@ import type {
   NavigationEvents,
   Options,
   Subscription,
-} from './Navigation';
-import * as M from './navigationModel';
+} from '#src/platform/Navigation';
+import * as M from '#src/platform/navigationModel';
 
 // The navigation service over the model, shared by the browser host and the test driver. Every
 // event goes out through a timer of its own, in the order things happened, so fake timers step

@@ -1,4 +1,4 @@
-import type { ComponentLayout, Layout, NodeDescription, Options, PassProps } from './Navigation';
+import type { ComponentLayout, Layout, NodeDescription, Options, PassProps } from '#src/platform/Navigation';
 
 // What the navigation service shows, as plain data: a root of bottom tabs with a stack each, a
 // lone stack or a lone screen, and the overlays above it. Edits return a new model, or an

@@ -1,26 +1,26 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { demoWorker, officeUser } from '../../devserver/tenant';
-import type { Host } from '../api/Host';
-import { configure } from '../api/Installation';
-import { Boot_Foreground } from '../app/Boot_Foreground';
-import { IO } from '../core/IO';
-import type { MemoryKeyValue } from '../platform/memory/KeyValue';
-import type { MemoryNavigation } from '../platform/memory/Navigation';
-import { platform } from '../platform/Platform';
-import * as Storage_Boot from '../storage/Storage_Boot';
-import { withDevServer } from '../testing/devserver';
-import { refusingHost } from '../testing/devservers';
-import { recordingLogger } from '../testing/recordingLogger';
-import { profile, script } from '../testing/stateFixtures';
-import { Navigation_Overlay } from '../ui/Navigation_Overlay';
-import * as LoginScreen from './LoginScreen';
-import { Screens } from './Screens';
+import { demoWorker, officeUser } from '#devserver/tenant';
+import type { Host } from '#src/api/Host';
+import { configure } from '#src/api/Installation';
+import { Boot_Foreground } from '#src/app/Boot_Foreground';
+import { IO } from '#src/core/IO';
+import type { MemoryKeyValue } from '#src/platform/memory/KeyValue';
+import type { MemoryNavigation } from '#src/platform/memory/Navigation';
+import { platform } from '#src/platform/Platform';
+import * as LoginScreen from '#src/screens/LoginScreen';
+import { Screens } from '#src/screens/Screens';
+import * as Storage_Boot from '#src/storage/Storage_Boot';
+import { withDevServer } from '#src/testing/devserver';
+import { refusingHost } from '#src/testing/devservers';
+import { recordingLogger } from '#src/testing/recordingLogger';
+import { profile, script } from '#src/testing/stateFixtures';
+import { Navigation_Overlay } from '#src/ui/Navigation_Overlay';
 
 // The device's language, read by the translation engine once per run on a phone; each test
 // here names its own.
 const device = vi.hoisted(() => ({ locale: 'en-US' }));
-vi.mock('../core/Intl_Setup', async (original) => ({
-  ...(await original<typeof import('../core/Intl_Setup')>()),
+vi.mock('#src/core/Intl_Setup', async (original) => ({
+  ...(await original<typeof import('#src/core/Intl_Setup')>()),
   initialLocale: () => device.locale,
 }));
 

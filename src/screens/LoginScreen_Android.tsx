@@ -1,14 +1,14 @@
 import { type ReactElement, type RefObject, useState } from 'react';
 import { ActivityIndicator, Image, type TextInput, View } from 'react-native';
-import * as Intl_I18n from '../core/Intl_I18n';
-import type { Language } from '../core/Intl_Language';
-import { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import { Assets_Logo } from '../ui/Assets_Logo';
-import { UI_Colors } from '../ui/UI_Colors';
-import * as UI_Text from '../ui/UI_Text';
-import * as UI_TouchableOpacity from '../ui/UI_TouchableOpacity';
-import * as LoginScreen_AndroidInput from './LoginScreen_AndroidInput';
+import * as Intl_I18n from '#src/core/Intl_I18n';
+import type { Language } from '#src/core/Intl_Language';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import * as LoginScreen_AndroidInput from '#src/screens/LoginScreen_AndroidInput';
+import { Assets_Logo } from '#src/ui/Assets_Logo';
+import { UI_Colors } from '#src/ui/UI_Colors';
+import * as UI_Text from '#src/ui/UI_Text';
+import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
 
 // What the sign-in screen hands to the form of its platform.
 export type ViewProps = {

@@ -6,12 +6,12 @@ import {
   type TextInputProps,
   View,
 } from 'react-native';
-import { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import * as UI_Icon from '../ui/UI_Icon';
-import * as UI_Text from '../ui/UI_Text';
-import * as UI_TouchableOpacity from '../ui/UI_TouchableOpacity';
-import * as LoginScreen_Errors from './LoginScreen_Errors';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import * as LoginScreen_Errors from '#src/screens/LoginScreen_Errors';
+import * as UI_Icon from '#src/ui/UI_Icon';
+import * as UI_Text from '#src/ui/UI_Text';
+import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
 
 export type InputType = 'password' | 'text';
 export type FocusEvent = NativeSyntheticEvent<TextInputFocusEventData>;

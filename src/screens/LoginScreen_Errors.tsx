@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import * as UI_Text from '../ui/UI_Text';
+import * as UI_Text from '#src/ui/UI_Text';
 
 export const errorColor = '#e16b78';
 

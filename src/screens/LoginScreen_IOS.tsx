@@ -1,11 +1,17 @@
 import type { ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
-import * as Intl_I18n from '../core/Intl_I18n';
-import { Assets_Logo } from '../ui/Assets_Logo';
-import * as Components_KeyboardSpacer from '../ui/Components_KeyboardSpacer';
-import * as UI_Image from '../ui/UI_Image';
-import { Banner, type ButtonProps, logoSize, SubmitButton, type ViewProps } from './LoginScreen_Android';
-import { Field, type FieldProps } from './LoginScreen_AndroidInput';
+import * as Intl_I18n from '#src/core/Intl_I18n';
+import {
+  Banner,
+  type ButtonProps,
+  logoSize,
+  SubmitButton,
+  type ViewProps,
+} from '#src/screens/LoginScreen_Android';
+import { Field, type FieldProps } from '#src/screens/LoginScreen_AndroidInput';
+import { Assets_Logo } from '#src/ui/Assets_Logo';
+import * as Components_KeyboardSpacer from '#src/ui/Components_KeyboardSpacer';
+import * as UI_Image from '#src/ui/UI_Image';
 
 export type InputProps = Omit<FieldProps, 'errorsInside' | 'onChange' | 'onSubmit' | 'onFocus' | 'onBlur'> & {
   readonly onChangeText: (text: string) => void;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
-import { recordingLogger } from '../testing/recordingLogger';
-import * as LoginScreen_Android from './LoginScreen_Android';
-import * as LoginScreen_IOS from './LoginScreen_IOS';
+import * as LoginScreen_Android from '#src/screens/LoginScreen_Android';
+import * as LoginScreen_IOS from '#src/screens/LoginScreen_IOS';
+import { recordingLogger } from '#src/testing/recordingLogger';
 
 const props = (over: Partial<LoginScreen_Android.ViewProps> = {}): LoginScreen_Android.ViewProps => ({
   logger: recordingLogger().logger,

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
-import { IO } from '../core/IO';
-import { run } from '../testing/drawnNavigation';
-import { recordingLogger } from '../testing/recordingLogger';
-import { type ScreenWorld, screenWorld } from '../testing/screenWorld';
-import * as Context_Route from '../ui/Context_Route';
-import * as Context_Services from '../ui/Context_Services';
-import * as Context_State from '../ui/Context_State';
-import * as Context_Wire from '../ui/Context_Wire';
-import * as Hooks from '../ui/Hooks';
-import { feedbackRoute, jobsRoute, type Route } from '../ui/Route';
-import { toString } from '../ui/Screen';
-import * as UI_ModalInfo from '../ui/UI_ModalInfo';
-import * as Screens from './Screens';
+import { IO } from '#src/core/IO';
+import * as Screens from '#src/screens/Screens';
+import { run } from '#src/testing/drawnNavigation';
+import { recordingLogger } from '#src/testing/recordingLogger';
+import { type ScreenWorld, screenWorld } from '#src/testing/screenWorld';
+import * as Context_Route from '#src/ui/Context_Route';
+import * as Context_Services from '#src/ui/Context_Services';
+import * as Context_State from '#src/ui/Context_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import * as Hooks from '#src/ui/Hooks';
+import { feedbackRoute, jobsRoute, type Route } from '#src/ui/Route';
+import { toString } from '#src/ui/Screen';
+import * as UI_ModalInfo from '#src/ui/UI_ModalInfo';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import * as Context_Route from '../ui/Context_Route';
-import { type Screen, toString } from '../ui/Screen';
-import * as UI_Text from '../ui/UI_Text';
+import * as Context_Route from '#src/ui/Context_Route';
+import { type Screen, toString } from '#src/ui/Screen';
+import * as UI_Text from '#src/ui/UI_Text';
 
 // What a registered screen shows until its own component is built: its registered name and the
 // tag of the route it was opened with, so every route can be pushed and looked at.

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { Services } from '../app/Services';
-import { memoryPlatform } from '../platform/memory';
-import type { MemoryLinking } from '../platform/memory/Linking';
-import type { MemoryNavigation } from '../platform/memory/Navigation';
-import type { MemoryVersionCheck } from '../platform/memory/VersionCheck';
-import { installPlatform, type Platform } from '../platform/Platform';
-import { WithContexts } from '../testing/screenFixtures';
-import { makeWire } from '../testing/wireFixtures';
-import * as UpgradeScreen from './UpgradeScreen';
+import type { Services } from '#src/app/Services';
+import { memoryPlatform } from '#src/platform/memory';
+import type { MemoryLinking } from '#src/platform/memory/Linking';
+import type { MemoryNavigation } from '#src/platform/memory/Navigation';
+import type { MemoryVersionCheck } from '#src/platform/memory/VersionCheck';
+import { installPlatform, type Platform } from '#src/platform/Platform';
+import * as UpgradeScreen from '#src/screens/UpgradeScreen';
+import { WithContexts } from '#src/testing/screenFixtures';
+import { makeWire } from '#src/testing/wireFixtures';
 
 let platform: Platform;
 beforeEach(() => {

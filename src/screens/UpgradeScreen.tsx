@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import * as Translate from '../core/Translate';
-import * as Wire from '../core/Wire';
-import { AppStore_Links } from '../ui/AppStore_Links';
-import { Assets_Logo } from '../ui/Assets_Logo';
-import * as Context_Wire from '../ui/Context_Wire';
-import * as UI_Button from '../ui/UI_Button';
-import * as UI_Colors from '../ui/UI_Colors';
-import * as UI_Text from '../ui/UI_Text';
+import * as Translate from '#src/core/Translate';
+import * as Wire from '#src/core/Wire';
+import { AppStore_Links } from '#src/ui/AppStore_Links';
+import { Assets_Logo } from '#src/ui/Assets_Logo';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import * as UI_Button from '#src/ui/UI_Button';
+import * as UI_Colors from '#src/ui/UI_Colors';
+import * as UI_Text from '#src/ui/UI_Text';
 
 // The only screen of a version the server no longer supports: the logo, why, and the way to
 // the store. Nothing on it leads anywhere else in the app.

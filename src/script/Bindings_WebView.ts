@@ -1,5 +1,5 @@
-import type { Option } from '../core/Result';
-import type { WebViewSource } from '../platform/WebView';
+import type { Option } from '#src/core/Result';
+import type { WebViewSource } from '#src/platform/WebView';
 
 // The request a screen hands to the platform's web view.
 export type Source = WebViewSource;

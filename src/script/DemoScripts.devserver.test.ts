@@ -1,9 +1,9 @@
-import * as Flag from '../api/Flag';
-import type { Uuid } from '../core/Uuid';
-import { withDevServer } from '../testing/devserver';
-import { parsed } from '../testing/scriptFixtures';
-import { scriptWorld } from '../testing/scriptWorld';
-import * as DemoScripts from './DemoScripts';
+import * as Flag from '#src/api/Flag';
+import type { Uuid } from '#src/core/Uuid';
+import * as DemoScripts from '#src/script/DemoScripts';
+import { withDevServer } from '#src/testing/devserver';
+import { parsed } from '#src/testing/scriptFixtures';
+import { scriptWorld } from '#src/testing/scriptWorld';
 
 const dev = withDevServer();
 const portalPrefix = '/portal';

@@ -1,16 +1,16 @@
-import * as Flag from '../api/Flag';
-import { IO } from '../core/IO';
-import * as Actions_Job from '../jobs/Actions_Job';
-import * as CompactJob from '../jobs/CompactJob';
-import { jobUuid, unscheduledJob, uuid } from '../testing/jobFixtures';
-import { scriptWorld } from '../testing/scriptWorld';
-import * as DemoScripts from './DemoScripts';
-import { Parsed } from './Script';
-import * as Script_Env from './Script_Env';
-import * as Scripts from './Scripts';
-import * as Scripts_Selectors from './Scripts_Selectors';
-import type { Program } from './tscript';
-import { parse } from './tscript';
+import * as Flag from '#src/api/Flag';
+import { IO } from '#src/core/IO';
+import * as Actions_Job from '#src/jobs/Actions_Job';
+import * as CompactJob from '#src/jobs/CompactJob';
+import * as DemoScripts from '#src/script/DemoScripts';
+import { Parsed } from '#src/script/Script';
+import * as Script_Env from '#src/script/Script_Env';
+import * as Scripts from '#src/script/Scripts';
+import * as Scripts_Selectors from '#src/script/Scripts_Selectors';
+import type { Program } from '#src/script/tscript';
+import { parse } from '#src/script/tscript';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { scriptWorld } from '#src/testing/scriptWorld';
 
 // Every name a text leaves to the run to resolve, and the names it defines itself.
 const names = (program: Program): { readonly free: Set<string>; readonly defined: Set<string> } => {

@@ -1,7 +1,7 @@
-import { setting } from '../core/Installation';
-import type { Option } from '../core/Result';
-import { Uuid } from '../core/Uuid';
-import { Digest, Language, Metadata, type Script, type ScriptHandlerName } from './Script';
+import { setting } from '#src/core/Installation';
+import type { Option } from '#src/core/Result';
+import { Uuid } from '#src/core/Uuid';
+import { Digest, Language, Metadata, type Script, type ScriptHandlerName } from '#src/script/Script';
 
 // The built-in example scripts. The records of `data` join the script world when the session's
 // flags hold "demo-scripts"; the others are reference collections of one feature each.

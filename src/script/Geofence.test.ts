@@ -1,11 +1,11 @@
-import { IO } from '../core/IO';
-import type { Uuid } from '../core/Uuid';
-import { parsed } from '../testing/scriptFixtures';
-import { scriptWorld } from '../testing/scriptWorld';
-import { Geofence } from './Geofence';
-import * as Geofence_Selectors from './Geofence_Selectors';
-import { Identifier } from './GeofenceHandler';
-import { Call } from './Script_Call';
+import { IO } from '#src/core/IO';
+import type { Uuid } from '#src/core/Uuid';
+import { Geofence } from '#src/script/Geofence';
+import * as Geofence_Selectors from '#src/script/Geofence_Selectors';
+import { Identifier } from '#src/script/GeofenceHandler';
+import { Call } from '#src/script/Script_Call';
+import { parsed } from '#src/testing/scriptFixtures';
+import { scriptWorld } from '#src/testing/scriptWorld';
 
 const add = (dir: 'in' | 'out', label: string, k = 'v') =>
   `(geofence/add-${dir} {:label "${label}" :radius-meters 100 :point (geo/point 30.5 50.25) :action {:call :self :with {:k "${k}"}}})`;

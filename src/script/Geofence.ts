@@ -1,17 +1,17 @@
-import type { Services } from '../app/Services';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { JobUuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { PluginGeofenceEvent } from '../platform/Geolocation';
-import { platform } from '../platform/Platform';
-import * as Geofence_Selectors from './Geofence_Selectors';
-import type { ParsedScript } from './Script';
-import { Call } from './Script_Call';
-import { serially } from './Script_HandlerGeofence';
-import * as Scripts from './Scripts';
-import * as Scripts_Selectors from './Scripts_Selectors';
+import type { Services } from '#src/app/Services';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { JobUuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { PluginGeofenceEvent } from '#src/platform/Geolocation';
+import { platform } from '#src/platform/Platform';
+import * as Geofence_Selectors from '#src/script/Geofence_Selectors';
+import type { ParsedScript } from '#src/script/Script';
+import { Call } from '#src/script/Script_Call';
+import { serially } from '#src/script/Script_HandlerGeofence';
+import * as Scripts from '#src/script/Scripts';
+import * as Scripts_Selectors from '#src/script/Scripts_Selectors';
 
 // Runs the script of a geofence once when the device crosses it, then forgets the handler.
 

@@ -1,5 +1,5 @@
-import type { Uuid } from '../core/Uuid';
-import type { ScriptCall } from './Script_Call';
+import type { Uuid } from '#src/core/Uuid';
+import type { ScriptCall } from '#src/script/Script_Call';
 
 // A geofence that a script registered, with the call to run when the device crosses it.
 

@@ -1,8 +1,8 @@
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import { type GeofenceHandler, Identifier } from './GeofenceHandler';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import { type GeofenceHandler, Identifier } from '#src/script/GeofenceHandler';
 
 // The geofence handlers that scripts stored. A read that fails counts as none stored.
 

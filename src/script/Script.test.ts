@@ -1,6 +1,6 @@
-import { failureToDebugString } from '../core/Decode';
-import { Uuid } from '../core/Uuid';
-import * as Script from './Script';
+import { failureToDebugString } from '#src/core/Decode';
+import { Uuid } from '#src/core/Uuid';
+import * as Script from '#src/script/Script';
 
 const u = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const R = (s: string) => Script.Language.RuntimeVersion.fromString(s);

@@ -1,9 +1,9 @@
-import { D, type Decoder, type Json } from '../core/Decode';
-import * as Int_Parse from '../core/Int_Parse';
-import type { Option, Result } from '../core/Result';
-import { error, ok } from '../core/Result';
-import { Uuid } from '../core/Uuid';
-import { type Program, parse, type ScriptError } from './tscript';
+import { D, type Decoder, type Json } from '#src/core/Decode';
+import * as Int_Parse from '#src/core/Int_Parse';
+import type { Option, Result } from '#src/core/Result';
+import { error, ok } from '#src/core/Result';
+import { Uuid } from '#src/core/Uuid';
+import { type Program, parse, type ScriptError } from '#src/script/tscript';
 
 // A script as the profile delivers it, its stored and server JSON forms, the handler names,
 // and the runtime-version rule.

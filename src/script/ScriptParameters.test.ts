@@ -1,5 +1,5 @@
-import type { Json } from '../core/Decode';
-import * as ScriptParameters from './ScriptParameters';
+import type { Json } from '#src/core/Decode';
+import * as ScriptParameters from '#src/script/ScriptParameters';
 
 const params: Json = {
   s: 'x',

@@ -1,6 +1,6 @@
-import { D, type DecodeFailure, type Decoder, fail, type Json } from '../core/Decode';
-import type { Result } from '../core/Result';
-import { ok } from '../core/Result';
+import { D, type DecodeFailure, type Decoder, fail, type Json } from '#src/core/Decode';
+import type { Result } from '#src/core/Result';
+import { ok } from '#src/core/Result';
 
 // The user's script parameters: any JSON value, kept whole and unchecked; scripts read entries
 // of it by path.

@@ -1,20 +1,26 @@
-import * as DateTime from '../core/DateTime';
-import * as Coordinates from '../jobs/Coordinates';
-import * as CustomField from '../jobs/CustomField';
-import * as FieldValue from '../jobs/FieldValue';
-import * as ReportField from '../jobs/ReportField';
-import * as Resolution from '../jobs/Resolution';
-import { jobUuid, uuid } from '../testing/jobFixtures';
-import { parsed } from '../testing/scriptFixtures';
-import type { TrackerLocation } from '../tracker/TrackerEvent';
-import { Identifier } from './GeofenceHandler';
-import * as Script_Bindings from './Script_Bindings';
-import { Call } from './Script_Call';
-import * as EffectValue from './Script_EffectValue';
-import * as Script_Env from './Script_Env';
-import type { Value } from './Script_Value';
-import * as Script_World from './Script_World';
-import { type Continuation, type EffectRequest, Expr, type LogPayload, type RunContext } from './tscript';
+import * as DateTime from '#src/core/DateTime';
+import * as Coordinates from '#src/jobs/Coordinates';
+import * as CustomField from '#src/jobs/CustomField';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as ReportField from '#src/jobs/ReportField';
+import * as Resolution from '#src/jobs/Resolution';
+import { Identifier } from '#src/script/GeofenceHandler';
+import * as Script_Bindings from '#src/script/Script_Bindings';
+import { Call } from '#src/script/Script_Call';
+import * as EffectValue from '#src/script/Script_EffectValue';
+import * as Script_Env from '#src/script/Script_Env';
+import type { Value } from '#src/script/Script_Value';
+import * as Script_World from '#src/script/Script_World';
+import {
+  type Continuation,
+  type EffectRequest,
+  Expr,
+  type LogPayload,
+  type RunContext,
+} from '#src/script/tscript';
+import { jobUuid, uuid } from '#src/testing/jobFixtures';
+import { parsed } from '#src/testing/scriptFixtures';
+import type { TrackerLocation } from '#src/tracker/TrackerEvent';
 
 const report = ReportField.make(uuid(5), 'Notes', false, true, false, FieldValue.textInput('x'));
 const reportDict = ReportField.make(

@@ -1,27 +1,27 @@
-import * as CustomField_FieldType from '../api/CustomField_FieldType';
-import * as DateTime from '../core/DateTime';
-import type { Option } from '../core/Result';
-import * as UrlObject from '../core/UrlObject';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import type { Resolution } from '../jobs/Resolution';
-import type { TrackerLocation } from '../tracker/TrackerEvent';
-import { type Dict, fromPairs } from './Dict_Merge';
-import { Identifier } from './GeofenceHandler';
-import { Call, GeoPoint, type ScriptCall } from './Script_Call';
-import * as E from './Script_Effects';
+import * as CustomField_FieldType from '#src/api/CustomField_FieldType';
+import * as DateTime from '#src/core/DateTime';
+import type { Option } from '#src/core/Result';
+import * as UrlObject from '#src/core/UrlObject';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Resolution } from '#src/jobs/Resolution';
+import { type Dict, fromPairs } from '#src/script/Dict_Merge';
+import { Identifier } from '#src/script/GeofenceHandler';
+import { Call, GeoPoint, type ScriptCall } from '#src/script/Script_Call';
+import * as E from '#src/script/Script_Effects';
 import type {
   GeofenceParams,
   JobFieldsFilter,
   VirtualFieldDefinition,
   VirtualValue,
-} from './Script_EffectTypes';
-import * as EffectValue from './Script_EffectValue';
-import type { Condition, FieldPlacement, FieldSection, Locator } from './Script_JobUiState';
-import { JobField as JobFieldLocator } from './Script_JobUiState';
-import type * as V from './Script_Value';
-import type { RunContext } from './Script_World';
-import { Arg, Binding, type ContextDecoded, Expr } from './tscript';
-import type { MapValue } from './tscript/Value';
+} from '#src/script/Script_EffectTypes';
+import * as EffectValue from '#src/script/Script_EffectValue';
+import type { Condition, FieldPlacement, FieldSection, Locator } from '#src/script/Script_JobUiState';
+import { JobField as JobFieldLocator } from '#src/script/Script_JobUiState';
+import type * as V from '#src/script/Script_Value';
+import type { RunContext } from '#src/script/Script_World';
+import { Arg, Binding, type ContextDecoded, Expr } from '#src/script/tscript';
+import type { MapValue } from '#src/script/tscript/Value';
+import type { TrackerLocation } from '#src/tracker/TrackerEvent';
 
 // The table of host functions that scripts call by name beside the builtin libraries.
 

@@ -1,5 +1,5 @@
-import { type Dict, fromPairs, merge } from './Dict_Merge';
-import { joinOrder, Libraries, type Value } from './tscript';
+import { type Dict, fromPairs, merge } from '#src/script/Dict_Merge';
+import { joinOrder, Libraries, type Value } from '#src/script/tscript';
 
 // The builtin libraries as one dictionary of bindings.
 export const all: Dict<Value> = joinOrder.reduce<Dict<Value>>(

@@ -1,9 +1,9 @@
-import { D, type Decoder, type Json } from '../core/Decode';
-import type { Option } from '../core/Result';
-import { JobUuid, Uuid } from '../core/Uuid';
-import * as Coordinates from '../jobs/Coordinates';
-import { Expr, type Value } from './tscript';
-import type { Geopoint } from './tscript/Value';
+import { D, type Decoder, type Json } from '#src/core/Decode';
+import type { Option } from '#src/core/Result';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as Coordinates from '#src/jobs/Coordinates';
+import { Expr, type Value } from '#src/script/tscript';
+import type { Geopoint } from '#src/script/tscript/Value';
 
 // A deferred call of a script: what a script button or a geofence runs later.
 export type ScriptCall = {

@@ -1,17 +1,17 @@
-import type { CustomFieldFieldType } from '../api/CustomField_FieldType';
-import type { DateTime } from '../core/DateTime';
-import type { Option } from '../core/Result';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import type { Coordinates } from '../jobs/Coordinates';
-import type { CustomField } from '../jobs/CustomField';
-import * as FieldValue from '../jobs/FieldValue';
-import type { ReportField } from '../jobs/ReportField';
-import type { Resolution } from '../jobs/Resolution';
-import type { TrackerLocation } from '../tracker/TrackerEvent';
-import type { Identifier } from './GeofenceHandler';
-import type { ScriptCall } from './Script_Call';
-import type { FieldPlacement, FieldSection, Locator } from './Script_JobUiState';
-import type { Value } from './Script_Value';
+import type { CustomFieldFieldType } from '#src/api/CustomField_FieldType';
+import type { DateTime } from '#src/core/DateTime';
+import type { Option } from '#src/core/Result';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Coordinates } from '#src/jobs/Coordinates';
+import type { CustomField } from '#src/jobs/CustomField';
+import * as FieldValue from '#src/jobs/FieldValue';
+import type { ReportField } from '#src/jobs/ReportField';
+import type { Resolution } from '#src/jobs/Resolution';
+import type { Identifier } from '#src/script/GeofenceHandler';
+import type { ScriptCall } from '#src/script/Script_Call';
+import type { FieldPlacement, FieldSection, Locator } from '#src/script/Script_JobUiState';
+import type { Value } from '#src/script/Script_Value';
+import type { TrackerLocation } from '#src/tracker/TrackerEvent';
 
 // What the host functions hand to the run's effect handler.
 

@@ -1,6 +1,6 @@
-import { Location } from '../tracker/TrackerEvent';
-import type { HostValue } from './Script_EffectTypes';
-import * as V from './Script_Value';
+import type { HostValue } from '#src/script/Script_EffectTypes';
+import * as V from '#src/script/Script_Value';
+import { Location } from '#src/tracker/TrackerEvent';
 
 // Host values as scripts hold them, and their text forms in error messages.
 

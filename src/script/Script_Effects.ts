@@ -1,10 +1,9 @@
-import type { CustomFieldFieldType } from '../api/CustomField_FieldType';
-import type { Option } from '../core/Result';
-import * as Utils from '../core/Utils';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import type { Resolution as ResolutionRecord } from '../jobs/Resolution';
-import type { TrackerLocation } from '../tracker/TrackerEvent';
-import * as Script from './Script';
+import type { CustomFieldFieldType } from '#src/api/CustomField_FieldType';
+import type { Option } from '#src/core/Result';
+import * as Utils from '#src/core/Utils';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Resolution as ResolutionRecord } from '#src/jobs/Resolution';
+import * as Script from '#src/script/Script';
 import {
   type AlertButton,
   type EffectRequest,
@@ -14,18 +13,19 @@ import {
   styleFromString,
   type VirtualFieldDefinition,
   type WebViewSession,
-} from './Script_EffectTypes';
-import * as EffectValue from './Script_EffectValue';
+} from '#src/script/Script_EffectTypes';
+import * as EffectValue from '#src/script/Script_EffectValue';
 import {
   AddressSegment,
   type AssigneeAttribute,
   JobField as JobFieldLocator,
   type Locator,
   type TemplateAttribute,
-} from './Script_JobUiState';
-import * as V from './Script_Value';
-import { Expr } from './tscript';
-import type { MapValue } from './tscript/Value';
+} from '#src/script/Script_JobUiState';
+import * as V from '#src/script/Script_Value';
+import { Expr } from '#src/script/tscript';
+import type { MapValue } from '#src/script/tscript/Value';
+import type { TrackerLocation } from '#src/tracker/TrackerEvent';
 
 // The host operations behind the script-facing names: each answers a value at once, makes an
 // effect request for the run's handler, or fails the call with a text.

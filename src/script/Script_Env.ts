@@ -1,8 +1,8 @@
-import { type Dict, merge } from './Dict_Merge';
-import * as Script_Bindings from './Script_Bindings';
-import * as Script_Builtins from './Script_Builtins';
-import * as Script_Http from './Script_Http';
-import type { RunContext } from './Script_World';
+import { type Dict, merge } from '#src/script/Dict_Merge';
+import * as Script_Bindings from '#src/script/Script_Bindings';
+import * as Script_Builtins from '#src/script/Script_Builtins';
+import * as Script_Http from '#src/script/Script_Http';
+import type { RunContext } from '#src/script/Script_World';
 import {
   type EffectHandlerFn,
   type Env,
@@ -10,7 +10,7 @@ import {
   type Lookup,
   make as makeEnv,
   type Value,
-} from './tscript';
+} from '#src/script/tscript';
 
 // The environment of one script run. The dictionary of names is made once and shared by every
 // run: the builtins with Debug, then the host functions, which replace a builtin of their name.

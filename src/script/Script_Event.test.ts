@@ -1,13 +1,13 @@
 import DecimalJs from 'decimal.js';
-import * as CurrencyValue from '../core/CurrencyValue';
-import type { Url } from '../core/Url';
-import * as CurrencyCode from '../jobs/CurrencyCode';
-import * as FieldValue from '../jobs/FieldValue';
-import { attachment, file, jobUuid, time, uuid } from '../testing/jobFixtures';
-import type { ScriptEvent } from './Script_Event';
-import * as Script_Event from './Script_Event';
-import type { Value } from './Script_Value';
-import { Expr } from './tscript';
+import * as CurrencyValue from '#src/core/CurrencyValue';
+import type { Url } from '#src/core/Url';
+import * as CurrencyCode from '#src/jobs/CurrencyCode';
+import * as FieldValue from '#src/jobs/FieldValue';
+import type { ScriptEvent } from '#src/script/Script_Event';
+import * as Script_Event from '#src/script/Script_Event';
+import type { Value } from '#src/script/Script_Value';
+import { Expr } from '#src/script/tscript';
+import { attachment, file, jobUuid, time, uuid } from '#src/testing/jobFixtures';
 
 const show = (v: Value | undefined): string => (v === undefined ? 'none' : Expr.inspect(v));
 const args = (e: ScriptEvent): string[] => Script_Event.arguments(e).map(([k, v]) => `${k}=${show(v)}`);

@@ -1,10 +1,10 @@
-import * as CurrencyValue from '../core/CurrencyValue';
-import type { Option } from '../core/Result';
-import { Query } from '../core/Utils';
-import { type JobUuid, Uuid } from '../core/Uuid';
-import type { FieldValue } from '../jobs/FieldValue';
-import type { TrackerLocation } from '../tracker/TrackerEvent';
-import * as V from './Script_Value';
+import * as CurrencyValue from '#src/core/CurrencyValue';
+import type { Option } from '#src/core/Result';
+import { Query } from '#src/core/Utils';
+import { type JobUuid, Uuid } from '#src/core/Uuid';
+import type { FieldValue } from '#src/jobs/FieldValue';
+import * as V from '#src/script/Script_Value';
+import type { TrackerLocation } from '#src/tracker/TrackerEvent';
 
 // What one run of scripts handles: the handler it belongs to and what came with it.
 

@@ -1,20 +1,20 @@
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { JobUuid } from '../core/Uuid';
-import * as Wire from '../core/Wire';
-import * as Coordinates from '../jobs/Coordinates';
-import * as FieldValue from '../jobs/FieldValue';
-import * as JobModule from '../jobs/Job';
-import * as ReportField from '../jobs/ReportField';
-import * as Resolution from '../jobs/Resolution';
-import { jobUuid, unscheduledJob, uuid } from '../testing/jobFixtures';
-import { noServices, parsed } from '../testing/scriptFixtures';
-import { makeWire } from '../testing/wireFixtures';
-import type { TrackerLocation } from '../tracker/TrackerEvent';
-import type { ScriptEvent } from './Script_Event';
-import * as Script_Handler from './Script_Handler';
-import * as Script_World from './Script_World';
-import { type Continuation, continuedProof, type RunContext, type Step } from './tscript';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { JobUuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/Wire';
+import * as Coordinates from '#src/jobs/Coordinates';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as JobModule from '#src/jobs/Job';
+import * as ReportField from '#src/jobs/ReportField';
+import * as Resolution from '#src/jobs/Resolution';
+import type { ScriptEvent } from '#src/script/Script_Event';
+import * as Script_Handler from '#src/script/Script_Handler';
+import * as Script_World from '#src/script/Script_World';
+import { type Continuation, continuedProof, type RunContext, type Step } from '#src/script/tscript';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { noServices, parsed } from '#src/testing/scriptFixtures';
+import { makeWire } from '#src/testing/wireFixtures';
+import type { TrackerLocation } from '#src/tracker/TrackerEvent';
 
 const job1 = unscheduledJob({
   uuid: jobUuid(1),

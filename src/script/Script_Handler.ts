@@ -1,22 +1,22 @@
-import type { Services } from '../app/Services';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { JobUuid } from '../core/Uuid';
-import * as Wire from '../core/Wire';
-import * as JobModule from '../jobs/Job';
-import * as StoredJobs_Selectors from '../jobs/StoredJobs_Selectors';
-import type { EffectRequest, EventRequest } from './Script_EffectTypes';
-import * as Script_EffectValue from './Script_EffectValue';
-import * as Script_Event from './Script_Event';
-import * as Fields from './Script_HandlerFields';
-import * as Geofences from './Script_HandlerGeofence';
-import * as Jobs from './Script_HandlerJob';
-import { type EventJob, findJob, returnError, runIO } from './Script_HandlerOps';
-import * as Profile from './Script_HandlerProfile';
-import * as Session from './Script_HandlerSession';
-import type { ScriptJobUiAction } from './Script_JobUiState';
-import * as V from './Script_Value';
-import type { EffectHandler, RunContext } from './Script_World';
+import type { Services } from '#src/app/Services';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { JobUuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/Wire';
+import * as JobModule from '#src/jobs/Job';
+import * as StoredJobs_Selectors from '#src/jobs/StoredJobs_Selectors';
+import type { EffectRequest, EventRequest } from '#src/script/Script_EffectTypes';
+import * as Script_EffectValue from '#src/script/Script_EffectValue';
+import * as Script_Event from '#src/script/Script_Event';
+import * as Fields from '#src/script/Script_HandlerFields';
+import * as Geofences from '#src/script/Script_HandlerGeofence';
+import * as Jobs from '#src/script/Script_HandlerJob';
+import { type EventJob, findJob, returnError, runIO } from '#src/script/Script_HandlerOps';
+import * as Profile from '#src/script/Script_HandlerProfile';
+import * as Session from '#src/script/Script_HandlerSession';
+import type { ScriptJobUiAction } from '#src/script/Script_JobUiState';
+import * as V from '#src/script/Script_Value';
+import type { EffectHandler, RunContext } from '#src/script/Script_World';
 import {
   type Continuation,
   type ContinuedProof,
@@ -26,7 +26,7 @@ import {
   type LogPayload,
   type EffectRequest as RawRequest,
   type Step,
-} from './tscript';
+} from '#src/script/tscript';
 
 // The effect handler of one run: it carries out the scripts' requests against the application
 // and resumes each script with its answer, or fails the call with a text.
@@ -44,9 +44,9 @@ export {
   handleJobFields,
   isFieldFilled,
   reportField,
-} from './Script_HandlerFields';
-export { GeofenceHandler, handleGeofence } from './Script_HandlerGeofence';
-export { handleJob, JobHandlerHelper } from './Script_HandlerJob';
+} from '#src/script/Script_HandlerFields';
+export { GeofenceHandler, handleGeofence } from '#src/script/Script_HandlerGeofence';
+export { handleJob, JobHandlerHelper } from '#src/script/Script_HandlerJob';
 export {
   coordsToGeopoint,
   type EventJob,
@@ -55,7 +55,7 @@ export {
   namedJob,
   returnError,
   runIO,
-} from './Script_HandlerOps';
+} from '#src/script/Script_HandlerOps';
 export {
   findLocation,
   handleAlert,
@@ -68,8 +68,13 @@ export {
   handleUser,
   handleVirtualField,
   ScriptParameters_ as ScriptParameters,
-} from './Script_HandlerProfile';
-export { handleDevice, handleOpenWebView, makeSessionToken, tokenDecision } from './Script_HandlerSession';
+} from '#src/script/Script_HandlerProfile';
+export {
+  handleDevice,
+  handleOpenWebView,
+  makeSessionToken,
+  tokenDecision,
+} from '#src/script/Script_HandlerSession';
 
 // ---- event requests
 

@@ -1,13 +1,13 @@
-import { IO } from '../core/IO';
-import type { JobUuid } from '../core/Uuid';
-import * as Client from '../jobs/Client';
-import * as Dictionary from '../jobs/Dictionary';
-import * as FieldValue from '../jobs/FieldValue';
-import * as ReportField from '../jobs/ReportField';
-import { customField, jobUuid, unscheduledJob, uuid } from '../testing/jobFixtures';
-import { scriptWorld } from '../testing/scriptWorld';
-import * as Script_EffectValue from './Script_EffectValue';
-import * as Script_Handler from './Script_Handler';
+import { IO } from '#src/core/IO';
+import type { JobUuid } from '#src/core/Uuid';
+import * as Client from '#src/jobs/Client';
+import * as Dictionary from '#src/jobs/Dictionary';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as ReportField from '#src/jobs/ReportField';
+import * as Script_EffectValue from '#src/script/Script_EffectValue';
+import * as Script_Handler from '#src/script/Script_Handler';
+import { customField, jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { scriptWorld } from '#src/testing/scriptWorld';
 
 const text = (n: number, name: string, value: string | undefined) =>
   ReportField.make(uuid(n), name, false, true, false, FieldValue.textInput(value));

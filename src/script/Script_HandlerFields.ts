@@ -1,22 +1,29 @@
-import * as Profile_Selectors from '../api/Profile_Selectors';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import * as FieldValue from '../jobs/FieldValue';
-import * as JobModule from '../jobs/Job';
-import * as JobStatus from '../jobs/JobStatus';
-import type { ReportField } from '../jobs/ReportField';
-import * as State_JobLog from '../jobs/State_JobLog';
-import { GeoPoint } from './Script_Call';
-import type { JobFieldRequest, JobFieldsFilter } from './Script_EffectTypes';
-import { testCustomField, testReportField } from './Script_EffectTypes';
-import * as Script_EffectValue from './Script_EffectValue';
-import { type Answered, type Ctx, type EventJob, type K, namedJob, runIO } from './Script_HandlerOps';
-import type { FieldRecord, Filter, Locator, ScriptJobUiAction } from './Script_JobUiState';
-import * as V from './Script_Value';
-import { apply, type ScriptError, TScript_Errors } from './tscript';
+import * as Profile_Selectors from '#src/api/Profile_Selectors';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as JobModule from '#src/jobs/Job';
+import * as JobStatus from '#src/jobs/JobStatus';
+import type { ReportField } from '#src/jobs/ReportField';
+import * as State_JobLog from '#src/jobs/State_JobLog';
+import { GeoPoint } from '#src/script/Script_Call';
+import type { JobFieldRequest, JobFieldsFilter } from '#src/script/Script_EffectTypes';
+import { testCustomField, testReportField } from '#src/script/Script_EffectTypes';
+import * as Script_EffectValue from '#src/script/Script_EffectValue';
+import {
+  type Answered,
+  type Ctx,
+  type EventJob,
+  type K,
+  namedJob,
+  runIO,
+} from '#src/script/Script_HandlerOps';
+import type { FieldRecord, Filter, Locator, ScriptJobUiAction } from '#src/script/Script_JobUiState';
+import * as V from '#src/script/Script_Value';
+import { apply, type ScriptError, TScript_Errors } from '#src/script/tscript';
 
 // The job-field family: screen changes, reads of job attributes and field copies, report-field
 // updates through the job log, and the filtering of a dictionary field's options.

@@ -1,17 +1,17 @@
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import { Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import * as Coordinates from '../jobs/Coordinates';
-import * as Tracker_Plugin from '../tracker/Tracker_Plugin';
-import * as Geofence_Selectors from './Geofence_Selectors';
-import * as GeofenceHandlerModule from './GeofenceHandler';
-import { Identifier } from './GeofenceHandler';
-import type { ScriptCall } from './Script_Call';
-import type { EffectRequest, GeofenceParams } from './Script_EffectTypes';
-import { type Answered, type Ctx, type K, runIO } from './Script_HandlerOps';
-import * as V from './Script_Value';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import { Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as Coordinates from '#src/jobs/Coordinates';
+import * as Geofence_Selectors from '#src/script/Geofence_Selectors';
+import * as GeofenceHandlerModule from '#src/script/GeofenceHandler';
+import { Identifier } from '#src/script/GeofenceHandler';
+import type { ScriptCall } from '#src/script/Script_Call';
+import type { EffectRequest, GeofenceParams } from '#src/script/Script_EffectTypes';
+import { type Answered, type Ctx, type K, runIO } from '#src/script/Script_HandlerOps';
+import * as V from '#src/script/Script_Value';
+import * as Tracker_Plugin from '#src/tracker/Tracker_Plugin';
 
 // Geofences that scripts register with the location service, and the stored handlers that say
 // which script a crossing runs.

@@ -1,18 +1,18 @@
-import * as CustomError from '../core/CustomError';
-import { IO } from '../core/IO';
-import type { JobUuid } from '../core/Uuid';
-import * as CompactJob from '../jobs/CompactJob';
-import * as FieldValue from '../jobs/FieldValue';
-import type * as JobModule from '../jobs/Job';
-import type { JobStatus } from '../jobs/JobStatus';
-import * as ReportField from '../jobs/ReportField';
-import * as Resolution from '../jobs/Resolution';
-import { fix } from '../platform/memory/Geolocation';
-import { jobUuid, unscheduledJob, uuid } from '../testing/jobFixtures';
-import { scriptWorld } from '../testing/scriptWorld';
-import * as Actions_Movement from '../tracker/Actions_Movement';
-import * as Tracker_Movement from '../tracker/Tracker_Movement';
-import * as Script_EffectValue from './Script_EffectValue';
+import * as CustomError from '#src/core/CustomError';
+import { IO } from '#src/core/IO';
+import type { JobUuid } from '#src/core/Uuid';
+import * as CompactJob from '#src/jobs/CompactJob';
+import * as FieldValue from '#src/jobs/FieldValue';
+import type * as JobModule from '#src/jobs/Job';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import * as ReportField from '#src/jobs/ReportField';
+import * as Resolution from '#src/jobs/Resolution';
+import { fix } from '#src/platform/memory/Geolocation';
+import * as Script_EffectValue from '#src/script/Script_EffectValue';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { scriptWorld } from '#src/testing/scriptWorld';
+import * as Actions_Movement from '#src/tracker/Actions_Movement';
+import * as Tracker_Movement from '#src/tracker/Tracker_Movement';
 
 type World = Awaited<ReturnType<typeof scriptWorld>>;
 

@@ -1,20 +1,27 @@
-import type { Services } from '../app/Services';
-import * as ImmutableSet from '../core/ImmutableSet';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import { type JobUuid, Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import * as JobModule from '../jobs/Job';
-import * as Job_ReportUtils from '../jobs/Job_ReportUtils';
-import * as Jobs_Selectors from '../jobs/Jobs_Selectors';
-import type { Resolution } from '../jobs/Resolution';
-import { Finished } from '../jobs/State_JobLog';
-import * as Actions_Movement from '../tracker/Actions_Movement';
-import type { EffectRequest } from './Script_EffectTypes';
-import * as Script_EffectValue from './Script_EffectValue';
-import { type Answered, type Ctx, type EventJob, type K, namedJob, runIO } from './Script_HandlerOps';
-import * as V from './Script_Value';
+import type { Services } from '#src/app/Services';
+import * as ImmutableSet from '#src/core/ImmutableSet';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import { type JobUuid, Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as JobModule from '#src/jobs/Job';
+import * as Job_ReportUtils from '#src/jobs/Job_ReportUtils';
+import * as Jobs_Selectors from '#src/jobs/Jobs_Selectors';
+import type { Resolution } from '#src/jobs/Resolution';
+import { Finished } from '#src/jobs/State_JobLog';
+import type { EffectRequest } from '#src/script/Script_EffectTypes';
+import * as Script_EffectValue from '#src/script/Script_EffectValue';
+import {
+  type Answered,
+  type Ctx,
+  type EventJob,
+  type K,
+  namedJob,
+  runIO,
+} from '#src/script/Script_HandlerOps';
+import * as V from '#src/script/Script_Value';
+import * as Actions_Movement from '#src/tracker/Actions_Movement';
 
 // job/current and job/finish: the job in work, and a finish under the rules the worker's own
 // finish follows.

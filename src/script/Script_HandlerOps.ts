@@ -1,15 +1,14 @@
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { JobUuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import type * as Wire from '../core/Wire';
-import type { Coordinates } from '../jobs/Coordinates';
-import * as JobModule from '../jobs/Job';
-import * as StoredJobs_Selectors from '../jobs/StoredJobs_Selectors';
-import type { TrackerLocation } from '../tracker/TrackerEvent';
-import { GeoPoint } from './Script_Call';
-import type * as V from './Script_Value';
-import type { RunContext } from './Script_World';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { JobUuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import type * as Wire from '#src/core/Wire';
+import type { Coordinates } from '#src/jobs/Coordinates';
+import * as JobModule from '#src/jobs/Job';
+import * as StoredJobs_Selectors from '#src/jobs/StoredJobs_Selectors';
+import { GeoPoint } from '#src/script/Script_Call';
+import type * as V from '#src/script/Script_Value';
+import type { RunContext } from '#src/script/Script_World';
 import {
   type Continuation,
   type ContinuedProof,
@@ -17,7 +16,8 @@ import {
   continuedProof,
   type RunContext as InterpreterContext,
   type Step,
-} from './tscript';
+} from '#src/script/tscript';
+import type { TrackerLocation } from '#src/tracker/TrackerEvent';
 
 // The operations every effect family shares: answering later, failing a call, the job lookups.
 

@@ -1,13 +1,13 @@
-import { IO } from '../core/IO';
-import * as Coordinates from '../jobs/Coordinates';
-import * as Dictionary from '../jobs/Dictionary';
-import type { MemoryAlert } from '../platform/memory/Alert';
-import { platform } from '../platform/Platform';
-import { jobUuid, uuid } from '../testing/jobFixtures';
-import { scriptWorld } from '../testing/scriptWorld';
-import { trackerEvent } from '../testing/trackerFixtures';
-import type { TrackerLocation } from '../tracker/TrackerEvent';
-import * as TrackerLastEvent from '../tracker/TrackerLastEvent';
+import { IO } from '#src/core/IO';
+import * as Coordinates from '#src/jobs/Coordinates';
+import * as Dictionary from '#src/jobs/Dictionary';
+import type { MemoryAlert } from '#src/platform/memory/Alert';
+import { platform } from '#src/platform/Platform';
+import { jobUuid, uuid } from '#src/testing/jobFixtures';
+import { scriptWorld } from '#src/testing/scriptWorld';
+import { trackerEvent } from '#src/testing/trackerFixtures';
+import type { TrackerLocation } from '#src/tracker/TrackerEvent';
+import * as TrackerLastEvent from '#src/tracker/TrackerLastEvent';
 
 const kinds = Dictionary.make(uuid(50), 'Kinds', [
   Dictionary.Value.make(uuid(51), 'Red', true),

@@ -1,16 +1,16 @@
-import * as Profile_Selectors from '../api/Profile_Selectors';
-import type { Services } from '../app/Services';
-import * as Bindings_Alert from '../core/Bindings_Alert';
-import type { Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import * as Tracker from '../tracker/Tracker';
-import * as Tracker_LastEvent from '../tracker/Tracker_LastEvent';
-import type { TrackerLocation } from '../tracker/TrackerEvent';
-import { OverlayKind } from '../ui/OverlayKind';
-import type { EffectRequest, ScriptParametersOp, VirtualFieldDefinition } from './Script_EffectTypes';
+import * as Profile_Selectors from '#src/api/Profile_Selectors';
+import type { Services } from '#src/app/Services';
+import * as Bindings_Alert from '#src/core/Bindings_Alert';
+import type { Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type {
+  EffectRequest,
+  ScriptParametersOp,
+  VirtualFieldDefinition,
+} from '#src/script/Script_EffectTypes';
 import {
   type Answered,
   type Ctx,
@@ -19,10 +19,14 @@ import {
   locationToGeopoint,
   returnError,
   runIO,
-} from './Script_HandlerOps';
-import type { ScriptJobUiAction, VirtualField } from './Script_JobUiState';
-import * as V from './Script_Value';
-import * as ScriptParameters from './ScriptParameters';
+} from '#src/script/Script_HandlerOps';
+import type { ScriptJobUiAction, VirtualField } from '#src/script/Script_JobUiState';
+import * as V from '#src/script/Script_Value';
+import * as ScriptParameters from '#src/script/ScriptParameters';
+import * as Tracker from '#src/tracker/Tracker';
+import * as Tracker_LastEvent from '#src/tracker/Tracker_LastEvent';
+import type { TrackerLocation } from '#src/tracker/TrackerEvent';
+import { OverlayKind } from '#src/ui/OverlayKind';
 
 // Requests that show something to the worker, read the profile, or read locations.
 
@@ -35,9 +39,9 @@ const ignore = (): void => {};
 const ui = () =>
   IO.fromPromise(async () => {
     const [overlay, modal, text, react] = await Promise.all([
-      import('../ui/Navigation_Overlay'),
-      import('../ui/UI_ModalInfo'),
-      import('../ui/UI_Text'),
+      import('#src/ui/Navigation_Overlay'),
+      import('#src/ui/UI_ModalInfo'),
+      import('#src/ui/UI_Text'),
       import('react'),
     ]);
     return {

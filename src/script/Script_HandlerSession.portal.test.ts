@@ -1,9 +1,9 @@
-import * as Profile_Device from '../api/Profile_Device';
-import * as Profile_Secrets from '../api/Profile_Secrets';
-import { Uuid } from '../core/Uuid';
-import { withDevServer } from '../testing/devserver';
-import { uuid } from '../testing/jobFixtures';
-import { scriptWorld } from '../testing/scriptWorld';
+import * as Profile_Device from '#src/api/Profile_Device';
+import * as Profile_Secrets from '#src/api/Profile_Secrets';
+import { Uuid } from '#src/core/Uuid';
+import { withDevServer } from '#src/testing/devserver';
+import { uuid } from '#src/testing/jobFixtures';
+import { scriptWorld } from '#src/testing/scriptWorld';
 
 const server = withDevServer();
 

@@ -1,13 +1,13 @@
 import { createHmac } from 'node:crypto';
-import * as Profile_Device from '../api/Profile_Device';
-import * as Profile_Secrets from '../api/Profile_Secrets';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import { uuid } from '../testing/jobFixtures';
-import { parsed } from '../testing/scriptFixtures';
-import { scriptWorld } from '../testing/scriptWorld';
-import * as Script_Handler from './Script_Handler';
-import type { Ctx } from './Script_HandlerOps';
+import * as Profile_Device from '#src/api/Profile_Device';
+import * as Profile_Secrets from '#src/api/Profile_Secrets';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import * as Script_Handler from '#src/script/Script_Handler';
+import type { Ctx } from '#src/script/Script_HandlerOps';
+import { uuid } from '#src/testing/jobFixtures';
+import { parsed } from '#src/testing/scriptFixtures';
+import { scriptWorld } from '#src/testing/scriptWorld';
 
 const secret = 'profile-secret';
 const signed = {

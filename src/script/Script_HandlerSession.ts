@@ -1,18 +1,18 @@
-import * as Profile_Selectors from '../api/Profile_Selectors';
-import * as Session_Selectors from '../api/Session_Selectors';
-import type { Services } from '../app/Services';
-import { setting } from '../core/Installation';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import * as Url from '../core/Url';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import { platform } from '../platform/Platform';
-import type { SessionToken } from '../platform/SessionSigner';
-import * as Route from '../ui/Route';
-import type { EffectRequest } from './Script_EffectTypes';
-import { type Answered, type Ctx, type K, runIO } from './Script_HandlerOps';
-import * as V from './Script_Value';
+import * as Profile_Selectors from '#src/api/Profile_Selectors';
+import * as Session_Selectors from '#src/api/Session_Selectors';
+import type { Services } from '#src/app/Services';
+import { setting } from '#src/core/Installation';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import * as Url from '#src/core/Url';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import { platform } from '#src/platform/Platform';
+import type { SessionToken } from '#src/platform/SessionSigner';
+import type { EffectRequest } from '#src/script/Script_EffectTypes';
+import { type Answered, type Ctx, type K, runIO } from '#src/script/Script_HandlerOps';
+import * as V from '#src/script/Script_Value';
+import * as Route from '#src/ui/Route';
 
 // Session tokens for outside services, and the script web view that may carry one.
 
@@ -105,7 +105,7 @@ export const handleOpenWebView = (
     IO.flatMap(token as IO<Option<SessionToken>, string>, (t) =>
       IO.map(
         IO.flatMap(
-          IO.fromPromise(() => import('../ui/Router')),
+          IO.fromPromise(() => import('#src/ui/Router')),
           ({ Router }) => Router.Push.push(undefined, wire, cell, services, Route.webViewRoute(url, t?.text)),
         ) as IO<void, string>,
         () => V.nil,

@@ -1,15 +1,15 @@
-import { withDevServers } from '../testing/devservers';
-import { jobUuid } from '../testing/jobFixtures';
-import { parsed } from '../testing/scriptFixtures';
-import * as Script_Http from './Script_Http';
-import * as Script_World from './Script_World';
+import * as Script_Http from '#src/script/Script_Http';
+import * as Script_World from '#src/script/Script_World';
 import {
   type Continuation,
   EffectHandler,
   type EffectRequest,
   type LogPayload,
   type RunContext,
-} from './tscript';
+} from '#src/script/tscript';
+import { withDevServers } from '#src/testing/devservers';
+import { jobUuid } from '#src/testing/jobFixtures';
+import { parsed } from '#src/testing/scriptFixtures';
 
 const servers = withDevServers();
 

@@ -1,6 +1,6 @@
-import type { Http } from '../platform/Http';
-import { platform } from '../platform/Platform';
-import type { HttpRequest, HttpResponse, HttpTransport } from './tscript';
+import type { Http } from '#src/platform/Http';
+import { platform } from '#src/platform/Platform';
+import type { HttpRequest, HttpResponse, HttpTransport } from '#src/script/tscript';
 
 // Scripts' HTTP goes through the application's own client: no cookies or other ambient
 // credentials, and no redirect followed (a redirect fails the request, so the script gets

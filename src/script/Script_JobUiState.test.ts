@@ -1,7 +1,6 @@
-import * as FieldValue from '../jobs/FieldValue';
-import * as ReportField from '../jobs/ReportField';
-import { jobUuid, uuid } from '../testing/jobFixtures';
-import { Call } from './Script_Call';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as ReportField from '#src/jobs/ReportField';
+import { Call } from '#src/script/Script_Call';
 import {
   getValue,
   hidden,
@@ -13,7 +12,8 @@ import {
   type ScriptJobUiState,
   type VirtualField,
   VirtualFields,
-} from './Script_JobUiState';
+} from '#src/script/Script_JobUiState';
+import { jobUuid, uuid } from '#src/testing/jobFixtures';
 
 const reduce = (actions: readonly ScriptJobUiAction[], from: ScriptJobUiState = initial): ScriptJobUiState =>
   actions.reduce(reducer, from);

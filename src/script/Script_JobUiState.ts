@@ -1,10 +1,10 @@
-import * as ImmutableSet from '../core/ImmutableSet';
-import type { Option } from '../core/Result';
-import type { Uuid } from '../core/Uuid';
-import type { CustomField } from '../jobs/CustomField';
-import type { ReportField } from '../jobs/ReportField';
-import type { ScriptCall } from './Script_Call';
-import type { VirtualValue } from './Script_EffectTypes';
+import * as ImmutableSet from '#src/core/ImmutableSet';
+import type { Option } from '#src/core/Result';
+import type { Uuid } from '#src/core/Uuid';
+import type { CustomField } from '#src/jobs/CustomField';
+import type { ReportField } from '#src/jobs/ReportField';
+import type { ScriptCall } from '#src/script/Script_Call';
+import type { VirtualValue } from '#src/script/Script_EffectTypes';
 
 // What scripts change on an open job screen. One state per open screen, never stored.
 

@@ -1,9 +1,9 @@
-import { error, ok } from '../core/Result';
-import { merge } from './Dict_Merge';
-import { all, make } from './Script_Builtins';
-import * as Script_Value from './Script_Value';
-import * as TScript_Errors from './TScript_Errors';
-import { errorToString, RuntimeError, Timeout, throw_ } from './TScript_Errors';
+import { error, ok } from '#src/core/Result';
+import { merge } from '#src/script/Dict_Merge';
+import { all, make } from '#src/script/Script_Builtins';
+import * as Script_Value from '#src/script/Script_Value';
+import * as TScript_Errors from '#src/script/TScript_Errors';
+import { errorToString, RuntimeError, Timeout, throw_ } from '#src/script/TScript_Errors';
 import {
   Arg,
   Binding,
@@ -17,7 +17,7 @@ import {
   parse,
   run,
   type Value,
-} from './tscript';
+} from '#src/script/tscript';
 
 describe('Script_Value', () => {
   it('builds values from plain descriptions', () => {

@@ -1,5 +1,5 @@
-import type { Result } from '../core/Result';
-import type { Uuid } from '../core/Uuid';
+import type { Result } from '#src/core/Result';
+import type { Uuid } from '#src/core/Uuid';
 import {
   Expr,
   makeFromPromise,
@@ -8,8 +8,8 @@ import {
   makeFutureWithOptTimeout,
   makeFutureWithTimeout,
   type Value,
-} from './tscript';
-import { errorToString } from './tscript/TScript_Errors';
+} from '#src/script/tscript';
+import { errorToString } from '#src/script/tscript/TScript_Errors';
 
 // The script values the host makes and reads.
 

@@ -1,6 +1,6 @@
-import { Uuid } from '../core/Uuid';
-import { Parsed, type ParsedScript, type ScriptHandlerName } from './Script';
-import * as Script_World from './Script_World';
+import { Uuid } from '#src/core/Uuid';
+import { Parsed, type ParsedScript, type ScriptHandlerName } from '#src/script/Script';
+import * as Script_World from '#src/script/Script_World';
 
 const parsed = (n: number, handlers: readonly ScriptHandlerName[]): ParsedScript => {
   const r = Parsed.make(

@@ -1,10 +1,10 @@
-import { setting } from '../core/Installation';
-import type { Option } from '../core/Result';
-import type { JobUuid } from '../core/Uuid';
-import type { ParsedScript, ScriptHandlerName } from './Script';
-import * as Script_EffectValue from './Script_EffectValue';
-import * as Script_Env from './Script_Env';
-import * as Script_Event from './Script_Event';
+import { setting } from '#src/core/Installation';
+import type { Option } from '#src/core/Result';
+import type { JobUuid } from '#src/core/Uuid';
+import type { ParsedScript, ScriptHandlerName } from '#src/script/Script';
+import * as Script_EffectValue from '#src/script/Script_EffectValue';
+import * as Script_Env from '#src/script/Script_Env';
+import * as Script_Event from '#src/script/Script_Event';
 import {
   continuedProof,
   type EffectHandlerFn,
@@ -13,7 +13,7 @@ import {
   run as runProgram,
   TScript_Errors,
   type Value,
-} from './tscript';
+} from '#src/script/tscript';
 
 // Every handler name that has listeners; nothing raises nfc, so it has no list.
 export type ListenedHandler = Exclude<ScriptHandlerName, 'nfc'>;

@@ -1,24 +1,24 @@
-import * as Flag from '../api/Flag';
-import * as Profile_Selectors from '../api/Profile_Selectors';
-import * as Session_Selectors from '../api/Session_Selectors';
-import type { Services } from '../app/Services';
-import * as CustomError from '../core/CustomError';
-import { IO } from '../core/IO';
-import type { Option, Result } from '../core/Result';
-import * as Utils from '../core/Utils';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { ActionTriple as TrackerActionTriple } from '../tracker/Tracker_State';
-import * as DemoScripts from './DemoScripts';
-import { Parsed, type ParsedScript, type Script } from './Script';
-import type { ScriptCall } from './Script_Call';
-import * as Script_Event from './Script_Event';
-import * as Script_Handler from './Script_Handler';
-import type { ScriptJobUiAction } from './Script_JobUiState';
-import * as Script_World from './Script_World';
-import * as Scripts_Selectors from './Scripts_Selectors';
-import { type Lookup, type ScriptError, TScript_Errors } from './tscript';
-import { errorToString } from './tscript/TScript_Errors';
+import * as Flag from '#src/api/Flag';
+import * as Profile_Selectors from '#src/api/Profile_Selectors';
+import * as Session_Selectors from '#src/api/Session_Selectors';
+import type { Services } from '#src/app/Services';
+import * as CustomError from '#src/core/CustomError';
+import { IO } from '#src/core/IO';
+import type { Option, Result } from '#src/core/Result';
+import * as Utils from '#src/core/Utils';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as DemoScripts from '#src/script/DemoScripts';
+import { Parsed, type ParsedScript, type Script } from '#src/script/Script';
+import type { ScriptCall } from '#src/script/Script_Call';
+import * as Script_Event from '#src/script/Script_Event';
+import * as Script_Handler from '#src/script/Script_Handler';
+import type { ScriptJobUiAction } from '#src/script/Script_JobUiState';
+import * as Script_World from '#src/script/Script_World';
+import * as Scripts_Selectors from '#src/script/Scripts_Selectors';
+import { type Lookup, type ScriptError, TScript_Errors } from '#src/script/tscript';
+import { errorToString } from '#src/script/tscript/TScript_Errors';
+import type { ActionTriple as TrackerActionTriple } from '#src/tracker/Tracker_State';
 
 // Building the script world from the stored profile, and the logged runs the rest of the
 // application calls.

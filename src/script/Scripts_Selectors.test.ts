@@ -1,18 +1,18 @@
-import * as AppState_Empty from '../core/AppState_Empty';
-import { IO } from '../core/IO';
-import { JobUuid } from '../core/Uuid';
-import * as Coordinates from '../jobs/Coordinates';
-import * as Storage_Geofence from '../storage/Storage_Geofence';
-import type { Storages } from '../storage/Storages';
-import { uuid } from '../testing/jobFixtures';
-import { parsed, withScripts } from '../testing/scriptFixtures';
-import { captureLogger, freshKeyValue } from '../testing/storageFixtures';
-import { makeWire } from '../testing/wireFixtures';
-import * as Geofence_Selectors from './Geofence_Selectors';
-import * as GeofenceHandler from './GeofenceHandler';
-import { Call, GeoPoint } from './Script_Call';
-import * as Scripts_Selectors from './Scripts_Selectors';
-import { Expr } from './tscript';
+import * as AppState_Empty from '#src/core/AppState_Empty';
+import { IO } from '#src/core/IO';
+import { JobUuid } from '#src/core/Uuid';
+import * as Coordinates from '#src/jobs/Coordinates';
+import * as Geofence_Selectors from '#src/script/Geofence_Selectors';
+import * as GeofenceHandler from '#src/script/GeofenceHandler';
+import { Call, GeoPoint } from '#src/script/Script_Call';
+import * as Scripts_Selectors from '#src/script/Scripts_Selectors';
+import { Expr } from '#src/script/tscript';
+import * as Storage_Geofence from '#src/storage/Storage_Geofence';
+import type { Storages } from '#src/storage/Storages';
+import { uuid } from '#src/testing/jobFixtures';
+import { parsed, withScripts } from '#src/testing/scriptFixtures';
+import { captureLogger, freshKeyValue } from '#src/testing/storageFixtures';
+import { makeWire } from '#src/testing/wireFixtures';
 
 describe('Scripts_Selectors', () => {
   const a = { ...parsed(1, 'nil', ['manual', 'link']), lineNo: 5 };

@@ -1,8 +1,8 @@
-import type { Option } from '../core/Result';
-import type { RootState } from '../core/State_Root';
-import type { Uuid } from '../core/Uuid';
-import type { ParsedScript, ScriptHandlerName } from './Script';
-import type { ScriptWorld } from './Script_World';
+import type { Option } from '#src/core/Result';
+import type { RootState } from '#src/core/State_Root';
+import type { Uuid } from '#src/core/Uuid';
+import type { ParsedScript, ScriptHandlerName } from '#src/script/Script';
+import type { ScriptWorld } from '#src/script/Script_World';
 
 // Finding scripts in the world the store holds.
 

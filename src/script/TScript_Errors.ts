@@ -1,1 +1,1 @@
-export * from './tscript/TScript_Errors';
+export * from '#src/script/tscript/TScript_Errors';

@@ -1,15 +1,15 @@
 import { type ReactElement, useRef } from 'react';
 import { View as NativeView, StyleSheet } from 'react-native';
-import { IO } from '../core/IO';
-import type { RootAction } from '../core/State_Root';
-import { platform } from '../platform/Platform';
-import type { WebViewHandle } from '../platform/WebView';
-import * as Context_Route from '../ui/Context_Route';
-import * as Hooks from '../ui/Hooks';
-import type { Route } from '../ui/Route';
-import { Router } from '../ui/Router';
-import * as Bindings_WebView from './Bindings_WebView';
-import * as WebViewScreen_Message from './WebViewScreen_Message';
+import { IO } from '#src/core/IO';
+import type { RootAction } from '#src/core/State_Root';
+import { platform } from '#src/platform/Platform';
+import type { WebViewHandle } from '#src/platform/WebView';
+import * as Bindings_WebView from '#src/script/Bindings_WebView';
+import * as WebViewScreen_Message from '#src/script/WebViewScreen_Message';
+import * as Context_Route from '#src/ui/Context_Route';
+import * as Hooks from '#src/ui/Hooks';
+import type { Route } from '#src/ui/Route';
+import { Router } from '#src/ui/Router';
 
 // A page a script opened, over the whole screen. It carries the script's session token in its
 // request, hears of every completed jobs synchronisation, and closes when the page asks.

@@ -1,8 +1,8 @@
-import type { JobsOffset } from '../api/JobsOffset';
-import * as JobsOffsetModule from '../api/JobsOffset';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import type { WebViewHandle } from '../platform/WebView';
+import type { JobsOffset } from '#src/api/JobsOffset';
+import * as JobsOffsetModule from '#src/api/JobsOffset';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import type { WebViewHandle } from '#src/platform/WebView';
 
 // What the app tells the page of a script web view: the jobs have been synchronised up to an
 // offset.

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import { type MemoryAsyncStorage, memoryAsyncStorage } from '../platform/memory/AsyncStorage';
-import { installPlatform } from '../platform/Platform';
-import * as Binding from './DeprecatedStorage_Binding';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import { type MemoryAsyncStorage, memoryAsyncStorage } from '#src/platform/memory/AsyncStorage';
+import { installPlatform } from '#src/platform/Platform';
+import * as Binding from '#src/storage/DeprecatedStorage_Binding';
 
 let store: MemoryAsyncStorage;
 beforeEach(() => {

@@ -1,10 +1,10 @@
-import type { Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import type { Option, Result } from '../core/Result';
-import { error, ok } from '../core/Result';
-import { parseJson, promiseErrorToString } from '../core/Utils';
-import type { Void } from '../core/Void';
-import { platform } from '../platform/Platform';
+import type { Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import type { Option, Result } from '#src/core/Result';
+import { error, ok } from '#src/core/Result';
+import { parseJson, promiseErrorToString } from '#src/core/Utils';
+import type { Void } from '#src/core/Void';
+import { platform } from '#src/platform/Platform';
 
 // The device-wide asynchronous store of texts, as effects that never fail: every platform
 // failure comes back as an Error result for the caller to log.

@@ -1,9 +1,9 @@
-import * as DateOps from '../core/DateOps';
-import { ISO8601 } from '../core/DateTime';
-import { D, type Decoder, type Json } from '../core/Decode';
-import { Button, type ButtonLock, type State } from '../core/State_Buttons';
-import { JobUuid, Uuid } from '../core/Uuid';
-import * as Envelope from './DeprecatedStorage_Envelope';
+import * as DateOps from '#src/core/DateOps';
+import { ISO8601 } from '#src/core/DateTime';
+import { D, type Decoder, type Json } from '#src/core/Decode';
+import { Button, type ButtonLock, type State } from '#src/core/State_Buttons';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as Envelope from '#src/storage/DeprecatedStorage_Envelope';
 
 // The stored locks of pressed button fields. Read all or nothing: a lock only makes a press
 // wait, so losing them all costs less than keeping a partial set.

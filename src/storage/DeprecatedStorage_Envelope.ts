@@ -1,6 +1,6 @@
-import type { DecodeFailure, Decoder, Json } from '../core/Decode';
-import type { Option } from '../core/Result';
-import { failureToSafeString } from './Storage_Failure';
+import type { DecodeFailure, Decoder, Json } from '#src/core/Decode';
+import type { Option } from '#src/core/Result';
+import { failureToSafeString } from '#src/storage/Storage_Failure';
 
 // The {"version", "data"} wrapper every legacy value shares, and the account of how completely
 // a stored value was read. The codecs never fail; what they could not read is told here so that

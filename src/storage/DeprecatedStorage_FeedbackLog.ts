@@ -1,9 +1,9 @@
-import * as DateOps from '../core/DateOps';
-import { ISO8601 } from '../core/DateTime';
-import { D, type Decoder, type Json } from '../core/Decode';
-import { Feedback, type FeedbackLogEntry, LogEntry, type State, Value } from '../core/State_Feedback';
-import { Uuid } from '../core/Uuid';
-import * as Envelope from './DeprecatedStorage_Envelope';
+import * as DateOps from '#src/core/DateOps';
+import { ISO8601 } from '#src/core/DateTime';
+import { D, type Decoder, type Json } from '#src/core/Decode';
+import { Feedback, type FeedbackLogEntry, LogEntry, type State, Value } from '#src/core/State_Feedback';
+import { Uuid } from '#src/core/Uuid';
+import * as Envelope from '#src/storage/DeprecatedStorage_Envelope';
 
 // The stored feedback messages that wait for upload, oldest first.
 

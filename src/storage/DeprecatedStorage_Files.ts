@@ -1,14 +1,14 @@
-import { D, type Decoder, type Json } from '../core/Decode';
-import * as FileName from '../core/FileName';
-import * as FilePath from '../core/FilePath';
-import type { Option } from '../core/Result';
-import * as State_Files from '../core/State_Files';
-import * as Url from '../core/Url';
-import { JobUuid, Uuid } from '../core/Uuid';
-import * as FileSize from '../jobs/FileSize';
-import * as MimeType from '../jobs/MimeType';
-import * as Envelope from './DeprecatedStorage_Envelope';
-import * as File from './DeprecatedStorage_Files_File';
+import { D, type Decoder, type Json } from '#src/core/Decode';
+import * as FileName from '#src/core/FileName';
+import * as FilePath from '#src/core/FilePath';
+import type { Option } from '#src/core/Result';
+import * as State_Files from '#src/core/State_Files';
+import * as Url from '#src/core/Url';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as FileSize from '#src/jobs/FileSize';
+import * as MimeType from '#src/jobs/MimeType';
+import * as Envelope from '#src/storage/DeprecatedStorage_Envelope';
+import * as File from '#src/storage/DeprecatedStorage_Files_File';
 
 // The stored registry of attachment copies on the device. Only the third version is read: the
 // first two held records of another shape and read as the empty registry.

@@ -1,10 +1,10 @@
-import type { FileName } from '../core/FileName';
-import type { FilePath } from '../core/FilePath';
-import type { Option } from '../core/Result';
-import type { Url } from '../core/Url';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import type { FileSize } from '../jobs/FileSize';
-import type { MimeType } from '../jobs/MimeType';
+import type { FileName } from '#src/core/FileName';
+import type { FilePath } from '#src/core/FilePath';
+import type { Option } from '#src/core/Result';
+import type { Url } from '#src/core/Url';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { FileSize } from '#src/jobs/FileSize';
+import type { MimeType } from '#src/jobs/MimeType';
 
 // The device copy of one attachment of a report field; `url` is set once it is uploaded.
 export type LocalFile = {

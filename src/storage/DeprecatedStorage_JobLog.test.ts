@@ -1,15 +1,15 @@
 import Decimal from 'decimal.js';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import * as CurrencyValue from '../core/CurrencyValue';
-import { ISO8601 } from '../core/DateTime';
-import type { Json } from '../core/Decode';
-import * as FileName from '../core/FileName';
-import * as FilePath from '../core/FilePath';
-import * as Meters from '../core/Meters';
-import type { Option } from '../core/Result';
-import * as Url from '../core/Url';
-import { JobUuid, Uuid } from '../core/Uuid';
+import * as CurrencyValue from '#src/core/CurrencyValue';
+import { ISO8601 } from '#src/core/DateTime';
+import type { Json } from '#src/core/Decode';
+import * as FileName from '#src/core/FileName';
+import * as FilePath from '#src/core/FilePath';
+import * as Meters from '#src/core/Meters';
+import type { Option } from '#src/core/Result';
+import * as Url from '#src/core/Url';
+import { JobUuid, Uuid } from '#src/core/Uuid';
 import {
   DeviceState,
   FieldParams,
@@ -17,20 +17,20 @@ import {
   Location,
   Movement,
   type NetworkType,
-} from '../jobs/Api_Jobs_Types';
-import type { Attachment } from '../jobs/Attachment';
-import { Latitude, Longitude } from '../jobs/Coordinates';
-import * as CurrencyCode from '../jobs/CurrencyCode';
-import * as FV from '../jobs/FieldValue';
-import * as FileSize from '../jobs/FileSize';
-import * as JobStatus from '../jobs/JobStatus';
-import * as Jobs_TriggeredButton from '../jobs/Jobs_TriggeredButton';
-import * as MimeType from '../jobs/MimeType';
-import { type JobLogEntry, type JobLogValue, LogEntry } from '../jobs/State_JobLog';
-import { jobUuid, uuid } from '../testing/jobFixtures';
-import * as BatteryLevel from '../tracker/BatteryLevel';
-import * as Distance from '../tracker/Distance';
-import * as JobLog from './DeprecatedStorage_JobLog';
+} from '#src/jobs/Api_Jobs_Types';
+import type { Attachment } from '#src/jobs/Attachment';
+import { Latitude, Longitude } from '#src/jobs/Coordinates';
+import * as CurrencyCode from '#src/jobs/CurrencyCode';
+import * as FV from '#src/jobs/FieldValue';
+import * as FileSize from '#src/jobs/FileSize';
+import * as JobStatus from '#src/jobs/JobStatus';
+import * as Jobs_TriggeredButton from '#src/jobs/Jobs_TriggeredButton';
+import * as MimeType from '#src/jobs/MimeType';
+import { type JobLogEntry, type JobLogValue, LogEntry } from '#src/jobs/State_JobLog';
+import * as JobLog from '#src/storage/DeprecatedStorage_JobLog';
+import { jobUuid, uuid } from '#src/testing/jobFixtures';
+import * as BatteryLevel from '#src/tracker/BatteryLevel';
+import * as Distance from '#src/tracker/Distance';
 
 const U = (n: number): string => Uuid.toString(uuid(n));
 const J = (n: number): string => JobUuid.toString(jobUuid(n));

@@ -1,14 +1,14 @@
-import * as CurrencyValue from '../core/CurrencyValue';
-import * as DateOps from '../core/DateOps';
-import { ISO8601 } from '../core/DateTime';
-import * as Decimal from '../core/Decimal';
-import { D, type Decoder, type Json } from '../core/Decode';
-import * as FileName from '../core/FileName';
-import * as FilePath from '../core/FilePath';
-import * as Meters from '../core/Meters';
-import type { Option } from '../core/Result';
-import * as Url from '../core/Url';
-import { JobUuid, Uuid } from '../core/Uuid';
+import * as CurrencyValue from '#src/core/CurrencyValue';
+import * as DateOps from '#src/core/DateOps';
+import { ISO8601 } from '#src/core/DateTime';
+import * as Decimal from '#src/core/Decimal';
+import { D, type Decoder, type Json } from '#src/core/Decode';
+import * as FileName from '#src/core/FileName';
+import * as FilePath from '#src/core/FilePath';
+import * as Meters from '#src/core/Meters';
+import type { Option } from '#src/core/Result';
+import * as Url from '#src/core/Url';
+import { JobUuid, Uuid } from '#src/core/Uuid';
 import {
   type DeviceState,
   DeviceState as DeviceStates,
@@ -19,20 +19,20 @@ import {
   Location,
   Movement,
   type NetworkType,
-} from '../jobs/Api_Jobs_Types';
-import * as Attachment from '../jobs/Attachment';
-import { Latitude, Longitude } from '../jobs/Coordinates';
-import * as CurrencyCode from '../jobs/CurrencyCode';
-import * as FieldValue from '../jobs/FieldValue';
-import * as FileSize from '../jobs/FileSize';
-import * as JobStatus from '../jobs/JobStatus';
-import * as Jobs_TriggeredButton from '../jobs/Jobs_TriggeredButton';
-import * as MimeType from '../jobs/MimeType';
-import { type JobLogEntry, type JobLogValue, type LocationPair, LogEntry } from '../jobs/State_JobLog';
-import * as BatteryLevel from '../tracker/BatteryLevel';
-import * as Distance from '../tracker/Distance';
-import * as LocationSource from '../tracker/LocationSource';
-import * as Envelope from './DeprecatedStorage_Envelope';
+} from '#src/jobs/Api_Jobs_Types';
+import * as Attachment from '#src/jobs/Attachment';
+import { Latitude, Longitude } from '#src/jobs/Coordinates';
+import * as CurrencyCode from '#src/jobs/CurrencyCode';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as FileSize from '#src/jobs/FileSize';
+import * as JobStatus from '#src/jobs/JobStatus';
+import * as Jobs_TriggeredButton from '#src/jobs/Jobs_TriggeredButton';
+import * as MimeType from '#src/jobs/MimeType';
+import { type JobLogEntry, type JobLogValue, type LocationPair, LogEntry } from '#src/jobs/State_JobLog';
+import * as Envelope from '#src/storage/DeprecatedStorage_Envelope';
+import * as BatteryLevel from '#src/tracker/BatteryLevel';
+import * as Distance from '#src/tracker/Distance';
+import * as LocationSource from '#src/tracker/LocationSource';
 
 // The stored job log: the entries the server has not confirmed, oldest first. Written in the
 // fourth version only; the three before it are still read, what they do not hold reading as

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { IO } from '../core/IO';
-import { Uuid } from '../core/Uuid';
-import { memoryPlatform } from '../platform/memory';
-import { type MemoryAsyncStorage, memoryAsyncStorage } from '../platform/memory/AsyncStorage';
-import { installPlatform } from '../platform/Platform';
-import * as Keys from './DeprecatedStorage_Keys';
+import { IO } from '#src/core/IO';
+import { Uuid } from '#src/core/Uuid';
+import { memoryPlatform } from '#src/platform/memory';
+import { type MemoryAsyncStorage, memoryAsyncStorage } from '#src/platform/memory/AsyncStorage';
+import { installPlatform } from '#src/platform/Platform';
+import * as Keys from '#src/storage/DeprecatedStorage_Keys';
 
 const user = Uuid.fromStringUnsafe('0b7e3f4a-1c2d-4e5f-8a9b-0c1d2e3f4a5b');
 const other = Uuid.fromStringUnsafe('11111111-2222-4333-8444-555555555555');

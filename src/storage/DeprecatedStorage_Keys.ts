@@ -1,8 +1,8 @@
-import type { IO } from '../core/IO';
-import type { Option, Result } from '../core/Result';
-import { Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Binding from './DeprecatedStorage_Binding';
+import type { IO } from '#src/core/IO';
+import type { Option, Result } from '#src/core/Result';
+import { Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Binding from '#src/storage/DeprecatedStorage_Binding';
 
 // The keys of the legacy store: the worker queue, shared by every user, and seven items of each
 // user under the user's uuid text.

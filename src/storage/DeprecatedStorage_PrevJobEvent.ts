@@ -1,7 +1,7 @@
-import { D, type Json } from '../core/Decode';
-import type { Option } from '../core/Result';
-import { Uuid } from '../core/Uuid';
-import * as Envelope from './DeprecatedStorage_Envelope';
+import { D, type Json } from '#src/core/Decode';
+import type { Option } from '#src/core/Result';
+import { Uuid } from '#src/core/Uuid';
+import * as Envelope from '#src/storage/DeprecatedStorage_Envelope';
 
 // The uuid of the last job-log entry the server has received: the link the next push is
 // chained to. The member is always written, null when there is none.

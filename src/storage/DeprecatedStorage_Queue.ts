@@ -1,7 +1,7 @@
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import { ok } from '../core/Result';
-import type { Void } from '../core/Void';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import { ok } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
 
 // Writes of one legacy key run one at a time, in the order they were issued: the store may
 // complete calls out of order, and an older value must never land after a newer one. Each

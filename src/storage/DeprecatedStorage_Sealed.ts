@@ -2,8 +2,8 @@ import { gcm } from '@noble/ciphers/aes.js';
 import { randomBytes } from '@noble/ciphers/utils.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { IO } from '../core/IO';
-import { platform } from '../platform/Platform';
+import { IO } from '#src/core/IO';
+import { platform } from '#src/platform/Platform';
 
 // The sealed form of a legacy value that holds credentials (the "workers" value): a marking
 // prefix, then the base64 of a fresh nonce and the AES-GCM sealed text. The key is made for this

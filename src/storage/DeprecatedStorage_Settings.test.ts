@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Json } from '../core/Decode';
-import * as PhotoQuality from '../core/PhotoQuality';
-import { Filter, Maps } from '../core/Settings_Types';
-import * as State_Settings from '../core/State_Settings';
-import * as Settings from './DeprecatedStorage_Settings';
+import type { Json } from '#src/core/Decode';
+import * as PhotoQuality from '#src/core/PhotoQuality';
+import { Filter, Maps } from '#src/core/Settings_Types';
+import * as State_Settings from '#src/core/State_Settings';
+import * as Settings from '#src/storage/DeprecatedStorage_Settings';
 
 const initial = State_Settings.initialState();
 const data = {

@@ -1,10 +1,10 @@
-import { D, type Decoder, type Json } from '../core/Decode';
-import * as Intl_Language from '../core/Intl_Language';
-import * as PhotoQuality from '../core/PhotoQuality';
-import { Maps } from '../core/Settings_Types';
-import * as State_Settings from '../core/State_Settings';
-import * as Envelope from './DeprecatedStorage_Envelope';
-import * as MeasurementSystem from './Settings_MeasurementSystem';
+import { D, type Decoder, type Json } from '#src/core/Decode';
+import * as Intl_Language from '#src/core/Intl_Language';
+import * as PhotoQuality from '#src/core/PhotoQuality';
+import { Maps } from '#src/core/Settings_Types';
+import * as State_Settings from '#src/core/State_Settings';
+import * as Envelope from '#src/storage/DeprecatedStorage_Envelope';
+import * as MeasurementSystem from '#src/storage/Settings_MeasurementSystem';
 
 // The stored settings. The job filter is not among them: every start shows today's jobs.
 

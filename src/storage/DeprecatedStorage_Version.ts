@@ -1,8 +1,8 @@
-import { AppVersion } from '../core/Config';
-import { D, type Decoder, type Json } from '../core/Decode';
-import type { Option } from '../core/Result';
-import * as State_Version from '../core/State_Version';
-import * as Envelope from './DeprecatedStorage_Envelope';
+import { AppVersion } from '#src/core/Config';
+import { D, type Decoder, type Json } from '#src/core/Decode';
+import type { Option } from '#src/core/Result';
+import * as State_Version from '#src/core/State_Version';
+import * as Envelope from '#src/storage/DeprecatedStorage_Envelope';
 
 // The stored version information: the installed, the newest and the lowest accepted version,
 // each an application version text such as "1.0". The syncing mark is not stored.

@@ -1,13 +1,13 @@
-import * as Host from '../api/Host';
-import * as RequestParams from '../api/RequestParams';
-import * as Token from '../api/Token';
-import * as DateOps from '../core/DateOps';
-import { ISO8601 } from '../core/DateTime';
-import { D, type Decoder, type Json } from '../core/Decode';
-import type { Option } from '../core/Result';
-import { Uuid } from '../core/Uuid';
-import * as Worker from '../core/Worker';
-import * as Envelope from './DeprecatedStorage_Envelope';
+import * as Host from '#src/api/Host';
+import * as RequestParams from '#src/api/RequestParams';
+import * as Token from '#src/api/Token';
+import * as DateOps from '#src/core/DateOps';
+import { ISO8601 } from '#src/core/DateTime';
+import { D, type Decoder, type Json } from '#src/core/Decode';
+import type { Option } from '#src/core/Result';
+import { Uuid } from '#src/core/Uuid';
+import * as Worker from '#src/core/Worker';
+import * as Envelope from '#src/storage/DeprecatedStorage_Envelope';
 
 // One task of the worker queue, as the "workers" value holds it: an envelope per task. The
 // value carries device tokens, so the store keeps it sealed (DeprecatedStorage_Sealed).

@@ -1,18 +1,18 @@
-import { IO } from '../core/IO';
-import { Logger } from '../core/Logger';
-import type { Void } from '../core/Void';
-import * as Migrations_0 from './Migrations_0_AddSessionAndProfile';
-import * as Migrations_1 from './Migrations_1_AddCustomFieldsToTemplates';
-import * as Migrations_2 from './Migrations_2_AddDictionariesToProfile';
-import * as Migrations_3 from './Migrations_3_AddScriptsToProfile';
-import * as Migrations_4 from './Migrations_4_MoveMovements';
-import * as Migrations_5 from './Migrations_5_MoveTrackerLog';
-import * as Migrations_6 from './Migrations_6_MoveSession';
-import * as Migrations_7 from './Migrations_7_AddScriptParameters';
-import * as Migrations_8 from './Migrations_8_MoveJobRegistry';
-import * as Migrations_9 from './Migrations_9_MoveJobs';
-import * as Migrations_10 from './Migrations_10_NormalizeTrackerEventKeys';
-import type { Storages } from './Storages';
+import { IO } from '#src/core/IO';
+import { Logger } from '#src/core/Logger';
+import type { Void } from '#src/core/Void';
+import * as Migrations_0 from '#src/storage/Migrations_0_AddSessionAndProfile';
+import * as Migrations_1 from '#src/storage/Migrations_1_AddCustomFieldsToTemplates';
+import * as Migrations_2 from '#src/storage/Migrations_2_AddDictionariesToProfile';
+import * as Migrations_3 from '#src/storage/Migrations_3_AddScriptsToProfile';
+import * as Migrations_4 from '#src/storage/Migrations_4_MoveMovements';
+import * as Migrations_5 from '#src/storage/Migrations_5_MoveTrackerLog';
+import * as Migrations_6 from '#src/storage/Migrations_6_MoveSession';
+import * as Migrations_7 from '#src/storage/Migrations_7_AddScriptParameters';
+import * as Migrations_8 from '#src/storage/Migrations_8_MoveJobRegistry';
+import * as Migrations_9 from '#src/storage/Migrations_9_MoveJobs';
+import * as Migrations_10 from '#src/storage/Migrations_10_NormalizeTrackerEventKeys';
+import type { Storages } from '#src/storage/Storages';
 
 export type Migration = (storages: Storages, logger: Logger) => IO<void, Void>;
 

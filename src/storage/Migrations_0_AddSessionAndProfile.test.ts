@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import * as Host from '../api/Host';
-import type { Json } from '../core/Decode';
+import * as Host from '#src/api/Host';
+import type { Json } from '#src/core/Decode';
+import * as Migrations_0 from '#src/storage/Migrations_0_AddSessionAndProfile';
+import * as Migrations_6 from '#src/storage/Migrations_6_MoveSession';
 import {
   type Device,
   device,
@@ -11,9 +13,7 @@ import {
   userText,
   valueJson,
   withSites,
-} from '../testing/migrationFixtures';
-import * as Migrations_0 from './Migrations_0_AddSessionAndProfile';
-import * as Migrations_6 from './Migrations_6_MoveSession';
+} from '#src/testing/migrationFixtures';
 
 const userJson = { uuid: userText, name: 'Ann Field', email: 'ann@example.com' };
 const tracker = {

@@ -1,14 +1,14 @@
-import * as Host from '../api/Host';
-import * as Watermark from '../api/Watermark';
-import { D, type Decoder, type Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import type { Option } from '../core/Result';
-import { Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Keys from './DeprecatedStorage_Keys';
-import { failureText, logError, setJsonChecked } from './Migrations_Json';
-import type { Storages } from './Storages';
+import * as Host from '#src/api/Host';
+import * as Watermark from '#src/api/Watermark';
+import { D, type Decoder, type Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import type { Option } from '#src/core/Result';
+import { Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Keys from '#src/storage/DeprecatedStorage_Keys';
+import { failureText, logError, setJsonChecked } from '#src/storage/Migrations_Json';
+import type { Storages } from '#src/storage/Storages';
 
 // The login record of the versions before the per-user stores, turned into the user uuid, a
 // first profile and a first session.

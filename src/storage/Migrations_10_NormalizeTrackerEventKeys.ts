@@ -1,14 +1,14 @@
-import { ISO8601 } from '../core/DateTime';
-import type { Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import { failureText, logError } from './Migrations_Json';
-import { failureToSafeString } from './Storage_Failure';
-import type { StorageInstance } from './Storage_Instance';
-import * as Storage_TrackerEvents from './Storage_TrackerEvents';
-import type { Storages } from './Storages';
+import { ISO8601 } from '#src/core/DateTime';
+import type { Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import { failureText, logError } from '#src/storage/Migrations_Json';
+import { failureToSafeString } from '#src/storage/Storage_Failure';
+import type { StorageInstance } from '#src/storage/Storage_Instance';
+import * as Storage_TrackerEvents from '#src/storage/Storage_TrackerEvents';
+import type { Storages } from '#src/storage/Storages';
 
 // Brings every tracker-event key to the tracker's own form: the instant in UTC, to the second,
 // followed by "+00:00". The event's createdAt becomes its new key, since the upload removes sent

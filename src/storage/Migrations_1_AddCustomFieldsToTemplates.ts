@@ -1,10 +1,10 @@
-import { D, type Decoder, type Json } from '../core/Decode';
-import type { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import type { Void } from '../core/Void';
-import { keys } from './Migrations_Json';
-import { hasKeys, isObject, migrate } from './Migrations_Profile';
-import type { Storages } from './Storages';
+import { D, type Decoder, type Json } from '#src/core/Decode';
+import type { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import type { Void } from '#src/core/Void';
+import { keys } from '#src/storage/Migrations_Json';
+import { hasKeys, isObject, migrate } from '#src/storage/Migrations_Profile';
+import type { Storages } from '#src/storage/Storages';
 
 // Every template of the profile gets an empty list of custom fields.
 

@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const locale = vi.hoisted(() => ({ tag: 'ru-RU' }));
-vi.mock('../core/Intl_I18n', async (original) => ({
-  ...(await original<typeof import('../core/Intl_I18n')>()),
+vi.mock('#src/core/Intl_I18n', async (original) => ({
+  ...(await original<typeof import('#src/core/Intl_I18n')>()),
   locale: () => locale.tag,
 }));
 
-const { dictionaryDefaultName, formatDictionaries } = await import('./Migrations_2_AddDictionariesToProfile');
+const { dictionaryDefaultName, formatDictionaries } = await import(
+  '#src/storage/Migrations_2_AddDictionariesToProfile'
+);
 
 describe('the placeholder name of migrated dictionaries', () => {
   it.each([

@@ -1,15 +1,15 @@
-import * as Watermark from '../api/Watermark';
-import { D, type Decoder, type Json } from '../core/Decode';
-import * as Intl_I18n from '../core/Intl_I18n';
-import * as Intl_Language from '../core/Intl_Language';
-import { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import type { Option } from '../core/Result';
-import { Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Binding from './DeprecatedStorage_Binding';
-import { keys, logError, profileFailureText } from './Migrations_Json';
-import type { Storages } from './Storages';
+import * as Watermark from '#src/api/Watermark';
+import { D, type Decoder, type Json } from '#src/core/Decode';
+import * as Intl_I18n from '#src/core/Intl_I18n';
+import * as Intl_Language from '#src/core/Intl_Language';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import type { Option } from '#src/core/Result';
+import { Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Binding from '#src/storage/DeprecatedStorage_Binding';
+import { keys, logError, profileFailureText } from '#src/storage/Migrations_Json';
+import type { Storages } from '#src/storage/Storages';
 
 // The profile gets the dictionaries the legacy job registry kept, under a placeholder name, and
 // its watermark is reset so that the next refresh brings the whole profile, real names included.

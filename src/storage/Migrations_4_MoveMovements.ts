@@ -1,14 +1,14 @@
-import * as DateOps from '../core/DateOps';
-import type { ISO8601 } from '../core/DateTime';
-import { D, type Decoder, type Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import type { Option } from '../core/Result';
-import { JobUuid, Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Binding from './DeprecatedStorage_Binding';
-import { orNull, sameJson } from './Migrations_Json';
-import type { Storages } from './Storages';
+import * as DateOps from '#src/core/DateOps';
+import type { ISO8601 } from '#src/core/DateTime';
+import { D, type Decoder, type Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import type { Option } from '#src/core/Result';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Binding from '#src/storage/DeprecatedStorage_Binding';
+import { orNull, sameJson } from '#src/storage/Migrations_Json';
+import type { Storages } from '#src/storage/Storages';
 
 // The legacy movements registry into the movement stores; the registry itself stays.
 

@@ -1,10 +1,10 @@
-import type { Decoder, Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import type { Void } from '../core/Void';
-import * as Keys from './DeprecatedStorage_Keys';
-import { keys } from './Migrations_Json';
-import type { Storages } from './Storages';
+import type { Decoder, Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import type { Void } from '#src/core/Void';
+import * as Keys from '#src/storage/DeprecatedStorage_Keys';
+import { keys } from '#src/storage/Migrations_Json';
+import type { Storages } from '#src/storage/Storages';
 
 // A login record whose session settings stand at its top level; it is read, not removed.
 

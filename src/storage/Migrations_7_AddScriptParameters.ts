@@ -1,11 +1,11 @@
-import type { Decoder, Json } from '../core/Decode';
-import type { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import { keys } from './Migrations_Json';
-import { hasKeys, migrate, readProfile } from './Migrations_Profile';
-import type { Storages } from './Storages';
+import type { Decoder, Json } from '#src/core/Decode';
+import type { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import { keys } from '#src/storage/Migrations_Json';
+import { hasKeys, migrate, readProfile } from '#src/storage/Migrations_Profile';
+import type { Storages } from '#src/storage/Storages';
 
 // The profile gets empty script parameters: after this step it holds every key of its current form.
 

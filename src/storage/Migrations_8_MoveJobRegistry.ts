@@ -1,14 +1,14 @@
-import type { Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import { Logger } from '../core/Logger';
-import { Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Binding from './DeprecatedStorage_Binding';
-import { failureText, holds } from './Migrations_Json';
-import type { Storage } from './Storage';
-import * as Storage_Ids from './Storage_Ids';
-import * as Storage_Instance from './Storage_Instance';
-import type { Storages } from './Storages';
+import type { Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import { Logger } from '#src/core/Logger';
+import { Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Binding from '#src/storage/DeprecatedStorage_Binding';
+import { failureText, holds } from '#src/storage/Migrations_Json';
+import type { Storage } from '#src/storage/Storage';
+import * as Storage_Ids from '#src/storage/Storage_Ids';
+import * as Storage_Instance from '#src/storage/Storage_Instance';
+import type { Storages } from '#src/storage/Storages';
 
 // The legacy job registry into the transitional store, whence the next migration reads the jobs.
 // The legacy key goes only once the copy reads back as written.

@@ -1,15 +1,15 @@
-import * as DateOps from '../core/DateOps';
-import type { ISO8601 } from '../core/DateTime';
-import { D, type Decoder, failureToDebugString, type Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import { Logger } from '../core/Logger';
-import type { Option } from '../core/Result';
-import { JobUuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import { key, openTemporary } from './Migrations_8_MoveJobRegistry';
-import { failureText, holds, orNull, setJsonChecked } from './Migrations_Json';
-import type { Storage } from './Storage';
-import type { Storages } from './Storages';
+import * as DateOps from '#src/core/DateOps';
+import type { ISO8601 } from '#src/core/DateTime';
+import { D, type Decoder, failureToDebugString, type Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import { Logger } from '#src/core/Logger';
+import type { Option } from '#src/core/Result';
+import { JobUuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import { key, openTemporary } from '#src/storage/Migrations_8_MoveJobRegistry';
+import { failureText, holds, orNull, setJsonChecked } from '#src/storage/Migrations_Json';
+import type { Storage } from '#src/storage/Storage';
+import type { Storages } from '#src/storage/Storages';
 
 // The jobs and the offset of the transitional copy into the jobs and jobs-offset stores. The copy
 // is emptied only once every job and the offset read back as written.

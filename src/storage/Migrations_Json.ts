@@ -1,12 +1,12 @@
-import * as CustomError from '../core/CustomError';
-import { D, type DecodeFailure, type Decoder, failureToDebugString, type Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import { Logger } from '../core/Logger';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import type { Storage } from './Storage';
-import { failureToSafeString } from './Storage_Failure';
-import { type ValueStorage, key as valueKey } from './Storage_Value';
+import * as CustomError from '#src/core/CustomError';
+import { D, type DecodeFailure, type Decoder, failureToDebugString, type Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import { Logger } from '#src/core/Logger';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import type { Storage } from '#src/storage/Storage';
+import { failureToSafeString } from '#src/storage/Storage_Failure';
+import { type ValueStorage, key as valueKey } from '#src/storage/Storage_Value';
 
 // What the migrations share: they read older stored forms as raw JSON, copy unchanged what they
 // keep, and remove a source only once its copy can be read back from the target.
@@ -53,4 +53,4 @@ export const profileFailureText = (failure: DecodeFailure): string => {
   return leaf.kind.tag === 'missingField' ? failureToDebugString(failure) : failureToSafeString(failure);
 };
 
-export { failureText } from './DeprecatedStorage_Binding';
+export { failureText } from '#src/storage/DeprecatedStorage_Binding';

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Json } from '../core/Decode';
+import type { Json } from '#src/core/Decode';
+import * as Migrations_4 from '#src/storage/Migrations_4_MoveMovements';
+import * as Migrations_5 from '#src/storage/Migrations_5_MoveTrackerLog';
+import * as Migrations_8 from '#src/storage/Migrations_8_MoveJobRegistry';
+import * as Migrations_9 from '#src/storage/Migrations_9_MoveJobs';
+import * as Migrations_10 from '#src/storage/Migrations_10_NormalizeTrackerEventKeys';
 import {
   type Device,
   device,
@@ -9,12 +14,7 @@ import {
   user,
   userText,
   valueJson,
-} from '../testing/migrationFixtures';
-import * as Migrations_4 from './Migrations_4_MoveMovements';
-import * as Migrations_5 from './Migrations_5_MoveTrackerLog';
-import * as Migrations_8 from './Migrations_8_MoveJobRegistry';
-import * as Migrations_9 from './Migrations_9_MoveJobs';
-import * as Migrations_10 from './Migrations_10_NormalizeTrackerEventKeys';
+} from '#src/testing/migrationFixtures';
 
 const job1 = 'aaaaaaaa-1111-4111-8111-111111111111';
 const job2 = 'bbbbbbbb-2222-4222-8222-222222222222';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Json } from '../core/Decode';
-import { device, entries, run, userText, valueJson, withSites } from '../testing/migrationFixtures';
-import * as Migrations_0 from './Migrations_0_AddSessionAndProfile';
-import * as Migrations_1 from './Migrations_1_AddCustomFieldsToTemplates';
-import * as Migrations_2 from './Migrations_2_AddDictionariesToProfile';
-import * as Migrations_3 from './Migrations_3_AddScriptsToProfile';
-import * as Migrations_7 from './Migrations_7_AddScriptParameters';
+import type { Json } from '#src/core/Decode';
+import * as Migrations_0 from '#src/storage/Migrations_0_AddSessionAndProfile';
+import * as Migrations_1 from '#src/storage/Migrations_1_AddCustomFieldsToTemplates';
+import * as Migrations_2 from '#src/storage/Migrations_2_AddDictionariesToProfile';
+import * as Migrations_3 from '#src/storage/Migrations_3_AddScriptsToProfile';
+import * as Migrations_7 from '#src/storage/Migrations_7_AddScriptParameters';
+import { device, entries, run, userText, valueJson, withSites } from '#src/testing/migrationFixtures';
 
 const six = {
   user: { uuid: userText, name: 'Ann', email: 'ann@example.com' },

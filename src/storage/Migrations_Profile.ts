@@ -1,10 +1,10 @@
-import type { Decoder, Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import { logError, profileFailureText } from './Migrations_Json';
-import type { Storages } from './Storages';
+import type { Decoder, Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import { logError, profileFailureText } from '#src/storage/Migrations_Json';
+import type { Storages } from '#src/storage/Storages';
 
 // The common steps of the profile migrations that only add keys: read the keys the step needs
 // from the raw profile, write the step's object; a profile that lacks one is logged and kept.

@@ -1,4 +1,4 @@
-import { D, type Decoder, type Json } from '../core/Decode';
+import { D, type Decoder, type Json } from '#src/core/Decode';
 
 // The number of the last migration that ran on a user's stores.
 export type MigrationsVersion = number;

@@ -1,9 +1,9 @@
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import type * as Wire from '../core/Wire';
-import * as Persist_Jobs from './Persist_Jobs';
-import * as Persist_Profile from './Persist_Profile';
-import * as Persist_Session from './Persist_Session';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import type * as Wire from '#src/core/Wire';
+import * as Persist_Jobs from '#src/storage/Persist_Jobs';
+import * as Persist_Profile from '#src/storage/Persist_Profile';
+import * as Persist_Session from '#src/storage/Persist_Session';
 
 // The per-user stores follow what actions carry from the server and the job screen; nothing
 // here reads the state. Never fails: the stores log their own failures.

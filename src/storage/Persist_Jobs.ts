@@ -1,9 +1,9 @@
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { JobLogAction } from '../jobs/State_JobLog';
-import * as Persist_Jobs_Save from './Persist_Jobs_Save';
-import * as Persist_JobsOffset from './Persist_JobsOffset';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { JobLogAction } from '#src/jobs/State_JobLog';
+import * as Persist_Jobs_Save from '#src/storage/Persist_Jobs_Save';
+import * as Persist_JobsOffset from '#src/storage/Persist_JobsOffset';
 
 // After a pull or a push the offset is stored before the jobs; jobs/persisted follows whatever
 // became of the writes, and its own handling runs inside this action's.

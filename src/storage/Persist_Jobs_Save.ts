@@ -1,9 +1,9 @@
-import { IO } from '../core/IO';
-import type { JobUuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import { type DecodedJob, DecodedJob as DecodedJobs } from '../jobs/Api_Jobs_Types';
-import * as Job from '../jobs/Job';
+import { IO } from '#src/core/IO';
+import type { JobUuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import { type DecodedJob, DecodedJob as DecodedJobs } from '#src/jobs/Api_Jobs_Types';
+import * as Job from '#src/jobs/Job';
 
 // A jobs answer lists every job the worker has: in full when it changed, collapsed to its uuid
 // when the device's copy is current. Stored jobs it does not list are gone; collapsed entries

@@ -1,8 +1,8 @@
-import type { ProfileAction } from '../api/ProfileAction';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import type * as Wire from '../core/Wire';
-import * as Persist_Profile_Save from './Persist_Profile_Save';
+import type { ProfileAction } from '#src/api/ProfileAction';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import type * as Wire from '#src/core/Wire';
+import * as Persist_Profile_Save from '#src/storage/Persist_Profile_Save';
 
 // A refresh without news brings no profile, and stores nothing.
 export const handle = (wire: Wire.Wire, action: ProfileAction): IO<void, Void> => {

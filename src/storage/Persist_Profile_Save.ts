@@ -1,7 +1,7 @@
-import type { Profile } from '../api/Profile_Data';
-import type { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
+import type { Profile } from '#src/api/Profile_Data';
+import type { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
 
 export const save = (wire: Wire.Wire, profile: Profile): IO<void, Void> =>
   Wire.Storage.profile(wire).set(profile);

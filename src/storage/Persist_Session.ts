@@ -1,12 +1,12 @@
-import type { SessionAction } from '../api/SessionAction';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import type * as Wire from '../core/Wire';
-import * as Persist_Jobs_Save from './Persist_Jobs_Save';
-import * as Persist_JobsOffset from './Persist_JobsOffset';
-import * as Persist_Profile_Save from './Persist_Profile_Save';
-import * as Persist_Session_Save from './Persist_Session_Save';
-import * as Persist_UserUuid from './Persist_UserUuid';
+import type { SessionAction } from '#src/api/SessionAction';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import type * as Wire from '#src/core/Wire';
+import * as Persist_Jobs_Save from '#src/storage/Persist_Jobs_Save';
+import * as Persist_JobsOffset from '#src/storage/Persist_JobsOffset';
+import * as Persist_Profile_Save from '#src/storage/Persist_Profile_Save';
+import * as Persist_Session_Save from '#src/storage/Persist_Session_Save';
+import * as Persist_UserUuid from '#src/storage/Persist_UserUuid';
 
 const steps = (ios: ReadonlyArray<() => IO<void, Void>>): IO<void, Void> =>
   ios.reduce<IO<void, Void>>((acc, next) => IO.flatMap(acc, next), IO.unit);

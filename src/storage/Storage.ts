@@ -1,4 +1,4 @@
-import type { StorageInstance } from './Storage_Instance';
+import type { StorageInstance } from '#src/storage/Storage_Instance';
 
 // An opened instance with the name of its store; the name only tags the store's log lines.
 export type Storage = { readonly name: string; readonly instance: StorageInstance };

@@ -1,16 +1,16 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import { installPlatform } from '../platform/Platform';
-import { webKeyValue } from '../platform/web/KeyValue';
-import { webProtectedKeyStorage } from '../platform/web/ProtectedKeyStorage';
-import { dayProfile, readDay, wholeDay, writeDay } from '../testing/dayFixtures';
-import { quotaIndexedDB } from '../testing/idbFixtures';
-import { user } from '../testing/migrationFixtures';
-import { captureLogger } from '../testing/storageFixtures';
-import * as Storage_Boot from './Storage_Boot';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import { installPlatform } from '#src/platform/Platform';
+import { webKeyValue } from '#src/platform/web/KeyValue';
+import { webProtectedKeyStorage } from '#src/platform/web/ProtectedKeyStorage';
+import * as Storage_Boot from '#src/storage/Storage_Boot';
+import { dayProfile, readDay, wholeDay, writeDay } from '#src/testing/dayFixtures';
+import { quotaIndexedDB } from '#src/testing/idbFixtures';
+import { user } from '#src/testing/migrationFixtures';
+import { captureLogger } from '#src/testing/storageFixtures';
 
 // One page of the app over the browser's database: its own store handles, the same data.
 const page = (database: IDBFactory, keys: IDBFactory = database) => {

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { IO } from '../core/IO';
-import { Uuid } from '../core/Uuid';
-import { memoryPlatform } from '../platform/memory';
-import { memoryAsyncStorage } from '../platform/memory/AsyncStorage';
-import { memoryKeyValue } from '../platform/memory/KeyValue';
-import { installPlatform } from '../platform/Platform';
-import { device, run, user, userText, valueJson } from '../testing/migrationFixtures';
-import { captureLogger } from '../testing/storageFixtures';
-import * as Migrations from './Migrations';
-import * as Storage_Boot from './Storage_Boot';
+import { IO } from '#src/core/IO';
+import { Uuid } from '#src/core/Uuid';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryAsyncStorage } from '#src/platform/memory/AsyncStorage';
+import { memoryKeyValue } from '#src/platform/memory/KeyValue';
+import { installPlatform } from '#src/platform/Platform';
+import * as Migrations from '#src/storage/Migrations';
+import * as Storage_Boot from '#src/storage/Storage_Boot';
+import { device, run, user, userText, valueJson } from '#src/testing/migrationFixtures';
+import { captureLogger } from '#src/testing/storageFixtures';
 
 describe('the migration runner', () => {
   it.each([

@@ -1,9 +1,9 @@
-import { ISO8601 } from '../core/DateTime';
-import { D } from '../core/Decode';
-import { IO } from '../core/IO';
-import { JobUuid } from '../core/Uuid';
-import { captureLogger, freshKeyValue } from '../testing/storageFixtures';
-import * as Storage_Collections from './Storage_Collections';
+import { ISO8601 } from '#src/core/DateTime';
+import { D } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import { JobUuid } from '#src/core/Uuid';
+import * as Storage_Collections from '#src/storage/Storage_Collections';
+import { captureLogger, freshKeyValue } from '#src/testing/storageFixtures';
 
 const Text = { encode: (s: string) => s, decode: D.string };
 const run = IO.toPromise;

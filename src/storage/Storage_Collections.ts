@@ -1,14 +1,14 @@
-import { ISO8601 } from '../core/DateTime';
-import type { Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import type { Option } from '../core/Result';
-import { JobUuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import type { Storage } from './Storage';
-import { logDecode, logError, parse } from './Storage_Failure';
-import * as Storage_Instance from './Storage_Instance';
-import { guarded, type Listener, subscribe, type Value } from './Storage_Value';
+import { ISO8601 } from '#src/core/DateTime';
+import type { Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import type { Option } from '#src/core/Result';
+import { JobUuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import type { Storage } from '#src/storage/Storage';
+import { logDecode, logError, parse } from '#src/storage/Storage_Failure';
+import * as Storage_Instance from '#src/storage/Storage_Instance';
+import { guarded, type Listener, subscribe, type Value } from '#src/storage/Storage_Value';
 
 // A store of one value per key, each entry one key of the instance holding the value's JSON text.
 // Like the single-value store it never fails toward its caller once open. An entry that is not

@@ -1,14 +1,14 @@
-import * as DateOps from '../core/DateOps';
-import type { ISO8601 } from '../core/DateTime';
-import { D, type Decoded, type DecodeFailure, type Decoder } from '../core/Decode';
-import type { Result } from '../core/Result';
-import { ok } from '../core/Result';
-import { JobUuid, Uuid } from '../core/Uuid';
-import * as CompactJob from '../jobs/CompactJob';
-import * as Coordinates from '../jobs/Coordinates';
-import { Decode as JobDecode } from '../jobs/Job_Codec';
-import * as JobStatus from '../jobs/JobStatus';
-import * as Storage_Reader from './Storage_Reader';
+import * as DateOps from '#src/core/DateOps';
+import type { ISO8601 } from '#src/core/DateTime';
+import { D, type Decoded, type DecodeFailure, type Decoder } from '#src/core/Decode';
+import type { Result } from '#src/core/Result';
+import { ok } from '#src/core/Result';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as CompactJob from '#src/jobs/CompactJob';
+import * as Coordinates from '#src/jobs/Coordinates';
+import { Decode as JobDecode } from '#src/jobs/Job_Codec';
+import * as JobStatus from '#src/jobs/JobStatus';
+import * as Storage_Reader from '#src/storage/Storage_Reader';
 
 // The compact jobs straight from the stored jobs: only the keys the compact job needs are
 // read, so a stored job whose fields this version cannot read is still listed.

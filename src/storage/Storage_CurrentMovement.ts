@@ -1,11 +1,11 @@
-import * as DateOps from '../core/DateOps';
-import { D, type Decoder, type Json } from '../core/Decode';
-import { JobUuid, Uuid } from '../core/Uuid';
-import * as CurrentMovement from '../tracker/CurrentMovement';
-import * as Distance from '../tracker/Distance';
-import * as Movement from '../tracker/Movement';
-import * as Storage_JobMovements from './Storage_JobMovements';
-import * as Storage_Value from './Storage_Value';
+import * as DateOps from '#src/core/DateOps';
+import { D, type Decoder, type Json } from '#src/core/Decode';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as Storage_JobMovements from '#src/storage/Storage_JobMovements';
+import * as Storage_Value from '#src/storage/Storage_Value';
+import * as CurrentMovement from '#src/tracker/CurrentMovement';
+import * as Distance from '#src/tracker/Distance';
+import * as Movement from '#src/tracker/Movement';
 
 // The movement in progress. Its locations live in their own store, one entry each, so the
 // stored movement always holds an empty list, and whatever list is found there is not read.

@@ -1,6 +1,6 @@
-import type { Json } from '../core/Decode';
-import * as Coordinates from '../jobs/Coordinates';
-import { MakeDateCollection } from './Storage_Collections';
+import type { Json } from '#src/core/Decode';
+import * as Coordinates from '#src/jobs/Coordinates';
+import { MakeDateCollection } from '#src/storage/Storage_Collections';
 
 // The locations of the running movement: the coordinates under the location's time. The
 // tracker's keys hold one entry per second; a second location in the same second replaces it.

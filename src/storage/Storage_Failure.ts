@@ -1,6 +1,6 @@
-import { type DecodeFailure, failureToDebugString, type Json } from '../core/Decode';
-import { Logger } from '../core/Logger';
-import type { Storage } from './Storage';
+import { type DecodeFailure, failureToDebugString, type Json } from '#src/core/Decode';
+import { Logger } from '#src/core/Logger';
+import type { Storage } from '#src/storage/Storage';
 
 // The failure lines every store writes, and the parse step they share. A store kept encrypted
 // holds secrets, so its lines name where and how a value failed but never quote stored text.

@@ -1,10 +1,10 @@
-import { D, type DecodeFailure, type Decoder } from '../core/Decode';
-import type { Option, Result } from '../core/Result';
-import { ok } from '../core/Result';
-import { JobUuid, Uuid } from '../core/Uuid';
-import type { Attachment } from '../jobs/Attachment';
-import { Decode as JobDecode } from '../jobs/Job_Codec';
-import * as Storage_Reader from './Storage_Reader';
+import { D, type DecodeFailure, type Decoder } from '#src/core/Decode';
+import type { Option, Result } from '#src/core/Result';
+import { ok } from '#src/core/Result';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Attachment } from '#src/jobs/Attachment';
+import { Decode as JobDecode } from '#src/jobs/Job_Codec';
+import * as Storage_Reader from '#src/storage/Storage_Reader';
 
 // The attachments of every file, image and signature field of the stored jobs, read straight
 // from the stored JSON for the attachment cleanup, without making whole jobs.

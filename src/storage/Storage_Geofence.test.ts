@@ -1,10 +1,10 @@
-import { failureToDebugString, type Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import { JobUuid, Uuid } from '../core/Uuid';
-import * as GeofenceHandler from '../script/GeofenceHandler';
-import { Call } from '../script/Script_Call';
-import { captureLogger, freshKeyValue } from '../testing/storageFixtures';
-import * as Storage_Geofence from './Storage_Geofence';
+import { failureToDebugString, type Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as GeofenceHandler from '#src/script/GeofenceHandler';
+import { Call } from '#src/script/Script_Call';
+import * as Storage_Geofence from '#src/storage/Storage_Geofence';
+import { captureLogger, freshKeyValue } from '#src/testing/storageFixtures';
 
 type JsonObject = { [key: string]: Json };
 

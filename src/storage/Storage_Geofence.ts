@@ -1,8 +1,8 @@
-import { D, type Decoder, type Json } from '../core/Decode';
-import { Uuid } from '../core/Uuid';
-import * as GeofenceHandler from '../script/GeofenceHandler';
-import { Call } from '../script/Script_Call';
-import * as Storage_Value from './Storage_Value';
+import { D, type Decoder, type Json } from '#src/core/Decode';
+import { Uuid } from '#src/core/Uuid';
+import * as GeofenceHandler from '#src/script/GeofenceHandler';
+import { Call } from '#src/script/Script_Call';
+import * as Storage_Value from '#src/storage/Storage_Value';
 
 // The geofences that scripts registered, one list. One handler that fails to read fails the
 // whole list, which its readers then take as empty.

@@ -1,5 +1,5 @@
-import { Uuid } from '../core/Uuid';
-import * as Storage_Ids from './Storage_Ids';
+import { Uuid } from '#src/core/Uuid';
+import * as Storage_Ids from '#src/storage/Storage_Ids';
 
 const user = Uuid.fromStringUnsafe('0b6e4f4e-2c1a-4c54-9d59-6c3a8f1e2d3c');
 

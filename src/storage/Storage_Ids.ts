@@ -1,4 +1,4 @@
-import { Uuid } from '../core/Uuid';
+import { Uuid } from '#src/core/Uuid';
 
 // Instance ids: a store name, ".", and the user's uuid; the store that says who is logged in has
 // a fixed id. A uuid text holds no ".", so a per-user id holds exactly one.

@@ -1,6 +1,6 @@
-import { IO } from '../core/IO';
-import { freshKeyValue } from '../testing/storageFixtures';
-import * as Storage_Instance from './Storage_Instance';
+import { IO } from '#src/core/IO';
+import * as Storage_Instance from '#src/storage/Storage_Instance';
+import { freshKeyValue } from '#src/testing/storageFixtures';
 
 const token = 'tok-5f1c2a77e0d94b1e';
 

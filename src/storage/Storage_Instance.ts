@@ -1,8 +1,8 @@
-import { IO } from '../core/IO';
-import type { KeyValueInstance } from '../platform/KeyValue';
-import { platform } from '../platform/Platform';
-import type { Storage } from './Storage';
-import { nameFromId } from './Storage_Ids';
+import { IO } from '#src/core/IO';
+import type { KeyValueInstance } from '#src/platform/KeyValue';
+import { platform } from '#src/platform/Platform';
+import type { Storage } from '#src/storage/Storage';
+import { nameFromId } from '#src/storage/Storage_Ids';
 
 export type StorageInstance = KeyValueInstance;
 

@@ -1,12 +1,12 @@
-import * as DateOps from '../core/DateOps';
-import { ISO8601 } from '../core/DateTime';
-import { D, type Decoder, type Json } from '../core/Decode';
-import { Uuid } from '../core/Uuid';
-import * as Coordinates from '../jobs/Coordinates';
-import * as Distance from '../tracker/Distance';
-import type { Movement, MovementLocation } from '../tracker/Movement';
-import { MakeJobUuidCollection } from './Storage_Collections';
-import { nullable } from './Storage_Json';
+import * as DateOps from '#src/core/DateOps';
+import { ISO8601 } from '#src/core/DateTime';
+import { D, type Decoder, type Json } from '#src/core/Decode';
+import { Uuid } from '#src/core/Uuid';
+import * as Coordinates from '#src/jobs/Coordinates';
+import { MakeJobUuidCollection } from '#src/storage/Storage_Collections';
+import { nullable } from '#src/storage/Storage_Json';
+import * as Distance from '#src/tracker/Distance';
+import type { Movement, MovementLocation } from '#src/tracker/Movement';
 
 // Every job's movements, one list per job uuid, in the order they were started. One movement
 // that fails to read fails its job's whole list.

@@ -1,20 +1,20 @@
-import type { Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import { Uuid } from '../core/Uuid';
-import * as Address from '../jobs/Address';
-import * as Client from '../jobs/Client';
-import * as CompactJob from '../jobs/CompactJob';
-import * as Coordinates from '../jobs/Coordinates';
-import * as Job from '../jobs/Job';
-import * as Job_Codec from '../jobs/Job_Codec';
-import * as Resolution from '../jobs/Resolution';
-import * as Site from '../jobs/Site';
-import * as Template from '../jobs/Template';
-import { attachment, core, jobUuid, time, unscheduledJob, uuid } from '../testing/jobFixtures';
-import { captureLogger, freshKeyValue } from '../testing/storageFixtures';
-import type { FieldFiles } from './Storage_FieldFiles';
-import * as Storage_JobReaders from './Storage_JobReaders';
-import type { Storages } from './Storages';
+import type { Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import { Uuid } from '#src/core/Uuid';
+import * as Address from '#src/jobs/Address';
+import * as Client from '#src/jobs/Client';
+import * as CompactJob from '#src/jobs/CompactJob';
+import * as Coordinates from '#src/jobs/Coordinates';
+import * as Job from '#src/jobs/Job';
+import * as Job_Codec from '#src/jobs/Job_Codec';
+import * as Resolution from '#src/jobs/Resolution';
+import * as Site from '#src/jobs/Site';
+import * as Template from '#src/jobs/Template';
+import type { FieldFiles } from '#src/storage/Storage_FieldFiles';
+import * as Storage_JobReaders from '#src/storage/Storage_JobReaders';
+import type { Storages } from '#src/storage/Storages';
+import { attachment, core, jobUuid, time, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { captureLogger, freshKeyValue } from '#src/testing/storageFixtures';
 
 type JsonObject = { [key: string]: Json };
 

@@ -1,10 +1,10 @@
-import type { Logger } from '../core/Logger';
-import type { CompactJob } from '../jobs/CompactJob';
-import * as Storage_CompactJobs from './Storage_CompactJobs';
-import type { FieldFiles } from './Storage_FieldFiles';
-import * as Storage_FieldFiles from './Storage_FieldFiles';
-import type { Reader } from './Storage_Reader';
-import type { Storages } from './Storages';
+import type { Logger } from '#src/core/Logger';
+import type { CompactJob } from '#src/jobs/CompactJob';
+import * as Storage_CompactJobs from '#src/storage/Storage_CompactJobs';
+import type { FieldFiles } from '#src/storage/Storage_FieldFiles';
+import * as Storage_FieldFiles from '#src/storage/Storage_FieldFiles';
+import type { Reader } from '#src/storage/Storage_Reader';
+import type { Storages } from '#src/storage/Storages';
 
 // The two whole-store readers over the jobs store. Making them reads nothing; every `get`
 // reads the store afresh.

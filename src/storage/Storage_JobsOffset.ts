@@ -1,6 +1,6 @@
-import * as JobsOffset from '../api/JobsOffset';
-import type { Json } from '../core/Decode';
-import * as Storage_Value from './Storage_Value';
+import * as JobsOffset from '#src/api/JobsOffset';
+import type { Json } from '#src/core/Decode';
+import * as Storage_Value from '#src/storage/Storage_Value';
 
 export const Value = {
   encode: (o: JobsOffset.JobsOffset): Json => JobsOffset.encode(o),

@@ -1,5 +1,5 @@
-import type { Json } from '../core/Decode';
-import type { Option } from '../core/Result';
+import type { Json } from '#src/core/Decode';
+import type { Option } from '#src/core/Result';
 
 // The stored records write every key: an absent optional value as null.
 export const nullable = <A>(value: Option<A>, f: (a: A) => Json): Json =>

@@ -1,15 +1,15 @@
-import { ISO8601 } from '../core/DateTime';
-import { type Decoder, failureToDebugString, type Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import { JobUuid, Uuid } from '../core/Uuid';
-import * as Coordinates from '../jobs/Coordinates';
-import { captureLogger, freshKeyValue } from '../testing/storageFixtures';
-import * as CurrentMovement from '../tracker/CurrentMovement';
-import * as Distance from '../tracker/Distance';
-import * as Movement from '../tracker/Movement';
-import * as Storage_CurrentMovement from './Storage_CurrentMovement';
-import * as Storage_CurrentMovementLocations from './Storage_CurrentMovementLocations';
-import * as Storage_JobMovements from './Storage_JobMovements';
+import { ISO8601 } from '#src/core/DateTime';
+import { type Decoder, failureToDebugString, type Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as Coordinates from '#src/jobs/Coordinates';
+import * as Storage_CurrentMovement from '#src/storage/Storage_CurrentMovement';
+import * as Storage_CurrentMovementLocations from '#src/storage/Storage_CurrentMovementLocations';
+import * as Storage_JobMovements from '#src/storage/Storage_JobMovements';
+import { captureLogger, freshKeyValue } from '#src/testing/storageFixtures';
+import * as CurrentMovement from '#src/tracker/CurrentMovement';
+import * as Distance from '#src/tracker/Distance';
+import * as Movement from '#src/tracker/Movement';
 
 type JsonObject = { [key: string]: Json };
 

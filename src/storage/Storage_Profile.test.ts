@@ -1,11 +1,11 @@
-import * as Template_CustomField from '../api/Template_CustomField';
-import { failureToDebugString, type Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import { Uuid } from '../core/Uuid';
-import * as FieldValue from '../jobs/FieldValue';
-import { captureLogger, freshKeyValue } from '../testing/storageFixtures';
-import * as Storage_Instance from './Storage_Instance';
-import * as Storage_Profile from './Storage_Profile';
+import * as Template_CustomField from '#src/api/Template_CustomField';
+import { failureToDebugString, type Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import { Uuid } from '#src/core/Uuid';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as Storage_Instance from '#src/storage/Storage_Instance';
+import * as Storage_Profile from '#src/storage/Storage_Profile';
+import { captureLogger, freshKeyValue } from '#src/testing/storageFixtures';
 
 const u = (n: number): string => `00000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
 const token = 'device-token-7c41e0';

@@ -1,8 +1,8 @@
-import { IO } from '../core/IO';
-import { Logger } from '../core/Logger';
-import type { Uuid } from '../core/Uuid';
-import * as Ids from './Storage_Ids';
-import * as Storage_Instance from './Storage_Instance';
+import { IO } from '#src/core/IO';
+import { Logger } from '#src/core/Logger';
+import type { Uuid } from '#src/core/Uuid';
+import * as Ids from '#src/storage/Storage_Ids';
+import * as Storage_Instance from '#src/storage/Storage_Instance';
 
 // Before the profile store opens: an installation key that can no longer be read, or a profile
 // instance that no longer opens with the key, would otherwise fail every start and every login

@@ -1,8 +1,8 @@
-import { D } from '../core/Decode';
-import { IO } from '../core/IO';
-import { captureLogger, freshKeyValue } from '../testing/storageFixtures';
-import * as Storage_Instance from './Storage_Instance';
-import * as Storage_Reader from './Storage_Reader';
+import { D } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import * as Storage_Instance from '#src/storage/Storage_Instance';
+import * as Storage_Reader from '#src/storage/Storage_Reader';
+import { captureLogger, freshKeyValue } from '#src/testing/storageFixtures';
 
 const Reader = Storage_Reader.Make({ decode: D.field('n', D.intFromNumber) });
 

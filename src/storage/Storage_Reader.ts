@@ -1,9 +1,9 @@
-import type { Decoder } from '../core/Decode';
-import { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import type { Void } from '../core/Void';
-import type { Storage } from './Storage';
-import { logDecode, logError, parse } from './Storage_Failure';
+import type { Decoder } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import type { Void } from '#src/core/Void';
+import type { Storage } from '#src/storage/Storage';
+import { logDecode, logError, parse } from '#src/storage/Storage_Failure';
 
 // What a whole read gave, and whether every entry was read: a caller that deletes what no
 // entry mentions must not act on a partial read.

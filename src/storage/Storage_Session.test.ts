@@ -1,7 +1,7 @@
-import { failureToDebugString, type Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import { captureLogger, freshKeyValue } from '../testing/storageFixtures';
-import * as Storage_Session from './Storage_Session';
+import { failureToDebugString, type Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import * as Storage_Session from '#src/storage/Storage_Session';
+import { captureLogger, freshKeyValue } from '#src/testing/storageFixtures';
 
 type JsonObject = { [key: string]: Json };
 

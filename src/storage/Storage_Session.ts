@@ -1,19 +1,19 @@
-import * as Flag from '../api/Flag';
-import type { Session } from '../api/Session_Data';
-import * as Session_Data from '../api/Session_Data';
-import * as Session_MapType from '../api/Session_MapType';
-import * as Session_OfficePhone from '../api/Session_OfficePhone';
-import type { TrackerSettings } from '../api/Session_TrackerSettings';
-import * as Session_TrackerSettings from '../api/Session_TrackerSettings';
-import * as Tag from '../api/Tag';
-import * as Watermark from '../api/Watermark';
-import { D, type Decoded, type Decoder, type Json } from '../core/Decode';
-import * as Meters from '../core/Meters';
-import { Uuid } from '../core/Uuid';
-import * as BusinessHours from '../jobs/BusinessHours';
-import { LocationAccuracy } from '../tracker/Tracker_PluginTypes';
-import { asIs, nullable } from './Storage_Json';
-import * as Storage_Value from './Storage_Value';
+import * as Flag from '#src/api/Flag';
+import type { Session } from '#src/api/Session_Data';
+import * as Session_Data from '#src/api/Session_Data';
+import * as Session_MapType from '#src/api/Session_MapType';
+import * as Session_OfficePhone from '#src/api/Session_OfficePhone';
+import type { TrackerSettings } from '#src/api/Session_TrackerSettings';
+import * as Session_TrackerSettings from '#src/api/Session_TrackerSettings';
+import * as Tag from '#src/api/Tag';
+import * as Watermark from '#src/api/Watermark';
+import { D, type Decoded, type Decoder, type Json } from '#src/core/Decode';
+import * as Meters from '#src/core/Meters';
+import { Uuid } from '#src/core/Uuid';
+import * as BusinessHours from '#src/jobs/BusinessHours';
+import { asIs, nullable } from '#src/storage/Storage_Json';
+import * as Storage_Value from '#src/storage/Storage_Value';
+import { LocationAccuracy } from '#src/tracker/Tracker_PluginTypes';
 
 // The stored session: camelCase keys, every key written, null for an absent value. It holds no
 // token or secret, so its store is kept plain.

@@ -1,5 +1,5 @@
-import { D, type Json } from '../core/Decode';
-import { MakeFloatCollection } from './Storage_Collections';
+import { D, type Json } from '#src/core/Decode';
+import { MakeFloatCollection } from '#src/storage/Storage_Collections';
 
 // One formatted "[tracker]" log line per entry, keyed by the milliseconds since the epoch at
 // which it was written.

@@ -1,18 +1,18 @@
-import * as DateOps from '../core/DateOps';
-import { ISO8601 } from '../core/DateTime';
-import { D, type Decoder, type Json } from '../core/Decode';
-import * as Meters from '../core/Meters';
-import { JobUuid, Uuid } from '../core/Uuid';
-import * as Coordinates from '../jobs/Coordinates';
-import * as Altitude from '../tracker/Altitude';
-import * as BatteryLevel from '../tracker/BatteryLevel';
-import * as Distance from '../tracker/Distance';
-import * as Heading from '../tracker/Heading';
-import * as LocationSource from '../tracker/LocationSource';
-import * as Speed from '../tracker/Speed';
-import * as TrackerEvent from '../tracker/TrackerEvent';
-import { MakeDateCollection } from './Storage_Collections';
-import { asIs, nullable } from './Storage_Json';
+import * as DateOps from '#src/core/DateOps';
+import { ISO8601 } from '#src/core/DateTime';
+import { D, type Decoder, type Json } from '#src/core/Decode';
+import * as Meters from '#src/core/Meters';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as Coordinates from '#src/jobs/Coordinates';
+import { MakeDateCollection } from '#src/storage/Storage_Collections';
+import { asIs, nullable } from '#src/storage/Storage_Json';
+import * as Altitude from '#src/tracker/Altitude';
+import * as BatteryLevel from '#src/tracker/BatteryLevel';
+import * as Distance from '#src/tracker/Distance';
+import * as Heading from '#src/tracker/Heading';
+import * as LocationSource from '#src/tracker/LocationSource';
+import * as Speed from '#src/tracker/Speed';
+import * as TrackerEvent from '#src/tracker/TrackerEvent';
 
 // The stored form of a tracker event, camelCase; the upload writes a snake_case form of its own.
 // Every key is written, an absent part as null; on reading, null and a missing key alike mean none.

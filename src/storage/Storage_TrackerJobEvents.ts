@@ -1,9 +1,9 @@
-import * as DateOps from '../core/DateOps';
-import { ISO8601 } from '../core/DateTime';
-import { D, type Decoder, type Json } from '../core/Decode';
-import { JobUuid, Uuid } from '../core/Uuid';
-import type { TrackerJobEvent } from '../tracker/TrackerJobEvent';
-import { MakeDateCollection } from './Storage_Collections';
+import * as DateOps from '#src/core/DateOps';
+import { ISO8601 } from '#src/core/DateTime';
+import { D, type Decoder, type Json } from '#src/core/Decode';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import { MakeDateCollection } from '#src/storage/Storage_Collections';
+import type { TrackerJobEvent } from '#src/tracker/TrackerJobEvent';
 
 const encode = (e: TrackerJobEvent): Json => ({
   uuid: Uuid.encode(e.uuid),

@@ -1,7 +1,7 @@
-import { D, type Decoder, type Json } from '../core/Decode';
-import type { TrackerLastEvent } from '../tracker/TrackerLastEvent';
-import * as Storage_TrackerEvents from './Storage_TrackerEvents';
-import * as Storage_Value from './Storage_Value';
+import { D, type Decoder, type Json } from '#src/core/Decode';
+import * as Storage_TrackerEvents from '#src/storage/Storage_TrackerEvents';
+import * as Storage_Value from '#src/storage/Storage_Value';
+import type { TrackerLastEvent } from '#src/tracker/TrackerLastEvent';
 
 const encode = (e: TrackerLastEvent): Json => ({
   event: Storage_TrackerEvents.Encode.encode(e.event),

@@ -1,6 +1,6 @@
-import type { Json } from '../core/Decode';
-import { Uuid } from '../core/Uuid';
-import * as Storage_Value from './Storage_Value';
+import type { Json } from '#src/core/Decode';
+import { Uuid } from '#src/core/Uuid';
+import * as Storage_Value from '#src/storage/Storage_Value';
 
 // Who is logged in on the device; the one store whose id carries no user uuid.
 export const Value = { encode: (u: Uuid): Json => Uuid.encode(u), decode: Uuid.decode } as const;

@@ -1,9 +1,9 @@
-import { D, type Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { KeyValueOperation } from '../platform/memory/KeyValue';
-import { captureLogger, freshKeyValue } from '../testing/storageFixtures';
-import * as Storage_Value from './Storage_Value';
+import { D, type Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { KeyValueOperation } from '#src/platform/memory/KeyValue';
+import * as Storage_Value from '#src/storage/Storage_Value';
+import { captureLogger, freshKeyValue } from '#src/testing/storageFixtures';
 
 type Counter = { readonly n: number };
 const Counter = Storage_Value.Make<Counter>({

@@ -1,11 +1,11 @@
-import type { Decoder, Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import type { Storage } from './Storage';
-import { logDecode, logError, parse } from './Storage_Failure';
-import * as Storage_Instance from './Storage_Instance';
+import type { Decoder, Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import type { Storage } from '#src/storage/Storage';
+import { logDecode, logError, parse } from '#src/storage/Storage_Failure';
+import * as Storage_Instance from '#src/storage/Storage_Instance';
 
 // The codec of a stored value.
 export type Value<A> = { readonly encode: (a: A) => Json; readonly decode: Decoder<A> };

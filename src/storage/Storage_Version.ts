@@ -1,5 +1,5 @@
-import * as Migrations_Version from './Migrations_Version';
-import * as Storage_Value from './Storage_Value';
+import * as Migrations_Version from '#src/storage/Migrations_Version';
+import * as Storage_Value from '#src/storage/Storage_Value';
 
 export const Value = { encode: Migrations_Version.encode, decode: Migrations_Version.decode } as const;
 

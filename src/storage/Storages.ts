@@ -1,20 +1,20 @@
-import type { JobsOffset } from '../api/JobsOffset';
-import type { Profile } from '../api/Profile_Data';
-import type { Session } from '../api/Session_Data';
-import type { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import type { Coordinates } from '../jobs/Coordinates';
-import type { Job } from '../jobs/Job';
-import type { GeofenceHandler } from '../script/GeofenceHandler';
-import type { CurrentMovement } from '../tracker/CurrentMovement';
-import type { Movement } from '../tracker/Movement';
-import type { TrackerEvent } from '../tracker/TrackerEvent';
-import type { TrackerJobEvent } from '../tracker/TrackerJobEvent';
-import type { TrackerLastEvent } from '../tracker/TrackerLastEvent';
-import type { MigrationsVersion } from './Migrations_Version';
-import type { CollectionStorage } from './Storage_Collections';
-import type { ValueStorage } from './Storage_Value';
+import type { JobsOffset } from '#src/api/JobsOffset';
+import type { Profile } from '#src/api/Profile_Data';
+import type { Session } from '#src/api/Session_Data';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Coordinates } from '#src/jobs/Coordinates';
+import type { Job } from '#src/jobs/Job';
+import type { GeofenceHandler } from '#src/script/GeofenceHandler';
+import type { MigrationsVersion } from '#src/storage/Migrations_Version';
+import type { CollectionStorage } from '#src/storage/Storage_Collections';
+import type { ValueStorage } from '#src/storage/Storage_Value';
+import type { CurrentMovement } from '#src/tracker/CurrentMovement';
+import type { Movement } from '#src/tracker/Movement';
+import type { TrackerEvent } from '#src/tracker/TrackerEvent';
+import type { TrackerJobEvent } from '#src/tracker/TrackerJobEvent';
+import type { TrackerLastEvent } from '#src/tracker/TrackerLastEvent';
 
 // The fourteen stores that hold one user's data, opened by storage boot for that user.
 export type Storages = {

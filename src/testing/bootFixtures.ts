@@ -1,18 +1,18 @@
-import type { Host } from '../api/Host';
-import * as RequestParams from '../api/RequestParams';
-import * as Token from '../api/Token';
-import * as Boot_Background from '../app/Boot_Background';
-import type { Dependencies } from '../app/Subscriptions_Background';
-import * as AppState_Empty from '../core/AppState_Empty';
-import { IO } from '../core/IO';
-import type { RootAction } from '../core/State_Root';
-import type { Uuid } from '../core/Uuid';
-import * as Wire from '../core/Wire';
-import * as Storage_Boot from '../storage/Storage_Boot';
-import type { Storages } from '../storage/Storages';
-import { uuid } from './jobFixtures';
-import { recordingLogger } from './recordingLogger';
-import { profile } from './stateFixtures';
+import type { Host } from '#src/api/Host';
+import * as RequestParams from '#src/api/RequestParams';
+import * as Token from '#src/api/Token';
+import * as Boot_Background from '#src/app/Boot_Background';
+import type { Dependencies } from '#src/app/Subscriptions_Background';
+import * as AppState_Empty from '#src/core/AppState_Empty';
+import { IO } from '#src/core/IO';
+import type { RootAction } from '#src/core/State_Root';
+import type { Uuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/Wire';
+import * as Storage_Boot from '#src/storage/Storage_Boot';
+import type { Storages } from '#src/storage/Storages';
+import { uuid } from '#src/testing/jobFixtures';
+import { recordingLogger } from '#src/testing/recordingLogger';
+import { profile } from '#src/testing/stateFixtures';
 
 // A background boot of a signed-in user over real stores in the current platform, with
 // a recording stand-in for what the script host hands in (the geofence listener) and for the

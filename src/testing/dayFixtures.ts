@@ -1,9 +1,9 @@
-import type { Json } from '../core/Decode';
-import { IO } from '../core/IO';
-import * as Job_Codec from '../jobs/Job_Codec';
-import type { Storages } from '../storage/Storages';
-import { jobUuid, unscheduledJob } from './jobFixtures';
-import { profile, requestParams } from './stateFixtures';
+import type { Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import * as Job_Codec from '#src/jobs/Job_Codec';
+import type { Storages } from '#src/storage/Storages';
+import { jobUuid, unscheduledJob } from '#src/testing/jobFixtures';
+import { profile, requestParams } from '#src/testing/stateFixtures';
 
 // A real day's amount of stored data: 2,000 jobs of about 4,500 characters each in their stored
 // form (some 9 million characters in all), 1,000 tracker events, and the encrypted profile that

@@ -1,14 +1,14 @@
 import { Buffer } from 'node:buffer';
 import { Agent, fetch as undiciFetch } from 'undici';
-import { type DevServer, type DevServerOptions, startDevServer } from '../../devserver/server';
-import type { Host } from '../api/Host';
-import { configure, defaults } from '../api/Installation';
-import type { Http } from '../platform/Http';
-import { memoryPlatform } from '../platform/memory';
-import { memoryFileSystem } from '../platform/memory/FileSystem';
-import { memoryBackgroundUpload } from '../platform/memory/Media';
-import { installPlatform } from '../platform/Platform';
-import { webHttp } from '../platform/web/Http';
+import { type DevServer, type DevServerOptions, startDevServer } from '#devserver/server';
+import type { Host } from '#src/api/Host';
+import { configure, defaults } from '#src/api/Installation';
+import type { Http } from '#src/platform/Http';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryFileSystem } from '#src/platform/memory/FileSystem';
+import { memoryBackgroundUpload } from '#src/platform/memory/Media';
+import { installPlatform } from '#src/platform/Platform';
+import { webHttp } from '#src/platform/web/Http';
 
 export type DevServerHarness = {
   readonly server: DevServer;

@@ -1,14 +1,14 @@
 import { expect, vi } from 'vitest';
-import * as Api from '../api/Api';
-import type { Host } from '../api/Host';
-import * as RequestParams from '../api/RequestParams';
-import * as Token from '../api/Token';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import * as Actions_Job from '../jobs/Actions_Job';
-import * as Persist_Jobs from '../storage/Persist_Jobs';
-import type { DevServerHarness } from './devserver';
+import * as Api from '#src/api/Api';
+import type { Host } from '#src/api/Host';
+import * as RequestParams from '#src/api/RequestParams';
+import * as Token from '#src/api/Token';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as Actions_Job from '#src/jobs/Actions_Job';
+import * as Persist_Jobs from '#src/storage/Persist_Jobs';
+import type { DevServerHarness } from '#src/testing/devserver';
 
 type Worldish = { readonly wire: Wire.Wire; readonly cell: Wire.StateCell };
 

@@ -1,12 +1,12 @@
 import { createServer } from 'node:net';
 import { Agent } from 'undici';
-import { type DevServer, startDevServer } from '../../devserver/server';
-import type { Host } from '../api/Host';
-import { configure, defaults } from '../api/Installation';
-import type { Http } from '../platform/Http';
-import { memoryPlatform } from '../platform/memory';
-import { installPlatform } from '../platform/Platform';
-import { webHttp } from '../platform/web/Http';
+import { type DevServer, startDevServer } from '#devserver/server';
+import type { Host } from '#src/api/Host';
+import { configure, defaults } from '#src/api/Installation';
+import type { Http } from '#src/platform/Http';
+import { memoryPlatform } from '#src/platform/memory';
+import { installPlatform } from '#src/platform/Platform';
+import { webHttp } from '#src/platform/web/Http';
 
 export type DevServersHarness = {
   readonly servers: readonly [DevServer, DevServer, DevServer];

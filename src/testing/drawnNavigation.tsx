@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import type { ScreenProps } from '../platform/Navigation';
-import type { NavigationHost } from '../platform/navigationHost';
-import { installPlatform, type Platform } from '../platform/Platform';
-import { NavigationView, webNavigation } from '../platform/web/Navigation';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import type { ScreenProps } from '#src/platform/Navigation';
+import type { NavigationHost } from '#src/platform/navigationHost';
+import { installPlatform, type Platform } from '#src/platform/Platform';
+import { NavigationView, webNavigation } from '#src/platform/web/Navigation';
 
 // The clocks a drawn screen runs on: the host's events, the press frames and the animations.
 export const fakeDrawnTimers = (): void => {

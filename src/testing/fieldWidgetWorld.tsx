@@ -1,18 +1,18 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { IO } from '../core/IO';
-import type { Uuid } from '../core/Uuid';
-import type { FieldValue } from '../jobs/FieldValue';
-import type * as Job from '../jobs/Job';
-import { fix } from '../platform/memory/Geolocation';
-import { memoryNative } from '../platform/memory/Native';
-import type { ScriptJobUiAction } from '../script/Script_JobUiState';
-import * as Intl_Context from '../ui/Intl_Context';
-import { Navigation_Overlay } from '../ui/Navigation_Overlay';
-import { jobUuid } from './jobFixtures';
-import { LiveReportField } from './liveReportField';
-import { WithContexts } from './screenFixtures';
-import { scriptWorld } from './scriptWorld';
+import { IO } from '#src/core/IO';
+import type { Uuid } from '#src/core/Uuid';
+import type { FieldValue } from '#src/jobs/FieldValue';
+import type * as Job from '#src/jobs/Job';
+import { fix } from '#src/platform/memory/Geolocation';
+import { memoryNative } from '#src/platform/memory/Native';
+import type { ScriptJobUiAction } from '#src/script/Script_JobUiState';
+import { jobUuid } from '#src/testing/jobFixtures';
+import { LiveReportField } from '#src/testing/liveReportField';
+import { WithContexts } from '#src/testing/screenFixtures';
+import { scriptWorld } from '#src/testing/scriptWorld';
+import * as Intl_Context from '#src/ui/Intl_Context';
+import { Navigation_Overlay } from '#src/ui/Navigation_Overlay';
 
 // A signed-in worker with one job, the toasts shown and the field values recorded, and one
 // report field drawn over the live job. Tests of a file call `arrange` and `cleanup` themselves.

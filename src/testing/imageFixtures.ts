@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
-import { decode } from '../platform/memory/imageCodec';
+import { decode } from '#src/platform/memory/imageCodec';
 
 // Real image bytes for the image tools: a white picture with an optional black square.
 export type Mark = { readonly x: number; readonly y: number; readonly size: number };

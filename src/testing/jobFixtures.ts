@@ -1,14 +1,14 @@
-import { ISO8601 } from '../core/DateTime';
-import * as FileName from '../core/FileName';
-import type { FilePath } from '../core/FilePath';
-import type { Option } from '../core/Result';
-import { JobUuid, Uuid } from '../core/Uuid';
-import * as Address from '../jobs/Address';
-import * as Attachment from '../jobs/Attachment';
-import * as CustomField from '../jobs/CustomField';
-import type * as FieldValue from '../jobs/FieldValue';
-import * as Job from '../jobs/Job';
-import * as MimeType from '../jobs/MimeType';
+import { ISO8601 } from '#src/core/DateTime';
+import * as FileName from '#src/core/FileName';
+import type { FilePath } from '#src/core/FilePath';
+import type { Option } from '#src/core/Result';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as Address from '#src/jobs/Address';
+import * as Attachment from '#src/jobs/Attachment';
+import * as CustomField from '#src/jobs/CustomField';
+import type * as FieldValue from '#src/jobs/FieldValue';
+import * as Job from '#src/jobs/Job';
+import * as MimeType from '#src/jobs/MimeType';
 
 // Small, readable fixtures of the job model: uuids numbered by hand, a job with nothing in it.
 

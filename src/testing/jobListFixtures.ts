@@ -1,13 +1,13 @@
 import { afterAll } from 'vitest';
-import * as AppState_Empty from '../core/AppState_Empty';
-import type { ISO8601 } from '../core/DateTime';
-import type { JobFilter } from '../core/Settings_Types';
-import type { RootState } from '../core/State_Root';
-import * as CompactJob from '../jobs/CompactJob';
-import type { JobStatus } from '../jobs/JobStatus';
-import * as State_JobLog from '../jobs/State_JobLog';
-import { type JobLogEntry, LogEntry } from '../jobs/State_JobLog';
-import { jobUuid, time, unscheduledJob, uuid } from './jobFixtures';
+import * as AppState_Empty from '#src/core/AppState_Empty';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { JobFilter } from '#src/core/Settings_Types';
+import type { RootState } from '#src/core/State_Root';
+import * as CompactJob from '#src/jobs/CompactJob';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import * as State_JobLog from '#src/jobs/State_JobLog';
+import { type JobLogEntry, LogEntry } from '#src/jobs/State_JobLog';
+import { jobUuid, time, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 
 // The job lists' fixtures: compact jobs in a zone with a summer offset, on a Tuesday, 14 May 2024
 // at 10:00 local time (08:00 UTC). A time written without an offset is local.

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { Services } from '../app/Services';
-import type { StateCell, Wire } from '../core/Wire';
-import * as Context_Services from '../ui/Context_Services';
-import * as Context_State from '../ui/Context_State';
-import * as Context_Wire from '../ui/Context_Wire';
-import * as Navigation_ComponentId from '../ui/Navigation_ComponentId';
+import type { Services } from '#src/app/Services';
+import type { StateCell, Wire } from '#src/core/Wire';
+import * as Context_Services from '#src/ui/Context_Services';
+import * as Context_State from '#src/ui/Context_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import * as Navigation_ComponentId from '#src/ui/Navigation_ComponentId';
 
 // A screen's contexts around a piece of the jobs tab.
 export const inScreen = (

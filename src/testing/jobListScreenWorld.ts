@@ -1,7 +1,7 @@
-import * as Screens from '../screens/Screens';
-import { jobsRoute } from '../ui/Route';
-import { run } from './drawnNavigation';
-import { type ScreenWorld, screenWorld } from './screenWorld';
+import * as Screens from '#src/screens/Screens';
+import { run } from '#src/testing/drawnNavigation';
+import { type ScreenWorld, screenWorld } from '#src/testing/screenWorld';
+import { jobsRoute } from '#src/ui/Route';
 
 // The application's screens registered and the job list drawn on its tab, as after sign-in:
 // a screen pushed from here returns to the list.

@@ -1,5 +1,5 @@
-import { translations as en } from '../i18n/Intl_Translations_En';
-import { keysOf } from './translationChecks';
+import { translations as en } from '#src/i18n/Intl_Translations_En';
+import { keysOf } from '#src/testing/translationChecks';
 
 // The English keys that the French, Czech, Uzbek, Bulgarian and Portuguese tables leave to
 // English, in groups that nest: each table lacks its group and every group before it.

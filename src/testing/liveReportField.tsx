@@ -1,14 +1,14 @@
 import { type ReactElement, useEffect, useReducer, useState } from 'react';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import * as Wire from '../core/Wire';
-import * as JobModule from '../jobs/Job';
-import * as StoredJobs_Selectors from '../jobs/StoredJobs_Selectors';
-import { Field } from '../screens/fields/JobScreen_ReportFields';
-import { JobsMaskState } from '../screens/job/JobScreen_Hooks';
-import type { ScriptJobUiAction } from '../script/Script_JobUiState';
-import * as Script_JobUiState from '../script/Script_JobUiState';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/Wire';
+import * as JobModule from '#src/jobs/Job';
+import * as StoredJobs_Selectors from '#src/jobs/StoredJobs_Selectors';
+import { Field } from '#src/screens/fields/JobScreen_ReportFields';
+import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
+import type { ScriptJobUiAction } from '#src/script/Script_JobUiState';
+import * as Script_JobUiState from '#src/script/Script_JobUiState';
 
 type Props = {
   readonly wire: Wire.Wire;

@@ -1,20 +1,20 @@
 import { vi } from 'vitest';
-import type { Services } from '../app/Services';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import type { StateCell, Wire } from '../core/Wire';
-import { memoryPlatform } from '../platform/memory';
-import { type MemoryIconImages, memoryIconImages } from '../platform/memory/IconImages';
-import { type MemoryNative, memoryNative } from '../platform/memory/Native';
-import { type MemoryNavigation, memoryNavigation } from '../platform/memory/Navigation';
-import { installPlatform } from '../platform/Platform';
-import type { LayoutAction } from '../ui/Navigation_State';
-import { Navigation_EventProcessors } from '../ui/navigation/Navigation_EventProcessors';
-import { Router_Tabs } from '../ui/Router_Tabs';
-import { services } from './navigationServices';
-import type { RecordedLine } from './recordingLogger';
-import { profile } from './stateFixtures';
-import { makeWire } from './wireFixtures';
+import type { Services } from '#src/app/Services';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import { memoryPlatform } from '#src/platform/memory';
+import { type MemoryIconImages, memoryIconImages } from '#src/platform/memory/IconImages';
+import { type MemoryNative, memoryNative } from '#src/platform/memory/Native';
+import { type MemoryNavigation, memoryNavigation } from '#src/platform/memory/Navigation';
+import { installPlatform } from '#src/platform/Platform';
+import { services } from '#src/testing/navigationServices';
+import type { RecordedLine } from '#src/testing/recordingLogger';
+import { profile } from '#src/testing/stateFixtures';
+import { makeWire } from '#src/testing/wireFixtures';
+import type { LayoutAction } from '#src/ui/Navigation_State';
+import { Navigation_EventProcessors } from '#src/ui/navigation/Navigation_EventProcessors';
+import { Router_Tabs } from '#src/ui/Router_Tabs';
 
 export type NavigationWorld = {
   readonly navigation: MemoryNavigation;
@@ -26,7 +26,7 @@ export type NavigationWorld = {
   readonly lines: RecordedLine[];
 };
 
-export { services } from './navigationServices';
+export { services } from '#src/testing/navigationServices';
 
 // The navigation driver, the back button and the icon images in a fresh memory platform, and a
 // Wire whose stored profile grants creating jobs or not (a user named "Worker").

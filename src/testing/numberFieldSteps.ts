@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import type * as FieldValue from '../jobs/FieldValue';
-import { type ReportTabWorld, settle } from './reportTabWorld';
+import type * as FieldValue from '#src/jobs/FieldValue';
+import { type ReportTabWorld, settle } from '#src/testing/reportTabWorld';
 
 // The steps of a worker at one number box of the report tab, and what reached the job log.
 

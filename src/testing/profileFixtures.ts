@@ -1,5 +1,5 @@
-import type { Json } from '../core/Decode';
-import { uuid } from './jobFixtures';
+import type { Json } from '#src/core/Decode';
+import { uuid } from '#src/testing/jobFixtures';
 
 // The profile pieces in the server's snake_case form, small and complete, that a test changes
 // where it needs to.

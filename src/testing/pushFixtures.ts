@@ -1,10 +1,10 @@
-import * as Api from '../api/Api';
-import * as Host from '../api/Host';
-import * as RequestParams from '../api/RequestParams';
-import * as Token from '../api/Token';
-import { IO } from '../core/IO';
-import type { RootAction } from '../core/State_Root';
-import { makeWire } from './wireFixtures';
+import * as Api from '#src/api/Api';
+import * as Host from '#src/api/Host';
+import * as RequestParams from '#src/api/RequestParams';
+import * as Token from '#src/api/Token';
+import { IO } from '#src/core/IO';
+import type { RootAction } from '#src/core/State_Root';
+import { makeWire } from '#src/testing/wireFixtures';
 
 // A Wire whose every action is kept in the order dispatched, with `tag/inner` names, and whose
 // backend speaks for a signed-in device when a host is given.

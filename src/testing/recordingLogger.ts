@@ -1,4 +1,4 @@
-import type { Logger, LogSink } from '../core/Logger';
+import type { Logger, LogSink } from '#src/core/Logger';
 
 export type RecordedLine = {
   readonly level: 'debug' | 'error';

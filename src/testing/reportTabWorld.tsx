@@ -1,20 +1,20 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { type ReactElement, useReducer } from 'react';
-import { IO } from '../core/IO';
-import type { JobUuid } from '../core/Uuid';
-import * as CompactJob from '../jobs/CompactJob';
-import type * as Job from '../jobs/Job';
-import type { Platform } from '../platform/Platform';
-import * as JobScreen_ReportFields from '../screens/fields/JobScreen_ReportFields';
-import { JobsMaskState } from '../screens/job/JobScreen_Hooks';
-import * as JobScreen_State from '../screens/job/JobScreen_State';
-import type { ParsedScript } from '../script/Script';
-import type { ScriptJobUiAction } from '../script/Script_JobUiState';
-import * as Script_JobUiState from '../script/Script_JobUiState';
-import { Navigation_Overlay } from '../ui/Navigation_Overlay';
-import { jobUuid } from './jobFixtures';
-import { WithContexts } from './screenFixtures';
-import { scriptWorld } from './scriptWorld';
+import { IO } from '#src/core/IO';
+import type { JobUuid } from '#src/core/Uuid';
+import * as CompactJob from '#src/jobs/CompactJob';
+import type * as Job from '#src/jobs/Job';
+import type { Platform } from '#src/platform/Platform';
+import * as JobScreen_ReportFields from '#src/screens/fields/JobScreen_ReportFields';
+import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
+import * as JobScreen_State from '#src/screens/job/JobScreen_State';
+import type { ParsedScript } from '#src/script/Script';
+import type { ScriptJobUiAction } from '#src/script/Script_JobUiState';
+import * as Script_JobUiState from '#src/script/Script_JobUiState';
+import { jobUuid } from '#src/testing/jobFixtures';
+import { WithContexts } from '#src/testing/screenFixtures';
+import { scriptWorld } from '#src/testing/scriptWorld';
+import { Navigation_Overlay } from '#src/ui/Navigation_Overlay';
 
 // The report tab over the live job of an open job screen: what a widget saves comes back to it
 // as the job's new value, as it does on the screen. Toasts are collected instead of shown.

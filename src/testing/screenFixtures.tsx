@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { Services } from '../app/Services';
-import type { StateCell, Wire } from '../core/Wire';
-import * as Context_Services from '../ui/Context_Services';
-import * as Context_State from '../ui/Context_State';
-import * as Context_Wire from '../ui/Context_Wire';
+import type { Services } from '#src/app/Services';
+import type { StateCell, Wire } from '#src/core/Wire';
+import * as Context_Services from '#src/ui/Context_Services';
+import * as Context_State from '#src/ui/Context_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
 
 export type Contexts = { readonly wire: Wire; readonly cell: StateCell; readonly services: Services };
 

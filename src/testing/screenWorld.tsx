@@ -1,15 +1,15 @@
-import type { Services } from '../app/Services';
-import { IO } from '../core/IO';
-import type * as Wire from '../core/Wire';
-import type { NavigationHost } from '../platform/navigationHost';
-import type { Platform } from '../platform/Platform';
-import * as Navigation_Overlay from '../ui/Navigation_Overlay';
-import * as Navigation_EventProcessors from '../ui/navigation/Navigation_EventProcessors';
-import type { Route } from '../ui/Route';
-import { Push } from '../ui/Router';
-import { byRoute } from '../ui/Router_Layout';
-import { advance, drawnNavigation, run } from './drawnNavigation';
-import { makeWire } from './wireFixtures';
+import type { Services } from '#src/app/Services';
+import { IO } from '#src/core/IO';
+import type * as Wire from '#src/core/Wire';
+import type { NavigationHost } from '#src/platform/navigationHost';
+import type { Platform } from '#src/platform/Platform';
+import { advance, drawnNavigation, run } from '#src/testing/drawnNavigation';
+import { makeWire } from '#src/testing/wireFixtures';
+import * as Navigation_Overlay from '#src/ui/Navigation_Overlay';
+import * as Navigation_EventProcessors from '#src/ui/navigation/Navigation_EventProcessors';
+import type { Route } from '#src/ui/Route';
+import { Push } from '#src/ui/Router';
+import { byRoute } from '#src/ui/Router_Layout';
 
 // Steps over the drawn screens: a tab root of one route, a push, and the wait for the host to
 // settle after either.

@@ -1,9 +1,9 @@
-import type { Services } from '../app/Services';
-import type { RootState } from '../core/State_Root';
-import { Parsed, type ParsedScript, type ScriptHandlerName } from '../script/Script';
-import * as Script_World from '../script/Script_World';
-import type { TrackerService } from '../tracker/Tracker_State';
-import { uuid } from './jobFixtures';
+import type { Services } from '#src/app/Services';
+import type { RootState } from '#src/core/State_Root';
+import { Parsed, type ParsedScript, type ScriptHandlerName } from '#src/script/Script';
+import * as Script_World from '#src/script/Script_World';
+import { uuid } from '#src/testing/jobFixtures';
+import type { TrackerService } from '#src/tracker/Tracker_State';
 
 // Runnable scripts from their texts, numbered like the other fixtures.
 export const parsed = (

@@ -1,16 +1,16 @@
 import { render } from '@testing-library/react';
-import * as Wire from '../core/Wire';
-import * as CompactJob from '../jobs/CompactJob';
-import type * as JobModule from '../jobs/Job';
-import type { Platform } from '../platform/Platform';
-import { NavigationView, webNavigation } from '../platform/web/Navigation';
-import * as Persist_Handle from '../storage/Persist_Handle';
-import type { TrackerState } from '../tracker/Tracker_State';
-import * as Navigation_Overlay from '../ui/Navigation_Overlay';
-import * as Navigation_EventProcessors from '../ui/navigation/Navigation_EventProcessors';
-import { fakeDrawnTimers, run } from './drawnNavigation';
-import { screenSteps } from './screenWorld';
-import { scriptWorld } from './scriptWorld';
+import * as Wire from '#src/core/Wire';
+import * as CompactJob from '#src/jobs/CompactJob';
+import type * as JobModule from '#src/jobs/Job';
+import type { Platform } from '#src/platform/Platform';
+import { NavigationView, webNavigation } from '#src/platform/web/Navigation';
+import * as Persist_Handle from '#src/storage/Persist_Handle';
+import { fakeDrawnTimers, run } from '#src/testing/drawnNavigation';
+import { screenSteps } from '#src/testing/screenWorld';
+import { scriptWorld } from '#src/testing/scriptWorld';
+import type { TrackerState } from '#src/tracker/Tracker_State';
+import * as Navigation_Overlay from '#src/ui/Navigation_Overlay';
+import * as Navigation_EventProcessors from '#src/ui/navigation/Navigation_EventProcessors';
 
 // A signed-in user's screens as the browser host draws them, over the stores, job actions and
 // tracker of `scriptWorld`: what a press on a screen records reaches the job log, the jobs store

@@ -1,23 +1,23 @@
-import type { Profile } from '../api/Profile_Data';
-import type { Session } from '../api/Session_Data';
-import * as Services from '../app/Services';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { JobUuid } from '../core/Uuid';
-import * as Wire from '../core/Wire';
-import * as JobModule from '../jobs/Job';
-import type { JobLogEntry } from '../jobs/State_JobLog';
-import type { Platform } from '../platform/Platform';
-import type { ParsedScript } from '../script/Script';
-import type { ScriptEvent } from '../script/Script_Event';
-import * as Script_Handler from '../script/Script_Handler';
-import type { ScriptJobUiAction } from '../script/Script_JobUiState';
-import type * as V from '../script/Script_Value';
-import * as Script_World from '../script/Script_World';
-import type { TrackerState } from '../tracker/Tracker_State';
-import { parsed, withScripts } from './scriptFixtures';
-import { profile, session } from './stateFixtures';
-import { trackerWorld } from './trackerFixtures';
+import type { Profile } from '#src/api/Profile_Data';
+import type { Session } from '#src/api/Session_Data';
+import * as Services from '#src/app/Services';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { JobUuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/Wire';
+import * as JobModule from '#src/jobs/Job';
+import type { JobLogEntry } from '#src/jobs/State_JobLog';
+import type { Platform } from '#src/platform/Platform';
+import type { ParsedScript } from '#src/script/Script';
+import type { ScriptEvent } from '#src/script/Script_Event';
+import * as Script_Handler from '#src/script/Script_Handler';
+import type { ScriptJobUiAction } from '#src/script/Script_JobUiState';
+import type * as V from '#src/script/Script_Value';
+import * as Script_World from '#src/script/Script_World';
+import { parsed, withScripts } from '#src/testing/scriptFixtures';
+import { profile, session } from '#src/testing/stateFixtures';
+import { trackerWorld } from '#src/testing/trackerFixtures';
+import type { TrackerState } from '#src/tracker/Tracker_State';
 
 // A signed-in user's stores with the given jobs, profile and session, the geolocation route
 // driver, and a runner of one script that returns what it logged or the text it failed with.

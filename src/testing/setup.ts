@@ -1,4 +1,4 @@
-import { memoryPlatform } from '../platform/memory';
-import { installPlatform } from '../platform/Platform';
+import { memoryPlatform } from '#src/platform/memory';
+import { installPlatform } from '#src/platform/Platform';
 
 installPlatform(memoryPlatform());

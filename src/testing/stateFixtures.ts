@@ -1,16 +1,16 @@
-import type { LoginResponse } from '../api/Api_Session_LoginResponse';
-import * as Host from '../api/Host';
-import * as JobsOffset from '../api/JobsOffset';
-import type { Profile } from '../api/Profile_Data';
-import * as RequestParams from '../api/RequestParams';
-import type { Session } from '../api/Session_Data';
-import * as Token from '../api/Token';
-import * as Watermark from '../api/Watermark';
-import type { Email } from '../core/Email';
-import { type DecodedJob, DecodedJobs } from '../jobs/Api_Jobs_Types';
-import * as User from '../jobs/User';
-import * as Script from '../script/Script';
-import { uuid } from './jobFixtures';
+import type { LoginResponse } from '#src/api/Api_Session_LoginResponse';
+import * as Host from '#src/api/Host';
+import * as JobsOffset from '#src/api/JobsOffset';
+import type { Profile } from '#src/api/Profile_Data';
+import * as RequestParams from '#src/api/RequestParams';
+import type { Session } from '#src/api/Session_Data';
+import * as Token from '#src/api/Token';
+import * as Watermark from '#src/api/Watermark';
+import type { Email } from '#src/core/Email';
+import { type DecodedJob, DecodedJobs } from '#src/jobs/Api_Jobs_Types';
+import * as User from '#src/jobs/User';
+import * as Script from '#src/script/Script';
+import { uuid } from '#src/testing/jobFixtures';
 
 // Small records of the session family for the store's tests: a session, a profile and a login
 // answer that differ only where a test says so.

@@ -1,7 +1,7 @@
-import type { Logger } from '../core/Logger';
-import { memoryPlatform } from '../platform/memory';
-import { type MemoryKeyValue, memoryKeyValue } from '../platform/memory/KeyValue';
-import { installPlatform } from '../platform/Platform';
+import type { Logger } from '#src/core/Logger';
+import { memoryPlatform } from '#src/platform/memory';
+import { type MemoryKeyValue, memoryKeyValue } from '#src/platform/memory/KeyValue';
+import { installPlatform } from '#src/platform/Platform';
 
 // A logger that keeps its error lines without the timestamp and state mark, and with the line
 // feed and the blank before it trimmed: just what the code wrote.

@@ -1,11 +1,11 @@
-import * as AppState_Empty from '../core/AppState_Empty';
-import { IO } from '../core/IO';
-import * as Wire from '../core/Wire';
-import * as Storage_Session from '../storage/Storage_Session';
-import type { ValueStorage } from '../storage/Storage_Value';
-import type { Storages } from '../storage/Storages';
-import { captureLogger } from './storageFixtures';
-import { openStores } from './wireFixtures';
+import * as AppState_Empty from '#src/core/AppState_Empty';
+import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/Wire';
+import * as Storage_Session from '#src/storage/Storage_Session';
+import type { ValueStorage } from '#src/storage/Storage_Value';
+import type { Storages } from '#src/storage/Storages';
+import { captureLogger } from '#src/testing/storageFixtures';
+import { openStores } from '#src/testing/wireFixtures';
 
 // A Wire over real, empty profile, session and jobs stores in the platform's key-value store;
 // the other stores are absent. `replace` swaps the profile or session store for a stand-in.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TranslationNode } from '../i18n/TranslationTable';
+import type { TranslationNode } from '#src/i18n/TranslationTable';
 import {
   arrayProblems,
   checkTable,
@@ -9,7 +9,7 @@ import {
   placeholderProblems,
   pluralProblems,
   textsOf,
-} from './translationChecks';
+} from '#src/testing/translationChecks';
 
 const english: TranslationNode = {
   a: { hello: 'Hello {{name}}', bye: 'Bye' },

@@ -3,7 +3,7 @@ import {
   pluralCategories,
   type TranslationNode,
   type TranslationTable,
-} from '../i18n/TranslationTable';
+} from '#src/i18n/TranslationTable';
 
 // Checks of a language's table against the English one, for the tests of every table. Each
 // check gives a list of readable problems, empty when the table is sound, so that a test shows

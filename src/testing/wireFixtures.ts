@@ -1,11 +1,11 @@
-import * as AppState_Empty from '../core/AppState_Empty';
-import { IO } from '../core/IO';
-import * as Wire from '../core/Wire';
-import * as Job_Codec from '../jobs/Job_Codec';
-import * as Storage_Profile from '../storage/Storage_Profile';
-import type { Storages } from '../storage/Storages';
-import { recordingLogger } from './recordingLogger';
-import { profile } from './stateFixtures';
+import * as AppState_Empty from '#src/core/AppState_Empty';
+import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/Wire';
+import * as Job_Codec from '#src/jobs/Job_Codec';
+import * as Storage_Profile from '#src/storage/Storage_Profile';
+import type { Storages } from '#src/storage/Storages';
+import { recordingLogger } from '#src/testing/recordingLogger';
+import { profile } from '#src/testing/stateFixtures';
 
 // The stores a Wire reaches in most tests: a real profile store (with a profile when `debug` is
 // given) and a real jobs store, in the platform's key-value store. Any other store is absent:

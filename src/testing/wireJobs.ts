@@ -1,4 +1,4 @@
-import type { Json } from '../core/Decode';
+import type { Json } from '#src/core/Decode';
 
 // Jobs in the server's snake_case form, as small as the answer allows: every required key and
 // nothing more.

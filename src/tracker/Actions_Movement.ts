@@ -1,20 +1,25 @@
-import * as Services from '../app/Services';
-import * as DateOps from '../core/DateOps';
-import type { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import { Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { DeviceState } from '../jobs/Api_Jobs_Types';
-import type { Job } from '../jobs/Job';
-import * as Job_ReportUtils from '../jobs/Job_ReportUtils';
-import { type JobLogEntry, type LocationPair, MovementFinished, MovementStarted } from '../jobs/State_JobLog';
-import * as Distance from './Distance';
-import * as Movements_Storage from './Movements_Storage';
-import * as Tracker from './Tracker';
-import * as Tracker_Movement from './Tracker_Movement';
-import * as Tracker_Plugin from './Tracker_Plugin';
+import * as Services from '#src/app/Services';
+import * as DateOps from '#src/core/DateOps';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import { Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { DeviceState } from '#src/jobs/Api_Jobs_Types';
+import type { Job } from '#src/jobs/Job';
+import * as Job_ReportUtils from '#src/jobs/Job_ReportUtils';
+import {
+  type JobLogEntry,
+  type LocationPair,
+  MovementFinished,
+  MovementStarted,
+} from '#src/jobs/State_JobLog';
+import * as Distance from '#src/tracker/Distance';
+import * as Movements_Storage from '#src/tracker/Movements_Storage';
+import * as Tracker from '#src/tracker/Tracker';
+import * as Tracker_Movement from '#src/tracker/Tracker_Movement';
+import * as Tracker_Plugin from '#src/tracker/Tracker_Plugin';
 
 // Starts and finishes the movements that measure the way to a job and the way home.
 

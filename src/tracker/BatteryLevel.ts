@@ -1,4 +1,4 @@
-import { D, type Decoder } from '../core/Decode';
+import { D, type Decoder } from '#src/core/Decode';
 
 declare const brand: unique symbol;
 // The battery's charge as a fraction of full, 0 to 1; read without a range check.

@@ -1,5 +1,5 @@
-import type { JobUuid } from '../core/Uuid';
-import type { Movement } from './Movement';
+import type { JobUuid } from '#src/core/Uuid';
+import type { Movement } from '#src/tracker/Movement';
 
 // The movement in progress, at most one. Its locations are kept apart, one store entry each,
 // so the record itself always carries none.

@@ -1,6 +1,6 @@
-import * as Decimal from '../core/Decimal';
-import { D, type Decoder } from '../core/Decode';
-import * as Intl_NumberFormat from '../core/Intl_NumberFormat';
+import * as Decimal from '#src/core/Decimal';
+import { D, type Decoder } from '#src/core/Decode';
+import * as Intl_NumberFormat from '#src/core/Intl_NumberFormat';
 
 declare const brand: unique symbol;
 // A distance in metres, such as an odometer reading.

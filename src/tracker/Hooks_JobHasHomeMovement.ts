@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
-import type { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { JobUuid } from '../core/Uuid';
-import * as Wire from '../core/Wire';
-import * as Context_Wire from '../ui/Context_Wire';
-import { useSyncStorageWithDefault } from '../ui/Hooks_SyncStorageWithDefault';
-import type { Subscribe } from '../ui/Storage_Selector';
-import * as Movements_Data from './Movements_Data';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { JobUuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/Wire';
+import * as Movements_Data from '#src/tracker/Movements_Data';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { useSyncStorageWithDefault } from '#src/ui/Hooks_SyncStorageWithDefault';
+import type { Subscribe } from '#src/ui/Storage_Selector';
 
 // Whether the worker has started a movement home after the job's finish, followed over the
 // movements store. Without a finish time there is none.

@@ -1,5 +1,5 @@
-import { D, type Decoder } from '../core/Decode';
-import type { Option } from '../core/Result';
+import { D, type Decoder } from '#src/core/Decode';
+import type { Option } from '#src/core/Result';
 
 // Where a position came from: the platform's fused provider, or a location the platform marked as mocked.
 export type LocationSource = 'fused' | 'fake';

@@ -1,8 +1,8 @@
-import type { ISO8601 } from '../core/DateTime';
-import type { Option } from '../core/Result';
-import type { Uuid } from '../core/Uuid';
-import type { Coordinates } from '../jobs/Coordinates';
-import type { Distance } from './Distance';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { Option } from '#src/core/Result';
+import type { Uuid } from '#src/core/Uuid';
+import type { Coordinates } from '#src/jobs/Coordinates';
+import type { Distance } from '#src/tracker/Distance';
 
 // One trip of the worker for a job, with the locations passed on the way.
 

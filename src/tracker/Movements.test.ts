@@ -1,13 +1,13 @@
-import * as Services from '../app/Services';
-import type { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import type { RootAction } from '../core/State_Root';
-import * as Wire from '../core/Wire';
-import * as Coordinates from '../jobs/Coordinates';
-import type { JobLogEntry } from '../jobs/State_JobLog';
-import type { PluginLocation } from '../platform/Geolocation';
-import { fix } from '../platform/memory/Geolocation';
-import { jobUuid, uuid } from '../testing/jobFixtures';
+import * as Services from '#src/app/Services';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import type { RootAction } from '#src/core/State_Root';
+import * as Wire from '#src/core/Wire';
+import * as Coordinates from '#src/jobs/Coordinates';
+import type { JobLogEntry } from '#src/jobs/State_JobLog';
+import type { PluginLocation } from '#src/platform/Geolocation';
+import { fix } from '#src/platform/memory/Geolocation';
+import { jobUuid, uuid } from '#src/testing/jobFixtures';
 import {
   job,
   settle,
@@ -16,13 +16,13 @@ import {
   trackerSettings,
   trackerWorld,
   withJobs,
-} from '../testing/trackerFixtures';
-import * as Actions_Movement from './Actions_Movement';
-import * as Movement from './Movement';
-import * as Movements_Storage from './Movements_Storage';
-import * as Tracker_CurrentMovementUpdate from './Tracker_CurrentMovementUpdate';
-import * as Tracker_Movement from './Tracker_Movement';
-import { initial } from './Tracker_State';
+} from '#src/testing/trackerFixtures';
+import * as Actions_Movement from '#src/tracker/Actions_Movement';
+import * as Movement from '#src/tracker/Movement';
+import * as Movements_Storage from '#src/tracker/Movements_Storage';
+import * as Tracker_CurrentMovementUpdate from '#src/tracker/Tracker_CurrentMovementUpdate';
+import * as Tracker_Movement from '#src/tracker/Tracker_Movement';
+import { initial } from '#src/tracker/Tracker_State';
 
 let world: TrackerWorld;
 let entries: JobLogEntry[];

@@ -1,8 +1,8 @@
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import * as StoredJobs_Selectors from '../jobs/StoredJobs_Selectors';
-import * as Movements_Data from './Movements_Data';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as StoredJobs_Selectors from '#src/jobs/StoredJobs_Selectors';
+import * as Movements_Data from '#src/tracker/Movements_Data';
 
 // Forgets the movements of jobs that have left the jobs store; the running movement stays.
 export const run = (wire: Wire.Wire): IO<void, Void> =>

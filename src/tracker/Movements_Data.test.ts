@@ -1,12 +1,12 @@
-import type { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import * as Coordinates from '../jobs/Coordinates';
-import { jobUuid, uuid } from '../testing/jobFixtures';
-import { job, type TrackerWorld, trackerWorld } from '../testing/trackerFixtures';
-import * as Distance from './Distance';
-import * as Movement from './Movement';
-import * as Movements_Cleanup from './Movements_Cleanup';
-import * as Movements_Data from './Movements_Data';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import * as Coordinates from '#src/jobs/Coordinates';
+import { jobUuid, uuid } from '#src/testing/jobFixtures';
+import { job, type TrackerWorld, trackerWorld } from '#src/testing/trackerFixtures';
+import * as Distance from '#src/tracker/Distance';
+import * as Movement from '#src/tracker/Movement';
+import * as Movements_Cleanup from '#src/tracker/Movements_Cleanup';
+import * as Movements_Data from '#src/tracker/Movements_Data';
 
 let world: TrackerWorld;
 afterEach(() => {

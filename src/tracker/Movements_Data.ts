@@ -1,14 +1,14 @@
-import * as DateOps from '../core/DateOps';
-import type { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { JobUuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { Coordinates } from '../jobs/Coordinates';
-import * as Distance from './Distance';
-import type { Movement } from './Movement';
-import * as Tracker_Movement from './Tracker_Movement';
+import * as DateOps from '#src/core/DateOps';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { JobUuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { Coordinates } from '#src/jobs/Coordinates';
+import * as Distance from '#src/tracker/Distance';
+import type { Movement } from '#src/tracker/Movement';
+import * as Tracker_Movement from '#src/tracker/Tracker_Movement';
 
 // A job's movements for the screens, the running one merged in, the latest last.
 

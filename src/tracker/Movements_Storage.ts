@@ -1,13 +1,13 @@
-import * as Session_Selectors from '../api/Session_Selectors';
-import type { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import * as Distance from './Distance';
-import * as Movement from './Movement';
-import { secondsBetween } from './Tracker_Clock';
-import * as Tracker_Movement from './Tracker_Movement';
+import * as Session_Selectors from '#src/api/Session_Selectors';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as Distance from '#src/tracker/Distance';
+import * as Movement from '#src/tracker/Movement';
+import { secondsBetween } from '#src/tracker/Tracker_Clock';
+import * as Tracker_Movement from '#src/tracker/Tracker_Movement';
 
 // Saves movements as they start and finish.
 

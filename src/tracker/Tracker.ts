@@ -1,25 +1,25 @@
-import * as Session_Selectors from '../api/Session_Selectors';
-import * as Scheduler from '../app/Scheduler';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import type { StateCell, Wire } from '../core/Wire';
-import * as Tracker_Boot from './Tracker_Boot';
-import { makeService } from './Tracker_Dispatch';
-import * as Tracker_Logger from './Tracker_Logger';
-import * as Tracker_PluginSetup from './Tracker_PluginSetup';
-import { type ActionTriple, initial, Select, type TrackerService } from './Tracker_State';
+import * as Session_Selectors from '#src/api/Session_Selectors';
+import * as Scheduler from '#src/app/Scheduler';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import * as Tracker_Boot from '#src/tracker/Tracker_Boot';
+import { makeService } from '#src/tracker/Tracker_Dispatch';
+import * as Tracker_Logger from '#src/tracker/Tracker_Logger';
+import * as Tracker_PluginSetup from '#src/tracker/Tracker_PluginSetup';
+import { type ActionTriple, initial, Select, type TrackerService } from '#src/tracker/Tracker_State';
 
 // The tracker's entry: one service per booted app, with its own store, bus and scheduler.
 
-export { actions, dispatch, logDebug, logError, State, scheduler, state } from './Tracker_Context';
-export { fetch as fetchCoordinates } from './Tracker_FetchCoordinates';
-export { fetch as fetchEvent } from './Tracker_FetchEvent';
-export type { ConfigSource } from './Tracker_PluginSetup';
-export { reset as resetOdometer } from './Tracker_ResetOdometer';
-export type { TrackerService } from './Tracker_State';
+export { actions, dispatch, logDebug, logError, State, scheduler, state } from '#src/tracker/Tracker_Context';
+export { fetch as fetchCoordinates } from '#src/tracker/Tracker_FetchCoordinates';
+export { fetch as fetchEvent } from '#src/tracker/Tracker_FetchEvent';
+export type { ConfigSource } from '#src/tracker/Tracker_PluginSetup';
+export { reset as resetOdometer } from '#src/tracker/Tracker_ResetOdometer';
+export type { TrackerService } from '#src/tracker/Tracker_State';
 
 // Optional logged-out flag first, as the logout and the stop of the background service call it.
-export { teardown } from './Tracker_Teardown';
+export { teardown } from '#src/tracker/Tracker_Teardown';
 
 // A state before the action that is initializing means a boot is under way: a second boot and
 // a permission change during it are ignored.

@@ -1,14 +1,14 @@
-import type { ISO8601 } from '../core/DateTime';
-import { failureToDebugString } from '../core/Decode';
-import type { Meters } from '../core/Meters';
-import * as Coordinates from '../jobs/Coordinates';
-import { uuid } from '../testing/jobFixtures';
-import * as Altitude from './Altitude';
-import * as Distance from './Distance';
-import * as Heading from './Heading';
-import * as LocationSource from './LocationSource';
-import * as Speed from './Speed';
-import * as TrackerEvent from './TrackerEvent';
+import type { ISO8601 } from '#src/core/DateTime';
+import { failureToDebugString } from '#src/core/Decode';
+import type { Meters } from '#src/core/Meters';
+import * as Coordinates from '#src/jobs/Coordinates';
+import { uuid } from '#src/testing/jobFixtures';
+import * as Altitude from '#src/tracker/Altitude';
+import * as Distance from '#src/tracker/Distance';
+import * as Heading from '#src/tracker/Heading';
+import * as LocationSource from '#src/tracker/LocationSource';
+import * as Speed from '#src/tracker/Speed';
+import * as TrackerEvent from '#src/tracker/TrackerEvent';
 
 describe('tracker event types', () => {
   it.each<[TrackerEvent.TrackerEventType, string]>([

@@ -1,15 +1,15 @@
-import type { ISO8601 } from '../core/DateTime';
-import { D, type Decoder } from '../core/Decode';
-import type { Meters } from '../core/Meters';
-import type { Option } from '../core/Result';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import * as Coordinates from '../jobs/Coordinates';
-import * as Altitude from './Altitude';
-import type { BatteryLevel } from './BatteryLevel';
-import * as Distance from './Distance';
-import * as Heading from './Heading';
-import type { LocationSource } from './LocationSource';
-import * as Speed from './Speed';
+import type { ISO8601 } from '#src/core/DateTime';
+import { D, type Decoder } from '#src/core/Decode';
+import type { Meters } from '#src/core/Meters';
+import type { Option } from '#src/core/Result';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import * as Coordinates from '#src/jobs/Coordinates';
+import * as Altitude from '#src/tracker/Altitude';
+import type { BatteryLevel } from '#src/tracker/BatteryLevel';
+import * as Distance from '#src/tracker/Distance';
+import * as Heading from '#src/tracker/Heading';
+import type { LocationSource } from '#src/tracker/LocationSource';
+import * as Speed from '#src/tracker/Speed';
 
 // One observation of the location tracker, kept until it has been uploaded.
 

@@ -1,5 +1,5 @@
-import type { ISO8601 } from '../core/DateTime';
-import type { JobUuid, Uuid } from '../core/Uuid';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
 
 // A job change that later tracker events are bound to.
 export type TrackerJobEvent = {

@@ -1,4 +1,4 @@
-import type { TrackerEvent } from './TrackerEvent';
+import type { TrackerEvent } from '#src/tracker/TrackerEvent';
 
 // The last recorded location event; `repeated` marks a copy made by the repeat timer rather
 // than a fresh position.

@@ -1,6 +1,6 @@
-import * as Distance from './Distance';
-import { show, type TrackerAction } from './Tracker_State';
-import * as TrackerEvent from './TrackerEvent';
+import * as Distance from '#src/tracker/Distance';
+import { show, type TrackerAction } from '#src/tracker/Tracker_State';
+import * as TrackerEvent from '#src/tracker/TrackerEvent';
 
 const bool = (b: boolean): string => (b ? 'true' : 'false');
 

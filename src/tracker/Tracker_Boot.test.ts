@@ -1,11 +1,11 @@
-import { IO } from '../core/IO';
-import type { RootAction } from '../core/State_Root';
-import * as Wire from '../core/Wire';
-import { DecodedJob } from '../jobs/Api_Jobs_Types';
-import { LogEntry } from '../jobs/State_JobLog';
-import type { MemoryDeviceInfo } from '../platform/memory/DeviceInfo';
-import type { MemoryNative } from '../platform/memory/Native';
-import { jobUuid, uuid } from '../testing/jobFixtures';
+import { IO } from '#src/core/IO';
+import type { RootAction } from '#src/core/State_Root';
+import * as Wire from '#src/core/Wire';
+import { DecodedJob } from '#src/jobs/Api_Jobs_Types';
+import { LogEntry } from '#src/jobs/State_JobLog';
+import type { MemoryDeviceInfo } from '#src/platform/memory/DeviceInfo';
+import type { MemoryNative } from '#src/platform/memory/Native';
+import { jobUuid, uuid } from '#src/testing/jobFixtures';
 import {
   job,
   settle,
@@ -15,10 +15,10 @@ import {
   trackerSettings,
   trackerWorld,
   withJobs,
-} from '../testing/trackerFixtures';
-import * as Tracker from './Tracker';
-import type { TrackerAction, TrackerService } from './Tracker_State';
-import * as Tracker_Timers from './Tracker_Timers';
+} from '#src/testing/trackerFixtures';
+import * as Tracker from '#src/tracker/Tracker';
+import type { TrackerAction, TrackerService } from '#src/tracker/Tracker_State';
+import * as Tracker_Timers from '#src/tracker/Tracker_Timers';
 
 let world: TrackerWorld;
 let service: TrackerService;

@@ -1,13 +1,13 @@
-import * as Session_Selectors from '../api/Session_Selectors';
-import * as Permissions from '../app/Permissions';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import type { StateCell, Wire } from '../core/Wire';
-import * as Tracker_FetchState from './Tracker_FetchState';
-import * as Tracker_Listeners from './Tracker_Listeners';
-import * as Tracker_PluginSetup from './Tracker_PluginSetup';
-import type { TrackerService, TrackerState } from './Tracker_State';
-import * as Tracker_Timers from './Tracker_Timers';
+import * as Session_Selectors from '#src/api/Session_Selectors';
+import * as Permissions from '#src/app/Permissions';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import * as Tracker_FetchState from '#src/tracker/Tracker_FetchState';
+import * as Tracker_Listeners from '#src/tracker/Tracker_Listeners';
+import * as Tracker_PluginSetup from '#src/tracker/Tracker_PluginSetup';
+import type { TrackerService, TrackerState } from '#src/tracker/Tracker_State';
+import * as Tracker_Timers from '#src/tracker/Tracker_Timers';
 
 // The boot of one booted app's tracker. Listeners and timers are installed with or without the
 // location permission: a blocked tracker still follows the device and its timers still run.

@@ -1,4 +1,4 @@
-import type { ISO8601 } from '../core/DateTime';
+import type { ISO8601 } from '#src/core/DateTime';
 
 // Whole seconds from `earlier` to `later`, both tracker times (to the second); negative when
 // `earlier` lies after `later`.

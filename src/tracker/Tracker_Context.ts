@@ -1,7 +1,7 @@
-import type { Scheduler } from '../app/Scheduler';
-import type { Emitter } from '../core/Emitter';
-import type { IO } from '../core/IO';
-import type { Void } from '../core/Void';
+import type { Scheduler } from '#src/app/Scheduler';
+import type { Emitter } from '#src/core/Emitter';
+import type { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
 import {
   type ActionTriple,
   MakeSelectors,
@@ -9,7 +9,7 @@ import {
   type TrackerAction,
   type TrackerService,
   type TrackerState,
-} from './Tracker_State';
+} from '#src/tracker/Tracker_State';
 
 // Accessors over one tracker service, each reading it at the time of the call.
 

@@ -1,13 +1,13 @@
-import * as Session_Selectors from '../api/Session_Selectors';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import * as Coordinates from '../jobs/Coordinates';
-import * as Distance from './Distance';
-import * as Movements_Storage from './Movements_Storage';
-import * as Tracker_LocationEvent from './Tracker_LocationEvent';
-import * as Tracker_Movement from './Tracker_Movement';
-import type { ActionTriple } from './Tracker_State';
+import * as Session_Selectors from '#src/api/Session_Selectors';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as Coordinates from '#src/jobs/Coordinates';
+import * as Distance from '#src/tracker/Distance';
+import * as Movements_Storage from '#src/tracker/Movements_Storage';
+import * as Tracker_LocationEvent from '#src/tracker/Tracker_LocationEvent';
+import * as Tracker_Movement from '#src/tracker/Tracker_Movement';
+import type { ActionTriple } from '#src/tracker/Tracker_State';
 
 // Extends the running movement with each position of the service that is accurate enough and
 // does not move the odometer back. One update at a time for the whole process; an action that

@@ -1,15 +1,15 @@
-import type { Scheduler } from '../app/Scheduler';
-import * as Emitter from '../core/Emitter';
-import type { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import { reduce } from './Tracker_Reducer';
+import type { Scheduler } from '#src/app/Scheduler';
+import * as Emitter from '#src/core/Emitter';
+import type { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import { reduce } from '#src/tracker/Tracker_Reducer';
 import type {
   ActionTriple,
   TrackerAction,
   TrackerLogger,
   TrackerService,
   TrackerState,
-} from './Tracker_State';
+} from '#src/tracker/Tracker_State';
 
 // A tracker service over a state cell: dispatch reduces at once and stores the result before
 // any listener runs, so a listener that dispatches in turn sees only the states around its

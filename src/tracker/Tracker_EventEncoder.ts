@@ -1,6 +1,6 @@
-import type { Json } from '../core/Decode';
-import * as Tracker_MakeEvent from './Tracker_MakeEvent';
-import * as TrackerEvent from './TrackerEvent';
+import type { Json } from '#src/core/Decode';
+import * as Tracker_MakeEvent from '#src/tracker/Tracker_MakeEvent';
+import * as TrackerEvent from '#src/tracker/TrackerEvent';
 
 // The upload's own JSON of tracker events: snake_case members in a fixed order, a part the
 // event lacks left out, and no member ever written as null. The stored form is another JSON.

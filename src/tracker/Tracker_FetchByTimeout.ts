@@ -1,13 +1,13 @@
-import * as Session_Selectors from '../api/Session_Selectors';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import type { StateCell, Wire } from '../core/Wire';
-import { secondsBetween } from './Tracker_Clock';
-import * as Tracker_FetchLocation from './Tracker_FetchLocation';
-import * as Tracker_LastEvent from './Tracker_LastEvent';
-import * as Tracker_LocationEvent from './Tracker_LocationEvent';
-import * as Tracker_MakeEvent from './Tracker_MakeEvent';
-import type { TrackerService } from './Tracker_State';
+import * as Session_Selectors from '#src/api/Session_Selectors';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import { secondsBetween } from '#src/tracker/Tracker_Clock';
+import * as Tracker_FetchLocation from '#src/tracker/Tracker_FetchLocation';
+import * as Tracker_LastEvent from '#src/tracker/Tracker_LastEvent';
+import * as Tracker_LocationEvent from '#src/tracker/Tracker_LocationEvent';
+import * as Tracker_MakeEvent from '#src/tracker/Tracker_MakeEvent';
+import type { TrackerService } from '#src/tracker/Tracker_State';
 
 // Asks for a position when the service runs and the last one is missing, a repeat, or old.
 // Such a position is not held against the intake's rules and takes no intake lock.

@@ -1,11 +1,11 @@
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import type { Wire } from '../core/Wire';
-import * as Coordinates from '../jobs/Coordinates';
-import * as Tracker_FetchLocation from './Tracker_FetchLocation';
-import * as Tracker_LastEvent from './Tracker_LastEvent';
-import type { TrackerService } from './Tracker_State';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import type { Wire } from '#src/core/Wire';
+import * as Coordinates from '#src/jobs/Coordinates';
+import * as Tracker_FetchLocation from '#src/tracker/Tracker_FetchLocation';
+import * as Tracker_LastEvent from '#src/tracker/Tracker_LastEvent';
+import type { TrackerService } from '#src/tracker/Tracker_State';
 
 // The best known place: the last event's, however old, or else a fresh position that is not
 // recorded.

@@ -1,9 +1,9 @@
-import { IO } from '../core/IO';
-import { Native } from '../core/Native';
-import type { Void } from '../core/Void';
-import { platform } from '../platform/Platform';
-import * as BatteryLevel from './BatteryLevel';
-import type { DeviceRecord } from './Tracker_State';
+import { IO } from '#src/core/IO';
+import { Native } from '#src/core/Native';
+import type { Void } from '#src/core/Void';
+import { platform } from '#src/platform/Platform';
+import * as BatteryLevel from '#src/tracker/BatteryLevel';
+import type { DeviceRecord } from '#src/tracker/Tracker_State';
 
 const battery = (): IO<BatteryLevel.BatteryLevel, unknown> =>
   IO.map(

@@ -1,18 +1,18 @@
-import * as Session_Selectors from '../api/Session_Selectors';
-import type { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import type { StateCell, Wire } from '../core/Wire';
-import { secondsBetween } from './Tracker_Clock';
-import * as Tracker_FetchLocation from './Tracker_FetchLocation';
-import * as Tracker_LastEvent from './Tracker_LastEvent';
-import * as Tracker_LocationEvent from './Tracker_LocationEvent';
-import * as Tracker_MakeEvent from './Tracker_MakeEvent';
-import type { TrackerService } from './Tracker_State';
-import type * as TrackerEvent from './TrackerEvent';
-import type { TrackerLastEvent } from './TrackerLastEvent';
+import * as Session_Selectors from '#src/api/Session_Selectors';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import { secondsBetween } from '#src/tracker/Tracker_Clock';
+import * as Tracker_FetchLocation from '#src/tracker/Tracker_FetchLocation';
+import * as Tracker_LastEvent from '#src/tracker/Tracker_LastEvent';
+import * as Tracker_LocationEvent from '#src/tracker/Tracker_LocationEvent';
+import * as Tracker_MakeEvent from '#src/tracker/Tracker_MakeEvent';
+import type { TrackerService } from '#src/tracker/Tracker_State';
+import type * as TrackerEvent from '#src/tracker/TrackerEvent';
+import type { TrackerLastEvent } from '#src/tracker/TrackerLastEvent';
 
 // A location event for a job action: the last position again while it is fresh, otherwise a
 // new one from the service. The event is announced, so it is stored and becomes the last.

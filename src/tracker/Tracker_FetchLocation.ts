@@ -1,11 +1,11 @@
-import * as Session_Selectors from '../api/Session_Selectors';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import type { Wire } from '../core/Wire';
-import type { PluginLocation, PluginPositionRequest } from '../platform/Geolocation';
-import * as Tracker_Plugin from './Tracker_Plugin';
-import { Select, type TrackerService } from './Tracker_State';
+import * as Session_Selectors from '#src/api/Session_Selectors';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import type { Wire } from '#src/core/Wire';
+import type { PluginLocation, PluginPositionRequest } from '#src/platform/Geolocation';
+import * as Tracker_Plugin from '#src/tracker/Tracker_Plugin';
+import { Select, type TrackerService } from '#src/tracker/Tracker_State';
 
 // The one request for the current position; it asks only while the service is set up.
 export const fetch = (wire: Wire, service: TrackerService): IO<Option<PluginLocation>, Void> =>

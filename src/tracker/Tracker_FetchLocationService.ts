@@ -1,7 +1,7 @@
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import * as Tracker_Plugin from './Tracker_Plugin';
-import type { LocationService } from './TrackerEvent';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Tracker_Plugin from '#src/tracker/Tracker_Plugin';
+import type { LocationService } from '#src/tracker/TrackerEvent';
 
 // Both providers count as enabled when the service cannot say.
 export const fetch = (): IO<LocationService, Void> =>

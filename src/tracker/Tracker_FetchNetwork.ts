@@ -1,9 +1,9 @@
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import type { NetInfoState } from '../platform/NetInfo';
-import { platform } from '../platform/Platform';
-import { type Network, Network as NetworkPart, type Wifi } from './TrackerEvent';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import type { NetInfoState } from '#src/platform/NetInfo';
+import { platform } from '#src/platform/Platform';
+import { type Network, Network as NetworkPart, type Wifi } from '#src/tracker/TrackerEvent';
 
 // The network and wifi records of the tracker state, read from a network snapshot.
 

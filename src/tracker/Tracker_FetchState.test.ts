@@ -1,13 +1,13 @@
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import { memoryDeviceInfo } from '../platform/memory/DeviceInfo';
-import { memoryGeolocation } from '../platform/memory/Geolocation';
-import { memoryNative } from '../platform/memory/Native';
-import { memoryNetInfo } from '../platform/memory/NetInfo';
-import type { NetInfoState } from '../platform/NetInfo';
-import { installPlatform } from '../platform/Platform';
-import * as Tracker_FetchNetwork from './Tracker_FetchNetwork';
-import * as Tracker_FetchState from './Tracker_FetchState';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryDeviceInfo } from '#src/platform/memory/DeviceInfo';
+import { memoryGeolocation } from '#src/platform/memory/Geolocation';
+import { memoryNative } from '#src/platform/memory/Native';
+import { memoryNetInfo } from '#src/platform/memory/NetInfo';
+import type { NetInfoState } from '#src/platform/NetInfo';
+import { installPlatform } from '#src/platform/Platform';
+import * as Tracker_FetchNetwork from '#src/tracker/Tracker_FetchNetwork';
+import * as Tracker_FetchState from '#src/tracker/Tracker_FetchState';
 
 describe('the network records', () => {
   it.each<[string, NetInfoState, object, object | undefined]>([

@@ -1,11 +1,11 @@
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import * as Tracker_FetchDevice from './Tracker_FetchDevice';
-import * as Tracker_FetchLocationService from './Tracker_FetchLocationService';
-import * as Tracker_FetchNetwork from './Tracker_FetchNetwork';
-import type { DeviceRecord } from './Tracker_State';
-import type { LocationService, Network, Wifi } from './TrackerEvent';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import * as Tracker_FetchDevice from '#src/tracker/Tracker_FetchDevice';
+import * as Tracker_FetchLocationService from '#src/tracker/Tracker_FetchLocationService';
+import * as Tracker_FetchNetwork from '#src/tracker/Tracker_FetchNetwork';
+import type { DeviceRecord } from '#src/tracker/Tracker_State';
+import type { LocationService, Network, Wifi } from '#src/tracker/TrackerEvent';
 
 export type Fetched = {
   readonly locationService: LocationService;

@@ -1,9 +1,9 @@
-import * as Session_Selectors from '../api/Session_Selectors';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import { secondsBetween } from './Tracker_Clock';
-import * as Tracker_MakeEvent from './Tracker_MakeEvent';
+import * as Session_Selectors from '#src/api/Session_Selectors';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import { secondsBetween } from '#src/tracker/Tracker_Clock';
+import * as Tracker_MakeEvent from '#src/tracker/Tracker_MakeEvent';
 
 // Forgets the job changes that lie more than the binding window in the past.
 export const filter = (wire: Wire.Wire): IO<void, Void> =>

@@ -1,12 +1,12 @@
-import * as Session_Selectors from '../api/Session_Selectors';
-import * as DateOps from '../core/DateOps';
-import type { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { TrackerJobEvent } from './TrackerJobEvent';
+import * as Session_Selectors from '#src/api/Session_Selectors';
+import * as DateOps from '#src/core/DateOps';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { TrackerJobEvent } from '#src/tracker/TrackerJobEvent';
 
 // The job changes remembered for binding: those less than the binding window before an event's
 // time (or after it) belong to that event.

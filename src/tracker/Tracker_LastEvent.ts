@@ -1,8 +1,8 @@
-import type { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { TrackerLastEvent } from './TrackerLastEvent';
+import type { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { TrackerLastEvent } from '#src/tracker/TrackerLastEvent';
 
 export const get = (wire: Wire.Wire): IO<Option<TrackerLastEvent>, Void> =>
   Wire.storages(wire).trackerLastEvent.get();

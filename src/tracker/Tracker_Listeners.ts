@@ -1,16 +1,16 @@
-import { IO } from '../core/IO';
-import { Native } from '../core/Native';
-import type { Option } from '../core/Result';
-import type { RootAction } from '../core/State_Root';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { JobLogEntry } from '../jobs/State_JobLog';
-import { platform } from '../platform/Platform';
-import * as BatteryLevel from './BatteryLevel';
-import * as Tracker_Run from './Tracker_Run';
-import type { TrackerAction, TrackerService } from './Tracker_State';
-import * as TrackerEvent from './TrackerEvent';
-import * as TrackerJobEvent from './TrackerJobEvent';
+import { IO } from '#src/core/IO';
+import { Native } from '#src/core/Native';
+import type { Option } from '#src/core/Result';
+import type { RootAction } from '#src/core/State_Root';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { JobLogEntry } from '#src/jobs/State_JobLog';
+import { platform } from '#src/platform/Platform';
+import * as BatteryLevel from '#src/tracker/BatteryLevel';
+import * as Tracker_Run from '#src/tracker/Tracker_Run';
+import type { TrackerAction, TrackerService } from '#src/tracker/Tracker_State';
+import * as TrackerEvent from '#src/tracker/TrackerEvent';
+import * as TrackerJobEvent from '#src/tracker/TrackerJobEvent';
 
 // The six listeners that turn platform events, store actions and the tracker's own actions
 // into tracker work.

@@ -1,13 +1,13 @@
-import type { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import type { RootState } from '../core/State_Root';
-import { fix } from '../platform/memory/Geolocation';
-import { jobUuid, uuid } from '../testing/jobFixtures';
-import { job, type TrackerWorld, trackerWorld, withJobs } from '../testing/trackerFixtures';
-import * as CurrentMovement from './CurrentMovement';
-import * as Distance from './Distance';
-import * as Movement from './Movement';
-import * as Tracker_LocationEvent from './Tracker_LocationEvent';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import type { RootState } from '#src/core/State_Root';
+import { fix } from '#src/platform/memory/Geolocation';
+import { jobUuid, uuid } from '#src/testing/jobFixtures';
+import { job, type TrackerWorld, trackerWorld, withJobs } from '#src/testing/trackerFixtures';
+import * as CurrentMovement from '#src/tracker/CurrentMovement';
+import * as Distance from '#src/tracker/Distance';
+import * as Movement from '#src/tracker/Movement';
+import * as Tracker_LocationEvent from '#src/tracker/Tracker_LocationEvent';
 
 let world: TrackerWorld;
 afterEach(() => world.stop());

@@ -1,22 +1,22 @@
-import { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import type { Meters } from '../core/Meters';
-import type { Option } from '../core/Result';
-import { type JobUuid, Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import type { StateCell, Wire } from '../core/Wire';
-import * as Coordinates from '../jobs/Coordinates';
-import * as Jobs_Selectors from '../jobs/Jobs_Selectors';
-import type { PluginLocation } from '../platform/Geolocation';
-import * as Altitude from './Altitude';
-import * as BatteryLevel from './BatteryLevel';
-import * as Distance from './Distance';
-import * as Heading from './Heading';
-import * as Speed from './Speed';
-import * as Tracker_JobEvents from './Tracker_JobEvents';
-import * as Tracker_Movement from './Tracker_Movement';
-import type { TrackerService } from './Tracker_State';
-import * as TrackerEvent from './TrackerEvent';
+import { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import type { Meters } from '#src/core/Meters';
+import type { Option } from '#src/core/Result';
+import { type JobUuid, Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import * as Coordinates from '#src/jobs/Coordinates';
+import * as Jobs_Selectors from '#src/jobs/Jobs_Selectors';
+import type { PluginLocation } from '#src/platform/Geolocation';
+import * as Altitude from '#src/tracker/Altitude';
+import * as BatteryLevel from '#src/tracker/BatteryLevel';
+import * as Distance from '#src/tracker/Distance';
+import * as Heading from '#src/tracker/Heading';
+import * as Speed from '#src/tracker/Speed';
+import * as Tracker_JobEvents from '#src/tracker/Tracker_JobEvents';
+import * as Tracker_Movement from '#src/tracker/Tracker_Movement';
+import type { TrackerService } from '#src/tracker/Tracker_State';
+import * as TrackerEvent from '#src/tracker/TrackerEvent';
 
 // A location event from a position of the geolocation service, bound to jobs and job changes.
 

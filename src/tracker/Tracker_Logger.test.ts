@@ -1,7 +1,7 @@
-import { IO } from '../core/IO';
-import { trackerWorld } from '../testing/trackerFixtures';
-import * as Tracker from './Tracker';
-import * as Tracker_Logger from './Tracker_Logger';
+import { IO } from '#src/core/IO';
+import { trackerWorld } from '#src/testing/trackerFixtures';
+import * as Tracker from '#src/tracker/Tracker';
+import * as Tracker_Logger from '#src/tracker/Tracker_Logger';
 
 describe('the tracker logger', () => {
   it('is silent in the service; the development logger keeps its lines in the debug log', async () => {

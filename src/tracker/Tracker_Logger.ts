@@ -1,8 +1,8 @@
-import { IO } from '../core/IO';
-import { Logger } from '../core/Logger';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { TrackerLogger } from './Tracker_State';
+import { IO } from '#src/core/IO';
+import { Logger } from '#src/core/Logger';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { TrackerLogger } from '#src/tracker/Tracker_State';
 
 // The tracker's progress lines. The service is made with the silent logger; the development
 // logger keeps each line in the user's tracker debug log and shows it on the console.

@@ -1,12 +1,12 @@
-import { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import { type JobUuid, Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import type { StateCell, Wire } from '../core/Wire';
-import * as Tracker_LocationEvent from './Tracker_LocationEvent';
-import type { TrackerService } from './Tracker_State';
-import * as TrackerEvent from './TrackerEvent';
+import { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import { type JobUuid, Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import * as Tracker_LocationEvent from '#src/tracker/Tracker_LocationEvent';
+import type { TrackerService } from '#src/tracker/Tracker_State';
+import * as TrackerEvent from '#src/tracker/TrackerEvent';
 
 // Tracker times are kept to the second in UTC, the form of the store's keys.
 export const now = (): ISO8601 => ISO8601.fromJSDateISO8601(new Date().toISOString());

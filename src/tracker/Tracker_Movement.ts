@@ -1,15 +1,15 @@
-import type { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { RootState } from '../core/State_Root';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { Coordinates } from '../jobs/Coordinates';
-import * as Jobs_Selectors from '../jobs/Jobs_Selectors';
-import type { CurrentMovement } from './CurrentMovement';
-import type { Distance } from './Distance';
-import type { MovementLocation } from './Movement';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { RootState } from '#src/core/State_Root';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { Coordinates } from '#src/jobs/Coordinates';
+import * as Jobs_Selectors from '#src/jobs/Jobs_Selectors';
+import type { CurrentMovement } from '#src/tracker/CurrentMovement';
+import type { Distance } from '#src/tracker/Distance';
+import type { MovementLocation } from '#src/tracker/Movement';
 
 // Reads over the running movement. A store read that fails counts as no value.
 

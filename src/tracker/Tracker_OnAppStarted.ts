@@ -1,11 +1,11 @@
-import * as Permissions from '../app/Permissions';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import type { StateCell, Wire } from '../core/Wire';
-import * as Tracker_FetchLocationService from './Tracker_FetchLocationService';
-import * as Tracker_MakeEvent from './Tracker_MakeEvent';
-import type { TrackerService } from './Tracker_State';
-import * as Tracker_Toggle from './Tracker_Toggle';
+import * as Permissions from '#src/app/Permissions';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import * as Tracker_FetchLocationService from '#src/tracker/Tracker_FetchLocationService';
+import * as Tracker_MakeEvent from '#src/tracker/Tracker_MakeEvent';
+import type { TrackerService } from '#src/tracker/Tracker_State';
+import * as Tracker_Toggle from '#src/tracker/Tracker_Toggle';
 
 export const dispatchEvent = (wire: Wire, cell: StateCell, service: TrackerService): IO<void, Void> =>
   IO.flatMap(Tracker_MakeEvent.make(undefined, wire, cell, service, 'appStarted'), (event) =>

@@ -1,12 +1,12 @@
-import type { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import type { PluginLocation } from '../platform/Geolocation';
-import { fix } from '../platform/memory/Geolocation';
-import { uuid } from '../testing/jobFixtures';
-import { settle, type TrackerWorld, trackerWorld } from '../testing/trackerFixtures';
-import { setup } from './Tracker_OnLocation';
-import type { TrackerRunState } from './Tracker_State';
-import * as TrackerEvent from './TrackerEvent';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import type { PluginLocation } from '#src/platform/Geolocation';
+import { fix } from '#src/platform/memory/Geolocation';
+import { uuid } from '#src/testing/jobFixtures';
+import { settle, type TrackerWorld, trackerWorld } from '#src/testing/trackerFixtures';
+import { setup } from '#src/tracker/Tracker_OnLocation';
+import type { TrackerRunState } from '#src/tracker/Tracker_State';
+import * as TrackerEvent from '#src/tracker/TrackerEvent';
 
 let world: TrackerWorld;
 afterEach(() => world.stop());

@@ -1,13 +1,13 @@
-import * as Session_Selectors from '../api/Session_Selectors';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { PluginLocation } from '../platform/Geolocation';
-import { platform } from '../platform/Platform';
-import * as Tracker_LastEvent from './Tracker_LastEvent';
-import * as Tracker_LocationEvent from './Tracker_LocationEvent';
-import * as Tracker_Plugin from './Tracker_Plugin';
-import type { TrackerService } from './Tracker_State';
+import * as Session_Selectors from '#src/api/Session_Selectors';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { PluginLocation } from '#src/platform/Geolocation';
+import { platform } from '#src/platform/Platform';
+import * as Tracker_LastEvent from '#src/tracker/Tracker_LastEvent';
+import * as Tracker_LocationEvent from '#src/tracker/Tracker_LocationEvent';
+import * as Tracker_Plugin from '#src/tracker/Tracker_Plugin';
+import type { TrackerService } from '#src/tracker/Tracker_State';
 
 // The intake of positions: every position is announced, then kept as a location event unless a
 // skip rule drops it. One position is handled at a time; one arriving meanwhile is dropped whole.

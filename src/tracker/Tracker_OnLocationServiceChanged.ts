@@ -1,9 +1,9 @@
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import type { StateCell, Wire } from '../core/Wire';
-import * as Tracker_MakeEvent from './Tracker_MakeEvent';
-import type { TrackerService, TrackerState } from './Tracker_State';
-import type { LocationService } from './TrackerEvent';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import * as Tracker_MakeEvent from '#src/tracker/Tracker_MakeEvent';
+import type { TrackerService, TrackerState } from '#src/tracker/Tracker_State';
+import type { LocationService } from '#src/tracker/TrackerEvent';
 
 // Only GPS going on or off is an event; network location alone is not.
 export const handle = (

@@ -1,9 +1,9 @@
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import * as Tracker_MakeEvent from './Tracker_MakeEvent';
-import type { TrackerService } from './Tracker_State';
-import * as Tracker_Toggle from './Tracker_Toggle';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as Tracker_MakeEvent from '#src/tracker/Tracker_MakeEvent';
+import type { TrackerService } from '#src/tracker/Tracker_State';
+import * as Tracker_Toggle from '#src/tracker/Tracker_Toggle';
 
 // The login is stored as it is, unannounced: it never becomes the last event.
 export const handle = (wire: Wire.Wire, cell: Wire.StateCell, service: TrackerService): IO<void, Void> =>

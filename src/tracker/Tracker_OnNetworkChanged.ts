@@ -1,11 +1,11 @@
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import type { StateCell, Wire } from '../core/Wire';
-import type { NetInfoState } from '../platform/NetInfo';
-import * as Tracker_MakeEvent from './Tracker_MakeEvent';
-import type { TrackerService, TrackerState } from './Tracker_State';
-import type { TrackerEventType } from './TrackerEvent';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import type { NetInfoState } from '#src/platform/NetInfo';
+import * as Tracker_MakeEvent from '#src/tracker/Tracker_MakeEvent';
+import type { TrackerService, TrackerState } from '#src/tracker/Tracker_State';
+import type { TrackerEventType } from '#src/tracker/TrackerEvent';
 
 // The connection types of the network-information service.
 const knownTypes = new Set([

@@ -8,6 +8,6 @@ export type {
   PluginPositionRequest as CurrentPositionRequest,
   PluginProviderState as ProviderState,
   PluginState as State,
-} from '../platform/Geolocation';
-export * from './Tracker_PluginIO';
-export * from './Tracker_PluginTypes';
+} from '#src/platform/Geolocation';
+export * from '#src/tracker/Tracker_PluginIO';
+export * from '#src/tracker/Tracker_PluginTypes';

@@ -1,8 +1,8 @@
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import { fix, memoryGeolocation } from '../platform/memory/Geolocation';
-import { installPlatform } from '../platform/Platform';
-import * as Tracker_Plugin from './Tracker_Plugin';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import { fix, memoryGeolocation } from '#src/platform/memory/Geolocation';
+import { installPlatform } from '#src/platform/Platform';
+import * as Tracker_Plugin from '#src/tracker/Tracker_Plugin';
 
 const geolocation = memoryGeolocation();
 beforeEach(() => installPlatform({ ...memoryPlatform(), geolocation }));

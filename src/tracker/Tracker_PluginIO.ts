@@ -1,7 +1,7 @@
-import { setting } from '../core/Installation';
-import { IO } from '../core/IO';
-import { error, ok, type Result } from '../core/Result';
-import type { Void } from '../core/Void';
+import { setting } from '#src/core/Installation';
+import { IO } from '#src/core/IO';
+import { error, ok, type Result } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
 import type {
   PluginConfig,
   PluginGeofence,
@@ -9,10 +9,10 @@ import type {
   PluginPositionRequest,
   PluginProviderState,
   PluginState,
-} from '../platform/Geolocation';
-import { platform } from '../platform/Platform';
-import * as Distance from './Distance';
-import { type LocationError, ResetOdometerError } from './Tracker_PluginTypes';
+} from '#src/platform/Geolocation';
+import { platform } from '#src/platform/Platform';
+import * as Distance from '#src/tracker/Distance';
+import { type LocationError, ResetOdometerError } from '#src/tracker/Tracker_PluginTypes';
 
 // Every call of the background geolocation service as an effect. A call the service leaves
 // unanswered ends as its failure once the time limit passes, so no lock held around a call

@@ -1,10 +1,10 @@
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import type { StateCell, Wire } from '../core/Wire';
-import type { PluginConfig } from '../platform/Geolocation';
-import * as Tracker_OnLocation from './Tracker_OnLocation';
-import * as Tracker_Plugin from './Tracker_Plugin';
-import type { TrackerService, TrackerState } from './Tracker_State';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import type { PluginConfig } from '#src/platform/Geolocation';
+import * as Tracker_OnLocation from '#src/tracker/Tracker_OnLocation';
+import * as Tracker_Plugin from '#src/tracker/Tracker_Plugin';
+import type { TrackerService, TrackerState } from '#src/tracker/Tracker_State';
 
 // Where the service's configuration comes from: the session's geolocation settings, read when
 // the service is set up.

@@ -1,10 +1,10 @@
-import type { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import { fix } from '../platform/memory/Geolocation';
-import { jobUuid, uuid } from '../testing/jobFixtures';
-import * as BatteryLevel from './BatteryLevel';
-import { toString } from './Tracker_ActionToString';
-import { reduce } from './Tracker_Reducer';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import { fix } from '#src/platform/memory/Geolocation';
+import { jobUuid, uuid } from '#src/testing/jobFixtures';
+import * as BatteryLevel from '#src/tracker/BatteryLevel';
+import { toString } from '#src/tracker/Tracker_ActionToString';
+import { reduce } from '#src/tracker/Tracker_Reducer';
 import {
   initial,
   show,
@@ -12,8 +12,8 @@ import {
   type TrackerAction,
   type TrackerRunState,
   type TrackerState,
-} from './Tracker_State';
-import * as TrackerEvent from './TrackerEvent';
+} from '#src/tracker/Tracker_State';
+import * as TrackerEvent from '#src/tracker/TrackerEvent';
 
 const run = (tag: TrackerRunState['tag']): TrackerState =>
   tag === 'failed'

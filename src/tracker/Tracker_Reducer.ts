@@ -1,5 +1,5 @@
-import { mapNetworkState, mapWifiState } from './Tracker_FetchNetwork';
-import type { TrackerAction, TrackerState } from './Tracker_State';
+import { mapNetworkState, mapWifiState } from '#src/tracker/Tracker_FetchNetwork';
+import type { TrackerAction, TrackerState } from '#src/tracker/Tracker_State';
 
 export const reduce = (state: TrackerState, action: TrackerAction): TrackerState => {
   switch (action.tag) {

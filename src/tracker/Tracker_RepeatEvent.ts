@@ -1,14 +1,14 @@
-import * as Session_Selectors from '../api/Session_Selectors';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import { secondsBetween } from './Tracker_Clock';
-import * as Tracker_LastEvent from './Tracker_LastEvent';
-import * as Tracker_MakeEvent from './Tracker_MakeEvent';
-import { Select, type TrackerService } from './Tracker_State';
-import type * as TrackerEvent from './TrackerEvent';
-import type { TrackerLastEvent } from './TrackerLastEvent';
+import * as Session_Selectors from '#src/api/Session_Selectors';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import { secondsBetween } from '#src/tracker/Tracker_Clock';
+import * as Tracker_LastEvent from '#src/tracker/Tracker_LastEvent';
+import * as Tracker_MakeEvent from '#src/tracker/Tracker_MakeEvent';
+import { Select, type TrackerService } from '#src/tracker/Tracker_State';
+import type * as TrackerEvent from '#src/tracker/TrackerEvent';
+import type { TrackerLastEvent } from '#src/tracker/TrackerLastEvent';
 
 // When no fresh position has come for a while, the last one is recorded again at the current
 // time. The copy is stored, not announced: scripts and the movement never see it.

@@ -1,13 +1,13 @@
-import * as CustomError from '../core/CustomError';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { JobUuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import * as Tracker_LocationEvent from './Tracker_LocationEvent';
-import * as Tracker_Plugin from './Tracker_Plugin';
-import type { TrackerService } from './Tracker_State';
-import type { TrackerEvent } from './TrackerEvent';
+import * as CustomError from '#src/core/CustomError';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { JobUuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as Tracker_LocationEvent from '#src/tracker/Tracker_LocationEvent';
+import * as Tracker_Plugin from '#src/tracker/Tracker_Plugin';
+import type { TrackerService } from '#src/tracker/Tracker_State';
+import type { TrackerEvent } from '#src/tracker/TrackerEvent';
 
 const reason = (e: Tracker_Plugin.ResetOdometerError): string => {
   switch (e.tag) {

@@ -1,15 +1,15 @@
-import type { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import type { RootAction } from '../core/State_Root';
-import * as Wire from '../core/Wire';
-import { FieldParams } from '../jobs/Api_Jobs_Types';
-import * as FieldValue from '../jobs/FieldValue';
-import { type JobLogValue, LogEntry } from '../jobs/State_JobLog';
-import type { MemoryDeviceInfo } from '../platform/memory/DeviceInfo';
-import type { MemoryNative } from '../platform/memory/Native';
-import { type MemoryNetInfo, wifiState } from '../platform/memory/NetInfo';
-import { jobUuid, uuid } from '../testing/jobFixtures';
-import { loginResponse } from '../testing/stateFixtures';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import type { RootAction } from '#src/core/State_Root';
+import * as Wire from '#src/core/Wire';
+import { FieldParams } from '#src/jobs/Api_Jobs_Types';
+import * as FieldValue from '#src/jobs/FieldValue';
+import { type JobLogValue, LogEntry } from '#src/jobs/State_JobLog';
+import type { MemoryDeviceInfo } from '#src/platform/memory/DeviceInfo';
+import type { MemoryNative } from '#src/platform/memory/Native';
+import { type MemoryNetInfo, wifiState } from '#src/platform/memory/NetInfo';
+import { jobUuid, uuid } from '#src/testing/jobFixtures';
+import { loginResponse } from '#src/testing/stateFixtures';
 import {
   job,
   settle,
@@ -17,8 +17,8 @@ import {
   trackerEvent,
   trackerWorld,
   withJobs,
-} from '../testing/trackerFixtures';
-import * as Tracker_Listeners from './Tracker_Listeners';
+} from '#src/testing/trackerFixtures';
+import * as Tracker_Listeners from '#src/tracker/Tracker_Listeners';
 
 let world: TrackerWorld;
 let off: () => void = () => {};

@@ -1,19 +1,19 @@
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import * as Tracker_ActionToString from './Tracker_ActionToString';
-import * as Tracker_FetchByTimeout from './Tracker_FetchByTimeout';
-import * as Tracker_FilterJobEvents from './Tracker_FilterJobEvents';
-import * as Tracker_FilterLastEvent from './Tracker_FilterLastEvent';
-import * as Tracker_OnAppStarted from './Tracker_OnAppStarted';
-import * as Tracker_OnLocationServiceChanged from './Tracker_OnLocationServiceChanged';
-import * as Tracker_OnLoggedIn from './Tracker_OnLoggedIn';
-import * as Tracker_OnNetworkChanged from './Tracker_OnNetworkChanged';
-import * as Tracker_Plugin from './Tracker_Plugin';
-import * as Tracker_RepeatEvent from './Tracker_RepeatEvent';
-import type { ActionTriple, TrackerService } from './Tracker_State';
-import * as Tracker_Sync from './Tracker_Sync';
-import * as Tracker_Toggle from './Tracker_Toggle';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as Tracker_ActionToString from '#src/tracker/Tracker_ActionToString';
+import * as Tracker_FetchByTimeout from '#src/tracker/Tracker_FetchByTimeout';
+import * as Tracker_FilterJobEvents from '#src/tracker/Tracker_FilterJobEvents';
+import * as Tracker_FilterLastEvent from '#src/tracker/Tracker_FilterLastEvent';
+import * as Tracker_OnAppStarted from '#src/tracker/Tracker_OnAppStarted';
+import * as Tracker_OnLocationServiceChanged from '#src/tracker/Tracker_OnLocationServiceChanged';
+import * as Tracker_OnLoggedIn from '#src/tracker/Tracker_OnLoggedIn';
+import * as Tracker_OnNetworkChanged from '#src/tracker/Tracker_OnNetworkChanged';
+import * as Tracker_Plugin from '#src/tracker/Tracker_Plugin';
+import * as Tracker_RepeatEvent from '#src/tracker/Tracker_RepeatEvent';
+import type { ActionTriple, TrackerService } from '#src/tracker/Tracker_State';
+import * as Tracker_Sync from '#src/tracker/Tracker_Sync';
+import * as Tracker_Toggle from '#src/tracker/Tracker_Toggle';
 
 // Carries out one tracker action. Handlers that compare a new value with the old get the state
 // before the action, since the reducer has already stored the new one.

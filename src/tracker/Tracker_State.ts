@@ -1,13 +1,13 @@
-import type { Scheduler } from '../app/Scheduler';
-import type { Emitter } from '../core/Emitter';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import type { PluginLocation } from '../platform/Geolocation';
-import type { NetInfoState } from '../platform/NetInfo';
-import * as BatteryLevel from './BatteryLevel';
-import type { LocationService, Network, TrackerEvent, Wifi } from './TrackerEvent';
-import type { TrackerJobEvent } from './TrackerJobEvent';
+import type { Scheduler } from '#src/app/Scheduler';
+import type { Emitter } from '#src/core/Emitter';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import type { PluginLocation } from '#src/platform/Geolocation';
+import type { NetInfoState } from '#src/platform/NetInfo';
+import * as BatteryLevel from '#src/tracker/BatteryLevel';
+import type { LocationService, Network, TrackerEvent, Wifi } from '#src/tracker/TrackerEvent';
+import type { TrackerJobEvent } from '#src/tracker/TrackerJobEvent';
 
 // The tracker's own store: its state record, actions, service record and the selectors over it.
 

@@ -1,13 +1,13 @@
-import { IO } from '../core/IO';
-import type { NetInfoState } from '../platform/NetInfo';
-import { jobUuid, uuid } from '../testing/jobFixtures';
-import { settle, type TrackerWorld, trackerWorld, withJobs } from '../testing/trackerFixtures';
-import * as Tracker_OnAppStarted from './Tracker_OnAppStarted';
-import * as Tracker_OnLocationServiceChanged from './Tracker_OnLocationServiceChanged';
-import * as Tracker_OnLoggedIn from './Tracker_OnLoggedIn';
-import * as Tracker_OnNetworkChanged from './Tracker_OnNetworkChanged';
-import { initial, type TrackerState } from './Tracker_State';
-import type { TrackerEvent } from './TrackerEvent';
+import { IO } from '#src/core/IO';
+import type { NetInfoState } from '#src/platform/NetInfo';
+import { jobUuid, uuid } from '#src/testing/jobFixtures';
+import { settle, type TrackerWorld, trackerWorld, withJobs } from '#src/testing/trackerFixtures';
+import * as Tracker_OnAppStarted from '#src/tracker/Tracker_OnAppStarted';
+import * as Tracker_OnLocationServiceChanged from '#src/tracker/Tracker_OnLocationServiceChanged';
+import * as Tracker_OnLoggedIn from '#src/tracker/Tracker_OnLoggedIn';
+import * as Tracker_OnNetworkChanged from '#src/tracker/Tracker_OnNetworkChanged';
+import { initial, type TrackerState } from '#src/tracker/Tracker_State';
+import type { TrackerEvent } from '#src/tracker/TrackerEvent';
 
 let world: TrackerWorld;
 afterEach(() => world.stop());

@@ -1,28 +1,28 @@
 import { createServer } from 'node:net';
-import { trackerEvents } from '../../devserver/routes/tracker';
-import * as Api from '../api/Api';
-import type { Host } from '../api/Host';
-import * as RequestParams from '../api/RequestParams';
-import * as Token from '../api/Token';
-import { IO } from '../core/IO';
-import type { Meters } from '../core/Meters';
-import * as Coordinates from '../jobs/Coordinates';
-import { withDevServer } from '../testing/devserver';
-import { uuid } from '../testing/jobFixtures';
+import { trackerEvents } from '#devserver/routes/tracker';
+import * as Api from '#src/api/Api';
+import type { Host } from '#src/api/Host';
+import * as RequestParams from '#src/api/RequestParams';
+import * as Token from '#src/api/Token';
+import { IO } from '#src/core/IO';
+import type { Meters } from '#src/core/Meters';
+import * as Coordinates from '#src/jobs/Coordinates';
+import { withDevServer } from '#src/testing/devserver';
+import { uuid } from '#src/testing/jobFixtures';
 import {
   storeSession,
   type TrackerWorld,
   trackerEvent,
   trackerSettings,
   trackerWorld,
-} from '../testing/trackerFixtures';
-import * as Altitude from './Altitude';
-import * as BatteryLevel from './BatteryLevel';
-import * as Distance from './Distance';
-import * as Heading from './Heading';
-import * as Speed from './Speed';
-import * as Tracker_Sync from './Tracker_Sync';
-import * as TrackerEvent from './TrackerEvent';
+} from '#src/testing/trackerFixtures';
+import * as Altitude from '#src/tracker/Altitude';
+import * as BatteryLevel from '#src/tracker/BatteryLevel';
+import * as Distance from '#src/tracker/Distance';
+import * as Heading from '#src/tracker/Heading';
+import * as Speed from '#src/tracker/Speed';
+import * as Tracker_Sync from '#src/tracker/Tracker_Sync';
+import * as TrackerEvent from '#src/tracker/TrackerEvent';
 
 const dev = withDevServer();
 const key = 'POST /v3/tracker';

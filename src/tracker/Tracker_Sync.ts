@@ -1,12 +1,12 @@
-import type * as ApiPath from '../api/ApiPath';
-import * as Body from '../api/Body';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import * as Tracker_EventEncoder from './Tracker_EventEncoder';
-import type { TrackerService } from './Tracker_State';
-import * as Tracker_SyncBatch from './Tracker_SyncBatch';
-import type { TrackerEvent } from './TrackerEvent';
+import type * as ApiPath from '#src/api/ApiPath';
+import * as Body from '#src/api/Body';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as Tracker_EventEncoder from '#src/tracker/Tracker_EventEncoder';
+import type { TrackerService } from '#src/tracker/Tracker_State';
+import * as Tracker_SyncBatch from '#src/tracker/Tracker_SyncBatch';
+import type { TrackerEvent } from '#src/tracker/TrackerEvent';
 
 const path: ApiPath.ApiPath = { tag: 'tracker' };
 

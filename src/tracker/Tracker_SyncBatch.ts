@@ -1,9 +1,9 @@
-import * as Session_Selectors from '../api/Session_Selectors';
-import * as DateOps from '../core/DateOps';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { TrackerEvent } from './TrackerEvent';
+import * as Session_Selectors from '#src/api/Session_Selectors';
+import * as DateOps from '#src/core/DateOps';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { TrackerEvent } from '#src/tracker/TrackerEvent';
 
 // The oldest events first, at most one request's worth; equal times keep the store's order.
 export const take = (events: ReadonlyArray<TrackerEvent>, limit: number): ReadonlyArray<TrackerEvent> =>

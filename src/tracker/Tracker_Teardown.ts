@@ -1,11 +1,11 @@
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import * as Tracker_Context from './Tracker_Context';
-import * as Tracker_MakeEvent from './Tracker_MakeEvent';
-import type { TrackerService } from './Tracker_State';
-import * as Tracker_Sync from './Tracker_Sync';
-import * as Tracker_Toggle from './Tracker_Toggle';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as Tracker_Context from '#src/tracker/Tracker_Context';
+import * as Tracker_MakeEvent from '#src/tracker/Tracker_MakeEvent';
+import type { TrackerService } from '#src/tracker/Tracker_State';
+import * as Tracker_Sync from '#src/tracker/Tracker_Sync';
+import * as Tracker_Toggle from '#src/tracker/Tracker_Toggle';
 
 // The logout's part: the logged-out event is kept (not announced, so it is never the last
 // event), the last position forgotten, the service stopped for sure — a start pending at this

@@ -1,7 +1,7 @@
-import { IO } from '../core/IO';
-import { storeSession, type TrackerWorld, trackerSettings, trackerWorld } from '../testing/trackerFixtures';
-import type { TrackerAction } from './Tracker_State';
-import * as Tracker_Timers from './Tracker_Timers';
+import { IO } from '#src/core/IO';
+import { storeSession, type TrackerWorld, trackerSettings, trackerWorld } from '#src/testing/trackerFixtures';
+import type { TrackerAction } from '#src/tracker/Tracker_State';
+import * as Tracker_Timers from '#src/tracker/Tracker_Timers';
 
 // A small seeded generator, so every run draws the same additions.
 const seeded = (seed: number) => {

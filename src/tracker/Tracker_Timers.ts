@@ -1,9 +1,9 @@
-import * as Session_Selectors from '../api/Session_Selectors';
-import * as Scheduler from '../app/Scheduler';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import type { Wire } from '../core/Wire';
-import type { TrackerAction, TrackerService } from './Tracker_State';
+import * as Session_Selectors from '#src/api/Session_Selectors';
+import * as Scheduler from '#src/app/Scheduler';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import type { Wire } from '#src/core/Wire';
+import type { TrackerAction, TrackerService } from '#src/tracker/Tracker_State';
 
 // The tracker's six timers on its own scheduler. Each interval carries a random addition of 0
 // to 29 s, so that many devices do not wake the server in step.

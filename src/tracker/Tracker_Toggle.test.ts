@@ -1,18 +1,18 @@
-import type { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import type { RootState } from '../core/State_Root';
-import * as BusinessHours from '../jobs/BusinessHours';
-import type { JobStatus } from '../jobs/JobStatus';
-import { jobUuid, uuid } from '../testing/jobFixtures';
-import { session } from '../testing/stateFixtures';
-import { job, settle, type TrackerWorld, trackerWorld, withJobs } from '../testing/trackerFixtures';
-import * as CurrentMovement from './CurrentMovement';
-import * as Distance from './Distance';
-import * as Movement from './Movement';
-import * as Tracker_Plugin from './Tracker_Plugin';
-import type { LocationPermission, TrackerRunState } from './Tracker_State';
-import * as Tracker_Toggle from './Tracker_Toggle';
-import * as Tracker_ToggleDecision from './Tracker_ToggleDecision';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import type { RootState } from '#src/core/State_Root';
+import * as BusinessHours from '#src/jobs/BusinessHours';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import { jobUuid, uuid } from '#src/testing/jobFixtures';
+import { session } from '#src/testing/stateFixtures';
+import { job, settle, type TrackerWorld, trackerWorld, withJobs } from '#src/testing/trackerFixtures';
+import * as CurrentMovement from '#src/tracker/CurrentMovement';
+import * as Distance from '#src/tracker/Distance';
+import * as Movement from '#src/tracker/Movement';
+import * as Tracker_Plugin from '#src/tracker/Tracker_Plugin';
+import type { LocationPermission, TrackerRunState } from '#src/tracker/Tracker_State';
+import * as Tracker_Toggle from '#src/tracker/Tracker_Toggle';
+import * as Tracker_ToggleDecision from '#src/tracker/Tracker_ToggleDecision';
 
 let world: TrackerWorld;
 afterEach(() => {

@@ -1,10 +1,10 @@
-import { IO } from '../core/IO';
-import { ok } from '../core/Result';
-import type { Void } from '../core/Void';
-import type { StateCell, Wire } from '../core/Wire';
-import * as Tracker_Plugin from './Tracker_Plugin';
-import type { TrackerService } from './Tracker_State';
-import * as Tracker_ToggleDecision from './Tracker_ToggleDecision';
+import { IO } from '#src/core/IO';
+import { ok } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import * as Tracker_Plugin from '#src/tracker/Tracker_Plugin';
+import type { TrackerService } from '#src/tracker/Tracker_State';
+import * as Tracker_ToggleDecision from '#src/tracker/Tracker_ToggleDecision';
 
 // Starts and stops the geolocation service under one lock for the whole process: a request
 // while another is pending is dropped, not queued. The run state follows what the service

@@ -1,12 +1,12 @@
-import * as Session_Selectors from '../api/Session_Selectors';
-import * as DateOps from '../core/DateOps';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import type { StateCell, Wire } from '../core/Wire';
-import * as Jobs_Selectors from '../jobs/Jobs_Selectors';
-import * as Tracker_Movement from './Tracker_Movement';
-import { Select, type TrackerService } from './Tracker_State';
+import * as Session_Selectors from '#src/api/Session_Selectors';
+import * as DateOps from '#src/core/DateOps';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import * as Jobs_Selectors from '#src/jobs/Jobs_Selectors';
+import * as Tracker_Movement from '#src/tracker/Tracker_Movement';
+import { Select, type TrackerService } from '#src/tracker/Tracker_State';
 
 // The run rule: the service records only while the worker has work to be tracked.
 

@@ -1,22 +1,22 @@
-import type { ISO8601 } from '../core/DateTime';
-import { IO } from '../core/IO';
-import { fix } from '../platform/memory/Geolocation';
-import { jobUuid, uuid } from '../testing/jobFixtures';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import { fix } from '#src/platform/memory/Geolocation';
+import { jobUuid, uuid } from '#src/testing/jobFixtures';
 import {
   storeSession,
   type TrackerWorld,
   trackerEvent,
   trackerSettings,
   trackerWorld,
-} from '../testing/trackerFixtures';
-import * as Tracker from './Tracker';
-import * as Tracker_FetchByTimeout from './Tracker_FetchByTimeout';
-import * as Tracker_FilterJobEvents from './Tracker_FilterJobEvents';
-import * as Tracker_FilterLastEvent from './Tracker_FilterLastEvent';
-import * as Tracker_RepeatEvent from './Tracker_RepeatEvent';
-import type { TrackerRunState } from './Tracker_State';
-import * as TrackerJobEvent from './TrackerJobEvent';
-import type { TrackerLastEvent } from './TrackerLastEvent';
+} from '#src/testing/trackerFixtures';
+import * as Tracker from '#src/tracker/Tracker';
+import * as Tracker_FetchByTimeout from '#src/tracker/Tracker_FetchByTimeout';
+import * as Tracker_FilterJobEvents from '#src/tracker/Tracker_FilterJobEvents';
+import * as Tracker_FilterLastEvent from '#src/tracker/Tracker_FilterLastEvent';
+import * as Tracker_RepeatEvent from '#src/tracker/Tracker_RepeatEvent';
+import type { TrackerRunState } from '#src/tracker/Tracker_State';
+import * as TrackerJobEvent from '#src/tracker/TrackerJobEvent';
+import type { TrackerLastEvent } from '#src/tracker/TrackerLastEvent';
 
 let world: TrackerWorld;
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { structural } from '../core/Equal';
-import { IO } from '../core/IO';
-import * as Context_Services from '../ui/Context_Services';
-import * as Tracker_Context from './Tracker_Context';
-import type { TrackerService } from './Tracker_State';
+import { structural } from '#src/core/Equal';
+import { IO } from '#src/core/IO';
+import * as Tracker_Context from '#src/tracker/Tracker_Context';
+import type { TrackerService } from '#src/tracker/Tracker_State';
+import * as Context_Services from '#src/ui/Context_Services';
 
 // A chosen value of the tracker, followed over its actions: the component draws again only when
 // that value changes by content.

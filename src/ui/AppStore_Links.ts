@@ -1,14 +1,14 @@
-import * as Bindings_VersionCheck from '../core/Bindings_VersionCheck';
-import { setting } from '../core/Installation';
-import { IO } from '../core/IO';
-import * as Linking from '../core/Linking';
-import type { Option } from '../core/Result';
-import { t } from '../core/Translate';
-import { isAndroid, isIOS } from '../core/Utils';
-import type { Void } from '../core/Void';
-import type { Wire } from '../core/Wire';
-import * as Navigation_Overlay from './Navigation_Overlay';
-import { Toast } from './OverlayKind';
+import * as Bindings_VersionCheck from '#src/core/Bindings_VersionCheck';
+import { setting } from '#src/core/Installation';
+import { IO } from '#src/core/IO';
+import * as Linking from '#src/core/Linking';
+import type { Option } from '#src/core/Result';
+import { t } from '#src/core/Translate';
+import { isAndroid, isIOS } from '#src/core/Utils';
+import type { Void } from '#src/core/Void';
+import type { Wire } from '#src/core/Wire';
+import * as Navigation_Overlay from '#src/ui/Navigation_Overlay';
+import { Toast } from '#src/ui/OverlayKind';
 
 // The application's page in the platform's store. The stores and the application's identifiers
 // there belong to the installation (VITE_ANDROID_STORE_HOST, VITE_ANDROID_APP_ID,

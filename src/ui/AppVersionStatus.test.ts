@@ -1,6 +1,6 @@
-import type { Option } from '../core/Result';
-import * as State_Version from '../core/State_Version';
-import { AppVersionStatus, compareVersions } from './AppVersionStatus';
+import type { Option } from '#src/core/Result';
+import * as State_Version from '#src/core/State_Version';
+import { AppVersionStatus, compareVersions } from '#src/ui/AppVersionStatus';
 
 const state = (current: Option<string>, minimal: string, latest: Option<string>) => ({
   version: State_Version.make(current, latest, minimal),

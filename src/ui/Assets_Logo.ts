@@ -1,4 +1,4 @@
-import logo from '../assets/logo.png';
+import logo from '#src/assets/logo.png';
 
 // The application's logo, 1135 × 860, drawn by scripts/draw-logo.ts.
 export const sign: { readonly uri: string; readonly width: number; readonly height: number } = {

@@ -1,4 +1,4 @@
-import { AsyncState } from './AsyncState';
+import { AsyncState } from '#src/ui/AsyncState';
 
 const states = [
   AsyncState.init,

@@ -1,4 +1,4 @@
-import type { Option } from '../core/Result';
+import type { Option } from '#src/core/Result';
 
 // A value being loaded; `reloading` keeps the value of the load before.
 export type AsyncState<A> =

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { IO } from '../core/IO';
-import type { Result } from '../core/Result';
-import { type Handle, View } from './Animatable';
-import { fadeOutDownBig, fadeOutUp } from './Bindings_Animatable';
+import { IO } from '#src/core/IO';
+import type { Result } from '#src/core/Result';
+import { type Handle, View } from '#src/ui/Animatable';
+import { fadeOutDownBig, fadeOutUp } from '#src/ui/Bindings_Animatable';
 
 afterEach(() => vi.useRealTimers());
 

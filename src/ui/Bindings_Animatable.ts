@@ -1,6 +1,6 @@
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import type { Handle } from './Animatable';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import type { Handle } from '#src/ui/Animatable';
 
 // A fade that fails or is cut short still ends well: what follows it (a dismissal) must run.
 const total = (animation: () => Promise<unknown>): IO<void, Void> =>

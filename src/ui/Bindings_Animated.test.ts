@@ -1,4 +1,4 @@
-import { Bindings_Animated as A } from './Bindings_Animated';
+import { Bindings_Animated as A } from '#src/ui/Bindings_Animated';
 
 describe('animation bindings', () => {
   it('starts an animation at once and hands the completion to the callback', () => {

@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import * as Bindings_Dates from '../core/Bindings_Dates';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import * as Translate from '../core/Translate';
-import type { Wire } from '../core/Wire';
+import * as Bindings_Dates from '#src/core/Bindings_Dates';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import * as Translate from '#src/core/Translate';
+import type { Wire } from '#src/core/Wire';
 
 // The month calendar list: months stacked one under another, each a grid of weeks. Our own, so
 // it draws the same in jsdom and in the browser; its props follow the usual calendar-list shape.

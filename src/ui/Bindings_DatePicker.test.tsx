@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { ISO8601 } from '../core/DateTime';
-import type { DatePicker as DatePickerService } from '../platform/DatePicker';
-import { memoryPlatform } from '../platform/memory';
-import { memoryDatePicker } from '../platform/memory/DatePicker';
-import { installPlatform } from '../platform/Platform';
-import { webDatePicker } from '../platform/web/DatePicker';
-import { fromInputValue, type InputType, toInputValue } from '../platform/web/datePickerValue';
-import { make as DatePicker } from './Bindings_DatePicker';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { DatePicker as DatePickerService } from '#src/platform/DatePicker';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryDatePicker } from '#src/platform/memory/DatePicker';
+import { installPlatform } from '#src/platform/Platform';
+import { webDatePicker } from '#src/platform/web/DatePicker';
+import { fromInputValue, type InputType, toInputValue } from '#src/platform/web/datePickerValue';
+import { make as DatePicker } from '#src/ui/Bindings_DatePicker';
 
 const withPicker = <P extends DatePickerService>(picker: P): P => {
   installPlatform({ ...memoryPlatform(), datePicker: picker });

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ISO8601 } from '../core/DateTime';
-import type { DatePickerMode, DatePickerProps } from '../platform/DatePicker';
-import { platform } from '../platform/Platform';
+import { ISO8601 } from '#src/core/DateTime';
+import type { DatePickerMode, DatePickerProps } from '#src/platform/DatePicker';
+import { platform } from '#src/platform/Platform';
 
 // The platform's date and time picker, speaking ISO 8601 texts on both sides.
 

@@ -1,5 +1,5 @@
-import { HandlerState } from './Bindings_GestureHandler';
-import { State } from './Gestures';
+import { HandlerState } from '#src/ui/Bindings_GestureHandler';
+import { State } from '#src/ui/Gestures';
 
 it.each([
   [State.UNDETERMINED, false, false],

@@ -7,7 +7,7 @@ import {
   type PinchGestureHandlerStateChangeEvent,
   State,
   type TapGestureHandlerStateChangeEvent,
-} from './Gestures';
+} from '#src/ui/Gestures';
 
 export type HandlerState = State;
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import { memoryNavigation } from '../platform/memory/Navigation';
-import { installPlatform } from '../platform/Platform';
-import { Bindings_Navigation } from './Bindings_Navigation';
-import { Navigation_DefaultOptions } from './navigation/Navigation_DefaultOptions';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryNavigation } from '#src/platform/memory/Navigation';
+import { installPlatform } from '#src/platform/Platform';
+import { Bindings_Navigation } from '#src/ui/Bindings_Navigation';
+import { Navigation_DefaultOptions } from '#src/ui/navigation/Navigation_DefaultOptions';
 
 const withDriver = () => {
   const navigation = memoryNavigation();

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import { IO } from '../core/IO';
-import type { Option, Result } from '../core/Result';
-import type { Void } from '../core/Void';
-import type { ComponentMaker, Layout, Options, Root } from '../platform/Navigation';
-import { platform } from '../platform/Platform';
+import { IO } from '#src/core/IO';
+import type { Option, Result } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import type { ComponentMaker, Layout, Options, Root } from '#src/platform/Navigation';
+import { platform } from '#src/platform/Platform';
 
 // The navigation service's commands as effects: nothing is sent until the effect runs, and a
 // command the service rejects comes back as a value (an error or none), never as a failure.

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { memoryPlatform } from '../platform/memory';
-import { memoryNative } from '../platform/memory/Native';
-import { installPlatform } from '../platform/Platform';
-import { nextIndex, type Route, TabView } from './Bindings_TabView';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryNative } from '#src/platform/memory/Native';
+import { installPlatform } from '#src/platform/Platform';
+import { nextIndex, type Route, TabView } from '#src/ui/Bindings_TabView';
 
 // jsdom lays nothing out; pages take a phone window's width.
 vi.hoisted(() => {

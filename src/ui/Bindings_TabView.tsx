@@ -7,14 +7,14 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { IO } from '../core/IO';
-import { Native } from '../core/Native';
+import { IO } from '#src/core/IO';
+import { Native } from '#src/core/Native';
 import {
   PanGestureHandler,
   type PanGestureHandlerGestureEvent,
   type PanGestureHandlerStateChangeEvent,
   State,
-} from './Gestures';
+} from '#src/ui/Gestures';
 
 // A horizontally swipeable pager of routes, one page per route, each as wide as the pager. The
 // caller draws the pages (an empty view for a page it wants unmounted) and owns the index.

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
-import type { KeyboardEvent } from '../platform/Keyboard';
-import { memoryPlatform } from '../platform/memory';
-import { memoryKeyboard } from '../platform/memory/Keyboard';
-import { installPlatform } from '../platform/Platform';
-import { make as Spacer } from './Components_KeyboardSpacer';
+import type { KeyboardEvent } from '#src/platform/Keyboard';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryKeyboard } from '#src/platform/memory/Keyboard';
+import { installPlatform } from '#src/platform/Platform';
+import { make as Spacer } from '#src/ui/Components_KeyboardSpacer';
 
 // The iOS variant, with the platform flag switched.
-vi.mock('../core/Utils', async (original) => ({
-  ...(await original<typeof import('../core/Utils')>()),
+vi.mock('#src/core/Utils', async (original) => ({
+  ...(await original<typeof import('#src/core/Utils')>()),
   isAndroid: false,
   isIOS: true,
 }));

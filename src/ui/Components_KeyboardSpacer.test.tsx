@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { memoryPlatform } from '../platform/memory';
-import { memoryKeyboard } from '../platform/memory/Keyboard';
-import { installPlatform } from '../platform/Platform';
-import { make as Spacer } from './Components_KeyboardSpacer';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryKeyboard } from '#src/platform/memory/Keyboard';
+import { installPlatform } from '#src/platform/Platform';
+import { make as Spacer } from '#src/ui/Components_KeyboardSpacer';
 
 describe('the keyboard spacer on Android', () => {
   it('takes no room, whatever the keyboard does', () => {

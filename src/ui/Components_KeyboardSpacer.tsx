@@ -1,8 +1,8 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Dimensions, View, type ViewStyle } from 'react-native';
-import { isAndroid } from '../core/Utils';
-import type { KeyboardEvent } from '../platform/Keyboard';
-import { platform } from '../platform/Platform';
+import { isAndroid } from '#src/core/Utils';
+import type { KeyboardEvent } from '#src/platform/Keyboard';
+import { platform } from '#src/platform/Platform';
 
 // Keeps the content above the on-screen keyboard by taking the keyboard's height at the bottom
 // of the screen. Android resizes the window itself, so there the spacer stays empty.

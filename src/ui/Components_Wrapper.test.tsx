@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { memoryPlatform } from '../platform/memory';
-import { type MemoryLocale, memoryLocale } from '../platform/memory/Locale';
-import { type MemoryNative, memoryNative } from '../platform/memory/Native';
-import { type MemoryRestart, memoryRestart } from '../platform/memory/Restart';
-import { installPlatform } from '../platform/Platform';
-import { makeWire } from '../testing/wireFixtures';
-import * as Components_Wrapper from './Components_Wrapper';
-import * as Context_Wire from './Context_Wire';
-import * as Intl_Context from './Intl_Context';
+import { memoryPlatform } from '#src/platform/memory';
+import { type MemoryLocale, memoryLocale } from '#src/platform/memory/Locale';
+import { type MemoryNative, memoryNative } from '#src/platform/memory/Native';
+import { type MemoryRestart, memoryRestart } from '#src/platform/memory/Restart';
+import { installPlatform } from '#src/platform/Platform';
+import { makeWire } from '#src/testing/wireFixtures';
+import * as Components_Wrapper from '#src/ui/Components_Wrapper';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import * as Intl_Context from '#src/ui/Intl_Context';
 
 let locale: MemoryLocale;
 let native: MemoryNative;

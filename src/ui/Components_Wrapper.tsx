@@ -1,16 +1,16 @@
 import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import * as Bindings_Restart from '../core/Bindings_Restart';
-import * as Intl_I18n from '../core/Intl_I18n';
-import * as Intl_Language from '../core/Intl_Language';
-import { Logger } from '../core/Logger';
-import type { Option } from '../core/Result';
-import * as Wire from '../core/Wire';
-import * as Context_Wire from './Context_Wire';
-import * as Intl_Context from './Intl_Context';
-import * as UI_Button from './UI_Button';
-import * as UI_Icon from './UI_Icon';
-import * as UI_Text from './UI_Text';
+import * as Bindings_Restart from '#src/core/Bindings_Restart';
+import * as Intl_I18n from '#src/core/Intl_I18n';
+import * as Intl_Language from '#src/core/Intl_Language';
+import { Logger } from '#src/core/Logger';
+import type { Option } from '#src/core/Result';
+import * as Wire from '#src/core/Wire';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import * as Intl_Context from '#src/ui/Intl_Context';
+import * as UI_Button from '#src/ui/UI_Button';
+import * as UI_Icon from '#src/ui/UI_Icon';
+import * as UI_Text from '#src/ui/UI_Text';
 
 // The frame of every screen: a render failure shows a restart screen in place of a blank one,
 // the device's date and time conventions reach the screen, and the screen gets its background.

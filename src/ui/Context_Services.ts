@@ -1,5 +1,5 @@
-import type { Services } from '../app/Services';
-import type { Option } from '../core/Result';
-import { Make } from './Context_Make';
+import type { Services } from '#src/app/Services';
+import type { Option } from '#src/core/Result';
+import { Make } from '#src/ui/Context_Make';
 
 export const { initial, context, use, Provider } = Make<Option<Services>>({ initial: undefined });

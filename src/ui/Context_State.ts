@@ -1,6 +1,6 @@
-import type { Option } from '../core/Result';
-import type { StateCell } from '../core/Wire';
-import { Make } from './Context_Make';
+import type { Option } from '#src/core/Result';
+import type { StateCell } from '#src/core/Wire';
+import { Make } from '#src/ui/Context_Make';
 
 // The shared state cell, not a copy: a reader of its contents always sees the newest state, and
 // reading it does not re-render.

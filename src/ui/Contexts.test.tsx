@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import type { ScreenProps } from '../platform/Navigation';
-import { installPlatform } from '../platform/Platform';
-import { NavigationView, webNavigation } from '../platform/web/Navigation';
-import { services as makeServices } from '../testing/navigationFixtures';
-import { makeWire } from '../testing/wireFixtures';
-import * as Context_Route from './Context_Route';
-import * as Context_Services from './Context_Services';
-import * as Context_State from './Context_State';
-import * as Context_Wire from './Context_Wire';
-import type { ScreenContext } from './Layout_Context';
-import * as Navigation_ComponentId from './Navigation_ComponentId';
-import { useComponentId } from './Navigation_ComponentId';
-import { Router_Tabs } from './Router_Tabs';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import type { ScreenProps } from '#src/platform/Navigation';
+import { installPlatform } from '#src/platform/Platform';
+import { NavigationView, webNavigation } from '#src/platform/web/Navigation';
+import { services as makeServices } from '#src/testing/navigationFixtures';
+import { makeWire } from '#src/testing/wireFixtures';
+import * as Context_Route from '#src/ui/Context_Route';
+import * as Context_Services from '#src/ui/Context_Services';
+import * as Context_State from '#src/ui/Context_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import type { ScreenContext } from '#src/ui/Layout_Context';
+import * as Navigation_ComponentId from '#src/ui/Navigation_ComponentId';
+import { useComponentId } from '#src/ui/Navigation_ComponentId';
+import { Router_Tabs } from '#src/ui/Router_Tabs';
 
 type Read = {
   readonly wire: unknown;

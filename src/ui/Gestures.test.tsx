@@ -10,7 +10,7 @@ import {
   pinchOf,
   State,
   TapGestureHandler,
-} from './Gestures';
+} from '#src/ui/Gestures';
 
 const target = () => screen.getByTestId('target');
 // Moves stamped with the same time as the event before them count as no move.

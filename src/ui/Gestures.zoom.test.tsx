@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
-import { activatesPan, GestureHandlerRootView, State, TapGestureHandler } from './Gestures';
+import { activatesPan, GestureHandlerRootView, State, TapGestureHandler } from '#src/ui/Gestures';
 
 // What zooming asks of the recognisers: a pan kept to one pointer, and a double tap.
 

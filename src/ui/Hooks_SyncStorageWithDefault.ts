@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { structural } from '../core/Equal';
-import { IO } from '../core/IO';
-import { useOnMount } from './Hooks';
-import type { Read, Subscribe } from './Storage_Selector';
+import { structural } from '#src/core/Equal';
+import { IO } from '#src/core/IO';
+import { useOnMount } from '#src/ui/Hooks';
+import type { Read, Subscribe } from '#src/ui/Storage_Selector';
 
 // One value in the component's own state: the default until the first read, then followed on
 // the change signal. A refresh compares against the value shown when it subscribed, so the

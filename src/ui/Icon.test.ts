@@ -1,5 +1,5 @@
-import { Icon } from './Icon';
-import { fonts } from './IconFonts';
+import { Icon } from '#src/ui/Icon';
+import { fonts } from '#src/ui/IconFonts';
 
 // The names that scripts may use: every glyph name but those of the heavier second icons.
 const scriptNames = Icon.all.flatMap((icon) => {

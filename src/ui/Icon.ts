@@ -1,4 +1,4 @@
-import type { Option } from '../core/Result';
+import type { Option } from '#src/core/Result';
 
 // The icon font an icon is drawn from.
 export type FontName = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7;

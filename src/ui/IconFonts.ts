@@ -14,8 +14,8 @@ import fontistoMap from 'react-native-vector-icons/glyphmaps/Fontisto.json';
 import ioniconsMap from 'react-native-vector-icons/glyphmaps/Ionicons.json';
 import materialCommunityIconsMap from 'react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import materialIconsMap from 'react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import type { IconFontFace } from '../platform/IconImages';
-import type { FontName } from './Icon';
+import type { IconFontFace } from '#src/platform/IconImages';
+import type { FontName } from '#src/ui/Icon';
 
 export type GlyphMap = { readonly [glyph: string]: number };
 

@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import * as Bindings_DeviceLocale from '../core/Bindings_DeviceLocale';
-import { Native } from '../core/Native';
-import { Make } from './Context_Make';
+import * as Bindings_DeviceLocale from '#src/core/Bindings_DeviceLocale';
+import { Native } from '#src/core/Native';
+import { Make } from '#src/ui/Context_Make';
 
 // The device's date and time conventions as the screens format with them. The device may change
 // them while the application is in the background, so each holder reads them again whenever the

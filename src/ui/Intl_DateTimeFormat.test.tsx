@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { fromISO8601, ISO8601 } from '../core/DateTime';
-import * as Intl_Context from './Intl_Context';
-import { FormattedDate, FormattedDateTime, format } from './Intl_DateTimeFormat';
+import { fromISO8601, ISO8601 } from '#src/core/DateTime';
+import * as Intl_Context from '#src/ui/Intl_Context';
+import { FormattedDate, FormattedDateTime, format } from '#src/ui/Intl_DateTimeFormat';
 
 const at = fromISO8601(ISO8601.fromString('2024-03-05T15:07:00Z'));
 const local = new Date('2024-03-05T15:07:00Z');

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { type DateTime, toJSDate } from '../core/DateTime';
-import * as Intl_Context from './Intl_Context';
-import { make as UIText } from './UI_Text';
+import { type DateTime, toJSDate } from '#src/core/DateTime';
+import * as Intl_Context from '#src/ui/Intl_Context';
+import { make as UIText } from '#src/ui/UI_Text';
 
 // Dates drawn in the device's locale, with every part a plain number. The time zone is the
 // device's own.

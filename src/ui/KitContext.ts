@@ -1,9 +1,9 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { translate } from '../core/Intl_I18n';
-import type { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import { t } from '../core/Translate';
-import * as Context_Wire from './Context_Wire';
+import { translate } from '#src/core/Intl_I18n';
+import type { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import { t } from '#src/core/Translate';
+import * as Context_Wire from '#src/ui/Context_Wire';
 
 // What the kit's components read from the screen they are drawn in: the wire's language for the
 // few texts they draw themselves ("Cancel", "more") and its logger. Outside a screen, English

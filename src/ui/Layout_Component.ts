@@ -1,6 +1,6 @@
-import type { Options } from '../platform/Navigation';
-import type { Props } from './Layout_Context';
-import { type Screen, toString } from './Screen';
+import type { Options } from '#src/platform/Navigation';
+import type { Props } from '#src/ui/Layout_Context';
+import { type Screen, toString } from '#src/ui/Screen';
 
 // One screen's layout as the navigation service takes it. Options and props are absent, not
 // empty, when not given.

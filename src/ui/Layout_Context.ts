@@ -1,6 +1,6 @@
-import type { Services } from '../app/Services';
-import type { StateCell, Wire } from '../core/Wire';
-import type { Route } from './Route';
+import type { Services } from '#src/app/Services';
+import type { StateCell, Wire } from '#src/core/Wire';
+import type { Route } from '#src/ui/Route';
 
 export type ScreenContext = {
   readonly wire: Wire;

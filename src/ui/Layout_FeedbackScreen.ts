@@ -1,4 +1,4 @@
-import { cancel, fixed, pushed, shown } from './Layout_Shared';
+import { cancel, fixed, pushed, shown } from '#src/ui/Layout_Shared';
 
 export const make = fixed('feedbackScreen', (wire, _route) =>
   pushed(shown({ leftButtons: [cancel(wire, 'closeFeedbackScreen')] })),

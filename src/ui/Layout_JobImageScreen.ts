@@ -1,6 +1,6 @@
-import * as FilePath from '../core/FilePath';
-import { basename } from '../core/Path';
-import { backWithoutTitle, fixed, pushed, shown, title } from './Layout_Shared';
+import * as FilePath from '#src/core/FilePath';
+import { basename } from '#src/core/Path';
+import { backWithoutTitle, fixed, pushed, shown, title } from '#src/ui/Layout_Shared';
 
 export const make = fixed('jobImageScreen', (_wire, route) =>
   pushed(

@@ -1,4 +1,4 @@
-import { backWithoutTitle, fixed, pushed, shown, translatedTitle } from './Layout_Shared';
+import { backWithoutTitle, fixed, pushed, shown, translatedTitle } from '#src/ui/Layout_Shared';
 
 export const make = fixed('jobResolutionListScreen', (wire, _route) =>
   pushed(shown(backWithoutTitle, translatedTitle(wire, 'job.finish.finish_job'))),

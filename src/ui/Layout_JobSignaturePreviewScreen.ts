@@ -1,4 +1,4 @@
-import { backWithoutTitle, fixed, pushed, shown, title } from './Layout_Shared';
+import { backWithoutTitle, fixed, pushed, shown, title } from '#src/ui/Layout_Shared';
 
 export const make = fixed('jobSignaturePreviewScreen', (_wire, route) =>
   pushed(

@@ -1,4 +1,4 @@
-import { cancel, fixed, pushed, shown, title } from './Layout_Shared';
+import { cancel, fixed, pushed, shown, title } from '#src/ui/Layout_Shared';
 
 export const make = fixed('jobTextFieldScreen', (wire, route) =>
   pushed(

@@ -1,4 +1,4 @@
-import { cancel, done, fixed, pushed, shown } from './Layout_Shared';
+import { cancel, done, fixed, pushed, shown } from '#src/ui/Layout_Shared';
 
 export const make = fixed('newJobAddressDescriptionScreen', (wire, _route) =>
   pushed(

@@ -1,4 +1,4 @@
-import { cancel, done, fixed, pushed, shown, title } from './Layout_Shared';
+import { cancel, done, fixed, pushed, shown, title } from '#src/ui/Layout_Shared';
 
 export const make = fixed('newJobInputStringScreen', (wire, route) =>
   pushed(

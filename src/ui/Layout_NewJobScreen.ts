@@ -1,4 +1,4 @@
-import { cancel, fixed, pushed, shown, translatedTitle } from './Layout_Shared';
+import { cancel, fixed, pushed, shown, translatedTitle } from '#src/ui/Layout_Shared';
 
 export const make = fixed('newJobScreen', (wire, _route) =>
   pushed(

@@ -1,6 +1,6 @@
-import * as Profile_Selectors from '../api/Profile_Selectors';
-import { IO } from '../core/IO';
-import { maker, portrait, shown, tabScreen, title, waitForRender } from './Layout_Shared';
+import * as Profile_Selectors from '#src/api/Profile_Selectors';
+import { IO } from '#src/core/IO';
+import { maker, portrait, shown, tabScreen, title, waitForRender } from '#src/ui/Layout_Shared';
 
 // The title is the stored worker's name as it was when the tab root was made.
 export const make = maker('profileScreen', (wire) =>

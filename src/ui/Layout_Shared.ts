@@ -1,15 +1,15 @@
-import type { Services } from '../app/Services';
-import { IO } from '../core/IO';
-import * as Translate from '../core/Translate';
-import type { Void } from '../core/Void';
-import type { StateCell, Wire } from '../core/Wire';
-import type { Options, TopBarButtonOptions } from '../platform/Navigation';
-import { type ComponentLayout, make as component } from './Layout_Component';
-import { make as context } from './Layout_Context';
-import type { Route } from './Route';
-import type { Screen } from './Screen';
-import { toString as buttonId, type TopBarButton } from './TopBarButton';
-import { get } from './UI_Colors';
+import type { Services } from '#src/app/Services';
+import { IO } from '#src/core/IO';
+import * as Translate from '#src/core/Translate';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import type { Options, TopBarButtonOptions } from '#src/platform/Navigation';
+import { type ComponentLayout, make as component } from '#src/ui/Layout_Component';
+import { make as context } from '#src/ui/Layout_Context';
+import type { Route } from '#src/ui/Route';
+import type { Screen } from '#src/ui/Screen';
+import { toString as buttonId, type TopBarButton } from '#src/ui/TopBarButton';
+import { get } from '#src/ui/UI_Colors';
 
 // The pieces the screens' layout makers share. Texts are translated in the wire's language when
 // the maker runs, and keep it while the screen is shown.

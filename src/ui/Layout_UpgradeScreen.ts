@@ -1,3 +1,3 @@
-import { fixed } from './Layout_Shared';
+import { fixed } from '#src/ui/Layout_Shared';
 
 export const make = fixed('upgradeScreen', (_wire, _route) => undefined);

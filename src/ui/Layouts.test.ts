@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { FilePath } from '../core/FilePath';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Url } from '../core/Url';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import type { Options } from '../platform/Navigation';
-import { navigationWorld } from '../testing/navigationFixtures';
-import * as Layout_LoginScreen from './Layout_LoginScreen';
-import type { Route } from './Route';
-import { jobsRoute } from './Route';
-import { makers } from './Router_Layout';
-import { fromRoute, type RoutedScreen, toString } from './Screen';
+import type { FilePath } from '#src/core/FilePath';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Url } from '#src/core/Url';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Options } from '#src/platform/Navigation';
+import { navigationWorld } from '#src/testing/navigationFixtures';
+import * as Layout_LoginScreen from '#src/ui/Layout_LoginScreen';
+import type { Route } from '#src/ui/Route';
+import { jobsRoute } from '#src/ui/Route';
+import { makers } from '#src/ui/Router_Layout';
+import { fromRoute, type RoutedScreen, toString } from '#src/ui/Screen';
 
 const job = 'job-1' as JobUuid;
 const field = 'field-1' as Uuid;

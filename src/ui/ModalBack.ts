@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Native } from '../core/Native';
+import { Native } from '#src/core/Native';
 
 // While a kit modal is open it owns the hardware back button: a press runs the modal's close
 // request and goes no further, as a native modal window keeps the press from the screen below.

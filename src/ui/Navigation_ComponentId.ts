@@ -1,4 +1,4 @@
-import { Make } from './Context_Make';
+import { Make } from '#src/ui/Context_Make';
 
 // The id the navigation service gave the screen instance being rendered; the screen registry
 // provides it around every registered screen. Empty outside one.

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import { isAndroid } from '../core/Utils';
-import type { Void } from '../core/Void';
-import type { Constants } from '../platform/Navigation';
-import { platform } from '../platform/Platform';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import { isAndroid } from '#src/core/Utils';
+import type { Void } from '#src/core/Void';
+import type { Constants } from '#src/platform/Navigation';
+import { platform } from '#src/platform/Platform';
 
 // The heights of the navigation service's bars, which screens size their content by. The first
 // guess stands until the service answers, and for good when it cannot.
 
-export type { Constants } from '../platform/Navigation';
+export type { Constants } from '#src/platform/Navigation';
 
 export const initial = (): Constants =>
   isAndroid

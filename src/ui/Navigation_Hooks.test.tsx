@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { IO } from '../core/IO';
-import { registerScreen } from '../screens/Screens';
-import { type ScreenWorld, screenWorld } from '../testing/screenWorld';
-import * as Navigation_Hooks from './Navigation_Hooks';
-import { changePasswordRoute, feedbackRoute, jobsRoute } from './Route';
+import { IO } from '#src/core/IO';
+import { registerScreen } from '#src/screens/Screens';
+import { type ScreenWorld, screenWorld } from '#src/testing/screenWorld';
+import * as Navigation_Hooks from '#src/ui/Navigation_Hooks';
+import { changePasswordRoute, feedbackRoute, jobsRoute } from '#src/ui/Route';
 
 afterEach(() => vi.useRealTimers());
 

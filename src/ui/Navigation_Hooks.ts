@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import { platform } from '../platform/Platform';
-import { useComponentId } from './Navigation_ComponentId';
-import { toString as buttonId, type TopBarButton } from './TopBarButton';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import { platform } from '#src/platform/Platform';
+import { useComponentId } from '#src/ui/Navigation_ComponentId';
+import { toString as buttonId, type TopBarButton } from '#src/ui/TopBarButton';
 
 // A screen's part in the navigation service's life: its own appearances and the presses of its
 // top-bar buttons. The calling screen is found through the component-id context.

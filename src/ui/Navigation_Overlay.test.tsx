@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
-import { IO } from '../core/IO';
-import type { NavigationHost } from '../platform/navigationHost';
-import { advance, drawnNavigation, run, setOneScreen } from '../testing/drawnNavigation';
-import { Bindings_Animatable } from './Bindings_Animatable';
-import * as Navigation_Overlay from './Navigation_Overlay';
-import { OverlayKind } from './OverlayKind';
+import { IO } from '#src/core/IO';
+import type { NavigationHost } from '#src/platform/navigationHost';
+import { advance, drawnNavigation, run, setOneScreen } from '#src/testing/drawnNavigation';
+import { Bindings_Animatable } from '#src/ui/Bindings_Animatable';
+import * as Navigation_Overlay from '#src/ui/Navigation_Overlay';
+import { OverlayKind } from '#src/ui/OverlayKind';
 
 let host: NavigationHost;
 let belowPresses = 0;

@@ -1,23 +1,23 @@
 import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IO } from '../core/IO';
-import { Logger } from '../core/Logger';
-import { isAndroid } from '../core/Utils';
-import type { Void } from '../core/Void';
-import type { Layout, ScreenProps } from '../platform/Navigation';
-import { Animatable, type Handle } from './Animatable';
-import { Bindings_Animatable } from './Bindings_Animatable';
-import * as Bindings_Navigation from './Bindings_Navigation';
-import type { OverlayKind } from './OverlayKind';
-import * as UI_Colors from './UI_Colors';
-import * as UI_Icon from './UI_Icon';
-import * as UI_Text from './UI_Text';
-import * as UI_TouchableOpacity from './UI_TouchableOpacity';
+import { IO } from '#src/core/IO';
+import { Logger } from '#src/core/Logger';
+import { isAndroid } from '#src/core/Utils';
+import type { Void } from '#src/core/Void';
+import type { Layout, ScreenProps } from '#src/platform/Navigation';
+import { Animatable, type Handle } from '#src/ui/Animatable';
+import { Bindings_Animatable } from '#src/ui/Bindings_Animatable';
+import * as Bindings_Navigation from '#src/ui/Bindings_Navigation';
+import type { OverlayKind } from '#src/ui/OverlayKind';
+import * as UI_Colors from '#src/ui/UI_Colors';
+import * as UI_Icon from '#src/ui/UI_Icon';
+import * as UI_Text from '#src/ui/UI_Text';
+import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
 
 // Toasts: short messages in an overlay of the navigation service over whatever screen shows.
 // Showing one first removes every overlay shown before it (earlier toasts, an open sheet).
 
-export type { OverlayKind } from './OverlayKind';
+export type { OverlayKind } from '#src/ui/OverlayKind';
 
 export const name = 'OverlayScreen';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ISO8601 } from '../core/DateTime';
-import type { Option } from '../core/Result';
-import { type LayoutAction, type LayoutCommand, reduce } from './Navigation_Reducer';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { Option } from '#src/core/Result';
+import { type LayoutAction, type LayoutCommand, reduce } from '#src/ui/Navigation_Reducer';
 import {
   IsLastComponentId,
   initial,
@@ -11,7 +11,7 @@ import {
   make,
   PrevComponentId,
   unlocked,
-} from './Navigation_State';
+} from '#src/ui/Navigation_State';
 
 const locked: LayoutState = { ...initial, lockedAt: '2024-05-02T09:00:00.000Z' as ISO8601, tabIndex: 1 };
 

@@ -1,6 +1,6 @@
-import type { ISO8601 } from '../core/DateTime';
-import type { Option } from '../core/Result';
-import type { LayoutNode, LayoutState } from './Navigation_State';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { Option } from '#src/core/Result';
+import type { LayoutNode, LayoutState } from '#src/ui/Navigation_State';
 
 // What a started navigation command means to the store. Overlay commands edit no tree but take
 // the lock; every other command is ignored.

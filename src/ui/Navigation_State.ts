@@ -1,6 +1,6 @@
-import type { ISO8601 } from '../core/DateTime';
-import type { Option } from '../core/Result';
-import * as Navigation_Reducer from './Navigation_Reducer';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { Option } from '#src/core/Result';
+import * as Navigation_Reducer from '#src/ui/Navigation_Reducer';
 
 // The system's own copy of what the navigation service shows. Each Wire owns one, made fresh
 // with it, so a new sign-in starts from the initial state.

@@ -1,4 +1,4 @@
-import type { IO } from '../core/IO';
+import type { IO } from '#src/core/IO';
 
 // What a toast shows. The texts are shown as given: callers translate them first.
 export type ActionToast = {

@@ -1,6 +1,6 @@
-import { IO } from '../core/IO';
-import { Logger } from '../core/Logger';
-import { FunctionHandler as Trace } from '../core/Utils';
+import { IO } from '#src/core/IO';
+import { Logger } from '#src/core/Logger';
+import { FunctionHandler as Trace } from '#src/core/Utils';
 
 // What the pressable components share: a guard that logs what throws while a handler is being
 // scheduled, and the start of a handler's effect on the next animation frame. The effect's

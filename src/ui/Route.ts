@@ -1,15 +1,15 @@
-import type { ScheduledDuration } from '../api/Template_ScheduledDuration';
-import type { DateTime } from '../core/DateTime';
-import type { FilePath } from '../core/FilePath';
-import type { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Url } from '../core/Url';
-import type { JobUuid, Uuid } from '../core/Uuid';
-import type { Void } from '../core/Void';
-import type { Attachment } from '../jobs/Attachment';
-import type { Job } from '../jobs/Job';
-import type { Resolution } from '../jobs/Resolution';
-import type { Template } from '../jobs/Template';
+import type { ScheduledDuration } from '#src/api/Template_ScheduledDuration';
+import type { DateTime } from '#src/core/DateTime';
+import type { FilePath } from '#src/core/FilePath';
+import type { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Url } from '#src/core/Url';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import type { Attachment } from '#src/jobs/Attachment';
+import type { Job } from '#src/jobs/Job';
+import type { Resolution } from '#src/jobs/Resolution';
+import type { Template } from '#src/jobs/Template';
 
 // The destination of a screen change and the parameters its screen reads. Routes live only in
 // memory: several carry whole records or operations that call back into the form that opened

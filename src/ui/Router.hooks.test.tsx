@@ -2,17 +2,17 @@ import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IO } from '../core/IO';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import { bootTabs, type NavigationWorld, navigationWorld } from '../testing/navigationFixtures';
-import * as Context_Services from './Context_Services';
-import * as Context_State from './Context_State';
-import * as Context_Wire from './Context_Wire';
-import * as Navigation_ComponentId from './Navigation_ComponentId';
-import * as Navigation_State from './Navigation_State';
-import { changePasswordRoute, feedbackRoute, type Route } from './Route';
-import { Pop, Push } from './Router';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import { bootTabs, type NavigationWorld, navigationWorld } from '#src/testing/navigationFixtures';
+import * as Context_Services from '#src/ui/Context_Services';
+import * as Context_State from '#src/ui/Context_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import * as Navigation_ComponentId from '#src/ui/Navigation_ComponentId';
+import * as Navigation_State from '#src/ui/Navigation_State';
+import { changePasswordRoute, feedbackRoute, type Route } from '#src/ui/Route';
+import { Pop, Push } from '#src/ui/Router';
 
 type Ops = { push?: (route: Route) => IO<void, Void>; pop?: (count?: number) => IO<void, Void> };
 

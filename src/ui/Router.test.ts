@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IO } from '../core/IO';
-import type { JobUuid } from '../core/Uuid';
-import * as Wire from '../core/Wire';
-import { bootTabs, type NavigationWorld, navigationWorld } from '../testing/navigationFixtures';
-import { Bindings_Navigation } from './Bindings_Navigation';
-import * as Navigation_State from './Navigation_State';
-import { feedbackRoute, jobRoute } from './Route';
-import { listen, openJobList, Pop, Push } from './Router';
+import { IO } from '#src/core/IO';
+import type { JobUuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/Wire';
+import { bootTabs, type NavigationWorld, navigationWorld } from '#src/testing/navigationFixtures';
+import { Bindings_Navigation } from '#src/ui/Bindings_Navigation';
+import * as Navigation_State from '#src/ui/Navigation_State';
+import { feedbackRoute, jobRoute } from '#src/ui/Route';
+import { listen, openJobList, Pop, Push } from '#src/ui/Router';
 
 let world: NavigationWorld;
 

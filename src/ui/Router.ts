@@ -1,19 +1,19 @@
 import { useCallback, useMemo } from 'react';
-import type { Services } from '../app/Services';
-import { IO } from '../core/IO';
-import { Native } from '../core/Native';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import { Bindings_Navigation } from './Bindings_Navigation';
-import * as Context_Services from './Context_Services';
-import * as Context_State from './Context_State';
-import * as Context_Wire from './Context_Wire';
-import { useComponentId } from './Navigation_ComponentId';
-import * as Navigation_State from './Navigation_State';
-import { jobResolutionRoute, jobRoute, type Route } from './Route';
-import { byRoute } from './Router_Layout';
-import { Tabs } from './Router_Tabs';
+import type { Services } from '#src/app/Services';
+import { IO } from '#src/core/IO';
+import { Native } from '#src/core/Native';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import { Bindings_Navigation } from '#src/ui/Bindings_Navigation';
+import * as Context_Services from '#src/ui/Context_Services';
+import * as Context_State from '#src/ui/Context_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { useComponentId } from '#src/ui/Navigation_ComponentId';
+import * as Navigation_State from '#src/ui/Navigation_State';
+import { jobResolutionRoute, jobRoute, type Route } from '#src/ui/Route';
+import { byRoute } from '#src/ui/Router_Layout';
+import { Tabs } from '#src/ui/Router_Tabs';
 
 // Every screen change goes through here. Pushes and pops are refused while the layout store is
 // locked, so a second command never races one in flight; the router keeps nothing itself.

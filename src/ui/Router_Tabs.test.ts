@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Layout } from '../platform/Navigation';
-import { navigationWorld } from '../testing/navigationFixtures';
-import { Router_Tabs, Tabs } from './Router_Tabs';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Layout } from '#src/platform/Navigation';
+import { navigationWorld } from '#src/testing/navigationFixtures';
+import { Router_Tabs, Tabs } from '#src/ui/Router_Tabs';
 
 const stacksOf = async (canCreateJobs: boolean, failing?: string) => {
   const world = await navigationWorld({ canCreateJobs });

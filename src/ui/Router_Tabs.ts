@@ -1,20 +1,20 @@
-import * as Profile_Selectors from '../api/Profile_Selectors';
-import type { Services } from '../app/Services';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import * as Translate from '../core/Translate';
-import type { Void } from '../core/Void';
-import * as Wire from '../core/Wire';
-import type { IconImage } from '../platform/IconImages';
-import type { Layout, Options } from '../platform/Navigation';
-import { Bindings_Navigation } from './Bindings_Navigation';
-import * as Layout_JobListScreen from './Layout_JobListScreen';
-import * as Layout_MapScreen from './Layout_MapScreen';
-import * as Layout_ProfileScreen from './Layout_ProfileScreen';
-import type { Maker } from './Layout_Shared';
-import { jobsRoute, mapRoute, profileRoute, type Route } from './Route';
-import { get } from './UI_Colors';
-import { ImageSource } from './UI_Icon';
+import * as Profile_Selectors from '#src/api/Profile_Selectors';
+import type { Services } from '#src/app/Services';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import * as Translate from '#src/core/Translate';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { IconImage } from '#src/platform/IconImages';
+import type { Layout, Options } from '#src/platform/Navigation';
+import { Bindings_Navigation } from '#src/ui/Bindings_Navigation';
+import * as Layout_JobListScreen from '#src/ui/Layout_JobListScreen';
+import * as Layout_MapScreen from '#src/ui/Layout_MapScreen';
+import * as Layout_ProfileScreen from '#src/ui/Layout_ProfileScreen';
+import type { Maker } from '#src/ui/Layout_Shared';
+import { jobsRoute, mapRoute, profileRoute, type Route } from '#src/ui/Route';
+import { get } from '#src/ui/UI_Colors';
+import { ImageSource } from '#src/ui/UI_Icon';
 
 // The signed-in root: a bar of bottom tabs with a stack each. Tabs are counted two ways: by
 // their place in the bar (native), and by kind (logical: 0 job list, 1 map, 2 new job, 3

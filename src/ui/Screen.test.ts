@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { StateCell, Wire } from '../core/Wire';
-import { services } from '../testing/navigationFixtures';
-import * as Layout_Component from './Layout_Component';
-import * as Layout_Context from './Layout_Context';
-import { jobsRoute, type Route } from './Route';
-import { all, fromRouteTag, routeTags, toString } from './Screen';
+import type { StateCell, Wire } from '#src/core/Wire';
+import { services } from '#src/testing/navigationFixtures';
+import * as Layout_Component from '#src/ui/Layout_Component';
+import * as Layout_Context from '#src/ui/Layout_Context';
+import { jobsRoute, type Route } from '#src/ui/Route';
+import { all, fromRouteTag, routeTags, toString } from '#src/ui/Screen';
 
 describe('routes and screens', () => {
   it('gives every route one screen of its own; only the login screen has none', () => {

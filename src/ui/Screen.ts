@@ -1,4 +1,4 @@
-import type { Route, Tag } from './Route';
+import type { Route, Tag } from '#src/ui/Route';
 
 // The registered screens and the names the navigation service knows them by. Both mappings are
 // fixed tables.

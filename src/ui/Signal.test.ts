@@ -1,4 +1,4 @@
-import { computed, make, notify, subscribe, wrapNotify } from './Signal';
+import { computed, make, notify, subscribe, wrapNotify } from '#src/ui/Signal';
 
 const flushed = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 

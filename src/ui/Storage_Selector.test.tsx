@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import type { Services } from '../app/Services';
-import { IO } from '../core/IO';
-import { ok } from '../core/Result';
-import { type Contexts, WithContexts } from '../testing/screenFixtures';
-import { makeWire } from '../testing/wireFixtures';
-import { useSyncStorageWithDefault } from './Hooks_SyncStorageWithDefault';
-import type { Signal } from './Signal';
-import { type Refresh, Select, Make as SelectorMake, type Subscribe } from './Storage_Selector';
+import type { Services } from '#src/app/Services';
+import { IO } from '#src/core/IO';
+import { ok } from '#src/core/Result';
+import { type Contexts, WithContexts } from '#src/testing/screenFixtures';
+import { makeWire } from '#src/testing/wireFixtures';
+import { useSyncStorageWithDefault } from '#src/ui/Hooks_SyncStorageWithDefault';
+import type { Signal } from '#src/ui/Signal';
+import { type Refresh, Select, Make as SelectorMake, type Subscribe } from '#src/ui/Storage_Selector';
 
 type Point = { readonly x: number };
 type Record3 = {

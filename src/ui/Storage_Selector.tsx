@@ -1,15 +1,15 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import type { Services } from '../app/Services';
-import { structural } from '../core/Equal';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { StateCell, Wire } from '../core/Wire';
-import { Make as MakeContext, type TypedContext } from './Context_Make';
-import * as Context_Services from './Context_Services';
-import * as Context_State from './Context_State';
-import * as Context_Wire from './Context_Wire';
-import { useSyncExternalStore } from './Hooks';
-import { make as makeSignal, type Signal } from './Signal';
+import type { Services } from '#src/app/Services';
+import { structural } from '#src/core/Equal';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { StateCell, Wire } from '#src/core/Wire';
+import { Make as MakeContext, type TypedContext } from '#src/ui/Context_Make';
+import * as Context_Services from '#src/ui/Context_Services';
+import * as Context_State from '#src/ui/Context_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { useSyncExternalStore } from '#src/ui/Hooks';
+import { make as makeSignal, type Signal } from '#src/ui/Signal';
 
 // Live values of a screen: each is read once when its selector component is shown and read
 // again whenever its own change signal fires; components below pick one value and redraw only

@@ -1,4 +1,4 @@
-import { deg, empty, pct, rad } from './Style_Units';
+import { deg, empty, pct, rad } from '#src/ui/Style_Units';
 
 it.each([
   [pct(100), '100%'],

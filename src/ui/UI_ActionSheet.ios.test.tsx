@@ -1,15 +1,15 @@
 import { render } from '@testing-library/react';
 import { Text } from 'react-native';
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import { memoryActionSheet } from '../platform/memory/ActionSheet';
-import { installPlatform } from '../platform/Platform';
-import { recordingLogger } from '../testing/recordingLogger';
-import { make as ActionSheet, type Props } from './UI_ActionSheet';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryActionSheet } from '#src/platform/memory/ActionSheet';
+import { installPlatform } from '#src/platform/Platform';
+import { recordingLogger } from '#src/testing/recordingLogger';
+import { make as ActionSheet, type Props } from '#src/ui/UI_ActionSheet';
 
 // The iOS variant, with the platform flag switched.
-vi.mock('../core/Utils', async (original) => ({
-  ...(await original<typeof import('../core/Utils')>()),
+vi.mock('#src/core/Utils', async (original) => ({
+  ...(await original<typeof import('#src/core/Utils')>()),
   isAndroid: false,
   isIOS: true,
 }));

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import { memoryNative } from '../platform/memory/Native';
-import { memoryScreenFormat } from '../platform/memory/ScreenFormat';
-import { installPlatform } from '../platform/Platform';
-import { recordingLogger } from '../testing/recordingLogger';
-import { make as ActionSheet, type ActionSheetAction } from './UI_ActionSheet';
-import { make as ModalPicker, type ModalPickerOption } from './UI_ModalPicker';
-import { make as Radio } from './UI_Radio';
-import { type Segment, make as SegmentedControl } from './UI_SegmentedControl';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryNative } from '#src/platform/memory/Native';
+import { memoryScreenFormat } from '#src/platform/memory/ScreenFormat';
+import { installPlatform } from '#src/platform/Platform';
+import { recordingLogger } from '#src/testing/recordingLogger';
+import { make as ActionSheet, type ActionSheetAction } from '#src/ui/UI_ActionSheet';
+import { make as ModalPicker, type ModalPickerOption } from '#src/ui/UI_ModalPicker';
+import { make as Radio } from '#src/ui/UI_Radio';
+import { type Segment, make as SegmentedControl } from '#src/ui/UI_SegmentedControl';
 
 beforeEach(() => {
   vi.useFakeTimers({

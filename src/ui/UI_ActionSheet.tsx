@@ -1,16 +1,16 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { Modal, TouchableWithoutFeedback, View } from 'react-native';
-import { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import { isAndroid, isIOS } from '../core/Utils';
-import { platform } from '../platform/Platform';
-import { useTranslate } from './KitContext';
-import { useModalBack } from './ModalBack';
-import { runNow } from './PressHandlers';
-import { RisingPanel } from './RisingPanel';
-import { get } from './UI_Colors';
-import { make as UIText } from './UI_Text';
-import { make as Touchable } from './UI_TouchableOpacity';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import { isAndroid, isIOS } from '#src/core/Utils';
+import { platform } from '#src/platform/Platform';
+import { useTranslate } from '#src/ui/KitContext';
+import { useModalBack } from '#src/ui/ModalBack';
+import { runNow } from '#src/ui/PressHandlers';
+import { RisingPanel } from '#src/ui/RisingPanel';
+import { get } from '#src/ui/UI_Colors';
+import { make as UIText } from '#src/ui/UI_Text';
+import { make as Touchable } from '#src/ui/UI_TouchableOpacity';
 
 export type Effect = () => IO<unknown, unknown>;
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import { memoryPlatform } from '../platform/memory';
-import { memoryIconImages } from '../platform/memory/IconImages';
-import { installPlatform } from '../platform/Platform';
-import { recordingLogger } from '../testing/recordingLogger';
-import { make as Button } from './UI_Button';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryIconImages } from '#src/platform/memory/IconImages';
+import { installPlatform } from '#src/platform/Platform';
+import { recordingLogger } from '#src/testing/recordingLogger';
+import { make as Button } from '#src/ui/UI_Button';
 
 const images = memoryIconImages();
 beforeEach(() => {

@@ -8,15 +8,15 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import type { Logger } from '../core/Logger';
-import type { Option } from '../core/Result';
-import type { ButtonKind } from './ButtonKind';
-import { make as Optional } from './Components_Optional';
-import type { Icon } from './Icon';
-import { guard, onNextFrame, type PressHandler } from './PressHandlers';
-import { UI_ButtonIcon } from './UI_ButtonIcon';
-import { UI_ButtonStyles } from './UI_ButtonStyles';
-import { get } from './UI_Colors';
+import type { Logger } from '#src/core/Logger';
+import type { Option } from '#src/core/Result';
+import type { ButtonKind } from '#src/ui/ButtonKind';
+import { make as Optional } from '#src/ui/Components_Optional';
+import type { Icon } from '#src/ui/Icon';
+import { guard, onNextFrame, type PressHandler } from '#src/ui/PressHandlers';
+import { UI_ButtonIcon } from '#src/ui/UI_ButtonIcon';
+import { UI_ButtonStyles } from '#src/ui/UI_ButtonStyles';
+import { get } from '#src/ui/UI_Colors';
 
 const name = 'UI_Button';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import type { Icon } from './Icon';
-import { make as IconView } from './UI_Icon';
+import type { Icon } from '#src/ui/Icon';
+import { make as IconView } from '#src/ui/UI_Icon';
 
 export function size(icon: Icon): number {
   switch (icon) {

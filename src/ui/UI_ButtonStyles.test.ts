@@ -1,6 +1,6 @@
-import type { ButtonKind } from './ButtonKind';
-import { UI_ButtonIcon } from './UI_ButtonIcon';
-import { ButtonColors, button, icon, shadow, text } from './UI_ButtonStyles';
+import type { ButtonKind } from '#src/ui/ButtonKind';
+import { UI_ButtonIcon } from '#src/ui/UI_ButtonIcon';
+import { ButtonColors, button, icon, shadow, text } from '#src/ui/UI_ButtonStyles';
 
 type Row = {
   readonly box: Record<string, unknown>;

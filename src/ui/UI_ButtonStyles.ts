@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import type { ButtonKind } from './ButtonKind';
-import { pct } from './Style_Units';
-import { get } from './UI_Colors';
+import type { ButtonKind } from '#src/ui/ButtonKind';
+import { pct } from '#src/ui/Style_Units';
+import { get } from '#src/ui/UI_Colors';
 
 const backgroundColor = (kind: ButtonKind, disabled: boolean, pressed: boolean): string =>
   get(['button', kind, disabled, pressed]);

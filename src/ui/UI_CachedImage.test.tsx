@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { memoryPlatform } from '../platform/memory';
-import { memoryFileSystem } from '../platform/memory/FileSystem';
-import { installPlatform } from '../platform/Platform';
-import { make as CachedImage } from './UI_CachedImage';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryFileSystem } from '#src/platform/memory/FileSystem';
+import { installPlatform } from '#src/platform/Platform';
+import { make as CachedImage } from '#src/ui/UI_CachedImage';
 
 const created: string[] = [];
 const revoked: string[] = [];

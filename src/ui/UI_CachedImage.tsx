@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
-import { fromString as filePath, toString as filePathText } from '../core/FilePath';
-import { platform } from '../platform/Platform';
+import { fromString as filePath, toString as filePathText } from '#src/core/FilePath';
+import { platform } from '#src/platform/Platform';
 
 // The image view the kit's images load through. A remote or data address goes to the browser
 // as it is; a "file://" address is read through the app's file system (which refuses any path

@@ -1,5 +1,5 @@
-import { ButtonKind } from './ButtonKind';
-import { type ColorKey, get, getWithOpacity, Light, setOpacity, setOpcaity } from './UI_Colors';
+import { ButtonKind } from '#src/ui/ButtonKind';
+import { type ColorKey, get, getWithOpacity, Light, setOpacity, setOpcaity } from '#src/ui/UI_Colors';
 
 describe('colour keys', () => {
   it.each<[ColorKey, string]>([

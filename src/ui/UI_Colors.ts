@@ -1,4 +1,4 @@
-import type { ButtonKind } from './ButtonKind';
+import type { ButtonKind } from '#src/ui/ButtonKind';
 
 // The one palette of the interface. Groups are capitalised; a flag-valued entry holds its two
 // colours under `true` and `false`, so that a key path can end in the flag itself.

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { get } from './UI_Colors';
+import { get } from '#src/ui/UI_Colors';
 
 const styles = {
   bar: {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { IO } from '../core/IO';
-import { recordingLogger } from '../testing/recordingLogger';
-import { make as Field } from './UI_Field';
+import { IO } from '#src/core/IO';
+import { recordingLogger } from '#src/testing/recordingLogger';
+import { make as Field } from '#src/ui/UI_Field';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });

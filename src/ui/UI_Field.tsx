@@ -1,10 +1,10 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import { get } from './UI_Colors';
-import { make as UIText } from './UI_Text';
-import { make as Touchable } from './UI_TouchableOpacity';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import { get } from '#src/ui/UI_Colors';
+import { make as UIText } from '#src/ui/UI_Text';
+import { make as Touchable } from '#src/ui/UI_TouchableOpacity';
 
 const labelColor = get(['newJob', 'labelText']);
 

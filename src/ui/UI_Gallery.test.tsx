@@ -1,9 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
-import { fromString as fileName } from '../core/FileName';
-import type { Uuid } from '../core/Uuid';
-import { enableToRender, make as Gallery, type GalleryImage, getByUuid, imageToRoute } from './UI_Gallery';
-import { imageBlockWidth } from './UI_GalleryItem';
-import { screenHeight, screenWidth } from './ZoomState';
+import { fromString as fileName } from '#src/core/FileName';
+import type { Uuid } from '#src/core/Uuid';
+import {
+  enableToRender,
+  make as Gallery,
+  type GalleryImage,
+  getByUuid,
+  imageToRoute,
+} from '#src/ui/UI_Gallery';
+import { imageBlockWidth } from '#src/ui/UI_GalleryItem';
+import { screenHeight, screenWidth } from '#src/ui/ZoomState';
 
 const image = (i: number, size?: { width: number; height: number }): GalleryImage => ({
   uuid: `uuid-${i}` as Uuid,

@@ -1,10 +1,10 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { Option } from '../core/Result';
-import { type Route, TabView } from './Bindings_TabView';
-import { type GalleryImage, make as GalleryItem } from './UI_GalleryItem';
+import type { Option } from '#src/core/Result';
+import { type Route, TabView } from '#src/ui/Bindings_TabView';
+import { type GalleryImage, make as GalleryItem } from '#src/ui/UI_GalleryItem';
 
-export type { GalleryImage } from './UI_GalleryItem';
+export type { GalleryImage } from '#src/ui/UI_GalleryItem';
 
 // Pages within this distance of the current one are drawn; the others are empty views, which
 // frees their images and recognisers.

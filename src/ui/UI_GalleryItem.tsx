@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import type { FileName } from '../core/FileName';
-import type { Uuid } from '../core/Uuid';
-import { get, getWithOpacity } from './UI_Colors';
-import { make as UIIcon } from './UI_Icon';
-import { LoaderSize, make as UIImage } from './UI_Image';
-import { ZoomLayers } from './ZoomLayers';
+import type { FileName } from '#src/core/FileName';
+import type { Uuid } from '#src/core/Uuid';
+import { get, getWithOpacity } from '#src/ui/UI_Colors';
+import { make as UIIcon } from '#src/ui/UI_Icon';
+import { LoaderSize, make as UIImage } from '#src/ui/UI_Image';
+import { ZoomLayers } from '#src/ui/ZoomLayers';
 import {
   animationSpeed,
   checkPointers,
@@ -16,7 +16,7 @@ import {
   screenWidth,
   setDefaultPosition,
   useZoom,
-} from './ZoomState';
+} from '#src/ui/ZoomState';
 
 export type GalleryImage = {
   readonly uri?: string;

@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import * as Context_Route from './Context_Route';
-import * as UI_Header_Alert from './UI_Header_Alert';
+import * as Context_Route from '#src/ui/Context_Route';
+import * as UI_Header_Alert from '#src/ui/UI_Header_Alert';
 
 // The top bar of a screen that draws its own, with the alert strip above it.
 

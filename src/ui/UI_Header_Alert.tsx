@@ -1,10 +1,10 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isIOS } from '../core/Utils';
-import { useConstants } from './Navigation_Constants';
-import * as UI_Header_Alert_State from './UI_Header_Alert_State';
-import * as UI_Header_AlertNetwork from './UI_Header_AlertNetwork';
-import * as UI_Header_AlertUpdate from './UI_Header_AlertUpdate';
+import { isIOS } from '#src/core/Utils';
+import { useConstants } from '#src/ui/Navigation_Constants';
+import * as UI_Header_Alert_State from '#src/ui/UI_Header_Alert_State';
+import * as UI_Header_AlertNetwork from '#src/ui/UI_Header_AlertNetwork';
+import * as UI_Header_AlertUpdate from '#src/ui/UI_Header_AlertUpdate';
 
 // The strip above a screen's top bar: offline first, else an available update, else nothing.
 

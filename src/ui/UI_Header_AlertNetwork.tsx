@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { t } from '../core/Translate';
-import { isIOS } from '../core/Utils';
-import * as Context_Wire from './Context_Wire';
-import { useConstants } from './Navigation_Constants';
-import * as UI_Colors from './UI_Colors';
-import * as UI_Text from './UI_Text';
+import { t } from '#src/core/Translate';
+import { isIOS } from '#src/core/Utils';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { useConstants } from '#src/ui/Navigation_Constants';
+import * as UI_Colors from '#src/ui/UI_Colors';
+import * as UI_Text from '#src/ui/UI_Text';
 
 export const barHeight = 25;
 

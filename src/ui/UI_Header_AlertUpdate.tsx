@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { IO } from '../core/IO';
-import { Logger } from '../core/Logger';
-import { t } from '../core/Translate';
-import * as Wire from '../core/Wire';
-import { openAppInStore } from './AppStore_Links';
-import * as Context_Wire from './Context_Wire';
-import { styles, useBarStyle } from './UI_Header_AlertNetwork';
-import * as UI_Text from './UI_Text';
-import * as UI_TouchableOpacity from './UI_TouchableOpacity';
+import { IO } from '#src/core/IO';
+import { Logger } from '#src/core/Logger';
+import { t } from '#src/core/Translate';
+import * as Wire from '#src/core/Wire';
+import { openAppInStore } from '#src/ui/AppStore_Links';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { styles, useBarStyle } from '#src/ui/UI_Header_AlertNetwork';
+import * as UI_Text from '#src/ui/UI_Text';
+import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
 
 export function make(): ReactElement {
   const wire = Context_Wire.use();

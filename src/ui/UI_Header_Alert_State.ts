@@ -1,10 +1,10 @@
-import * as App_Selectors from '../core/App_Selectors';
-import { IO } from '../core/IO';
-import type { RootAction } from '../core/State_Root';
-import * as Wire from '../core/Wire';
-import { AppVersionStatus } from './AppVersionStatus';
-import type { Signal } from './Signal';
-import { Make, Select, type SelectorState, type Subscribe } from './Storage_Selector';
+import * as App_Selectors from '#src/core/App_Selectors';
+import { IO } from '#src/core/IO';
+import type { RootAction } from '#src/core/State_Root';
+import * as Wire from '#src/core/Wire';
+import { AppVersionStatus } from '#src/ui/AppVersionStatus';
+import type { Signal } from '#src/ui/Signal';
+import { Make, Select, type SelectorState, type Subscribe } from '#src/ui/Storage_Selector';
 
 // The alert strip's two flags: offline, and a newer version available. Each is read again only
 // on the actions that can change it.

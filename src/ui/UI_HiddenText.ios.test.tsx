@@ -1,11 +1,11 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import type { LayoutChangeEvent } from 'react-native';
-import { recordingLogger } from '../testing/recordingLogger';
-import { make as HiddenText, iosDecisionDelay, ShowMoreButtonHook } from './UI_HiddenText';
+import { recordingLogger } from '#src/testing/recordingLogger';
+import { make as HiddenText, iosDecisionDelay, ShowMoreButtonHook } from '#src/ui/UI_HiddenText';
 
 // The iOS variant, with the platform flag switched.
-vi.mock('../core/Utils', async (original) => ({
-  ...(await original<typeof import('../core/Utils')>()),
+vi.mock('#src/core/Utils', async (original) => ({
+  ...(await original<typeof import('#src/core/Utils')>()),
   isAndroid: false,
   isIOS: true,
 }));

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import type { LayoutChangeEvent } from 'react-native';
-import { ShowMoreButtonHook } from './UI_HiddenText';
+import { ShowMoreButtonHook } from '#src/ui/UI_HiddenText';
 
 type Measured = { props: { onLayout: (e: LayoutChangeEvent) => void } };
 

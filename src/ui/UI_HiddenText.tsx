@@ -1,13 +1,13 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Text, View } from 'react-native';
-import type { Logger } from '../core/Logger';
-import { isAndroid } from '../core/Utils';
-import { useInjectedShow, useTranslate, useWireLogger } from './KitContext';
-import { get, getWithOpacity } from './UI_Colors';
-import { make as Gradient } from './UI_LinearGradient';
-import { useShow } from './UI_ModalInfo';
-import { make as UIText } from './UI_Text';
-import { make as Touchable } from './UI_TouchableOpacity';
+import type { Logger } from '#src/core/Logger';
+import { isAndroid } from '#src/core/Utils';
+import { useInjectedShow, useTranslate, useWireLogger } from '#src/ui/KitContext';
+import { get, getWithOpacity } from '#src/ui/UI_Colors';
+import { make as Gradient } from '#src/ui/UI_LinearGradient';
+import { useShow } from '#src/ui/UI_ModalInfo';
+import { make as UIText } from '#src/ui/UI_Text';
+import { make as Touchable } from '#src/ui/UI_TouchableOpacity';
 
 // A text clipped to a number of lines, with a "more" label when it is longer, that opens the
 // whole text in the information sheet.

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import { memoryIconImages } from '../platform/memory/IconImages';
-import { installPlatform, platform } from '../platform/Platform';
-import { fonts } from './IconFonts';
-import { make as IconView, ImageSource } from './UI_Icon';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryIconImages } from '#src/platform/memory/IconImages';
+import { installPlatform, platform } from '#src/platform/Platform';
+import { fonts } from '#src/ui/IconFonts';
+import { make as IconView, ImageSource } from '#src/ui/UI_Icon';
 
 const images = memoryIconImages();
 beforeEach(() => installPlatform({ ...memoryPlatform(), iconImages: images }));

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
-import { IO } from '../core/IO';
-import type { Option } from '../core/Result';
-import type { Void } from '../core/Void';
-import type { IconImage } from '../platform/IconImages';
-import { platform } from '../platform/Platform';
-import { Icon } from './Icon';
-import { character, faces, fonts, type IconFont } from './IconFonts';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import type { IconImage } from '#src/platform/IconImages';
+import { platform } from '#src/platform/Platform';
+import { Icon } from '#src/ui/Icon';
+import { character, faces, fonts, type IconFont } from '#src/ui/IconFonts';
 
 // What the icon fonts draw when the caller leaves size or colour open.
 const defaultSize = 12;

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
-import type { Props as CachedProps } from './UI_CachedImage';
-import { LoaderSize, make as UIImage } from './UI_Image';
+import type { Props as CachedProps } from '#src/ui/UI_CachedImage';
+import { LoaderSize, make as UIImage } from '#src/ui/UI_Image';
 
 // The cached image view, scripted: the test ends its loads.
 const views = vi.hoisted(() => ({ latest: undefined as CachedProps | undefined }));
-vi.mock('./UI_CachedImage', () => ({
+vi.mock('#src/ui/UI_CachedImage', () => ({
   make: (props: CachedProps) => {
     views.latest = props;
     return <View testID="cached" />;

@@ -1,8 +1,8 @@
 import { type ReactElement, useState } from 'react';
 import { ActivityIndicator, type ImageResizeMode, type ImageStyle, type StyleProp, View } from 'react-native';
-import { make as CachedImage, type Source } from './UI_CachedImage';
-import { get } from './UI_Colors';
-import { make as ImageZoom } from './UI_ImageZoom';
+import { make as CachedImage, type Source } from '#src/ui/UI_CachedImage';
+import { get } from '#src/ui/UI_Colors';
+import { make as ImageZoom } from '#src/ui/UI_ImageZoom';
 
 export type LoaderSize = 0 | 1;
 

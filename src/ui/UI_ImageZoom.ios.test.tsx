@@ -1,9 +1,9 @@
-import { State } from './Gestures';
-import { checkPointers } from './ZoomState';
+import { State } from '#src/ui/Gestures';
+import { checkPointers } from '#src/ui/ZoomState';
 
 // The iOS variant, with the platform flag switched.
-vi.mock('../core/Utils', async (original) => ({
-  ...(await original<typeof import('../core/Utils')>()),
+vi.mock('#src/core/Utils', async (original) => ({
+  ...(await original<typeof import('#src/core/Utils')>()),
   isAndroid: false,
   isIOS: true,
 }));

@@ -5,9 +5,9 @@ import type {
   PanGestureHandlerStateChangeEvent,
   PinchGestureHandlerStateChangeEvent,
   State as StateType,
-} from './Gestures';
-import { State } from './Gestures';
-import { ZoomLayers } from './ZoomLayers';
+} from '#src/ui/Gestures';
+import { State } from '#src/ui/Gestures';
+import { ZoomLayers } from '#src/ui/ZoomLayers';
 import {
   onDoubleTapHandler,
   onHandlerStateChange,
@@ -18,7 +18,7 @@ import {
   screenWidth,
   useZoom,
   type Zoom,
-} from './ZoomState';
+} from '#src/ui/ZoomState';
 
 // jsdom lays nothing out; the window the zoom module reads once is a phone's.
 vi.hoisted(() => {

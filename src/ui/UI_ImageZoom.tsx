@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ZoomLayers } from './ZoomLayers';
+import { ZoomLayers } from '#src/ui/ZoomLayers';
 import {
   animationSpeed,
   checkPointers,
@@ -11,9 +11,9 @@ import {
   screenWidth,
   setDefaultPosition,
   useZoom,
-} from './ZoomState';
+} from '#src/ui/ZoomState';
 
-export { PositionOffset } from './ZoomState';
+export { PositionOffset } from '#src/ui/ZoomState';
 
 const centred = { flex: 1, alignItems: 'center', justifyContent: 'center' } as const;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { recordingLogger } from '../testing/recordingLogger';
-import { make as Input, type Props } from './UI_Input';
+import { recordingLogger } from '#src/testing/recordingLogger';
+import { make as Input, type Props } from '#src/ui/UI_Input';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });

@@ -6,11 +6,11 @@ import {
   type TextInputProps,
   View,
 } from 'react-native';
-import { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import { make as UIIcon } from './UI_Icon';
-import { make as UIText } from './UI_Text';
-import { make as Touchable } from './UI_TouchableOpacity';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import { make as UIIcon } from '#src/ui/UI_Icon';
+import { make as UIText } from '#src/ui/UI_Text';
+import { make as Touchable } from '#src/ui/UI_TouchableOpacity';
 
 export type InputType = 'password' | 'text';
 

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { cssGradient, make as Gradient } from './UI_LinearGradient';
+import { cssGradient, make as Gradient } from '#src/ui/UI_LinearGradient';
 
 describe('the linear gradient', () => {
   it.each([

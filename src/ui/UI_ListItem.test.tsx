@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { IO } from '../core/IO';
-import { recordingLogger } from '../testing/recordingLogger';
-import { make as List } from './UI_List';
-import { make as ListItem } from './UI_ListItem';
+import { IO } from '#src/core/IO';
+import { recordingLogger } from '#src/testing/recordingLogger';
+import { make as List } from '#src/ui/UI_List';
+import { make as ListItem } from '#src/ui/UI_ListItem';
 
 beforeEach(() => {
   vi.useFakeTimers({

@@ -1,8 +1,8 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
-import type { Logger } from '../core/Logger';
-import type { Option } from '../core/Result';
-import { guard, onNextFrame, type PressHandler } from './PressHandlers';
+import type { Logger } from '#src/core/Logger';
+import type { Option } from '#src/core/Result';
+import { guard, onNextFrame, type PressHandler } from '#src/ui/PressHandlers';
 
 const unit = 'ListItemUI';
 

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { IO } from '../core/IO';
-import { type MemoryNative, memoryNative } from '../platform/memory/Native';
-import { registerScreen } from '../screens/Screens';
-import { advance, run } from '../testing/drawnNavigation';
-import { type ScreenWorld, screenWorld } from '../testing/screenWorld';
-import * as Context_Route from './Context_Route';
-import * as Hooks from './Hooks';
-import * as Navigation_Overlay from './Navigation_Overlay';
-import { OverlayKind } from './OverlayKind';
-import { profileRoute } from './Route';
-import * as UI_ModalInfo from './UI_ModalInfo';
+import { IO } from '#src/core/IO';
+import { type MemoryNative, memoryNative } from '#src/platform/memory/Native';
+import { registerScreen } from '#src/screens/Screens';
+import { advance, run } from '#src/testing/drawnNavigation';
+import { type ScreenWorld, screenWorld } from '#src/testing/screenWorld';
+import * as Context_Route from '#src/ui/Context_Route';
+import * as Hooks from '#src/ui/Hooks';
+import * as Navigation_Overlay from '#src/ui/Navigation_Overlay';
+import { OverlayKind } from '#src/ui/OverlayKind';
+import { profileRoute } from '#src/ui/Route';
+import * as UI_ModalInfo from '#src/ui/UI_ModalInfo';
 import {
   closesOnRelease,
   follow,
   modalMaxHeight,
   scrolledAfterDragEnd,
   scrolledAfterScroll,
-} from './UI_ModalInfo_Sheet';
+} from '#src/ui/UI_ModalInfo_Sheet';
 
 afterEach(() => vi.useRealTimers());
 

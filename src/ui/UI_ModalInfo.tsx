@@ -1,22 +1,22 @@
 import { type ReactElement, type ReactNode, useCallback } from 'react';
-import type { Services } from '../app/Services';
-import { IO } from '../core/IO';
-import { isAndroid } from '../core/Utils';
-import type { Void } from '../core/Void';
-import type { StateCell, Wire } from '../core/Wire';
-import type { Layout, ScreenProps } from '../platform/Navigation';
-import * as Bindings_Navigation from './Bindings_Navigation';
-import * as Components_Wrapper from './Components_Wrapper';
-import * as Context_Route from './Context_Route';
-import * as Context_Services from './Context_Services';
-import * as Context_State from './Context_State';
-import * as Context_Wire from './Context_Wire';
-import { GestureHandlerRootView } from './Gestures';
-import * as Navigation_ComponentId from './Navigation_ComponentId';
-import { jobsRoute } from './Route';
-import type { Props as SheetProps } from './UI_ModalInfo_Sheet';
-import * as UI_ModalInfoAndroid from './UI_ModalInfoAndroid';
-import * as UI_ModalInfoIos from './UI_ModalInfoIos';
+import type { Services } from '#src/app/Services';
+import { IO } from '#src/core/IO';
+import { isAndroid } from '#src/core/Utils';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import type { Layout, ScreenProps } from '#src/platform/Navigation';
+import * as Bindings_Navigation from '#src/ui/Bindings_Navigation';
+import * as Components_Wrapper from '#src/ui/Components_Wrapper';
+import * as Context_Route from '#src/ui/Context_Route';
+import * as Context_Services from '#src/ui/Context_Services';
+import * as Context_State from '#src/ui/Context_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { GestureHandlerRootView } from '#src/ui/Gestures';
+import * as Navigation_ComponentId from '#src/ui/Navigation_ComponentId';
+import { jobsRoute } from '#src/ui/Route';
+import type { Props as SheetProps } from '#src/ui/UI_ModalInfo_Sheet';
+import * as UI_ModalInfoAndroid from '#src/ui/UI_ModalInfoAndroid';
+import * as UI_ModalInfoIos from '#src/ui/UI_ModalInfoIos';
 
 // The info bottom sheet: a piece of interface with an optional header in a sheet over the current
 // screen, in an overlay of its own. Unlike a toast it leaves the overlays shown before it.

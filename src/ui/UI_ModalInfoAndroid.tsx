@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { type Props, Sheet } from './UI_ModalInfo_Sheet';
+import { type Props, Sheet } from '#src/ui/UI_ModalInfo_Sheet';
 
 // The sheet as Android draws it: the content stops scrolling while the sheet is dragged, and the
 // hardware back button closes it.
@@ -10,7 +10,7 @@ export {
   drugBlockHeight,
   modalMaxHeight,
   screenHeight,
-} from './UI_ModalInfo_Sheet';
+} from '#src/ui/UI_ModalInfo_Sheet';
 
 export const make = (props: Props): ReactElement => <Sheet variant="android" {...props} />;
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { type Props, Sheet } from './UI_ModalInfo_Sheet';
+import { type Props, Sheet } from '#src/ui/UI_ModalInfo_Sheet';
 
 // The sheet as iOS draws it: a released sheet glides back to its height.
 export {
@@ -9,7 +9,7 @@ export {
   drugBlockHeight,
   modalMaxHeight,
   screenHeight,
-} from './UI_ModalInfo_Sheet';
+} from '#src/ui/UI_ModalInfo_Sheet';
 
 export const make = (props: Props): ReactElement => <Sheet variant="ios" {...props} />;
 

@@ -9,25 +9,25 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { IO } from '../core/IO';
-import { Logger } from '../core/Logger';
-import { Native } from '../core/Native';
-import type { Option } from '../core/Result';
-import { t } from '../core/Translate';
-import * as Wire from '../core/Wire';
-import { Animatable, type Handle } from './Animatable';
-import { Bindings_Animatable } from './Bindings_Animatable';
-import { HandlerState } from './Bindings_GestureHandler';
-import * as Context_Wire from './Context_Wire';
+import { IO } from '#src/core/IO';
+import { Logger } from '#src/core/Logger';
+import { Native } from '#src/core/Native';
+import type { Option } from '#src/core/Result';
+import { t } from '#src/core/Translate';
+import * as Wire from '#src/core/Wire';
+import { Animatable, type Handle } from '#src/ui/Animatable';
+import { Bindings_Animatable } from '#src/ui/Bindings_Animatable';
+import { HandlerState } from '#src/ui/Bindings_GestureHandler';
+import * as Context_Wire from '#src/ui/Context_Wire';
 import {
   PanGestureHandler,
   type PanGestureHandlerGestureEvent,
   type PanGestureHandlerStateChangeEvent,
-} from './Gestures';
-import { useDismissOverlay } from './Router';
-import * as UI_Button from './UI_Button';
-import * as UI_Colors from './UI_Colors';
-import * as UI_TouchableOpacity from './UI_TouchableOpacity';
+} from '#src/ui/Gestures';
+import { useDismissOverlay } from '#src/ui/Router';
+import * as UI_Button from '#src/ui/UI_Button';
+import * as UI_Colors from '#src/ui/UI_Colors';
+import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
 
 // The info bottom sheet both platform variants draw: the same look and sizes, with the drag,
 // scroll and back-button behaviour of each platform.

@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import { Modal, TouchableWithoutFeedback, View } from 'react-native';
-import { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import { platform } from '../platform/Platform';
-import { useModalBack } from './ModalBack';
-import { runNow } from './PressHandlers';
-import { RisingPanel } from './RisingPanel';
-import { androidPick, type Effect } from './UI_ActionSheet';
-import { get } from './UI_Colors';
-import { make as UIIcon } from './UI_Icon';
-import { make as UIText } from './UI_Text';
-import { make as Touchable } from './UI_TouchableOpacity';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import { platform } from '#src/platform/Platform';
+import { useModalBack } from '#src/ui/ModalBack';
+import { runNow } from '#src/ui/PressHandlers';
+import { RisingPanel } from '#src/ui/RisingPanel';
+import { androidPick, type Effect } from '#src/ui/UI_ActionSheet';
+import { get } from '#src/ui/UI_Colors';
+import { make as UIIcon } from '#src/ui/UI_Icon';
+import { make as UIText } from '#src/ui/UI_Text';
+import { make as Touchable } from '#src/ui/UI_TouchableOpacity';
 
 export type ModalPickerOption = {
   readonly text: string;

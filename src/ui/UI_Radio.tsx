@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable } from 'react-native';
-import { runNow } from './PressHandlers';
-import type { Effect } from './UI_ActionSheet';
-import { get } from './UI_Colors';
-import { make as UIIcon } from './UI_Icon';
+import { runNow } from '#src/ui/PressHandlers';
+import type { Effect } from '#src/ui/UI_ActionSheet';
+import { get } from '#src/ui/UI_Colors';
+import { make as UIIcon } from '#src/ui/UI_Icon';
 
 type Props = {
   readonly selected?: boolean;

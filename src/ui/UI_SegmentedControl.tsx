@@ -1,8 +1,8 @@
 import { type ReactElement, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { runNow } from './PressHandlers';
-import type { Effect } from './UI_ActionSheet';
-import { make as UIText } from './UI_Text';
+import { runNow } from '#src/ui/PressHandlers';
+import type { Effect } from '#src/ui/UI_ActionSheet';
+import { make as UIText } from '#src/ui/UI_Text';
 
 export type Segment = { readonly title: string; readonly action: Effect };
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { IO } from '../core/IO';
-import { memoryPlatform } from '../platform/memory';
-import { memoryNative } from '../platform/memory/Native';
-import { installPlatform } from '../platform/Platform';
-import { recordingLogger } from '../testing/recordingLogger';
-import { make as SuccessModal } from './UI_SuccessModal';
-import { pick, setRandomSource, table } from './Utils_Emoji';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryNative } from '#src/platform/memory/Native';
+import { installPlatform } from '#src/platform/Platform';
+import { recordingLogger } from '#src/testing/recordingLogger';
+import { make as SuccessModal } from '#src/ui/UI_SuccessModal';
+import { pick, setRandomSource, table } from '#src/ui/Utils_Emoji';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });

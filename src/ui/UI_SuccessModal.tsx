@@ -1,14 +1,14 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { Modal, View } from 'react-native';
-import { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import { useModalBack } from './ModalBack';
-import { runNow } from './PressHandlers';
-import { make as UIButton } from './UI_Button';
-import { get } from './UI_Colors';
-import { make as UIText } from './UI_Text';
-import { make as Touchable } from './UI_TouchableOpacity';
-import { get as emoji, getRandomEmoji } from './Utils_Emoji';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import { useModalBack } from '#src/ui/ModalBack';
+import { runNow } from '#src/ui/PressHandlers';
+import { make as UIButton } from '#src/ui/UI_Button';
+import { get } from '#src/ui/UI_Colors';
+import { make as UIText } from '#src/ui/UI_Text';
+import { make as Touchable } from '#src/ui/UI_TouchableOpacity';
+import { get as emoji, getRandomEmoji } from '#src/ui/Utils_Emoji';
 
 const styles = {
   backdrop: { flex: 1, backgroundColor: get(['modal', 'layout']), justifyContent: 'center' },

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { make as Optional } from './Components_Optional';
-import { make as UIText } from './UI_Text';
+import { make as Optional } from '#src/ui/Components_Optional';
+import { make as UIText } from '#src/ui/UI_Text';
 
 describe('text', () => {
   it('is black, 16 points, in Roboto by default', () => {

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { type LayoutChangeEvent, type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
-import { IO } from '../core/IO';
-import { isAndroid } from '../core/Utils';
-import { get } from './UI_Colors';
+import { IO } from '#src/core/IO';
+import { isAndroid } from '#src/core/Utils';
+import { get } from '#src/ui/UI_Colors';
 
 export type LayoutHandler = (event: LayoutChangeEvent) => IO<unknown, unknown>;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { IO } from '../core/IO';
-import { recordingLogger } from '../testing/recordingLogger';
-import { FunctionHandler, make as Touchable } from './UI_TouchableOpacity';
+import { IO } from '#src/core/IO';
+import { recordingLogger } from '#src/testing/recordingLogger';
+import { FunctionHandler, make as Touchable } from '#src/ui/UI_TouchableOpacity';
 
 beforeEach(() => {
   vi.useFakeTimers({

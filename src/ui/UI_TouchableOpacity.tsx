@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { type LayoutChangeEvent, type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
-import { IO } from '../core/IO';
-import type { Logger } from '../core/Logger';
-import type { Option } from '../core/Result';
-import { guard, onNextFrame, type PressHandler } from './PressHandlers';
-import type { LayoutHandler } from './UI_Text';
+import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
+import type { Option } from '#src/core/Result';
+import { guard, onNextFrame, type PressHandler } from '#src/ui/PressHandlers';
+import type { LayoutHandler } from '#src/ui/UI_Text';
 
 const name = 'UI_TouchableOpacity';
 

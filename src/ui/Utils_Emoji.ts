@@ -1,4 +1,4 @@
-import { IO } from '../core/IO';
+import { IO } from '#src/core/IO';
 
 // A small emoji table of our own: the short names the kit asks for by name, and a set that a
 // random pick draws from.

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Animated, type StyleProp, View, type ViewStyle } from 'react-native';
-import { PanGestureHandler, PinchGestureHandler, TapGestureHandler } from './Gestures';
+import { PanGestureHandler, PinchGestureHandler, TapGestureHandler } from '#src/ui/Gestures';
 import {
   onDoubleTapHandler,
   onHandlerStateChange,
@@ -11,7 +11,7 @@ import {
   shownX,
   shownY,
   type Zoom,
-} from './ZoomState';
+} from '#src/ui/ZoomState';
 
 // The three nested recognisers of a zoom view, outermost first: a pinch, a one-pointer pan that
 // works only while zoomed, and a double tap within 200 ms. Each holds a filling box of its own,

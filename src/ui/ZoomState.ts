@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions } from 'react-native';
-import { isAndroid } from '../core/Utils';
-import { HandlerState } from './Bindings_GestureHandler';
+import { isAndroid } from '#src/core/Utils';
+import { HandlerState } from '#src/ui/Bindings_GestureHandler';
 import {
   type PanGestureHandlerGestureEvent,
   type PanGestureHandlerStateChangeEvent,
@@ -9,7 +9,7 @@ import {
   type PinchGestureHandlerStateChangeEvent,
   State,
   type TapGestureHandlerStateChangeEvent,
-} from './Gestures';
+} from '#src/ui/Gestures';
 
 // The zoom of one view: pinch to scale, drag while zoomed, reset by a double tap or a pinch that
 // ends near 1. Only what is drawn is limited; the kept scale and offset are what was computed.

@@ -1,4 +1,4 @@
-import type { ActionSheet, ActionSheetOptions } from '../ActionSheet';
+import type { ActionSheet, ActionSheetOptions } from '#src/platform/ActionSheet';
 
 export type MemoryActionSheet = ActionSheet & {
   readonly shown: () => readonly ActionSheetOptions[];

@@ -1,4 +1,4 @@
-import type { Alert, AlertButton } from '../Alert';
+import type { Alert, AlertButton } from '#src/platform/Alert';
 
 export type ShownAlert = {
   readonly title: string;

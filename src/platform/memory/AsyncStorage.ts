@@ -1,4 +1,4 @@
-import type { AsyncStorage, AsyncStorageEntry } from '../AsyncStorage';
+import type { AsyncStorage, AsyncStorageEntry } from '#src/platform/AsyncStorage';
 
 export type AsyncStorageOperation = keyof AsyncStorage;
 

@@ -1,4 +1,8 @@
-import type { BackgroundFetch, BackgroundFetchConfig, BackgroundFetchTask } from '../BackgroundFetch';
+import type {
+  BackgroundFetch,
+  BackgroundFetchConfig,
+  BackgroundFetchTask,
+} from '#src/platform/BackgroundFetch';
 
 // A harness: tests wake the app, time a wake-up out, choose the status and the stop's answer,
 // and read back the configuration, the scheduled tasks and the finished task ids.

@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../CrashReporter';
+import type { CrashReporter } from '#src/platform/CrashReporter';
 
 export type MemoryCrashReporter = CrashReporter & {
   readonly lines: () => readonly string[];

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import type { DatePicker, DatePickerProps } from '../DatePicker';
+import type { DatePicker, DatePickerProps } from '#src/platform/DatePicker';
 
 export type MemoryDatePicker = DatePicker & {
   // The props of every drawing, oldest first.

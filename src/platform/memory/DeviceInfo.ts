@@ -1,5 +1,5 @@
-import type { DeviceInfo } from '../DeviceInfo';
-import type { Unsubscribe } from '../Native';
+import type { DeviceInfo } from '#src/platform/DeviceInfo';
+import type { Unsubscribe } from '#src/platform/Native';
 
 export type MemoryDeviceInfo = DeviceInfo & {
   // A number, or the failure the read rejects with.

@@ -1,7 +1,14 @@
 // An in-memory file system for tests: deterministic times, direct access to what was written,
 // and failure switches for every operation. Downloads and uploads really go over `fetch`, so
 // tests run them against a local server.
-import type { DirEntry, Encoding, FileStat, FileSystem, HashAlgorithm, UploadRequest } from '../FileSystem';
+import type {
+  DirEntry,
+  Encoding,
+  FileStat,
+  FileSystem,
+  HashAlgorithm,
+  UploadRequest,
+} from '#src/platform/FileSystem';
 import {
   baseName,
   bytesToContent,
@@ -14,7 +21,7 @@ import {
   normalise,
   parentOf,
   uploadHeaders,
-} from '../fileSystemShared';
+} from '#src/platform/fileSystemShared';
 
 type Node =
   | { readonly kind: 'file'; bytes: Uint8Array; ctime: number | undefined; mtime: number | undefined }

@@ -5,8 +5,8 @@ import type {
   PluginLocation,
   PluginProviderState,
   PluginState,
-} from '../Geolocation';
-import { listeners } from './Listeners';
+} from '#src/platform/Geolocation';
+import { listeners } from '#src/platform/memory/Listeners';
 
 export type GeolocationOp =
   | 'ready'

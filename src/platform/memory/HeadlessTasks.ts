@@ -1,4 +1,4 @@
-import type { HeadlessTasks, TaskProvider } from '../HeadlessTasks';
+import type { HeadlessTasks, TaskProvider } from '#src/platform/HeadlessTasks';
 
 // Tests start a registered task as the platform would and see when its completion settles.
 export type MemoryHeadlessTasks = HeadlessTasks & {

@@ -1,4 +1,4 @@
-import type { Http, HttpRequest, HttpResponse } from '../Http';
+import type { Http, HttpRequest, HttpResponse } from '#src/platform/Http';
 
 export type MemoryHttp = Http & {
   readonly sent: () => readonly HttpRequest[];

@@ -1,4 +1,4 @@
-import type { GlyphRequest, IconFontFace, IconImage, IconImages } from '../IconImages';
+import type { GlyphRequest, IconFontFace, IconImage, IconImages } from '#src/platform/IconImages';
 
 export type MemoryIconImages = IconImages & {
   readonly registered: () => readonly IconFontFace[];

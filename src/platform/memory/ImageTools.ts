@@ -1,11 +1,16 @@
 // The image tools over real bytes of whatever file system the platform has: files are decoded,
 // turned and scaled in memory and written back, so what tests read is a real image.
 
-import { bytesToBase64, contentToBytes } from '../fileSystemShared';
-import type { ImageManipulator, ImageResizer, ManipulateAction, ResizeRequest } from '../ImageTools';
-import { containSize, type Pixels, resize, resizeTarget, rotate } from '../imagePixels';
-import { platform } from '../Platform';
-import { type Codec, decode, encode } from './imageCodec';
+import { bytesToBase64, contentToBytes } from '#src/platform/fileSystemShared';
+import type {
+  ImageManipulator,
+  ImageResizer,
+  ManipulateAction,
+  ResizeRequest,
+} from '#src/platform/ImageTools';
+import { containSize, type Pixels, resize, resizeTarget, rotate } from '#src/platform/imagePixels';
+import { type Codec, decode, encode } from '#src/platform/memory/imageCodec';
+import { platform } from '#src/platform/Platform';
 
 export type ImageToolOp = 'manipulate' | 'createResizedImage';
 

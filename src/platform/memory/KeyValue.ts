@@ -1,5 +1,5 @@
-import type { KeyValue, KeyValueInstance, ProtectedKeyStorage } from '../KeyValue';
-import { keyValueOver, type TextBacking } from '../keyValueShared';
+import type { KeyValue, KeyValueInstance, ProtectedKeyStorage } from '#src/platform/KeyValue';
+import { keyValueOver, type TextBacking } from '#src/platform/keyValueShared';
 
 export type KeyValueOperation = 'load' | 'open' | 'get' | 'set' | 'delete' | 'keys';
 

@@ -1,5 +1,5 @@
-import type { Keyboard, KeyboardEasing, KeyboardEvent, KeyboardEventName } from '../Keyboard';
-import type { Unsubscribe } from '../Native';
+import type { Keyboard, KeyboardEasing, KeyboardEvent, KeyboardEventName } from '#src/platform/Keyboard';
+import type { Unsubscribe } from '#src/platform/Native';
 
 export type MemoryKeyboard = Keyboard & {
   // Tells the current listeners of the event, in the order they subscribed.

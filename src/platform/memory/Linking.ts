@@ -1,5 +1,5 @@
-import type { Linking } from '../Linking';
-import type { Unsubscribe } from '../Native';
+import type { Linking } from '#src/platform/Linking';
+import type { Unsubscribe } from '#src/platform/Native';
 
 // The answer to "can this URL be opened": a rule over the URL, or the failure of the question.
 export type CanOpenAnswer = ((url: string) => boolean) | Error;

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../Native';
+import type { Unsubscribe } from '#src/platform/Native';
 
 // A list of handlers, newest first as the platforms call them; replaced rather than edited, so
 // a delivery under way keeps the list it started with.

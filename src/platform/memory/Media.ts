@@ -1,17 +1,21 @@
 // Scripted stand-ins for the photo library, the file viewer, the two pickers and the background
 // uploader: each answers what the test set and keeps what it was asked.
-import type { BackgroundUpload, BackgroundUploadEvent, BackgroundUploadRequest } from '../BackgroundUpload';
-import type { FileViewer } from '../FileViewer';
+import type {
+  BackgroundUpload,
+  BackgroundUploadEvent,
+  BackgroundUploadRequest,
+} from '#src/platform/BackgroundUpload';
+import type { FileViewer } from '#src/platform/FileViewer';
 import type {
   DocumentPicker,
   ImagePicker,
   ImagePickerAnswer,
   ImagePickerOptions,
   PickedDocumentInfo,
-} from '../MediaPickers';
-import { PickCancelled } from '../MediaPickers';
-import type { PhotoLibrary, PhotoLibrarySaveOptions } from '../PhotoLibrary';
-import { platform } from '../Platform';
+} from '#src/platform/MediaPickers';
+import { PickCancelled } from '#src/platform/MediaPickers';
+import type { PhotoLibrary, PhotoLibrarySaveOptions } from '#src/platform/PhotoLibrary';
+import { platform } from '#src/platform/Platform';
 
 export type MemoryPhotoLibrary = PhotoLibrary & {
   readonly saved: () => ReadonlyArray<{ readonly path: string; readonly options: PhotoLibrarySaveOptions }>;

@@ -1,5 +1,5 @@
-import type { MemoryUsage, MemoryWarnings } from '../MemoryWarnings';
-import type { Unsubscribe } from '../Native';
+import type { MemoryUsage, MemoryWarnings } from '#src/platform/MemoryWarnings';
+import type { Unsubscribe } from '#src/platform/Native';
 
 export type MemoryMemoryWarnings = MemoryWarnings & {
   // Sends a low-memory warning to every listener.

@@ -1,6 +1,6 @@
-import type { ImageSize, Native } from '../Native';
-import { measure } from './ImageTools';
-import { listeners } from './Listeners';
+import { measure } from '#src/platform/memory/ImageTools';
+import { listeners } from '#src/platform/memory/Listeners';
+import type { ImageSize, Native } from '#src/platform/Native';
 
 export type MemoryNative = Native & {
   // Presses the hardware back button; true when a handler took the press.

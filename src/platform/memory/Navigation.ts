@@ -1,6 +1,6 @@
-import type { Command, Options } from '../Navigation';
-import { makeNavigationHost } from '../navigationHost';
-import * as M from '../navigationModel';
+import type { Command, Options } from '#src/platform/Navigation';
+import { makeNavigationHost } from '#src/platform/navigationHost';
+import * as M from '#src/platform/navigationModel';
 
 export type ShownScreen = {
   readonly id: string;

@@ -1,5 +1,5 @@
-import type { Unsubscribe } from '../Native';
-import type { NetInfo, NetInfoState } from '../NetInfo';
+import type { Unsubscribe } from '#src/platform/Native';
+import type { NetInfo, NetInfoState } from '#src/platform/NetInfo';
 
 export type MemoryNetInfo = NetInfo & {
   // Sets the reading (a failure makes `fetch` reject) and tells the listeners of a new one.

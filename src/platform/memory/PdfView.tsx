@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect } from 'react';
 import { ActivityIndicator } from 'react-native';
-import type { PdfSource, PdfView, PdfViewProps } from '../PdfView';
+import type { PdfSource, PdfView, PdfViewProps } from '#src/platform/PdfView';
 
 // A PDF view that draws nothing: tests read the sources it was given, in the order the views
 // received them, and see its spinner while it has none.

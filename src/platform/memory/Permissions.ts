@@ -4,7 +4,7 @@ import type {
   PermissionKey,
   PermissionStatus,
   Permissions,
-} from '../Permissions';
+} from '#src/platform/Permissions';
 
 export type MemoryPermissions = Permissions & {
   // What a check answers; unset keys answer "denied".

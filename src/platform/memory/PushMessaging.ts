@@ -1,6 +1,6 @@
-import type { Json } from '../../core/Decode';
-import type { IosNotification, PushMessaging, RemoteMessage } from '../PushMessaging';
-import { listeners } from './Listeners';
+import type { Json } from '#src/core/Decode';
+import { listeners } from '#src/platform/memory/Listeners';
+import type { IosNotification, PushMessaging, RemoteMessage } from '#src/platform/PushMessaging';
 
 // A harness: tests emit foreground messages, taps and launch notifications, set the token and
 // switch failures on, and read back what the app asked of the service.

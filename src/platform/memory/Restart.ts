@@ -1,4 +1,4 @@
-import type { Restart } from '../Restart';
+import type { Restart } from '#src/platform/Restart';
 
 export type MemoryRestart = Restart & { readonly restarts: () => number };
 

@@ -1,4 +1,4 @@
-import type { ScreenFormat } from '../ScreenFormat';
+import type { ScreenFormat } from '#src/platform/ScreenFormat';
 
 export type MemoryScreenFormat = ScreenFormat & { readonly setBottomIndent: (indent: boolean) => void };
 

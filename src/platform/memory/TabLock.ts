@@ -1,4 +1,4 @@
-import type { TabClaim, TabLock } from '../TabLock';
+import type { TabClaim, TabLock } from '#src/platform/TabLock';
 
 export type MemoryTabLock = TabLock & {
   // While set, another tab holds the claim.

@@ -1,4 +1,4 @@
-import type { VersionCheck } from '../VersionCheck';
+import type { VersionCheck } from '#src/platform/VersionCheck';
 
 export type MemoryVersionCheck = VersionCheck & {
   // The next answers: a country code, none, or the failure the call rejects with.

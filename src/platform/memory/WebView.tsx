@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect } from 'react';
-import type { WebView, WebViewHandle, WebViewProps, WebViewSource } from '../WebView';
+import type { WebView, WebViewHandle, WebViewProps, WebViewSource } from '#src/platform/WebView';
 
 // A web view that loads nothing: tests read what it was asked to load and what was posted to
 // the page, attach it when they choose, and play messages from the page.

@@ -1,7 +1,7 @@
 // JPEG and PNG in pure JavaScript, so the in-memory image tools turn and scale real bytes.
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
-import type { Pixels } from '../imagePixels';
+import type { Pixels } from '#src/platform/imagePixels';
 
 export type Codec = 'jpeg' | 'png';
 

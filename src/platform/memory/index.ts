@@ -1,41 +1,41 @@
-import type { Platform } from '../Platform';
-import { hs256Signer } from '../web/SessionSigner';
-import { memoryActionSheet } from './ActionSheet';
-import { memoryAlert } from './Alert';
-import { memoryAsyncStorage } from './AsyncStorage';
-import { memoryBackgroundFetch } from './BackgroundFetch';
-import { memoryCrashReporter } from './CrashReporter';
-import { memoryDatePicker } from './DatePicker';
-import { memoryDeviceInfo } from './DeviceInfo';
-import { memoryFileSystem } from './FileSystem';
-import { memoryGeolocation } from './Geolocation';
-import { memoryHeadlessTasks } from './HeadlessTasks';
-import { memoryHttp } from './Http';
-import { memoryIconImages } from './IconImages';
-import { memoryImageManipulator, memoryImageResizer } from './ImageTools';
-import { memoryKeyboard } from './Keyboard';
-import { memoryKeyValue, memoryProtectedKeyStorage } from './KeyValue';
-import { memoryLinking } from './Linking';
-import { memoryLocale } from './Locale';
+import { memoryActionSheet } from '#src/platform/memory/ActionSheet';
+import { memoryAlert } from '#src/platform/memory/Alert';
+import { memoryAsyncStorage } from '#src/platform/memory/AsyncStorage';
+import { memoryBackgroundFetch } from '#src/platform/memory/BackgroundFetch';
+import { memoryCrashReporter } from '#src/platform/memory/CrashReporter';
+import { memoryDatePicker } from '#src/platform/memory/DatePicker';
+import { memoryDeviceInfo } from '#src/platform/memory/DeviceInfo';
+import { memoryFileSystem } from '#src/platform/memory/FileSystem';
+import { memoryGeolocation } from '#src/platform/memory/Geolocation';
+import { memoryHeadlessTasks } from '#src/platform/memory/HeadlessTasks';
+import { memoryHttp } from '#src/platform/memory/Http';
+import { memoryIconImages } from '#src/platform/memory/IconImages';
+import { memoryImageManipulator, memoryImageResizer } from '#src/platform/memory/ImageTools';
+import { memoryKeyboard } from '#src/platform/memory/Keyboard';
+import { memoryKeyValue, memoryProtectedKeyStorage } from '#src/platform/memory/KeyValue';
+import { memoryLinking } from '#src/platform/memory/Linking';
+import { memoryLocale } from '#src/platform/memory/Locale';
 import {
   memoryBackgroundUpload,
   memoryDocumentPicker,
   memoryFileViewer,
   memoryImagePicker,
   memoryPhotoLibrary,
-} from './Media';
-import { memoryMemoryWarnings } from './MemoryWarnings';
-import { memoryNative } from './Native';
-import { memoryNavigation } from './Navigation';
-import { memoryNetInfo } from './NetInfo';
-import { memoryPdfView } from './PdfView';
-import { memoryPermissions } from './Permissions';
-import { memoryPushMessaging } from './PushMessaging';
-import { memoryRestart } from './Restart';
-import { memoryScreenFormat } from './ScreenFormat';
-import { memoryTabLock } from './TabLock';
-import { memoryVersionCheck } from './VersionCheck';
-import { memoryWebView } from './WebView';
+} from '#src/platform/memory/Media';
+import { memoryMemoryWarnings } from '#src/platform/memory/MemoryWarnings';
+import { memoryNative } from '#src/platform/memory/Native';
+import { memoryNavigation } from '#src/platform/memory/Navigation';
+import { memoryNetInfo } from '#src/platform/memory/NetInfo';
+import { memoryPdfView } from '#src/platform/memory/PdfView';
+import { memoryPermissions } from '#src/platform/memory/Permissions';
+import { memoryPushMessaging } from '#src/platform/memory/PushMessaging';
+import { memoryRestart } from '#src/platform/memory/Restart';
+import { memoryScreenFormat } from '#src/platform/memory/ScreenFormat';
+import { memoryTabLock } from '#src/platform/memory/TabLock';
+import { memoryVersionCheck } from '#src/platform/memory/VersionCheck';
+import { memoryWebView } from '#src/platform/memory/WebView';
+import type { Platform } from '#src/platform/Platform';
+import { hs256Signer } from '#src/platform/web/SessionSigner';
 
 // The deterministic set that tests run against; each call makes a fresh, empty world.
 export function memoryPlatform(): Platform {

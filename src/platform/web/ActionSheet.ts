@@ -1,4 +1,4 @@
-import type { ActionSheet } from '../ActionSheet';
+import type { ActionSheet } from '#src/platform/ActionSheet';
 
 // The native sheet's stand-in in a browser: a modal dialog with one button per option.
 export function webActionSheet(): ActionSheet {

@@ -1,4 +1,4 @@
-import { webAlert } from './Alert';
+import { webAlert } from '#src/platform/web/Alert';
 
 describe('the browser alert dialog', () => {
   it('shows the title, the message and the buttons in order; any button closes it and runs its handler', () => {

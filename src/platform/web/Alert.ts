@@ -1,4 +1,4 @@
-import type { Alert, AlertButton } from '../Alert';
+import type { Alert, AlertButton } from '#src/platform/Alert';
 
 // react-native-web's Alert does nothing, so the browser shows a dialog element of its own:
 // the title, the message and the buttons in order, any of them closing it.

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { webAsyncStorage } from './AsyncStorage';
+import { webAsyncStorage } from '#src/platform/web/AsyncStorage';
 
 describe('the IndexedDB device store', () => {
   it('reads, writes and removes single and several keys', async () => {

@@ -1,4 +1,4 @@
-import type { AsyncStorage, AsyncStorageEntry } from '../AsyncStorage';
+import type { AsyncStorage, AsyncStorageEntry } from '#src/platform/AsyncStorage';
 
 // The device store over one IndexedDB object store: values survive a reload, several keys are
 // read in one transaction and written or removed in one, so a multiple write lands whole or not

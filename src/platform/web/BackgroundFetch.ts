@@ -1,4 +1,4 @@
-import type { BackgroundFetch } from '../BackgroundFetch';
+import type { BackgroundFetch } from '#src/platform/BackgroundFetch';
 
 // A browser has no background fetch: the service reports itself denied and never wakes the app.
 const denied = 1;

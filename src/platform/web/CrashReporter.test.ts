@@ -1,5 +1,5 @@
 import { expect, it, vi } from 'vitest';
-import { webCrashReporter } from './CrashReporter';
+import { webCrashReporter } from '#src/platform/web/CrashReporter';
 
 it('writes lines to the console and keeps only the most recent ones', () => {
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import type { DatePicker, DatePickerProps } from '../DatePicker';
-import { fromInputValue, inputType, toInputValue } from './datePickerValue';
+import type { DatePicker, DatePickerProps } from '#src/platform/DatePicker';
+import { fromInputValue, inputType, toInputValue } from '#src/platform/web/datePickerValue';
 
 // The browser's own date and time inputs. The bounds become min and max, the minute step the
 // input's step; a value the worker clears or leaves half typed reports nothing.

@@ -1,4 +1,4 @@
-import { describeBrowser, webDeviceInfo } from './DeviceInfo';
+import { describeBrowser, webDeviceInfo } from '#src/platform/web/DeviceInfo';
 
 const pixel =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';

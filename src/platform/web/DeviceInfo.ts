@@ -1,6 +1,6 @@
+import { randomText } from '#src/core/Uuid';
+import type { DeviceInfo } from '#src/platform/DeviceInfo';
 import pkg from '../../../package.json';
-import { randomText } from '../../core/Uuid';
-import type { DeviceInfo } from '../DeviceInfo';
 
 const key = 'tarvelo.deviceUid';
 

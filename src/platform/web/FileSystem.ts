@@ -1,6 +1,13 @@
 // The browser file system over the Origin Private File System. The fixed folders are top-level
 // directories of the origin's private root, made on first use; paths are "/"-separated from it.
-import type { DirEntry, Encoding, FileStat, FileSystem, HashAlgorithm, UploadRequest } from '../FileSystem';
+import type {
+  DirEntry,
+  Encoding,
+  FileStat,
+  FileSystem,
+  HashAlgorithm,
+  UploadRequest,
+} from '#src/platform/FileSystem';
 import {
   baseName,
   bytesToContent,
@@ -13,7 +20,7 @@ import {
   parentOf,
   segments,
   uploadHeaders,
-} from '../fileSystemShared';
+} from '#src/platform/fileSystemShared';
 
 type Entries = AsyncIterable<[string, FileSystemHandle]>;
 

@@ -5,7 +5,7 @@ import type {
   PluginGeofenceEvent,
   PluginLocation,
   PluginProviderState,
-} from '../Geolocation';
+} from '#src/platform/Geolocation';
 
 // A browser has no background geolocation; its nearest real form is the Geolocation API. While
 // started this watches positions, keeps an odometer of the distance between fixes and finds

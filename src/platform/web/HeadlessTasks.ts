@@ -1,4 +1,4 @@
-import type { HeadlessTasks, TaskProvider } from '../HeadlessTasks';
+import type { HeadlessTasks, TaskProvider } from '#src/platform/HeadlessTasks';
 
 // A browser never starts a task without its page: the registrations are kept, and nothing
 // runs them.

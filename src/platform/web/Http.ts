@@ -1,5 +1,5 @@
-import type { Http, HttpRequest, HttpResponse } from '../Http';
-import { defaultRequestTimeoutMs } from '../Http';
+import type { Http, HttpRequest, HttpResponse } from '#src/platform/Http';
+import { defaultRequestTimeoutMs } from '#src/platform/Http';
 
 export type WebHttpOptions = {
   readonly timeoutMs?: number;

@@ -1,4 +1,4 @@
-import type { IconImage, IconImages } from '../IconImages';
+import type { IconImage, IconImages } from '#src/platform/IconImages';
 
 // Fonts are registered as font faces of the document; a glyph is drawn on a canvas at the
 // screen's pixel density and handed out as a PNG data URL.

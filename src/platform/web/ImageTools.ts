@@ -1,16 +1,16 @@
 // The browser's image tools: decode with createImageBitmap, turn and scale on an OffscreenCanvas,
 // encode with convertToBlob. Files come from and go to the platform's file system.
 
-import { base64ToBytes, bytesToBase64 } from '../fileSystemShared';
+import { base64ToBytes, bytesToBase64 } from '#src/platform/fileSystemShared';
 import type {
   ImageManipulator,
   ImageResizer,
   ManipulateAction,
   ResizeRequest,
   SaveFormat,
-} from '../ImageTools';
-import { containSize, resizeTarget } from '../imagePixels';
-import { platform } from '../Platform';
+} from '#src/platform/ImageTools';
+import { containSize, resizeTarget } from '#src/platform/imagePixels';
+import { platform } from '#src/platform/Platform';
 
 const readBitmap = async (path: string): Promise<ImageBitmap> => {
   const bytes = base64ToBytes(await platform.fileSystem.readFile(path, 'base64'));

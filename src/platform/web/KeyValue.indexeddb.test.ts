@@ -1,10 +1,10 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { cuttableIndexedDB, quotaIndexedDB } from '../../testing/idbFixtures';
-import { keyValueOver } from '../keyValueShared';
-import { memoryTextBacking } from '../memory/KeyValue';
-import { webKeyValue } from './KeyValue';
+import { keyValueOver } from '#src/platform/keyValueShared';
+import { memoryTextBacking } from '#src/platform/memory/KeyValue';
+import { webKeyValue } from '#src/platform/web/KeyValue';
+import { cuttableIndexedDB, quotaIndexedDB } from '#src/testing/idbFixtures';
 
 const key = 'a-key-of-this-installation';
 

@@ -1,5 +1,5 @@
-import { keyValueOver } from '../keyValueShared';
-import { memoryKeyValue, memoryTextBacking } from '../memory/KeyValue';
+import { keyValueOver } from '#src/platform/keyValueShared';
+import { memoryKeyValue, memoryTextBacking } from '#src/platform/memory/KeyValue';
 
 const token = 'device-token-0123456789abcdef';
 const keyA = 'a-key-of-this-installation';

@@ -10,11 +10,11 @@
 //
 // Data that an earlier version kept in localStorage move over at the first open, in one
 // transaction that also records the move, and are removed from localStorage once it commits.
-import type { Option } from '../../core/Result';
-import type { KeyValue, KeyValueSubscription, KeyValueWriteFailure } from '../KeyValue';
-import { type EntryStore, instanceName, keyValueOn, type TextBacking } from '../keyValueShared';
+import type { Option } from '#src/core/Result';
+import type { KeyValue, KeyValueSubscription, KeyValueWriteFailure } from '#src/platform/KeyValue';
+import { type EntryStore, instanceName, keyValueOn, type TextBacking } from '#src/platform/keyValueShared';
 
-export { keyValueOver, type TextBacking } from '../keyValueShared';
+export { keyValueOver, type TextBacking } from '#src/platform/keyValueShared';
 
 const DB_NAME = 'tarvelo-key-value';
 const ENTRIES = 'entries';

@@ -1,5 +1,5 @@
-import type { KeyboardEvent } from '../Keyboard';
-import { webKeyboard } from './Keyboard';
+import type { KeyboardEvent } from '#src/platform/Keyboard';
+import { webKeyboard } from '#src/platform/web/Keyboard';
 
 // A visual viewport that the test resizes as an on-screen keyboard would.
 const fakeViewport = () => {

@@ -1,5 +1,5 @@
-import type { Keyboard, KeyboardEvent, KeyboardEventName } from '../Keyboard';
-import type { Unsubscribe } from '../Native';
+import type { Keyboard, KeyboardEvent, KeyboardEventName } from '#src/platform/Keyboard';
+import type { Unsubscribe } from '#src/platform/Native';
 
 // A browser tells of its on-screen keyboard only by shrinking the visual viewport. A viewport
 // that loses more than this many pixels of the layout height counts as covered by a keyboard.

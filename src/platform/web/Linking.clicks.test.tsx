@@ -1,4 +1,4 @@
-import { webLinking } from './Linking';
+import { webLinking } from '#src/platform/web/Linking';
 
 // Presses on links inside the page, as a worker makes them.
 const press = (html: string, init: MouseEventInit = {}): MouseEvent => {

@@ -1,4 +1,4 @@
-import { initialLink } from './Linking';
+import { initialLink } from '#src/platform/web/Linking';
 
 describe('the launch link of a page', () => {
   it.each<[string, string, string | null]>([

@@ -1,6 +1,6 @@
 import { Linking as RNLinking } from 'react-native';
-import type { Linking } from '../Linking';
-import type { Unsubscribe } from '../Native';
+import type { Linking } from '#src/platform/Linking';
+import type { Unsubscribe } from '#src/platform/Native';
 
 // What of the page's address makes it a link: the app's own start address (its base path,
 // nothing after it) is how every launch begins, and is none.

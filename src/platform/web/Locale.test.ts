@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { webLocale } from './Locale';
+import { webLocale } from '#src/platform/web/Locale';
 
 afterEach(() => vi.unstubAllGlobals());
 

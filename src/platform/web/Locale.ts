@@ -1,4 +1,4 @@
-import { type DeviceLocale, isMetricRegion, type Locale } from '../Locale';
+import { type DeviceLocale, isMetricRegion, type Locale } from '#src/platform/Locale';
 
 const preferredTags = (): readonly string[] => {
   const nav = globalThis.navigator as Navigator | undefined;

@@ -1,14 +1,14 @@
 // The browser's pickers (a file chooser), photo library (an album folder of the origin's files),
 // file viewer (the file's object URL in a new window) and background uploader (a plain fetch: a
 // page has no upload that outlives it).
-import type { BackgroundUpload, BackgroundUploadEvent } from '../BackgroundUpload';
-import type { FileViewer } from '../FileViewer';
-import { base64ToBytes, bytesToBase64 } from '../fileSystemShared';
-import type { DocumentPicker, ImagePicker, PickedAssetInfo } from '../MediaPickers';
-import { PickCancelled } from '../MediaPickers';
-import type { PhotoLibrary } from '../PhotoLibrary';
-import { platform } from '../Platform';
-import { fitImage } from './ImageTools';
+import type { BackgroundUpload, BackgroundUploadEvent } from '#src/platform/BackgroundUpload';
+import type { FileViewer } from '#src/platform/FileViewer';
+import { base64ToBytes, bytesToBase64 } from '#src/platform/fileSystemShared';
+import type { DocumentPicker, ImagePicker, PickedAssetInfo } from '#src/platform/MediaPickers';
+import { PickCancelled } from '#src/platform/MediaPickers';
+import type { PhotoLibrary } from '#src/platform/PhotoLibrary';
+import { platform } from '#src/platform/Platform';
+import { fitImage } from '#src/platform/web/ImageTools';
 
 // One chosen file, or none when the chooser was dismissed.
 const choose = (accept: string): Promise<File | undefined> =>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webLinking } from './Linking';
-import { interactionWaitMs, webNative } from './Native';
+import { webLinking } from '#src/platform/web/Linking';
+import { interactionWaitMs, webNative } from '#src/platform/web/Native';
 
 const popped = () =>
   new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));

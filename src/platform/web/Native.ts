@@ -1,7 +1,7 @@
 import { AppState, Keyboard } from 'react-native';
-import { fromString as filePathFromString } from '../../core/FilePath';
-import type { BackHandler, ImageSize, Native, NativeModules, Unsubscribe } from '../Native';
-import { platform } from '../Platform';
+import { fromString as filePathFromString } from '#src/core/FilePath';
+import type { BackHandler, ImageSize, Native, NativeModules, Unsubscribe } from '#src/platform/Native';
+import { platform } from '#src/platform/Platform';
 
 // ---- back button
 // A browser has no hardware back button; its back navigation plays that part. While anyone

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactElement, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import type { Layout, ScreenProps } from '../Navigation';
-import { NavigationView, webNavigation } from './Navigation';
+import type { Layout, ScreenProps } from '#src/platform/Navigation';
+import { NavigationView, webNavigation } from '#src/platform/web/Navigation';
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 

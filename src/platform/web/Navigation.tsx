@@ -1,9 +1,9 @@
 import { type ReactElement, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { IconImage } from '../IconImages';
-import type { Options, TopBarButtonOptions } from '../Navigation';
-import { constants, makeNavigationHost, type NavigationHost } from '../navigationHost';
-import * as M from '../navigationModel';
+import type { IconImage } from '#src/platform/IconImages';
+import type { Options, TopBarButtonOptions } from '#src/platform/Navigation';
+import { constants, makeNavigationHost, type NavigationHost } from '#src/platform/navigationHost';
+import * as M from '#src/platform/navigationModel';
 
 // The navigation service of the browser: the model drawn with the platform's views. A stack
 // keeps its screens mounted and shows the top one; a tab's stack mounts at its first selection;

@@ -1,5 +1,5 @@
-import type { Unsubscribe } from '../Native';
-import type { NetInfo, NetInfoState } from '../NetInfo';
+import type { Unsubscribe } from '#src/platform/Native';
+import type { NetInfo, NetInfoState } from '#src/platform/NetInfo';
 
 // The Network Information API where present (type "wifi", "cellular", "ethernet" …), with the
 // online and offline events everywhere: a browser tells whether it is online, not whether the

@@ -2,8 +2,8 @@ import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, PDFWorker } fr
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
-import type { PdfView, PdfViewProps } from '../PdfView';
-import { documentBytes } from './pdfDocument';
+import type { PdfView, PdfViewProps } from '#src/platform/PdfView';
+import { documentBytes } from '#src/platform/web/pdfDocument';
 
 // Pages are drawn by PDF.js onto one canvas each, at the width of the view and the screen's
 // pixel density. Its parser runs in one worker for the page's whole life, started when the view

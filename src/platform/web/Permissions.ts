@@ -1,4 +1,9 @@
-import type { NotificationsAnswer, PermissionKey, PermissionStatus, Permissions } from '../Permissions';
+import type {
+  NotificationsAnswer,
+  PermissionKey,
+  PermissionStatus,
+  Permissions,
+} from '#src/platform/Permissions';
 
 // The Permissions API for what a browser asks about (location, camera); "prompt" is the
 // platform's denied (it can still be asked), "denied" its blocked. What a browser has no

@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { webProtectedKeyStorage } from './ProtectedKeyStorage';
+import { webProtectedKeyStorage } from '#src/platform/web/ProtectedKeyStorage';
 
 describe('web protected key storage', () => {
   it('makes one random key per alias and gives it back, also to concurrent first calls', async () => {

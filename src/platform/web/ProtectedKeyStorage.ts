@@ -1,4 +1,4 @@
-import type { ProtectedKeyStorage } from '../KeyValue';
+import type { ProtectedKeyStorage } from '#src/platform/KeyValue';
 
 // The browser has no key store of its own; the closest is a WebCrypto key that cannot be
 // exported, kept in a database of its own (apart from the key-value instances). Each

@@ -1,7 +1,7 @@
-import type { Json } from '../../core/Decode';
-import { setting } from '../../core/Installation';
-import type { Unsubscribe } from '../Native';
-import type { PushMessaging, RemoteMessage } from '../PushMessaging';
+import type { Json } from '#src/core/Decode';
+import { setting } from '#src/core/Installation';
+import type { Unsubscribe } from '#src/platform/Native';
+import type { PushMessaging, RemoteMessage } from '#src/platform/PushMessaging';
 
 // The nearest real push service in a browser: the Push API with the app's own service worker.
 // Registering is registering the worker; the token is the push subscription's JSON; a message

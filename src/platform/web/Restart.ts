@@ -1,4 +1,4 @@
-import type { Restart } from '../Restart';
+import type { Restart } from '#src/platform/Restart';
 
 // A reload drops every in-memory state and runs the start-up from the entry point again.
 export function webRestart(): Restart {

@@ -1,4 +1,4 @@
-import type { ScreenFormat } from '../ScreenFormat';
+import type { ScreenFormat } from '#src/platform/ScreenFormat';
 
 // A phone with a home indicator reports a bottom safe-area inset above 0 (the page asks for it
 // with viewport-fit=cover); a probe element reads the inset the browser resolves.

@@ -1,6 +1,6 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import type { SessionClaims, SessionSigner, SessionToken } from '../SessionSigner';
+import type { SessionClaims, SessionSigner, SessionToken } from '#src/platform/SessionSigner';
 
 // A compact JWT signed with HS256 over the profile's secret, the form outside services verify
 // with any JWT library.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { webTabLock } from './TabLock';
+import { webTabLock } from '#src/platform/web/TabLock';
 
 // The browser's lock manager as far as the claim uses it: an exclusive lock, granted only when
 // free, held until the callback's promise settles.

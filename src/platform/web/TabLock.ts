@@ -1,4 +1,4 @@
-import type { TabClaim, TabLock } from '../TabLock';
+import type { TabClaim, TabLock } from '#src/platform/TabLock';
 
 // The claim is an exclusive Web Lock, held for as long as the tab lives: the browser lets it go
 // when the tab closes or crashes. Where there are no Web Locks, the tabs ask each other over a

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { webVersionCheck } from './VersionCheck';
+import { webVersionCheck } from '#src/platform/web/VersionCheck';
 
 afterEach(() => vi.unstubAllGlobals());
 

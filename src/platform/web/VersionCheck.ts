@@ -1,4 +1,4 @@
-import type { VersionCheck } from '../VersionCheck';
+import type { VersionCheck } from '#src/platform/VersionCheck';
 
 // The browser knows no store account: the region of the first preferred locale stands for it.
 export function webVersionCheck(): VersionCheck {

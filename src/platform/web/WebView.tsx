@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { platform } from '../Platform';
-import type { WebView, WebViewProps } from '../WebView';
+import { platform } from '#src/platform/Platform';
+import type { WebView, WebViewProps } from '#src/platform/WebView';
 
 // The page is fetched through the app's own HTTP client, so it gets the request headers (an
 // iframe sends none), no cookies and no redirect; then it is shown in a sandboxed frame that may

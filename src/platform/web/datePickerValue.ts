@@ -1,4 +1,4 @@
-import type { DatePickerMode } from '../DatePicker';
+import type { DatePickerMode } from '#src/platform/DatePicker';
 
 // The value texts of the browser's date and time inputs, read and written in a fixed offset
 // from UTC when one is given, else in the device's own time zone.

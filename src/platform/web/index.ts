@@ -1,42 +1,42 @@
-import type { Platform } from '../Platform';
-import { webActionSheet } from './ActionSheet';
-import { webAlert } from './Alert';
-import { webAsyncStorage } from './AsyncStorage';
-import { webBackgroundFetch } from './BackgroundFetch';
-import { webCrashReporter } from './CrashReporter';
-import { webDatePicker } from './DatePicker';
-import { webDeviceInfo } from './DeviceInfo';
-import { webFileSystem } from './FileSystem';
-import { webGeolocation } from './Geolocation';
-import { webHeadlessTasks } from './HeadlessTasks';
-import { webHttp } from './Http';
-import { webIconImages } from './IconImages';
-import { webImageManipulator, webImageResizer } from './ImageTools';
-import { webKeyboard } from './Keyboard';
-import { webKeyValue } from './KeyValue';
-import { webLinking } from './Linking';
-import { webLocale } from './Locale';
+import type { Platform } from '#src/platform/Platform';
+import { webActionSheet } from '#src/platform/web/ActionSheet';
+import { webAlert } from '#src/platform/web/Alert';
+import { webAsyncStorage } from '#src/platform/web/AsyncStorage';
+import { webBackgroundFetch } from '#src/platform/web/BackgroundFetch';
+import { webCrashReporter } from '#src/platform/web/CrashReporter';
+import { webDatePicker } from '#src/platform/web/DatePicker';
+import { webDeviceInfo } from '#src/platform/web/DeviceInfo';
+import { webFileSystem } from '#src/platform/web/FileSystem';
+import { webGeolocation } from '#src/platform/web/Geolocation';
+import { webHeadlessTasks } from '#src/platform/web/HeadlessTasks';
+import { webHttp } from '#src/platform/web/Http';
+import { webIconImages } from '#src/platform/web/IconImages';
+import { webImageManipulator, webImageResizer } from '#src/platform/web/ImageTools';
+import { webKeyboard } from '#src/platform/web/Keyboard';
+import { webKeyValue } from '#src/platform/web/KeyValue';
+import { webLinking } from '#src/platform/web/Linking';
+import { webLocale } from '#src/platform/web/Locale';
 import {
   webBackgroundUpload,
   webDocumentPicker,
   webFileViewer,
   webImagePicker,
   webPhotoLibrary,
-} from './Media';
-import { webMemoryWarnings } from './MemoryWarnings';
-import { webNative } from './Native';
-import { type WebNavigation, webNavigation } from './Navigation';
-import { webNetInfo } from './NetInfo';
-import { webPdfView } from './PdfView';
-import { webPermissions } from './Permissions';
-import { webProtectedKeyStorage } from './ProtectedKeyStorage';
-import { webPushMessaging } from './PushMessaging';
-import { webRestart } from './Restart';
-import { webScreenFormat } from './ScreenFormat';
-import { hs256Signer } from './SessionSigner';
-import { webTabLock } from './TabLock';
-import { webVersionCheck } from './VersionCheck';
-import { webWebView } from './WebView';
+} from '#src/platform/web/Media';
+import { webMemoryWarnings } from '#src/platform/web/MemoryWarnings';
+import { webNative } from '#src/platform/web/Native';
+import { type WebNavigation, webNavigation } from '#src/platform/web/Navigation';
+import { webNetInfo } from '#src/platform/web/NetInfo';
+import { webPdfView } from '#src/platform/web/PdfView';
+import { webPermissions } from '#src/platform/web/Permissions';
+import { webProtectedKeyStorage } from '#src/platform/web/ProtectedKeyStorage';
+import { webPushMessaging } from '#src/platform/web/PushMessaging';
+import { webRestart } from '#src/platform/web/Restart';
+import { webScreenFormat } from '#src/platform/web/ScreenFormat';
+import { hs256Signer } from '#src/platform/web/SessionSigner';
+import { webTabLock } from '#src/platform/web/TabLock';
+import { webVersionCheck } from '#src/platform/web/VersionCheck';
+import { webWebView } from '#src/platform/web/WebView';
 
 // The browser set, installed once by the entry point before anything else runs. The entry point
 // keeps the navigation host to draw it.

@@ -1,5 +1,5 @@
-import { platform } from '../Platform';
-import { documentBytes, locate } from './pdfDocument';
+import { platform } from '#src/platform/Platform';
+import { documentBytes, locate } from '#src/platform/web/pdfDocument';
 
 it.each([
   ['/documents/FieldFiles/a/plan b.pdf', { tag: 'file', path: '/documents/FieldFiles/a/plan b.pdf' }],

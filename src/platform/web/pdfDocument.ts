@@ -1,6 +1,6 @@
-import { base64ToBytes } from '../fileSystemShared';
-import type { PdfSource } from '../PdfView';
-import { platform } from '../Platform';
+import { base64ToBytes } from '#src/platform/fileSystemShared';
+import type { PdfSource } from '#src/platform/PdfView';
+import { platform } from '#src/platform/Platform';
 
 // Where a PDF view's document comes from. A local file may be named by its bare absolute path
 // or by a "file://" (or "file:") address; both name the same file of the app's file system,

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { IO } from '../../core/IO';
-import type { Uuid } from '../../core/Uuid';
-import * as UI_Colors from '../../ui/UI_Colors';
-import * as UI_Radio from '../../ui/UI_Radio';
-import * as UI_Text from '../../ui/UI_Text';
-import { PickerActions, type PickerProps } from './Components_Fields_DictionaryParts';
-import { Frame, FrameStyles, Outside } from './JobScreen_FieldPickerFrame';
+import { IO } from '#src/core/IO';
+import type { Uuid } from '#src/core/Uuid';
+import { PickerActions, type PickerProps } from '#src/screens/fields/Components_Fields_DictionaryParts';
+import { Frame, FrameStyles, Outside } from '#src/screens/fields/JobScreen_FieldPickerFrame';
+import * as UI_Colors from '#src/ui/UI_Colors';
+import * as UI_Radio from '#src/ui/UI_Radio';
+import * as UI_Text from '#src/ui/UI_Text';
 
 const styles = StyleSheet.create({
   card: { backgroundColor: UI_Colors.get(['light']), borderRadius: 4 },

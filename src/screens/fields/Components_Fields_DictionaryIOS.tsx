@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { Uuid } from '../../core/Uuid';
-import * as UI_Colors from '../../ui/UI_Colors';
-import * as UI_Text from '../../ui/UI_Text';
-import { PickerActions, type PickerProps } from './Components_Fields_DictionaryParts';
-import { Frame, FrameStyles, Outside } from './JobScreen_FieldPickerFrame';
+import type { Uuid } from '#src/core/Uuid';
+import { PickerActions, type PickerProps } from '#src/screens/fields/Components_Fields_DictionaryParts';
+import { Frame, FrameStyles, Outside } from '#src/screens/fields/JobScreen_FieldPickerFrame';
+import * as UI_Colors from '#src/ui/UI_Colors';
+import * as UI_Text from '#src/ui/UI_Text';
 
 const buttonColor = UI_Colors.get(['jobFields', 'dictionary', 'iOS', 'button']);
 

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import type { Option } from '../../core/Result';
-import type { Uuid } from '../../core/Uuid';
-import type * as Dictionary from '../../jobs/Dictionary';
-import { Actions, type Effect } from './JobScreen_FieldPickerFrame';
+import type { Option } from '#src/core/Result';
+import type { Uuid } from '#src/core/Uuid';
+import type * as Dictionary from '#src/jobs/Dictionary';
+import { Actions, type Effect } from '#src/screens/fields/JobScreen_FieldPickerFrame';
 
 // What the Android and the iOS dictionary pickers share: the props the field row hands either,
 // and their two buttons under the dictionary's test ids.

@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react';
 import { Pressable } from 'react-native';
-import * as Services from '../../app/Services';
-import { IO } from '../../core/IO';
-import type { Option } from '../../core/Result';
-import { Uuid } from '../../core/Uuid';
-import * as FieldValue from '../../jobs/FieldValue';
-import * as Job from '../../jobs/Job';
-import type { ReportField } from '../../jobs/ReportField';
-import * as Tracker from '../../tracker/Tracker';
-import * as UI_Icon from '../../ui/UI_Icon';
-import { JobsMaskState } from '../job/JobScreen_Hooks';
-import * as Contexts from './JobScreen_FieldContexts';
-import { Components, fieldIconColor } from './JobScreen_FieldHelpers';
+import * as Services from '#src/app/Services';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import { Uuid } from '#src/core/Uuid';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as Job from '#src/jobs/Job';
+import type { ReportField } from '#src/jobs/ReportField';
+import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
+import { Components, fieldIconColor } from '#src/screens/fields/JobScreen_FieldHelpers';
+import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
+import * as Tracker from '#src/tracker/Tracker';
+import * as UI_Icon from '#src/ui/UI_Icon';
 
 const done = '#7eb662';
 

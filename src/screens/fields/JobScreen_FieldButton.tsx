@@ -1,25 +1,25 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import * as Bindings_Alert from '../../core/Bindings_Alert';
-import * as Buttons_Selectors from '../../core/Buttons_Selectors';
-import { IO } from '../../core/IO';
-import type { RootState } from '../../core/State_Root';
-import { t, tx } from '../../core/Translate';
-import type { Uuid } from '../../core/Uuid';
-import type { Void } from '../../core/Void';
-import * as Wire from '../../core/Wire';
-import { Buttons } from '../../jobs/Actions_Job';
-import type { Button, ButtonStatus } from '../../jobs/FieldValue';
-import * as Job from '../../jobs/Job';
-import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
-import type { Section } from '../../jobs/Jobs_TriggeredButton';
-import type { ButtonKind } from '../../ui/ButtonKind';
-import { Navigation_Overlay } from '../../ui/Navigation_Overlay';
-import { Toast } from '../../ui/OverlayKind';
-import * as UI_Button from '../../ui/UI_Button';
-import * as UI_Icon from '../../ui/UI_Icon';
-import * as Contexts from './JobScreen_FieldContexts';
-import { styles as fieldStyles } from './JobScreen_FieldHelpers';
+import * as Bindings_Alert from '#src/core/Bindings_Alert';
+import * as Buttons_Selectors from '#src/core/Buttons_Selectors';
+import { IO } from '#src/core/IO';
+import type { RootState } from '#src/core/State_Root';
+import { t, tx } from '#src/core/Translate';
+import type { Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import { Buttons } from '#src/jobs/Actions_Job';
+import type { Button, ButtonStatus } from '#src/jobs/FieldValue';
+import * as Job from '#src/jobs/Job';
+import * as Job_ReportUtils from '#src/jobs/Job_ReportUtils';
+import type { Section } from '#src/jobs/Jobs_TriggeredButton';
+import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
+import { styles as fieldStyles } from '#src/screens/fields/JobScreen_FieldHelpers';
+import type { ButtonKind } from '#src/ui/ButtonKind';
+import { Navigation_Overlay } from '#src/ui/Navigation_Overlay';
+import { Toast } from '#src/ui/OverlayKind';
+import * as UI_Button from '#src/ui/UI_Button';
+import * as UI_Icon from '#src/ui/UI_Icon';
 
 const styles = StyleSheet.create({
   reportLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
-import * as FieldValue from '../../jobs/FieldValue';
-import type { JobStatus } from '../../jobs/JobStatus';
-import * as ReportField from '../../jobs/ReportField';
-import { arrangeFieldWorld, closeFieldWorld, type FieldWorld, press } from '../../testing/fieldWidgetWorld';
-import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
-import { fonts } from '../../ui/IconFonts';
+import * as FieldValue from '#src/jobs/FieldValue';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import * as ReportField from '#src/jobs/ReportField';
+import { arrangeFieldWorld, closeFieldWorld, type FieldWorld, press } from '#src/testing/fieldWidgetWorld';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { fonts } from '#src/ui/IconFonts';
 
 let w: FieldWorld;
 afterEach(() => closeFieldWorld(w));

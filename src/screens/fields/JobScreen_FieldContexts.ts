@@ -1,22 +1,22 @@
-import type { Services } from '../../app/Services';
-import * as AppState_Empty from '../../core/AppState_Empty';
-import { IO } from '../../core/IO';
-import type { Option } from '../../core/Result';
-import type { RootState } from '../../core/State_Root';
-import { t } from '../../core/Translate';
-import type { Uuid } from '../../core/Uuid';
-import type { Void } from '../../core/Void';
-import type { StateCell, Wire } from '../../core/Wire';
-import { Field } from '../../jobs/Actions_Job';
-import type { FieldValue } from '../../jobs/FieldValue';
-import * as Job from '../../jobs/Job';
-import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
-import type { ScriptJobUiAction } from '../../script/Script_JobUiState';
-import * as Context_Services from '../../ui/Context_Services';
-import * as Context_State from '../../ui/Context_State';
-import * as Context_Wire from '../../ui/Context_Wire';
-import { Navigation_Overlay } from '../../ui/Navigation_Overlay';
-import { Toast } from '../../ui/OverlayKind';
+import type { Services } from '#src/app/Services';
+import * as AppState_Empty from '#src/core/AppState_Empty';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { RootState } from '#src/core/State_Root';
+import { t } from '#src/core/Translate';
+import type { Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import { Field } from '#src/jobs/Actions_Job';
+import type { FieldValue } from '#src/jobs/FieldValue';
+import * as Job from '#src/jobs/Job';
+import * as Job_ReportUtils from '#src/jobs/Job_ReportUtils';
+import type { ScriptJobUiAction } from '#src/script/Script_JobUiState';
+import * as Context_Services from '#src/ui/Context_Services';
+import * as Context_State from '#src/ui/Context_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { Navigation_Overlay } from '#src/ui/Navigation_Overlay';
+import { Toast } from '#src/ui/OverlayKind';
 
 // What a field widget reaches through the screen's contexts. A widget drawn outside a screen
 // has none of them and stays inert.

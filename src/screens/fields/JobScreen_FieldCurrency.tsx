@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import * as JobScreen_FieldCurrencyEdit from './JobScreen_FieldCurrencyEdit';
-import { kindOf } from './JobScreen_FieldCurrencyEditInput';
-import { FieldChoice } from './JobScreen_FieldParsedNumber';
+import * as JobScreen_FieldCurrencyEdit from '#src/screens/fields/JobScreen_FieldCurrencyEdit';
+import { kindOf } from '#src/screens/fields/JobScreen_FieldCurrencyEditInput';
+import { FieldChoice } from '#src/screens/fields/JobScreen_FieldParsedNumber';
 
 type Props = JobScreen_FieldCurrencyEdit.Props & { readonly readOnly: boolean };
 

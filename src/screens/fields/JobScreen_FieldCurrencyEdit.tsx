@@ -1,12 +1,17 @@
 import type { ReactElement } from 'react';
-import * as FieldValue from '../../jobs/FieldValue';
-import type * as Job from '../../jobs/Job';
-import type { ReportField } from '../../jobs/ReportField';
-import * as JobScreen_FieldCurrencyEditInput from './JobScreen_FieldCurrencyEditInput';
-import { Edit } from './JobScreen_FieldParsedNumber';
+import * as FieldValue from '#src/jobs/FieldValue';
+import type * as Job from '#src/jobs/Job';
+import type { ReportField } from '#src/jobs/ReportField';
+import * as JobScreen_FieldCurrencyEditInput from '#src/screens/fields/JobScreen_FieldCurrencyEditInput';
+import { Edit } from '#src/screens/fields/JobScreen_FieldParsedNumber';
 
 // The amount's edit state is the decimal one: focus and the typed text that failed to parse.
-export { type Action, ComponentState, type InputError, type State } from './JobScreen_FieldNumberState';
+export {
+  type Action,
+  ComponentState,
+  type InputError,
+  type State,
+} from '#src/screens/fields/JobScreen_FieldNumberState';
 
 export type Props = {
   readonly job: Job.Job;

@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
-import { localSeparator } from '../../core/Bindings_DeviceLocale';
-import * as CurrencyValue from '../../core/CurrencyValue';
-import type { ParseCode } from '../../core/Decimal';
-import * as Intl_CurrencyFormat from '../../core/Intl_CurrencyFormat';
-import type { Option, Result } from '../../core/Result';
-import { error, ok } from '../../core/Result';
-import { type LanguageSource, t, tx } from '../../core/Translate';
-import type { CurrencyCode } from '../../jobs/CurrencyCode';
-import * as JobScreen_FieldCurrencySymbol from './JobScreen_FieldCurrencySymbol';
-import type { Messages } from './JobScreen_FieldNumberState';
-import { type BoxProps, Input, type NumberKind } from './JobScreen_FieldParsedNumber';
+import { localSeparator } from '#src/core/Bindings_DeviceLocale';
+import * as CurrencyValue from '#src/core/CurrencyValue';
+import type { ParseCode } from '#src/core/Decimal';
+import * as Intl_CurrencyFormat from '#src/core/Intl_CurrencyFormat';
+import type { Option, Result } from '#src/core/Result';
+import { error, ok } from '#src/core/Result';
+import { type LanguageSource, t, tx } from '#src/core/Translate';
+import type { CurrencyCode } from '#src/jobs/CurrencyCode';
+import * as JobScreen_FieldCurrencySymbol from '#src/screens/fields/JobScreen_FieldCurrencySymbol';
+import type { Messages } from '#src/screens/fields/JobScreen_FieldNumberState';
+import { type BoxProps, Input, type NumberKind } from '#src/screens/fields/JobScreen_FieldParsedNumber';
 
 export const maxLength = 15;
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import * as CurrencyCode from '../../jobs/CurrencyCode';
-import { fieldIconColor } from './JobScreen_FieldHelpers';
+import * as CurrencyCode from '#src/jobs/CurrencyCode';
+import { fieldIconColor } from '#src/screens/fields/JobScreen_FieldHelpers';
 
 const styles = StyleSheet.create({ symbol: { fontWeight: 'bold', fontSize: 20, color: fieldIconColor } });
 

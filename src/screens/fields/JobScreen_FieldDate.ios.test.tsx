@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react';
-import type { ISO8601 } from '../../core/DateTime';
-import * as FieldValue from '../../jobs/FieldValue';
-import * as ReportField from '../../jobs/ReportField';
-import { memoryDatePicker } from '../../platform/memory/DatePicker';
-import { arrangeFieldWorld, closeFieldWorld, type FieldWorld, press } from '../../testing/fieldWidgetWorld';
-import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
+import type { ISO8601 } from '#src/core/DateTime';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as ReportField from '#src/jobs/ReportField';
+import { memoryDatePicker } from '#src/platform/memory/DatePicker';
+import { arrangeFieldWorld, closeFieldWorld, type FieldWorld, press } from '#src/testing/fieldWidgetWorld';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 
 // The iOS sheet, with the platform flag switched.
-vi.mock('../../core/Utils', async (original) => ({
-  ...(await original<typeof import('../../core/Utils')>()),
+vi.mock('#src/core/Utils', async (original) => ({
+  ...(await original<typeof import('#src/core/Utils')>()),
   isAndroid: false,
   isIOS: true,
 }));

@@ -1,13 +1,13 @@
 import { act, cleanup, screen } from '@testing-library/react';
-import type { ISO8601 } from '../../core/DateTime';
-import { IO } from '../../core/IO';
-import { Field } from '../../jobs/Actions_Job';
-import * as FieldValue from '../../jobs/FieldValue';
-import type { JobStatus } from '../../jobs/JobStatus';
-import * as ReportField from '../../jobs/ReportField';
-import { memoryDatePicker } from '../../platform/memory/DatePicker';
-import type { MemoryLocale } from '../../platform/memory/Locale';
-import { platform } from '../../platform/Platform';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import { Field } from '#src/jobs/Actions_Job';
+import * as FieldValue from '#src/jobs/FieldValue';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import * as ReportField from '#src/jobs/ReportField';
+import { memoryDatePicker } from '#src/platform/memory/DatePicker';
+import type { MemoryLocale } from '#src/platform/memory/Locale';
+import { platform } from '#src/platform/Platform';
 import {
   arrangeFieldWorld,
   at,
@@ -15,9 +15,9 @@ import {
   type FieldWorld,
   press,
   pressOrGoBack,
-} from '../../testing/fieldWidgetWorld';
-import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
-import { parsed } from '../../testing/scriptFixtures';
+} from '#src/testing/fieldWidgetWorld';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { parsed } from '#src/testing/scriptFixtures';
 
 let w: FieldWorld;
 let picker: ReturnType<typeof memoryDatePicker>;

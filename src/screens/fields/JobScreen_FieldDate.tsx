@@ -1,6 +1,6 @@
-import * as FieldValue from '../../jobs/FieldValue';
-import { FormattedDate } from '../../ui/Intl_DateTimeFormat';
-import * as Picker from './JobScreen_FieldDatePicker';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as Picker from '#src/screens/fields/JobScreen_FieldDatePicker';
+import { FormattedDate } from '#src/ui/Intl_DateTimeFormat';
 
 // A date field: the picker offers the day alone, and the value shows as the locale's date.
 // The picked instant is stored as the picker gives it, time of day included.

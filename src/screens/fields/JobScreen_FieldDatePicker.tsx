@@ -1,23 +1,29 @@
 import { type ReactElement, useState } from 'react';
 import { Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import * as DateOps from '../../core/DateOps';
-import * as DateTime from '../../core/DateTime';
-import { IO } from '../../core/IO';
-import type { Option } from '../../core/Result';
-import { isAndroid } from '../../core/Utils';
-import * as Wire from '../../core/Wire';
-import type { FieldValue } from '../../jobs/FieldValue';
-import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
-import type { DatePickerMode } from '../../platform/DatePicker';
-import * as Bindings_DatePicker from '../../ui/Bindings_DatePicker';
-import * as UI_Colors from '../../ui/UI_Colors';
-import * as UI_Icon from '../../ui/UI_Icon';
-import * as UI_Text from '../../ui/UI_Text';
-import * as UI_TouchableOpacity from '../../ui/UI_TouchableOpacity';
-import { JobsMaskState } from '../job/JobScreen_Hooks';
-import * as Contexts from './JobScreen_FieldContexts';
-import { fieldIconColor, styles as fieldStyles } from './JobScreen_FieldHelpers';
-import { Actions, type Effect, Frame, FrameStyles, Outside } from './JobScreen_FieldPickerFrame';
+import * as DateOps from '#src/core/DateOps';
+import * as DateTime from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import { isAndroid } from '#src/core/Utils';
+import * as Wire from '#src/core/Wire';
+import type { FieldValue } from '#src/jobs/FieldValue';
+import * as Job_ReportUtils from '#src/jobs/Job_ReportUtils';
+import type { DatePickerMode } from '#src/platform/DatePicker';
+import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
+import { fieldIconColor, styles as fieldStyles } from '#src/screens/fields/JobScreen_FieldHelpers';
+import {
+  Actions,
+  type Effect,
+  Frame,
+  FrameStyles,
+  Outside,
+} from '#src/screens/fields/JobScreen_FieldPickerFrame';
+import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
+import * as Bindings_DatePicker from '#src/ui/Bindings_DatePicker';
+import * as UI_Colors from '#src/ui/UI_Colors';
+import * as UI_Icon from '#src/ui/UI_Icon';
+import * as UI_Text from '#src/ui/UI_Text';
+import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
 
 // What the date and the date-time fields share: the row, the picker in its Android dialog and
 // its iOS sheet, and the saving of the picked instant. The two differ in the picker's mode, the

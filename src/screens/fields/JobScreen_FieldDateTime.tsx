@@ -1,6 +1,6 @@
-import * as FieldValue from '../../jobs/FieldValue';
-import { FormattedDateTime } from '../../ui/Intl_DateTimeFormat';
-import * as Picker from './JobScreen_FieldDatePicker';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as Picker from '#src/screens/fields/JobScreen_FieldDatePicker';
+import { FormattedDateTime } from '#src/ui/Intl_DateTimeFormat';
 
 // A date-time field: the picker offers the day and the time, and the value shows as the locale's
 // date and time on the device's clock.

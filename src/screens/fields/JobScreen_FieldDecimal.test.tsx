@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import * as CurrencyValue from '../../core/CurrencyValue';
-import * as Decimal from '../../core/Decimal';
-import { IO } from '../../core/IO';
-import { Field } from '../../jobs/Actions_Job';
-import * as CurrencyCode from '../../jobs/CurrencyCode';
-import * as FieldValue from '../../jobs/FieldValue';
-import type * as Job from '../../jobs/Job';
-import * as ReportField from '../../jobs/ReportField';
-import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
+import * as CurrencyValue from '#src/core/CurrencyValue';
+import * as Decimal from '#src/core/Decimal';
+import { IO } from '#src/core/IO';
+import { Field } from '#src/jobs/Actions_Job';
+import * as CurrencyCode from '#src/jobs/CurrencyCode';
+import * as FieldValue from '#src/jobs/FieldValue';
+import type * as Job from '#src/jobs/Job';
+import * as ReportField from '#src/jobs/ReportField';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 import {
   box,
   colourOf,
@@ -17,15 +17,15 @@ import {
   open,
   saved,
   typeKeys,
-} from '../../testing/numberFieldSteps';
+} from '#src/testing/numberFieldSteps';
 import {
   closeReportTab,
   drawn,
   type ReportTabWorld,
   settle,
   showReportTab,
-} from '../../testing/reportTabWorld';
-import { parsed } from '../../testing/scriptFixtures';
+} from '#src/testing/reportTabWorld';
+import { parsed } from '#src/testing/scriptFixtures';
 
 let world: ReportTabWorld | undefined;
 afterEach(() => closeReportTab(world));

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import * as JobScreen_FieldDecimalEdit from './JobScreen_FieldDecimalEdit';
-import { kind } from './JobScreen_FieldDecimalEditInput';
-import { FieldChoice } from './JobScreen_FieldParsedNumber';
+import * as JobScreen_FieldDecimalEdit from '#src/screens/fields/JobScreen_FieldDecimalEdit';
+import { kind } from '#src/screens/fields/JobScreen_FieldDecimalEditInput';
+import { FieldChoice } from '#src/screens/fields/JobScreen_FieldParsedNumber';
 
 type Props = JobScreen_FieldDecimalEdit.Props & { readonly readOnly: boolean };
 

@@ -1,13 +1,18 @@
 import type { ReactElement } from 'react';
-import type * as Decimal from '../../core/Decimal';
-import type { Option } from '../../core/Result';
-import * as FieldValue from '../../jobs/FieldValue';
-import type * as Job from '../../jobs/Job';
-import type { ReportField } from '../../jobs/ReportField';
-import * as JobScreen_FieldDecimalEditInput from './JobScreen_FieldDecimalEditInput';
-import { Edit } from './JobScreen_FieldParsedNumber';
+import type * as Decimal from '#src/core/Decimal';
+import type { Option } from '#src/core/Result';
+import * as FieldValue from '#src/jobs/FieldValue';
+import type * as Job from '#src/jobs/Job';
+import type { ReportField } from '#src/jobs/ReportField';
+import * as JobScreen_FieldDecimalEditInput from '#src/screens/fields/JobScreen_FieldDecimalEditInput';
+import { Edit } from '#src/screens/fields/JobScreen_FieldParsedNumber';
 
-export { type Action, ComponentState, type InputError, type State } from './JobScreen_FieldNumberState';
+export {
+  type Action,
+  ComponentState,
+  type InputError,
+  type State,
+} from '#src/screens/fields/JobScreen_FieldNumberState';
 
 export type Props = {
   readonly job: Job.Job;

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import { localSeparator } from '../../core/Bindings_DeviceLocale';
-import * as Decimal from '../../core/Decimal';
-import { type LanguageSource, t, tx } from '../../core/Translate';
-import * as JobScreen_FieldDecimalSymbol from './JobScreen_FieldDecimalSymbol';
-import type { Messages } from './JobScreen_FieldNumberState';
-import { type BoxProps, Input, type NumberKind } from './JobScreen_FieldParsedNumber';
+import { localSeparator } from '#src/core/Bindings_DeviceLocale';
+import * as Decimal from '#src/core/Decimal';
+import { type LanguageSource, t, tx } from '#src/core/Translate';
+import * as JobScreen_FieldDecimalSymbol from '#src/screens/fields/JobScreen_FieldDecimalSymbol';
+import type { Messages } from '#src/screens/fields/JobScreen_FieldNumberState';
+import { type BoxProps, Input, type NumberKind } from '#src/screens/fields/JobScreen_FieldParsedNumber';
 
-export { errorOf, type Messages } from './JobScreen_FieldNumberState';
+export { errorOf, type Messages } from '#src/screens/fields/JobScreen_FieldNumberState';
 
 export const maxLength = 41;
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { localSeparator } from '../../core/Bindings_DeviceLocale';
-import { fieldIconColor } from './JobScreen_FieldHelpers';
+import { localSeparator } from '#src/core/Bindings_DeviceLocale';
+import { fieldIconColor } from '#src/screens/fields/JobScreen_FieldHelpers';
 
 let text: string | undefined;
 

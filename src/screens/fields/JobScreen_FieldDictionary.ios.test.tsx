@@ -1,15 +1,15 @@
 import { screen } from '@testing-library/react';
-import type { Option } from '../../core/Result';
-import type { Uuid } from '../../core/Uuid';
-import * as Dictionary from '../../jobs/Dictionary';
-import * as FieldValue from '../../jobs/FieldValue';
-import * as ReportField from '../../jobs/ReportField';
-import { arrangeFieldWorld, closeFieldWorld, type FieldWorld, press } from '../../testing/fieldWidgetWorld';
-import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
+import type { Option } from '#src/core/Result';
+import type { Uuid } from '#src/core/Uuid';
+import * as Dictionary from '#src/jobs/Dictionary';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as ReportField from '#src/jobs/ReportField';
+import { arrangeFieldWorld, closeFieldWorld, type FieldWorld, press } from '#src/testing/fieldWidgetWorld';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 
 // The iOS wheel, with the platform flag switched.
-vi.mock('../../core/Utils', async (original) => ({
-  ...(await original<typeof import('../../core/Utils')>()),
+vi.mock('#src/core/Utils', async (original) => ({
+  ...(await original<typeof import('#src/core/Utils')>()),
   isAndroid: false,
   isIOS: true,
 }));

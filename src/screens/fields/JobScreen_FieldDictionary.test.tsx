@@ -1,23 +1,23 @@
 import { act, render, screen } from '@testing-library/react';
-import * as ImmutableSet from '../../core/ImmutableSet';
-import { IO } from '../../core/IO';
-import type { Option } from '../../core/Result';
-import type { Uuid } from '../../core/Uuid';
-import * as Dictionary from '../../jobs/Dictionary';
-import * as FieldValue from '../../jobs/FieldValue';
-import type { JobStatus } from '../../jobs/JobStatus';
-import * as ReportField from '../../jobs/ReportField';
-import type { ScriptJobUiAction } from '../../script/Script_JobUiState';
+import * as ImmutableSet from '#src/core/ImmutableSet';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Uuid } from '#src/core/Uuid';
+import * as Dictionary from '#src/jobs/Dictionary';
+import * as FieldValue from '#src/jobs/FieldValue';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import * as ReportField from '#src/jobs/ReportField';
+import * as Components_Fields_Dictionary from '#src/screens/fields/Components_Fields_Dictionary';
+import type { ScriptJobUiAction } from '#src/script/Script_JobUiState';
 import {
   arrangeFieldWorld,
   closeFieldWorld,
   type FieldWorld,
   press,
   pressOrGoBack,
-} from '../../testing/fieldWidgetWorld';
-import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
-import { parsed } from '../../testing/scriptFixtures';
-import * as Components_Fields_Dictionary from './Components_Fields_Dictionary';
+} from '#src/testing/fieldWidgetWorld';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { parsed } from '#src/testing/scriptFixtures';
 
 let w: FieldWorld;
 afterEach(() => closeFieldWorld(w));

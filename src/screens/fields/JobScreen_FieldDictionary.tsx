@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { IO } from '../../core/IO';
-import type { Option } from '../../core/Result';
-import type { Uuid } from '../../core/Uuid';
-import * as FieldValue from '../../jobs/FieldValue';
-import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
-import { JobsMaskState } from '../job/JobScreen_Hooks';
-import * as Components_Fields_Dictionary from './Components_Fields_Dictionary';
-import * as Contexts from './JobScreen_FieldContexts';
-import { styles as fieldStyles } from './JobScreen_FieldHelpers';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Uuid } from '#src/core/Uuid';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as Job_ReportUtils from '#src/jobs/Job_ReportUtils';
+import * as Components_Fields_Dictionary from '#src/screens/fields/Components_Fields_Dictionary';
+import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
+import { styles as fieldStyles } from '#src/screens/fields/JobScreen_FieldHelpers';
+import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
 
 const styles = StyleSheet.create({
   headline: { color: '#333', fontSize: 16 },

@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { type ReactElement, useState } from 'react';
 import { Text, View } from 'react-native';
-import type { MemoryKeyboard } from '../../platform/memory/Keyboard';
-import { platform } from '../../platform/Platform';
-import { JobButtonsState } from '../job/JobScreen_Hooks';
-import { Hooks } from './JobScreen_FieldHelpers';
+import type { MemoryKeyboard } from '#src/platform/memory/Keyboard';
+import { platform } from '#src/platform/Platform';
+import { Hooks } from '#src/screens/fields/JobScreen_FieldHelpers';
+import { JobButtonsState } from '#src/screens/job/JobScreen_Hooks';
 
 const keyboard = () => platform.keyboard as MemoryKeyboard;
 const shown = (height: number) =>

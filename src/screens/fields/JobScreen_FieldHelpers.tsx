@@ -1,13 +1,13 @@
 import { type ReactElement, type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import type * as Job from '../../jobs/Job';
-import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
-import type { ReportField } from '../../jobs/ReportField';
-import { platform } from '../../platform/Platform';
-import * as UI_Colors from '../../ui/UI_Colors';
-import { JobButtonsState } from '../job/JobScreen_Hooks';
-import * as Contexts from './JobScreen_FieldContexts';
-import * as JobScreen_FieldRules from './JobScreen_FieldRules';
+import type * as Job from '#src/jobs/Job';
+import * as Job_ReportUtils from '#src/jobs/Job_ReportUtils';
+import type { ReportField } from '#src/jobs/ReportField';
+import { platform } from '#src/platform/Platform';
+import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
+import * as JobScreen_FieldRules from '#src/screens/fields/JobScreen_FieldRules';
+import { JobButtonsState } from '#src/screens/job/JobScreen_Hooks';
+import * as UI_Colors from '#src/ui/UI_Colors';
 
 const screenHeight = Dimensions.get('window').height;
 

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
-import type { Option } from '../../core/Result';
-import * as Job from '../../jobs/Job';
-import type { ReportField } from '../../jobs/ReportField';
-import { Push } from '../../ui/Router';
-import * as UI_Icon from '../../ui/UI_Icon';
-import * as Contexts from './JobScreen_FieldContexts';
-import { Components, fieldIconColor } from './JobScreen_FieldHelpers';
+import type { Option } from '#src/core/Result';
+import * as Job from '#src/jobs/Job';
+import type { ReportField } from '#src/jobs/ReportField';
+import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
+import { Components, fieldIconColor } from '#src/screens/fields/JobScreen_FieldHelpers';
+import { Push } from '#src/ui/Router';
+import * as UI_Icon from '#src/ui/UI_Icon';
 
 type Props = Contexts.WidgetProps<Option<string>> & { readonly valueType: 'textInput' | 'textarea' };
 

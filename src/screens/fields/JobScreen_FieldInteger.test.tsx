@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import * as FieldValue from '../../jobs/FieldValue';
-import type * as Job from '../../jobs/Job';
-import type { JobStatus } from '../../jobs/JobStatus';
-import * as ReportField from '../../jobs/ReportField';
-import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
+import * as FieldValue from '#src/jobs/FieldValue';
+import type * as Job from '#src/jobs/Job';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import * as ReportField from '#src/jobs/ReportField';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 import {
   closeReportTab,
   drawn,
   type ReportTabWorld,
   settle,
   showReportTab,
-} from '../../testing/reportTabWorld';
-import { parsed } from '../../testing/scriptFixtures';
+} from '#src/testing/reportTabWorld';
+import { parsed } from '#src/testing/scriptFixtures';
 
 let world: ReportTabWorld | undefined;
 afterEach(() => closeReportTab(world));

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { Components, Hooks } from './JobScreen_FieldHelpers';
-import * as JobScreen_FieldIntegerEdit from './JobScreen_FieldIntegerEdit';
+import { Components, Hooks } from '#src/screens/fields/JobScreen_FieldHelpers';
+import * as JobScreen_FieldIntegerEdit from '#src/screens/fields/JobScreen_FieldIntegerEdit';
 
 type Props = JobScreen_FieldIntegerEdit.Props & { readonly readOnly: boolean };
 

@@ -1,17 +1,17 @@
 import { type ReactElement, useState } from 'react';
-import * as Intl_NumberFormat from '../../core/Intl_NumberFormat';
-import { IO } from '../../core/IO';
-import type { Option } from '../../core/Result';
-import * as Wire from '../../core/Wire';
-import * as FieldValue from '../../jobs/FieldValue';
-import type * as Job from '../../jobs/Job';
-import type { ReportField } from '../../jobs/ReportField';
-import * as UI_TouchableOpacity from '../../ui/UI_TouchableOpacity';
-import * as Contexts from './JobScreen_FieldContexts';
-import { Components } from './JobScreen_FieldHelpers';
-import * as JobScreen_FieldIntegerEditInput from './JobScreen_FieldIntegerEditInput';
-import * as JobScreen_FieldIntegerSymbol from './JobScreen_FieldIntegerSymbol';
-import { useOnValueChange, useSave } from './JobScreen_FieldNumberParts';
+import * as Intl_NumberFormat from '#src/core/Intl_NumberFormat';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import * as Wire from '#src/core/Wire';
+import * as FieldValue from '#src/jobs/FieldValue';
+import type * as Job from '#src/jobs/Job';
+import type { ReportField } from '#src/jobs/ReportField';
+import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
+import { Components } from '#src/screens/fields/JobScreen_FieldHelpers';
+import * as JobScreen_FieldIntegerEditInput from '#src/screens/fields/JobScreen_FieldIntegerEditInput';
+import * as JobScreen_FieldIntegerSymbol from '#src/screens/fields/JobScreen_FieldIntegerSymbol';
+import { useOnValueChange, useSave } from '#src/screens/fields/JobScreen_FieldNumberParts';
+import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
 
 export type Props = {
   readonly job: Job.Job;

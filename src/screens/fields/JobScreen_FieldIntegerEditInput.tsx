@@ -1,9 +1,9 @@
 import { type ReactElement, useState } from 'react';
 import { TextInput, type View } from 'react-native';
-import type { Option } from '../../core/Result';
-import type { ReportField } from '../../jobs/ReportField';
-import { Components, Hooks } from './JobScreen_FieldHelpers';
-import { numberInputStyles } from './JobScreen_FieldNumberParts';
+import type { Option } from '#src/core/Result';
+import type { ReportField } from '#src/jobs/ReportField';
+import { Components, Hooks } from '#src/screens/fields/JobScreen_FieldHelpers';
+import { numberInputStyles } from '#src/screens/fields/JobScreen_FieldNumberParts';
 
 // The box never holds more than a "-" and 30 digits.
 export const maxLength = 31;

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import * as UI_Icon from '../../ui/UI_Icon';
-import { fieldIconColor } from './JobScreen_FieldHelpers';
+import { fieldIconColor } from '#src/screens/fields/JobScreen_FieldHelpers';
+import * as UI_Icon from '#src/ui/UI_Icon';
 
 // Stands in for the value while a whole-number field has none.
 function FieldIntegerSymbol(): ReactElement {

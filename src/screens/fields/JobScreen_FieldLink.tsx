@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Option } from '../../core/Result';
-import type { Url } from '../../core/Url';
-import * as Wire from '../../core/Wire';
-import { Push } from '../../ui/Router';
-import * as UI_Button from '../../ui/UI_Button';
-import * as Contexts from './JobScreen_FieldContexts';
-import { styles as fieldStyles } from './JobScreen_FieldHelpers';
+import type { Option } from '#src/core/Result';
+import type { Url } from '#src/core/Url';
+import * as Wire from '#src/core/Wire';
+import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
+import { styles as fieldStyles } from '#src/screens/fields/JobScreen_FieldHelpers';
+import { Push } from '#src/ui/Router';
+import * as UI_Button from '#src/ui/UI_Button';
 
 const styles = StyleSheet.create({ row: { alignItems: 'stretch' } });
 

@@ -1,15 +1,15 @@
 import { expect, it } from 'vitest';
-import * as CurrencyValue from '../../core/CurrencyValue';
-import * as Decimal from '../../core/Decimal';
-import type { Language } from '../../core/Intl_Language';
-import { memoryPlatform } from '../../platform/memory';
-import { memoryLocale } from '../../platform/memory/Locale';
-import { installPlatform } from '../../platform/Platform';
-import * as Currency from './JobScreen_FieldCurrencyEditInput';
-import { ComponentState } from './JobScreen_FieldDecimalEdit';
-import * as DecimalInput from './JobScreen_FieldDecimalEditInput';
-import { iconNumber } from './JobScreen_FieldDecimalSymbol';
-import * as Integer from './JobScreen_FieldIntegerEditInput';
+import * as CurrencyValue from '#src/core/CurrencyValue';
+import * as Decimal from '#src/core/Decimal';
+import type { Language } from '#src/core/Intl_Language';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryLocale } from '#src/platform/memory/Locale';
+import { installPlatform } from '#src/platform/Platform';
+import * as Currency from '#src/screens/fields/JobScreen_FieldCurrencyEditInput';
+import { ComponentState } from '#src/screens/fields/JobScreen_FieldDecimalEdit';
+import * as DecimalInput from '#src/screens/fields/JobScreen_FieldDecimalEditInput';
+import { iconNumber } from '#src/screens/fields/JobScreen_FieldDecimalSymbol';
+import * as Integer from '#src/screens/fields/JobScreen_FieldIntegerEditInput';
 
 const locale = memoryLocale({ decimalSeparator: ',', groupingSeparator: '.' });
 installPlatform({ ...memoryPlatform(), locale });

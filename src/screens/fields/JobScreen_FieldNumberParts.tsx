@@ -1,12 +1,12 @@
 import { type ReactElement, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Option } from '../../core/Result';
-import type { Uuid } from '../../core/Uuid';
-import { Field } from '../../jobs/Actions_Job';
-import type { FieldValue } from '../../jobs/FieldValue';
-import * as Job from '../../jobs/Job';
-import { JobsMaskState } from '../job/JobScreen_Hooks';
-import * as Contexts from './JobScreen_FieldContexts';
+import type { Option } from '#src/core/Result';
+import type { Uuid } from '#src/core/Uuid';
+import { Field } from '#src/jobs/Actions_Job';
+import type { FieldValue } from '#src/jobs/FieldValue';
+import * as Job from '#src/jobs/Job';
+import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
+import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
 
 // What the three number widgets share: the box's look, the error box, the save and the closing
 // of the box once the job holds a new value.

@@ -1,7 +1,7 @@
 // The edit state of the decimal and currency boxes, and the errors their parse failures show.
 import { useReducer } from 'react';
-import type { ParseCode } from '../../core/Decimal';
-import type { Option } from '../../core/Result';
+import type { ParseCode } from '#src/core/Decimal';
+import type { Option } from '#src/core/Result';
 
 // The message of a text that failed to parse, with the text the worker typed.
 export type InputError = { readonly message: string; readonly text: string };

@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react';
-import * as CurrencyValue from '../../core/CurrencyValue';
-import * as Decimal from '../../core/Decimal';
-import * as CurrencyCode from '../../jobs/CurrencyCode';
-import * as FieldValue from '../../jobs/FieldValue';
-import type * as Job from '../../jobs/Job';
-import * as ReportField from '../../jobs/ReportField';
-import { memoryLocale } from '../../platform/memory/Locale';
-import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
-import { box, errorShown, leave, open, saved } from '../../testing/numberFieldSteps';
-import { closeReportTab, drawn, type ReportTabWorld, showReportTab } from '../../testing/reportTabWorld';
+import * as CurrencyValue from '#src/core/CurrencyValue';
+import * as Decimal from '#src/core/Decimal';
+import * as CurrencyCode from '#src/jobs/CurrencyCode';
+import * as FieldValue from '#src/jobs/FieldValue';
+import type * as Job from '#src/jobs/Job';
+import * as ReportField from '#src/jobs/ReportField';
+import { memoryLocale } from '#src/platform/memory/Locale';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { box, errorShown, leave, open, saved } from '#src/testing/numberFieldSteps';
+import { closeReportTab, drawn, type ReportTabWorld, showReportTab } from '#src/testing/reportTabWorld';
 
 // A German device: "," separates the fraction and "." groups thousands. The separators are read
 // once per run, so this device has a file of its own.

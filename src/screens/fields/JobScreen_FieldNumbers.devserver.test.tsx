@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { demoJobs, type JsonObject, resetJobs } from '../../../devserver/jobs';
-import { IO } from '../../core/IO';
-import { JobUuid } from '../../core/Uuid';
-import * as Wire from '../../core/Wire';
-import { withDevServer } from '../../testing/devserver';
-import { keepJobs, signInTo } from '../../testing/devserverJobs';
-import { renderReportTab } from '../../testing/reportTabWorld';
-import { scriptWorld } from '../../testing/scriptWorld';
+import { demoJobs, type JsonObject, resetJobs } from '#devserver/jobs';
+import { IO } from '#src/core/IO';
+import { JobUuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/Wire';
+import { withDevServer } from '#src/testing/devserver';
+import { keepJobs, signInTo } from '#src/testing/devserverJobs';
+import { renderReportTab } from '#src/testing/reportTabWorld';
+import { scriptWorld } from '#src/testing/scriptWorld';
 
 // What a number box saves reaches the server in the field's own member on the next sync.
 

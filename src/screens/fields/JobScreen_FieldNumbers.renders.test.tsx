@@ -1,14 +1,14 @@
-import * as CurrencyCode from '../../jobs/CurrencyCode';
-import * as FieldValue from '../../jobs/FieldValue';
-import * as ReportField from '../../jobs/ReportField';
-import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
-import { box, open, typeKeys } from '../../testing/numberFieldSteps';
-import { closeReportTab, type ReportTabWorld, showReportTab } from '../../testing/reportTabWorld';
-import * as Rows from './JobScreen_ReportFields_Rows';
+import * as CurrencyCode from '#src/jobs/CurrencyCode';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as ReportField from '#src/jobs/ReportField';
+import * as Rows from '#src/screens/fields/JobScreen_ReportFields_Rows';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { box, open, typeKeys } from '#src/testing/numberFieldSteps';
+import { closeReportTab, type ReportTabWorld, showReportTab } from '#src/testing/reportTabWorld';
 
 // The tab lays out its rows once per render: counting the layouts counts the tab's renders.
-vi.mock('./JobScreen_ReportFields_Rows', async (original) => {
-  const m = await original<typeof import('./JobScreen_ReportFields_Rows')>();
+vi.mock('#src/screens/fields/JobScreen_ReportFields_Rows', async (original) => {
+  const m = await original<typeof import('#src/screens/fields/JobScreen_ReportFields_Rows')>();
   return { ...m, rows: vi.fn(m.rows) };
 });
 

@@ -1,23 +1,28 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { TextInput, type View } from 'react-native';
-import type { ParseCode } from '../../core/Decimal';
-import { IO } from '../../core/IO';
-import type { Option, Result } from '../../core/Result';
-import type { LanguageSource } from '../../core/Translate';
-import * as Wire from '../../core/Wire';
-import type { FieldValue } from '../../jobs/FieldValue';
-import type * as Job from '../../jobs/Job';
-import type { ReportField } from '../../jobs/ReportField';
-import * as UI_TouchableOpacity from '../../ui/UI_TouchableOpacity';
-import * as Contexts from './JobScreen_FieldContexts';
-import { Components, Hooks } from './JobScreen_FieldHelpers';
-import { ErrorBox, numberInputStyles, useOnValueChange, useSave } from './JobScreen_FieldNumberParts';
+import type { ParseCode } from '#src/core/Decimal';
+import { IO } from '#src/core/IO';
+import type { Option, Result } from '#src/core/Result';
+import type { LanguageSource } from '#src/core/Translate';
+import * as Wire from '#src/core/Wire';
+import type { FieldValue } from '#src/jobs/FieldValue';
+import type * as Job from '#src/jobs/Job';
+import type { ReportField } from '#src/jobs/ReportField';
+import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
+import { Components, Hooks } from '#src/screens/fields/JobScreen_FieldHelpers';
+import {
+  ErrorBox,
+  numberInputStyles,
+  useOnValueChange,
+  useSave,
+} from '#src/screens/fields/JobScreen_FieldNumberParts';
 import {
   ComponentState as EditState,
   errorOf,
   type InputError,
   type Messages,
-} from './JobScreen_FieldNumberState';
+} from '#src/screens/fields/JobScreen_FieldNumberState';
+import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
 
 // The decimal and currency widgets differ only in their number: how it is parsed, shown,
 // edited and compared, which texts the box takes, and its messages. This is the rest.

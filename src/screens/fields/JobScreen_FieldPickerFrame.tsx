@@ -8,12 +8,12 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import type { IO } from '../../core/IO';
-import { useTranslate, useWireLogger } from '../../ui/KitContext';
-import { useModalBack } from '../../ui/ModalBack';
-import { runNow } from '../../ui/PressHandlers';
-import * as UI_Text from '../../ui/UI_Text';
-import * as UI_TouchableOpacity from '../../ui/UI_TouchableOpacity';
+import type { IO } from '#src/core/IO';
+import { useTranslate, useWireLogger } from '#src/ui/KitContext';
+import { useModalBack } from '#src/ui/ModalBack';
+import { runNow } from '#src/ui/PressHandlers';
+import * as UI_Text from '#src/ui/UI_Text';
+import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
 
 // What the field pickers (dates, dictionaries) are framed in: a transparent modal that the
 // back button and a tap outside the picker close.

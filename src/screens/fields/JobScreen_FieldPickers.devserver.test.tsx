@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { demoJobs, type JsonObject, resetJobs } from '../../../devserver/jobs';
-import { JobUuid, Uuid } from '../../core/Uuid';
-import * as Dictionary from '../../jobs/Dictionary';
-import { memoryDatePicker } from '../../platform/memory/DatePicker';
-import { withDevServer } from '../../testing/devserver';
-import { keepJobs, signInTo, syncOf } from '../../testing/devserverJobs';
-import { LiveReportField } from '../../testing/liveReportField';
-import { WithContexts } from '../../testing/screenFixtures';
-import { scriptWorld } from '../../testing/scriptWorld';
+import { demoJobs, type JsonObject, resetJobs } from '#devserver/jobs';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as Dictionary from '#src/jobs/Dictionary';
+import { memoryDatePicker } from '#src/platform/memory/DatePicker';
+import { withDevServer } from '#src/testing/devserver';
+import { keepJobs, signInTo, syncOf } from '#src/testing/devserverJobs';
+import { LiveReportField } from '#src/testing/liveReportField';
+import { WithContexts } from '#src/testing/screenFixtures';
+import { scriptWorld } from '#src/testing/scriptWorld';
 
 const dev = withDevServer();
 const patchKey = 'PATCH /v3/jobs';

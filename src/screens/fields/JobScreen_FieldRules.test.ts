@@ -1,12 +1,12 @@
-import * as AppState_Empty from '../../core/AppState_Empty';
-import type { ISO8601 } from '../../core/DateTime';
-import type { RootState } from '../../core/State_Root';
-import { t } from '../../core/Translate';
-import type * as Wire from '../../core/Wire';
-import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
-import type { JobStatus } from '../../jobs/JobStatus';
-import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
-import * as JobScreen_FieldRules from './JobScreen_FieldRules';
+import * as AppState_Empty from '#src/core/AppState_Empty';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { RootState } from '#src/core/State_Root';
+import { t } from '#src/core/Translate';
+import type * as Wire from '#src/core/Wire';
+import * as Job_ReportUtils from '#src/jobs/Job_ReportUtils';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import * as JobScreen_FieldRules from '#src/screens/fields/JobScreen_FieldRules';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 
 const now = Date.parse('2024-05-01T10:00:00.000Z');
 const lockedAgo = (seconds: number, job = 1): RootState => ({

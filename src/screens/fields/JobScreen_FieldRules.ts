@@ -1,7 +1,7 @@
-import * as Buttons_Selectors from '../../core/Buttons_Selectors';
-import type { Option } from '../../core/Result';
-import type { RootState } from '../../core/State_Root';
-import * as Job from '../../jobs/Job';
+import * as Buttons_Selectors from '#src/core/Buttons_Selectors';
+import type { Option } from '#src/core/Result';
+import type { RootState } from '#src/core/State_Root';
+import * as Job from '#src/jobs/Job';
 
 // The in-place form of the editing rule, which the number widgets decide while they render, and
 // the refusal their wrapper explains on a press. The press guard itself lives with the job's

@@ -1,5 +1,5 @@
-import type { JobUuid } from '../../core/Uuid';
-import type { ScriptJobUiAction } from '../../script/Script_JobUiState';
+import type { JobUuid } from '#src/core/Uuid';
+import type { ScriptJobUiAction } from '#src/script/Script_JobUiState';
 
 // The open job screens' mask setters by job, so that a screen pushed over a job screen (the text
 // editor, the signature screens) lets the scripts of its save change the screen the worker goes

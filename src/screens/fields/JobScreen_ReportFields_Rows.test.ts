@@ -1,9 +1,9 @@
-import * as FieldValue from '../../jobs/FieldValue';
-import * as ReportField from '../../jobs/ReportField';
-import type { ScriptJobUiAction, VirtualField } from '../../script/Script_JobUiState';
-import * as Script_JobUiState from '../../script/Script_JobUiState';
-import { uuid } from '../../testing/jobFixtures';
-import * as Rows from './JobScreen_ReportFields_Rows';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as ReportField from '#src/jobs/ReportField';
+import * as Rows from '#src/screens/fields/JobScreen_ReportFields_Rows';
+import type { ScriptJobUiAction, VirtualField } from '#src/script/Script_JobUiState';
+import * as Script_JobUiState from '#src/script/Script_JobUiState';
+import { uuid } from '#src/testing/jobFixtures';
 
 const text = (n: number, visible = true, readOnly = false, required = false) =>
   ReportField.make(uuid(n), `f${n}`, required, visible, readOnly, FieldValue.textInput(undefined));

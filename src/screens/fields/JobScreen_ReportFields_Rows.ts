@@ -1,8 +1,8 @@
-import * as ImmutableSet from '../../core/ImmutableSet';
-import type { Uuid } from '../../core/Uuid';
-import type { FieldValue } from '../../jobs/FieldValue';
-import type { ReportField } from '../../jobs/ReportField';
-import type { ScriptJobUiState, VirtualField } from '../../script/Script_JobUiState';
+import * as ImmutableSet from '#src/core/ImmutableSet';
+import type { Uuid } from '#src/core/Uuid';
+import type { FieldValue } from '#src/jobs/FieldValue';
+import type { ReportField } from '#src/jobs/ReportField';
+import type { ScriptJobUiState, VirtualField } from '#src/script/Script_JobUiState';
 
 // The report tab's rows as plain data, so that what scripts may and may not change on a field is
 // decided in one place.

@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import * as Wire from '../../core/Wire';
-import type { VirtualValue } from '../../script/Script_EffectTypes';
-import type { FieldSection, VirtualField as VirtualFieldData } from '../../script/Script_JobUiState';
-import * as Scripts from '../../script/Scripts';
-import * as Scripts_Selectors from '../../script/Scripts_Selectors';
-import { FormattedDate, FormattedDateTime } from '../../ui/Intl_DateTimeFormat';
-import * as UI_Button from '../../ui/UI_Button';
-import * as UI_Colors from '../../ui/UI_Colors';
-import type { MaskDispatch } from '../job/JobScreen_Hooks';
-import * as Contexts from './JobScreen_FieldContexts';
-import { linkOrigin } from './JobScreen_ReportFields_Rows';
+import * as Wire from '#src/core/Wire';
+import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
+import { linkOrigin } from '#src/screens/fields/JobScreen_ReportFields_Rows';
+import type { MaskDispatch } from '#src/screens/job/JobScreen_Hooks';
+import type { VirtualValue } from '#src/script/Script_EffectTypes';
+import type { FieldSection, VirtualField as VirtualFieldData } from '#src/script/Script_JobUiState';
+import * as Scripts from '#src/script/Scripts';
+import * as Scripts_Selectors from '#src/script/Scripts_Selectors';
+import { FormattedDate, FormattedDateTime } from '#src/ui/Intl_DateTimeFormat';
+import * as UI_Button from '#src/ui/UI_Button';
+import * as UI_Colors from '#src/ui/UI_Colors';
 
 // Where a failing callback is logged.
 export const errorSite = { unit: 'JobScreen_VirtualField', line: 90 } as const;

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { FieldSection, VirtualField } from '../../script/Script_JobUiState';
-import type { MaskDispatch } from '../job/JobScreen_Hooks';
-import * as JobScreen_VirtualField from './JobScreen_VirtualField';
+import * as JobScreen_VirtualField from '#src/screens/fields/JobScreen_VirtualField';
+import type { MaskDispatch } from '#src/screens/job/JobScreen_Hooks';
+import type { FieldSection, VirtualField } from '#src/script/Script_JobUiState';
 
 type Props = {
   readonly uuid: string;

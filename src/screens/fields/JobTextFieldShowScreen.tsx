@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import * as Hooks from '../../ui/Hooks';
-import type { JobTextFieldShowRoute, Route } from '../../ui/Route';
+import * as Hooks from '#src/ui/Hooks';
+import type { JobTextFieldShowRoute, Route } from '#src/ui/Route';
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff', padding: 15 },

@@ -1,19 +1,19 @@
 import { render, screen } from '@testing-library/react';
-import * as FileName from '../../core/FileName';
-import * as FilePath from '../../core/FilePath';
-import { IO } from '../../core/IO';
-import * as Url from '../../core/Url';
-import { JobUuid, Uuid } from '../../core/Uuid';
-import * as Files_Open from '../../files/Files_Open';
-import * as Attachment from '../../jobs/Attachment';
-import * as MimeType from '../../jobs/MimeType';
-import { type MemoryPdfView, memoryPdfView } from '../../platform/memory/PdfView';
-import { platform } from '../../platform/Platform';
-import * as LocalFile from '../../storage/DeprecatedStorage_Files_File';
-import { run } from '../../testing/drawnNavigation';
-import { jobListScreenWorld } from '../../testing/jobListScreenWorld';
-import type { ScreenWorld } from '../../testing/screenWorld';
-import { Push } from '../../ui/Router';
+import * as FileName from '#src/core/FileName';
+import * as FilePath from '#src/core/FilePath';
+import { IO } from '#src/core/IO';
+import * as Url from '#src/core/Url';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import * as Files_Open from '#src/files/Files_Open';
+import * as Attachment from '#src/jobs/Attachment';
+import * as MimeType from '#src/jobs/MimeType';
+import { type MemoryPdfView, memoryPdfView } from '#src/platform/memory/PdfView';
+import { platform } from '#src/platform/Platform';
+import * as LocalFile from '#src/storage/DeprecatedStorage_Files_File';
+import { run } from '#src/testing/drawnNavigation';
+import { jobListScreenWorld } from '#src/testing/jobListScreenWorld';
+import type { ScreenWorld } from '#src/testing/screenWorld';
+import { Push } from '#src/ui/Router';
 
 afterEach(() => vi.useRealTimers());
 

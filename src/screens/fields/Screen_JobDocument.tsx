@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { platform } from '../../platform/Platform';
-import * as Hooks from '../../ui/Hooks';
-import type { Route } from '../../ui/Route';
-import * as Screen_JobDocument_Source from './Screen_JobDocument_Source';
+import { platform } from '#src/platform/Platform';
+import * as Screen_JobDocument_Source from '#src/screens/fields/Screen_JobDocument_Source';
+import * as Hooks from '#src/ui/Hooks';
+import type { Route } from '#src/ui/Route';
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
 

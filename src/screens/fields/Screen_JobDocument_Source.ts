@@ -1,6 +1,6 @@
-import * as FilePath from '../../core/FilePath';
-import * as Url from '../../core/Url';
-import type { JobDocumentPath } from '../../ui/Route';
+import * as FilePath from '#src/core/FilePath';
+import * as Url from '#src/core/Url';
+import type { JobDocumentPath } from '#src/ui/Route';
 
 const escape = /%[0-9A-Fa-f]{2}/g;
 

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
-import * as Url from '../../core/Url';
-import type { MemoryWebView } from '../../platform/memory/WebView';
-import { platform } from '../../platform/Platform';
-import { webWebView } from '../../platform/web/WebView';
-import { jobListScreenWorld } from '../../testing/jobListScreenWorld';
-import type { ScreenWorld } from '../../testing/screenWorld';
+import * as Url from '#src/core/Url';
+import type { MemoryWebView } from '#src/platform/memory/WebView';
+import { platform } from '#src/platform/Platform';
+import { webWebView } from '#src/platform/web/WebView';
+import { jobListScreenWorld } from '#src/testing/jobListScreenWorld';
+import type { ScreenWorld } from '#src/testing/screenWorld';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import * as Url from '../../core/Url';
-import { platform } from '../../platform/Platform';
-import * as Hooks from '../../ui/Hooks';
-import type { Route } from '../../ui/Route';
-import * as Screen_JobLink_Source from './Screen_JobLink_Source';
+import * as Url from '#src/core/Url';
+import { platform } from '#src/platform/Platform';
+import * as Screen_JobLink_Source from '#src/screens/fields/Screen_JobLink_Source';
+import * as Hooks from '#src/ui/Hooks';
+import type { Route } from '#src/ui/Route';
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
 

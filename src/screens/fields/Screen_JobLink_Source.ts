@@ -1,4 +1,4 @@
-import type { Option } from '../../core/Result';
+import type { Option } from '#src/core/Result';
 
 // A link of the job's data opens only as a web page: an absolute http or https address. Any
 // other scheme ("javascript:", "data:", "file:") or a relative text is refused, as the

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { demoJobs, type JsonObject, resetJobs } from '../../../devserver/jobs';
-import { IO } from '../../core/IO';
-import { JobUuid } from '../../core/Uuid';
-import * as Wire from '../../core/Wire';
-import { Sync } from '../../jobs/Actions_Job';
-import { type MemoryAlert, memoryAlert } from '../../platform/memory/Alert';
-import { fix } from '../../platform/memory/Geolocation';
-import { withDevServer } from '../../testing/devserver';
-import { signInTo } from '../../testing/devserverJobs';
-import { advance, pressDrawn, run } from '../../testing/drawnNavigation';
-import { type ScriptScreenWorld, scriptScreenWorld } from '../../testing/scriptScreenWorld';
-import { jobRoute, jobsRoute } from '../../ui/Route';
-import * as Screens from '../Screens';
+import { demoJobs, type JsonObject, resetJobs } from '#devserver/jobs';
+import { IO } from '#src/core/IO';
+import { JobUuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/Wire';
+import { Sync } from '#src/jobs/Actions_Job';
+import { type MemoryAlert, memoryAlert } from '#src/platform/memory/Alert';
+import { fix } from '#src/platform/memory/Geolocation';
+import * as Screens from '#src/screens/Screens';
+import { withDevServer } from '#src/testing/devserver';
+import { signInTo } from '#src/testing/devserverJobs';
+import { advance, pressDrawn, run } from '#src/testing/drawnNavigation';
+import { type ScriptScreenWorld, scriptScreenWorld } from '#src/testing/scriptScreenWorld';
+import { jobRoute, jobsRoute } from '#src/ui/Route';
 
 // A worker's start and finish from the job screen, through the screens' own buttons, as the
 // local server receives them.

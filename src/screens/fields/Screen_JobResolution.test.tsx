@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { IO } from '../../core/IO';
-import * as Wire from '../../core/Wire';
-import type * as Job from '../../jobs/Job';
-import * as Resolution from '../../jobs/Resolution';
-import { fix } from '../../platform/memory/Geolocation';
-import { advance, pressDrawn, run } from '../../testing/drawnNavigation';
-import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
-import { parsed } from '../../testing/scriptFixtures';
-import { type ScriptScreenWorld, scriptScreenWorld } from '../../testing/scriptScreenWorld';
-import * as Layout_Component from '../../ui/Layout_Component';
-import * as Layout_Context from '../../ui/Layout_Context';
-import * as Navigation_State from '../../ui/Navigation_State';
-import { jobResolutionRoute, jobRoute, jobsRoute, type Route } from '../../ui/Route';
-import * as Screens from '../Screens';
+import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/Wire';
+import type * as Job from '#src/jobs/Job';
+import * as Resolution from '#src/jobs/Resolution';
+import { fix } from '#src/platform/memory/Geolocation';
+import * as Screens from '#src/screens/Screens';
+import { advance, pressDrawn, run } from '#src/testing/drawnNavigation';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { parsed } from '#src/testing/scriptFixtures';
+import { type ScriptScreenWorld, scriptScreenWorld } from '#src/testing/scriptScreenWorld';
+import * as Layout_Component from '#src/ui/Layout_Component';
+import * as Layout_Context from '#src/ui/Layout_Context';
+import * as Navigation_State from '#src/ui/Navigation_State';
+import { jobResolutionRoute, jobRoute, jobsRoute, type Route } from '#src/ui/Route';
 
 const at = '2024-05-01T10:00:00.000Z';
 // Of each kind, one that takes a comment and one that takes none, mixed as a job may hold them.

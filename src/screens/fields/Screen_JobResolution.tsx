@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import * as Hooks from '../../ui/Hooks';
-import type { JobResolutionRoute, Route } from '../../ui/Route';
-import * as Screen_JobResolution_Content from './Screen_JobResolution_Content';
+import * as Screen_JobResolution_Content from '#src/screens/fields/Screen_JobResolution_Content';
+import * as Hooks from '#src/ui/Hooks';
+import type { JobResolutionRoute, Route } from '#src/ui/Route';
 
 const payload = (route: Route): JobResolutionRoute | undefined =>
   route.tag === 'jobResolutionRoute' ? route.value : undefined;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import * as Hooks from '../../ui/Hooks';
-import type { JobResolutionListRoute, Route } from '../../ui/Route';
-import * as Screen_JobResolutionList_Content from './Screen_JobResolutionList_Content';
+import * as Screen_JobResolutionList_Content from '#src/screens/fields/Screen_JobResolutionList_Content';
+import * as Hooks from '#src/ui/Hooks';
+import type { JobResolutionListRoute, Route } from '#src/ui/Route';
 
 const payload = (route: Route): JobResolutionListRoute | undefined =>
   route.tag === 'jobResolutionListRoute' ? route.value : undefined;

@@ -1,18 +1,18 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { IO } from '../../core/IO';
-import { t } from '../../core/Translate';
-import * as Wire from '../../core/Wire';
-import type { Resolution as ResolutionValue } from '../../jobs/Resolution';
-import type { JobResolutionListRoute } from '../../ui/Route';
-import { jobResolutionRoute } from '../../ui/Route';
-import { Pop, Push } from '../../ui/Router';
-import { make as UIIcon } from '../../ui/UI_Icon';
-import { make as ListItem } from '../../ui/UI_ListItem';
-import { make as UIText } from '../../ui/UI_Text';
-import * as Contexts from './JobScreen_FieldContexts';
-import * as Busy from './Screen_JobResolution_Busy';
-import * as Finish from './Screen_JobResolution_Finish';
+import { IO } from '#src/core/IO';
+import { t } from '#src/core/Translate';
+import * as Wire from '#src/core/Wire';
+import type { Resolution as ResolutionValue } from '#src/jobs/Resolution';
+import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
+import * as Busy from '#src/screens/fields/Screen_JobResolution_Busy';
+import * as Finish from '#src/screens/fields/Screen_JobResolution_Finish';
+import type { JobResolutionListRoute } from '#src/ui/Route';
+import { jobResolutionRoute } from '#src/ui/Route';
+import { Pop, Push } from '#src/ui/Router';
+import { make as UIIcon } from '#src/ui/UI_Icon';
+import { make as ListItem } from '#src/ui/UI_ListItem';
+import { make as UIText } from '#src/ui/UI_Text';
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import * as UI_Colors from '../../ui/UI_Colors';
+import * as UI_Colors from '#src/ui/UI_Colors';
 
 // While a finish runs, a cover over the whole screen takes every touch, so no second finish
 // can be started from it.

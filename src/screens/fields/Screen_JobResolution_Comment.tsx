@@ -1,10 +1,15 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
-import { t } from '../../core/Translate';
-import type { Resolution } from '../../jobs/Resolution';
-import { make as UIText } from '../../ui/UI_Text';
-import * as Contexts from './JobScreen_FieldContexts';
-import { clampComment, commentLabel, commentLabelKey, commentMaxLength } from './Screen_JobResolution_Rules';
+import { t } from '#src/core/Translate';
+import type { Resolution } from '#src/jobs/Resolution';
+import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
+import {
+  clampComment,
+  commentLabel,
+  commentLabelKey,
+  commentMaxLength,
+} from '#src/screens/fields/Screen_JobResolution_Rules';
+import { make as UIText } from '#src/ui/UI_Text';
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

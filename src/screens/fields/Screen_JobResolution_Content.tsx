@@ -1,25 +1,25 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IO } from '../../core/IO';
-import { Native } from '../../core/Native';
-import { t } from '../../core/Translate';
-import { isIOS } from '../../core/Utils';
-import * as Wire from '../../core/Wire';
-import type { Resolution } from '../../jobs/Resolution';
-import { platform } from '../../platform/Platform';
-import * as Components_KeyboardSpacer from '../../ui/Components_KeyboardSpacer';
-import { useComponentId } from '../../ui/Navigation_ComponentId';
-import * as Navigation_State from '../../ui/Navigation_State';
-import type { JobResolutionRoute } from '../../ui/Route';
-import { Pop } from '../../ui/Router';
-import { UI_Button } from '../../ui/UI_Button';
-import { make as TabButtons } from '../job/JobScreen_TabButtons';
-import * as Contexts from './JobScreen_FieldContexts';
-import * as Busy from './Screen_JobResolution_Busy';
-import * as Comment from './Screen_JobResolution_Comment';
-import * as Finish from './Screen_JobResolution_Finish';
-import { canFinish, popCount, sentComment } from './Screen_JobResolution_Rules';
-import * as Select from './Screen_JobResolution_Select';
+import { IO } from '#src/core/IO';
+import { Native } from '#src/core/Native';
+import { t } from '#src/core/Translate';
+import { isIOS } from '#src/core/Utils';
+import * as Wire from '#src/core/Wire';
+import type { Resolution } from '#src/jobs/Resolution';
+import { platform } from '#src/platform/Platform';
+import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
+import * as Busy from '#src/screens/fields/Screen_JobResolution_Busy';
+import * as Comment from '#src/screens/fields/Screen_JobResolution_Comment';
+import * as Finish from '#src/screens/fields/Screen_JobResolution_Finish';
+import { canFinish, popCount, sentComment } from '#src/screens/fields/Screen_JobResolution_Rules';
+import * as Select from '#src/screens/fields/Screen_JobResolution_Select';
+import { make as TabButtons } from '#src/screens/job/JobScreen_TabButtons';
+import * as Components_KeyboardSpacer from '#src/ui/Components_KeyboardSpacer';
+import { useComponentId } from '#src/ui/Navigation_ComponentId';
+import * as Navigation_State from '#src/ui/Navigation_State';
+import type { JobResolutionRoute } from '#src/ui/Route';
+import { Pop } from '#src/ui/Router';
+import { UI_Button } from '#src/ui/UI_Button';
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
-import { IO } from '../../core/IO';
-import { Native } from '../../core/Native';
-import type { Option } from '../../core/Result';
-import type { Uuid } from '../../core/Uuid';
-import type { Void } from '../../core/Void';
-import * as Wire from '../../core/Wire';
-import { Status } from '../../jobs/Actions_Job';
-import type { Job } from '../../jobs/Job';
-import type { Contexts } from './JobScreen_FieldContexts';
+import { IO } from '#src/core/IO';
+import { Native } from '#src/core/Native';
+import type { Option } from '#src/core/Result';
+import type { Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import { Status } from '#src/jobs/Actions_Job';
+import type { Job } from '#src/jobs/Job';
+import type { Contexts } from '#src/screens/fields/JobScreen_FieldContexts';
 
 // The finish both resolution screens end with: the busy cover while the job actions record it,
 // then the way back and a jobs sync, whatever the "finishJob" scripts decided.

@@ -1,5 +1,4 @@
-import * as Resolution from '../../jobs/Resolution';
-import { uuid } from '../../testing/jobFixtures';
+import * as Resolution from '#src/jobs/Resolution';
 import {
   canFinish,
   clampComment,
@@ -7,7 +6,8 @@ import {
   popCount,
   sentComment,
   showCaret,
-} from './Screen_JobResolution_Rules';
+} from '#src/screens/fields/Screen_JobResolution_Rules';
+import { uuid } from '#src/testing/jobFixtures';
 
 const r = (hasComment: boolean, commentRequired: boolean) =>
   Resolution.make(uuid(1), 'Done', true, hasComment, commentRequired);

@@ -1,5 +1,5 @@
-import type { Option } from '../../core/Result';
-import type { Resolution } from '../../jobs/Resolution';
+import type { Option } from '#src/core/Result';
+import type { Resolution } from '#src/jobs/Resolution';
 
 // The resolution screens' decisions: the comment, the Finish job button and the way back.
 

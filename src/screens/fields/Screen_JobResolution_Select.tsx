@@ -1,16 +1,16 @@
 import { type ReactElement, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { IO } from '../../core/IO';
-import { t } from '../../core/Translate';
-import * as Wire from '../../core/Wire';
-import type { Resolution } from '../../jobs/Resolution';
-import { useModalBack } from '../../ui/ModalBack';
-import * as UI_Colors from '../../ui/UI_Colors';
-import { make as UIIcon } from '../../ui/UI_Icon';
-import { make as UIText } from '../../ui/UI_Text';
-import { make as Touchable } from '../../ui/UI_TouchableOpacity';
-import * as Contexts from './JobScreen_FieldContexts';
-import { showCaret } from './Screen_JobResolution_Rules';
+import { IO } from '#src/core/IO';
+import { t } from '#src/core/Translate';
+import * as Wire from '#src/core/Wire';
+import type { Resolution } from '#src/jobs/Resolution';
+import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
+import { showCaret } from '#src/screens/fields/Screen_JobResolution_Rules';
+import { useModalBack } from '#src/ui/ModalBack';
+import * as UI_Colors from '#src/ui/UI_Colors';
+import { make as UIIcon } from '#src/ui/UI_Icon';
+import { make as UIText } from '#src/ui/UI_Text';
+import { make as Touchable } from '#src/ui/UI_TouchableOpacity';
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 15, paddingTop: 20 },

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { IO } from '../../core/IO';
-import * as FieldValue from '../../jobs/FieldValue';
-import * as ReportField from '../../jobs/ReportField';
-import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
-import { WithContexts } from '../../testing/screenFixtures';
-import { scriptWorld } from '../../testing/scriptWorld';
-import { Pop } from '../../ui/Router';
-import * as Screen_JobTextField_Content from './Screen_JobTextField_Content';
+import { IO } from '#src/core/IO';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as ReportField from '#src/jobs/ReportField';
+import * as Screen_JobTextField_Content from '#src/screens/fields/Screen_JobTextField_Content';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { WithContexts } from '#src/testing/screenFixtures';
+import { scriptWorld } from '#src/testing/scriptWorld';
+import { Pop } from '#src/ui/Router';
 
 type World = Awaited<ReturnType<typeof scriptWorld>>;
 let world: World;

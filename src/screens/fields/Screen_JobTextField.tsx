@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import * as Hooks from '../../ui/Hooks';
-import type { JobTextFieldRoute, Route } from '../../ui/Route';
-import * as Screen_JobTextField_Content from './Screen_JobTextField_Content';
+import * as Screen_JobTextField_Content from '#src/screens/fields/Screen_JobTextField_Content';
+import * as Hooks from '#src/ui/Hooks';
+import type { JobTextFieldRoute, Route } from '#src/ui/Route';
 
 const payload = (route: Route): JobTextFieldRoute | undefined =>
   route.tag === 'jobTextFieldRoute' ? route.value : undefined;

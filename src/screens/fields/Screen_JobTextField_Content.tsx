@@ -1,19 +1,19 @@
 import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { IO } from '../../core/IO';
-import { Native } from '../../core/Native';
-import { t } from '../../core/Translate';
-import { optString } from '../../core/Utils_Fn';
-import type { JobUuid, Uuid } from '../../core/Uuid';
-import * as Wire from '../../core/Wire';
-import { Field } from '../../jobs/Actions_Job';
-import type { FieldValue } from '../../jobs/FieldValue';
-import * as Components_KeyboardSpacer from '../../ui/Components_KeyboardSpacer';
-import type { JobTextFieldRoute } from '../../ui/Route';
-import { Pop } from '../../ui/Router';
-import * as UI_Button from '../../ui/UI_Button';
-import * as Contexts from './JobScreen_FieldContexts';
-import * as JobScreen_MaskRegistry from './JobScreen_MaskRegistry';
+import { IO } from '#src/core/IO';
+import { Native } from '#src/core/Native';
+import { t } from '#src/core/Translate';
+import { optString } from '#src/core/Utils_Fn';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/Wire';
+import { Field } from '#src/jobs/Actions_Job';
+import type { FieldValue } from '#src/jobs/FieldValue';
+import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
+import * as JobScreen_MaskRegistry from '#src/screens/fields/JobScreen_MaskRegistry';
+import * as Components_KeyboardSpacer from '#src/ui/Components_KeyboardSpacer';
+import type { JobTextFieldRoute } from '#src/ui/Route';
+import { Pop } from '#src/ui/Router';
+import * as UI_Button from '#src/ui/UI_Button';
 
 export const maxLength = 5000;
 

@@ -1,13 +1,13 @@
-import * as AppState_Empty from '../../core/AppState_Empty';
-import { IO } from '../../core/IO';
-import * as Url from '../../core/Url';
-import type { StateCell } from '../../core/Wire';
-import type { Attachment } from '../../jobs/Attachment';
-import * as FV from '../../jobs/FieldValue';
-import * as ReportField from '../../jobs/ReportField';
-import type { LocalFile } from '../../storage/DeprecatedStorage_Files_File';
-import { attachment, customField, file, jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
-import { inChunks, JobFiles } from './JobFiles_Download';
+import * as AppState_Empty from '#src/core/AppState_Empty';
+import { IO } from '#src/core/IO';
+import * as Url from '#src/core/Url';
+import type { StateCell } from '#src/core/Wire';
+import type { Attachment } from '#src/jobs/Attachment';
+import * as FV from '#src/jobs/FieldValue';
+import * as ReportField from '#src/jobs/ReportField';
+import { inChunks, JobFiles } from '#src/screens/job/JobFiles_Download';
+import type { LocalFile } from '#src/storage/DeprecatedStorage_Files_File';
+import { attachment, customField, file, jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 
 const remote = (n: number): Attachment => ({
   ...attachment(n, 'image/jpeg'),

@@ -1,13 +1,13 @@
-import { IO } from '../../core/IO';
-import type { Url } from '../../core/Url';
-import type { JobUuid, Uuid } from '../../core/Uuid';
-import type { Void } from '../../core/Void';
-import type { StateCell, Wire } from '../../core/Wire';
-import * as Files_Download from '../../files/Files_Download';
-import * as Files_Selectors from '../../files/Files_Selectors';
-import type { Attachment } from '../../jobs/Attachment';
-import type { FieldValue } from '../../jobs/FieldValue';
-import * as Job from '../../jobs/Job';
+import { IO } from '#src/core/IO';
+import type { Url } from '#src/core/Url';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import type { StateCell, Wire } from '#src/core/Wire';
+import * as Files_Download from '#src/files/Files_Download';
+import * as Files_Selectors from '#src/files/Files_Selectors';
+import type { Attachment } from '#src/jobs/Attachment';
+import type { FieldValue } from '#src/jobs/FieldValue';
+import * as Job from '#src/jobs/Job';
 
 // The job's remote attachments that are not on the device yet, fetched in chunks so that a job
 // with many photos does not open dozens of transfers at once.

@@ -1,16 +1,16 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { IO } from '../../core/IO';
-import type { Option } from '../../core/Result';
-import type { Job } from '../../jobs/Job';
-import * as Context_Route from '../../ui/Context_Route';
-import * as Context_State from '../../ui/Context_State';
-import * as Context_Wire from '../../ui/Context_Wire';
-import * as JobFiles_Download from './JobFiles_Download';
-import * as JobScreen_Exit from './JobScreen_Exit';
-import { JobButtonsState, JobsMaskState } from './JobScreen_Hooks';
-import * as JobScreen_Index from './JobScreen_Index';
-import * as JobScreen_Loader from './JobScreen_Loader';
-import * as JobScreen_State from './JobScreen_State';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Job } from '#src/jobs/Job';
+import * as JobFiles_Download from '#src/screens/job/JobFiles_Download';
+import * as JobScreen_Exit from '#src/screens/job/JobScreen_Exit';
+import { JobButtonsState, JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
+import * as JobScreen_Index from '#src/screens/job/JobScreen_Index';
+import * as JobScreen_Loader from '#src/screens/job/JobScreen_Loader';
+import * as JobScreen_State from '#src/screens/job/JobScreen_State';
+import * as Context_Route from '#src/ui/Context_Route';
+import * as Context_State from '#src/ui/Context_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
 
 // The registered job screen: the live job of its route, the loader over it until the body is
 // laid out, and the screen's two contexts around the body.

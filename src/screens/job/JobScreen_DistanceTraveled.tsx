@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import * as Translate from '../../core/Translate';
-import * as Job from '../../jobs/Job';
-import * as Context_Wire from '../../ui/Context_Wire';
-import { styles } from '../fields/JobScreen_FieldHelpers';
+import * as Translate from '#src/core/Translate';
+import * as Job from '#src/jobs/Job';
+import { styles } from '#src/screens/fields/JobScreen_FieldHelpers';
+import * as Context_Wire from '#src/ui/Context_Wire';
 
 // The row that closes the report tab of a job whose movements are tracked. Until the distance
 // of its movements can be read, it shows its headline alone.

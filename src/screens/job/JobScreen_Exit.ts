@@ -1,8 +1,8 @@
-import { IO } from '../../core/IO';
-import type { Void } from '../../core/Void';
-import * as Wire from '../../core/Wire';
-import * as Navigation_State from '../../ui/Navigation_State';
-import { openJobList } from '../../ui/Router';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as Navigation_State from '#src/ui/Navigation_State';
+import { openJobList } from '#src/ui/Router';
 
 // A job screen without its job has nothing to show: the worker goes back to the job list. The
 // router refuses while a navigation command holds the lock, so the request waits for the lock

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import * as CompactJob from '../../jobs/CompactJob';
-import { type MemoryAlert, memoryAlert } from '../../platform/memory/Alert';
-import { jobUuid, unscheduledJob } from '../../testing/jobFixtures';
-import { WithContexts } from '../../testing/screenFixtures';
-import { scriptWorld } from '../../testing/scriptWorld';
-import { make as Footer } from './JobScreen_Footer';
+import * as CompactJob from '#src/jobs/CompactJob';
+import { type MemoryAlert, memoryAlert } from '#src/platform/memory/Alert';
+import { make as Footer } from '#src/screens/job/JobScreen_Footer';
+import { jobUuid, unscheduledJob } from '#src/testing/jobFixtures';
+import { WithContexts } from '#src/testing/screenFixtures';
+import { scriptWorld } from '#src/testing/scriptWorld';
 
 // The iOS variant, with the platform flag switched.
-vi.mock('../../core/Utils', async (original) => ({
-  ...(await original<typeof import('../../core/Utils')>()),
+vi.mock('#src/core/Utils', async (original) => ({
+  ...(await original<typeof import('#src/core/Utils')>()),
   isAndroid: false,
   isIOS: true,
 }));

@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import type * as Job from '../../jobs/Job';
-import type { JobStatus } from '../../jobs/JobStatus';
-import { type MemoryAlert, memoryAlert } from '../../platform/memory/Alert';
-import { fix } from '../../platform/memory/Geolocation';
-import { advance, clickDrawn, run } from '../../testing/drawnNavigation';
-import { jobUuid, unscheduledJob } from '../../testing/jobFixtures';
-import { type ScriptScreenWorld, scriptScreenWorld } from '../../testing/scriptScreenWorld';
-import { jobRoute, jobsRoute } from '../../ui/Route';
-import * as Screens from '../Screens';
-import { make as Footer } from './JobScreen_Footer';
+import type * as Job from '#src/jobs/Job';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import { type MemoryAlert, memoryAlert } from '#src/platform/memory/Alert';
+import { fix } from '#src/platform/memory/Geolocation';
+import { make as Footer } from '#src/screens/job/JobScreen_Footer';
+import * as Screens from '#src/screens/Screens';
+import { advance, clickDrawn, run } from '#src/testing/drawnNavigation';
+import { jobUuid, unscheduledJob } from '#src/testing/jobFixtures';
+import { type ScriptScreenWorld, scriptScreenWorld } from '#src/testing/scriptScreenWorld';
+import { jobRoute, jobsRoute } from '#src/ui/Route';
 
 // The footer as the job movements screen shows it, below that screen's own content; the screen
 // itself is drawn by the movement blocks, so here a stand-in carries the footer of the job.

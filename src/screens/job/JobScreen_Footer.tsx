@@ -1,37 +1,41 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import * as Bindings_Permissions from '../../app/Bindings_Permissions';
-import type { Services } from '../../app/Services';
-import * as Bindings_Alert from '../../core/Bindings_Alert';
-import { IO } from '../../core/IO';
-import { Logger } from '../../core/Logger';
-import { Native } from '../../core/Native';
-import * as Translate from '../../core/Translate';
-import { isIOS } from '../../core/Utils';
-import type { Uuid } from '../../core/Uuid';
-import type { Void } from '../../core/Void';
-import * as Wire from '../../core/Wire';
-import { Status, type StatusChangeResult } from '../../jobs/Actions_Job';
-import * as Job from '../../jobs/Job';
-import type { JobStatus } from '../../jobs/JobStatus';
-import { InWork } from '../../jobs/Jobs_Selectors';
-import { platform } from '../../platform/Platform';
-import * as Context_Route from '../../ui/Context_Route';
-import * as Context_Services from '../../ui/Context_Services';
-import * as Context_State from '../../ui/Context_State';
-import * as Context_Wire from '../../ui/Context_Wire';
-import * as Hooks from '../../ui/Hooks';
-import * as Navigation_Overlay from '../../ui/Navigation_Overlay';
-import { Toast } from '../../ui/OverlayKind';
-import { Pop, Push } from '../../ui/Router';
-import { UI_Button } from '../../ui/UI_Button';
-import * as UI_Colors from '../../ui/UI_Colors';
-import { UI_LinearGradient } from '../../ui/UI_LinearGradient';
-import { make as UIText } from '../../ui/UI_Text';
-import * as Screen_Jobs_Job from '../jobs/list/Screen_Jobs_Job';
-import * as JobScreen_Footer_FinishButton from './JobScreen_Footer_FinishButton';
-import * as Rules from './JobScreen_Footer_Rules';
-import { type ExtraOption, type TabButtonSlot, make as TabButtons } from './JobScreen_TabButtons';
+import * as Bindings_Permissions from '#src/app/Bindings_Permissions';
+import type { Services } from '#src/app/Services';
+import * as Bindings_Alert from '#src/core/Bindings_Alert';
+import { IO } from '#src/core/IO';
+import { Logger } from '#src/core/Logger';
+import { Native } from '#src/core/Native';
+import * as Translate from '#src/core/Translate';
+import { isIOS } from '#src/core/Utils';
+import type { Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import { Status, type StatusChangeResult } from '#src/jobs/Actions_Job';
+import * as Job from '#src/jobs/Job';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import { InWork } from '#src/jobs/Jobs_Selectors';
+import { platform } from '#src/platform/Platform';
+import * as JobScreen_Footer_FinishButton from '#src/screens/job/JobScreen_Footer_FinishButton';
+import * as Rules from '#src/screens/job/JobScreen_Footer_Rules';
+import {
+  type ExtraOption,
+  type TabButtonSlot,
+  make as TabButtons,
+} from '#src/screens/job/JobScreen_TabButtons';
+import * as Screen_Jobs_Job from '#src/screens/jobs/list/Screen_Jobs_Job';
+import * as Context_Route from '#src/ui/Context_Route';
+import * as Context_Services from '#src/ui/Context_Services';
+import * as Context_State from '#src/ui/Context_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import * as Hooks from '#src/ui/Hooks';
+import * as Navigation_Overlay from '#src/ui/Navigation_Overlay';
+import { Toast } from '#src/ui/OverlayKind';
+import { Pop, Push } from '#src/ui/Router';
+import { UI_Button } from '#src/ui/UI_Button';
+import * as UI_Colors from '#src/ui/UI_Colors';
+import { UI_LinearGradient } from '#src/ui/UI_LinearGradient';
+import { make as UIText } from '#src/ui/UI_Text';
 
 // The bar at the bottom of an open job: the buttons that move the job through its statuses,
 // their confirmations, the warning over other jobs in work and the cover while a change runs.

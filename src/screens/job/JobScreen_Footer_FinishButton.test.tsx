@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { IO } from '../../core/IO';
-import * as CompactJob from '../../jobs/CompactJob';
-import * as FieldValue from '../../jobs/FieldValue';
-import type * as Job from '../../jobs/Job';
-import * as ReportField from '../../jobs/ReportField';
-import * as Resolution from '../../jobs/Resolution';
-import { fix } from '../../platform/memory/Geolocation';
-import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
-import { WithContexts } from '../../testing/screenFixtures';
-import { scriptWorld } from '../../testing/scriptWorld';
-import { make as Footer } from './JobScreen_Footer';
-import { make as FinishButton } from './JobScreen_Footer_FinishButton';
+import { IO } from '#src/core/IO';
+import * as CompactJob from '#src/jobs/CompactJob';
+import * as FieldValue from '#src/jobs/FieldValue';
+import type * as Job from '#src/jobs/Job';
+import * as ReportField from '#src/jobs/ReportField';
+import * as Resolution from '#src/jobs/Resolution';
+import { fix } from '#src/platform/memory/Geolocation';
+import { make as Footer } from '#src/screens/job/JobScreen_Footer';
+import { make as FinishButton } from '#src/screens/job/JobScreen_Footer_FinishButton';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { WithContexts } from '#src/testing/screenFixtures';
+import { scriptWorld } from '#src/testing/scriptWorld';
 
 type World = Awaited<ReturnType<typeof scriptWorld>>;
 const at = '2024-05-01T10:00:00.000Z';

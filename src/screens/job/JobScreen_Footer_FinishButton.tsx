@@ -1,22 +1,22 @@
 import { type ReactElement, useState } from 'react';
 import { Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { IO } from '../../core/IO';
-import * as Translate from '../../core/Translate';
-import type { Uuid } from '../../core/Uuid';
-import type { Void } from '../../core/Void';
-import * as Wire from '../../core/Wire';
-import { Status } from '../../jobs/Actions_Job';
-import * as Job from '../../jobs/Job';
-import * as Context_Services from '../../ui/Context_Services';
-import * as Context_State from '../../ui/Context_State';
-import * as Context_Wire from '../../ui/Context_Wire';
-import * as Navigation_Overlay from '../../ui/Navigation_Overlay';
-import { Toast } from '../../ui/OverlayKind';
-import { Push } from '../../ui/Router';
-import { UI_Button } from '../../ui/UI_Button';
-import { make as UIText } from '../../ui/UI_Text';
-import * as Rules from './JobScreen_Footer_FinishRules';
-import { JobsMaskState } from './JobScreen_Hooks';
+import { IO } from '#src/core/IO';
+import * as Translate from '#src/core/Translate';
+import type { Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import { Status } from '#src/jobs/Actions_Job';
+import * as Job from '#src/jobs/Job';
+import * as Rules from '#src/screens/job/JobScreen_Footer_FinishRules';
+import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
+import * as Context_Services from '#src/ui/Context_Services';
+import * as Context_State from '#src/ui/Context_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import * as Navigation_Overlay from '#src/ui/Navigation_Overlay';
+import { Toast } from '#src/ui/OverlayKind';
+import { Push } from '#src/ui/Router';
+import { UI_Button } from '#src/ui/UI_Button';
+import { make as UIText } from '#src/ui/UI_Text';
 
 // The Finish button of a started job: the "uiFinishJob" scripts, the checks of resolutions and
 // report, the choice between the two kinds, then a finish at once or the resolution list.

@@ -1,9 +1,9 @@
-import * as ImmutableSet from '../../core/ImmutableSet';
-import * as FieldValue from '../../jobs/FieldValue';
-import * as ReportField from '../../jobs/ReportField';
-import * as Resolution from '../../jobs/Resolution';
-import { unscheduledJob, uuid } from '../../testing/jobFixtures';
-import { choiceOutcome, choicePage, pressOutcome } from './JobScreen_Footer_FinishRules';
+import * as ImmutableSet from '#src/core/ImmutableSet';
+import * as FieldValue from '#src/jobs/FieldValue';
+import * as ReportField from '#src/jobs/ReportField';
+import * as Resolution from '#src/jobs/Resolution';
+import { choiceOutcome, choicePage, pressOutcome } from '#src/screens/job/JobScreen_Footer_FinishRules';
+import { unscheduledJob, uuid } from '#src/testing/jobFixtures';
 
 const ok = (n: number, hasComment = false) => Resolution.make(uuid(n), `ok ${n}`, true, hasComment, false);
 const fail = (n: number, hasComment = false) =>

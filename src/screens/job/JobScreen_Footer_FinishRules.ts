@@ -1,8 +1,8 @@
-import type { ImmutableSet } from '../../core/ImmutableSet';
-import type { Uuid } from '../../core/Uuid';
-import * as Job from '../../jobs/Job';
-import * as Job_ReportUtils from '../../jobs/Job_ReportUtils';
-import type { Resolution } from '../../jobs/Resolution';
+import type { ImmutableSet } from '#src/core/ImmutableSet';
+import type { Uuid } from '#src/core/Uuid';
+import * as Job from '#src/jobs/Job';
+import * as Job_ReportUtils from '#src/jobs/Job_ReportUtils';
+import type { Resolution } from '#src/jobs/Resolution';
 
 // The finish button's decisions over the job and its report.
 

@@ -1,8 +1,6 @@
-import * as CompactJob from '../../jobs/CompactJob';
-import type { JobStatus } from '../../jobs/JobStatus';
-import type { JobLogEntry } from '../../jobs/State_JobLog';
-import { jobUuid, time, unscheduledJob, uuid } from '../../testing/jobFixtures';
-import type { LocationPermission } from '../../tracker/Tracker_State';
+import * as CompactJob from '#src/jobs/CompactJob';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import type { JobLogEntry } from '#src/jobs/State_JobLog';
 import {
   afterChange,
   afterEntry,
@@ -11,7 +9,9 @@ import {
   confirmTexts,
   content,
   warningPlan,
-} from './JobScreen_Footer_Rules';
+} from '#src/screens/job/JobScreen_Footer_Rules';
+import { jobUuid, time, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import type { LocationPermission } from '#src/tracker/Tracker_State';
 
 describe('content', () => {
   it.each<[JobStatus, boolean, string]>([

@@ -1,9 +1,9 @@
-import type { JobUuid } from '../../core/Uuid';
-import type { CompactJob } from '../../jobs/CompactJob';
-import * as CompactJobModule from '../../jobs/CompactJob';
-import type { JobStatus } from '../../jobs/JobStatus';
-import type { JobLogEntry } from '../../jobs/State_JobLog';
-import type { LocationPermission } from '../../tracker/Tracker_State';
+import type { JobUuid } from '#src/core/Uuid';
+import type { CompactJob } from '#src/jobs/CompactJob';
+import * as CompactJobModule from '#src/jobs/CompactJob';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import type { JobLogEntry } from '#src/jobs/State_JobLog';
+import type { LocationPermission } from '#src/tracker/Tracker_State';
 
 // The footer's decisions, apart from the screen: what it draws for a status, which dialog a
 // press opens and how its status follows the job log.

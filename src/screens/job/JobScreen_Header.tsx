@@ -1,21 +1,21 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IO } from '../../core/IO';
-import * as Translate from '../../core/Translate';
-import * as Wire from '../../core/Wire';
-import * as Job from '../../jobs/Job';
-import * as Context_Wire from '../../ui/Context_Wire';
-import { Pop } from '../../ui/Router';
-import * as UI_Body from '../../ui/UI_Body';
-import * as UI_Button from '../../ui/UI_Button';
-import * as UI_Colors from '../../ui/UI_Colors';
-import * as UI_Header from '../../ui/UI_Header';
-import * as UI_Left from '../../ui/UI_Left';
-import * as UI_ModalInfo from '../../ui/UI_ModalInfo';
-import * as UI_Right from '../../ui/UI_Right';
-import * as UI_Text from '../../ui/UI_Text';
-import * as Job_Resolution from './Job_Resolution';
-import * as JobScreen_Status from './JobScreen_Status';
+import { IO } from '#src/core/IO';
+import * as Translate from '#src/core/Translate';
+import * as Wire from '#src/core/Wire';
+import * as Job from '#src/jobs/Job';
+import * as Job_Resolution from '#src/screens/job/Job_Resolution';
+import * as JobScreen_Status from '#src/screens/job/JobScreen_Status';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { Pop } from '#src/ui/Router';
+import * as UI_Body from '#src/ui/UI_Body';
+import * as UI_Button from '#src/ui/UI_Button';
+import * as UI_Colors from '#src/ui/UI_Colors';
+import * as UI_Header from '#src/ui/UI_Header';
+import * as UI_Left from '#src/ui/UI_Left';
+import * as UI_ModalInfo from '#src/ui/UI_ModalInfo';
+import * as UI_Right from '#src/ui/UI_Right';
+import * as UI_Text from '#src/ui/UI_Text';
 
 // The job screen's top bar: back to the list, the status pill over the serial number.
 

@@ -8,21 +8,21 @@ import {
   useState,
 } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import * as ImmutableSet from '../../core/ImmutableSet';
-import { IO } from '../../core/IO';
-import type { Option } from '../../core/Result';
-import type { Uuid } from '../../core/Uuid';
-import * as Wire from '../../core/Wire';
-import * as Job from '../../jobs/Job';
-import { JobViewed } from '../../jobs/State_JobLog';
-import type { ScriptJobUiAction, ScriptJobUiState, VirtualFields } from '../../script/Script_JobUiState';
-import * as Script_JobUiState from '../../script/Script_JobUiState';
-import * as Scripts from '../../script/Scripts';
-import { Make } from '../../ui/Context_Make';
-import * as Context_Services from '../../ui/Context_Services';
-import * as Context_State from '../../ui/Context_State';
-import * as Context_Wire from '../../ui/Context_Wire';
-import * as JobScreen_MaskRegistry from '../fields/JobScreen_MaskRegistry';
+import * as ImmutableSet from '#src/core/ImmutableSet';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Uuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/Wire';
+import * as Job from '#src/jobs/Job';
+import { JobViewed } from '#src/jobs/State_JobLog';
+import * as JobScreen_MaskRegistry from '#src/screens/fields/JobScreen_MaskRegistry';
+import type { ScriptJobUiAction, ScriptJobUiState, VirtualFields } from '#src/script/Script_JobUiState';
+import * as Script_JobUiState from '#src/script/Script_JobUiState';
+import * as Scripts from '#src/script/Scripts';
+import { Make } from '#src/ui/Context_Make';
+import * as Context_Services from '#src/ui/Context_Services';
+import * as Context_State from '#src/ui/Context_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
 
 // What one open job screen shares with the blocks and widgets under it: the script mask of its
 // "jobOpened" run, the footer's visibility, the first-view entry and the loader's release.

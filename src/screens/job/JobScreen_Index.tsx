@@ -1,13 +1,13 @@
 import { type ReactElement, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import type * as Job from '../../jobs/Job';
-import * as Bindings_Animated from '../../ui/Bindings_Animated';
-import * as UI_Colors from '../../ui/UI_Colors';
-import * as JobScreen_Footer from './JobScreen_Footer';
-import * as JobScreen_Header from './JobScreen_Header';
-import { HeaderHeight, JobButtonsState, Viewed } from './JobScreen_Hooks';
-import * as JobScreen_Info from './JobScreen_Info';
-import * as JobScreen_Tabs from './JobScreen_Tabs';
+import type * as Job from '#src/jobs/Job';
+import * as JobScreen_Footer from '#src/screens/job/JobScreen_Footer';
+import * as JobScreen_Header from '#src/screens/job/JobScreen_Header';
+import { HeaderHeight, JobButtonsState, Viewed } from '#src/screens/job/JobScreen_Hooks';
+import * as JobScreen_Info from '#src/screens/job/JobScreen_Info';
+import * as JobScreen_Tabs from '#src/screens/job/JobScreen_Tabs';
+import * as Bindings_Animated from '#src/ui/Bindings_Animated';
+import * as UI_Colors from '#src/ui/UI_Colors';
 
 // The body of an open job: the header, the tabs, and over them the info block that scrolls away
 // with the shown tab. Scrolling moves the block through an animation value, not a render.

@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { Services } from '../../app/Services';
-import { ISO8601 } from '../../core/DateTime';
-import type { Language } from '../../core/Intl_Language';
-import * as Assignee from '../../jobs/Assignee';
-import * as Job from '../../jobs/Job';
-import * as Script_JobUiState from '../../script/Script_JobUiState';
-import { core, unscheduledJob, uuid } from '../../testing/jobFixtures';
-import { type Contexts, WithContexts } from '../../testing/screenFixtures';
-import { makeWire } from '../../testing/wireFixtures';
-import { JobsMaskState } from './JobScreen_Hooks';
-import * as JobScreen_Info from './JobScreen_Info';
-import { dateStrings } from './JobScreen_InfoDateTime';
+import type { Services } from '#src/app/Services';
+import { ISO8601 } from '#src/core/DateTime';
+import type { Language } from '#src/core/Intl_Language';
+import * as Assignee from '#src/jobs/Assignee';
+import * as Job from '#src/jobs/Job';
+import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
+import * as JobScreen_Info from '#src/screens/job/JobScreen_Info';
+import { dateStrings } from '#src/screens/job/JobScreen_InfoDateTime';
+import * as Script_JobUiState from '#src/script/Script_JobUiState';
+import { core, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { type Contexts, WithContexts } from '#src/testing/screenFixtures';
+import { makeWire } from '#src/testing/wireFixtures';
 
 // Local times on 5 March, whatever the machine's time zone: the lines use the device's zone.
 const at = (hour: number, minutes: number, fields: Partial<Job.Core> = {}): Job.Job =>

@@ -1,11 +1,11 @@
 import { type ReactElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import * as Job from '../../jobs/Job';
-import * as UI_Colors from '../../ui/UI_Colors';
-import * as JobScreen_InfoAssignee from './JobScreen_InfoAssignee';
-import * as JobScreen_InfoDateTime from './JobScreen_InfoDateTime';
-import * as JobScreen_InfoDescription from './JobScreen_InfoDescription';
-import * as JobScreen_InfoTemplate from './JobScreen_InfoTemplate';
+import * as Job from '#src/jobs/Job';
+import * as JobScreen_InfoAssignee from '#src/screens/job/JobScreen_InfoAssignee';
+import * as JobScreen_InfoDateTime from '#src/screens/job/JobScreen_InfoDateTime';
+import * as JobScreen_InfoDescription from '#src/screens/job/JobScreen_InfoDescription';
+import * as JobScreen_InfoTemplate from '#src/screens/job/JobScreen_InfoTemplate';
+import * as UI_Colors from '#src/ui/UI_Colors';
 
 // The head of the job's content: template, description, schedule and assignee, over a strip
 // that divides it from the tabs. The distance pill's slot stays empty until it is built.

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import * as Translate from '../../core/Translate';
-import * as Job from '../../jobs/Job';
-import * as Context_Wire from '../../ui/Context_Wire';
-import * as JobScreen_InfoRow from './JobScreen_InfoRow';
+import * as Translate from '#src/core/Translate';
+import * as Job from '#src/jobs/Job';
+import * as JobScreen_InfoRow from '#src/screens/job/JobScreen_InfoRow';
+import * as Context_Wire from '#src/ui/Context_Wire';
 
 // Who the job is assigned to: a worker, a team, or nobody.
 

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import * as Date_PresentFormat from '../../core/Date_PresentFormat';
-import type { LanguageSource } from '../../core/Translate';
-import * as Translate from '../../core/Translate';
-import * as Job from '../../jobs/Job';
-import * as Context_Wire from '../../ui/Context_Wire';
-import * as JobScreen_InfoRow from './JobScreen_InfoRow';
+import * as Date_PresentFormat from '#src/core/Date_PresentFormat';
+import type { LanguageSource } from '#src/core/Translate';
+import * as Translate from '#src/core/Translate';
+import * as Job from '#src/jobs/Job';
+import * as JobScreen_InfoRow from '#src/screens/job/JobScreen_InfoRow';
+import * as Context_Wire from '#src/ui/Context_Wire';
 
 // When the job is scheduled: the hours over the day when it ends on the day it starts, one line
 // from the start to the end day otherwise. Month names follow the interface language.

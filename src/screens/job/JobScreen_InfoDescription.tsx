@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import * as Translate from '../../core/Translate';
-import * as Job from '../../jobs/Job';
-import * as Context_Wire from '../../ui/Context_Wire';
-import * as UI_HiddenText from '../../ui/UI_HiddenText';
-import { JobsMaskState } from './JobScreen_Hooks';
+import * as Translate from '#src/core/Translate';
+import * as Job from '#src/jobs/Job';
+import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import * as UI_HiddenText from '#src/ui/UI_HiddenText';
 
 // The description, or the one scripts put in its place; a script that hides it wins.
 

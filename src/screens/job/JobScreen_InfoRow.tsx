@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Icon } from '../../ui/Icon';
-import * as UI_Colors from '../../ui/UI_Colors';
-import * as UI_Icon from '../../ui/UI_Icon';
-import * as UI_Text from '../../ui/UI_Text';
+import type { Icon } from '#src/ui/Icon';
+import * as UI_Colors from '#src/ui/UI_Colors';
+import * as UI_Icon from '#src/ui/UI_Icon';
+import * as UI_Text from '#src/ui/UI_Text';
 
 // The look the schedule and the assignee share: a ringed icon beside their lines.
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import * as Job from '../../jobs/Job';
-import * as UI_Text from '../../ui/UI_Text';
+import * as Job from '#src/jobs/Job';
+import * as UI_Text from '#src/ui/UI_Text';
 
 const styles = StyleSheet.create({ name: { fontSize: 16, fontWeight: '600', marginBottom: 8 } });
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import * as UI_Colors from '../../ui/UI_Colors';
+import * as UI_Colors from '#src/ui/UI_Colors';
 
 // Covers the whole screen while the job, its scripts and the info block's first layout come in.
 

@@ -1,16 +1,16 @@
 import { act, render } from '@testing-library/react';
-import type { Services } from '../../app/Services';
-import { IO } from '../../core/IO';
-import * as Wire from '../../core/Wire';
-import * as Job from '../../jobs/Job';
-import { jobUuid, unscheduledJob } from '../../testing/jobFixtures';
-import { type Contexts, WithContexts } from '../../testing/screenFixtures';
-import { makeWire } from '../../testing/wireFixtures';
-import * as Context_Route from '../../ui/Context_Route';
-import { jobRoute, jobsRoute } from '../../ui/Route';
-import { subscribe } from '../../ui/Signal';
-import * as JobScreen from './JobScreen';
-import * as JobScreen_State from './JobScreen_State';
+import type { Services } from '#src/app/Services';
+import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/Wire';
+import * as Job from '#src/jobs/Job';
+import * as JobScreen from '#src/screens/job/JobScreen';
+import * as JobScreen_State from '#src/screens/job/JobScreen_State';
+import { jobUuid, unscheduledJob } from '#src/testing/jobFixtures';
+import { type Contexts, WithContexts } from '#src/testing/screenFixtures';
+import { makeWire } from '#src/testing/wireFixtures';
+import * as Context_Route from '#src/ui/Context_Route';
+import { jobRoute, jobsRoute } from '#src/ui/Route';
+import { subscribe } from '#src/ui/Signal';
 
 let contexts: Contexts;
 beforeEach(async () => {

@@ -1,12 +1,12 @@
-import type { Services } from '../../app/Services';
-import { IO } from '../../core/IO';
-import type { Option } from '../../core/Result';
-import * as Wire from '../../core/Wire';
-import type { Job } from '../../jobs/Job';
-import * as StoredJobs_Selectors from '../../jobs/StoredJobs_Selectors';
-import type { Route } from '../../ui/Route';
-import type { Signal } from '../../ui/Signal';
-import { type Built, Make, type Refresh, Select, type SelectorState } from '../../ui/Storage_Selector';
+import type { Services } from '#src/app/Services';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import * as Wire from '#src/core/Wire';
+import type { Job } from '#src/jobs/Job';
+import * as StoredJobs_Selectors from '#src/jobs/StoredJobs_Selectors';
+import type { Route } from '#src/ui/Route';
+import type { Signal } from '#src/ui/Signal';
+import { type Built, Make, type Refresh, Select, type SelectorState } from '#src/ui/Storage_Selector';
 
 // The live job of an open job screen: the stored job with the pending log laid over it, read
 // again on every change of the jobs store and every jobs or files/added action.

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { Services } from '../../app/Services';
-import * as Emitter from '../../core/Emitter';
-import { IO } from '../../core/IO';
-import type { Option } from '../../core/Result';
-import type { Job } from '../../jobs/Job';
-import type { JobStatus } from '../../jobs/JobStatus';
-import * as Resolution from '../../jobs/Resolution';
-import { jobUuid, unscheduledJob, uuid } from '../../testing/jobFixtures';
-import { type Contexts, WithContexts } from '../../testing/screenFixtures';
-import { makeWire } from '../../testing/wireFixtures';
-import type { CurrentMovement } from '../../tracker/CurrentMovement';
-import type { ActionTriple, TrackerService } from '../../tracker/Tracker_State';
-import * as JobScreen_Status from './JobScreen_Status';
+import type { Services } from '#src/app/Services';
+import * as Emitter from '#src/core/Emitter';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Job } from '#src/jobs/Job';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import * as Resolution from '#src/jobs/Resolution';
+import * as JobScreen_Status from '#src/screens/job/JobScreen_Status';
+import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { type Contexts, WithContexts } from '#src/testing/screenFixtures';
+import { makeWire } from '#src/testing/wireFixtures';
+import type { CurrentMovement } from '#src/tracker/CurrentMovement';
+import type { ActionTriple, TrackerService } from '#src/tracker/Tracker_State';
 
 // A tracker whose started flag and bus the test drives, and a current-movement store it writes.
 const trackerOf = (started: boolean) => {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import * as JobScreen_Status_Content from './JobScreen_Status_Content';
-import * as JobScreen_Status_State from './JobScreen_Status_State';
+import * as JobScreen_Status_Content from '#src/screens/job/JobScreen_Status_Content';
+import * as JobScreen_Status_State from '#src/screens/job/JobScreen_Status_State';
 
 // The status pill with its live colour.
 

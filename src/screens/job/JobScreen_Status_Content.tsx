@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IO } from '../../core/IO';
-import * as Translate from '../../core/Translate';
-import * as Wire from '../../core/Wire';
-import * as Job from '../../jobs/Job';
-import type { JobStatus } from '../../jobs/JobStatus';
-import * as Context_Wire from '../../ui/Context_Wire';
-import type { Icon } from '../../ui/Icon';
-import * as UI_Colors from '../../ui/UI_Colors';
-import * as UI_Icon from '../../ui/UI_Icon';
-import * as UI_Text from '../../ui/UI_Text';
-import * as UI_TouchableOpacity from '../../ui/UI_TouchableOpacity';
-import * as JobScreen_Status_State from './JobScreen_Status_State';
+import { IO } from '#src/core/IO';
+import * as Translate from '#src/core/Translate';
+import * as Wire from '#src/core/Wire';
+import * as Job from '#src/jobs/Job';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import * as JobScreen_Status_State from '#src/screens/job/JobScreen_Status_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import type { Icon } from '#src/ui/Icon';
+import * as UI_Colors from '#src/ui/UI_Colors';
+import * as UI_Icon from '#src/ui/UI_Icon';
+import * as UI_Text from '#src/ui/UI_Text';
+import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
 
 // The pill itself: the status's icon and word on the status colour, with a triangle when a
 // finished job's resolution can be opened from it.

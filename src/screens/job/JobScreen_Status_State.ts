@@ -1,16 +1,16 @@
-import * as Services from '../../app/Services';
-import { IO } from '../../core/IO';
-import type { Option } from '../../core/Result';
-import type { Void } from '../../core/Void';
-import * as Wire from '../../core/Wire';
-import * as Job from '../../jobs/Job';
-import type { JobStatus } from '../../jobs/JobStatus';
-import { State as TrackerSelectors } from '../../tracker/Tracker_Context';
-import * as Tracker_Movement from '../../tracker/Tracker_Movement';
-import type { Signal } from '../../ui/Signal';
-import { type Built, Make, Select, type SelectorState } from '../../ui/Storage_Selector';
-import * as UI_Colors from '../../ui/UI_Colors';
-import * as Job_Resolution from './Job_Resolution';
+import * as Services from '#src/app/Services';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as Job from '#src/jobs/Job';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import * as Job_Resolution from '#src/screens/job/Job_Resolution';
+import { State as TrackerSelectors } from '#src/tracker/Tracker_Context';
+import * as Tracker_Movement from '#src/tracker/Tracker_Movement';
+import type { Signal } from '#src/ui/Signal';
+import { type Built, Make, Select, type SelectorState } from '#src/ui/Storage_Selector';
+import * as UI_Colors from '#src/ui/UI_Colors';
 
 // The colour of a job's status pill. While the job is en route, or a finished job's trip home is
 // recorded, it tells whether the tracker runs; otherwise it tells the status.

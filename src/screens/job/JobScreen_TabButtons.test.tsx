@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import type { Services } from '../../app/Services';
-import { IO } from '../../core/IO';
-import { memoryPlatform } from '../../platform/memory';
-import { memoryNative } from '../../platform/memory/Native';
-import { installPlatform } from '../../platform/Platform';
-import { type Contexts, WithContexts } from '../../testing/screenFixtures';
-import { makeWire } from '../../testing/wireFixtures';
-import { type ExtraOption, type TabButtonSlot, make as TabButtons } from './JobScreen_TabButtons';
+import type { Services } from '#src/app/Services';
+import { IO } from '#src/core/IO';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryNative } from '#src/platform/memory/Native';
+import { installPlatform } from '#src/platform/Platform';
+import {
+  type ExtraOption,
+  type TabButtonSlot,
+  make as TabButtons,
+} from '#src/screens/job/JobScreen_TabButtons';
+import { type Contexts, WithContexts } from '#src/testing/screenFixtures';
+import { makeWire } from '#src/testing/wireFixtures';
 
 let contexts: Contexts;
 let ran: string[];

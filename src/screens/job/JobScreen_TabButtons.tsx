@@ -1,14 +1,14 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IO } from '../../core/IO';
-import * as Wire from '../../core/Wire';
-import { platform } from '../../platform/Platform';
-import type { ButtonKind } from '../../ui/ButtonKind';
-import * as Context_Wire from '../../ui/Context_Wire';
-import type { Icon } from '../../ui/Icon';
-import type { PressHandler } from '../../ui/PressHandlers';
-import { type ActionSheetAction, UI_ActionSheet } from '../../ui/UI_ActionSheet';
-import { UI_Button } from '../../ui/UI_Button';
+import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/Wire';
+import { platform } from '#src/platform/Platform';
+import type { ButtonKind } from '#src/ui/ButtonKind';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import type { Icon } from '#src/ui/Icon';
+import type { PressHandler } from '#src/ui/PressHandlers';
+import { type ActionSheetAction, UI_ActionSheet } from '#src/ui/UI_ActionSheet';
+import { UI_Button } from '#src/ui/UI_Button';
 
 // The row of large buttons at the bottom of the job screen and of the screens opened from it.
 // It decides nothing: every press is the caller's operation.

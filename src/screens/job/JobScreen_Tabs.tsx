@@ -1,21 +1,21 @@
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { IO } from '../../core/IO';
-import { Native } from '../../core/Native';
-import * as Translate from '../../core/Translate';
-import * as Wire from '../../core/Wire';
-import * as Job from '../../jobs/Job';
-import * as Script_JobUiState from '../../script/Script_JobUiState';
-import * as Bindings_Animated from '../../ui/Bindings_Animated';
-import { TabBarHelper, TabView } from '../../ui/Bindings_TabView';
-import * as Context_Route from '../../ui/Context_Route';
-import * as Context_Wire from '../../ui/Context_Wire';
-import * as Navigation_Constants from '../../ui/Navigation_Constants';
-import * as UI_Colors from '../../ui/UI_Colors';
-import * as UI_Icon from '../../ui/UI_Icon';
-import * as UI_Text from '../../ui/UI_Text';
-import * as JobScreen_ReportFields from '../fields/JobScreen_ReportFields';
-import { JobsMaskState } from './JobScreen_Hooks';
+import { IO } from '#src/core/IO';
+import { Native } from '#src/core/Native';
+import * as Translate from '#src/core/Translate';
+import * as Wire from '#src/core/Wire';
+import * as Job from '#src/jobs/Job';
+import * as JobScreen_ReportFields from '#src/screens/fields/JobScreen_ReportFields';
+import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
+import * as Script_JobUiState from '#src/script/Script_JobUiState';
+import * as Bindings_Animated from '#src/ui/Bindings_Animated';
+import { TabBarHelper, TabView } from '#src/ui/Bindings_TabView';
+import * as Context_Route from '#src/ui/Context_Route';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import * as Navigation_Constants from '#src/ui/Navigation_Constants';
+import * as UI_Colors from '#src/ui/UI_Colors';
+import * as UI_Icon from '#src/ui/UI_Icon';
+import * as UI_Text from '#src/ui/UI_Text';
 
 // Details and report under the info block: both in a swipeable tab view when the job has both,
 // the one it has alone, or a note that there is nothing more. Every scroll view here drives the

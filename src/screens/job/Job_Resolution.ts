@@ -1,7 +1,7 @@
-import type { Option } from '../../core/Result';
-import type { Uuid } from '../../core/Uuid';
-import * as Job from '../../jobs/Job';
-import type { Resolution } from '../../jobs/Resolution';
+import type { Option } from '#src/core/Result';
+import type { Uuid } from '#src/core/Uuid';
+import * as Job from '#src/jobs/Job';
+import type { Resolution } from '#src/jobs/Resolution';
 
 // The resolution a finished job was closed with, looked up among the job's own resolutions.
 

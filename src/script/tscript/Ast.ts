@@ -1,5 +1,5 @@
-import type { Fast } from './Fast';
-import type { Value } from './Value';
+import type { Fast } from '#src/script/tscript/Fast';
+import type { Value } from '#src/script/tscript/Value';
 
 // The syntax tree the parser makes: special forms are resolved while parsing, so the evaluator
 // only sees these node kinds. Every node keeps the line it starts on for error texts, and its

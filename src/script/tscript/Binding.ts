@@ -1,5 +1,5 @@
-import { describe } from './lib/Support';
-import { throw_ } from './TScript_Errors';
+import { describe } from '#src/script/tscript/lib/Support';
+import { throw_ } from '#src/script/tscript/TScript_Errors';
 import {
   type Closure,
   type DateValue,
@@ -10,7 +10,7 @@ import {
   type RunContextLike,
   type Value,
   type Vec,
-} from './Value';
+} from '#src/script/tscript/Value';
 
 // How host functions are bound: each parameter has a decoder, and a call whose argument a
 // decoder rejects fails with the argument error before the host operation runs.

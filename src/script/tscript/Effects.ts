@@ -5,9 +5,9 @@ import {
   continuedProof,
   type RunContext,
   type Step,
-} from './Eval';
-import type { RandomPayload } from './lib/Random';
-import { type EffectRequest, float, int, type LogLevel, nil, uuid } from './Value';
+} from '#src/script/tscript/Eval';
+import type { RandomPayload } from '#src/script/tscript/lib/Random';
+import { type EffectRequest, float, int, type LogLevel, nil, uuid } from '#src/script/tscript/Value';
 
 const rank: Readonly<Record<LogLevel, number>> = { debug: 0, info: 1, warn: 2, error: 3 };
 

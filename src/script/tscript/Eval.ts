@@ -1,4 +1,4 @@
-import type { Node, Program } from './Ast';
+import type { Node, Program } from '#src/script/tscript/Ast';
 import {
   anyLazy,
   chooseClause,
@@ -10,8 +10,14 @@ import {
   TAIL,
   TailBox,
   tailArgsOf,
-} from './Fast';
-import { asScriptError, Raised, RuntimeError, type ScriptError, Timeout } from './TScript_Errors';
+} from '#src/script/tscript/Fast';
+import {
+  asScriptError,
+  Raised,
+  RuntimeError,
+  type ScriptError,
+  Timeout,
+} from '#src/script/tscript/TScript_Errors';
 import {
   CallRequest,
   type Closure,
@@ -30,7 +36,7 @@ import {
   truthy,
   type Value,
   vec,
-} from './Value';
+} from '#src/script/tscript/Value';
 
 // The evaluator is a machine with an explicit stack of frames on the heap: deep recursion in a
 // script grows that array, not the engine's call stack, tail calls grow nothing, and a run can
@@ -231,7 +237,7 @@ const nativeLevels = 4;
 
 const plural = (n: number): string => String(n) + (n === 1 ? ' argument' : ' arguments');
 
-export { matchPattern } from './Fast';
+export { matchPattern } from '#src/script/tscript/Fast';
 
 export class Machine<C> implements Runner {
   private readonly stack: Frame[] = [];

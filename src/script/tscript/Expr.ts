@@ -1,7 +1,7 @@
 // The values and the effect protocol as host code sees them.
 
-export { Failure, failure as fail } from './Binding';
-export { continued, continuedProof } from './Eval';
+export { Failure, failure as fail } from '#src/script/tscript/Binding';
+export { continued, continuedProof } from '#src/script/tscript/Eval';
 export {
   bool,
   date,
@@ -32,4 +32,4 @@ export {
   truthy,
   uuid,
   vec,
-} from './Value';
+} from '#src/script/tscript/Value';

@@ -1,5 +1,5 @@
-import type { Clause, Node, Pattern } from './Ast';
-import { throw_ } from './TScript_Errors';
+import type { Clause, Node, Pattern } from '#src/script/tscript/Ast';
+import { throw_ } from '#src/script/tscript/TScript_Errors';
 import {
   CallRequest,
   type Closure,
@@ -19,7 +19,7 @@ import {
   truthy,
   type Value,
   vec,
-} from './Value';
+} from '#src/script/tscript/Value';
 
 // The direct path of evaluation. After parsing, every node is compiled once into a closure that
 // computes the node's value with plain function calls, script calls included, without the

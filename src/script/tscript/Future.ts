@@ -1,4 +1,4 @@
-import { type FutureValue, future, type Value } from './Value';
+import { type FutureValue, future, type Value } from '#src/script/tscript/Value';
 
 // A pending operation as a script value. `start` runs at once with the two settling callbacks
 // and may return how to abort it; the evaluator aborts a future that outlives its limit.

@@ -1,4 +1,4 @@
-import { LexError } from './TScript_Errors';
+import { LexError } from '#src/script/tscript/TScript_Errors';
 
 export type Token =
   | { readonly k: 'open'; readonly ch: '(' | '[' | '{'; readonly line: number }

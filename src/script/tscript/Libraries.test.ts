@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { runSource } from './testing';
-import { int, keyword, lazy, map, type RunOptions, vec } from './Value';
+import { runSource } from '#src/script/tscript/testing';
+import { int, keyword, lazy, map, type RunOptions, vec } from '#src/script/tscript/Value';
 
 describe('builtin libraries', () => {
   it.each([

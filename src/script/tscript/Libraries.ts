@@ -1,15 +1,15 @@
-import { Builtin } from './lib/Builtin';
-import { Collection } from './lib/Collection';
-import { DateLib } from './lib/Date';
-import { DebugLib } from './lib/Debug';
-import { GeoLib } from './lib/Geo';
-import { HttpLib } from './lib/Http';
-import { JsonLib } from './lib/Json';
-import { MathLib } from './lib/Math';
-import { RandomLib } from './lib/Random';
-import { RegexLib } from './lib/Regex';
-import { StringLib } from './lib/String';
-import type { Library } from './lib/Support';
+import { Builtin } from '#src/script/tscript/lib/Builtin';
+import { Collection } from '#src/script/tscript/lib/Collection';
+import { DateLib } from '#src/script/tscript/lib/Date';
+import { DebugLib } from '#src/script/tscript/lib/Debug';
+import { GeoLib } from '#src/script/tscript/lib/Geo';
+import { HttpLib } from '#src/script/tscript/lib/Http';
+import { JsonLib } from '#src/script/tscript/lib/Json';
+import { MathLib } from '#src/script/tscript/lib/Math';
+import { RandomLib } from '#src/script/tscript/lib/Random';
+import { RegexLib } from '#src/script/tscript/lib/Regex';
+import { StringLib } from '#src/script/tscript/lib/String';
+import type { Library } from '#src/script/tscript/lib/Support';
 
 export type { Library };
 

@@ -1,5 +1,5 @@
-import { runSource } from './testing';
-import type { RunOptions } from './Value';
+import { runSource } from '#src/script/tscript/testing';
+import type { RunOptions } from '#src/script/tscript/Value';
 
 describe('size limits', () => {
   it.each([

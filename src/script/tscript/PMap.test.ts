@@ -1,6 +1,16 @@
 import fc from 'fast-check';
-import { type KeyOps, PMap } from './PMap';
-import { equal, float, int, keyword, lazy, string, type Value, valueKeys, vec } from './Value';
+import { type KeyOps, PMap } from '#src/script/tscript/PMap';
+import {
+  equal,
+  float,
+  int,
+  keyword,
+  lazy,
+  string,
+  type Value,
+  valueKeys,
+  vec,
+} from '#src/script/tscript/Value';
 
 type Op = { readonly del: boolean; readonly k: number; readonly v: number; readonly from: number };
 

@@ -1,8 +1,8 @@
-import type { Clause, Node, Pattern, Program } from './Ast';
-import * as Fast from './Fast';
-import { lex, type Token } from './Lexer';
-import { ParseError, type ScriptError } from './TScript_Errors';
-import { FALSE, float, int, keyword, nil, string, TRUE, type Value } from './Value';
+import type { Clause, Node, Pattern, Program } from '#src/script/tscript/Ast';
+import * as Fast from '#src/script/tscript/Fast';
+import { lex, type Token } from '#src/script/tscript/Lexer';
+import { ParseError, type ScriptError } from '#src/script/tscript/TScript_Errors';
+import { FALSE, float, int, keyword, nil, string, TRUE, type Value } from '#src/script/tscript/Value';
 
 // Reading happens in two steps: tokens become forms (lists, vectors, maps, atoms), and forms
 // become the syntax tree, with the special forms checked here so that a malformed `let` or

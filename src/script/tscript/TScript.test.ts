@@ -1,5 +1,5 @@
-import { Arg, Binding, failure } from './Binding';
-import { EffectHandler, LogMessage } from './Effects';
+import { Arg, Binding, failure } from '#src/script/tscript/Binding';
+import { EffectHandler, LogMessage } from '#src/script/tscript/Effects';
 import {
   apply,
   continued,
@@ -8,12 +8,12 @@ import {
   type EffectHandler as Handler,
   makeEnv,
   run,
-} from './Eval';
-import { makeFuture, makeFutureNoTimeout } from './Future';
-import { parse } from './Parser';
-import { errorToString } from './TScript_Errors';
-import { allBindings, runSource } from './testing';
-import { effect, host, inspect, int, nil, string, type Value } from './Value';
+} from '#src/script/tscript/Eval';
+import { makeFuture, makeFutureNoTimeout } from '#src/script/tscript/Future';
+import { parse } from '#src/script/tscript/Parser';
+import { errorToString } from '#src/script/tscript/TScript_Errors';
+import { allBindings, runSource } from '#src/script/tscript/testing';
+import { effect, host, inspect, int, nil, string, type Value } from '#src/script/tscript/Value';
 
 const value = async (src: string) => runSource(src);
 

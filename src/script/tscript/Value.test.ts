@@ -1,5 +1,5 @@
-import { runSource } from './testing';
-import { int, keyword, lazy, map, string, type Value, vec } from './Value';
+import { runSource } from '#src/script/tscript/testing';
+import { int, keyword, lazy, map, string, type Value, vec } from '#src/script/tscript/Value';
 
 // Values as host code hands them over: computations not yet run, at any depth.
 const held = () => {

@@ -1,8 +1,8 @@
 import type { RE2JS } from 're2js';
-import type { Node, Pattern } from './Ast';
-import type { Fast } from './Fast';
-import { type KeyOps, PMap, Table } from './PMap';
-import { throw_ } from './TScript_Errors';
+import type { Node, Pattern } from '#src/script/tscript/Ast';
+import type { Fast } from '#src/script/tscript/Fast';
+import { type KeyOps, PMap, Table } from '#src/script/tscript/PMap';
+import { throw_ } from '#src/script/tscript/TScript_Errors';
 
 // The values a script computes with. Every kind is a tagged record; nil, true and false are
 // shared constants so that comparisons and allocation stay cheap.

@@ -1,9 +1,9 @@
 // The TScript interpreter: parse a text once, make an environment per run, run it.
-import * as Expr from './Expr';
+import * as Expr from '#src/script/tscript/Expr';
 
-export type { Program } from './Ast';
-export { type Answer, Arg, Binding, type ContextDecoded, Failure } from './Binding';
-export { EffectHandler, LogMessage } from './Effects';
+export type { Program } from '#src/script/tscript/Ast';
+export { type Answer, Arg, Binding, type ContextDecoded, Failure } from '#src/script/tscript/Binding';
+export { EffectHandler, LogMessage } from '#src/script/tscript/Effects';
 export {
   apply,
   type Continuation,
@@ -20,7 +20,7 @@ export {
   type RunContext,
   run,
   Step,
-} from './Eval';
+} from '#src/script/tscript/Eval';
 export {
   makeFromPromise,
   makeFuture,
@@ -28,13 +28,13 @@ export {
   makeFutureWithOptTimeout,
   makeFutureWithTimeout,
   type Start,
-} from './Future';
-export { joinOrder, Libraries, type Library } from './Libraries';
-export type { LogPayload } from './lib/Debug';
-export type { RandomPayload } from './lib/Random';
-export { type ParseResult, parse } from './Parser';
-export type { ScriptError } from './TScript_Errors';
-export * as TScript_Errors from './TScript_Errors';
+} from '#src/script/tscript/Future';
+export { joinOrder, Libraries, type Library } from '#src/script/tscript/Libraries';
+export type { LogPayload } from '#src/script/tscript/lib/Debug';
+export type { RandomPayload } from '#src/script/tscript/lib/Random';
+export { type ParseResult, parse } from '#src/script/tscript/Parser';
+export type { ScriptError } from '#src/script/tscript/TScript_Errors';
+export * as TScript_Errors from '#src/script/tscript/TScript_Errors';
 export type {
   EffectRequest,
   Future,
@@ -44,5 +44,5 @@ export type {
   LogLevel,
   RunOptions,
   Value,
-} from './Value';
+} from '#src/script/tscript/Value';
 export { Expr };

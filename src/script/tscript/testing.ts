@@ -1,10 +1,10 @@
 // Test helpers: run a source text to its value or its error text.
-import { EffectHandler } from './Effects';
-import { ErrorHandler, type EffectHandler as Handler, makeEnv, run } from './Eval';
-import { joinOrder, Libraries } from './Libraries';
-import { parse } from './Parser';
-import { errorToString } from './TScript_Errors';
-import { inspect, type RunOptions, type Value } from './Value';
+import { EffectHandler } from '#src/script/tscript/Effects';
+import { ErrorHandler, type EffectHandler as Handler, makeEnv, run } from '#src/script/tscript/Eval';
+import { joinOrder, Libraries } from '#src/script/tscript/Libraries';
+import { parse } from '#src/script/tscript/Parser';
+import { errorToString } from '#src/script/tscript/TScript_Errors';
+import { inspect, type RunOptions, type Value } from '#src/script/tscript/Value';
 
 export const allBindings = (): Map<string, Value> =>
   new Map([...joinOrder.flatMap((n) => Libraries[n]), ...Libraries.Debug]);

@@ -1,13 +1,13 @@
-import { IO } from '../../core/IO';
-import type { Void } from '../../core/Void';
-import type { Command, NodeDescription, Subscription } from '../../platform/Navigation';
-import { platform } from '../../platform/Platform';
-import type { LayoutCommand, LayoutNode } from '../Navigation_State';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import type { Command, NodeDescription, Subscription } from '#src/platform/Navigation';
+import { platform } from '#src/platform/Platform';
+import type { LayoutCommand, LayoutNode } from '#src/ui/Navigation_State';
 
 // One listener form per event of the navigation service. Each registers its callback when its
 // effect runs; the binding starts the effect the callback returns and drops its outcome.
 
-export type { Subscription } from '../../platform/Navigation';
+export type { Subscription } from '#src/platform/Navigation';
 
 type Callback<A> = (event: A) => IO<unknown, unknown>;
 

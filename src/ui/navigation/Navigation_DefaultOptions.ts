@@ -1,7 +1,7 @@
-import type { IO } from '../../core/IO';
-import type { Options } from '../../platform/Navigation';
-import { Bindings_Navigation } from '../Bindings_Navigation';
-import { get } from '../UI_Colors';
+import type { IO } from '#src/core/IO';
+import type { Options } from '#src/platform/Navigation';
+import { Bindings_Navigation } from '#src/ui/Bindings_Navigation';
+import { get } from '#src/ui/UI_Colors';
 
 // What every screen and root takes where its own options leave a setting open. Set once at
 // start, before any root.

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IO } from '../../core/IO';
-import type { JobUuid } from '../../core/Uuid';
-import * as Wire from '../../core/Wire';
+import { IO } from '#src/core/IO';
+import type { JobUuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/Wire';
 import {
   bootTabs,
   type NavigationWorld,
   navigationWorld,
   recordLayout,
-} from '../../testing/navigationFixtures';
-import * as Navigation_State from '../Navigation_State';
-import { jobRoute } from '../Route';
-import { Push } from '../Router';
-import { navigationDelayMs } from './Navigation_EventProcessors';
+} from '#src/testing/navigationFixtures';
+import * as Navigation_State from '#src/ui/Navigation_State';
+import { navigationDelayMs } from '#src/ui/navigation/Navigation_EventProcessors';
+import { jobRoute } from '#src/ui/Route';
+import { Push } from '#src/ui/Router';
 
 let world: NavigationWorld;
 

@@ -1,13 +1,10 @@
-import type { Services } from '../../app/Services';
-import type { ISO8601 } from '../../core/DateTime';
-import { IO } from '../../core/IO';
-import { Native } from '../../core/Native';
-import type { Void } from '../../core/Void';
-import * as Wire from '../../core/Wire';
-import type { LayoutAction } from '../Navigation_State';
-import { newJobTemplateListRoute } from '../Route';
-import { Pop, Push } from '../Router';
-import { Tabs } from '../Router_Tabs';
+import type { Services } from '#src/app/Services';
+import type { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import { Native } from '#src/core/Native';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import type { LayoutAction } from '#src/ui/Navigation_State';
 import {
   BottomTabPressedListener,
   BottomTabSelectedListener,
@@ -16,7 +13,10 @@ import {
   ComponentDidAppearListener,
   ScreenPoppedListener,
   type Subscription,
-} from './Bindings_NavigationEvents';
+} from '#src/ui/navigation/Bindings_NavigationEvents';
+import { newJobTemplateListRoute } from '#src/ui/Route';
+import { Pop, Push } from '#src/ui/Router';
+import { Tabs } from '#src/ui/Router_Tabs';
 
 // Keeps the layout store in step with what the navigation service shows, and joins the
 // hardware back button and the new-job tab to the router. A delayed dispatch is never

@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react';
-import type { Option } from '../../core/Result';
-import type { Uuid } from '../../core/Uuid';
-import type { JobStatus } from '../../jobs/JobStatus';
-import type { Resolution } from '../../jobs/Resolution';
-import { get } from '../UI_Colors';
-import { Icons_Svg } from './Icons_Svg';
-import { clusterPin, flashPicture, jobPin, statusColorCode } from './Pictures_Pick';
-import { fitBox } from './Svg';
+import type { Option } from '#src/core/Result';
+import type { Uuid } from '#src/core/Uuid';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import type { Resolution } from '#src/jobs/Resolution';
+import { Icons_Svg } from '#src/ui/pictures/Icons_Svg';
+import { clusterPin, flashPicture, jobPin, statusColorCode } from '#src/ui/pictures/Pictures_Pick';
+import { fitBox } from '#src/ui/pictures/Svg';
+import { get } from '#src/ui/UI_Colors';
 
 const resolution = (successful: boolean): Resolution => ({
   uuid: 'r' as Uuid,

@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useId } from 'react';
-import { type PictureProps, Svg } from './Svg';
+import { type PictureProps, Svg } from '#src/ui/pictures/Svg';
 
 // The application's own vector pictures: the status pins of the map, the cluster pins, and the
 // camera's flash modes. The pins hold their status colours as fixed values, the same as the

@@ -1,6 +1,6 @@
-import type { Option } from '../../core/Result';
-import type { JobStatus } from '../../jobs/JobStatus';
-import type { Resolution } from '../../jobs/Resolution';
+import type { Option } from '#src/core/Result';
+import type { JobStatus } from '#src/jobs/JobStatus';
+import type { Resolution } from '#src/jobs/Resolution';
 
 // Which picture stands for what: the job pin of a status, the cluster pin of a point's colour
 // code, and the picture of a flash mode.

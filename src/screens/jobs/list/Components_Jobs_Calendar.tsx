@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Modal, View } from 'react-native';
-import { IO } from '../../../core/IO';
-import * as Components_Jobs_Calendar_State from './Components_Jobs_Calendar_State';
-import { styles } from './Components_Jobs_Calendar_Styles';
-import * as Components_Jobs_CalendarContent from './Components_Jobs_CalendarContent';
+import { IO } from '#src/core/IO';
+import * as Components_Jobs_Calendar_State from '#src/screens/jobs/list/Components_Jobs_Calendar_State';
+import { styles } from '#src/screens/jobs/list/Components_Jobs_Calendar_Styles';
+import * as Components_Jobs_CalendarContent from '#src/screens/jobs/list/Components_Jobs_CalendarContent';
 
 export type Props = { readonly show: boolean; readonly onClose: () => IO<unknown, unknown> };
 

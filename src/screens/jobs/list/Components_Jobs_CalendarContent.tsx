@@ -1,19 +1,19 @@
 import { type ReactElement, useMemo } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
-import { ISO8601 } from '../../../core/DateTime';
-import { IO } from '../../../core/IO';
-import { Filter } from '../../../core/Settings_Types';
-import * as Translate from '../../../core/Translate';
-import * as Wire from '../../../core/Wire';
-import { type CalendarDate, CalendarList } from '../../../ui/Bindings_CalendarList';
-import * as Context_Wire from '../../../ui/Context_Wire';
-import { UI_Button } from '../../../ui/UI_Button';
-import { UI_Text } from '../../../ui/UI_Text';
-import * as Components_Jobs_Calendar_State from './Components_Jobs_Calendar_State';
-import { monthHeight, sideInset, styles } from './Components_Jobs_Calendar_Styles';
-import * as Components_Jobs_CalendarWeekDays from './Components_Jobs_CalendarWeekDays';
-import * as FirstDayOfWeek from './FirstDayOfWeek';
-import * as Screen_Jobs_Logger from './Screen_Jobs_Logger';
+import { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
+import { Filter } from '#src/core/Settings_Types';
+import * as Translate from '#src/core/Translate';
+import * as Wire from '#src/core/Wire';
+import * as Components_Jobs_Calendar_State from '#src/screens/jobs/list/Components_Jobs_Calendar_State';
+import { monthHeight, sideInset, styles } from '#src/screens/jobs/list/Components_Jobs_Calendar_Styles';
+import * as Components_Jobs_CalendarWeekDays from '#src/screens/jobs/list/Components_Jobs_CalendarWeekDays';
+import * as FirstDayOfWeek from '#src/screens/jobs/list/FirstDayOfWeek';
+import * as Screen_Jobs_Logger from '#src/screens/jobs/list/Screen_Jobs_Logger';
+import { type CalendarDate, CalendarList } from '#src/ui/Bindings_CalendarList';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { UI_Button } from '#src/ui/UI_Button';
+import { UI_Text } from '#src/ui/UI_Text';
 
 // A missing month name leaves the blank and the year.
 function MonthHeader({

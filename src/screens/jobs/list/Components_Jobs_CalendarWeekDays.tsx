@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { Locale } from '../../../ui/Bindings_CalendarList';
-import { UI_Text } from '../../../ui/UI_Text';
-import { styles } from './Components_Jobs_Calendar_Styles';
+import { styles } from '#src/screens/jobs/list/Components_Jobs_Calendar_Styles';
+import { Locale } from '#src/ui/Bindings_CalendarList';
+import { UI_Text } from '#src/ui/UI_Text';
 
 // The calendar's default locale's short names, turned to start on the first day of the week.
 export function make({ firstDay }: { readonly firstDay: number }): ReactElement {

@@ -1,12 +1,12 @@
-import * as Date_PresentFormat from '../../../core/Date_PresentFormat';
-import type { Option } from '../../../core/Result';
-import * as Settings_Selectors from '../../../core/Settings_Selectors';
-import { Filter } from '../../../core/Settings_Types';
-import type { RootState } from '../../../core/State_Root';
-import type { LanguageSource } from '../../../core/Translate';
-import * as CompactJob from '../../../jobs/CompactJob';
-import * as Jobs_Selectors from '../../../jobs/Jobs_Selectors';
-import { get as colour } from '../../../ui/UI_Colors';
+import * as Date_PresentFormat from '#src/core/Date_PresentFormat';
+import type { Option } from '#src/core/Result';
+import * as Settings_Selectors from '#src/core/Settings_Selectors';
+import { Filter } from '#src/core/Settings_Types';
+import type { RootState } from '#src/core/State_Root';
+import type { LanguageSource } from '#src/core/Translate';
+import * as CompactJob from '#src/jobs/CompactJob';
+import * as Jobs_Selectors from '#src/jobs/Jobs_Selectors';
+import { get as colour } from '#src/ui/UI_Colors';
 
 export type Marking =
   | { readonly marked: true; readonly dotColor: string }

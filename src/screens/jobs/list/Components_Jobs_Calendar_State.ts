@@ -1,8 +1,8 @@
-import { IO } from '../../../core/IO';
-import * as Wire from '../../../core/Wire';
-import type { Signal } from '../../../ui/Signal';
-import { Make, Select, type SelectorState } from '../../../ui/Storage_Selector';
-import * as Components_Jobs_Calendar_MarkedDates from './Components_Jobs_Calendar_MarkedDates';
+import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/Wire';
+import * as Components_Jobs_Calendar_MarkedDates from '#src/screens/jobs/list/Components_Jobs_Calendar_MarkedDates';
+import type { Signal } from '#src/ui/Signal';
+import { Make, Select, type SelectorState } from '#src/ui/Storage_Selector';
 
 export type Record = { readonly markedDates: Signal<Components_Jobs_Calendar_MarkedDates.MarkedDates> };
 

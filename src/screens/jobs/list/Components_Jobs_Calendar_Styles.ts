@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { get } from '../../../ui/UI_Colors';
+import { get } from '#src/ui/UI_Colors';
 
 export const sideInset = 36;
 export const areaHeight = 320;

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as Settings_Selectors from '../../../core/Settings_Selectors';
-import { type Day, Filter } from '../../../core/Settings_Types';
-import { memoryPlatform } from '../../../platform/memory';
-import { memoryLocale } from '../../../platform/memory/Locale';
-import { installPlatform } from '../../../platform/Platform';
-import { clock, compact, local, rootState, scheduled, setZone } from '../../../testing/jobListFixtures';
-import { inScreen } from '../../../testing/jobListRender';
-import { services } from '../../../testing/navigationServices';
-import { makeWire } from '../../../testing/wireFixtures';
-import * as Components_Jobs_Calendar_MarkedDates from './Components_Jobs_Calendar_MarkedDates';
-import * as Components_Jobs_Footer from './Components_Jobs_Footer';
-import * as FirstDayOfWeek from './FirstDayOfWeek';
+import * as Settings_Selectors from '#src/core/Settings_Selectors';
+import { type Day, Filter } from '#src/core/Settings_Types';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryLocale } from '#src/platform/memory/Locale';
+import { installPlatform } from '#src/platform/Platform';
+import * as Components_Jobs_Calendar_MarkedDates from '#src/screens/jobs/list/Components_Jobs_Calendar_MarkedDates';
+import * as Components_Jobs_Footer from '#src/screens/jobs/list/Components_Jobs_Footer';
+import * as FirstDayOfWeek from '#src/screens/jobs/list/FirstDayOfWeek';
+import { clock, compact, local, rootState, scheduled, setZone } from '#src/testing/jobListFixtures';
+import { inScreen } from '#src/testing/jobListRender';
+import { services } from '#src/testing/navigationServices';
+import { makeWire } from '#src/testing/wireFixtures';
 
 setZone();
 

@@ -1,16 +1,16 @@
 import { type ReactElement, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import * as Date_PresentFormat from '../../../core/Date_PresentFormat';
-import { IO } from '../../../core/IO';
-import { type Day, Filter } from '../../../core/Settings_Types';
-import * as Translate from '../../../core/Translate';
-import * as Wire from '../../../core/Wire';
-import * as Context_Wire from '../../../ui/Context_Wire';
-import { useConstants } from '../../../ui/Navigation_Constants';
-import { UI_Text } from '../../../ui/UI_Text';
-import * as Components_Jobs_Calendar from './Components_Jobs_Calendar';
-import * as Styles from './Components_Jobs_Footer_Styles';
-import * as Components_Jobs_FooterButton from './Components_Jobs_FooterButton';
+import * as Date_PresentFormat from '#src/core/Date_PresentFormat';
+import { IO } from '#src/core/IO';
+import { type Day, Filter } from '#src/core/Settings_Types';
+import * as Translate from '#src/core/Translate';
+import * as Wire from '#src/core/Wire';
+import * as Components_Jobs_Calendar from '#src/screens/jobs/list/Components_Jobs_Calendar';
+import * as Styles from '#src/screens/jobs/list/Components_Jobs_Footer_Styles';
+import * as Components_Jobs_FooterButton from '#src/screens/jobs/list/Components_Jobs_FooterButton';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { useConstants } from '#src/ui/Navigation_Constants';
+import { UI_Text } from '#src/ui/UI_Text';
 
 export type Props = { readonly filter: Day; readonly isMapScreen?: boolean };
 

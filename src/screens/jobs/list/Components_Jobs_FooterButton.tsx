@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import type { IO } from '../../../core/IO';
-import * as Context_Wire from '../../../ui/Context_Wire';
-import { UI_Text } from '../../../ui/UI_Text';
-import * as UI_TouchableOpacity from '../../../ui/UI_TouchableOpacity';
-import * as Styles from './Components_Jobs_Footer_Styles';
-import * as Screen_Jobs_Logger from './Screen_Jobs_Logger';
+import type { IO } from '#src/core/IO';
+import * as Styles from '#src/screens/jobs/list/Components_Jobs_Footer_Styles';
+import * as Screen_Jobs_Logger from '#src/screens/jobs/list/Screen_Jobs_Logger';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { UI_Text } from '#src/ui/UI_Text';
+import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
 
 export type Props = {
   readonly text: string;

@@ -1,5 +1,5 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { get } from '../../../ui/UI_Colors';
+import { get } from '#src/ui/UI_Colors';
 
 // The list's bar is 56 high; the map's stands above the bottom tabs, whose band stays empty.
 export const listHeight = 56;

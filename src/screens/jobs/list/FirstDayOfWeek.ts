@@ -1,4 +1,4 @@
-import * as Bindings_DeviceLocale from '../../../core/Bindings_DeviceLocale';
+import * as Bindings_DeviceLocale from '#src/core/Bindings_DeviceLocale';
 
 export type FirstDay = 'friday' | 'saturday' | 'sunday' | 'monday';
 

@@ -1,9 +1,9 @@
-import type { Option } from '../../../core/Result';
-import { type Day, Filter } from '../../../core/Settings_Types';
-import type { RootState } from '../../../core/State_Root';
-import * as CompactJob from '../../../jobs/CompactJob';
-import * as Jobs_Selectors from '../../../jobs/Jobs_Selectors';
-import * as Screen_Jobs_Sort from './Screen_Jobs_Sort';
+import type { Option } from '#src/core/Result';
+import { type Day, Filter } from '#src/core/Settings_Types';
+import type { RootState } from '#src/core/State_Root';
+import * as CompactJob from '#src/jobs/CompactJob';
+import * as Jobs_Selectors from '#src/jobs/Jobs_Selectors';
+import * as Screen_Jobs_Sort from '#src/screens/jobs/list/Screen_Jobs_Sort';
 
 // The three job groups of one day. Day bounds are inclusive, so a job that ends at the first
 // instant of a day belongs to it too (as DateOps counts touching intervals as overlapping).

@@ -1,8 +1,8 @@
-import * as Settings_Selectors from '../../../core/Settings_Selectors';
-import type { RootState } from '../../../core/State_Root';
-import * as CompactJob from '../../../jobs/CompactJob';
-import * as Jobs_Selectors from '../../../jobs/Jobs_Selectors';
-import * as Jobs_ByDay from './Jobs_ByDay';
+import * as Settings_Selectors from '#src/core/Settings_Selectors';
+import type { RootState } from '#src/core/State_Root';
+import * as CompactJob from '#src/jobs/CompactJob';
+import * as Jobs_Selectors from '#src/jobs/Jobs_Selectors';
+import * as Jobs_ByDay from '#src/screens/jobs/list/Jobs_ByDay';
 
 // The jobs of the current filter for the map: no finished jobs of a day, and in store order
 // except for the day's own order.

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IO } from '../../../core/IO';
-import * as Settings_Selectors from '../../../core/Settings_Selectors';
-import { Filter, type JobFilter } from '../../../core/Settings_Types';
-import * as Wire from '../../../core/Wire';
-import type * as CompactJob from '../../../jobs/CompactJob';
-import { memoryPlatform } from '../../../platform/memory';
-import { memoryAlert } from '../../../platform/memory/Alert';
-import { memoryPermissions } from '../../../platform/memory/Permissions';
-import { installPlatform } from '../../../platform/Platform';
+import { IO } from '#src/core/IO';
+import * as Settings_Selectors from '#src/core/Settings_Selectors';
+import { Filter, type JobFilter } from '#src/core/Settings_Types';
+import * as Wire from '#src/core/Wire';
+import type * as CompactJob from '#src/jobs/CompactJob';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryAlert } from '#src/platform/memory/Alert';
+import { memoryPermissions } from '#src/platform/memory/Permissions';
+import { installPlatform } from '#src/platform/Platform';
+import * as Screen_Jobs from '#src/screens/jobs/list/Screen_Jobs';
+import * as Screen_Jobs_ByStatusState from '#src/screens/jobs/list/Screen_Jobs_ByStatusState';
 import {
   clock,
   compact,
@@ -17,13 +19,11 @@ import {
   scheduled,
   setZone,
   statusEntry,
-} from '../../../testing/jobListFixtures';
-import { inScreen } from '../../../testing/jobListRender';
-import { bootTabs, navigationWorld } from '../../../testing/navigationFixtures';
-import { script } from '../../../testing/stateFixtures';
-import * as Navigation_State from '../../../ui/Navigation_State';
-import * as Screen_Jobs from './Screen_Jobs';
-import * as Screen_Jobs_ByStatusState from './Screen_Jobs_ByStatusState';
+} from '#src/testing/jobListFixtures';
+import { inScreen } from '#src/testing/jobListRender';
+import { bootTabs, navigationWorld } from '#src/testing/navigationFixtures';
+import { script } from '#src/testing/stateFixtures';
+import * as Navigation_State from '#src/ui/Navigation_State';
 
 setZone();
 

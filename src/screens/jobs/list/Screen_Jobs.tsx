@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import * as Screen_Jobs_Header from './Screen_Jobs_Header';
-import * as Screen_Jobs_List from './Screen_Jobs_List';
-import * as Screen_Jobs_State from './Screen_Jobs_State';
+import * as Screen_Jobs_Header from '#src/screens/jobs/list/Screen_Jobs_Header';
+import * as Screen_Jobs_List from '#src/screens/jobs/list/Screen_Jobs_List';
+import * as Screen_Jobs_State from '#src/screens/jobs/list/Screen_Jobs_State';
 
 function Jobs(): ReactElement {
   return (

@@ -1,19 +1,19 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { IO } from '../../../core/IO';
-import { Filter } from '../../../core/Settings_Types';
-import * as Wire from '../../../core/Wire';
-import { clock, compact, rootState, setZone, statusEntry } from '../../../testing/jobListFixtures';
-import { inScreen } from '../../../testing/jobListRender';
-import { services } from '../../../testing/navigationServices';
-import { makeWire } from '../../../testing/wireFixtures';
-import * as Screen_Jobs_ByDay from './Screen_Jobs_ByDay';
-import * as Screen_Jobs_State from './Screen_Jobs_State';
+import { IO } from '#src/core/IO';
+import { Filter } from '#src/core/Settings_Types';
+import * as Wire from '#src/core/Wire';
+import * as Screen_Jobs_ByDay from '#src/screens/jobs/list/Screen_Jobs_ByDay';
+import * as Screen_Jobs_State from '#src/screens/jobs/list/Screen_Jobs_State';
+import { clock, compact, rootState, setZone, statusEntry } from '#src/testing/jobListFixtures';
+import { inScreen } from '#src/testing/jobListRender';
+import { services } from '#src/testing/navigationServices';
+import { makeWire } from '#src/testing/wireFixtures';
 
 // Every drawing of a card draws its template line once: counted by job.
 const drawn = vi.hoisted(() => new Map<string, number>());
-vi.mock('./Screen_Jobs_JobTemplate', async (original) => {
-  const real = await original<typeof import('./Screen_Jobs_JobTemplate')>();
+vi.mock('#src/screens/jobs/list/Screen_Jobs_JobTemplate', async (original) => {
+  const real = await original<typeof import('#src/screens/jobs/list/Screen_Jobs_JobTemplate')>();
   return {
     make: (props: Parameters<typeof real.make>[0]) => {
       drawn.set(props.job.uuid, (drawn.get(props.job.uuid) ?? 0) + 1);

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FlatList } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IO } from '../../../core/IO';
-import { type Day, Filter } from '../../../core/Settings_Types';
-import * as Wire from '../../../core/Wire';
-import type * as CompactJob from '../../../jobs/CompactJob';
-import { jobUuid } from '../../../testing/jobFixtures';
-import { clock, compact, rootState, scheduled, setZone, statusEntry } from '../../../testing/jobListFixtures';
-import { inScreen } from '../../../testing/jobListRender';
-import { services } from '../../../testing/navigationServices';
-import { makeWire } from '../../../testing/wireFixtures';
-import * as Screen_Jobs_ByDay from './Screen_Jobs_ByDay';
-import * as Screen_Jobs_ByDayItems from './Screen_Jobs_ByDayItems';
-import * as Screen_Jobs_State from './Screen_Jobs_State';
+import { IO } from '#src/core/IO';
+import { type Day, Filter } from '#src/core/Settings_Types';
+import * as Wire from '#src/core/Wire';
+import type * as CompactJob from '#src/jobs/CompactJob';
+import * as Screen_Jobs_ByDay from '#src/screens/jobs/list/Screen_Jobs_ByDay';
+import * as Screen_Jobs_ByDayItems from '#src/screens/jobs/list/Screen_Jobs_ByDayItems';
+import * as Screen_Jobs_State from '#src/screens/jobs/list/Screen_Jobs_State';
+import { jobUuid } from '#src/testing/jobFixtures';
+import { clock, compact, rootState, scheduled, setZone, statusEntry } from '#src/testing/jobListFixtures';
+import { inScreen } from '#src/testing/jobListRender';
+import { services } from '#src/testing/navigationServices';
+import { makeWire } from '#src/testing/wireFixtures';
 
 setZone();
 

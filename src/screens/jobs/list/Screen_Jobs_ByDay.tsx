@@ -1,16 +1,16 @@
 import { type ReactElement, useCallback, useRef } from 'react';
 import { Dimensions, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
-import type { Day } from '../../../core/Settings_Types';
-import { useConstants } from '../../../ui/Navigation_Constants';
-import { get } from '../../../ui/UI_Colors';
-import { UI_PullToRefresh } from '../../../ui/UI_PullToRefresh';
-import * as Components_Jobs_Footer from './Components_Jobs_Footer';
-import * as Screen_Jobs_ByDayHeader from './Screen_Jobs_ByDayHeader';
-import * as Screen_Jobs_ByDayItems from './Screen_Jobs_ByDayItems';
-import * as Screen_Jobs_ByDayState from './Screen_Jobs_ByDayState';
-import { List, styles } from './Screen_Jobs_ByDayStyles';
-import * as Screen_Jobs_State from './Screen_Jobs_State';
-import * as Screen_Jobs_UseOnRefresh from './Screen_Jobs_UseOnRefresh';
+import type { Day } from '#src/core/Settings_Types';
+import * as Components_Jobs_Footer from '#src/screens/jobs/list/Components_Jobs_Footer';
+import * as Screen_Jobs_ByDayHeader from '#src/screens/jobs/list/Screen_Jobs_ByDayHeader';
+import * as Screen_Jobs_ByDayItems from '#src/screens/jobs/list/Screen_Jobs_ByDayItems';
+import * as Screen_Jobs_ByDayState from '#src/screens/jobs/list/Screen_Jobs_ByDayState';
+import { List, styles } from '#src/screens/jobs/list/Screen_Jobs_ByDayStyles';
+import * as Screen_Jobs_State from '#src/screens/jobs/list/Screen_Jobs_State';
+import * as Screen_Jobs_UseOnRefresh from '#src/screens/jobs/list/Screen_Jobs_UseOnRefresh';
+import { useConstants } from '#src/ui/Navigation_Constants';
+import { get } from '#src/ui/UI_Colors';
+import { UI_PullToRefresh } from '#src/ui/UI_PullToRefresh';
 
 // The window height as it was when the list was first loaded.
 const windowHeight = Dimensions.get('window').height;

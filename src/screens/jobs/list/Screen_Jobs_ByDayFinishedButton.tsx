@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import type { IO } from '../../../core/IO';
-import * as Translate from '../../../core/Translate';
-import * as Context_Wire from '../../../ui/Context_Wire';
-import { UI_Button } from '../../../ui/UI_Button';
-import { styles } from './Screen_Jobs_ByDayStyles';
-import * as Screen_Jobs_Logger from './Screen_Jobs_Logger';
+import type { IO } from '#src/core/IO';
+import * as Translate from '#src/core/Translate';
+import { styles } from '#src/screens/jobs/list/Screen_Jobs_ByDayStyles';
+import * as Screen_Jobs_Logger from '#src/screens/jobs/list/Screen_Jobs_Logger';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { UI_Button } from '#src/ui/UI_Button';
 
 export type Props = {
   readonly onPress: () => IO<unknown, unknown>;

@@ -1,10 +1,10 @@
 import { type ReactElement, useMemo } from 'react';
 import { View } from 'react-native';
-import * as Date_PresentFormat from '../../../core/Date_PresentFormat';
-import { type Day, Filter } from '../../../core/Settings_Types';
-import * as Context_Wire from '../../../ui/Context_Wire';
-import { UI_Text } from '../../../ui/UI_Text';
-import { styles } from './Screen_Jobs_ByDayStyles';
+import * as Date_PresentFormat from '#src/core/Date_PresentFormat';
+import { type Day, Filter } from '#src/core/Settings_Types';
+import { styles } from '#src/screens/jobs/list/Screen_Jobs_ByDayStyles';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { UI_Text } from '#src/ui/UI_Text';
 
 export type Props = {
   readonly filter: Day;

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import * as Translate from '../../../core/Translate';
-import * as Context_Wire from '../../../ui/Context_Wire';
-import { get } from '../../../ui/UI_Colors';
-import { UI_Icon } from '../../../ui/UI_Icon';
-import { UI_Text } from '../../../ui/UI_Text';
-import { styles } from './Screen_Jobs_ByDayStyles';
+import * as Translate from '#src/core/Translate';
+import { styles } from '#src/screens/jobs/list/Screen_Jobs_ByDayStyles';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { get } from '#src/ui/UI_Colors';
+import { UI_Icon } from '#src/ui/UI_Icon';
+import { UI_Text } from '#src/ui/UI_Text';
 
 export function make(): ReactElement {
   const wire = Context_Wire.use();

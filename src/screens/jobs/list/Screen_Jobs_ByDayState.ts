@@ -1,10 +1,10 @@
-import { IO } from '../../../core/IO';
-import type { Day } from '../../../core/Settings_Types';
-import * as Wire from '../../../core/Wire';
-import type * as CompactJob from '../../../jobs/CompactJob';
-import type { Signal } from '../../../ui/Signal';
-import { Make, Select, type SelectorState } from '../../../ui/Storage_Selector';
-import * as Jobs_ByDay from './Jobs_ByDay';
+import { IO } from '#src/core/IO';
+import type { Day } from '#src/core/Settings_Types';
+import * as Wire from '#src/core/Wire';
+import type * as CompactJob from '#src/jobs/CompactJob';
+import * as Jobs_ByDay from '#src/screens/jobs/list/Jobs_ByDay';
+import type { Signal } from '#src/ui/Signal';
+import { Make, Select, type SelectorState } from '#src/ui/Storage_Selector';
 
 // The day's three groups, made again on each change of the compact jobs; an equal result keeps
 // the value, so the list is not drawn again.

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { get } from '../../../ui/UI_Colors';
+import { get } from '#src/ui/UI_Colors';
 
 export const List = { headerHeight: 52, blankEnd: 60 } as const;
 

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { SectionList, View } from 'react-native';
-import type { StatusKind } from '../../../core/Settings_Types';
-import { JobUuid } from '../../../core/Uuid';
-import type * as CompactJob from '../../../jobs/CompactJob';
-import { get } from '../../../ui/UI_Colors';
-import { UI_Text } from '../../../ui/UI_Text';
-import * as Screen_Jobs_ByStatusState from './Screen_Jobs_ByStatusState';
-import * as Screen_Jobs_Job from './Screen_Jobs_Job';
-import * as Screen_Jobs_Refreshable from './Screen_Jobs_Refreshable';
+import type { StatusKind } from '#src/core/Settings_Types';
+import { JobUuid } from '#src/core/Uuid';
+import type * as CompactJob from '#src/jobs/CompactJob';
+import * as Screen_Jobs_ByStatusState from '#src/screens/jobs/list/Screen_Jobs_ByStatusState';
+import * as Screen_Jobs_Job from '#src/screens/jobs/list/Screen_Jobs_Job';
+import * as Screen_Jobs_Refreshable from '#src/screens/jobs/list/Screen_Jobs_Refreshable';
+import { get } from '#src/ui/UI_Colors';
+import { UI_Text } from '#src/ui/UI_Text';
 
 export const keyExtractor = (job: CompactJob.CompactJob): string => JobUuid.toString(job.uuid);
 export const renderItem = ({ item }: { readonly item: CompactJob.CompactJob }): ReactElement => (

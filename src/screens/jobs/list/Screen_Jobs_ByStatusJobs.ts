@@ -1,7 +1,7 @@
-import type { RootState } from '../../../core/State_Root';
-import * as CompactJob from '../../../jobs/CompactJob';
-import * as Jobs_Selectors from '../../../jobs/Jobs_Selectors';
-import * as Screen_Jobs_Sort from './Screen_Jobs_Sort';
+import type { RootState } from '#src/core/State_Root';
+import * as CompactJob from '#src/jobs/CompactJob';
+import * as Jobs_Selectors from '#src/jobs/Jobs_Selectors';
+import * as Screen_Jobs_Sort from '#src/screens/jobs/list/Screen_Jobs_Sort';
 
 type Jobs = ReadonlyArray<CompactJob.CompactJob>;
 

@@ -1,7 +1,7 @@
-import * as Date_PresentFormat from '../../../core/Date_PresentFormat';
-import * as Translate from '../../../core/Translate';
-import type * as Wire from '../../../core/Wire';
-import type * as CompactJob from '../../../jobs/CompactJob';
+import * as Date_PresentFormat from '#src/core/Date_PresentFormat';
+import * as Translate from '#src/core/Translate';
+import type * as Wire from '#src/core/Wire';
+import type * as CompactJob from '#src/jobs/CompactJob';
 
 // The by-status list's sections, apart from the list so that they can be measured alone.
 

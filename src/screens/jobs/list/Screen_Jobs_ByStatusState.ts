@@ -1,12 +1,12 @@
-import { IO } from '../../../core/IO';
-import type { StatusKind } from '../../../core/Settings_Types';
-import * as Wire from '../../../core/Wire';
-import type { Signal } from '../../../ui/Signal';
-import { Make, Select, type SelectorState } from '../../../ui/Storage_Selector';
-import * as Screen_Jobs_ByStatusJobs from './Screen_Jobs_ByStatusJobs';
-import { jobKey, makeSections, type Section } from './Screen_Jobs_ByStatusSections';
+import { IO } from '#src/core/IO';
+import type { StatusKind } from '#src/core/Settings_Types';
+import * as Wire from '#src/core/Wire';
+import * as Screen_Jobs_ByStatusJobs from '#src/screens/jobs/list/Screen_Jobs_ByStatusJobs';
+import { jobKey, makeSections, type Section } from '#src/screens/jobs/list/Screen_Jobs_ByStatusSections';
+import type { Signal } from '#src/ui/Signal';
+import { Make, Select, type SelectorState } from '#src/ui/Storage_Selector';
 
-export type { Section } from './Screen_Jobs_ByStatusSections';
+export type { Section } from '#src/screens/jobs/list/Screen_Jobs_ByStatusSections';
 export type Record = { readonly sections: Signal<ReadonlyArray<Section>> };
 
 export const State = {

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import * as Translate from '../../../core/Translate';
-import * as Context_Wire from '../../../ui/Context_Wire';
-import { get } from '../../../ui/UI_Colors';
-import { UI_Icon } from '../../../ui/UI_Icon';
-import { UI_Text } from '../../../ui/UI_Text';
+import * as Translate from '#src/core/Translate';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { get } from '#src/ui/UI_Colors';
+import { UI_Icon } from '#src/ui/UI_Icon';
+import { UI_Text } from '#src/ui/UI_Text';
 
 function Empty(): ReactElement {
   const wire = Context_Wire.use();

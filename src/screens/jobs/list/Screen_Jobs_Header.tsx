@@ -1,18 +1,18 @@
 import { type ReactElement, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { IO } from '../../../core/IO';
-import type { JobFilter } from '../../../core/Settings_Types';
-import * as Translate from '../../../core/Translate';
-import type { Wire } from '../../../core/Wire';
-import * as Context_Wire from '../../../ui/Context_Wire';
-import { UI_Button } from '../../../ui/UI_Button';
-import { UI_Header } from '../../../ui/UI_Header';
-import { UI_Text } from '../../../ui/UI_Text';
-import * as Screen_Jobs_HeaderFilterControls from './Screen_Jobs_HeaderFilterControls';
-import * as Screen_Jobs_HeaderFilterMenu from './Screen_Jobs_HeaderFilterMenu';
-import * as Screen_Jobs_HeaderScriptScanner from './Screen_Jobs_HeaderScriptScanner';
-import * as Screen_Jobs_Logger from './Screen_Jobs_Logger';
-import * as Screen_Jobs_State from './Screen_Jobs_State';
+import { IO } from '#src/core/IO';
+import type { JobFilter } from '#src/core/Settings_Types';
+import * as Translate from '#src/core/Translate';
+import type { Wire } from '#src/core/Wire';
+import * as Screen_Jobs_HeaderFilterControls from '#src/screens/jobs/list/Screen_Jobs_HeaderFilterControls';
+import * as Screen_Jobs_HeaderFilterMenu from '#src/screens/jobs/list/Screen_Jobs_HeaderFilterMenu';
+import * as Screen_Jobs_HeaderScriptScanner from '#src/screens/jobs/list/Screen_Jobs_HeaderScriptScanner';
+import * as Screen_Jobs_Logger from '#src/screens/jobs/list/Screen_Jobs_Logger';
+import * as Screen_Jobs_State from '#src/screens/jobs/list/Screen_Jobs_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { UI_Button } from '#src/ui/UI_Button';
+import { UI_Header } from '#src/ui/UI_Header';
+import { UI_Text } from '#src/ui/UI_Text';
 
 const kindName = (wire: Wire, filter: JobFilter): string => {
   switch (filter.tag) {

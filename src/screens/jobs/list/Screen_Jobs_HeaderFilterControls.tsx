@@ -1,11 +1,11 @@
 import { type ReactElement, useMemo } from 'react';
 import { View } from 'react-native';
-import { Filter, type JobFilter } from '../../../core/Settings_Types';
-import * as Translate from '../../../core/Translate';
-import * as Wire from '../../../core/Wire';
-import * as Context_Wire from '../../../ui/Context_Wire';
-import { type Segment, UI_SegmentedControl } from '../../../ui/UI_SegmentedControl';
-import * as Screen_Jobs_State from './Screen_Jobs_State';
+import { Filter, type JobFilter } from '#src/core/Settings_Types';
+import * as Translate from '#src/core/Translate';
+import * as Wire from '#src/core/Wire';
+import * as Screen_Jobs_State from '#src/screens/jobs/list/Screen_Jobs_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { type Segment, UI_SegmentedControl } from '#src/ui/UI_SegmentedControl';
 
 const set = (wire: Wire.Wire, filter: JobFilter) => () =>
   Wire.dispatch(wire, { tag: 'settings', action: { tag: 'setFilter', filter } });

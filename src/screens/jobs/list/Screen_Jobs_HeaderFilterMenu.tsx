@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { IO } from '../../../core/IO';
-import { Filter, type JobFilter } from '../../../core/Settings_Types';
-import * as Translate from '../../../core/Translate';
-import * as Wire from '../../../core/Wire';
-import * as Context_Wire from '../../../ui/Context_Wire';
-import { UI_ModalPicker } from '../../../ui/UI_ModalPicker';
-import * as Screen_Jobs_Logger from './Screen_Jobs_Logger';
+import { IO } from '#src/core/IO';
+import { Filter, type JobFilter } from '#src/core/Settings_Types';
+import * as Translate from '#src/core/Translate';
+import * as Wire from '#src/core/Wire';
+import * as Screen_Jobs_Logger from '#src/screens/jobs/list/Screen_Jobs_Logger';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { UI_ModalPicker } from '#src/ui/UI_ModalPicker';
 
 export type Props = { readonly filter: JobFilter; readonly onClose: () => IO<unknown, unknown> };
 

@@ -1,19 +1,19 @@
 import type { ReactElement } from 'react';
-import * as Bindings_Permissions from '../../../app/Bindings_Permissions';
-import * as Permissions from '../../../app/Permissions';
-import * as Bindings_Alert from '../../../core/Bindings_Alert';
-import { IO } from '../../../core/IO';
-import * as Translate from '../../../core/Translate';
-import type { Void } from '../../../core/Void';
-import type { Wire } from '../../../core/Wire';
-import * as Context_Wire from '../../../ui/Context_Wire';
-import { qrScannerRoute } from '../../../ui/Route';
-import * as Router from '../../../ui/Router';
-import { get } from '../../../ui/UI_Colors';
-import { UI_Icon } from '../../../ui/UI_Icon';
-import * as UI_TouchableOpacity from '../../../ui/UI_TouchableOpacity';
-import * as Screen_Jobs_Logger from './Screen_Jobs_Logger';
-import * as Screen_Jobs_State from './Screen_Jobs_State';
+import * as Bindings_Permissions from '#src/app/Bindings_Permissions';
+import * as Permissions from '#src/app/Permissions';
+import * as Bindings_Alert from '#src/core/Bindings_Alert';
+import { IO } from '#src/core/IO';
+import * as Translate from '#src/core/Translate';
+import type { Void } from '#src/core/Void';
+import type { Wire } from '#src/core/Wire';
+import * as Screen_Jobs_Logger from '#src/screens/jobs/list/Screen_Jobs_Logger';
+import * as Screen_Jobs_State from '#src/screens/jobs/list/Screen_Jobs_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { qrScannerRoute } from '#src/ui/Route';
+import * as Router from '#src/ui/Router';
+import { get } from '#src/ui/UI_Colors';
+import { UI_Icon } from '#src/ui/UI_Icon';
+import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
 
 const ignore = (): void => {};
 

@@ -1,20 +1,20 @@
 import { memo, type ReactElement, useCallback } from 'react';
 import { View } from 'react-native';
-import type { IO } from '../../../core/IO';
-import type * as CompactJob from '../../../jobs/CompactJob';
-import * as Context_Wire from '../../../ui/Context_Wire';
-import { jobRoute } from '../../../ui/Route';
-import * as Router from '../../../ui/Router';
-import * as UI_TouchableOpacity from '../../../ui/UI_TouchableOpacity';
-import * as Screen_Jobs_JobAddress from './Screen_Jobs_JobAddress';
-import * as Screen_Jobs_JobDate from './Screen_Jobs_JobDate';
-import * as Screen_Jobs_JobDescription from './Screen_Jobs_JobDescription';
-import * as Screen_Jobs_JobSite from './Screen_Jobs_JobSite';
-import * as Screen_Jobs_JobStatus from './Screen_Jobs_JobStatus';
-import { styles } from './Screen_Jobs_JobStyles';
-import * as Screen_Jobs_JobTemplate from './Screen_Jobs_JobTemplate';
-import * as Screen_Jobs_JobTime from './Screen_Jobs_JobTime';
-import * as Screen_Jobs_Logger from './Screen_Jobs_Logger';
+import type { IO } from '#src/core/IO';
+import type * as CompactJob from '#src/jobs/CompactJob';
+import * as Screen_Jobs_JobAddress from '#src/screens/jobs/list/Screen_Jobs_JobAddress';
+import * as Screen_Jobs_JobDate from '#src/screens/jobs/list/Screen_Jobs_JobDate';
+import * as Screen_Jobs_JobDescription from '#src/screens/jobs/list/Screen_Jobs_JobDescription';
+import * as Screen_Jobs_JobSite from '#src/screens/jobs/list/Screen_Jobs_JobSite';
+import * as Screen_Jobs_JobStatus from '#src/screens/jobs/list/Screen_Jobs_JobStatus';
+import { styles } from '#src/screens/jobs/list/Screen_Jobs_JobStyles';
+import * as Screen_Jobs_JobTemplate from '#src/screens/jobs/list/Screen_Jobs_JobTemplate';
+import * as Screen_Jobs_JobTime from '#src/screens/jobs/list/Screen_Jobs_JobTime';
+import * as Screen_Jobs_Logger from '#src/screens/jobs/list/Screen_Jobs_Logger';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { jobRoute } from '#src/ui/Route';
+import * as Router from '#src/ui/Router';
+import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
 
 export type Props = {
   readonly job: CompactJob.CompactJob;

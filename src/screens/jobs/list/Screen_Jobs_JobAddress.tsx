@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import type { Option } from '../../../core/Result';
-import * as Translate from '../../../core/Translate';
-import type { Wire } from '../../../core/Wire';
-import type * as CompactJob from '../../../jobs/CompactJob';
-import * as Context_Wire from '../../../ui/Context_Wire';
-import { UI_Text } from '../../../ui/UI_Text';
-import { colour, present } from './Screen_Jobs_JobLines';
-import { styles } from './Screen_Jobs_JobStyles';
+import type { Option } from '#src/core/Result';
+import * as Translate from '#src/core/Translate';
+import type { Wire } from '#src/core/Wire';
+import type * as CompactJob from '#src/jobs/CompactJob';
+import { colour, present } from '#src/screens/jobs/list/Screen_Jobs_JobLines';
+import { styles } from '#src/screens/jobs/list/Screen_Jobs_JobStyles';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { UI_Text } from '#src/ui/UI_Text';
 
 // An empty apartment counts as given; a blank formatted text stays as it is and hides the line.
 export const makeAddress = (wire: Wire, job: CompactJob.CompactJob): Option<string> => {

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
-import * as Date_PresentFormat from '../../../core/Date_PresentFormat';
-import * as DateOps from '../../../core/DateOps';
-import type { ISO8601 } from '../../../core/DateTime';
-import type { Option } from '../../../core/Result';
-import * as Translate from '../../../core/Translate';
-import type { Wire } from '../../../core/Wire';
-import type * as CompactJob from '../../../jobs/CompactJob';
-import * as Context_Wire from '../../../ui/Context_Wire';
-import { UI_Text } from '../../../ui/UI_Text';
-import { styles } from './Screen_Jobs_JobStyles';
+import * as Date_PresentFormat from '#src/core/Date_PresentFormat';
+import * as DateOps from '#src/core/DateOps';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { Option } from '#src/core/Result';
+import * as Translate from '#src/core/Translate';
+import type { Wire } from '#src/core/Wire';
+import type * as CompactJob from '#src/jobs/CompactJob';
+import { styles } from '#src/screens/jobs/list/Screen_Jobs_JobStyles';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { UI_Text } from '#src/ui/UI_Text';
 
 const key = (job: CompactJob.CompactJob): string => {
   switch (job.status) {

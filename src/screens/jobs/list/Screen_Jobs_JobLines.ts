@@ -1,6 +1,6 @@
-import type { Option } from '../../../core/Result';
-import * as CompactJob from '../../../jobs/CompactJob';
-import { styles } from './Screen_Jobs_JobStyles';
+import type { Option } from '#src/core/Result';
+import * as CompactJob from '#src/jobs/CompactJob';
+import { styles } from '#src/screens/jobs/list/Screen_Jobs_JobStyles';
 
 // What the text lines of the card share: their colour by status, and the blank test.
 export const colour = (job: CompactJob.CompactJob) =>

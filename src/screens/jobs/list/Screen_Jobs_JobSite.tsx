@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import type * as CompactJob from '../../../jobs/CompactJob';
-import { UI_Text } from '../../../ui/UI_Text';
-import { colour, present } from './Screen_Jobs_JobLines';
-import { styles } from './Screen_Jobs_JobStyles';
+import type * as CompactJob from '#src/jobs/CompactJob';
+import { colour, present } from '#src/screens/jobs/list/Screen_Jobs_JobLines';
+import { styles } from '#src/screens/jobs/list/Screen_Jobs_JobStyles';
+import { UI_Text } from '#src/ui/UI_Text';
 
 export function make({ job }: { readonly job: CompactJob.CompactJob }): ReactElement | null {
   return present(job.siteName) ? (

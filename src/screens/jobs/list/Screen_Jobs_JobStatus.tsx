@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import * as CompactJob from '../../../jobs/CompactJob';
-import type { Icon } from '../../../ui/Icon';
-import { get } from '../../../ui/UI_Colors';
-import { UI_Icon } from '../../../ui/UI_Icon';
-import { badgeSize, styles } from './Screen_Jobs_JobStyles';
+import * as CompactJob from '#src/jobs/CompactJob';
+import { badgeSize, styles } from '#src/screens/jobs/list/Screen_Jobs_JobStyles';
+import type { Icon } from '#src/ui/Icon';
+import { get } from '#src/ui/UI_Colors';
+import { UI_Icon } from '#src/ui/UI_Icon';
 
 // Glyph offset, glyph size, badge colour, glyph.
 export type IconParams = readonly [offset: number, size: number, color: string, icon: Icon];

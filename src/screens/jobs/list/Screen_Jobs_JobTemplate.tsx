@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import * as Translate from '../../../core/Translate';
-import type * as CompactJob from '../../../jobs/CompactJob';
-import * as Context_Wire from '../../../ui/Context_Wire';
-import { UI_Text } from '../../../ui/UI_Text';
-import { colour } from './Screen_Jobs_JobLines';
-import { styles } from './Screen_Jobs_JobStyles';
+import * as Translate from '#src/core/Translate';
+import type * as CompactJob from '#src/jobs/CompactJob';
+import { colour } from '#src/screens/jobs/list/Screen_Jobs_JobLines';
+import { styles } from '#src/screens/jobs/list/Screen_Jobs_JobStyles';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { UI_Text } from '#src/ui/UI_Text';
 
 export function make({ job }: { readonly job: CompactJob.CompactJob }): ReactElement | null {
   const wire = Context_Wire.use();

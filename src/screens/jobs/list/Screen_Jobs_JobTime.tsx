@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import * as Date_PresentFormat from '../../../core/Date_PresentFormat';
-import type { Option } from '../../../core/Result';
-import type { StateCell, Wire } from '../../../core/Wire';
-import * as CompactJob from '../../../jobs/CompactJob';
-import * as Context_State from '../../../ui/Context_State';
-import * as Context_Wire from '../../../ui/Context_Wire';
-import { UI_Text } from '../../../ui/UI_Text';
-import { styles } from './Screen_Jobs_JobStyles';
-import * as Screen_Jobs_Sort from './Screen_Jobs_Sort';
+import * as Date_PresentFormat from '#src/core/Date_PresentFormat';
+import type { Option } from '#src/core/Result';
+import type { StateCell, Wire } from '#src/core/Wire';
+import * as CompactJob from '#src/jobs/CompactJob';
+import { styles } from '#src/screens/jobs/list/Screen_Jobs_JobStyles';
+import * as Screen_Jobs_Sort from '#src/screens/jobs/list/Screen_Jobs_Sort';
+import * as Context_State from '#src/ui/Context_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { UI_Text } from '#src/ui/UI_Text';
 
 const sameDay = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();

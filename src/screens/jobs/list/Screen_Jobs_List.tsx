@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import * as Screen_Jobs_ByDay from './Screen_Jobs_ByDay';
-import * as Screen_Jobs_ByStatus from './Screen_Jobs_ByStatus';
-import * as Screen_Jobs_Recently from './Screen_Jobs_Recently';
-import * as Screen_Jobs_State from './Screen_Jobs_State';
+import * as Screen_Jobs_ByDay from '#src/screens/jobs/list/Screen_Jobs_ByDay';
+import * as Screen_Jobs_ByStatus from '#src/screens/jobs/list/Screen_Jobs_ByStatus';
+import * as Screen_Jobs_Recently from '#src/screens/jobs/list/Screen_Jobs_Recently';
+import * as Screen_Jobs_State from '#src/screens/jobs/list/Screen_Jobs_State';
 
 // A new kind replaces the list; a new value within the kind goes to the same list.
 function List(): ReactElement {

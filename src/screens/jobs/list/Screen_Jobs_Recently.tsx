@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
-import type { RecentlyKind } from '../../../core/Settings_Types';
-import type * as CompactJob from '../../../jobs/CompactJob';
-import { keyExtractor } from './Screen_Jobs_ByStatus';
-import * as Screen_Jobs_Job from './Screen_Jobs_Job';
-import * as Screen_Jobs_RecentlyState from './Screen_Jobs_RecentlyState';
-import * as Screen_Jobs_Refreshable from './Screen_Jobs_Refreshable';
+import type { RecentlyKind } from '#src/core/Settings_Types';
+import type * as CompactJob from '#src/jobs/CompactJob';
+import { keyExtractor } from '#src/screens/jobs/list/Screen_Jobs_ByStatus';
+import * as Screen_Jobs_Job from '#src/screens/jobs/list/Screen_Jobs_Job';
+import * as Screen_Jobs_RecentlyState from '#src/screens/jobs/list/Screen_Jobs_RecentlyState';
+import * as Screen_Jobs_Refreshable from '#src/screens/jobs/list/Screen_Jobs_Refreshable';
 
 export const renderItem = ({ item }: { readonly item: CompactJob.CompactJob }): ReactElement => (
   <Screen_Jobs_Job.make job={item} showLastChanged />

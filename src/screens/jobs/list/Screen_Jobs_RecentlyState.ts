@@ -1,10 +1,10 @@
-import { IO } from '../../../core/IO';
-import type { RecentlyKind } from '../../../core/Settings_Types';
-import * as Wire from '../../../core/Wire';
-import type * as CompactJob from '../../../jobs/CompactJob';
-import type { Signal } from '../../../ui/Signal';
-import { Make, Select, type SelectorState } from '../../../ui/Storage_Selector';
-import * as Screen_Jobs_RecentlyJobs from './Screen_Jobs_RecentlyJobs';
+import { IO } from '#src/core/IO';
+import type { RecentlyKind } from '#src/core/Settings_Types';
+import * as Wire from '#src/core/Wire';
+import type * as CompactJob from '#src/jobs/CompactJob';
+import * as Screen_Jobs_RecentlyJobs from '#src/screens/jobs/list/Screen_Jobs_RecentlyJobs';
+import type { Signal } from '#src/ui/Signal';
+import { Make, Select, type SelectorState } from '#src/ui/Storage_Selector';
 
 export type Record = { readonly jobs: Signal<ReadonlyArray<CompactJob.CompactJob>> };
 

@@ -1,10 +1,10 @@
 import { type ReactElement, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { get } from '../../../ui/UI_Colors';
-import { UI_PullToRefresh } from '../../../ui/UI_PullToRefresh';
-import * as Screen_Jobs_Empty from './Screen_Jobs_Empty';
-import * as Screen_Jobs_State from './Screen_Jobs_State';
-import * as Screen_Jobs_UseOnRefresh from './Screen_Jobs_UseOnRefresh';
+import * as Screen_Jobs_Empty from '#src/screens/jobs/list/Screen_Jobs_Empty';
+import * as Screen_Jobs_State from '#src/screens/jobs/list/Screen_Jobs_State';
+import * as Screen_Jobs_UseOnRefresh from '#src/screens/jobs/list/Screen_Jobs_UseOnRefresh';
+import { get } from '#src/ui/UI_Colors';
+import { UI_PullToRefresh } from '#src/ui/UI_PullToRefresh';
 
 // What a list of the tab takes from its frame: the scroll tracking that tells the pull when the
 // list stands at its top, the empty text and the room left for the footer.

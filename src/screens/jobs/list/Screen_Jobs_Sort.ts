@@ -1,10 +1,10 @@
-import type { ISO8601 } from '../../../core/DateTime';
-import type { Option } from '../../../core/Result';
-import * as Settings_Selectors from '../../../core/Settings_Selectors';
-import { type Day, Filter } from '../../../core/Settings_Types';
-import type { RootState } from '../../../core/State_Root';
-import * as CompactJob from '../../../jobs/CompactJob';
-import type { JobStatus } from '../../../jobs/JobStatus';
+import type { ISO8601 } from '#src/core/DateTime';
+import type { Option } from '#src/core/Result';
+import * as Settings_Selectors from '#src/core/Settings_Selectors';
+import { type Day, Filter } from '#src/core/Settings_Types';
+import type { RootState } from '#src/core/State_Root';
+import * as CompactJob from '#src/jobs/CompactJob';
+import type { JobStatus } from '#src/jobs/JobStatus';
 
 // The filter accessors and the orders every job list and the map share. Array.prototype.sort is
 // stable, so equal keys keep the order the jobs came in: store order.

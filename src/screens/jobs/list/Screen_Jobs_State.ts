@@ -1,13 +1,13 @@
-import * as App_Selectors from '../../../core/App_Selectors';
-import { IO } from '../../../core/IO';
-import * as Settings_Selectors from '../../../core/Settings_Selectors';
-import type { JobFilter } from '../../../core/Settings_Types';
-import type { RootAction, RootState } from '../../../core/State_Root';
-import * as Wire from '../../../core/Wire';
-import * as JobLog_Selectors from '../../../jobs/JobLog_Selectors';
-import * as Scripts_Selectors from '../../../script/Scripts_Selectors';
-import type { Signal } from '../../../ui/Signal';
-import { Make, Select, type SelectorState, type Subscribe } from '../../../ui/Storage_Selector';
+import * as App_Selectors from '#src/core/App_Selectors';
+import { IO } from '#src/core/IO';
+import * as Settings_Selectors from '#src/core/Settings_Selectors';
+import type { JobFilter } from '#src/core/Settings_Types';
+import type { RootAction, RootState } from '#src/core/State_Root';
+import * as Wire from '#src/core/Wire';
+import * as JobLog_Selectors from '#src/jobs/JobLog_Selectors';
+import * as Scripts_Selectors from '#src/script/Scripts_Selectors';
+import type { Signal } from '#src/ui/Signal';
+import { Make, Select, type SelectorState, type Subscribe } from '#src/ui/Storage_Selector';
 
 // What the jobs tab's header and lists share. Each field is read again only on the actions that
 // can change it, from the state after the action.

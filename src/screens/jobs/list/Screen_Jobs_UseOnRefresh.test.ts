@@ -1,18 +1,18 @@
 import { createServer } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetJobs } from '../../../../devserver/jobs';
-import { IO } from '../../../core/IO';
-import type { RootAction } from '../../../core/State_Root';
-import type { StateCell, Wire } from '../../../core/Wire';
-import { bootWorld } from '../../../testing/bootFixtures';
-import { withDevServer } from '../../../testing/devserver';
-import * as Screen_Jobs_State from './Screen_Jobs_State';
-import * as Screen_Jobs_UseOnRefresh from './Screen_Jobs_UseOnRefresh';
+import { resetJobs } from '#devserver/jobs';
+import { IO } from '#src/core/IO';
+import type { RootAction } from '#src/core/State_Root';
+import type { StateCell, Wire } from '#src/core/Wire';
+import * as Screen_Jobs_State from '#src/screens/jobs/list/Screen_Jobs_State';
+import * as Screen_Jobs_UseOnRefresh from '#src/screens/jobs/list/Screen_Jobs_UseOnRefresh';
+import { bootWorld } from '#src/testing/bootFixtures';
+import { withDevServer } from '#src/testing/devserver';
 
 // The upload pass can be made to fail; otherwise it is the real one.
 const switches = vi.hoisted(() => ({ failUpload: false }));
-vi.mock('../../../files/Files_Upload', async (original) => {
-  const real = await original<typeof import('../../../files/Files_Upload')>();
+vi.mock('#src/files/Files_Upload', async (original) => {
+  const real = await original<typeof import('#src/files/Files_Upload')>();
   return {
     ...real,
     upload: (wire: Wire, cell: StateCell) =>

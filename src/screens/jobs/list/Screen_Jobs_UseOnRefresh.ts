@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { IO } from '../../../core/IO';
-import type { Void } from '../../../core/Void';
-import * as Wire from '../../../core/Wire';
-import * as Files_Upload from '../../../files/Files_Upload';
-import * as JobLog_Selectors from '../../../jobs/JobLog_Selectors';
-import * as Context_State from '../../../ui/Context_State';
-import * as Context_Wire from '../../../ui/Context_Wire';
+import { IO } from '#src/core/IO';
+import type { Void } from '#src/core/Void';
+import * as Wire from '#src/core/Wire';
+import * as Files_Upload from '#src/files/Files_Upload';
+import * as JobLog_Selectors from '#src/jobs/JobLog_Selectors';
+import * as Context_State from '#src/ui/Context_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
 
 const ignore = (): void => {};
 

@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Filter } from '../../../core/Settings_Types';
+import { Filter } from '#src/core/Settings_Types';
+import * as Jobs_ByDay from '#src/screens/jobs/list/Jobs_ByDay';
+import * as Map_Jobs from '#src/screens/jobs/list/Map_Jobs';
+import * as Screen_Jobs_ByStatusJobs from '#src/screens/jobs/list/Screen_Jobs_ByStatusJobs';
+import * as Screen_Jobs_RecentlyJobs from '#src/screens/jobs/list/Screen_Jobs_RecentlyJobs';
+import * as Screen_Jobs_Sort from '#src/screens/jobs/list/Screen_Jobs_Sort';
 import {
   clock,
   compact,
@@ -9,12 +14,7 @@ import {
   scheduled,
   setZone,
   statusEntry,
-} from '../../../testing/jobListFixtures';
-import * as Jobs_ByDay from './Jobs_ByDay';
-import * as Map_Jobs from './Map_Jobs';
-import * as Screen_Jobs_ByStatusJobs from './Screen_Jobs_ByStatusJobs';
-import * as Screen_Jobs_RecentlyJobs from './Screen_Jobs_RecentlyJobs';
-import * as Screen_Jobs_Sort from './Screen_Jobs_Sort';
+} from '#src/testing/jobListFixtures';
 
 setZone();
 beforeAll(() => {

@@ -1,4 +1,15 @@
-import { throw_ } from '../TScript_Errors';
+import {
+  argError,
+  fn,
+  fnArg,
+  joinTexts,
+  type Library,
+  num,
+  seqArg,
+  str,
+  wholeInt,
+} from '#src/script/tscript/lib/Support';
+import { throw_ } from '#src/script/tscript/TScript_Errors';
 import {
   bool,
   CallRequest,
@@ -17,8 +28,7 @@ import {
   typeName,
   uuid,
   type Value,
-} from '../Value';
-import { argError, fn, fnArg, joinTexts, type Library, num, seqArg, str, wholeInt } from './Support';
+} from '#src/script/tscript/Value';
 
 const isNum = (v: Value): boolean => v.tag === 'int' || v.tag === 'float';
 const allInts = (args: readonly Value[]): boolean => args.every((a) => a.tag === 'int');

@@ -1,5 +1,15 @@
-import { SpreadSet } from '../PMap';
-import { throw_ } from '../TScript_Errors';
+import {
+  argError,
+  eachCall,
+  fn,
+  fnArg,
+  intArg,
+  type Library,
+  mapArg,
+  seqArg,
+} from '#src/script/tscript/lib/Support';
+import { SpreadSet } from '#src/script/tscript/PMap';
+import { throw_ } from '#src/script/tscript/TScript_Errors';
 import {
   bool,
   emptyMap,
@@ -20,8 +30,7 @@ import {
   truthy,
   type Value,
   vec,
-} from '../Value';
-import { argError, eachCall, fn, fnArg, intArg, type Library, mapArg, seqArg } from './Support';
+} from '#src/script/tscript/Value';
 
 const items = seqArg;
 

@@ -1,6 +1,6 @@
-import { throw_ } from '../TScript_Errors';
-import { bool, date, effect, int, nil, string, type Value } from '../Value';
-import { dateArg, fn, kw, type Library, num, str } from './Support';
+import { dateArg, fn, kw, type Library, num, str } from '#src/script/tscript/lib/Support';
+import { throw_ } from '#src/script/tscript/TScript_Errors';
+import { bool, date, effect, int, nil, string, type Value } from '#src/script/tscript/Value';
 
 const unitMs: Readonly<Record<string, number>> = {
   ms: 1,

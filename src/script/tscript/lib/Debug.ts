@@ -1,5 +1,5 @@
-import { effect, inspect, type LogLevel, show, string, type Value } from '../Value';
-import { fn, type Library } from './Support';
+import { fn, type Library } from '#src/script/tscript/lib/Support';
+import { effect, inspect, type LogLevel, show, string, type Value } from '#src/script/tscript/Value';
 
 // A log request: its text is made only when a handler decides to write it.
 export type LogPayload = { readonly level: LogLevel; readonly message: () => string };

@@ -1,6 +1,6 @@
-import { throw_ } from '../TScript_Errors';
-import { float, geopoint, Latitude, Longitude } from '../Value';
-import { fn, geoArg, type Library, num } from './Support';
+import { fn, geoArg, type Library, num } from '#src/script/tscript/lib/Support';
+import { throw_ } from '#src/script/tscript/TScript_Errors';
+import { float, geopoint, Latitude, Longitude } from '#src/script/tscript/Value';
 
 const earthRadiusM = 6_371_008.8;
 const rad = (deg: number): number => (deg * Math.PI) / 180;

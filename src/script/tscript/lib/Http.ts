@@ -1,5 +1,7 @@
-import { makeFutureWithTimeout } from '../Future';
-import { throw_ } from '../TScript_Errors';
+import { makeFutureWithTimeout } from '#src/script/tscript/Future';
+import { fromJson, stringify } from '#src/script/tscript/lib/Json';
+import { fn, type Library } from '#src/script/tscript/lib/Support';
+import { throw_ } from '#src/script/tscript/TScript_Errors';
 import {
   err,
   force,
@@ -15,9 +17,7 @@ import {
   show,
   string,
   type Value,
-} from '../Value';
-import { fromJson, stringify } from './Json';
-import { fn, type Library } from './Support';
+} from '#src/script/tscript/Value';
 
 const defaultTimeoutMs = 5000;
 

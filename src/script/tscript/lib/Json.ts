@@ -1,4 +1,5 @@
-import { throw_ } from '../TScript_Errors';
+import { fn, type Library, str } from '#src/script/tscript/lib/Support';
+import { throw_ } from '#src/script/tscript/TScript_Errors';
 import {
   defaultMaxItems,
   defaultMaxText,
@@ -18,8 +19,7 @@ import {
   tooManyItems,
   type Value,
   vec,
-} from '../Value';
-import { fn, type Library, str } from './Support';
+} from '#src/script/tscript/Value';
 
 // JSON objects become maps with keyword keys; whole numbers become ints. A JSON array or object
 // of more items than a collection may hold ends the run.

@@ -1,5 +1,5 @@
-import { float, int, type Value } from '../Value';
-import { fn, type Library, num, wholeInt } from './Support';
+import { fn, type Library, num, wholeInt } from '#src/script/tscript/lib/Support';
+import { float, int, type Value } from '#src/script/tscript/Value';
 
 const unary = (name: string, f: (x: number) => number) =>
   fn(name, 1, 1, (args) => float(f(num(name, args, 0))));

@@ -1,6 +1,6 @@
-import { throw_ } from '../TScript_Errors';
-import { effect } from '../Value';
-import { fn, intArg, type Library } from './Support';
+import { fn, intArg, type Library } from '#src/script/tscript/lib/Support';
+import { throw_ } from '#src/script/tscript/TScript_Errors';
+import { effect } from '#src/script/tscript/Value';
 
 // Randomness is an effect, so a host can make it repeatable; the default handler answers it.
 export type RandomPayload =

@@ -1,4 +1,4 @@
-import { runSource } from '../testing';
+import { runSource } from '#src/script/tscript/testing';
 
 describe('regular expressions', () => {
   it.each([

@@ -1,7 +1,16 @@
 import { RE2JS } from 're2js';
-import { throw_ } from '../TScript_Errors';
-import { bool, type CompiledRegex, nil, type RunContextLike, regex, string, type Value, vec } from '../Value';
-import { argError, fn, type Library, str } from './Support';
+import { argError, fn, type Library, str } from '#src/script/tscript/lib/Support';
+import { throw_ } from '#src/script/tscript/TScript_Errors';
+import {
+  bool,
+  type CompiledRegex,
+  nil,
+  type RunContextLike,
+  regex,
+  string,
+  type Value,
+  vec,
+} from '#src/script/tscript/Value';
 
 // Patterns run on a linear-time engine (RE2's): a match takes time in proportion to the text
 // whatever the pattern, so no pattern can hold the run past its step and time limits. The

@@ -1,6 +1,6 @@
-import { throw_ } from '../TScript_Errors';
-import { bool, float, int, nil, string, textTooLong, type Value, vec } from '../Value';
-import { fn, intArg, joinTexts, type Library, seqArg, str } from './Support';
+import { fn, intArg, joinTexts, type Library, seqArg, str } from '#src/script/tscript/lib/Support';
+import { throw_ } from '#src/script/tscript/TScript_Errors';
+import { bool, float, int, nil, string, textTooLong, type Value, vec } from '#src/script/tscript/Value';
 
 const s1 = (name: string, f: (s: string) => Value) => fn(name, 1, 1, (args) => f(str(name, args, 0)));
 const s2 = (name: string, f: (a: string, b: string) => Value) =>

@@ -1,4 +1,4 @@
-import { throw_ } from '../TScript_Errors';
+import { throw_ } from '#src/script/tscript/TScript_Errors';
 import {
   CallRequest,
   type Closure,
@@ -18,7 +18,7 @@ import {
   typeName,
   type Value,
   type Vec,
-} from '../Value';
+} from '#src/script/tscript/Value';
 
 // Helpers for writing the libraries: argument checks whose failures read the same everywhere.
 
