@@ -2,6 +2,7 @@
 // profile, and a timer of asynchronous work.
 import { performance } from 'node:perf_hooks';
 import type { Profile } from '#src/api/Profile_Data';
+import * as Boot_WireParts from '#src/app/Boot_WireParts';
 import * as AppState_Empty from '#src/core/AppState_Empty';
 import { IO } from '#src/core/IO';
 import type { Logger } from '#src/core/Logger';
@@ -25,7 +26,7 @@ export async function wireWith(profile: Profile, id: string): Promise<Wire.Wire>
   await IO.toPromise(profileStore.set(profile));
   const jobs = await IO.toPromise(Job_Codec.make(undefined, undefined, `jobs.${id}`, silent));
   const storages = { profile: profileStore, jobs } as Partial<Storages> as Storages;
-  return IO.toPromise(Wire.make({ current: AppState_Empty.empty() }, silent, storages));
+  return IO.toPromise(Wire.make({ current: AppState_Empty.empty() }, silent, storages, Boot_WireParts.parts));
 }
 
 export type Paired = { readonly base: number; readonly measured: number; readonly ratio: number };

@@ -7,6 +7,7 @@ import * as Api from '#src/api/Api';
 import type { Host } from '#src/api/Host';
 import * as RequestParams from '#src/api/RequestParams';
 import * as Token from '#src/api/Token';
+import * as Boot_WireParts from '#src/app/Boot_WireParts';
 import * as AppState_Empty from '#src/core/AppState_Empty';
 import * as FilePath from '#src/core/FilePath';
 import { IO } from '#src/core/IO';
@@ -41,7 +42,7 @@ const cell: Wire.StateCell = { current: AppState_Empty.empty() };
 const ready = (async () => {
   const booted = await IO.toPromise(Storage_Boot.boot(user, logger));
   if (booted.tag !== 'ok') throw new Error(booted.error);
-  const wire = await IO.toPromise(Wire.make(cell, logger, booted.value.storages));
+  const wire = await IO.toPromise(Wire.make(cell, logger, booted.value.storages, Boot_WireParts.parts));
   wire.current = {
     ...wire.current,
     backend: Api.make(RequestParams.make(Token.fromString('demo-device-token'), host as Host)),

@@ -5,6 +5,7 @@ import type { Host } from '#src/api/Host';
 import * as RequestParams from '#src/api/RequestParams';
 import * as Token from '#src/api/Token';
 import * as Actions_Run from '#src/app/Actions_Run';
+import * as Boot_WireParts from '#src/app/Boot_WireParts';
 import type { Services } from '#src/app/Services';
 import * as AppState_Empty from '#src/core/AppState_Empty';
 import { IO } from '#src/core/IO';
@@ -61,7 +62,7 @@ Object.assign(window, { jobsPage: { seen } });
 (async () => {
   const booted = await IO.toPromise(Storage_Boot.boot(user, logger));
   if (booted.tag !== 'ok') throw new Error(booted.error);
-  const wire = await IO.toPromise(Wire.make(cell, logger, booted.value.storages));
+  const wire = await IO.toPromise(Wire.make(cell, logger, booted.value.storages, Boot_WireParts.parts));
   wire.current = {
     ...wire.current,
     backend: Api.make(RequestParams.make(Token.fromString('demo-device-token'), host as Host)),

@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Pressable, Text, View } from 'react-native';
+import * as Boot_WireParts from '#src/app/Boot_WireParts';
 import * as AppState_Empty from '#src/core/AppState_Empty';
 import { IO } from '#src/core/IO';
 import { Logger } from '#src/core/Logger';
@@ -112,7 +113,7 @@ const boot = async () => {
   const storages = await openStores();
   await IO.toPromise(storages.profile.set({ ...profile(), permissions: { createJob: true } }));
   const cell: Wire.StateCell = { current: AppState_Empty.empty() };
-  const wire = await IO.toPromise(Wire.make(cell, Logger.make('foreground'), storages));
+  const wire = await IO.toPromise(Wire.make(cell, Logger.make('foreground'), storages, Boot_WireParts.parts));
   const svc = services();
   await IO.toPromise(Navigation_DefaultOptions.setDefault());
   await IO.toPromise(Navigation_EventProcessors.init(wire, cell, svc));

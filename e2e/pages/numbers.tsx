@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
 import { createRoot } from 'react-dom/client';
 import { View } from 'react-native';
+import * as Boot_WireParts from '#src/app/Boot_WireParts';
 import type { Services } from '#src/app/Services';
 import * as AppState_Empty from '#src/core/AppState_Empty';
 import { IO } from '#src/core/IO';
@@ -70,7 +71,7 @@ function Tab() {
   if (booted.tag !== 'ok') throw new Error(booted.error);
   const storages = booted.value.storages;
   await IO.toPromise(storages.jobs.setMultiple([[JobModule.uuid(job), job]]));
-  const wire = await IO.toPromise(Wire.make(cell, logger, storages));
+  const wire = await IO.toPromise(Wire.make(cell, logger, storages, Boot_WireParts.parts));
   Wire.Actions.subscribe(wire, ([action]) =>
     IO.suspend(() => {
       if (action.tag === 'jobs' && action.action.tag === 'changed') {

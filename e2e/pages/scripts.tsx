@@ -7,6 +7,7 @@ import * as JobsOffset from '#src/api/JobsOffset';
 import * as Profile_Device from '#src/api/Profile_Device';
 import * as Profile_Secrets from '#src/api/Profile_Secrets';
 import * as SyncFailure from '#src/api/SyncFailure';
+import * as Boot_WireParts from '#src/app/Boot_WireParts';
 import * as AppState_Empty from '#src/core/AppState_Empty';
 import type { ISO8601 } from '#src/core/DateTime';
 import { IO } from '#src/core/IO';
@@ -51,7 +52,9 @@ const boot = async () => {
     }),
   );
   const cell: Wire.StateCell = { current: AppState_Empty.empty() };
-  const wire = await IO.toPromise(Wire.make(cell, logger, { ...storages, session: sessionStore }));
+  const wire = await IO.toPromise(
+    Wire.make(cell, logger, { ...storages, session: sessionStore }, Boot_WireParts.parts),
+  );
   const svc = services();
   await IO.toPromise(Navigation_DefaultOptions.setDefault());
   await IO.toPromise(Navigation_EventProcessors.init(wire, cell, svc));

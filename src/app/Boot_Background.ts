@@ -1,3 +1,4 @@
+import * as Boot_WireParts from '#src/app/Boot_WireParts';
 import * as Services from '#src/app/Services';
 import * as Subscriptions_Background from '#src/app/Subscriptions_Background';
 import * as AppState_Empty from '#src/core/AppState_Empty';
@@ -30,7 +31,7 @@ export const empty = (
 ): IO<BootedApp, Void> =>
   IO.suspendIO(() => {
     const state: Wire.StateCell = { current: AppState_Empty.empty() };
-    return IO.flatMap(Wire.make(state, logger, storages), (wire) =>
+    return IO.flatMap(Wire.make(state, logger, storages, Boot_WireParts.parts), (wire) =>
       IO.flatMap(Services.make(wire, state), (services) =>
         IO.map(
           Subscriptions_Background.make(wire, state, services, deps),

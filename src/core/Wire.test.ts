@@ -3,6 +3,7 @@ import * as ApiError from '#src/api/ApiError';
 import type { Host } from '#src/api/Host';
 import * as RequestParams from '#src/api/RequestParams';
 import * as Token from '#src/api/Token';
+import * as Boot_WireParts from '#src/app/Boot_WireParts';
 import * as AppState_Empty from '#src/core/AppState_Empty';
 import { IO } from '#src/core/IO';
 import { Logger as LoggerOps } from '#src/core/Logger';
@@ -276,7 +277,7 @@ describe('make', () => {
     const cell: Wire.StateCell = { current: AppState_Empty.empty() };
     const logger = await startWith();
     expect(logger.loggers.map((s) => s.name)).toContain('StartupFileLogger');
-    const wire = await run(Wire.make(cell, logger, await openStores(debug)));
+    const wire = await run(Wire.make(cell, logger, await openStores(debug), Boot_WireParts.parts));
     expect(sinkNames(wire)).not.toContain('StartupFileLogger');
     expect(sinkNames(wire).includes('FileLogger')).toBe(debug === true);
   });

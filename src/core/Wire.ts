@@ -1,4 +1,3 @@
-import * as Api from '#src/api/Api';
 import type { ApiError } from '#src/api/ApiError';
 import type { ApiPath } from '#src/api/ApiPath';
 import type { Backend as BackendRecord } from '#src/api/Backend';
@@ -13,15 +12,14 @@ import { IO } from '#src/core/IO';
 import { Logger as LoggerOps, type Logger as LoggerRecord } from '#src/core/Logger';
 import type { Option, Result } from '#src/core/Result';
 import type { NetworkInfo } from '#src/core/State_App';
-import { type RootAction, type RootState, reducer as rootReducer } from '#src/core/State_Root';
+import type { RootAction, RootState } from '#src/core/State_Root';
 import type { JobUuid } from '#src/core/Uuid';
 import type { Void } from '#src/core/Void';
 import type { Job } from '#src/jobs/Job';
 import type { Resolution } from '#src/jobs/Resolution';
 import type { StorageReaders as StorageReadersRecord } from '#src/storage/Storage_JobReaders';
-import * as Storage_JobReaders from '#src/storage/Storage_JobReaders';
 import type { Storages } from '#src/storage/Storages';
-import * as Navigation_State from '#src/ui/Navigation_State';
+import type * as Navigation_State from '#src/ui/Navigation_State';
 
 // The wiring context nearly every operation receives first: one shared cell holding the buses,
 // dispatch, the layout store, the logger, the backend, the language and the user's stores.
@@ -54,7 +52,18 @@ export type Ctx = { readonly language: Intl_Language.Language };
 // dispatch returns has nothing left to fail with.
 export type Dispatch = (action: RootAction) => IO<void, Void>;
 
+// What a Wire is made of besides the buses: the start-up that assembles the app hands these over,
+// so that the wiring context holds the root reducer, the HTTP client and the layout store without
+// loading them (nor the script interpreter that the root reducer reaches) wherever a Wire is named.
+export type Parts = {
+  readonly reducer: (state: RootState, action: RootAction) => RootState;
+  readonly backend: (params: Option<RequestParams>) => BackendRecord;
+  readonly storageReaders: (storages: Storages, logger: LoggerRecord) => StorageReadersRecord;
+  readonly layout: () => Navigation_State.Store;
+};
+
 export type WireRecord = {
+  readonly parts: Parts;
   readonly actions: Emitter.Emitter<ActionTriple>;
   readonly dispatch: Dispatch;
   readonly events: Emitter.Emitter<WireEvent>;
@@ -76,10 +85,10 @@ export type StateCell = { current: RootState };
 // follow-up work waits for the returned effect. A dispatch made from inside a listener runs the
 // same way at once, nested in the outer trigger.
 export const makeDispatch =
-  (cell: StateCell, actions: Emitter.Emitter<ActionTriple>): Dispatch =>
+  (cell: StateCell, actions: Emitter.Emitter<ActionTriple>, reducer: Parts['reducer']): Dispatch =>
   (action) => {
     const before = cell.current;
-    const after = rootReducer(before, action);
+    const after = reducer(before, action);
     cell.current = after;
     return actions.trigger([action, before, after]);
   };
@@ -90,22 +99,28 @@ const loggerFor = (logger: LoggerRecord, storages: Storages): IO<LoggerRecord, V
     profile?.debug === true ? LoggerOps.addFileLogger(logger) : LoggerOps.removeFileLogger(logger),
   );
 
-export const make = (cell: StateCell, logger: LoggerRecord, storages: Storages): IO<Wire, Void> =>
+export const make = (
+  cell: StateCell,
+  logger: LoggerRecord,
+  storages: Storages,
+  parts: Parts,
+): IO<Wire, Void> =>
   IO.suspendIO(() => {
     const actions = Emitter.make<ActionTriple>();
     return IO.map(
       loggerFor(logger, storages),
       (wireLogger): Wire => ({
         current: {
+          parts,
           actions,
-          dispatch: makeDispatch(cell, actions),
+          dispatch: makeDispatch(cell, actions, parts.reducer),
           events: Emitter.make<WireEvent>(),
-          layout: Navigation_State.make(),
+          layout: parts.layout(),
           logger: wireLogger,
-          backend: Api.make(undefined),
+          backend: parts.backend(undefined),
           ctx: { language: Intl_Language.fromString(Intl_I18n.locale()) },
           storages,
-          storageReaders: Storage_JobReaders.make(storages, wireLogger),
+          storageReaders: parts.storageReaders(storages, wireLogger),
         },
       }),
     );
@@ -119,7 +134,11 @@ const reduce = (wire: Wire, triple: ActionTriple, requestParams: Option<RequestP
   switch (action.tag) {
     case 'app':
       return action.action.tag === 'loaded'
-        ? { ...record, backend: Api.make(requestParams), ctx: { language: after.settings.language } }
+        ? {
+            ...record,
+            backend: record.parts.backend(requestParams),
+            ctx: { language: after.settings.language },
+          }
         : record;
     case 'settings':
       return action.action.tag === 'setLanguage'
@@ -127,7 +146,7 @@ const reduce = (wire: Wire, triple: ActionTriple, requestParams: Option<RequestP
         : record;
     case 'session':
       return action.action.tag === 'loggedIn'
-        ? { ...record, backend: Api.make(action.action.response.profile.requestParams) }
+        ? { ...record, backend: record.parts.backend(action.action.response.profile.requestParams) }
         : record;
     default:
       return record;

@@ -2,6 +2,7 @@ import * as Api from '#src/api/Api';
 import type { Host } from '#src/api/Host';
 import * as RequestParams from '#src/api/RequestParams';
 import * as Token from '#src/api/Token';
+import * as Boot_WireParts from '#src/app/Boot_WireParts';
 import * as AppState_Empty from '#src/core/AppState_Empty';
 import * as FileName from '#src/core/FileName';
 import * as FilePath from '#src/core/FilePath';
@@ -74,7 +75,7 @@ const setUp = async (appState = 'background', stored: Stored = { values: [], com
   dev().server.tenant.files.clear();
   const cell: Wire.StateCell = { current: AppState_Empty.empty() };
   const { logger, lines } = recordingLogger();
-  const wire = await run(Wire.make(cell, logger, await openStores()));
+  const wire = await run(Wire.make(cell, logger, await openStores(), Boot_WireParts.parts));
   wire.current = {
     ...wire.current,
     backend: Api.make(RequestParams.make(Token.fromString('demo-device-token'), dev().server.host as Host)),

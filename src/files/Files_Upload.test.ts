@@ -3,6 +3,7 @@ import * as Api from '#src/api/Api';
 import type { Host } from '#src/api/Host';
 import * as RequestParams from '#src/api/RequestParams';
 import * as Token from '#src/api/Token';
+import * as Boot_WireParts from '#src/app/Boot_WireParts';
 import * as AppState_Empty from '#src/core/AppState_Empty';
 import { ISO8601 } from '#src/core/DateTime';
 import * as FileName from '#src/core/FileName';
@@ -40,7 +41,9 @@ const setUp = async () => {
   const cell: Wire.StateCell = { current: AppState_Empty.empty() };
   const { logger, lines } = recordingLogger();
   const jobsOffset = await run(Storage_JobsOffset.make(undefined, undefined, 'jobsOffset.test', logger));
-  const wire = await run(Wire.make(cell, logger, { ...(await openStores()), jobsOffset }));
+  const wire = await run(
+    Wire.make(cell, logger, { ...(await openStores()), jobsOffset }, Boot_WireParts.parts),
+  );
   wire.current = {
     ...wire.current,
     backend: Api.make(RequestParams.make(Token.fromString('demo-device-token'), dev().server.host as Host)),

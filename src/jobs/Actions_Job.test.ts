@@ -5,6 +5,7 @@ import type { Host } from '#src/api/Host';
 import * as JobsOffset from '#src/api/JobsOffset';
 import * as RequestParams from '#src/api/RequestParams';
 import * as Token from '#src/api/Token';
+import * as Boot_WireParts from '#src/app/Boot_WireParts';
 import * as AppState_Empty from '#src/core/AppState_Empty';
 import { IO } from '#src/core/IO';
 import type { RootAction } from '#src/core/State_Root';
@@ -47,7 +48,7 @@ const setUp = async () => {
   resetJobs(dev().server.tenant.jobs, demoJobs());
   const cell: Wire.StateCell = { current: AppState_Empty.empty() };
   const { logger } = recordingLogger();
-  const wire = await run(Wire.make(cell, logger, await openStores()));
+  const wire = await run(Wire.make(cell, logger, await openStores(), Boot_WireParts.parts));
   wire.current = { ...wire.current, backend: signedIn(dev().server.host) };
   const seen: JobLogAction[] = [];
   Wire.Actions.subscribe(wire, ([action, before]) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as JobsOffset from '#src/api/JobsOffset';
+import * as Boot_WireParts from '#src/app/Boot_WireParts';
 import * as AppState_Empty from '#src/core/AppState_Empty';
 import { ISO8601 } from '#src/core/DateTime';
 import { IO } from '#src/core/IO';
@@ -67,7 +68,9 @@ const setup = async () => {
     ),
     jobs: recordedJobs,
   } as Partial<Storages> as Storages;
-  const wire = await IO.toPromise(Wire.make({ current: AppState_Empty.empty() }, logger, storages));
+  const wire = await IO.toPromise(
+    Wire.make({ current: AppState_Empty.empty() }, logger, storages, Boot_WireParts.parts),
+  );
   const seen: string[] = [];
   Wire.Actions.subscribe(wire, (triple) => {
     seen.push(`${triple[0].tag}/${'action' in triple[0] ? triple[0].action.tag : ''}`);

@@ -1,3 +1,4 @@
+import * as Boot_WireParts from '#src/app/Boot_WireParts';
 import * as AppState_Empty from '#src/core/AppState_Empty';
 import { IO } from '#src/core/IO';
 import * as Wire from '#src/core/Wire';
@@ -13,7 +14,9 @@ export async function storedWire() {
   const logger = captureLogger();
   const session = await IO.toPromise(Storage_Session.make(undefined, undefined, 'session.test', logger));
   const storages: Storages = { ...(await openStores()), session };
-  const wire = await IO.toPromise(Wire.make({ current: AppState_Empty.empty() }, logger, storages));
+  const wire = await IO.toPromise(
+    Wire.make({ current: AppState_Empty.empty() }, logger, storages, Boot_WireParts.parts),
+  );
   const replace = (changes: Partial<Pick<Storages, 'profile' | 'session'>>): void => {
     wire.current = { ...wire.current, storages: { ...wire.current.storages, ...changes } };
   };

@@ -1,6 +1,7 @@
 import type { Session } from '#src/api/Session_Data';
 import type { TrackerSettings } from '#src/api/Session_TrackerSettings';
 import * as Session_TrackerSettings from '#src/api/Session_TrackerSettings';
+import * as Boot_WireParts from '#src/app/Boot_WireParts';
 import * as Scheduler from '#src/app/Scheduler';
 import * as AppState_Empty from '#src/core/AppState_Empty';
 import * as Config from '#src/core/Config';
@@ -46,7 +47,7 @@ export async function trackerWorld(
   const { logger, lines } = recordingLogger();
   const opened = await IO.toPromise(Storage_Boot.openStorages(logger, uuid(700)));
   const cell: Wire.StateCell = { current: root ?? AppState_Empty.empty() };
-  const wire = await IO.toPromise(Wire.make(cell, logger, opened.value));
+  const wire = await IO.toPromise(Wire.make(cell, logger, opened.value, Boot_WireParts.parts));
   const scheduler = await IO.toPromise(Scheduler.make(wire));
   const debug: string[] = [];
   const trackerLogger = {

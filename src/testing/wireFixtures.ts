@@ -1,3 +1,4 @@
+import * as Boot_WireParts from '#src/app/Boot_WireParts';
 import * as AppState_Empty from '#src/core/AppState_Empty';
 import { IO } from '#src/core/IO';
 import * as Wire from '#src/core/Wire';
@@ -22,6 +23,6 @@ export const openStores = async (debug?: boolean): Promise<Storages> => {
 export const makeWire = async (debug?: boolean) => {
   const cell: Wire.StateCell = { current: AppState_Empty.empty() };
   const { logger, lines } = recordingLogger();
-  const wire = await IO.toPromise(Wire.make(cell, logger, await openStores(debug)));
+  const wire = await IO.toPromise(Wire.make(cell, logger, await openStores(debug), Boot_WireParts.parts));
   return { cell, wire, lines };
 };
