@@ -4,16 +4,16 @@
 // keeps the ratio below ten.
 
 import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/state/Wire';
 import { Uuid } from '#src/core/Uuid';
-import * as Wire from '#src/core/Wire';
 import * as Dictionary from '#src/jobs/Dictionary';
 import * as FieldValue from '#src/jobs/FieldValue';
 import * as ReportField from '#src/jobs/ReportField';
 import { memoryPlatform } from '#src/platform/memory';
 import { installPlatform } from '#src/platform/Platform';
 import * as Script_EffectValue from '#src/script/Script_EffectValue';
-import * as Script_Handler from '#src/script/Script_Handler';
 import * as Script_World from '#src/script/Script_World';
+import * as Script_Handler from '#src/script/services/Script_Handler';
 import { jobUuid } from '#src/testing/jobFixtures';
 import { noServices, parsed } from '#src/testing/scriptFixtures';
 import { profile } from '#src/testing/stateFixtures';

@@ -1,11 +1,12 @@
 // The jobs tab's selections over 5,000 compact jobs with 1,000 pending log entries against the
 // same over 500 with 100: the three day groups and the by-status sections, then the calendar's
 // marked dates. Each is one pass and one sort, so ten times the jobs should cost about ten times.
-import * as AppState_Empty from '#src/core/AppState_Empty';
+
 import type { ISO8601 } from '#src/core/DateTime';
 import { Filter } from '#src/core/Settings_Types';
-import type { RootState } from '#src/core/State_Root';
-import type { Wire } from '#src/core/Wire';
+import * as AppState_Empty from '#src/core/state/AppState_Empty';
+import type { RootState } from '#src/core/state/State_Root';
+import type { Wire } from '#src/core/state/Wire';
 import * as CompactJob from '#src/jobs/CompactJob';
 import type { JobStatus } from '#src/jobs/JobStatus';
 import * as State_JobLog from '#src/jobs/State_JobLog';

@@ -1,17 +1,18 @@
 // Persisting the job log after one more change, with 10,000 entries waiting against 1,000: the
 // whole log is written on every change, so the cost must grow with the log and no faster.
-import * as AppState_Empty from '#src/core/AppState_Empty';
+
 import { ISO8601 } from '#src/core/DateTime';
 import { IO } from '#src/core/IO';
 import * as Meters from '#src/core/Meters';
-import type { RootState } from '#src/core/State_Root';
+import * as AppState_Empty from '#src/core/state/AppState_Empty';
+import type { RootState } from '#src/core/state/State_Root';
+import type * as Wire from '#src/core/state/Wire';
 import { JobUuid, Uuid } from '#src/core/Uuid';
-import type * as Wire from '#src/core/Wire';
 import { DeviceState, FieldParams, Location } from '#src/jobs/Api_Jobs_Types';
 import { Latitude, Longitude } from '#src/jobs/Coordinates';
 import * as FieldValue from '#src/jobs/FieldValue';
 import { type JobLogEntry, LogEntry } from '#src/jobs/State_JobLog';
-import * as DeprecatedStorage from '#src/storage/DeprecatedStorage';
+import * as DeprecatedStorage from '#src/storage/services/DeprecatedStorage';
 import { profile } from '#src/testing/stateFixtures';
 import * as BatteryLevel from '#src/tracker/BatteryLevel';
 import type { BenchReport } from './bench';

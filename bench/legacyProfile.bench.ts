@@ -1,13 +1,14 @@
 // One jobs/changed persist while a 1 MB profile is stored, against the same with a 2 kB one:
 // learning the user's uuid must not cost a decoding of the whole profile on every action.
-import * as AppState_Empty from '#src/core/AppState_Empty';
+
 import { ISO8601 } from '#src/core/DateTime';
 import { IO } from '#src/core/IO';
+import * as AppState_Empty from '#src/core/state/AppState_Empty';
+import type * as Wire from '#src/core/state/Wire';
 import { JobUuid, Uuid } from '#src/core/Uuid';
-import type * as Wire from '#src/core/Wire';
 import * as Dictionary from '#src/jobs/Dictionary';
 import { LogEntry } from '#src/jobs/State_JobLog';
-import * as DeprecatedStorage from '#src/storage/DeprecatedStorage';
+import * as DeprecatedStorage from '#src/storage/services/DeprecatedStorage';
 import { profile } from '#src/testing/stateFixtures';
 import type { BenchReport } from './bench';
 import { install, pairedAsync, wireWith } from './legacyStore';

@@ -3,10 +3,10 @@
 import { performance } from 'node:perf_hooks';
 import type { Profile } from '#src/api/Profile_Data';
 import * as Boot_WireParts from '#src/app/Boot_WireParts';
-import * as AppState_Empty from '#src/core/AppState_Empty';
 import { IO } from '#src/core/IO';
 import type { Logger } from '#src/core/Logger';
-import * as Wire from '#src/core/Wire';
+import * as AppState_Empty from '#src/core/state/AppState_Empty';
+import * as Wire from '#src/core/state/Wire';
 import * as Job_Codec from '#src/jobs/Job_Codec';
 import { memoryPlatform } from '#src/platform/memory';
 import { installPlatform } from '#src/platform/Platform';

@@ -9,8 +9,8 @@ import * as Coordinates from '#src/jobs/Coordinates';
 import { trackerWorld } from '#src/testing/trackerFixtures';
 import * as Distance from '#src/tracker/Distance';
 import * as Movement from '#src/tracker/Movement';
-import * as Movements_Storage from '#src/tracker/Movements_Storage';
-import * as Tracker_Movement from '#src/tracker/Tracker_Movement';
+import * as Movements_Storage from '#src/tracker/services/Movements_Storage';
+import * as Tracker_Movement from '#src/tracker/services/Tracker_Movement';
 import { type BenchReport, pairedMedianMsAsync } from './bench';
 
 const at = (i: number) =>

@@ -5,16 +5,16 @@
 // read (the usual case between two positions) and for a state just rebuilt (after a sync).
 
 import { performance } from 'node:perf_hooks';
-import * as AppState_Empty from '#src/core/AppState_Empty';
 import { ISO8601 } from '#src/core/DateTime';
 import { IO } from '#src/core/IO';
-import type { RootState } from '#src/core/State_Root';
+import * as AppState_Empty from '#src/core/state/AppState_Empty';
+import type { RootState } from '#src/core/state/State_Root';
 import { JobUuid, Uuid } from '#src/core/Uuid';
 import * as State_JobLog from '#src/jobs/State_JobLog';
 import { LogEntry } from '#src/jobs/State_JobLog';
 import { fix } from '#src/platform/memory/Geolocation';
 import { trackerWorld } from '#src/testing/trackerFixtures';
-import { OnLocation } from '#src/tracker/Tracker_OnLocation';
+import { OnLocation } from '#src/tracker/services/Tracker_OnLocation';
 import { type BenchReport, median } from './bench';
 import { postedJob } from './benchJobs';
 

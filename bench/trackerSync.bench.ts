@@ -5,8 +5,8 @@
 
 import { IO } from '#src/core/IO';
 import { trackerEvent, trackerWorld } from '#src/testing/trackerFixtures';
-import * as Tracker_EventEncoder from '#src/tracker/Tracker_EventEncoder';
-import * as Tracker_SyncBatch from '#src/tracker/Tracker_SyncBatch';
+import * as Tracker_EventEncoder from '#src/tracker/services/Tracker_EventEncoder';
+import * as Tracker_SyncBatch from '#src/tracker/services/Tracker_SyncBatch';
 import { type BenchReport, pairedMedianMsAsync } from './bench';
 
 const at = (i: number) => new Date(Date.UTC(2024, 0, 1) + i * 1000).toISOString().replace('.000Z', '+00:00');

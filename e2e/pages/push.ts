@@ -1,4 +1,4 @@
-import * as Permissions from '#src/app/Permissions';
+import * as Permissions from '#src/app/services/Permissions';
 import { IO } from '#src/core/IO';
 import { installPlatform, platform } from '#src/platform/Platform';
 import type { RemoteMessage } from '#src/platform/PushMessaging';

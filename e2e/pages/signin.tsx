@@ -3,16 +3,16 @@
 // With "?check" it boots from the stores instead, as a launch does, and reports the jobs it
 // read back. The app's page is then opened on the same origin, from the same stores.
 import { createRoot } from 'react-dom/client';
-import { Post } from '#src/api/Api_Session';
 import * as Credentials from '#src/api/Credentials';
 import * as Password from '#src/api/Password';
+import { Post } from '#src/api/services/Api_Session';
 import { defaults } from '#src/app/App_Dependencies';
 import * as Boot_Background from '#src/app/Boot_Background';
 import { Boot_Foreground } from '#src/app/Boot_Foreground';
 import * as Email from '#src/core/Email';
 import { IO } from '#src/core/IO';
 import { Logger } from '#src/core/Logger';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 import { installPlatform, platform } from '#src/platform/Platform';
 import { webPlatform } from '#src/platform/web';
 import { NavigationView, webNavigation } from '#src/platform/web/Navigation';

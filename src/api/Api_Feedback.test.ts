@@ -5,7 +5,7 @@ import type * as Host from '#src/api/Host';
 import * as Token from '#src/api/Token';
 import { ISO8601 } from '#src/core/DateTime';
 import { IO } from '#src/core/IO';
-import * as State_Feedback from '#src/core/State_Feedback';
+import * as State_Feedback from '#src/core/state/State_Feedback';
 import { withDevServer } from '#src/testing/devserver';
 import { uuid } from '#src/testing/jobFixtures';
 

@@ -1,7 +1,7 @@
 import * as DateOps from '#src/core/DateOps';
 import { ISO8601 } from '#src/core/DateTime';
 import type { Json } from '#src/core/Decode';
-import type { FeedbackLogEntry, Value } from '#src/core/State_Feedback';
+import type { FeedbackLogEntry, Value } from '#src/core/state/State_Feedback';
 import { Uuid } from '#src/core/Uuid';
 
 // The body of the feedback upload: every waiting message at once, oldest first. An entry keeps

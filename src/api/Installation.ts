@@ -1,6 +1,6 @@
 import type { Host } from '#src/api/Host';
 import type { Token } from '#src/api/Token';
-import { setting } from '#src/core/Installation';
+import { setting } from '#src/platform/Installation';
 
 // The settings of the server API that differ from one installation to another. A build sets
 // them through the environment (VITE_API_HOST, VITE_DISPATCHER_HOSTS as three comma-separated

@@ -1,15 +1,15 @@
 import * as Bindings_Alert from '#src/core/Bindings_Alert';
-import * as Buttons_Selectors from '#src/core/Buttons_Selectors';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
-import type { ButtonLock } from '#src/core/State_Buttons';
+import * as Buttons_Selectors from '#src/core/state/Buttons_Selectors';
+import type { ButtonLock } from '#src/core/state/State_Buttons';
+import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
 import type { JobUuid, Uuid } from '#src/core/Uuid';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
 import type { ButtonMessage, FieldValue } from '#src/jobs/FieldValue';
 import * as Job from '#src/jobs/Job';
-import * as StoredJobs_Selectors from '#src/jobs/StoredJobs_Selectors';
+import * as StoredJobs_Selectors from '#src/jobs/services/StoredJobs_Selectors';
 
 // Pressed buttons whose answer has come with a stored job: the lock goes, and a popup message
 // of the answer is shown.

@@ -2,9 +2,9 @@ import * as Api_Feedback from '#src/api/Api_Feedback';
 import * as Body from '#src/api/Body';
 import * as CustomError from '#src/core/CustomError';
 import { IO } from '#src/core/IO';
-import * as State_FeedbackLog from '#src/core/State_FeedbackLog';
+import * as State_FeedbackLog from '#src/core/state/State_FeedbackLog';
+import * as Wire from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
 
 // The feedback push: every waiting message in one request. A push does not start while another
 // one of the same Wire waits for the server, so the same entries are never on the way twice;

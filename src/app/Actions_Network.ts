@@ -1,8 +1,8 @@
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
-import { Network } from '#src/core/State_App';
+import { Network } from '#src/core/state/State_App';
+import * as Wire from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
 import type { NetInfoState } from '#src/platform/NetInfo';
 import { platform } from '#src/platform/Platform';
 

@@ -1,14 +1,14 @@
-import * as Api_Profile from '#src/api/Api_Profile';
 import type { ApiError } from '#src/api/ApiError';
 import * as Profile_Data from '#src/api/Profile_Data';
-import * as Profile_Selectors from '#src/api/Profile_Selectors';
 import * as SyncFailure from '#src/api/SyncFailure';
+import * as Profile_Selectors from '#src/api/selectors/Profile_Selectors';
+import * as Api_Profile from '#src/api/services/Api_Profile';
 import * as DateOps from '#src/core/DateOps';
 import { IO } from '#src/core/IO';
 import type { Option, Result } from '#src/core/Result';
 import { ok } from '#src/core/Result';
+import * as Wire from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
 
 // The profile refresh. The stored lists are merged with the answer's, except the scripts: after
 // a refresh they are exactly the answer's.

@@ -1,8 +1,8 @@
 import { resetJobs } from '#devserver/jobs';
 import { seedTenant } from '#devserver/tenant';
 import { IO } from '#src/core/IO';
-import * as State_Feedback from '#src/core/State_Feedback';
-import type { RootAction } from '#src/core/State_Root';
+import * as State_Feedback from '#src/core/state/State_Feedback';
+import type { RootAction } from '#src/core/state/State_Root';
 import { bootWorld, user } from '#src/testing/bootFixtures';
 import { withDevServer } from '#src/testing/devserver';
 import { uuid } from '#src/testing/jobFixtures';

@@ -5,9 +5,9 @@ import * as Actions_Profile from '#src/app/Actions_Profile';
 import * as Actions_Session from '#src/app/Actions_Session';
 import * as DateOps from '#src/core/DateOps';
 import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
-import * as Actions_Job from '#src/jobs/Actions_Job';
+import * as Actions_Job from '#src/jobs/services/Actions_Job';
 
 // Sync actions become running syncs. The mark of a kind is read in the state before the action:
 // the sync action sets it, so only the first of a burst finds it off.

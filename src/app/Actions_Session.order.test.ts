@@ -8,8 +8,8 @@ import { jobUuid, unscheduledJob } from '#src/testing/jobFixtures';
 // What the stores and the server have seen when the "loggedOut" scripts run.
 const seenByScripts = vi.hoisted((): string[] => []);
 
-vi.mock('#src/script/Scripts', async (original) => {
-  const actual = await original<typeof import('#src/script/Scripts')>();
+vi.mock('#src/script/services/Scripts', async (original) => {
+  const actual = await original<typeof import('#src/script/services/Scripts')>();
   const { IO } = await import('#src/core/IO');
   const { platform } = await import('#src/platform/Platform');
   const deletes = () =>

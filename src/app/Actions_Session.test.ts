@@ -1,7 +1,7 @@
 import { resetJobs } from '#devserver/jobs';
 import { seedTenant } from '#devserver/tenant';
 import { IO } from '#src/core/IO';
-import type { RootAction } from '#src/core/State_Root';
+import type { RootAction } from '#src/core/state/State_Root';
 import { memoryPlatform } from '#src/platform/memory';
 import { installPlatform } from '#src/platform/Platform';
 import { bootWorld } from '#src/testing/bootFixtures';

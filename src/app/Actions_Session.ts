@@ -1,20 +1,20 @@
-import * as Api_Session from '#src/api/Api_Session';
 import type { ApiError } from '#src/api/ApiError';
 import * as HttpStatusCode from '#src/api/HttpStatusCode';
-import * as Profile_Selectors from '#src/api/Profile_Selectors';
 import type { RequestParams } from '#src/api/RequestParams';
 import * as SyncFailure from '#src/api/SyncFailure';
+import * as Profile_Selectors from '#src/api/selectors/Profile_Selectors';
+import * as Api_Session from '#src/api/services/Api_Session';
 import * as Navigation_SetLoginRoot from '#src/app/Navigation_SetLoginRoot';
-import type { Services } from '#src/app/Services';
+import type { Services } from '#src/app/services/Services';
 import * as Bindings_CrashReports from '#src/core/Bindings_CrashReports';
 import * as DateOps from '#src/core/DateOps';
 import { IO } from '#src/core/IO';
 import type { Result } from '#src/core/Result';
+import * as Wire from '#src/core/state/Wire';
+import * as Worker from '#src/core/state/Worker';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
-import * as Worker from '#src/core/Worker';
-import * as Scripts from '#src/script/Scripts';
-import * as Tracker from '#src/tracker/Tracker';
+import * as Scripts from '#src/script/services/Scripts';
+import * as Tracker from '#src/tracker/services/Tracker';
 import * as Tracker_Plugin from '#src/tracker/Tracker_Plugin';
 
 // The session refresh, and the logout that session/loggedOut starts.

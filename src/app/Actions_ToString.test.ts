@@ -2,7 +2,7 @@ import * as ApiError from '#src/api/ApiError';
 import * as SyncFailure from '#src/api/SyncFailure';
 import { extractError, toString } from '#src/app/Actions_ToString';
 import { IO } from '#src/core/IO';
-import type { RootAction } from '#src/core/State_Root';
+import type { RootAction } from '#src/core/state/State_Root';
 import { StatusChanged } from '#src/jobs/State_JobLog';
 import { jobUuid, time, uuid } from '#src/testing/jobFixtures';
 import { loginResponse, profile } from '#src/testing/stateFixtures';

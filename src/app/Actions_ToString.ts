@@ -3,15 +3,15 @@ import * as Actions_Profile_ToString from '#src/app/Actions_Profile_ToString';
 import * as Actions_Session_ToString from '#src/app/Actions_Session_ToString';
 import type { ISO8601 } from '#src/core/DateTime';
 import type { Option } from '#src/core/Result';
-import * as State_App from '#src/core/State_App';
-import * as State_Buttons from '#src/core/State_Buttons';
-import * as State_Feedback from '#src/core/State_Feedback';
-import * as State_Files from '#src/core/State_Files';
-import * as State_PhotoGallery from '#src/core/State_PhotoGallery';
-import type { RootAction } from '#src/core/State_Root';
-import * as State_Settings from '#src/core/State_Settings';
-import * as State_Version from '#src/core/State_Version';
-import * as State_Workers from '#src/core/State_Workers';
+import * as State_App from '#src/core/state/State_App';
+import * as State_Buttons from '#src/core/state/State_Buttons';
+import * as State_Feedback from '#src/core/state/State_Feedback';
+import * as State_Files from '#src/core/state/State_Files';
+import * as State_PhotoGallery from '#src/core/state/State_PhotoGallery';
+import type { RootAction } from '#src/core/state/State_Root';
+import * as State_Settings from '#src/core/state/State_Settings';
+import * as State_Version from '#src/core/state/State_Version';
+import * as State_Workers from '#src/core/state/State_Workers';
 import * as State_JobLog from '#src/jobs/State_JobLog';
 
 // The debug text of a store action, and the failure a failed sync action carries.

@@ -3,8 +3,8 @@ import * as HttpStatusCode from '#src/api/HttpStatusCode';
 import * as Actions_Network from '#src/app/Actions_Network';
 import { extractError } from '#src/app/Actions_ToString';
 import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
 
 // What a failed sync leads to: a refused device is signed out, a lost connection refreshes the
 // network state; anything else is only shown (by the error toasts).

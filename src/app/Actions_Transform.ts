@@ -1,7 +1,7 @@
 import { IO } from '#src/core/IO';
 import * as Queue from '#src/core/Queue';
+import * as Wire from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
 
 // Store actions that others follow as events: the events' listeners run inside this handler's
 // effect, so what they start belongs to the action that caused it.

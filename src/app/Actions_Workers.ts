@@ -1,14 +1,14 @@
-import * as Api_Session from '#src/api/Api_Session';
 import type { ApiError } from '#src/api/ApiError';
 import * as HttpStatusCode from '#src/api/HttpStatusCode';
 import type { RequestParams } from '#src/api/RequestParams';
 import * as SyncFailure from '#src/api/SyncFailure';
+import * as Api_Session from '#src/api/services/Api_Session';
 import * as DateOps from '#src/core/DateOps';
 import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/state/Wire';
+import type { WorkerTask } from '#src/core/state/Worker';
+import * as Workers_Current from '#src/core/state/Workers_Current';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
-import type { WorkerTask } from '#src/core/Worker';
-import * as Workers_Current from '#src/core/Workers_Current';
 
 // The worker queue: logout requests of earlier sessions, sent one after another. Each outcome
 // is an action whose event starts the next task, so one chain runs the whole queue.

@@ -5,8 +5,8 @@ import * as ImmutableSet from '#src/core/ImmutableSet';
 import { IO } from '#src/core/IO';
 import type { Void } from '#src/core/Void';
 import * as Job from '#src/jobs/Job';
-import * as Job_ReportUtils from '#src/jobs/Job_ReportUtils';
-import { Geofence } from '#src/script/Geofence';
+import * as Job_ReportUtils from '#src/jobs/services/Job_ReportUtils';
+import { Geofence } from '#src/script/services/Geofence';
 
 // What the boots take from parts of the app that are built on their own: the geofence
 // listener of the scripts, and the check of a job's report before a successful finish.

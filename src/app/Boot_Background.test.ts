@@ -1,12 +1,12 @@
-import * as AppState_Empty from '#src/core/AppState_Empty';
 import { IO } from '#src/core/IO';
-import * as State_Feedback from '#src/core/State_Feedback';
+import * as AppState_Empty from '#src/core/state/AppState_Empty';
+import * as State_Feedback from '#src/core/state/State_Feedback';
 import { memoryPlatform } from '#src/platform/memory';
 import type { MemoryAsyncStorage } from '#src/platform/memory/AsyncStorage';
 import type { MemoryHttp } from '#src/platform/memory/Http';
 import { installPlatform, type Platform } from '#src/platform/Platform';
-import * as DeprecatedStorage from '#src/storage/DeprecatedStorage';
 import * as Keys from '#src/storage/DeprecatedStorage_Keys';
+import * as DeprecatedStorage from '#src/storage/services/DeprecatedStorage';
 import { bootWorld, user } from '#src/testing/bootFixtures';
 import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 import { profile, script } from '#src/testing/stateFixtures';

@@ -1,18 +1,18 @@
 import * as Boot_WireParts from '#src/app/Boot_WireParts';
-import * as Services from '#src/app/Services';
 import * as Subscriptions_Background from '#src/app/Subscriptions_Background';
-import * as AppState_Empty from '#src/core/AppState_Empty';
+import * as Services from '#src/app/services/Services';
 import * as CustomError from '#src/core/CustomError';
 import { IO } from '#src/core/IO';
 import type { Logger } from '#src/core/Logger';
-import type { RootState } from '#src/core/State_Root';
+import * as AppState_Empty from '#src/core/state/AppState_Empty';
+import type { RootState } from '#src/core/state/State_Root';
+import * as Wire from '#src/core/state/Wire';
 import type { Uuid } from '#src/core/Uuid';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
-import * as CompactJobs_Sorted from '#src/jobs/CompactJobs_Sorted';
-import * as Scripts from '#src/script/Scripts';
-import * as DeprecatedStorage_Load from '#src/storage/DeprecatedStorage_Load';
+import * as CompactJobs_Sorted from '#src/jobs/services/CompactJobs_Sorted';
+import * as Scripts from '#src/script/services/Scripts';
 import type { Storages } from '#src/storage/Storages';
+import * as DeprecatedStorage_Load from '#src/storage/services/DeprecatedStorage_Load';
 
 // One booted app for a user whose stores are open: its cell, Wire, services and background
 // subscriptions, with the state loaded from the legacy slices, the script world and the jobs.

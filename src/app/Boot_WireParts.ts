@@ -1,6 +1,6 @@
 import * as Api from '#src/api/Api';
-import * as State_Root from '#src/core/State_Root';
-import type { Parts } from '#src/core/Wire';
+import * as State_Root from '#src/core/state/State_Root';
+import type { Parts } from '#src/core/state/Wire';
 import * as Storage_JobReaders from '#src/storage/Storage_JobReaders';
 import * as Navigation_State from '#src/ui/Navigation_State';
 

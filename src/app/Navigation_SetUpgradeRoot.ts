@@ -1,7 +1,7 @@
-import type { Services } from '#src/app/Services';
+import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
+import type * as Wire from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import type * as Wire from '#src/core/Wire';
 import * as Bindings_Navigation from '#src/ui/Bindings_Navigation';
 import * as Layout_UpgradeScreen from '#src/ui/Layout_UpgradeScreen';
 import { upgradeRoute } from '#src/ui/Route';

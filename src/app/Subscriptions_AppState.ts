@@ -1,9 +1,9 @@
 import * as Actions_Network from '#src/app/Actions_Network';
 import { IO } from '#src/core/IO';
 import { Native } from '#src/core/Native';
+import * as Wire from '#src/core/state/Wire';
 import { isIOS } from '#src/core/Utils';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
 import { platform } from '#src/platform/Platform';
 
 // The application coming to the front or going away: the store learns of it, and the front

@@ -1,5 +1,5 @@
 import * as Intl_Language from '#src/core/Intl_Language';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 import { memoryPlatform } from '#src/platform/memory';
 import { installPlatform } from '#src/platform/Platform';
 import { bootWorld } from '#src/testing/bootFixtures';
@@ -15,7 +15,7 @@ const { seenBy, noting } = vi.hoisted(() => {
   return { seenBy: seen, noting: make };
 });
 
-vi.mock('#src/storage/Persist_Handle', async () => ({ handle: await noting('persist') }));
+vi.mock('#src/storage/services/Persist_Handle', async () => ({ handle: await noting('persist') }));
 vi.mock('#src/app/Actions_Run', async () => ({ run: await noting('run') }));
 vi.mock('#src/app/Actions_Session', async (original) => ({
   ...(await original<typeof import('#src/app/Actions_Session')>()),

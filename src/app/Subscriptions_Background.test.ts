@@ -2,7 +2,7 @@ import * as ApiError from '#src/api/ApiError';
 import * as HttpStatusCode from '#src/api/HttpStatusCode';
 import * as SyncFailure from '#src/api/SyncFailure';
 import { ISO8601 } from '#src/core/DateTime';
-import type { RootAction } from '#src/core/State_Root';
+import type { RootAction } from '#src/core/state/State_Root';
 import { memoryPlatform } from '#src/platform/memory';
 import type { MemoryHttp } from '#src/platform/memory/Http';
 import type { MemoryMemoryWarnings } from '#src/platform/memory/MemoryWarnings';

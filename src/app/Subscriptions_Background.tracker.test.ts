@@ -7,8 +7,8 @@ import { trackerEvent } from '#src/testing/trackerFixtures';
 // The tracker actions that reach the scripts.
 const ran = vi.hoisted((): string[] => []);
 
-vi.mock('#src/script/Scripts', async (original) => {
-  const actual = await original<typeof import('#src/script/Scripts')>();
+vi.mock('#src/script/services/Scripts', async (original) => {
+  const actual = await original<typeof import('#src/script/services/Scripts')>();
   const { IO } = await import('#src/core/IO');
   return {
     ...actual,

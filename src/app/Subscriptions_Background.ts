@@ -1,4 +1,4 @@
-import * as Profile_Selectors from '#src/api/Profile_Selectors';
+import * as Profile_Selectors from '#src/api/selectors/Profile_Selectors';
 import * as Actions_Buttons from '#src/app/Actions_Buttons';
 import * as Actions_Network from '#src/app/Actions_Network';
 import * as Actions_Run from '#src/app/Actions_Run';
@@ -7,23 +7,23 @@ import * as Actions_ToString from '#src/app/Actions_ToString';
 import * as Actions_TrackErrors from '#src/app/Actions_TrackErrors';
 import * as Actions_Transform from '#src/app/Actions_Transform';
 import * as Actions_Workers from '#src/app/Actions_Workers';
-import * as Scheduler from '#src/app/Scheduler';
 import * as Scheduler_Tasks from '#src/app/Scheduler_Tasks';
-import type { Services } from '#src/app/Services';
 import * as Subscriptions_AppState from '#src/app/Subscriptions_AppState';
-import * as Buttons_Selectors from '#src/core/Buttons_Selectors';
+import * as Scheduler from '#src/app/services/Scheduler';
+import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
+import * as Buttons_Selectors from '#src/core/state/Buttons_Selectors';
+import * as Wire from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
 import * as Files_Cleanup from '#src/files/Files_Cleanup';
 import * as Files_Upload from '#src/files/Files_Upload';
 import type { MemoryUsage } from '#src/platform/MemoryWarnings';
 import { platform } from '#src/platform/Platform';
-import * as Scripts from '#src/script/Scripts';
-import * as DeprecatedStorage from '#src/storage/DeprecatedStorage';
-import * as Persist_Handle from '#src/storage/Persist_Handle';
-import * as Movements_Cleanup from '#src/tracker/Movements_Cleanup';
-import * as Tracker_CurrentMovementUpdate from '#src/tracker/Tracker_CurrentMovementUpdate';
+import * as Scripts from '#src/script/services/Scripts';
+import * as DeprecatedStorage from '#src/storage/services/DeprecatedStorage';
+import * as Persist_Handle from '#src/storage/services/Persist_Handle';
+import * as Movements_Cleanup from '#src/tracker/services/Movements_Cleanup';
+import * as Tracker_CurrentMovementUpdate from '#src/tracker/services/Tracker_CurrentMovementUpdate';
 
 // Everything a booted app listens to without a screen: the per-action chain, the events, the
 // tracker's actions, the network and geofence listeners, the scheduled tasks, low memory and

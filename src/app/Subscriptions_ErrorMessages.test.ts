@@ -5,7 +5,7 @@ import { Subscriptions_ErrorMessages } from '#src/app/Subscriptions_ErrorMessage
 import type { ErrorType } from '#src/app/UserMessage';
 import type { ISO8601 } from '#src/core/DateTime';
 import { IO } from '#src/core/IO';
-import type { RootAction, RootState } from '#src/core/State_Root';
+import type { RootAction, RootState } from '#src/core/state/State_Root';
 import * as Translate from '#src/core/Translate';
 import { bootWorld } from '#src/testing/bootFixtures';
 import { Navigation_Overlay } from '#src/ui/Navigation_Overlay';

@@ -3,8 +3,8 @@ import { type ErrorType, UserMessage } from '#src/app/UserMessage';
 import type { ISO8601 } from '#src/core/DateTime';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
+import type * as Wire from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import type * as Wire from '#src/core/Wire';
 
 // One toast per failed synchronisation while the screens stand. A failure that happened before
 // the last one shown of its kind (a slow refresh that ended late) is old news and is dropped.

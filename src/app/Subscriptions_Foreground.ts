@@ -1,9 +1,9 @@
 import { DeepLinkingHandlers, type ReportCheck } from '#src/app/DeepLinkingHandlers';
-import type { Services } from '#src/app/Services';
 import { Subscriptions_ErrorMessages } from '#src/app/Subscriptions_ErrorMessages';
+import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
 import { Navigation_EventProcessors } from '#src/ui/navigation/Navigation_EventProcessors';
 import { listen as routerListen } from '#src/ui/Router';
 

@@ -3,9 +3,9 @@ import * as HttpStatusCode from '#src/api/HttpStatusCode';
 import type { Reason } from '#src/api/SyncFailure';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
+import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
 import { Navigation_Overlay } from '#src/ui/Navigation_Overlay';
 import { Toast } from '#src/ui/OverlayKind';
 

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { Links } from '#src/core/AppInfo';
-import { helpCentreHosts } from '#src/core/Installation';
 import type { Language } from '#src/core/Intl_Language';
+import { helpCentreHosts } from '#src/platform/Installation';
 
 // The build is for Android, so a stopped tracker leads to the Android article.
 it.each([

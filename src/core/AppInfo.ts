@@ -1,7 +1,7 @@
-import { helpCentreHosts } from '#src/core/Installation';
 import type { Language } from '#src/core/Intl_Language';
 import { type Url, unsafeFromString } from '#src/core/Url';
 import { isAndroid } from '#src/core/Utils';
+import { helpCentreHosts } from '#src/platform/Installation';
 
 export const App = {
   // The script runtime version: sent as "script_runtime" and matched against scripts' ranges.

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Language } from '#src/core/Intl_Language';
-import type { RootAction } from '#src/core/State_Root';
+import type { RootAction } from '#src/core/state/State_Root';
+import * as Wire from '#src/core/state/Wire';
 import { t, ta, tr, tx, txr } from '#src/core/Translate';
-import * as Wire from '#src/core/Wire';
 import { makeWire } from '#src/testing/wireFixtures';
 
 vi.mock('#src/i18n/Intl_Translations_Ru', () => ({

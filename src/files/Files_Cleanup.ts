@@ -1,12 +1,12 @@
-import { Signal } from '#src/app/Scheduler';
-import * as App_Selectors from '#src/core/App_Selectors';
+import { Signal } from '#src/app/services/Scheduler';
 import * as Fs from '#src/core/Bindings_FileSystem';
 import * as FilePath from '#src/core/FilePath';
 import { IO } from '#src/core/IO';
 import { Native } from '#src/core/Native';
+import * as App_Selectors from '#src/core/state/App_Selectors';
+import type { StateCell, Wire } from '#src/core/state/Wire';
+import { dispatch, Logger } from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import type { StateCell, Wire } from '#src/core/Wire';
-import { dispatch, Logger } from '#src/core/Wire';
 import * as Files_FieldFiles from '#src/files/Files_FieldFiles';
 import { failureText, logError } from '#src/files/Files_Log';
 import * as Files_Selectors from '#src/files/Files_Selectors';

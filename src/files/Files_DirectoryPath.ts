@@ -1,8 +1,8 @@
 import * as Fs from '#src/core/Bindings_FileSystem';
 import type { FilePath } from '#src/core/FilePath';
 import { IO } from '#src/core/IO';
+import type { Wire } from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import type { Wire } from '#src/core/Wire';
 import { failureText, logError } from '#src/files/Files_Log';
 
 export const name = 'FieldFiles';

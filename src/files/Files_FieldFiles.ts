@@ -1,8 +1,8 @@
 import { IO } from '#src/core/IO';
-import type { RootState } from '#src/core/State_Root';
+import type { RootState } from '#src/core/state/State_Root';
+import type { Wire } from '#src/core/state/Wire';
+import { StorageReaders } from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import type { Wire } from '#src/core/Wire';
-import { StorageReaders } from '#src/core/Wire';
 import * as Entry from '#src/files/Files_FieldFilesEntry';
 import type { Attachment } from '#src/jobs/Attachment';
 import * as JobLog_Selectors from '#src/jobs/JobLog_Selectors';

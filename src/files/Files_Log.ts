@@ -1,6 +1,6 @@
 import { CustomError } from '#src/core/CustomError';
-import type { Wire } from '#src/core/Wire';
-import { Logger } from '#src/core/Wire';
+import type { Wire } from '#src/core/state/Wire';
+import { Logger } from '#src/core/state/Wire';
 
 // One error line of an attachments unit, with the error value that names the unit.
 export const logError = (wire: Wire, unit: string, line: number, message: string): void =>

@@ -1,7 +1,7 @@
 import { Limits } from '#src/core/Config';
 import type { FilePath } from '#src/core/FilePath';
 import type { Option } from '#src/core/Result';
-import type { RootState } from '#src/core/State_Root';
+import type { RootState } from '#src/core/state/State_Root';
 import type { Uuid } from '#src/core/Uuid';
 import type { LocalFile } from '#src/storage/DeprecatedStorage_Files_File';
 

@@ -1,9 +1,9 @@
 import { ApiError, HttpStatusCode } from '#src/api/Api';
 import { toString as apiErrorText } from '#src/api/Api_Error_ToString';
-import * as AppState_Empty from '#src/core/AppState_Empty';
 import * as FileName from '#src/core/FileName';
 import * as FilePath from '#src/core/FilePath';
-import * as State_Files from '#src/core/State_Files';
+import * as AppState_Empty from '#src/core/state/AppState_Empty';
+import * as State_Files from '#src/core/state/State_Files';
 import { JobUuid, Uuid } from '#src/core/Uuid';
 import * as Files_MimeType from '#src/files/Files_MimeType';
 import * as Files_Selectors from '#src/files/Files_Selectors';

@@ -1,14 +1,14 @@
-import * as App_Selectors from '#src/core/App_Selectors';
 import * as DateOps from '#src/core/DateOps';
 import type { ISO8601 } from '#src/core/DateTime';
 import * as FilePath from '#src/core/FilePath';
 import { IO } from '#src/core/IO';
 import type { Result } from '#src/core/Result';
 import { error, ok } from '#src/core/Result';
+import * as App_Selectors from '#src/core/state/App_Selectors';
+import type { StateCell, Wire } from '#src/core/state/Wire';
+import { dispatch } from '#src/core/state/Wire';
 import * as Url from '#src/core/Url';
 import type { Void } from '#src/core/Void';
-import type { StateCell, Wire } from '#src/core/Wire';
-import { dispatch } from '#src/core/Wire';
 import { failureText, logError as logLine } from '#src/files/Files_Log';
 import * as Files_Selectors from '#src/files/Files_Selectors';
 import * as Files_UploadApi from '#src/files/Files_UploadApi';

@@ -1,5 +1,5 @@
-import { supportEmail } from '#src/core/Installation';
 import type { TranslationTable } from '#src/i18n/TranslationTable';
+import { supportEmail } from '#src/platform/Installation';
 
 // Arabic (Modern Standard). A job is «مهمة», its outcome «نتيجة», the report «تقرير», mileage
 // «المسافة المقطوعة». Requests are worded with «يرجى» or a plain imperative, as work software does.

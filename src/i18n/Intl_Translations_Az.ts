@@ -1,5 +1,5 @@
-import { supportEmail } from '#src/core/Installation';
 import type { TranslationTable } from '#src/i18n/TranslationTable';
+import { supportEmail } from '#src/platform/Installation';
 
 // Azerbaijani. A job is «tapşırıq», its outcome «nəticə», the report «hesabat», mileage «yürüş»;
 // the worker is addressed with «siz». A noun after a number stays singular, so both plural forms

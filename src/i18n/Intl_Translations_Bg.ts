@@ -1,5 +1,5 @@
-import { supportEmail } from '#src/core/Installation';
 import type { TranslationTable } from '#src/i18n/TranslationTable';
+import { supportEmail } from '#src/platform/Installation';
 
 // Bulgarian, addressing the worker formally. A job is a "задача", the report an "отчет", a
 // resolution a "резултат"; the product keeps its Latin name. The "one" form of the finished jobs

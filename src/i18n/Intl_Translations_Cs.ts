@@ -1,5 +1,5 @@
-import { supportEmail } from '#src/core/Installation';
 import type { TranslationTable } from '#src/i18n/TranslationTable';
+import { supportEmail } from '#src/platform/Installation';
 
 // Czech, addressing the worker formally. A job is a "zakázka", the report a "protokol", a
 // resolution a "výsledek". The new-job screens, the canceled status, the list's assignment

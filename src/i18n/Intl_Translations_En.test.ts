@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { supportEmail } from '#src/core/Installation';
 import { translate, translateWithOptions } from '#src/core/Intl_I18n';
 import { translations } from '#src/i18n/Intl_Translations_En';
 import type { TranslationNode } from '#src/i18n/TranslationTable';
+import { supportEmail } from '#src/platform/Installation';
 
 // Every key the application may ask for, in the table's order; a plural node counts once.
 const keys = [

@@ -1,5 +1,5 @@
-import { supportEmail } from '#src/core/Installation';
 import type { TranslationNode } from '#src/i18n/TranslationTable';
+import { supportEmail } from '#src/platform/Installation';
 
 // The English texts: the default language, and the fallback of every other table key by key,
 // so it holds every key the application asks for.

@@ -1,5 +1,5 @@
-import { supportEmail } from '#src/core/Installation';
 import type { TranslationTable } from '#src/i18n/TranslationTable';
+import { supportEmail } from '#src/platform/Installation';
 
 // Spanish, neutral for Latin America. A job is «trabajo», its outcome «resultado», the report
 // «informe»; the worker is addressed with «usted».

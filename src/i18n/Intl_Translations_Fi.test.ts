@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { supportEmail } from '#src/core/Installation';
 import { translate, translateArray, translateWithOptions } from '#src/core/Intl_I18n';
 import { translations as en } from '#src/i18n/Intl_Translations_En';
+import { supportEmail } from '#src/platform/Installation';
 
 describe('the Finnish table', () => {
   it('shows the job list in English but for its empty text and two filters', () => {

@@ -1,5 +1,5 @@
-import { supportEmail } from '#src/core/Installation';
 import type { TranslationTable } from '#src/i18n/TranslationTable';
+import { supportEmail } from '#src/platform/Installation';
 
 // Finnish. A job is «työ», its outcome «lopputulos», the report «raportti», the team's leader
 // «tiiminvetäjä», the dispatcher «työnjohto»; the worker is addressed with «sinä». The product

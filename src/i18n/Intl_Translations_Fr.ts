@@ -1,5 +1,5 @@
-import { supportEmail } from '#src/core/Installation';
 import type { TranslationTable } from '#src/i18n/TranslationTable';
+import { supportEmail } from '#src/platform/Installation';
 
 // French. A job is an « intervention »; the report a « rapport »; a resolution a « résolution ».
 // French typography puts a no-break space (\u00A0) before ":", "?" and "!", inside « », and

@@ -1,5 +1,5 @@
-import { supportEmail } from '#src/core/Installation';
 import type { TranslationTable } from '#src/i18n/TranslationTable';
+import { supportEmail } from '#src/platform/Installation';
 
 // Portuguese as written in Brazil, addressing the worker as "você". A job is a "tarefa", the
 // report a "relatório", a resolution a "resultado". Most of the job list, its calendar and the

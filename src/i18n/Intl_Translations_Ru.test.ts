@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { supportEmail } from '#src/core/Installation';
 import { translate, translateArray, translateWithOptions } from '#src/core/Intl_I18n';
 import { translations as en } from '#src/i18n/Intl_Translations_En';
 import { translations as ru } from '#src/i18n/Intl_Translations_Ru';
+import { supportEmail } from '#src/platform/Installation';
 import { textsOf } from '#src/testing/translationChecks';
 
 describe('the Russian table', () => {

@@ -1,5 +1,5 @@
-import { supportEmail } from '#src/core/Installation';
 import type { TranslationTable } from '#src/i18n/TranslationTable';
+import { supportEmail } from '#src/platform/Installation';
 
 // Russian. A job is «задание», its outcome «результат», the team's leader «бригадир»; the worker
 // is addressed with «вы». The product name stays in Latin letters.

@@ -1,5 +1,5 @@
-import { supportEmail } from '#src/core/Installation';
 import type { TranslationTable } from '#src/i18n/TranslationTable';
+import { supportEmail } from '#src/platform/Installation';
 
 // Swedish, addressing the worker as "du", as Swedish work software does. An "uppdrag" is a job,
 // the report a "rapport", a resolution a "resultat". The table is complete so that offering the

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { supportEmail } from '#src/core/Installation';
 import { translate, translateArray, translateWithOptions } from '#src/core/Intl_I18n';
 import { translations as en } from '#src/i18n/Intl_Translations_En';
 import { translations as uz } from '#src/i18n/Intl_Translations_Uz';
 import { translations as uzCyrl } from '#src/i18n/Intl_Translations_UzCyrl';
+import { supportEmail } from '#src/platform/Installation';
 import { textsOf } from '#src/testing/translationChecks';
 
 const noApp = 'job.notification.no_app_associated_with_this_file_type';

@@ -1,5 +1,5 @@
-import { supportEmail } from '#src/core/Installation';
 import type { TranslationTable } from '#src/i18n/TranslationTable';
+import { supportEmail } from '#src/platform/Installation';
 
 // Uzbek in Latin script, addressing the worker as "siz". A job is a "buyurtma", the report a
 // "hisobot", a resolution a "natija". Oʻ and gʻ are written with U+02BB and the tutuq belgisi

@@ -1,5 +1,5 @@
-import { supportEmail } from '#src/core/Installation';
 import type { TranslationTable } from '#src/i18n/TranslationTable';
+import { supportEmail } from '#src/platform/Installation';
 
 // Uzbek in Cyrillic script, the Latin table's texts in the other alphabet: "буюртма" for a job,
 // "ҳисобот" for the report, "натижа" for a resolution, and the product as "Тарвело". The notice

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { supportEmail } from '#src/core/Installation';
 import { translate } from '#src/core/Intl_I18n';
 import type { Language } from '#src/core/Intl_Language';
 import { translations as bg } from '#src/i18n/Intl_Translations_Bg';
@@ -10,6 +9,7 @@ import { translations as pt } from '#src/i18n/Intl_Translations_Pt';
 import { translations as sv } from '#src/i18n/Intl_Translations_Sv';
 import { translations as uz } from '#src/i18n/Intl_Translations_Uz';
 import { translations as uzCyrl } from '#src/i18n/Intl_Translations_UzCyrl';
+import { supportEmail } from '#src/platform/Installation';
 import { nodeAt, type Table, textsOf } from '#src/testing/translationChecks';
 
 // The English keys whose texts name the product.

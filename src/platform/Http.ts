@@ -1,4 +1,4 @@
-import { setting } from '#src/core/Installation';
+import { setting } from '#src/platform/Installation';
 
 // One HTTP exchange, as the API client and the script host need it. The request carries no
 // cookies or other ambient credentials; whoever calls decides whether a redirect may be followed.

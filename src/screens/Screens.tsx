@@ -13,7 +13,7 @@ import * as Screen_Jobs from '#src/screens/jobs/list/Screen_Jobs';
 import * as LoginScreen from '#src/screens/LoginScreen';
 import * as Screens_Placeholder from '#src/screens/Screens_Placeholder';
 import * as UpgradeScreen from '#src/screens/UpgradeScreen';
-import { WebViewScreen } from '#src/script/WebViewScreen';
+import { WebViewScreen } from '#src/script/ui/WebViewScreen';
 import * as Bindings_Navigation from '#src/ui/Bindings_Navigation';
 import * as Components_Wrapper from '#src/ui/Components_Wrapper';
 import * as Context_Route from '#src/ui/Context_Route';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { Services } from '#src/app/Services';
+import type { Services } from '#src/app/services/Services';
 import { memoryPlatform } from '#src/platform/memory';
 import type { MemoryLinking } from '#src/platform/memory/Linking';
 import type { MemoryNavigation } from '#src/platform/memory/Navigation';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
-import * as Wire from '#src/core/Wire';
 import { AppStore_Links } from '#src/ui/AppStore_Links';
 import { Assets_Logo } from '#src/ui/Assets_Logo';
 import * as Context_Wire from '#src/ui/Context_Wire';

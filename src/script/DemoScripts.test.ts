@@ -1,12 +1,12 @@
 import * as Flag from '#src/api/Flag';
 import { IO } from '#src/core/IO';
-import * as Actions_Job from '#src/jobs/Actions_Job';
 import * as CompactJob from '#src/jobs/CompactJob';
+import * as Actions_Job from '#src/jobs/services/Actions_Job';
 import * as DemoScripts from '#src/script/DemoScripts';
 import { Parsed } from '#src/script/Script';
 import * as Script_Env from '#src/script/Script_Env';
-import * as Scripts from '#src/script/Scripts';
 import * as Scripts_Selectors from '#src/script/Scripts_Selectors';
+import * as Scripts from '#src/script/services/Scripts';
 import type { Program } from '#src/script/tscript';
 import { parse } from '#src/script/tscript';
 import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';

@@ -1,6 +1,6 @@
-import { setting } from '#src/core/Installation';
 import type { Option } from '#src/core/Result';
 import { Uuid } from '#src/core/Uuid';
+import { setting } from '#src/platform/Installation';
 import { Digest, Language, Metadata, type Script, type ScriptHandlerName } from '#src/script/Script';
 
 // The built-in example scripts. The records of `data` join the script world when the session's

@@ -1,6 +1,6 @@
-import { setting } from '#src/core/Installation';
 import type { Option } from '#src/core/Result';
 import type { JobUuid } from '#src/core/Uuid';
+import { setting } from '#src/platform/Installation';
 import type { ParsedScript, ScriptHandlerName } from '#src/script/Script';
 import * as Script_EffectValue from '#src/script/Script_EffectValue';
 import * as Script_Env from '#src/script/Script_Env';

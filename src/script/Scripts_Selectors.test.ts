@@ -1,11 +1,11 @@
-import * as AppState_Empty from '#src/core/AppState_Empty';
 import { IO } from '#src/core/IO';
+import * as AppState_Empty from '#src/core/state/AppState_Empty';
 import { JobUuid } from '#src/core/Uuid';
 import * as Coordinates from '#src/jobs/Coordinates';
-import * as Geofence_Selectors from '#src/script/Geofence_Selectors';
 import * as GeofenceHandler from '#src/script/GeofenceHandler';
 import { Call, GeoPoint } from '#src/script/Script_Call';
 import * as Scripts_Selectors from '#src/script/Scripts_Selectors';
+import * as Geofence_Selectors from '#src/script/services/Geofence_Selectors';
 import { Expr } from '#src/script/tscript';
 import * as Storage_Geofence from '#src/storage/Storage_Geofence';
 import type { Storages } from '#src/storage/Storages';

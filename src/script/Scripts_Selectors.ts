@@ -1,5 +1,5 @@
 import type { Option } from '#src/core/Result';
-import type { RootState } from '#src/core/State_Root';
+import type { RootState } from '#src/core/state/State_Root';
 import type { Uuid } from '#src/core/Uuid';
 import type { ParsedScript, ScriptHandlerName } from '#src/script/Script';
 import type { ScriptWorld } from '#src/script/Script_World';

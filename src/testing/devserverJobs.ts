@@ -4,10 +4,10 @@ import type { Host } from '#src/api/Host';
 import * as RequestParams from '#src/api/RequestParams';
 import * as Token from '#src/api/Token';
 import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
-import * as Actions_Job from '#src/jobs/Actions_Job';
-import * as Persist_Jobs from '#src/storage/Persist_Jobs';
+import * as Actions_Job from '#src/jobs/services/Actions_Job';
+import * as Persist_Jobs from '#src/storage/services/Persist_Jobs';
 import type { DevServerHarness } from '#src/testing/devserver';
 
 type Worldish = { readonly wire: Wire.Wire; readonly cell: Wire.StateCell };

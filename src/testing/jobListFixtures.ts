@@ -1,8 +1,8 @@
 import { afterAll } from 'vitest';
-import * as AppState_Empty from '#src/core/AppState_Empty';
 import type { ISO8601 } from '#src/core/DateTime';
 import type { JobFilter } from '#src/core/Settings_Types';
-import type { RootState } from '#src/core/State_Root';
+import * as AppState_Empty from '#src/core/state/AppState_Empty';
+import type { RootState } from '#src/core/state/State_Root';
 import * as CompactJob from '#src/jobs/CompactJob';
 import type { JobStatus } from '#src/jobs/JobStatus';
 import * as State_JobLog from '#src/jobs/State_JobLog';

@@ -1,10 +1,10 @@
 import { type ReactElement, useEffect, useReducer, useState } from 'react';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
+import * as Wire from '#src/core/state/Wire';
 import type { JobUuid, Uuid } from '#src/core/Uuid';
-import * as Wire from '#src/core/Wire';
 import * as JobModule from '#src/jobs/Job';
-import * as StoredJobs_Selectors from '#src/jobs/StoredJobs_Selectors';
+import * as StoredJobs_Selectors from '#src/jobs/services/StoredJobs_Selectors';
 import { Field } from '#src/screens/fields/JobScreen_ReportFields';
 import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
 import type { ScriptJobUiAction } from '#src/script/Script_JobUiState';

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import type { Services } from '#src/app/Services';
+import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
+import type { StateCell, Wire } from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import type { StateCell, Wire } from '#src/core/Wire';
 import { memoryPlatform } from '#src/platform/memory';
 import { type MemoryIconImages, memoryIconImages } from '#src/platform/memory/IconImages';
 import { type MemoryNative, memoryNative } from '#src/platform/memory/Native';

@@ -3,7 +3,7 @@ import * as Host from '#src/api/Host';
 import * as RequestParams from '#src/api/RequestParams';
 import * as Token from '#src/api/Token';
 import { IO } from '#src/core/IO';
-import type { RootAction } from '#src/core/State_Root';
+import type { RootAction } from '#src/core/state/State_Root';
 import { makeWire } from '#src/testing/wireFixtures';
 
 // A Wire whose every action is kept in the order dispatched, with `tag/inner` names, and whose

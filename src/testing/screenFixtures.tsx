@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { Services } from '#src/app/Services';
-import type { StateCell, Wire } from '#src/core/Wire';
+import type { Services } from '#src/app/services/Services';
+import type { StateCell, Wire } from '#src/core/state/Wire';
 import * as Context_Services from '#src/ui/Context_Services';
 import * as Context_State from '#src/ui/Context_State';
 import * as Context_Wire from '#src/ui/Context_Wire';

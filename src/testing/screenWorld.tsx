@@ -1,6 +1,6 @@
-import type { Services } from '#src/app/Services';
+import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
-import type * as Wire from '#src/core/Wire';
+import type * as Wire from '#src/core/state/Wire';
 import type { NavigationHost } from '#src/platform/navigationHost';
 import type { Platform } from '#src/platform/Platform';
 import { advance, drawnNavigation, run } from '#src/testing/drawnNavigation';

@@ -1,5 +1,5 @@
-import type { Services } from '#src/app/Services';
-import type { RootState } from '#src/core/State_Root';
+import type { Services } from '#src/app/services/Services';
+import type { RootState } from '#src/core/state/State_Root';
 import { Parsed, type ParsedScript, type ScriptHandlerName } from '#src/script/Script';
 import * as Script_World from '#src/script/Script_World';
 import { uuid } from '#src/testing/jobFixtures';

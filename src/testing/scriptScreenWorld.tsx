@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 import * as CompactJob from '#src/jobs/CompactJob';
 import type * as JobModule from '#src/jobs/Job';
 import type { Platform } from '#src/platform/Platform';
 import { NavigationView, webNavigation } from '#src/platform/web/Navigation';
-import * as Persist_Handle from '#src/storage/Persist_Handle';
+import * as Persist_Handle from '#src/storage/services/Persist_Handle';
 import { fakeDrawnTimers, run } from '#src/testing/drawnNavigation';
 import { screenSteps } from '#src/testing/screenWorld';
 import { scriptWorld } from '#src/testing/scriptWorld';

@@ -1,7 +1,7 @@
 import * as Boot_WireParts from '#src/app/Boot_WireParts';
-import * as AppState_Empty from '#src/core/AppState_Empty';
 import { IO } from '#src/core/IO';
-import * as Wire from '#src/core/Wire';
+import * as AppState_Empty from '#src/core/state/AppState_Empty';
+import * as Wire from '#src/core/state/Wire';
 import * as Storage_Session from '#src/storage/Storage_Session';
 import type { ValueStorage } from '#src/storage/Storage_Value';
 import type { Storages } from '#src/storage/Storages';

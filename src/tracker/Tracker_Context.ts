@@ -1,4 +1,4 @@
-import type { Scheduler } from '#src/app/Scheduler';
+import type { Scheduler } from '#src/app/services/Scheduler';
 import type { Emitter } from '#src/core/Emitter';
 import type { IO } from '#src/core/IO';
 import type { Void } from '#src/core/Void';

@@ -1,4 +1,3 @@
-import { setting } from '#src/core/Installation';
 import { IO } from '#src/core/IO';
 import { error, ok, type Result } from '#src/core/Result';
 import type { Void } from '#src/core/Void';
@@ -10,6 +9,7 @@ import type {
   PluginProviderState,
   PluginState,
 } from '#src/platform/Geolocation';
+import { setting } from '#src/platform/Installation';
 import { platform } from '#src/platform/Platform';
 import * as Distance from '#src/tracker/Distance';
 import { type LocationError, ResetOdometerError } from '#src/tracker/Tracker_PluginTypes';

@@ -1,12 +1,12 @@
 import * as Bindings_VersionCheck from '#src/core/Bindings_VersionCheck';
-import { setting } from '#src/core/Installation';
 import { IO } from '#src/core/IO';
-import * as Linking from '#src/core/Linking';
 import type { Option } from '#src/core/Result';
+import * as Linking from '#src/core/state/Linking';
+import type { Wire } from '#src/core/state/Wire';
 import { t } from '#src/core/Translate';
 import { isAndroid, isIOS } from '#src/core/Utils';
 import type { Void } from '#src/core/Void';
-import type { Wire } from '#src/core/Wire';
+import { setting } from '#src/platform/Installation';
 import * as Navigation_Overlay from '#src/ui/Navigation_Overlay';
 import { Toast } from '#src/ui/OverlayKind';
 

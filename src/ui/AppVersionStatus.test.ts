@@ -1,5 +1,5 @@
 import type { Option } from '#src/core/Result';
-import * as State_Version from '#src/core/State_Version';
+import * as State_Version from '#src/core/state/State_Version';
 import { AppVersionStatus, compareVersions } from '#src/ui/AppVersionStatus';
 
 const state = (current: Option<string>, minimal: string, latest: Option<string>) => ({

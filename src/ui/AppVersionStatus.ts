@@ -1,5 +1,5 @@
 import type { Option } from '#src/core/Result';
-import type { RootState } from '#src/core/State_Root';
+import type { RootState } from '#src/core/state/State_Root';
 
 // 0: current, or no current version recorded; 1: below the minimal version; 2: a newer one exists.
 export type AppVersionStatus = 0 | 1 | 2;

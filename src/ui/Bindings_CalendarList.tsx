@@ -3,8 +3,8 @@ import { Pressable, ScrollView, type StyleProp, Text, View, type ViewStyle } fro
 import * as Bindings_Dates from '#src/core/Bindings_Dates';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
+import type { Wire } from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
-import type { Wire } from '#src/core/Wire';
 
 // The month calendar list: months stacked one under another, each a grid of weeks. Our own, so
 // it draws the same in jsdom and in the browser; its props follow the usual calendar-list shape.

@@ -5,7 +5,7 @@ import * as Intl_I18n from '#src/core/Intl_I18n';
 import * as Intl_Language from '#src/core/Intl_Language';
 import { Logger } from '#src/core/Logger';
 import type { Option } from '#src/core/Result';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import * as Intl_Context from '#src/ui/Intl_Context';
 import * as UI_Button from '#src/ui/UI_Button';

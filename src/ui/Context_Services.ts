@@ -1,4 +1,4 @@
-import type { Services } from '#src/app/Services';
+import type { Services } from '#src/app/services/Services';
 import type { Option } from '#src/core/Result';
 import { Make } from '#src/ui/Context_Make';
 

@@ -1,5 +1,5 @@
 import type { Option } from '#src/core/Result';
-import type { StateCell } from '#src/core/Wire';
+import type { StateCell } from '#src/core/state/Wire';
 import { Make } from '#src/ui/Context_Make';
 
 // The shared state cell, not a copy: a reader of its contents always sees the newest state, and

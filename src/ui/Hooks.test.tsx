@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Dimensions, Text } from 'react-native';
-import * as AppState_Empty from '#src/core/AppState_Empty';
 import { IO } from '#src/core/IO';
-import type { RootState } from '#src/core/State_Root';
-import type { StateCell } from '#src/core/Wire';
-import * as Wire from '#src/core/Wire';
+import * as AppState_Empty from '#src/core/state/AppState_Empty';
+import type { RootState } from '#src/core/state/State_Root';
+import type { StateCell } from '#src/core/state/Wire';
+import * as Wire from '#src/core/state/Wire';
 import { memoryPlatform } from '#src/platform/memory';
 import { type MemoryNative, memoryNative } from '#src/platform/memory/Native';
 import * as M from '#src/platform/navigationModel';

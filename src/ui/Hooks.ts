@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
-import * as App_Selectors from '#src/core/App_Selectors';
 import { IO } from '#src/core/IO';
 import { Native } from '#src/core/Native';
 import type { Option } from '#src/core/Result';
-import type { RootAction } from '#src/core/State_Root';
+import * as App_Selectors from '#src/core/state/App_Selectors';
+import type { RootAction } from '#src/core/state/State_Root';
+import * as Wire from '#src/core/state/Wire';
 import { t } from '#src/core/Translate';
-import * as Wire from '#src/core/Wire';
 import { AppVersionStatus } from '#src/ui/AppVersionStatus';
 import type { AsyncState } from '#src/ui/AsyncState';
 import { AsyncState as AsyncStates } from '#src/ui/AsyncState';

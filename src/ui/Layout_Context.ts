@@ -1,5 +1,5 @@
-import type { Services } from '#src/app/Services';
-import type { StateCell, Wire } from '#src/core/Wire';
+import type { Services } from '#src/app/services/Services';
+import type { StateCell, Wire } from '#src/core/state/Wire';
 import type { Route } from '#src/ui/Route';
 
 export type ScreenContext = {

@@ -1,4 +1,4 @@
-import * as Profile_Selectors from '#src/api/Profile_Selectors';
+import * as Profile_Selectors from '#src/api/selectors/Profile_Selectors';
 import { IO } from '#src/core/IO';
 import { maker, portrait, shown, tabScreen, title, waitForRender } from '#src/ui/Layout_Shared';
 

@@ -1,8 +1,8 @@
-import type { Services } from '#src/app/Services';
+import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
+import type { StateCell, Wire } from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
 import type { Void } from '#src/core/Void';
-import type { StateCell, Wire } from '#src/core/Wire';
 import type { Options, TopBarButtonOptions } from '#src/platform/Navigation';
 import { type ComponentLayout, make as component } from '#src/ui/Layout_Component';
 import { make as context } from '#src/ui/Layout_Context';

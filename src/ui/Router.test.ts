@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/state/Wire';
 import type { JobUuid } from '#src/core/Uuid';
-import * as Wire from '#src/core/Wire';
 import { bootTabs, type NavigationWorld, navigationWorld } from '#src/testing/navigationFixtures';
 import { Bindings_Navigation } from '#src/ui/Bindings_Navigation';
 import * as Navigation_State from '#src/ui/Navigation_State';

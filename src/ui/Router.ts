@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
-import type { Services } from '#src/app/Services';
+import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
 import { Native } from '#src/core/Native';
 import type { Option } from '#src/core/Result';
+import * as Wire from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
 import { Bindings_Navigation } from '#src/ui/Bindings_Navigation';
 import * as Context_Services from '#src/ui/Context_Services';
 import * as Context_State from '#src/ui/Context_State';

@@ -1,7 +1,7 @@
-import type { Services } from '#src/app/Services';
+import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
+import type { StateCell, Wire } from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import type { StateCell, Wire } from '#src/core/Wire';
 import type { Layout } from '#src/platform/Navigation';
 import * as Layout_ChangePasswordScreen from '#src/ui/Layout_ChangePasswordScreen';
 import type { ComponentLayout } from '#src/ui/Layout_Component';

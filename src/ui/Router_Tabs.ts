@@ -1,10 +1,10 @@
-import * as Profile_Selectors from '#src/api/Profile_Selectors';
-import type { Services } from '#src/app/Services';
+import * as Profile_Selectors from '#src/api/selectors/Profile_Selectors';
+import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
+import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
 import type { IconImage } from '#src/platform/IconImages';
 import type { Layout, Options } from '#src/platform/Navigation';
 import { Bindings_Navigation } from '#src/ui/Bindings_Navigation';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StateCell, Wire } from '#src/core/Wire';
+import type { StateCell, Wire } from '#src/core/state/Wire';
 import { services } from '#src/testing/navigationFixtures';
 import * as Layout_Component from '#src/ui/Layout_Component';
 import * as Layout_Context from '#src/ui/Layout_Context';

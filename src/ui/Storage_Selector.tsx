@@ -1,9 +1,9 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import type { Services } from '#src/app/Services';
+import type { Services } from '#src/app/services/Services';
 import { structural } from '#src/core/Equal';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
-import type { StateCell, Wire } from '#src/core/Wire';
+import type { StateCell, Wire } from '#src/core/state/Wire';
 import { Make as MakeContext, type TypedContext } from '#src/ui/Context_Make';
 import * as Context_Services from '#src/ui/Context_Services';
 import * as Context_State from '#src/ui/Context_State';

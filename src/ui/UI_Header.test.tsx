@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import type { Services } from '#src/app/Services';
-import * as AppState_Empty from '#src/core/AppState_Empty';
+import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
-import type { NetworkInfo } from '#src/core/State_App';
-import type { RootAction, RootState } from '#src/core/State_Root';
-import * as Wire from '#src/core/Wire';
+import * as AppState_Empty from '#src/core/state/AppState_Empty';
+import type { NetworkInfo } from '#src/core/state/State_App';
+import type { RootAction, RootState } from '#src/core/state/State_Root';
+import * as Wire from '#src/core/state/Wire';
 import { type MemoryLinking, memoryLinking } from '#src/platform/memory/Linking';
 import { type MemoryVersionCheck, memoryVersionCheck } from '#src/platform/memory/VersionCheck';
 import { registerScreen } from '#src/screens/Screens';

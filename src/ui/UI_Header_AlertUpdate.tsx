@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { IO } from '#src/core/IO';
 import { Logger } from '#src/core/Logger';
+import * as Wire from '#src/core/state/Wire';
 import { t } from '#src/core/Translate';
-import * as Wire from '#src/core/Wire';
 import { openAppInStore } from '#src/ui/AppStore_Links';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import { styles, useBarStyle } from '#src/ui/UI_Header_AlertNetwork';

@@ -1,7 +1,7 @@
-import * as App_Selectors from '#src/core/App_Selectors';
 import { IO } from '#src/core/IO';
-import type { RootAction } from '#src/core/State_Root';
-import * as Wire from '#src/core/Wire';
+import * as App_Selectors from '#src/core/state/App_Selectors';
+import type { RootAction } from '#src/core/state/State_Root';
+import * as Wire from '#src/core/state/Wire';
 import { AppVersionStatus } from '#src/ui/AppVersionStatus';
 import type { Signal } from '#src/ui/Signal';
 import { Make, Select, type SelectorState, type Subscribe } from '#src/ui/Storage_Selector';

@@ -1,9 +1,9 @@
 import { type ReactElement, type ReactNode, useCallback } from 'react';
-import type { Services } from '#src/app/Services';
+import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
+import type { StateCell, Wire } from '#src/core/state/Wire';
 import { isAndroid } from '#src/core/Utils';
 import type { Void } from '#src/core/Void';
-import type { StateCell, Wire } from '#src/core/Wire';
 import type { Layout, ScreenProps } from '#src/platform/Navigation';
 import * as Bindings_Navigation from '#src/ui/Bindings_Navigation';
 import * as Components_Wrapper from '#src/ui/Components_Wrapper';

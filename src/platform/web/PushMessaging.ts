@@ -1,5 +1,5 @@
 import type { Json } from '#src/core/Decode';
-import { setting } from '#src/core/Installation';
+import { setting } from '#src/platform/Installation';
 import type { Unsubscribe } from '#src/platform/Native';
 import type { PushMessaging, RemoteMessage } from '#src/platform/PushMessaging';
 

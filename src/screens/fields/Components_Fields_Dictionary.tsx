@@ -1,13 +1,13 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import * as ProfileSelectors from '#src/api/Profile_Selectors';
+import * as ProfileSelectors from '#src/api/selectors/Profile_Selectors';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
 import { isAndroid } from '#src/core/Utils';
 import type { Uuid } from '#src/core/Uuid';
 import type * as Dictionary from '#src/jobs/Dictionary';
 import type * as FieldValue from '#src/jobs/FieldValue';
-import * as Job_ReportUtils from '#src/jobs/Job_ReportUtils';
+import * as Job_ReportUtils from '#src/jobs/services/Job_ReportUtils';
 import * as Components_Fields_DictionaryAndroid from '#src/screens/fields/Components_Fields_DictionaryAndroid';
 import * as Components_Fields_DictionaryIOS from '#src/screens/fields/Components_Fields_DictionaryIOS';
 import type { Effect } from '#src/screens/fields/JobScreen_FieldPickerFrame';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable } from 'react-native';
-import * as Services from '#src/app/Services';
+import * as Services from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
 import { Uuid } from '#src/core/Uuid';
@@ -10,7 +10,7 @@ import type { ReportField } from '#src/jobs/ReportField';
 import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import { Components, fieldIconColor } from '#src/screens/fields/JobScreen_FieldHelpers';
 import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
-import * as Tracker from '#src/tracker/Tracker';
+import * as Tracker from '#src/tracker/services/Tracker';
 import * as UI_Icon from '#src/ui/UI_Icon';
 
 const done = '#7eb662';

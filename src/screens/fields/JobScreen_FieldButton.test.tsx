@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import type { ISO8601 } from '#src/core/DateTime';
 import { IO } from '#src/core/IO';
-import type { RootState } from '#src/core/State_Root';
+import type { RootState } from '#src/core/state/State_Root';
 import type { Button, ButtonStatus } from '#src/jobs/FieldValue';
 import * as FieldValue from '#src/jobs/FieldValue';
 import type * as Job from '#src/jobs/Job';

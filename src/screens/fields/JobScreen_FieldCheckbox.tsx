@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Option } from '#src/core/Result';
+import * as Wire from '#src/core/state/Wire';
 import { t } from '#src/core/Translate';
-import * as Wire from '#src/core/Wire';
 import * as FieldValue from '#src/jobs/FieldValue';
-import * as Job_ReportUtils from '#src/jobs/Job_ReportUtils';
+import * as Job_ReportUtils from '#src/jobs/services/Job_ReportUtils';
 import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import { fieldIconColor, styles as fieldStyles } from '#src/screens/fields/JobScreen_FieldHelpers';
 import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';

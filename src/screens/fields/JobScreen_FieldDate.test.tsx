@@ -1,10 +1,10 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import type { ISO8601 } from '#src/core/DateTime';
 import { IO } from '#src/core/IO';
-import { Field } from '#src/jobs/Actions_Job';
 import * as FieldValue from '#src/jobs/FieldValue';
 import type { JobStatus } from '#src/jobs/JobStatus';
 import * as ReportField from '#src/jobs/ReportField';
+import { Field } from '#src/jobs/services/Actions_Job';
 import { memoryDatePicker } from '#src/platform/memory/DatePicker';
 import type { MemoryLocale } from '#src/platform/memory/Locale';
 import { platform } from '#src/platform/Platform';

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import * as CurrencyValue from '#src/core/CurrencyValue';
 import * as Decimal from '#src/core/Decimal';
 import { IO } from '#src/core/IO';
-import { Field } from '#src/jobs/Actions_Job';
 import * as CurrencyCode from '#src/jobs/CurrencyCode';
 import * as FieldValue from '#src/jobs/FieldValue';
 import type * as Job from '#src/jobs/Job';
 import * as ReportField from '#src/jobs/ReportField';
+import { Field } from '#src/jobs/services/Actions_Job';
 import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 import {
   box,

@@ -4,7 +4,7 @@ import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
 import type { Uuid } from '#src/core/Uuid';
 import * as FieldValue from '#src/jobs/FieldValue';
-import * as Job_ReportUtils from '#src/jobs/Job_ReportUtils';
+import * as Job_ReportUtils from '#src/jobs/services/Job_ReportUtils';
 import * as Components_Fields_Dictionary from '#src/screens/fields/Components_Fields_Dictionary';
 import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import { styles as fieldStyles } from '#src/screens/fields/JobScreen_FieldHelpers';

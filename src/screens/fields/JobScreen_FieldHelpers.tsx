@@ -1,8 +1,8 @@
 import { type ReactElement, type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import type * as Job from '#src/jobs/Job';
-import * as Job_ReportUtils from '#src/jobs/Job_ReportUtils';
 import type { ReportField } from '#src/jobs/ReportField';
+import * as Job_ReportUtils from '#src/jobs/services/Job_ReportUtils';
 import { platform } from '#src/platform/Platform';
 import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import * as JobScreen_FieldRules from '#src/screens/fields/JobScreen_FieldRules';

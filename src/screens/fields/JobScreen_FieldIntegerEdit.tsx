@@ -2,7 +2,7 @@ import { type ReactElement, useState } from 'react';
 import * as Intl_NumberFormat from '#src/core/Intl_NumberFormat';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 import * as FieldValue from '#src/jobs/FieldValue';
 import type * as Job from '#src/jobs/Job';
 import type { ReportField } from '#src/jobs/ReportField';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Option } from '#src/core/Result';
+import * as Wire from '#src/core/state/Wire';
 import type { Url } from '#src/core/Url';
-import * as Wire from '#src/core/Wire';
 import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import { styles as fieldStyles } from '#src/screens/fields/JobScreen_FieldHelpers';
 import { Push } from '#src/ui/Router';

@@ -2,9 +2,9 @@ import { type ReactElement, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Option } from '#src/core/Result';
 import type { Uuid } from '#src/core/Uuid';
-import { Field } from '#src/jobs/Actions_Job';
 import type { FieldValue } from '#src/jobs/FieldValue';
 import * as Job from '#src/jobs/Job';
+import { Field } from '#src/jobs/services/Actions_Job';
 import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
 

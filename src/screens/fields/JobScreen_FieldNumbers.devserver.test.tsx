@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { demoJobs, type JsonObject, resetJobs } from '#devserver/jobs';
 import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/state/Wire';
 import { JobUuid } from '#src/core/Uuid';
-import * as Wire from '#src/core/Wire';
 import { withDevServer } from '#src/testing/devserver';
 import { keepJobs, signInTo } from '#src/testing/devserverJobs';
 import { renderReportTab } from '#src/testing/reportTabWorld';

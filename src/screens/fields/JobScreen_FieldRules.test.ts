@@ -1,10 +1,10 @@
-import * as AppState_Empty from '#src/core/AppState_Empty';
 import type { ISO8601 } from '#src/core/DateTime';
-import type { RootState } from '#src/core/State_Root';
+import * as AppState_Empty from '#src/core/state/AppState_Empty';
+import type { RootState } from '#src/core/state/State_Root';
+import type * as Wire from '#src/core/state/Wire';
 import { t } from '#src/core/Translate';
-import type * as Wire from '#src/core/Wire';
-import * as Job_ReportUtils from '#src/jobs/Job_ReportUtils';
 import type { JobStatus } from '#src/jobs/JobStatus';
+import * as Job_ReportUtils from '#src/jobs/services/Job_ReportUtils';
 import * as JobScreen_FieldRules from '#src/screens/fields/JobScreen_FieldRules';
 import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 

@@ -1,6 +1,6 @@
-import * as Buttons_Selectors from '#src/core/Buttons_Selectors';
 import type { Option } from '#src/core/Result';
-import type { RootState } from '#src/core/State_Root';
+import * as Buttons_Selectors from '#src/core/state/Buttons_Selectors';
+import type { RootState } from '#src/core/state/State_Root';
 import * as Job from '#src/jobs/Job';
 
 // The in-place form of the editing rule, which the number widgets decide while they render, and

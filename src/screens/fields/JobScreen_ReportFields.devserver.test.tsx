@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { answerButton, type JsonObject, putJob, resetJobs } from '#devserver/jobs';
 import * as Actions_Buttons from '#src/app/Actions_Buttons';
 import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/state/Wire';
 import { JobUuid, Uuid } from '#src/core/Uuid';
-import * as Wire from '#src/core/Wire';
 import type { MemoryAlert } from '#src/platform/memory/Alert';
 import { fix } from '#src/platform/memory/Geolocation';
 import { platform } from '#src/platform/Platform';

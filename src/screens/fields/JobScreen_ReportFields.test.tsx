@@ -3,7 +3,7 @@ import { type ReactElement, useReducer } from 'react';
 import * as CustomError from '#src/core/CustomError';
 import type { ISO8601 } from '#src/core/DateTime';
 import { IO } from '#src/core/IO';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 import * as FieldValue from '#src/jobs/FieldValue';
 import type * as Job from '#src/jobs/Job';
 import * as ReportField from '#src/jobs/ReportField';

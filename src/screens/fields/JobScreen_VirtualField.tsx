@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import { linkOrigin } from '#src/screens/fields/JobScreen_ReportFields_Rows';
 import type { MaskDispatch } from '#src/screens/job/JobScreen_Hooks';
 import type { VirtualValue } from '#src/script/Script_EffectTypes';
 import type { FieldSection, VirtualField as VirtualFieldData } from '#src/script/Script_JobUiState';
-import * as Scripts from '#src/script/Scripts';
 import * as Scripts_Selectors from '#src/script/Scripts_Selectors';
+import * as Scripts from '#src/script/services/Scripts';
 import { FormattedDate, FormattedDateTime } from '#src/ui/Intl_DateTimeFormat';
 import * as UI_Button from '#src/ui/UI_Button';
 import * as UI_Colors from '#src/ui/UI_Colors';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { demoJobs, type JsonObject, resetJobs } from '#devserver/jobs';
 import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/state/Wire';
 import { JobUuid } from '#src/core/Uuid';
-import * as Wire from '#src/core/Wire';
-import { Sync } from '#src/jobs/Actions_Job';
+import { Sync } from '#src/jobs/services/Actions_Job';
 import { type MemoryAlert, memoryAlert } from '#src/platform/memory/Alert';
 import { fix } from '#src/platform/memory/Geolocation';
 import * as Screens from '#src/screens/Screens';

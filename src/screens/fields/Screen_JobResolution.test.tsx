@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { IO } from '#src/core/IO';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 import type * as Job from '#src/jobs/Job';
 import * as Resolution from '#src/jobs/Resolution';
 import { fix } from '#src/platform/memory/Geolocation';

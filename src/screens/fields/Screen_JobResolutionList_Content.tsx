@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/state/Wire';
 import { t } from '#src/core/Translate';
-import * as Wire from '#src/core/Wire';
 import type { Resolution as ResolutionValue } from '#src/jobs/Resolution';
 import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import * as Busy from '#src/screens/fields/Screen_JobResolution_Busy';

@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { IO } from '#src/core/IO';
 import { Native } from '#src/core/Native';
 import type { Option } from '#src/core/Result';
+import * as Wire from '#src/core/state/Wire';
 import type { Uuid } from '#src/core/Uuid';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
-import { Status } from '#src/jobs/Actions_Job';
 import type { Job } from '#src/jobs/Job';
+import { Status } from '#src/jobs/services/Actions_Job';
 import type { Contexts } from '#src/screens/fields/JobScreen_FieldContexts';
 
 // The finish both resolution screens end with: the busy cover while the job actions record it,

@@ -1,8 +1,8 @@
 import { type ReactElement, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/state/Wire';
 import { t } from '#src/core/Translate';
-import * as Wire from '#src/core/Wire';
 import type { Resolution } from '#src/jobs/Resolution';
 import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import { showCaret } from '#src/screens/fields/Screen_JobResolution_Rules';

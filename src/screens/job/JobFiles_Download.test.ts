@@ -1,7 +1,7 @@
-import * as AppState_Empty from '#src/core/AppState_Empty';
 import { IO } from '#src/core/IO';
+import * as AppState_Empty from '#src/core/state/AppState_Empty';
+import type { StateCell } from '#src/core/state/Wire';
 import * as Url from '#src/core/Url';
-import type { StateCell } from '#src/core/Wire';
 import type { Attachment } from '#src/jobs/Attachment';
 import * as FV from '#src/jobs/FieldValue';
 import * as ReportField from '#src/jobs/ReportField';

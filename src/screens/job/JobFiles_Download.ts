@@ -1,8 +1,8 @@
 import { IO } from '#src/core/IO';
+import type { StateCell, Wire } from '#src/core/state/Wire';
 import type { Url } from '#src/core/Url';
 import type { JobUuid, Uuid } from '#src/core/Uuid';
 import type { Void } from '#src/core/Void';
-import type { StateCell, Wire } from '#src/core/Wire';
 import * as Files_Download from '#src/files/Files_Download';
 import * as Files_Selectors from '#src/files/Files_Selectors';
 import type { Attachment } from '#src/jobs/Attachment';

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react';
 import { ISO8601 } from '#src/core/DateTime';
 import { IO } from '#src/core/IO';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 import * as FieldValue from '#src/jobs/FieldValue';
 import * as Job from '#src/jobs/Job';
 import * as ReportField from '#src/jobs/ReportField';
@@ -11,7 +11,7 @@ import { useLoaded } from '#src/screens/job/JobScreen';
 import { HeaderHeight, JobButtonsState, JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
 import * as Screens from '#src/screens/Screens';
 import * as Script_JobUiState from '#src/script/Script_JobUiState';
-import * as Persist_Handle from '#src/storage/Persist_Handle';
+import * as Persist_Handle from '#src/storage/services/Persist_Handle';
 import { advance, run } from '#src/testing/drawnNavigation';
 import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 import { type ScreenWorld, screenWorld } from '#src/testing/screenWorld';

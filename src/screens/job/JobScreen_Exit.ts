@@ -1,6 +1,6 @@
 import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
 import * as Navigation_State from '#src/ui/Navigation_State';
 import { openJobList } from '#src/ui/Router';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { IO } from '#src/core/IO';
-import type { RootAction } from '#src/core/State_Root';
-import * as Wire from '#src/core/Wire';
-import { Status } from '#src/jobs/Actions_Job';
+import type { RootAction } from '#src/core/state/State_Root';
+import * as Wire from '#src/core/state/Wire';
 import * as CompactJob from '#src/jobs/CompactJob';
 import type * as Job from '#src/jobs/Job';
 import type { JobStatus } from '#src/jobs/JobStatus';
+import { Status } from '#src/jobs/services/Actions_Job';
 import { type MemoryAlert, memoryAlert } from '#src/platform/memory/Alert';
 import { fix } from '#src/platform/memory/Geolocation';
 import { type MemoryPermissions, memoryPermissions } from '#src/platform/memory/Permissions';

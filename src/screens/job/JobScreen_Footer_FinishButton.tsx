@@ -1,12 +1,12 @@
 import { type ReactElement, useState } from 'react';
 import { Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
 import type { Uuid } from '#src/core/Uuid';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
-import { Status } from '#src/jobs/Actions_Job';
 import * as Job from '#src/jobs/Job';
+import { Status } from '#src/jobs/services/Actions_Job';
 import * as Rules from '#src/screens/job/JobScreen_Footer_FinishRules';
 import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
 import * as Context_Services from '#src/ui/Context_Services';

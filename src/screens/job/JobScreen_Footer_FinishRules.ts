@@ -1,8 +1,8 @@
 import type { ImmutableSet } from '#src/core/ImmutableSet';
 import type { Uuid } from '#src/core/Uuid';
 import * as Job from '#src/jobs/Job';
-import * as Job_ReportUtils from '#src/jobs/Job_ReportUtils';
 import type { Resolution } from '#src/jobs/Resolution';
+import * as Job_ReportUtils from '#src/jobs/services/Job_ReportUtils';
 
 // The finish button's decisions over the job and its report.
 

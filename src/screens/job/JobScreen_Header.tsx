@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
-import * as Wire from '#src/core/Wire';
 import * as Job from '#src/jobs/Job';
 import * as Job_Resolution from '#src/screens/job/Job_Resolution';
 import * as JobScreen_Status from '#src/screens/job/JobScreen_Status';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { Services } from '#src/app/Services';
+import type { Services } from '#src/app/services/Services';
 import { ISO8601 } from '#src/core/DateTime';
 import type { Language } from '#src/core/Intl_Language';
 import * as Assignee from '#src/jobs/Assignee';

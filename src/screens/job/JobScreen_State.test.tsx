@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
-import type { Services } from '#src/app/Services';
+import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 import * as Job from '#src/jobs/Job';
 import * as JobScreen from '#src/screens/job/JobScreen';
 import * as JobScreen_State from '#src/screens/job/JobScreen_State';

@@ -1,9 +1,9 @@
-import type { Services } from '#src/app/Services';
+import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 import type { Job } from '#src/jobs/Job';
-import * as StoredJobs_Selectors from '#src/jobs/StoredJobs_Selectors';
+import * as StoredJobs_Selectors from '#src/jobs/services/StoredJobs_Selectors';
 import type { Route } from '#src/ui/Route';
 import type { Signal } from '#src/ui/Signal';
 import { type Built, Make, type Refresh, Select, type SelectorState } from '#src/ui/Storage_Selector';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { Services } from '#src/app/Services';
+import type { Services } from '#src/app/services/Services';
 import * as Emitter from '#src/core/Emitter';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';

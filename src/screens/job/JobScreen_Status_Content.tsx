@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
-import * as Wire from '#src/core/Wire';
 import * as Job from '#src/jobs/Job';
 import type { JobStatus } from '#src/jobs/JobStatus';
 import * as JobScreen_Status_State from '#src/screens/job/JobScreen_Status_State';

@@ -1,13 +1,13 @@
-import * as Services from '#src/app/Services';
+import * as Services from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
+import * as Wire from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
 import * as Job from '#src/jobs/Job';
 import type { JobStatus } from '#src/jobs/JobStatus';
 import * as Job_Resolution from '#src/screens/job/Job_Resolution';
+import * as Tracker_Movement from '#src/tracker/services/Tracker_Movement';
 import { State as TrackerSelectors } from '#src/tracker/Tracker_Context';
-import * as Tracker_Movement from '#src/tracker/Tracker_Movement';
 import type { Signal } from '#src/ui/Signal';
 import { type Built, Make, Select, type SelectorState } from '#src/ui/Storage_Selector';
 import * as UI_Colors from '#src/ui/UI_Colors';

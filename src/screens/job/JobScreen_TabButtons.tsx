@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IO } from '#src/core/IO';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 import { platform } from '#src/platform/Platform';
 import type { ButtonKind } from '#src/ui/ButtonKind';
 import * as Context_Wire from '#src/ui/Context_Wire';

@@ -1,8 +1,8 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import { Animated, TextInput } from 'react-native';
-import type { Services } from '#src/app/Services';
+import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 import * as Address from '#src/jobs/Address';
 import * as Client from '#src/jobs/Client';
 import * as FV from '#src/jobs/FieldValue';

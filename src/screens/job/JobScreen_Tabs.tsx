@@ -2,8 +2,8 @@ import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useS
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { IO } from '#src/core/IO';
 import { Native } from '#src/core/Native';
+import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
-import * as Wire from '#src/core/Wire';
 import * as Job from '#src/jobs/Job';
 import * as JobScreen_ReportFields from '#src/screens/fields/JobScreen_ReportFields';
 import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';

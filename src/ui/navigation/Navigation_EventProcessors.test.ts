@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/state/Wire';
 import type { JobUuid } from '#src/core/Uuid';
-import * as Wire from '#src/core/Wire';
 import {
   bootTabs,
   type NavigationWorld,

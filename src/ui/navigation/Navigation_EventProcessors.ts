@@ -1,9 +1,9 @@
-import type { Services } from '#src/app/Services';
+import type { Services } from '#src/app/services/Services';
 import type { ISO8601 } from '#src/core/DateTime';
 import { IO } from '#src/core/IO';
 import { Native } from '#src/core/Native';
+import * as Wire from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
 import type { LayoutAction } from '#src/ui/Navigation_State';
 import {
   BottomTabPressedListener,

@@ -1,8 +1,8 @@
 import * as Date_PresentFormat from '#src/core/Date_PresentFormat';
 import type { Option } from '#src/core/Result';
-import * as Settings_Selectors from '#src/core/Settings_Selectors';
 import { Filter } from '#src/core/Settings_Types';
-import type { RootState } from '#src/core/State_Root';
+import * as Settings_Selectors from '#src/core/state/Settings_Selectors';
+import type { RootState } from '#src/core/state/State_Root';
 import type { LanguageSource } from '#src/core/Translate';
 import * as CompactJob from '#src/jobs/CompactJob';
 import * as Jobs_Selectors from '#src/jobs/Jobs_Selectors';

@@ -1,5 +1,5 @@
 import { IO } from '#src/core/IO';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 import * as Components_Jobs_Calendar_MarkedDates from '#src/screens/jobs/list/Components_Jobs_Calendar_MarkedDates';
 import type { Signal } from '#src/ui/Signal';
 import { Make, Select, type SelectorState } from '#src/ui/Storage_Selector';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as Settings_Selectors from '#src/core/Settings_Selectors';
 import { type Day, Filter } from '#src/core/Settings_Types';
+import * as Settings_Selectors from '#src/core/state/Settings_Selectors';
 import { memoryPlatform } from '#src/platform/memory';
 import { memoryLocale } from '#src/platform/memory/Locale';
 import { installPlatform } from '#src/platform/Platform';

@@ -1,6 +1,6 @@
 import type { Option } from '#src/core/Result';
 import { type Day, Filter } from '#src/core/Settings_Types';
-import type { RootState } from '#src/core/State_Root';
+import type { RootState } from '#src/core/state/State_Root';
 import * as CompactJob from '#src/jobs/CompactJob';
 import * as Jobs_Selectors from '#src/jobs/Jobs_Selectors';
 import * as Screen_Jobs_Sort from '#src/screens/jobs/list/Screen_Jobs_Sort';

@@ -1,5 +1,5 @@
-import * as Settings_Selectors from '#src/core/Settings_Selectors';
-import type { RootState } from '#src/core/State_Root';
+import * as Settings_Selectors from '#src/core/state/Settings_Selectors';
+import type { RootState } from '#src/core/state/State_Root';
 import * as CompactJob from '#src/jobs/CompactJob';
 import * as Jobs_Selectors from '#src/jobs/Jobs_Selectors';
 import * as Jobs_ByDay from '#src/screens/jobs/list/Jobs_ByDay';

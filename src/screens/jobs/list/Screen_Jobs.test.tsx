@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IO } from '#src/core/IO';
-import * as Settings_Selectors from '#src/core/Settings_Selectors';
 import { Filter, type JobFilter } from '#src/core/Settings_Types';
-import * as Wire from '#src/core/Wire';
+import * as Settings_Selectors from '#src/core/state/Settings_Selectors';
+import * as Wire from '#src/core/state/Wire';
 import type * as CompactJob from '#src/jobs/CompactJob';
 import { memoryPlatform } from '#src/platform/memory';
 import { memoryAlert } from '#src/platform/memory/Alert';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { IO } from '#src/core/IO';
 import { Filter } from '#src/core/Settings_Types';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 import * as Screen_Jobs_ByDay from '#src/screens/jobs/list/Screen_Jobs_ByDay';
 import * as Screen_Jobs_State from '#src/screens/jobs/list/Screen_Jobs_State';
 import { clock, compact, rootState, setZone, statusEntry } from '#src/testing/jobListFixtures';

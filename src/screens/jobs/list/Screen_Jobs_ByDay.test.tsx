@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IO } from '#src/core/IO';
 import { type Day, Filter } from '#src/core/Settings_Types';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 import type * as CompactJob from '#src/jobs/CompactJob';
 import * as Screen_Jobs_ByDay from '#src/screens/jobs/list/Screen_Jobs_ByDay';
 import * as Screen_Jobs_ByDayItems from '#src/screens/jobs/list/Screen_Jobs_ByDayItems';

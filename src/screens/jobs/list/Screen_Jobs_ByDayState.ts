@@ -1,6 +1,6 @@
 import { IO } from '#src/core/IO';
 import type { Day } from '#src/core/Settings_Types';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 import type * as CompactJob from '#src/jobs/CompactJob';
 import * as Jobs_ByDay from '#src/screens/jobs/list/Jobs_ByDay';
 import type { Signal } from '#src/ui/Signal';

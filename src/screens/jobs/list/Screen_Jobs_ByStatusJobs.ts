@@ -1,4 +1,4 @@
-import type { RootState } from '#src/core/State_Root';
+import type { RootState } from '#src/core/state/State_Root';
 import * as CompactJob from '#src/jobs/CompactJob';
 import * as Jobs_Selectors from '#src/jobs/Jobs_Selectors';
 import * as Screen_Jobs_Sort from '#src/screens/jobs/list/Screen_Jobs_Sort';

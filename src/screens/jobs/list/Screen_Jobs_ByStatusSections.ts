@@ -1,6 +1,6 @@
 import * as Date_PresentFormat from '#src/core/Date_PresentFormat';
+import type * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
-import type * as Wire from '#src/core/Wire';
 import type * as CompactJob from '#src/jobs/CompactJob';
 
 // The by-status list's sections, apart from the list so that they can be measured alone.

@@ -1,6 +1,6 @@
 import { IO } from '#src/core/IO';
 import type { StatusKind } from '#src/core/Settings_Types';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 import * as Screen_Jobs_ByStatusJobs from '#src/screens/jobs/list/Screen_Jobs_ByStatusJobs';
 import { jobKey, makeSections, type Section } from '#src/screens/jobs/list/Screen_Jobs_ByStatusSections';
 import type { Signal } from '#src/ui/Signal';

@@ -1,8 +1,8 @@
 import { type ReactElement, useMemo } from 'react';
 import { View } from 'react-native';
 import { Filter, type JobFilter } from '#src/core/Settings_Types';
+import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
-import * as Wire from '#src/core/Wire';
 import * as Screen_Jobs_State from '#src/screens/jobs/list/Screen_Jobs_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import { type Segment, UI_SegmentedControl } from '#src/ui/UI_SegmentedControl';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { IO } from '#src/core/IO';
 import { Filter, type JobFilter } from '#src/core/Settings_Types';
+import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
-import * as Wire from '#src/core/Wire';
 import * as Screen_Jobs_Logger from '#src/screens/jobs/list/Screen_Jobs_Logger';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import { UI_ModalPicker } from '#src/ui/UI_ModalPicker';

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import * as Bindings_Permissions from '#src/app/Bindings_Permissions';
-import * as Permissions from '#src/app/Permissions';
+import * as Bindings_Permissions from '#src/app/services/Bindings_Permissions';
+import * as Permissions from '#src/app/services/Permissions';
 import * as Bindings_Alert from '#src/core/Bindings_Alert';
 import { IO } from '#src/core/IO';
+import type { Wire } from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
 import type { Void } from '#src/core/Void';
-import type { Wire } from '#src/core/Wire';
 import * as Screen_Jobs_Logger from '#src/screens/jobs/list/Screen_Jobs_Logger';
 import * as Screen_Jobs_State from '#src/screens/jobs/list/Screen_Jobs_State';
 import * as Context_Wire from '#src/ui/Context_Wire';

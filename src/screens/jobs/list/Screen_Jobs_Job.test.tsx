@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as DateOps from '#src/core/DateOps';
 import { IO } from '#src/core/IO';
 import { Filter, type JobFilter } from '#src/core/Settings_Types';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 import * as CompactJob from '#src/jobs/CompactJob';
 import * as Screen_Jobs_Job from '#src/screens/jobs/list/Screen_Jobs_Job';
 import * as Screen_Jobs_JobStatus from '#src/screens/jobs/list/Screen_Jobs_JobStatus';

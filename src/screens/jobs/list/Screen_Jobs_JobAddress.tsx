@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { Option } from '#src/core/Result';
+import type { Wire } from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
-import type { Wire } from '#src/core/Wire';
 import type * as CompactJob from '#src/jobs/CompactJob';
 import { colour, present } from '#src/screens/jobs/list/Screen_Jobs_JobLines';
 import { styles } from '#src/screens/jobs/list/Screen_Jobs_JobStyles';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import * as Date_PresentFormat from '#src/core/Date_PresentFormat';
 import type { Option } from '#src/core/Result';
-import type { StateCell, Wire } from '#src/core/Wire';
+import type { StateCell, Wire } from '#src/core/state/Wire';
 import * as CompactJob from '#src/jobs/CompactJob';
 import { styles } from '#src/screens/jobs/list/Screen_Jobs_JobStyles';
 import * as Screen_Jobs_Sort from '#src/screens/jobs/list/Screen_Jobs_Sort';

@@ -1,6 +1,6 @@
 import type { Logger } from '#src/core/Logger';
 import type { Option } from '#src/core/Result';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 
 // Outside a screen's contexts nothing is logged.
 const silent: Logger = { appState: 'foreground', loggers: [] };

@@ -1,6 +1,6 @@
 import { IO } from '#src/core/IO';
 import type { RecentlyKind } from '#src/core/Settings_Types';
-import * as Wire from '#src/core/Wire';
+import * as Wire from '#src/core/state/Wire';
 import type * as CompactJob from '#src/jobs/CompactJob';
 import * as Screen_Jobs_RecentlyJobs from '#src/screens/jobs/list/Screen_Jobs_RecentlyJobs';
 import type { Signal } from '#src/ui/Signal';

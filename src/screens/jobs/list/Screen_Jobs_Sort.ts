@@ -1,8 +1,8 @@
 import type { ISO8601 } from '#src/core/DateTime';
 import type { Option } from '#src/core/Result';
-import * as Settings_Selectors from '#src/core/Settings_Selectors';
 import { type Day, Filter } from '#src/core/Settings_Types';
-import type { RootState } from '#src/core/State_Root';
+import * as Settings_Selectors from '#src/core/state/Settings_Selectors';
+import type { RootState } from '#src/core/state/State_Root';
 import * as CompactJob from '#src/jobs/CompactJob';
 import type { JobStatus } from '#src/jobs/JobStatus';
 

@@ -1,9 +1,9 @@
-import * as App_Selectors from '#src/core/App_Selectors';
 import { IO } from '#src/core/IO';
-import * as Settings_Selectors from '#src/core/Settings_Selectors';
 import type { JobFilter } from '#src/core/Settings_Types';
-import type { RootAction, RootState } from '#src/core/State_Root';
-import * as Wire from '#src/core/Wire';
+import * as App_Selectors from '#src/core/state/App_Selectors';
+import * as Settings_Selectors from '#src/core/state/Settings_Selectors';
+import type { RootAction, RootState } from '#src/core/state/State_Root';
+import * as Wire from '#src/core/state/Wire';
 import * as JobLog_Selectors from '#src/jobs/JobLog_Selectors';
 import * as Scripts_Selectors from '#src/script/Scripts_Selectors';
 import type { Signal } from '#src/ui/Signal';

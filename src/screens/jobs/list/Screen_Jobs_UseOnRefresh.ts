@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
 import * as Files_Upload from '#src/files/Files_Upload';
 import * as JobLog_Selectors from '#src/jobs/JobLog_Selectors';
 import * as Context_State from '#src/ui/Context_State';

@@ -1,7 +1,0 @@
-import type { Session } from '#src/api/Session_Data';
-import type { IO } from '#src/core/IO';
-import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
-
-export const save = (wire: Wire.Wire, session: Session): IO<void, Void> =>
-  Wire.Storage.session(wire).set(session);

@@ -1,6 +1,0 @@
-import type { IO } from '#src/core/IO';
-import type { Uuid } from '#src/core/Uuid';
-import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
-
-export const save = (wire: Wire.Wire, uuid: Uuid): IO<void, Void> => Wire.Storage.userUuid(wire).set(uuid);

@@ -1,0 +1,368 @@
+import * as Profile_Selectors from '#src/api/selectors/Profile_Selectors';
+import * as CustomError from '#src/core/CustomError';
+import { type DecodeFailure, type Decoder, failureToDebugString, type Json } from '#src/core/Decode';
+import { IO } from '#src/core/IO';
+import { Logger } from '#src/core/Logger';
+import type { Option, Result } from '#src/core/Result';
+import { ok } from '#src/core/Result';
+import * as Wire from '#src/core/state/Wire';
+import { parseJson, promiseErrorToString } from '#src/core/Utils';
+import type { Uuid } from '#src/core/Uuid';
+import type { Void } from '#src/core/Void';
+import * as Binding from '#src/storage/DeprecatedStorage_Binding';
+import * as JobLog from '#src/storage/DeprecatedStorage_JobLog';
+import * as Keys from '#src/storage/DeprecatedStorage_Keys';
+import * as PrevJobEvent from '#src/storage/DeprecatedStorage_PrevJobEvent';
+import * as Queue from '#src/storage/DeprecatedStorage_Queue';
+import * as Sealed from '#src/storage/DeprecatedStorage_Sealed';
+import * as Buttons from '#src/storage/services/DeprecatedStorage_Buttons';
+import * as FeedbackLog from '#src/storage/services/DeprecatedStorage_FeedbackLog';
+import * as Files from '#src/storage/services/DeprecatedStorage_Files';
+import * as Settings from '#src/storage/services/DeprecatedStorage_Settings';
+import * as Version from '#src/storage/services/DeprecatedStorage_Version';
+import * as Workers from '#src/storage/services/DeprecatedStorage_Workers';
+
+// The legacy slice store: after every action that can change one of its seven slices, that
+// slice is written whole under a key of the signed-in user; `DeprecatedStorage_Load` reads them
+// back at boot. Reads and writes never fail toward the caller: failures become log lines.
+
+const unit = 'DeprecatedStorage';
+
+const logError = (logger: Logger, line: number, message: string): void =>
+  Logger.error(CustomError.make(unit, line, message), logger, message);
+
+// ---- readers
+
+export type Reader<A> = {
+  // None for a text that is no JSON or is the JSON null (silently), and for a failing value.
+  readonly load: (logger: Logger, parsed: Result<Json, string>) => Option<A>;
+  // The elements that decode, in order; none when the value is not an array.
+  readonly loadArray: (logger: Logger, parsed: Result<Json, string>) => Option<A[]>;
+};
+
+const quote = (json: Json): string => JSON.stringify(json) ?? 'null';
+
+const makeParser = <A>(
+  decode: Decoder<A>,
+  errorMessage: string,
+  // What a log line may quote of a value; the workers reader masks device tokens.
+  mask: (json: Json) => Json = (json) => json,
+): Reader<A> => {
+  const logFailure = (logger: Logger, failure: DecodeFailure, json: Json): void => {
+    const masked = mask(json);
+    // The same failure, found again on the masked copy so that its text quotes only that.
+    const again = masked === json ? undefined : decode(masked);
+    const shown = again?.tag === 'error' ? again.error : failure;
+    logError(logger, 181, `${errorMessage} ${failureToDebugString(shown)}; Source: ${quote(masked)}`);
+  };
+  const present = (parsed: Result<Json, string>): Option<Json> =>
+    parsed.tag === 'error' || parsed.value === null ? undefined : parsed.value;
+  return {
+    load: (logger, parsed) => {
+      const json = present(parsed);
+      if (json === undefined) return undefined;
+      const r = decode(json);
+      if (r.tag === 'ok') return r.value;
+      logFailure(logger, r.error, json);
+      return undefined;
+    },
+    loadArray: (logger, parsed) => {
+      const json = present(parsed);
+      if (json === undefined) return undefined;
+      if (!Array.isArray(json)) {
+        const masked = mask(json);
+        logError(
+          logger,
+          181,
+          `${errorMessage} Expected array, got ${quote(masked)}; Source: ${quote(masked)}`,
+        );
+        return undefined;
+      }
+      const out: A[] = [];
+      for (const element of json as readonly Json[]) {
+        const r = decode(element);
+        if (r.tag === 'ok') out.push(r.value);
+        else logFailure(logger, r.error, element);
+      }
+      return out;
+    },
+  };
+};
+
+export const Parser = { Make: makeParser } as const;
+
+// The codecs never fail; their readers are made over a decoder that always succeeds.
+const total =
+  <A>(decode: (json: unknown) => A): Decoder<A> =>
+  (json) =>
+    ok(decode(json));
+
+export const Readers = {
+  jobLog: makeParser(total(JobLog.decode), "Can't load job log:"),
+  feedbackLog: makeParser(total(FeedbackLog.decode), "Can't load feedback log:"),
+  buttons: makeParser(total(Buttons.decode), "Can't load buttons:"),
+  settings: makeParser(total(Settings.decode), "Can't load settings:"),
+  version: makeParser(total(Version.decode), "Can't load version:"),
+  prevJobEvent: makeParser(total(PrevJobEvent.decode), "Can't load previous job event uuid:"),
+  workers: makeParser(total(Workers.decode), "Can't load worker data:", Workers.maskTokens),
+} as const;
+
+// ---- writers
+
+// One key's write: its text is made only when the write runs, so a write dropped for a newer
+// one costs no encoding.
+export type Item = {
+  readonly key: Keys.Key;
+  readonly name: string;
+  readonly text: IO<string, unknown>;
+  // Whether a stored text reads whole; one that does not is set aside before it is replaced.
+  readonly readsWhole: (stored: string) => IO<boolean, Void>;
+};
+
+export type WriteError = { readonly name: string; readonly error: unknown };
+
+type Options = {
+  readonly readsWhole: (json: unknown) => boolean;
+  readonly sealed?: boolean;
+};
+
+const parsesWhole =
+  (test: (json: unknown) => boolean) =>
+  (text: string): boolean => {
+    const parsed = parseJson(text);
+    // The JSON null holds nothing worth keeping.
+    return parsed.tag === 'ok' && (parsed.value === null || test(parsed.value));
+  };
+
+const makePersist =
+  <A>(itemType: (user: Uuid) => Keys.Key, name: string, encode: (a: A) => Json, options: Options) =>
+  (user: Uuid, value: A): Item => {
+    const key = itemType(user);
+    const keyText = Keys.keyToString(key);
+    const plain = IO.suspend<string, unknown>(() => JSON.stringify(encode(value)));
+    const whole = parsesWhole(options.readsWhole);
+    if (options.sealed === true)
+      return {
+        key,
+        name,
+        text: IO.flatMap(plain, (t) => Sealed.seal(keyText, t)),
+        readsWhole: (stored) => IO.mapHandleError(Sealed.open(keyText, stored), whole, () => false),
+      };
+    return { key, name, text: plain, readsWhole: (stored) => IO.suspend(() => whole(stored)) };
+  };
+
+export const Persist = {
+  Make: makePersist,
+  jobLog: makePersist(Keys.jobLog, 'job log', JobLog.encode, {
+    readsWhole: (j) => JobLog.read(j).issues.length === 0,
+  }),
+  feedbackLog: makePersist(Keys.feedbackLog, 'feedback log', FeedbackLog.encode, {
+    readsWhole: (j) => FeedbackLog.read(j).issues.length === 0,
+  }),
+  files: makePersist(Keys.fileRegistry, 'files', Files.encode, {
+    readsWhole: (j) => Files.read(j).issues.length === 0,
+  }),
+  buttons: makePersist(Keys.buttonRegistry, 'buttons', Buttons.encode, {
+    readsWhole: (j) => Buttons.read(j).issues.length === 0,
+  }),
+  settings: makePersist(Keys.settingsRegistry, 'settings', Settings.encode, {
+    readsWhole: (j) => Settings.read(j).issues.length === 0,
+  }),
+  version: makePersist(Keys.versionRegistry, 'version', Version.encode, {
+    readsWhole: (j) => Version.read(j).issues.length === 0,
+  }),
+  prevJobEvent: makePersist(Keys.prevJobEventUuid, 'previous job event uuid', PrevJobEvent.encode, {
+    readsWhole: (j) => PrevJobEvent.read(j).issues.length === 0,
+  }),
+  workers: makePersist(() => Keys.workers, 'workers', Workers.encodeQueue, {
+    readsWhole: Workers.readsWhole,
+    sealed: true,
+  }),
+} as const;
+
+// ---- what one Wire remembers
+
+type WireState = {
+  // The signed-in user's uuid as last read from the stored profile, until the profile changes.
+  user: Option<{ readonly uuid: Option<Uuid> }>;
+  generation: number;
+  subscribed: boolean;
+  // Keys whose stored value has been looked at before this Wire's first write of them.
+  readonly checked: Set<string>;
+};
+
+const wires = new WeakMap<Wire.Wire, WireState>();
+
+const stateOf = (wire: Wire.Wire): WireState => {
+  let s = wires.get(wire);
+  if (s === undefined) {
+    s = { user: undefined, generation: 0, subscribed: false, checked: new Set() };
+    wires.set(wire, s);
+  }
+  return s;
+};
+
+// The stored profile is decoded once per Wire to learn the user, and again only after the
+// profile store has changed.
+const userUuid = (wire: Wire.Wire): IO<Option<Uuid>, Void> =>
+  IO.suspendIO(() => {
+    const s = stateOf(wire);
+    if (s.user !== undefined) return IO.pure(s.user.uuid);
+    if (!s.subscribed) {
+      try {
+        Wire.Storage.profile(wire).onValueChanged(() =>
+          IO.suspend(() => {
+            s.user = undefined;
+            s.generation += 1;
+          }),
+        );
+        s.subscribed = true;
+      } catch {
+        // Without a change listener nothing is kept: every action reads the profile again.
+      }
+    }
+    const generation = s.generation;
+    return IO.map(Profile_Selectors.userUuid(wire), (uuid) => {
+      if (s.subscribed && s.generation === generation) s.user = { uuid };
+      return uuid;
+    });
+  });
+
+// ---- running writes
+
+const unreadableKey = (keyText: string): string => `${keyText}.unreadable`;
+
+// Before a Wire first replaces a key, a stored value that did not read whole is copied aside,
+// once, so that what could not be read is not lost with the write. The copy keeps its stored
+// form (sealed for "workers"). When the copy cannot be made, the write does not happen either.
+const setAside = (wire: Wire.Wire, item: Item): IO<Result<void, unknown>, Void> => {
+  const keyText = Keys.keyToString(item.key);
+  const s = stateOf(wire);
+  if (s.checked.has(keyText)) return IO.pure(ok(undefined));
+  const done = (): Result<void, unknown> => {
+    s.checked.add(keyText);
+    return ok(undefined);
+  };
+  return IO.flatMap(Binding.getText(keyText), (r): IO<Result<void, unknown>, Void> => {
+    if (r.tag === 'error') return IO.pure(r);
+    const stored = r.value;
+    if (stored === undefined) return IO.pure(done());
+    return IO.flatMap(item.readsWhole(stored), (whole) => {
+      if (whole) return IO.pure(done());
+      return IO.map(Binding.setItem(unreadableKey(keyText), stored), (w): Result<void, unknown> => {
+        if (w.tag === 'error') return w;
+        Wire.Logger.debug(wire, `Set aside the unreadable value of ${keyText} as ${unreadableKey(keyText)}`);
+        return done();
+      });
+    });
+  });
+};
+
+const failAll = (items: ReadonlyArray<Item>, e: unknown): WriteError[] =>
+  items.map((i) => ({ name: i.name, error: e }));
+
+// The items go to the store in one call: several keys land together or not at all.
+const writeOnce = (wire: Wire.Wire, items: ReadonlyArray<Item>): IO<WriteError[], Void> => {
+  const prepare = (
+    i: number,
+    texts: Array<readonly [string, string]>,
+  ): IO<Result<typeof texts, unknown>, Void> => {
+    const item = items[i];
+    if (item === undefined) return IO.pure(ok(texts));
+    return IO.flatMap(setAside(wire, item), (r) => {
+      if (r.tag === 'error') return IO.pure(r);
+      return IO.flatMap(IO.handleToResult<string, unknown, Void>(item.text), (t) =>
+        t.tag === 'error'
+          ? IO.pure(t)
+          : prepare(i + 1, [...texts, [Keys.keyToString(item.key), t.value] as const]),
+      );
+    });
+  };
+  return IO.flatMap(prepare(0, []), (r) => {
+    if (r.tag === 'error') return IO.pure(failAll(items, r.error));
+    const pairs = r.value;
+    const [first] = pairs;
+    const written =
+      pairs.length === 1 && first !== undefined
+        ? Binding.setItem(first[0], first[1])
+        : Binding.multiSet(pairs);
+    return IO.map(written, (w) => (w.tag === 'error' ? failAll(items, w.error) : []));
+  });
+};
+
+const logFailures = (wire: Wire.Wire, failures: ReadonlyArray<WriteError>): void => {
+  for (const f of failures)
+    logError(
+      Wire.Logger.logger(wire),
+      139,
+      `Storage write error: ${promiseErrorToString(f.error)} (${f.name})`,
+    );
+};
+
+// The writes of one action, queued behind the earlier writes of the same key.
+export const write = (wire: Wire.Wire, items: ReadonlyArray<Item>): IO<void, Void> => {
+  const [first] = items;
+  if (first === undefined) return IO.unit;
+  return IO.map(Queue.enqueue(Keys.keyToString(first.key), writeOnce(wire, items)), (failures) => {
+    if (failures !== undefined) logFailures(wire, failures);
+  });
+};
+
+// ---- which slices an action writes
+
+type Writes = (user: Uuid) => ReadonlyArray<Item>;
+
+const writesOf = (triple: Wire.ActionTriple): Option<Writes> => {
+  const [action, , after] = triple;
+  switch (action.tag) {
+    case 'jobs':
+      switch (action.action.tag) {
+        case 'changed':
+          return (user) => [Persist.jobLog(user, after.jobLog.log)];
+        // The pushed entries leave the log and their last one becomes the chain link in one
+        // store call: a log without them beside the old link would make the server refuse
+        // every later push.
+        case 'synced':
+          return (user) => [
+            Persist.jobLog(user, after.jobLog.log),
+            Persist.prevJobEvent(user, after.jobLog.prevEventUuid),
+          ];
+        default:
+          return undefined;
+      }
+    case 'buttons':
+      return (user) => [Persist.buttons(user, after.buttons)];
+    case 'feedback':
+      return (user) => [Persist.feedbackLog(user, after.feedback)];
+    case 'version':
+      return (user) => [Persist.version(user, after.version)];
+    case 'files':
+      return (user) => [Persist.files(user, after.files)];
+    case 'settings':
+      return (user) => [Persist.settings(user, after.settings)];
+    case 'workers':
+      return action.action.tag === 'retry' ? undefined : (user) => [Persist.workers(user, after.workers)];
+    case 'app':
+    case 'photoGallery':
+    case 'profile':
+    case 'scripts':
+    case 'session':
+    case 'teardownSubscriptions':
+      return undefined;
+    default: {
+      const never: never = action;
+      return never;
+    }
+  }
+};
+
+// Nothing is written while no profile is stored.
+export const persist = (wire: Wire.Wire, triple: Wire.ActionTriple): IO<void, Void> =>
+  IO.handleError(
+    IO.suspendIO(() => {
+      const writes = writesOf(triple);
+      if (writes === undefined) return IO.unit;
+      return IO.flatMap(userUuid(wire), (user) => (user === undefined ? IO.unit : write(wire, writes(user))));
+    }),
+    (e) => logError(Wire.Logger.logger(wire), 139, `Storage write error: ${promiseErrorToString(String(e))}`),
+  );

@@ -1,8 +1,0 @@
-import type { IO } from '#src/core/IO';
-import type { Option } from '#src/core/Result';
-import type { Void } from '#src/core/Void';
-import * as Wire from '#src/core/Wire';
-import type { TrackerLastEvent } from '#src/tracker/TrackerLastEvent';
-
-export const get = (wire: Wire.Wire): IO<Option<TrackerLastEvent>, Void> =>
-  Wire.storages(wire).trackerLastEvent.get();

@@ -1,0 +1,17 @@
+import * as Session_Selectors from '#src/api/selectors/Session_Selectors';
+import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/state/Wire';
+import type { Void } from '#src/core/Void';
+import * as Tracker_MakeEvent from '#src/tracker/services/Tracker_MakeEvent';
+import { secondsBetween } from '#src/tracker/Tracker_Clock';
+
+// Forgets the last event once it is too old to stand for the current position.
+export const filter = (wire: Wire.Wire): IO<void, Void> =>
+  IO.suspendIO(() => {
+    const now = Tracker_MakeEvent.now();
+    return IO.flatMap(Session_Selectors.Tracker.removeLastEventTimeoutS(wire), (timeoutS) =>
+      Wire.storages(wire).trackerLastEvent.removeIf(
+        (last) => secondsBetween(last.event.createdAt, now) > timeoutS,
+      ),
+    );
+  });
