@@ -17,6 +17,7 @@ import { jobsRoute } from '#src/ui/Route';
 import type { Props as SheetProps } from '#src/ui/UI_ModalInfo_Sheet';
 import * as UI_ModalInfoAndroid from '#src/ui/UI_ModalInfoAndroid';
 import * as UI_ModalInfoIos from '#src/ui/UI_ModalInfoIos';
+import * as UI_Text from '#src/ui/UI_Text';
 
 // The info bottom sheet: a piece of interface with an optional header in a sheet over the current
 // screen, in an overlay of its own. Unlike a toast it leaves the overlays shown before it.
@@ -51,6 +52,11 @@ export const show = (
   content: ReactNode,
 ): IO<void, Void> =>
   IO.discard(Bindings_Navigation.showOverlay(makeLayout({ wire, state, services, header, content })));
+
+// A text alone, without a header: the sheet a script asks for. Made here, in the interface, so
+// that the script host hands over a text rather than building components.
+export const showText = (wire: Wire, state: StateCell, services: Services, text: string): IO<void, Void> =>
+  show(undefined, wire, state, services, <UI_Text.make>{text}</UI_Text.make>);
 
 export function useShow(): (header: ReactNode | undefined, content: ReactNode) => IO<void, Void> {
   const wire = Context_Wire.use();
@@ -94,4 +100,4 @@ function Registered(props: ScreenProps): ReactElement {
 export const register = (): IO<void, unknown> =>
   Bindings_Navigation.registerComponent(undefined, name, () => Registered);
 
-export const UI_ModalInfo = { name, register, show, useShow, makeLayout, ModalInfo } as const;
+export const UI_ModalInfo = { name, register, show, showText, useShow, makeLayout, ModalInfo } as const;

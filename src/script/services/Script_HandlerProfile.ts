@@ -38,18 +38,11 @@ const ignore = (): void => {};
 // running scripts without a screen (the scheduler, benchmarks) does not load the interface.
 const ui = () =>
   IO.fromPromise(async () => {
-    const [overlay, modal, text, react] = await Promise.all([
+    const [overlay, modal] = await Promise.all([
       import('#src/ui/Navigation_Overlay'),
       import('#src/ui/UI_ModalInfo'),
-      import('#src/ui/UI_Text'),
-      import('react'),
     ]);
-    return {
-      Navigation_Overlay: overlay.Navigation_Overlay,
-      UI_ModalInfo: modal.UI_ModalInfo,
-      UI_Text: text.UI_Text,
-      createElement: react.createElement,
-    };
+    return { Navigation_Overlay: overlay.Navigation_Overlay, UI_ModalInfo: modal.UI_ModalInfo };
   });
 
 // Shown and not awaited: any button closes the dialog and the script has gone on already.
@@ -74,9 +67,7 @@ export const handleModal = (
   services: Services,
 ): Answered => {
   IO.unsafeRunAsync(
-    IO.flatMap(ui(), ({ UI_ModalInfo, UI_Text, createElement }) =>
-      UI_ModalInfo.show(undefined, wire, cell, services, createElement(UI_Text.make, null, request.text)),
-    ),
+    IO.flatMap(ui(), ({ UI_ModalInfo }) => UI_ModalInfo.showText(wire, cell, services, request.text)),
     ignore,
   );
   return k(ctx, V.nil);
