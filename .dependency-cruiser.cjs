@@ -6,9 +6,17 @@
 // Tests (`*.test.ts(x)`) and the shared fixtures in src/testing/ stand outside the bands.
 
 const bands = [
-  ['platform', 'the platform interfaces and the installation settings of the build', ['^src/platform/[^/]+$']],
+  [
+    'platform',
+    'the platform interfaces and the installation settings of the build',
+    ['^src/platform/[^/]+$'],
+  ],
   ['i18n', 'the translation tables', ['^src/i18n/']],
-  ['core', 'effects, value types, decoders, dates, configuration, logging, the translation runtime', ['^src/core/[^/]+$']],
+  [
+    'core',
+    'effects, value types, decoders, dates, configuration, logging, the translation runtime',
+    ['^src/core/[^/]+$'],
+  ],
   [
     'implementations',
     "the platform's browser and memory implementations, and the TScript interpreter",
@@ -19,7 +27,11 @@ const bands = [
     'the records, codecs and pure rules of jobs, the server API, the tracker and scripts, and the typed stores',
     ['^src/(jobs|api|tracker|script|storage)/[^/]+$'],
   ],
-  ['state', 'the root state, its slices and selectors, the Wire, and the stored session and profile readers', ['^src/core/state/', '^src/api/selectors/']],
+  [
+    'state',
+    'the root state, its slices and selectors, the Wire, and the stored session and profile readers',
+    ['^src/core/state/', '^src/api/selectors/'],
+  ],
   ['ui', 'the component kit, navigation, the router, toasts and sheets, contexts and hooks', ['^src/ui/']],
   [
     'services',
@@ -27,7 +39,11 @@ const bands = [
     ['^src/(jobs|api|tracker|script|storage|app)/services/', '^src/files/[^/]+$'],
   ],
   ['app', 'boots, subscriptions, the per-action chain, the syncs, links, error toasts', ['^src/app/[^/]+$']],
-  ['screens', 'the screens, and the views and hooks of the domain folders', ['^src/screens/', '^src/(files|tracker|script)/ui/']],
+  [
+    'screens',
+    'the screens, and the views and hooks of the domain folders',
+    ['^src/screens/', '^src/(files|tracker|script)/ui/'],
+  ],
   ['start', 'the start-up and the page entry', ['^src/app/start/']],
 ];
 
@@ -41,10 +57,12 @@ const outside = [test, '^src/testing/', '^src/assets/', '^src/assets\\.d\\.ts$']
 const layerRules = bands.slice(0, -1).map(([name, what, paths], i) => ({
   name: `band-${name}`,
   severity: 'error',
-  comment: `The ${name} band (${what}) imports at run time only from itself and the bands below it: ${bands
-    .slice(0, i)
-    .map(([n]) => n)
-    .join(', ') || 'none'}.`,
+  comment: `The ${name} band (${what}) imports at run time only from itself and the bands below it: ${
+    bands
+      .slice(0, i)
+      .map(([n]) => n)
+      .join(', ') || 'none'
+  }.`,
   from: { path: either(paths), pathNot: test },
   to: { path: either(bands.slice(i + 1).flatMap(([, , p]) => p)), dependencyTypesNot: ['type-only'] },
 }));
@@ -62,7 +80,8 @@ module.exports = {
     {
       name: 'in-a-band',
       severity: 'error',
-      comment: 'Every module of src/ stands in one of the bands of .dependency-cruiser.cjs; a new folder gets its band there.',
+      comment:
+        'Every module of src/ stands in one of the bands of .dependency-cruiser.cjs; a new folder gets its band there.',
       from: { path: '^src/', pathNot: either([...outside, ...bands.flatMap(([, , p]) => p)]) },
       to: {},
     },
@@ -72,9 +91,15 @@ module.exports = {
       comment: `React, react-native and components are imported only in the ui bands (${uiBands.join(', ')}) and src/platform/.`,
       from: {
         path: '^src/',
-        pathNot: either([...outside, '^src/platform/', ...bands.filter(([n]) => uiBands.includes(n)).flatMap(([, , p]) => p)]),
+        pathNot: either([
+          ...outside,
+          '^src/platform/',
+          ...bands.filter(([n]) => uiBands.includes(n)).flatMap(([, , p]) => p),
+        ]),
       },
-      to: { path: '^node_modules/(react|react-dom|react-native|react-native-web|react-native-vector-icons)/' },
+      to: {
+        path: '^node_modules/(react|react-dom|react-native|react-native-web|react-native-vector-icons)/',
+      },
     },
     {
       name: 'react-files-in-ui-bands',
@@ -82,7 +107,11 @@ module.exports = {
       comment: `A .tsx module renders, so it stands in a ui band (${uiBands.join(', ')}) or src/platform/.`,
       from: {
         path: '\\.tsx$',
-        pathNot: either([...outside, '^src/platform/', ...bands.filter(([n]) => uiBands.includes(n)).flatMap(([, , p]) => p)]),
+        pathNot: either([
+          ...outside,
+          '^src/platform/',
+          ...bands.filter(([n]) => uiBands.includes(n)).flatMap(([, , p]) => p),
+        ]),
       },
       to: {},
     },
@@ -108,6 +137,5 @@ module.exports = {
     babelConfig: { fileName: '.dependency-cruiser.babel.json' },
     doNotFollow: { path: '^node_modules' },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
-    cache: { folder: 'node_modules/.cache/dependency-cruiser', strategy: 'content' },
   },
 };
