@@ -165,19 +165,22 @@ export const eachCall = (
 // before the text is made. The texts are joined with `+`, which lets the engine keep the
 // result as a pair of the parts: a text grown a piece at a time in a loop (`(str s piece)`)
 // then costs each step the piece, not a copy of all before it, and is laid out flat once, when
-// something reads it through.
+// something reads it through. The parts after the first are joined first, so that such a step
+// adds one pair to the text it grows, not one per part.
 export const joinTexts = (run: RunContextLike, xs: readonly Value[], sep: string): string => {
   const limit = run.options.maxText;
   if (xs.length === 1) {
     const x = force(xs[0] as Value);
     return x.tag === 'nil' ? '' : show(x, limit);
   }
-  let out = '';
+  let first = '';
+  let rest = '';
   for (let i = 0; i < xs.length; i++) {
     const x = force(xs[i] as Value);
     const t = x.tag === 'nil' ? '' : show(x, limit);
-    if (out.length + t.length + (i > 0 ? sep.length : 0) > limit) textTooLong(limit);
-    out = i > 0 ? out + sep + t : t;
+    if (first.length + rest.length + t.length + (i > 0 ? sep.length : 0) > limit) textTooLong(limit);
+    if (i === 0) first = t;
+    else rest = i === 1 ? sep + t : rest + sep + t;
   }
-  return out;
+  return first + rest;
 };
