@@ -19,3 +19,12 @@ export const helpCentreHosts: { readonly en: string; readonly ru: string } = {
   en: setting('VITE_HELP_HOST_EN', 'help.tarvelo.com'),
   ru: setting('VITE_HELP_HOST_RU', 'help-ru.tarvelo.com'),
 };
+
+// The schemes of applications the installation's devices are known to have ("waze,yandexmaps"):
+// a browser cannot find out, so none unless the build names them (VITE_INSTALLED_APP_SCHEMES).
+export const installedAppSchemes: ReadonlySet<string> = new Set(
+  setting('VITE_INSTALLED_APP_SCHEMES', '')
+    .split(',')
+    .map((s) => s.trim().toLowerCase())
+    .filter((s) => s !== ''),
+);
