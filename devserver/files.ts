@@ -76,6 +76,7 @@ const sitePlanPdf = (): Uint8Array => {
   const drawing = [
     '0.2 0.4 0.8 RG 4 w 40 60 520 700 re S',
     '0.9 0.9 0.95 rg 120 300 240 180 re f',
+    '0.2 0.2 0.3 rg',
     'BT /F1 28 Tf 60 700 Td (Site plan: boiler room) Tj ET',
   ].join('\n');
   return pdfBytes([

@@ -393,12 +393,11 @@ const customField = (n: number, name: string, fields: JsonObject): JsonObject =>
 // The job whose details tab shows everything it can: a client and a site, an address with its
 // entrance, apartment, a long description and a point, three contacts (one to call, one whose
 // number is too short to dial, a name alone), and custom fields of every kind, the ones the
-// details tab leaves out among them. At 11:00 for an hour on the given day.
-export const detailsJob = (day: Date): JsonObject =>
+// details tab leaves out among them. Unscheduled, so that it stands in every day's list below
+// the day's own jobs.
+export const detailsJob = (): JsonObject =>
   demoJob(4, {
     uuid: detailsDemo.uuid,
-    scheduled_at: localIso(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 11, 0, 0)),
-    scheduled_duration_min: 60,
     description: 'Yearly service of the boiler.',
     client: { uuid: '7a1c0000-0000-4000-8000-000000000401', organization: true, name: 'Tverskaya Offices' },
     site: { name: 'Building 7, boiler room', description: null },
@@ -512,9 +511,9 @@ export const detailsJob = (day: Date): JsonObject =>
     ],
   });
 
-// The jobs of the demo tenant: the two demo jobs, the main-road job and the details job of the
-// given day.
-export const tenantJobs = (day: Date): JsonObject[] => [...demoJobs(), mainRoadJob(day), detailsJob(day)];
+// The jobs of the demo tenant: the two demo jobs, the main-road job of the given day and the
+// details job.
+export const tenantJobs = (day: Date): JsonObject[] => [...demoJobs(), mainRoadJob(day), detailsJob()];
 
 // Forgets every job and accepted change and starts over with the given jobs (the tenant's
 // own unless told otherwise), as a test does before it runs.
