@@ -73,7 +73,7 @@ export const jobParamsWithNames = (
 
 const logCopyFailure = (wire: Wire.Wire, reason: string): void => {
   const message = 'Copy coordinates error';
-  Wire.Logger.error(new CustomError(unit, 78, message), wire, `${message}: ${reason}`);
+  Wire.Logger.error(new CustomError(unit, 76, message), wire, `${message}: ${reason}`);
 };
 
 // "Coordinates copied" only for a write that took place; when the clipboard refuses, the worker
