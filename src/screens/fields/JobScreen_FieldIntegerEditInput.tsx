@@ -19,8 +19,7 @@ export const removeSpacesAndLetters = (text: string): string => {
 export const isValidInteger = (text: string): boolean => /^-?\d{0,30}$/.test(text);
 
 // A "." or "," is where a worker means a fraction; cleaned away like a letter it would join the
-// digits around it ("12.5" into 125), so a text holding one is refused. A separator typed last
-// ("12.") is refused at once too: dropped, it would join the digit typed after it.
+// digits around it ("12.5" into 125), so a text holding one is refused, also one typed last ("12.").
 export const holdsDecimalSeparator = (text: string): boolean => /[.,]/.test(text);
 
 // The decimal example without its separator, "123" and "45" together: a whole number, in every
@@ -50,17 +49,20 @@ function FieldIntegerEditInput({
   const contexts = Contexts.use();
   const [message] = useState(() => (contexts === undefined ? '' : example(contexts.wire)));
   const [text, setText] = useState(initialValue ?? '');
-  // Once a separator was refused the example stays under the box while it is open: the digits
-  // typed on after it make a text the box takes, and without it they would read as the number meant.
+  // A refused separator stands where the worker meant a fraction: what is typed on after it would
+  // join the digits across it all the same ("12.5" into 125), so the box takes no more characters,
+  // and the example stays below it, until the worker deletes or replaces some.
   const [refused, setRefused] = useState(false);
   const viewRef = Hooks.useScrollToInput<View>(scrollToCoordinate);
   const onChangeText = (changed: string): void => {
-    if (holdsDecimalSeparator(changed)) {
+    if (holdsDecimalSeparator(changed) || (refused && changed.length > text.length)) {
       setRefused(true);
       return;
     }
     const clean = removeSpacesAndLetters(changed);
-    if (isValidInteger(clean)) setText(clean);
+    if (!isValidInteger(clean)) return;
+    setText(clean);
+    setRefused(false);
   };
   return (
     <>
