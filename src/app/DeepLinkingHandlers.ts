@@ -127,7 +127,9 @@ export const openedByLink = (c: Context): IO<void, Void> =>
   );
 
 export const listen = (c: Context): (() => void) =>
-  Native.Linking.EventListener.add('url', (url) => IO.unsafeRunAsync(handleURL(c, url), () => {}));
+  Native.Linking.EventListener.add('url', (url) =>
+    Wire.start(c.wire, 'DeepLinkingHandlers', handleURL(c, url)),
+  );
 
 export const DeepLinkingHandlers = {
   openedByLink,

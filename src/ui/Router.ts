@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import { Native } from '#src/core/Native';
 import type { Option } from '#src/core/Result';
 import * as Wire from '#src/core/state/Wire';
@@ -137,8 +138,6 @@ const listen = (
 
 // ---- hooks: operations anchored at the calling screen, even once it is no longer on top
 
-const start = (io: IO<void, Void>): void => IO.unsafeRunAsync(io, () => {});
-
 const usePush = (): ((route: Route) => IO<void, Void>) => {
   const wire = Context_Wire.use();
   const state = Context_State.use();
@@ -167,7 +166,12 @@ const usePop = (): ((count?: number) => IO<void, Void>) => {
 
 const useDismissOverlay = (): (() => void) => {
   const id = useComponentId();
-  return useMemo(() => () => start(IO.discard(Bindings_Navigation.dismissOverlay(id))), [id]);
+  const wire = Context_Wire.use();
+  return useMemo(
+    () => () =>
+      IO_Start.start(wire?.current.logger, 'Router', IO.discard(Bindings_Navigation.dismissOverlay(id))),
+    [id, wire],
+  );
 };
 
 export const Push = { push, use: usePush } as const;

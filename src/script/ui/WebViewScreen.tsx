@@ -1,6 +1,7 @@
 import { type ReactElement, useRef } from 'react';
 import { View as NativeView, StyleSheet } from 'react-native';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import type { RootAction } from '#src/core/state/State_Root';
 import { platform } from '#src/platform/Platform';
 import type { WebViewHandle } from '#src/platform/WebView';
@@ -54,7 +55,7 @@ function WebViewScreenComponent(): ReactElement | null {
           if (holder.current === undefined) holder.current = h;
         }}
         onMessage={(data) => {
-          if (data === closeCommand) IO.unsafeRunAsync(pop(), () => {});
+          if (data === closeCommand) IO_Start.start(undefined, 'WebViewScreen', pop());
         }}
       />
     </NativeView>
