@@ -43,6 +43,13 @@ const selectTab = async (index: number) => {
   world.navigation.pressTab(index);
   await vi.advanceTimersByTimeAsync(500);
 };
+// A lock taken now, that nothing but its lapse releases.
+const lockNow = () =>
+  Wire.layoutDispatch(world.wire, {
+    tag: 'commandStarted',
+    command: { tag: 'showOverlay' },
+    time: new Date().toISOString() as never,
+  });
 const opened = { tag: 'jobs', event: { tag: 'opened', jobUuid: 'job-7' as JobUuid } } as const;
 // The jobs of the job screens on the shown stack, bottom first.
 const openedJobs = () =>
@@ -126,11 +133,7 @@ describe('the router', () => {
 
   it('a job-opened event still waiting when the lock lapses by itself is pushed then', async () => {
     await open();
-    Wire.layoutDispatch(world.wire, {
-      tag: 'commandStarted',
-      command: { tag: 'showOverlay' },
-      time: new Date().toISOString() as never,
-    });
+    lockNow();
     await run(listen(world.wire, world.cell, world.services, opened), 4_900);
     expect(world.navigation.stackNames()).toEqual(['JobListScreen']);
     await vi.advanceTimersByTimeAsync(200);
@@ -157,11 +160,7 @@ describe('the router', () => {
 
   it('a lock lapses by itself after five seconds', async () => {
     await open();
-    Wire.layoutDispatch(world.wire, {
-      tag: 'commandStarted',
-      command: { tag: 'showOverlay' },
-      time: new Date().toISOString() as never,
-    });
+    lockNow();
     await vi.advanceTimersByTimeAsync(4_900);
     await run(push(), 0);
     expect(world.navigation.stackNames()).toEqual(['JobListScreen']);
