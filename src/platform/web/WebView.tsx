@@ -56,6 +56,7 @@ function View({ source, onMessage, onAttach, style }: WebViewProps): ReactElemen
     port.current?.close();
     port.current = undefined;
   };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the channel closes with the view
   useEffect(() => close, []);
 
   const onLoad = (): void => {
