@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { type JsonObject, mainRoad, resetJobs } from '../devserver/jobs';
 import type { JsonValue } from '../devserver/route';
 import { demoWorker } from '../devserver/tenant';
+import manifest from '../package.json';
 import { phoneAt, withDevServerApp } from './devserverApp';
 
 // The worker's road through the app as an installation ships it (built once, its API and
@@ -273,4 +274,33 @@ describe('the main road in chromium', () => {
     expect(received(pushed)).toBeGreaterThan(pushes);
     expect(received(registration)).toBe(1);
   }, 120_000);
+});
+
+// What `vite build` makes for an installation: no development aid in it, and nothing of the
+// project's own manifest but its version.
+describe('the built app', () => {
+  it('writes no log line to the console through a sign-in, and bundles no dependency list', async () => {
+    const page = await harness().open('/');
+    const consoleLines: string[] = [];
+    page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+    await page.reload();
+    const signIns = received(registration);
+    await signIn(page);
+    // A sign-in and the tab root later, the app has dispatched and logged many actions.
+    expect(received(registration)).toBe(signIns + 1);
+    expect(consoleLines.filter((l) => /Action: | [DWE] [fb] |\[router\]/.test(l))).toEqual([]);
+
+    const scripts = await page.evaluate(() =>
+      [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    const texts = await Promise.all(scripts.map((src) => fetch(src).then((r) => r.text())));
+    const bundle = texts.join('\n');
+    // The manifest's scripts and dependency lists are not in it; its version is.
+    for (const part of ['devDependencies', '"test:e2e"', 'dependency-cruiser', '"tarvelo-mobile"'])
+      expect(bundle.includes(part), part).toBe(false);
+    expect(bundle).toMatch(new RegExp(`[\`"']${manifest.version.replaceAll('.', '\\.')}[\`"']`));
+    // An installation's build, not the libraries' development forms.
+    expect(bundle.includes('react-stack-top-frame')).toBe(false);
+  });
 });

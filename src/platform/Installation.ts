@@ -13,6 +13,9 @@ export const setting = (name: string, fallback: string): string => {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 };
 
+// A development build: the console shows the log as it is written.
+export const isDevelopment: boolean = typeof __DEV__ === 'boolean' ? __DEV__ : true;
+
 export const supportEmail: string = setting('VITE_SUPPORT_EMAIL', 'support@tarvelo.com');
 
 export const helpCentreHosts: { readonly en: string; readonly ru: string } = {

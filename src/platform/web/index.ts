@@ -36,6 +36,7 @@ import { webRestart } from '#src/platform/web/Restart';
 import { webScreenFormat } from '#src/platform/web/ScreenFormat';
 import { hs256Signer } from '#src/platform/web/SessionSigner';
 import { webTabLock } from '#src/platform/web/TabLock';
+import '#src/platform/web/TextFonts';
 import { webVersionCheck } from '#src/platform/web/VersionCheck';
 import { webWebView } from '#src/platform/web/WebView';
 

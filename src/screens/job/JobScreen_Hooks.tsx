@@ -33,7 +33,6 @@ import * as Context_Wire from '#src/ui/Context_Wire';
 // "jobOpened" run, the footer's visibility, the first-view entry and the loader's release.
 
 const ignore = (): void => {};
-const start = (io: IO<unknown, unknown>): void => IO.unsafeRunAsync(io, ignore);
 
 // ---- the footer's visibility
 
@@ -82,7 +81,9 @@ const useTScript = (job: Job.Job): readonly [boolean, MaskPair] => {
       setScriptsRan(true);
       return;
     }
-    IO.unsafeRunAsync(
+    Wire.start(
+      wire,
+      'JobScreen_Hooks',
       Scripts.runScript(
         wire,
         cell,
@@ -177,7 +178,9 @@ const useViewed = (job: Job.Job): void => {
     const version = firstView(job);
     if (wire === undefined || version === undefined) return;
     const jobUuid = Job.uuid(job);
-    start(
+    Wire.start(
+      wire,
+      'JobScreen_Hooks',
       IO.flatMap(JobViewed.make(jobUuid, version), (entry) =>
         IO.flatMap(Wire.dispatch(wire, { tag: 'jobs', action: { tag: 'changed', entry } }), () =>
           Wire.dispatch(wire, { tag: 'jobs', action: { tag: 'viewed', jobUuid } }),

@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import { Native } from '#src/core/Native';
 import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
@@ -98,7 +99,7 @@ function TabScroll({
       listener: () => {
         if (touched.current) {
           touched.current = false;
-          IO.unsafeRunAsync(Native.Keyboard.dismiss(), () => {});
+          IO_Start.start(undefined, 'JobScreen_Tabs', Native.Keyboard.dismiss());
         }
         if (rest.current !== undefined) clearTimeout(rest.current);
         rest.current = setTimeout(() => ended.current(), restMs);

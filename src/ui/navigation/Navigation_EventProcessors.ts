@@ -34,7 +34,7 @@ const later = (io: IO<void, Void>): IO<void, Void> => IO.flatMap(IO.delay<Void>(
 // The press always counts as handled, so the platform's own back action never runs.
 export const addBackButtonPressProcessor = (wire: Wire.Wire): (() => void) =>
   Native.BackHandler.addEventListener('hardwareBackPress', () => {
-    IO.unsafeRunAsync(Pop.pop(undefined, wire), () => {});
+    Wire.start(wire, 'Navigation_EventProcessors', Pop.pop(undefined, wire));
     return true;
   });
 
