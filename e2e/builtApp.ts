@@ -19,6 +19,11 @@ export async function startBuiltApp(env: Readonly<Record<string, string>>): Prom
   // dependencies in the project's, and a build beside them must not touch those.
   const cacheDir = join(work, 'cache');
   const forget = (): void => rmSync(work, { recursive: true, force: true });
+  // The test runner's own NODE_ENV ("test") would reach the bundle: a development React and
+  // the UI primitives' test stand-ins, whose animations jump to their end. The build is made as
+  // for an installation.
+  const runnersMode = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   try {
     await build({
       root,
@@ -28,6 +33,7 @@ export async function startBuiltApp(env: Readonly<Record<string, string>>): Prom
       clearScreen: false,
       build: { outDir, emptyOutDir: true },
     });
+    process.env.NODE_ENV = runnersMode;
     const server = await preview({
       root,
       configFile,
@@ -50,6 +56,7 @@ export async function startBuiltApp(env: Readonly<Record<string, string>>): Prom
       },
     };
   } catch (e) {
+    process.env.NODE_ENV = runnersMode;
     forget();
     throw e;
   }

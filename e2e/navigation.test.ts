@@ -61,8 +61,13 @@ describe('navigation in the browser', () => {
     await shown(page, 'newJobTemplateListRoute');
     const bar = page.getByTestId('topbar').filter({ visible: true });
     await expect(bar.getByTestId('topbar-title').textContent()).resolves.toBe('New job');
+    // Its Cancel stands where a back arrow would: the bar draws one or the other.
+    await expect(
+      bar.getByTestId('topbar-button-CloseNewJobTemplateListButtonId').textContent(),
+    ).resolves.toBe('Cancel');
+    expect(await bar.getByTestId('topbar-back').count()).toBe(0);
     await settle(page);
-    await bar.getByTestId('topbar-back').click();
+    await browserBack(page);
     await shown(page, 'jobsRoute');
     expect(await page.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('tab-2').getAttribute('aria-selected')).toBe('false');
