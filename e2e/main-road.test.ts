@@ -1,36 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { type JsonObject, mainRoad, resetJobs } from '../devserver/jobs';
 import type { JsonValue } from '../devserver/route';
-import { type DevServer, startDevServer } from '../devserver/server';
 import { demoWorker } from '../devserver/tenant';
-import { withBrowser } from './harness';
+import { withAppAgainstServer } from './appAgainstServer';
 
 // The worker's road through the app as an installation ships it (built once, its API and
 // dispatcher hosts naming the local API server), in a phone-sized chromium that trusts that
 // server's certificate by its key pin only: sign in, open the day's job, go en route, start it,
 // fill in its report and finish it, online, and again with the server gone right after the
 // sign-in and back only after a reload.
-let api: DevServer | undefined;
-beforeAll(async () => {
-  api = await startDevServer();
-});
-afterAll(() => api?.stop());
-
-const server = (): DevServer => {
-  if (api === undefined) throw new Error('the API devserver is not running');
-  return api;
-};
-
-const harness = withBrowser({
-  built: true,
-  trustCertificates: () => [server().ca],
-  env: () => ({
-    VITE_API_HOST: server().host,
-    VITE_DISPATCHER_HOSTS: [server().host, server().host, server().host].join(','),
-  }),
-});
-
-beforeAll(() => server().allowOrigin(harness().baseUrl));
+const { server, harness } = withAppAgainstServer({ built: true });
 
 const phone = {
   viewport: { width: 390, height: 844 },
