@@ -1,11 +1,17 @@
 import { type DevServer, startDevServer } from '../devserver/server';
 import { withBrowser } from './harness';
 
-// The app as an installation ships it (built once for the file), its API and dispatcher hosts
-// naming a devserver started for the file, in a chromium that trusts that server's certificate
-// by its key pin only. `seed` changes the tenant before any page opens.
+// The app against a devserver started for the file: the page's origin is the one the server
+// answers CORS for, the app's API and dispatcher hosts name the server, and chromium trusts the
+// server's certificate by its key pin only. The app is the one an installation ships (built once
+// for the file) unless `built` is false, which serves it as `npm start` does. `seed` changes the
+// tenant before any page opens.
 export function withDevServerApp(
-  options: { readonly onlyLoopback?: boolean; readonly seed?: (server: DevServer) => void } = {},
+  options: {
+    readonly built?: boolean;
+    readonly onlyLoopback?: boolean;
+    readonly seed?: (server: DevServer) => void;
+  } = {},
 ) {
   let api: DevServer | undefined;
   beforeAll(async () => {
@@ -20,7 +26,7 @@ export function withDevServerApp(
   };
 
   const harness = withBrowser({
-    built: true,
+    built: options.built ?? true,
     onlyLoopback: options.onlyLoopback ?? false,
     trustCertificates: () => [server().ca],
     env: () => ({

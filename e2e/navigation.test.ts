@@ -55,7 +55,12 @@ describe('navigation in the browser', () => {
     await shown(page, 'newJobTemplateListRoute');
     const bar = page.getByTestId('topbar').filter({ visible: true });
     await expect(bar.getByTestId('topbar-title').textContent()).resolves.toBe('New job');
-    await bar.getByTestId('topbar-back').click();
+    // Its Cancel stands where a back arrow would: the bar draws one or the other.
+    await expect(
+      bar.getByTestId('topbar-button-CloseNewJobTemplateListButtonId').textContent(),
+    ).resolves.toBe('Cancel');
+    expect(await bar.getByTestId('topbar-back').count()).toBe(0);
+    await browserBack(page);
     await shown(page, 'jobsRoute');
     expect(await page.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('tab-2').getAttribute('aria-selected')).toBe('false');

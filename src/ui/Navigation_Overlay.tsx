@@ -10,6 +10,7 @@ import { Animatable, type Handle } from '#src/ui/Animatable';
 import { Bindings_Animatable } from '#src/ui/Bindings_Animatable';
 import * as Bindings_Navigation from '#src/ui/Bindings_Navigation';
 import type { OverlayKind } from '#src/ui/OverlayKind';
+import { absoluteFill } from '#src/ui/Style_Units';
 import * as UI_Colors from '#src/ui/UI_Colors';
 import * as UI_Icon from '#src/ui/UI_Icon';
 import * as UI_Text from '#src/ui/UI_Text';
@@ -66,8 +67,8 @@ export const dismiss = (componentId: string): IO<void, Void> =>
 const topMargin = isAndroid ? 81 : 30;
 
 const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFillObject, alignItems: 'stretch' },
-  dimmed: { ...StyleSheet.absoluteFillObject, backgroundColor: '#3e434aa1' },
+  root: { ...absoluteFill, alignItems: 'stretch' },
+  dimmed: { ...absoluteFill, backgroundColor: '#3e434aa1' },
   place: { marginTop: topMargin, marginHorizontal: 16 },
   box: { borderRadius: 8, paddingVertical: 12, paddingHorizontal: 16 },
   toastBox: { backgroundColor: '#2a2d2f', flexDirection: 'row', alignItems: 'center' },

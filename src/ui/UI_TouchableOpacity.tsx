@@ -29,6 +29,8 @@ export type Props = {
   readonly onLayout?: LayoutHandler;
   readonly activeOpacity?: number;
   readonly disabled?: boolean;
+  // False keeps the area out of the keyboard's focus order (a backdrop that closes on a tap).
+  readonly focusable?: boolean;
   readonly children?: ReactNode;
   readonly testID?: string;
 };
@@ -41,6 +43,7 @@ export function make({
   onLayout,
   activeOpacity = 0.6,
   disabled = false,
+  focusable,
   children,
   testID,
 }: Props): ReactElement {
@@ -51,6 +54,7 @@ export function make({
       style={style}
       activeOpacity={activeOpacity}
       disabled={disabled}
+      {...(focusable !== undefined ? { focusable } : {})}
       {...(press !== undefined ? { onPress: press } : {})}
       {...(longPress !== undefined ? { onLongPress: longPress } : {})}
       onLayout={(event) => handleLayout(logger, onLayout, event)}

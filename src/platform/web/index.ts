@@ -28,6 +28,7 @@ import { webMemoryWarnings } from '#src/platform/web/MemoryWarnings';
 import { webNative } from '#src/platform/web/Native';
 import { type WebNavigation, webNavigation } from '#src/platform/web/Navigation';
 import { webNetInfo } from '#src/platform/web/NetInfo';
+import { leaveTextFieldFocusToTheFields, nameTheGlobalObject } from '#src/platform/web/Page';
 import { webPdfView } from '#src/platform/web/PdfView';
 import { webPermissions } from '#src/platform/web/Permissions';
 import { webProtectedKeyStorage } from '#src/platform/web/ProtectedKeyStorage';
@@ -43,6 +44,8 @@ import { webWebView } from '#src/platform/web/WebView';
 // The browser set, installed once by the entry point before anything else runs. The entry point
 // keeps the navigation host to draw it.
 export function webPlatform(navigation: WebNavigation = webNavigation()): Platform {
+  nameTheGlobalObject();
+  leaveTextFieldFocusToTheFields();
   return {
     crashReporter: webCrashReporter(),
     deviceInfo: webDeviceInfo(),

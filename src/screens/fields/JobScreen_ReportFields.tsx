@@ -32,7 +32,9 @@ export const tabsHeight = 48;
 export const screenHeight = Dimensions.get('window').height;
 
 const styles = StyleSheet.create({
-  content: { paddingLeft: 16, paddingBottom: 300, backgroundColor: UI_Colors.get(['light']) },
+  // The rows fill what the tab's content area leaves below them, so that a short report is white
+  // down to the tab's minimum height rather than ending on the screen's grey.
+  content: { flexGrow: 1, paddingLeft: 16, paddingBottom: 300, backgroundColor: UI_Colors.get(['light']) },
 });
 
 type FieldProps = {
