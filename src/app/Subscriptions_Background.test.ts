@@ -1,9 +1,14 @@
 import * as ApiError from '#src/api/ApiError';
 import * as HttpStatusCode from '#src/api/HttpStatusCode';
+import * as JobsOffset from '#src/api/JobsOffset';
 import * as SyncFailure from '#src/api/SyncFailure';
 import { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
 import type { RootAction } from '#src/core/state/State_Root';
+import { DecodedJobs } from '#src/jobs/Api_Jobs_Types';
+import { LogEntry } from '#src/jobs/State_JobLog';
 import { memoryPlatform } from '#src/platform/memory';
+import type { MemoryAsyncStorage } from '#src/platform/memory/AsyncStorage';
 import type { MemoryHttp } from '#src/platform/memory/Http';
 import type { MemoryMemoryWarnings } from '#src/platform/memory/MemoryWarnings';
 import type { MemoryNative } from '#src/platform/memory/Native';
@@ -11,7 +16,7 @@ import { type MemoryNetInfo, wifiState } from '#src/platform/memory/NetInfo';
 import type { MemoryPushMessaging } from '#src/platform/memory/PushMessaging';
 import type { Platform } from '#src/platform/Platform';
 import { installPlatform } from '#src/platform/Platform';
-import { bootWorld } from '#src/testing/bootFixtures';
+import { bootWorld, user } from '#src/testing/bootFixtures';
 import { jobUuid, uuid } from '#src/testing/jobFixtures';
 import { loginResponse } from '#src/testing/stateFixtures';
 
@@ -117,6 +122,48 @@ describe('the per-action chain', () => {
     expect(w.lines.length).toBe(linesBefore);
     expect(memory.listeners()).toBe(0);
     expect(w.calls).toEqual(['geofences on', 'teardownSubscriptions', 'geofences off']);
+  });
+
+  it('stores the job log in the order of the actions while a push answer is still being stored', async () => {
+    const w = await bootWorld({ host: 'api.example.test' });
+    // The answer's offset is kept only when told: the push answer's handling waits there.
+    let release = (): void => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const offsets = w.wire.current.storages.jobsOffset;
+    const slowOffsets = {
+      ...offsets,
+      set: (o: JobsOffset.JobsOffset) =>
+        IO.flatMap(IO.fromPromise(() => held) as IO<void, never>, () => offsets.set(o)),
+    };
+    w.wire.current = { ...w.wire.current, storages: { ...w.wire.current.storages, jobsOffset: slowOffsets } };
+    const entry = (n: number) =>
+      LogEntry.make(
+        uuid(n),
+        jobUuid(1),
+        ISO8601.fromString('2024-05-01T10:00:00Z'),
+        { tag: 'jobViewed', value: n },
+        undefined,
+        undefined,
+      );
+    const answer = DecodedJobs.make(JobsOffset.fromNumber(3), []);
+    const runs = [
+      w.dispatch({ tag: 'jobs', action: { tag: 'changed', entry: entry(1) } }),
+      w.dispatch({ tag: 'jobs', action: { tag: 'sync' } }),
+      w.dispatch({
+        tag: 'jobs',
+        action: { tag: 'synced', jobs: answer, time: ISO8601.fromString('2024-05-01T10:01:00Z') },
+      }),
+      w.dispatch({ tag: 'jobs', action: { tag: 'changed', entry: entry(2) } }),
+    ];
+    release();
+    await Promise.all(runs);
+    const stored = (platform.asyncStorage as MemoryAsyncStorage).items();
+    const logOf = (text: string | undefined) =>
+      (JSON.parse(text ?? '{}') as { data: { uuid: string }[] }).data.map((e) => e.uuid);
+    expect(logOf(stored[`${user}.jobLog`])).toEqual([uuid(2)]);
+    expect(JSON.parse(stored[`${user}.prevJobEventUuid`] ?? '{}').data).toEqual({ eventUuid: uuid(1) });
   });
 });
 

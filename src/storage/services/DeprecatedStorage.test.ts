@@ -250,6 +250,37 @@ describe('persist', () => {
     // The middle write was overtaken while waiting, and dropped.
     expect(calls).toBe(2);
   });
+
+  it('keeps the chain link of a push answer that waits behind a write, when a later change writes the log alone', async () => {
+    // The store holds its first write until told; what is dispatched meanwhile waits.
+    let release = (): void => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let first = true;
+    const holding: AsyncStorage = {
+      ...store,
+      setItem: async (k, v) => {
+        if (first) {
+          first = false;
+          await held;
+        }
+        return store.setItem(k, v);
+      },
+    };
+    install(holding);
+    const { wire } = await wired();
+    const runs = [a.changed(1), a.sync, a.synced, a.changed(2)].map((action) =>
+      IO.toPromise(Wire.dispatch(wire, action)),
+    );
+    release();
+    await Promise.all(runs);
+    const items = store.items();
+    expect(JSON.parse(items[key(Keys.prevJobEventUuid(user))] as string).data).toEqual({ eventUuid: U(1) });
+    expect(
+      JSON.parse(items[key(Keys.jobLog(user))] as string).data.map((e: { uuid: string }) => e.uuid),
+    ).toEqual([U(2)]);
+  });
 });
 
 describe('load', () => {

@@ -299,18 +299,36 @@ const logFailures = (wire: Wire.Wire, failures: ReadonlyArray<WriteError>): void
     );
 };
 
-// The writes of one action, queued behind the earlier writes of the same key.
-export const write = (wire: Wire.Wire, items: ReadonlyArray<Item>): IO<void, Void> => {
-  const [first] = items;
-  if (first === undefined) return IO.unit;
-  return IO.map(Queue.enqueue(Keys.keyToString(first.key), writeOnce(wire, items)), (failures) => {
+// The lane of each key: the job log and its chain link are written together and share one;
+// every other key has its own.
+export type LaneName = 'jobLog' | 'buttons' | 'feedbackLog' | 'version' | 'files' | 'settings' | 'workers';
+
+const lane = (wire: Wire.Wire, name: LaneName): Queue.Lane<Item, WriteError[]> => ({
+  name,
+  keyOf: (item) => Keys.keyToString(item.key),
+  run: (items) => (items.length === 0 ? IO.pure([]) : writeOnce(wire, items)),
+});
+
+// Completes once every job log write queued so far has landed or failed, or after `limitMs`.
+// A push waits for it before it sends entries: one that the server accepted but the device
+// never stored would be missing from the device's next push, whose chain would then never
+// follow again.
+export const jobLogWritten = (limitMs: number): IO<void, Void> => Queue.settled('jobLog', limitMs);
+
+// The writes of one action, queued at the call behind the earlier writes of the same lane; the
+// effect waits for them and logs what failed.
+export const write = (
+  wire: Wire.Wire,
+  name: LaneName,
+  items: IO<ReadonlyArray<Item>, Void>,
+): IO<void, Void> =>
+  IO.map(Queue.issue(lane(wire, name), items), (failures) => {
     if (failures !== undefined) logFailures(wire, failures);
   });
-};
 
 // ---- which slices an action writes
 
-type Writes = (user: Uuid) => ReadonlyArray<Item>;
+type Writes = { readonly lane: LaneName; readonly items: (user: Uuid) => ReadonlyArray<Item> };
 
 const writesOf = (triple: Wire.ActionTriple): Option<Writes> => {
   const [action, , after] = triple;
@@ -318,30 +336,35 @@ const writesOf = (triple: Wire.ActionTriple): Option<Writes> => {
     case 'jobs':
       switch (action.action.tag) {
         case 'changed':
-          return (user) => [Persist.jobLog(user, after.jobLog.log)];
+          return { lane: 'jobLog', items: (user) => [Persist.jobLog(user, after.jobLog.log)] };
         // The pushed entries leave the log and their last one becomes the chain link in one
         // store call: a log without them beside the old link would make the server refuse
         // every later push.
         case 'synced':
-          return (user) => [
-            Persist.jobLog(user, after.jobLog.log),
-            Persist.prevJobEvent(user, after.jobLog.prevEventUuid),
-          ];
+          return {
+            lane: 'jobLog',
+            items: (user) => [
+              Persist.jobLog(user, after.jobLog.log),
+              Persist.prevJobEvent(user, after.jobLog.prevEventUuid),
+            ],
+          };
         default:
           return undefined;
       }
     case 'buttons':
-      return (user) => [Persist.buttons(user, after.buttons)];
+      return { lane: 'buttons', items: (user) => [Persist.buttons(user, after.buttons)] };
     case 'feedback':
-      return (user) => [Persist.feedbackLog(user, after.feedback)];
+      return { lane: 'feedbackLog', items: (user) => [Persist.feedbackLog(user, after.feedback)] };
     case 'version':
-      return (user) => [Persist.version(user, after.version)];
+      return { lane: 'version', items: (user) => [Persist.version(user, after.version)] };
     case 'files':
-      return (user) => [Persist.files(user, after.files)];
+      return { lane: 'files', items: (user) => [Persist.files(user, after.files)] };
     case 'settings':
-      return (user) => [Persist.settings(user, after.settings)];
+      return { lane: 'settings', items: (user) => [Persist.settings(user, after.settings)] };
     case 'workers':
-      return action.action.tag === 'retry' ? undefined : (user) => [Persist.workers(user, after.workers)];
+      return action.action.tag === 'retry'
+        ? undefined
+        : { lane: 'workers', items: (user) => [Persist.workers(user, after.workers)] };
     case 'app':
     case 'photoGallery':
     case 'profile':
@@ -356,13 +379,34 @@ const writesOf = (triple: Wire.ActionTriple): Option<Writes> => {
   }
 };
 
-// Nothing is written while no profile is stored.
+const writeFailed = (wire: Wire.Wire) => (e: unknown) =>
+  logError(Wire.Logger.logger(wire), 139, `Storage write error: ${promiseErrorToString(String(e))}`);
+
+// Queues the action's writes at once, at the call, so that writes of one lane keep the order of
+// the actions whatever the handlers before this one do; the effect waits for them. The user is
+// read from the stored profile when the writes run; nothing is written while no profile is
+// stored. Never throws and never fails.
+export const issue = (wire: Wire.Wire, triple: Wire.ActionTriple): IO<void, Void> => {
+  try {
+    const writes = writesOf(triple);
+    if (writes === undefined) return IO.unit;
+    const items = IO.handleError(
+      IO.map(userUuid(wire), (user) => (user === undefined ? [] : writes.items(user))) as IO<
+        ReadonlyArray<Item>,
+        unknown
+      >,
+      (e): ReadonlyArray<Item> => {
+        writeFailed(wire)(e);
+        return [];
+      },
+    );
+    return IO.handleError(write(wire, writes.lane, items) as IO<void, unknown>, writeFailed(wire));
+  } catch (e) {
+    writeFailed(wire)(e);
+    return IO.unit;
+  }
+};
+
+// The same, queued when the effect runs.
 export const persist = (wire: Wire.Wire, triple: Wire.ActionTriple): IO<void, Void> =>
-  IO.handleError(
-    IO.suspendIO(() => {
-      const writes = writesOf(triple);
-      if (writes === undefined) return IO.unit;
-      return IO.flatMap(userUuid(wire), (user) => (user === undefined ? IO.unit : write(wire, writes(user))));
-    }),
-    (e) => logError(Wire.Logger.logger(wire), 139, `Storage write error: ${promiseErrorToString(String(e))}`),
-  );
+  IO.suspendIO(() => issue(wire, triple));
