@@ -431,6 +431,17 @@ describe('a stored value that did not read whole', () => {
     expect(JSON.stringify(store.items())).not.toContain('token-');
   });
 
+  it('is sealed for "workers" when an earlier version stored it in the clear', async () => {
+    const plain = '[{"version":"v2","data":{"payload":{"token":"old-token"}}}]';
+    await store.setItem('workers', plain);
+    const { dispatch } = await wired();
+    await dispatch(a.push(1));
+    const copy = store.items()['workers.unreadable'] as string;
+    expect(Sealed.isSealed(copy)).toBe(true);
+    expect(await IO.toPromise(Sealed.open('workers', copy))).toBe(plain);
+    expect(JSON.stringify(store.items())).not.toContain('token');
+  });
+
   it('is not replaced when it cannot be copied aside', async () => {
     const k = key(Keys.settingsRegistry(user));
     await store.setItem(k, '{"version":"v9"}');

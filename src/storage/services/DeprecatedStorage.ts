@@ -117,6 +117,8 @@ export type Item = {
   readonly text: IO<string, unknown>;
   // Whether a stored text reads whole; one that does not is set aside before it is replaced.
   readonly readsWhole: (stored: string) => IO<boolean, Void>;
+  // The text of the set-aside copy: the stored text, sealed when the key is kept sealed.
+  readonly aside: (stored: string) => IO<string, unknown>;
 };
 
 export type WriteError = { readonly name: string; readonly error: unknown };
@@ -134,22 +136,43 @@ const parsesWhole =
     return parsed.tag === 'ok' && (parsed.value === null || test(parsed.value));
   };
 
+// A text kept sealed under a key, whether it was stored sealed or, by an earlier version, in the
+// clear. A text sealed under another installation's key stays as it is: it is no clear text.
+const sealedForm = (keyText: string, stored: string): IO<string, unknown> =>
+  Sealed.isSealed(stored) ? IO.pure(stored) : Sealed.seal(keyText, stored);
+
+// The item that writes a key's text, made when the write runs.
+const itemOf = (key: Keys.Key, name: string, plain: IO<string, unknown>, options: Options): Item => {
+  const keyText = Keys.keyToString(key);
+  const whole = parsesWhole(options.readsWhole);
+  if (options.sealed === true)
+    return {
+      key,
+      name,
+      text: IO.flatMap(plain, (t) => Sealed.seal(keyText, t)),
+      readsWhole: (stored) => IO.mapHandleError(Sealed.open(keyText, stored), whole, () => false),
+      aside: (stored) => sealedForm(keyText, stored),
+    };
+  return {
+    key,
+    name,
+    text: plain,
+    readsWhole: (stored) => IO.suspend(() => whole(stored)),
+    aside: (stored) => IO.pure(stored),
+  };
+};
+
 const makePersist =
   <A>(itemType: (user: Uuid) => Keys.Key, name: string, encode: (a: A) => Json, options: Options) =>
-  (user: Uuid, value: A): Item => {
-    const key = itemType(user);
-    const keyText = Keys.keyToString(key);
-    const plain = IO.suspend<string, unknown>(() => JSON.stringify(encode(value)));
-    const whole = parsesWhole(options.readsWhole);
-    if (options.sealed === true)
-      return {
-        key,
-        name,
-        text: IO.flatMap(plain, (t) => Sealed.seal(keyText, t)),
-        readsWhole: (stored) => IO.mapHandleError(Sealed.open(keyText, stored), whole, () => false),
-      };
-    return { key, name, text: plain, readsWhole: (stored) => IO.suspend(() => whole(stored)) };
-  };
+  (user: Uuid, value: A): Item =>
+    itemOf(
+      itemType(user),
+      name,
+      IO.suspend<string, unknown>(() => JSON.stringify(encode(value))),
+      options,
+    );
+
+const workersOptions: Options = { readsWhole: Workers.readsWhole, sealed: true };
 
 export const Persist = {
   Make: makePersist,
@@ -174,10 +197,7 @@ export const Persist = {
   prevJobEvent: makePersist(Keys.prevJobEventUuid, 'previous job event uuid', PrevJobEvent.encode, {
     readsWhole: (j) => PrevJobEvent.read(j).issues.length === 0,
   }),
-  workers: makePersist(() => Keys.workers, 'workers', Workers.encodeQueue, {
-    readsWhole: Workers.readsWhole,
-    sealed: true,
-  }),
+  workers: makePersist(() => Keys.workers, 'workers', Workers.encodeQueue, workersOptions),
 } as const;
 
 // ---- what one Wire remembers
@@ -233,8 +253,9 @@ const userUuid = (wire: Wire.Wire): IO<Option<Uuid>, Void> =>
 const unreadableKey = (keyText: string): string => `${keyText}.unreadable`;
 
 // Before a Wire first replaces a key, a stored value that did not read whole is copied aside,
-// once, so that what could not be read is not lost with the write. The copy keeps its stored
-// form (sealed for "workers"). When the copy cannot be made, the write does not happen either.
+// once, so that what could not be read is not lost with the write. The copy of a key kept sealed
+// is sealed too (for the key it was read from), also when an earlier version had stored the
+// value in the clear. When the copy cannot be made, the write does not happen either.
 const setAside = (wire: Wire.Wire, item: Item): IO<Result<void, unknown>, Void> => {
   const keyText = Keys.keyToString(item.key);
   const s = stateOf(wire);
@@ -249,11 +270,20 @@ const setAside = (wire: Wire.Wire, item: Item): IO<Result<void, unknown>, Void> 
     if (stored === undefined) return IO.pure(done());
     return IO.flatMap(item.readsWhole(stored), (whole) => {
       if (whole) return IO.pure(done());
-      return IO.map(Binding.setItem(unreadableKey(keyText), stored), (w): Result<void, unknown> => {
-        if (w.tag === 'error') return w;
-        Wire.Logger.debug(wire, `Set aside the unreadable value of ${keyText} as ${unreadableKey(keyText)}`);
-        return done();
-      });
+      return IO.flatMap(
+        IO.handleToResult<string, unknown, Void>(item.aside(stored)),
+        (copy): IO<Result<void, unknown>, Void> => {
+          if (copy.tag === 'error') return IO.pure(copy);
+          return IO.map(Binding.setItem(unreadableKey(keyText), copy.value), (w): Result<void, unknown> => {
+            if (w.tag === 'error') return w;
+            Wire.Logger.debug(
+              wire,
+              `Set aside the unreadable value of ${keyText} as ${unreadableKey(keyText)}`,
+            );
+            return done();
+          });
+        },
+      );
     });
   });
 };
@@ -410,3 +440,38 @@ export const issue = (wire: Wire.Wire, triple: Wire.ActionTriple): IO<void, Void
 // The same, queued when the effect runs.
 export const persist = (wire: Wire.Wire, triple: Wire.ActionTriple): IO<void, Void> =>
   IO.suspendIO(() => issue(wire, triple));
+
+// ---- credentials at rest
+
+const plainText = (r: Result<Option<string>, unknown>): Option<string> =>
+  r.tag === 'ok' && r.value !== undefined && !Sealed.isSealed(r.value) ? r.value : undefined;
+
+// At start, a "workers" value or a set-aside copy of it that an earlier version stored in the
+// clear is sealed where it lies, its text unchanged, in the lane of the workers key so that no
+// write of the queue comes between the read and the sealing. Failures are logged; the value is
+// then sealed by the next write of the queue.
+export const sealAtRest = (wire: Wire.Wire): IO<void, Void> => {
+  const workers = Keys.keyToString(Keys.workers);
+  const copy = unreadableKey(workers);
+  const sealCopy = IO.flatMap(Binding.getText(copy), (r): IO<void, Void> => {
+    const text = plainText(r);
+    if (text === undefined) return IO.unit;
+    return IO.flatMap(
+      IO.handleToResult<string, unknown, Void>(Sealed.seal(workers, text)),
+      (sealed): IO<void, Void> =>
+        sealed.tag === 'error'
+          ? IO.suspend(() => logFailures(wire, [{ name: 'workers', error: sealed.error }]))
+          : IO.map(Binding.setItem(copy, sealed.value), (w) => {
+              if (w.tag === 'error') logFailures(wire, [{ name: 'workers', error: w.error }]);
+            }),
+    );
+  });
+  const items = IO.flatMap(sealCopy, () =>
+    IO.map(Binding.getText(workers), (r): ReadonlyArray<Item> => {
+      const text = plainText(r);
+      if (text === undefined) return [];
+      return [itemOf(Keys.workers, 'workers', IO.pure(text), workersOptions)];
+    }),
+  );
+  return write(wire, 'workers', items);
+};
