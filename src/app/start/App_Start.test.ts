@@ -1,3 +1,6 @@
+import type * as Host from '#src/api/Host';
+import * as RequestParams from '#src/api/RequestParams';
+import * as Token from '#src/api/Token';
 import type { Dependencies } from '#src/app/App_Dependencies';
 import { Boot_Foreground } from '#src/app/Boot_Foreground';
 import { App_Start } from '#src/app/start/App_Start';
@@ -9,6 +12,7 @@ import * as Wire from '#src/core/state/Wire';
 import { memoryPlatform } from '#src/platform/memory';
 import type { MemoryFileSystem } from '#src/platform/memory/FileSystem';
 import type { MemoryHeadlessTasks } from '#src/platform/memory/HeadlessTasks';
+import type { MemoryHttp } from '#src/platform/memory/Http';
 import type { MemoryNative } from '#src/platform/memory/Native';
 import type { MemoryNavigation } from '#src/platform/memory/Navigation';
 import { installPlatform, type Platform } from '#src/platform/Platform';
@@ -90,6 +94,23 @@ describe('launch', () => {
     expect(w.seen[0]).toBe('app/loaded (roots set: 0)');
     expect(rootName()).toBe('bottomTabs');
     expect(w.calls).toEqual(['geofences on']);
+  });
+
+  it('with a stored host that is no host sends the worker to sign-in, never the token to the default host', async () => {
+    const { logger } = recordingLogger();
+    const opened = await IO.toPromise(Storage_Boot.openStorages(logger, user));
+    await IO.toPromise(opened.value.userUuid.set(user));
+    const stored = profile();
+    const steered = RequestParams.make(stored.requestParams.token, 'evil.example.test/steal' as Host.Host);
+    await IO.toPromise(opened.value.profile.set({ ...stored, requestParams: steered }));
+    platform.tabLock.release();
+    const w = world();
+    await IO.toPromise(App_Start.launch(w.deps));
+    expect(rootName()).toBe(toString('loginScreen'));
+    const http = platform.http as MemoryHttp;
+    expect(
+      http.sent().filter((r) => r.headers.some(([, v]) => v === Token.toString(stored.requestParams.token))),
+    ).toEqual([]);
   });
 
   it('a second launch starts a fresh start-up log', async () => {
