@@ -193,11 +193,14 @@ describe('the scheduled tasks', () => {
       expect(actionsSince(mark)).toEqual(expect.arrayContaining(['session/sync', 'profile/sync'])),
     );
 
+    // The teardown stops the scheduler's tick (the intervals are the timers faked here), so no
+    // task can run after it, however long the clock goes on.
+    const ticking = vi.getTimerCount();
     await w.dispatch({ tag: 'teardownSubscriptions' });
+    expect(vi.getTimerCount()).toBe(ticking - 1);
     mark = w.seen.length;
     const calls = w.calls.length;
     at(10_000);
-    await new Promise((r) => setTimeout(r, 20));
     expect(actionsSince(mark)).toEqual([]);
     expect(w.calls.length).toBe(calls);
   });

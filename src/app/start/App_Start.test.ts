@@ -155,14 +155,18 @@ describe('headless tasks on Android', () => {
     const tasks = platform.headlessTasks as MemoryHeadlessTasks;
     expect(tasks.registered()).toEqual(['BackgroundGeolocation', 'BackgroundService']);
     await expect(tasks.run('BackgroundGeolocation')).resolves.toBeUndefined();
-    let done = false;
+    // The task ends because the service stopped, not before: it waits on the stop event, and
+    // its end comes after the stop.
+    const native = platform.native as MemoryNative;
+    const events: string[] = [];
     const pending = tasks.run('BackgroundService').then(() => {
-      done = true;
+      events.push('task done');
     });
-    await new Promise((r) => setTimeout(r, 10));
-    expect(done).toBe(false);
-    (platform.native as MemoryNative).stopBackgroundService();
+    await vi.waitFor(() => expect(native.backgroundServiceListeners()).toBe(1));
+    events.push('service stopped');
+    native.stopBackgroundService();
     await pending;
-    expect(done).toBe(true);
+    expect(events).toEqual(['service stopped', 'task done']);
+    expect(native.backgroundServiceListeners()).toBe(0);
   });
 });
