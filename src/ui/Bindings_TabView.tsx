@@ -7,7 +7,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import { Native } from '#src/core/Native';
 import {
   PanGestureHandler,
@@ -66,7 +66,8 @@ export function TabView<R extends Route>({
     if (!dragging.current) position.setValue(-Math.max(index, 0) * width);
   }, [index, width, position]);
   const onGesture = (e: PanGestureHandlerGestureEvent): void => {
-    if (!dragging.current && dismissKeyboardOnDrag) IO.unsafeRunAsync(Native.Keyboard.dismiss(), () => {});
+    if (!dragging.current && dismissKeyboardOnDrag)
+      IO_Start.start(undefined, 'Bindings_TabView', Native.Keyboard.dismiss());
     dragging.current = true;
     const min = -(routes.length - 1) * width;
     position.setValue(Math.min(0, Math.max(min, -index * width + e.nativeEvent.translationX)));

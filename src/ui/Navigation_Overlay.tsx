@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import { Logger } from '#src/core/Logger';
 import { isAndroid } from '#src/core/Utils';
 import type { Void } from '#src/core/Void';
@@ -103,9 +104,10 @@ function OverlayScreen({ componentId, kind }: Props): ReactElement {
     if (gone.current) return;
     const view = box.current;
     const fade = view === null ? IO.unit : Bindings_Animatable.fadeOutUp(view, fadeMs);
-    IO.unsafeRunAsync(
+    IO_Start.start(
+      logger,
+      'Navigation_Overlay',
       IO.flatMap(fade, () => leave()),
-      () => {},
     );
   };
 

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import { Logger } from '#src/core/Logger';
 import { Native } from '#src/core/Native';
 import type { Option } from '#src/core/Result';
@@ -156,7 +157,7 @@ export function Sheet({ variant, header, content }: Props & { readonly variant: 
       const view = sheet.current;
       return IO.map(view === null ? IO.unit : Bindings_Animatable.fadeOutDownBig(view, 200), () => dismiss());
     });
-  const closeNow = (): void => IO.unsafeRunAsync(close(), () => {});
+  const closeNow = (): void => IO_Start.start(logger, 'UI_ModalInfo_Sheet', close());
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one listener for the sheet's life
   useEffect(() => {

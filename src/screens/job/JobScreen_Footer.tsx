@@ -112,7 +112,7 @@ export const confirm = (
   IO.suspendIO(() => {
     const permission = services.tracker.state.current.locationPermission;
     const plan = Rules.confirmPlan(title, confirmText, movementFlag, permission, isIOS);
-    const run = (io: IO<unknown, unknown>): void => IO.unsafeRunAsync(IO.discard(io), () => {});
+    const run = (io: IO<unknown, unknown>): void => Wire.start(wire, 'JobScreen_Footer', io);
     const buttons = plan.buttons.map((b): Bindings_Alert.AlertButton => {
       const text = Translate.t(wire, b.text);
       switch (b.action) {
@@ -403,7 +403,7 @@ function Footer({
   const warningPress = () => {
     const status = nextStatus;
     setNextStatus(undefined);
-    IO.unsafeRunAsync(status === 'started' ? runStart() : runEnRoute(), () => {});
+    Wire.start(wire, 'JobScreen_Footer', status === 'started' ? runStart() : runEnRoute());
   };
 
   return (
