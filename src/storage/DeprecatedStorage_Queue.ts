@@ -1,4 +1,6 @@
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
+import type { Logger } from '#src/core/Logger';
 import type { Option } from '#src/core/Result';
 import { ok } from '#src/core/Result';
 import type { Void } from '#src/core/Void';
@@ -15,6 +17,8 @@ import type { Void } from '#src/core/Void';
 
 export type Lane<I, R> = {
   readonly name: string;
+  // Where a write that throws is told; the lane goes on with the next write all the same.
+  readonly logger: Option<Logger>;
   // The key an item writes; items of the same key replace each other, newest kept.
   readonly keyOf: (item: I) => string;
   // Writes the merged items in one call.
@@ -75,7 +79,7 @@ const next = (name: string, lane: LaneState): void => {
   lane.running = true;
   const { spec } = last;
   const work = IO.flatMap(IO.array(batch.map((w) => w.items)), (lists) => spec.run(merge(lists, spec.keyOf)));
-  IO.unsafeRunAsync(work, (r) => {
+  IO_Start.start(spec.logger, 'DeprecatedStorage', work, (r) => {
     completeUpTo(lane, last.index);
     next(name, lane);
     // The outcome of the merged write goes to its newest part; the older parts only learn

@@ -335,6 +335,7 @@ export type LaneName = 'jobLog' | 'buttons' | 'feedbackLog' | 'version' | 'files
 
 const lane = (wire: Wire.Wire, name: LaneName): Queue.Lane<Item, WriteError[]> => ({
   name,
+  logger: Wire.Logger.logger(wire),
   keyOf: (item) => Keys.keyToString(item.key),
   run: (items) => (items.length === 0 ? IO.pure([]) : writeOnce(wire, items)),
 });
