@@ -14,6 +14,9 @@ export type TenantJobs = {
   sequence: number;
   // Every change accepted from a push, oldest first; a change is accepted once, by its uuid.
   readonly accepted: JsonObject[];
+  // The uuids of the changes accepted from each device, oldest first, by the device's chain
+  // (see `Device.chain`): a push follows the chain of the device that sends it.
+  readonly chains: Map<string, string[]>;
   // The day the server started, in its local zone: the main-road job is scheduled on it.
   readonly day: Date;
 };
@@ -197,21 +200,30 @@ const apply = (job: JsonObject, change: JsonObject, remoteUrlOf: RemoteUrlOf): J
   }
 };
 
-// The chain holds when the push follows the last accepted change, or when it repeats a push
-// whose answer never arrived: it then starts at an earlier accepted change and carries again
-// every change accepted after it.
-const chainHolds = (jobs: TenantJobs, prev: string | null, uuids: ReadonlySet<string>): boolean => {
-  const last = jobs.accepted[jobs.accepted.length - 1]?.uuid ?? null;
+// The chain holds when the push follows the last change accepted from the device, or when it
+// repeats a push whose answer never arrived: it then starts at an earlier change of the device
+// and carries again every change accepted from it after that one. A device that has pushed
+// nothing yet starts with no link.
+const chainHolds = (
+  chain: ReadonlyArray<string>,
+  prev: string | null,
+  uuids: ReadonlySet<string>,
+): boolean => {
+  const last = chain[chain.length - 1] ?? null;
   if (prev === last) return true;
-  const from = prev === null ? 0 : jobs.accepted.findIndex((c) => c.uuid === prev) + 1;
+  const from = prev === null ? 0 : chain.indexOf(prev) + 1;
   if (from === 0 && prev !== null) return false;
-  return jobs.accepted.slice(from).every((c) => typeof c.uuid === 'string' && uuids.has(c.uuid));
+  return chain.slice(from).every((uuid) => uuids.has(uuid));
 };
+
+// The chain that pushes without a device of their own follow.
+export const defaultChain = 'device';
 
 export const push = (
   jobs: TenantJobs,
   body: unknown,
   remoteUrlOf: RemoteUrlOf = () => undefined,
+  chainOf: string = defaultChain,
 ): PushOutcome => {
   if (!isObject(body) || !Array.isArray(body.changes)) return { tag: 'invalid', message: 'changes expected' };
   const prev = body.prev_event_uuid;
@@ -229,13 +241,16 @@ export const push = (
     if (!jobs.byUuid.has(c.job_uuid)) return { tag: 'invalid', message: `unknown job ${c.job_uuid}` };
     changes.push(c);
   }
-  if (!chainHolds(jobs, prev, new Set(changes.map((c) => c.uuid as string))))
+  const chain = jobs.chains.get(chainOf) ?? [];
+  if (!chainHolds(chain, prev, new Set(changes.map((c) => c.uuid as string))))
     return { tag: 'conflict', message: 'prev_event_uuid does not follow the accepted changes' };
+  jobs.chains.set(chainOf, chain);
   const known = new Set(jobs.accepted.map((c) => c.uuid));
   for (const c of changes) {
     if (known.has(c.uuid as string)) continue;
     known.add(c.uuid as string);
     jobs.accepted.push(c);
+    chain.push(c.uuid as string);
     const uuid = c.job_uuid as string;
     const job = jobs.byUuid.get(uuid) as JsonObject;
     const next = apply(job, c, remoteUrlOf);
@@ -521,12 +536,20 @@ export const resetJobs = (jobs: TenantJobs, list: ReadonlyArray<JsonObject> = te
   jobs.byUuid.clear();
   jobs.changedAt.clear();
   jobs.accepted.length = 0;
+  jobs.chains.clear();
   jobs.sequence = 0;
   for (const job of list) putJob(jobs, job);
 };
 
 export function seedJobs(day: Date = new Date()): TenantJobs {
-  const jobs: TenantJobs = { byUuid: new Map(), changedAt: new Map(), sequence: 0, accepted: [], day };
+  const jobs: TenantJobs = {
+    byUuid: new Map(),
+    changedAt: new Map(),
+    sequence: 0,
+    accepted: [],
+    chains: new Map(),
+    day,
+  };
   resetJobs(jobs);
   return jobs;
 }
