@@ -19,3 +19,12 @@ export const helpCentreHosts: { readonly en: string; readonly ru: string } = {
   en: setting('VITE_HELP_HOST_EN', 'help.tarvelo.com'),
   ru: setting('VITE_HELP_HOST_RU', 'help-ru.tarvelo.com'),
 };
+
+// The map's tiles: an address template of vector tiles in the OpenMapTiles schema
+// (VITE_MAP_TILES_URL) and one of raster tiles for the satellite map
+// (VITE_MAP_SATELLITE_TILES_URL), each with "{z}", "{x}" and "{y}". Unset, the map draws its
+// background alone.
+export const mapTiles: { readonly vector: string; readonly satellite: string } = {
+  vector: setting('VITE_MAP_TILES_URL', ''),
+  satellite: setting('VITE_MAP_SATELLITE_TILES_URL', ''),
+};
