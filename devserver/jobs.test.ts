@@ -1,24 +1,31 @@
 import { Response } from '#src/jobs/Api_Jobs_Response';
-import { answer, mainRoad, seedJobs } from './jobs';
+import { ClusterPoints } from '#src/screens/jobs/map/MapScreen_Helper';
+import { answer, type JsonObject, mainRoad, seedJobs, townJobs } from './jobs';
+import { town } from './tiles';
 
 describe('the demo tenant', () => {
   it.each([
     ['a winter day', new Date(2026, 11, 28, 23, 59)],
     ['a summer day', new Date(2026, 6, 1, 0, 0)],
-  ])('on %s holds the two demo jobs and the main-road job at 09:00 that day for 90 minutes', (_, day) => {
-    const jobs = seedJobs(day);
-    expect(jobs.byUuid.size).toBe(3);
-    const job = jobs.byUuid.get(mainRoad.uuid);
-    const at = new Date(String(job?.scheduled_at));
-    expect([at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes()]).toEqual([
-      day.getFullYear(),
-      day.getMonth(),
-      day.getDate(),
-      9,
-      0,
-    ]);
-    expect(job?.scheduled_duration_min).toBe(90);
-  });
+  ])(
+    'on %s holds the two demo jobs, the main-road job at 09:00 that day for 90 minutes and two more of that afternoon',
+    (_, day) => {
+      const jobs = seedJobs(day);
+      expect(jobs.byUuid.size).toBe(5);
+      for (const extra of townJobs(day))
+        expect(new Date(String(extra.scheduled_at)).toDateString()).toBe(day.toDateString());
+      const job = jobs.byUuid.get(mainRoad.uuid);
+      const at = new Date(String(job?.scheduled_at));
+      expect([at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes()]).toEqual([
+        day.getFullYear(),
+        day.getMonth(),
+        day.getDate(),
+        9,
+        0,
+      ]);
+      expect(job?.scheduled_duration_min).toBe(90);
+    },
+  );
 
   it('answers the main-road job in a form the app decodes: its fields and resolutions', () => {
     const decoded = Response.decode(answer(seedJobs(), 0));
@@ -39,5 +46,24 @@ describe('the demo tenant', () => {
       mainRoad.notPossible,
     ])
       expect(text).toContain(uuid);
+  });
+
+  it('places every job in the demo town, the main-road job at its centre and two jobs within 10 m', () => {
+    const places = [...seedJobs().byUuid.values()].map((j) => {
+      const g = (j.address as JsonObject).geolocation as { latitude: number; longitude: number };
+      return [j.uuid, g.latitude, g.longitude] as const;
+    });
+    const km = (a: (typeof places)[number], b: (typeof places)[number]) =>
+      ClusterPoints.distanceBetweenKm(a[1], a[2], b[1], b[2]);
+    const centre = ['', town.latitude, town.longitude] as const;
+    for (const p of places) expect(km(p, centre)).toBeLessThan(1.5);
+    expect(places.find(([uuid]) => uuid === mainRoad.uuid)).toEqual([mainRoad.uuid, 55.7558, 37.6173]);
+    const near = places.flatMap((a, i) =>
+      places
+        .slice(i + 1)
+        .filter((b) => km(a, b) < 0.01)
+        .map((b) => [a[0], b[0]]),
+    );
+    expect(near).toHaveLength(1);
   });
 });

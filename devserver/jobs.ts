@@ -1,4 +1,5 @@
 import type { JsonValue } from './route';
+import { townPoint } from './tiles';
 
 // The tenant's jobs as the server keeps them: each in its snake_case answer form, with the
 // position in the change sequence at which it last changed. The offset a client holds is a
@@ -234,6 +235,20 @@ export const push = (
   return { tag: 'ok' };
 };
 
+// Where the demo jobs stand in the demo town, in metres east and north of its centre, where the
+// main-road job is; the two jobs of the afternoon are 5 m apart, in one house.
+const townPlaces: Readonly<Record<number, readonly [number, number]>> = {
+  1: [-700, 520],
+  2: [650, -610],
+  3: [0, 0],
+  6: [-450, -520],
+  7: [-447, -516],
+};
+const townPlace = (n: number): JsonObject => {
+  const [east, north] = townPlaces[n] ?? [0, 0];
+  return townPoint(east, north);
+};
+
 const demoJob = (n: number, fields: JsonObject): JsonObject => ({
   uuid: `7a1c0000-0000-4000-9000-00000000000${n}`,
   serial_no: 1000 + n,
@@ -274,7 +289,7 @@ const demoJob = (n: number, fields: JsonObject): JsonObject => ({
   contacts: [],
   address: {
     formatted: `${n} Evergreen Terrace, Springfield`,
-    geolocation: { longitude: -70.1 - n / 100, latitude: 40.2 + n / 100 },
+    geolocation: townPlace(n),
   },
   allowed_to_edit: true,
   version: 1,
@@ -362,8 +377,28 @@ export const mainRoadJob = (day: Date): JsonObject =>
     ],
   });
 
-// The jobs of the demo tenant: the two demo jobs and the main-road job of the given day.
-export const tenantJobs = (day: Date): JsonObject[] => [...demoJobs(), mainRoadJob(day)];
+// Two more jobs of the day, in one house, for the map.
+export const townJobs = (day: Date): JsonObject[] => {
+  const job = (
+    n: number,
+    template: string,
+    [hour, minute]: readonly [number, number],
+    minutes: number,
+    flat: string,
+  ) =>
+    demoJob(n, {
+      template,
+      scheduled_at: localIso(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0)),
+      scheduled_duration_min: minutes,
+      client: { uuid: '7a1c0000-0000-4000-8000-000000000401', organization: true, name: 'Oak Street Bakery' },
+      address: { formatted: `14 Oak Street${flat}, Springfield`, geolocation: townPlace(n) },
+    });
+  return [job(6, 'Boiler service', [11, 0], 60, ''), job(7, 'Meter reading', [13, 30], 30, ', flat 2')];
+};
+
+// The jobs of the demo tenant: the two demo jobs, the main-road job of the given day and the
+// two jobs of its afternoon.
+export const tenantJobs = (day: Date): JsonObject[] => [...demoJobs(), mainRoadJob(day), ...townJobs(day)];
 
 // Forgets every job and accepted change and starts over with the given jobs (the tenant's
 // own unless told otherwise), as a test does before it runs.

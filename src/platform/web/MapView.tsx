@@ -1,5 +1,6 @@
 import type { FeatureCollection } from 'geojson';
 import type * as Maplibre from 'maplibre-gl';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import {
   createContext,
   memo,
@@ -43,8 +44,12 @@ const margin = 0.5;
 
 let maplibre: Promise<typeof Maplibre> | undefined;
 const loadMaplibre = (): Promise<typeof Maplibre> => {
+  // The drawing worker is a file of its own, which the build hands out by its address.
   maplibre ??= Promise.all([import('maplibre-gl'), import('maplibre-gl/dist/maplibre-gl.css')]).then(
-    ([m]) => m,
+    ([m]) => {
+      m.setWorkerUrl(workerUrl);
+      return m;
+    },
   );
   return maplibre;
 };
