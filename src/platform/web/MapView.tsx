@@ -407,6 +407,7 @@ const cssPadding = (p: EdgePadding, ratio: number): EdgePadding => ({
 });
 
 const noPadding: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
+const fitMs = 500;
 
 const setGestures = (map: Maplibre.Map, props: MapViewProps): void => {
   const lite = props.liteMode === true;
@@ -563,9 +564,12 @@ function View(props: MapViewProps): ReactElement {
               [first.longitude, first.latitude],
             );
             for (const c of rest) bounds.extend([c.longitude, c.latitude]);
+            // A short straight move, as a phone's map makes it, rather than a flight over the world.
             map.fitBounds(bounds, {
               padding: cssPadding(edgePadding ?? noPadding, ratio()),
               animate: animated,
+              linear: true,
+              duration: animated ? fitMs : 0,
             });
           },
           hasNodeHandle: () => live && el.isConnected,

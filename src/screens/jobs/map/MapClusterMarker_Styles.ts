@@ -10,6 +10,12 @@ const shadow = (opacity: number, radius: number): ViewStyle => ({
   shadowRadius: radius,
 });
 
+// The shadow of a picture follows its outline, not its box (a view's shadow in the browser is
+// its box's).
+const outlineShadow = (opacity: number, radius: number): ViewStyle => ({
+  filter: `drop-shadow(0px 1px ${radius}px rgba(0, 0, 0, ${opacity}))`,
+});
+
 const light = UI_Colors.get(['light']);
 export const darkGradient = [
   UI_Colors.getWithOpacity(['dark'], 0.01),
@@ -36,7 +42,7 @@ const labelHeight = (hasText: boolean): number => (hasText ? 26 : 27);
 const gradientHeight = (hasText: boolean): number => (hasText ? 29 : 30);
 
 export const JobMarker = {
-  row: { flexDirection: 'row', alignItems: 'flex-end', ...shadow(0.5, 1.5) } as ViewStyle,
+  row: { flexDirection: 'row', alignItems: 'flex-end', ...outlineShadow(0.5, 1.5) } as ViewStyle,
   // The pin overlaps the start of the label by 24 points and lies above it.
   pin: { zIndex: 1, marginRight: -24 } as ViewStyle,
   label: (hasText: boolean): ViewStyle => ({
@@ -79,7 +85,7 @@ export const JobMarker = {
 
 export const MultiplyJobMarker = {
   box: (width: number, height: number): ViewStyle => ({ width: width + 2, height: height + 2 }),
-  pin: { margin: 2, ...shadow(0.7, 1.3) } as ViewStyle,
+  pin: { margin: 2, ...outlineShadow(0.7, 1.3) } as ViewStyle,
   count: (width: number): ViewStyle => ({
     position: 'absolute',
     top: 2,

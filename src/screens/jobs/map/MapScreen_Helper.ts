@@ -88,7 +88,8 @@ const isPlain = (c: Coordinates.Coordinates): boolean =>
 type Grid = {
   readonly columns: number;
   readonly width: number;
-  readonly cells: Map<number, number[]>;
+  // The points' ordinals by row, then by column.
+  readonly rows: Map<number, Map<number, number[]>>;
 };
 
 const makeGrid = (places: ReadonlyArray<Coordinates.Coordinates>): Grid => {
@@ -99,25 +100,55 @@ const makeGrid = (places: ReadonlyArray<Coordinates.Coordinates>): Grid => {
   const cos = Math.cos(degToRad(widest));
   const least = cos > 1e-9 ? (nearDegrees * Math.PI) / 2 / cos : 360;
   const columns = least >= 360 ? 1 : Math.max(1, Math.floor(360 / least));
-  return { columns, width: 360 / columns, cells: new Map() };
+  return { columns, width: 360 / columns, rows: new Map() };
 };
 
 const rowOf = (c: Coordinates.Coordinates): number => Math.floor((c.latitude + 90) / nearDegrees);
 const columnOf = (grid: Grid, c: Coordinates.Coordinates): number =>
   Math.min(grid.columns - 1, Math.floor((c.longitude + 180) / grid.width));
-const cellKey = (grid: Grid, row: number, column: number): number => row * grid.columns + column;
 
-const neighbours = (grid: Grid, c: Coordinates.Coordinates): number[] => {
-  const row = rowOf(c);
-  const column = columnOf(grid, c);
-  const columns = new Set([-1, 0, 1].map((d) => (column + d + grid.columns) % grid.columns));
-  const out: number[] = [];
-  for (let r = row - 1; r <= row + 1; r += 1)
-    for (const col of columns) {
-      const cell = grid.cells.get(cellKey(grid, r, col));
-      if (cell !== undefined) for (const i of cell) out.push(i);
-    }
-  return out;
+const addToGrid = (grid: Grid, c: Coordinates.Coordinates, ordinal: number): void => {
+  const r = rowOf(c);
+  let row = grid.rows.get(r);
+  if (row === undefined) {
+    row = new Map();
+    grid.rows.set(r, row);
+  }
+  const col = columnOf(grid, c);
+  const cell = row.get(col);
+  if (cell === undefined) row.set(col, [ordinal]);
+  else cell.push(ordinal);
+};
+
+// The earliest of the given points near the place, or −1.
+const earliestNear = (
+  heads: ReadonlyArray<Head>,
+  ordinals: ReadonlyArray<number> | undefined,
+  at: Coordinates.Coordinates,
+  found: number,
+): number => {
+  if (ordinals === undefined) return found;
+  let best = found;
+  for (const i of ordinals) {
+    if (best >= 0 && i >= best) break;
+    if (coordinatesNear((heads[i] as Head).coordinates, at)) best = i;
+  }
+  return best;
+};
+
+const lookUp = (grid: Grid, heads: ReadonlyArray<Head>, at: Coordinates.Coordinates): number => {
+  const r = rowOf(at);
+  const col = columnOf(grid, at);
+  const n = grid.columns;
+  // With fewer than three columns the neighbours are the same columns again.
+  const cols = n >= 3 ? [(col + n - 1) % n, col, (col + 1) % n] : n === 2 ? [0, 1] : [0];
+  let found = -1;
+  for (let row = r - 1; row <= r + 1; row += 1) {
+    const cells = grid.rows.get(row);
+    if (cells === undefined) continue;
+    for (const c of cols) found = earliestNear(heads, cells.get(c), at, found);
+  }
+  return found;
 };
 
 export const clusterPointParams = (jobs: ReadonlyArray<CompactJob.CompactJob>): ClusterPointParam[] => {
@@ -128,10 +159,15 @@ export const clusterPointParams = (jobs: ReadonlyArray<CompactJob.CompactJob>): 
   for (const job of placed) {
     const at = job.address.geolocation as Coordinates.Coordinates;
     const plain = isPlain(at);
-    const candidates = plain ? [...neighbours(grid, at), ...odd] : heads.map((_, i) => i);
-    let found = -1;
-    for (const i of candidates)
-      if ((found < 0 || i < found) && coordinatesNear((heads[i] as Head).coordinates, at)) found = i;
+    // Each cell holds its points in the order they were made, so its first near one is its earliest.
+    const found = plain
+      ? earliestNear(heads, odd, at, lookUp(grid, heads, at))
+      : earliestNear(
+          heads,
+          heads.map((_, i) => i),
+          at,
+          -1,
+        );
     const single = singleJob(job);
     if (found >= 0) {
       const head = heads[found] as Head;
@@ -141,14 +177,8 @@ export const clusterPointParams = (jobs: ReadonlyArray<CompactJob.CompactJob>): 
     }
     const i = heads.length;
     heads.push({ coordinates: at, first: single, uuids: [job.uuid], color: codeOf(single) });
-    if (!plain) {
-      odd.push(i);
-      continue;
-    }
-    const key = cellKey(grid, rowOf(at), columnOf(grid, at));
-    const cell = grid.cells.get(key);
-    if (cell === undefined) grid.cells.set(key, [i]);
-    else cell.push(i);
+    if (plain) addToGrid(grid, at, i);
+    else odd.push(i);
   }
   const out: ClusterPointParam[] = [];
   for (const head of heads) {
