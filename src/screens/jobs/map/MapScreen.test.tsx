@@ -116,6 +116,25 @@ describe('the markers', () => {
     await pressMarker(w, jobUuid(3));
     expect(w.tabs()).toEqual([true]);
     expect(w.state().clusterJobs).toEqual({ tag: 'Shown', jobs: [today[2], today[3]] });
+    // The marker stays as drawn while the store loses one of its jobs; its list does not.
+    w.cell.current = {
+      ...w.cell.current,
+      compactJobs: w.cell.current.compactJobs.filter((j) => j.uuid !== jobUuid(3)),
+    };
+    await pressMarker(w, jobUuid(3));
+    expect(w.state().clusterJobs).toEqual({ tag: 'Shown', jobs: [today[3]] });
+  });
+
+  it.each([
+    [17, 'the points themselves'],
+    [10, 'a cluster of them'],
+  ])('five jobs at one place, at zoom %d (%s): one multi pin "5"', async (zoom) => {
+    const five = [5, 3, 4, 1, 2].map((k) => compact(k, { address: place(0, 0) }));
+    const w = await mapWorld(five, Filter.byStatus('unfinished'));
+    await w.ready(zoom);
+    // The store's order puts job 1 first.
+    expect(markers(w)).toEqual([[jobUuid(1), 'multi']]);
+    expect(within(screen.getByTestId('map-marker')).getByText('5')).toBeTruthy();
   });
 
   it('"120" on a 40 × 52 pin for 120 jobs at one place', async () => {
@@ -158,6 +177,16 @@ describe('the header and the strip', () => {
           effectiveType: undefined,
         },
       },
+    });
+    expect(screen.getByTestId('map-filter-strip').style.top).toBe('81px');
+  });
+
+  it('the strip stands at 81 while a newer version is known', async () => {
+    const w = await mapWorld(today, Filter.recently('assignedToMe'));
+    expect(screen.getByTestId('map-filter-strip').style.top).toBe('52px');
+    await w.dispatch({
+      tag: 'version',
+      action: { tag: 'synced', currentVersion: '1.0.0', latestVersion: '1.2.0' },
     });
     expect(screen.getByTestId('map-filter-strip').style.top).toBe('81px');
   });
