@@ -48,7 +48,7 @@ describe('the demo tenant', () => {
       expect(text).toContain(uuid);
   });
 
-  it('places every job in the demo town, the main-road job at its centre and two jobs within 10 m', () => {
+  it('places every job in the demo town, around 55.7558, 37.6173, two of them within 10 m', () => {
     const places = [...seedJobs().byUuid.values()].map((j) => {
       const g = (j.address as JsonObject).geolocation as { latitude: number; longitude: number };
       return [j.uuid, g.latitude, g.longitude] as const;
@@ -57,7 +57,7 @@ describe('the demo tenant', () => {
       ClusterPoints.distanceBetweenKm(a[1], a[2], b[1], b[2]);
     const centre = ['', town.latitude, town.longitude] as const;
     for (const p of places) expect(km(p, centre)).toBeLessThan(1.5);
-    expect(places.find(([uuid]) => uuid === mainRoad.uuid)).toEqual([mainRoad.uuid, 55.7558, 37.6173]);
+    expect([town.latitude, town.longitude]).toEqual([55.7558, 37.6173]);
     const near = places.flatMap((a, i) =>
       places
         .slice(i + 1)

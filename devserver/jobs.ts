@@ -235,12 +235,13 @@ export const push = (
   return { tag: 'ok' };
 };
 
-// Where the demo jobs stand in the demo town, in metres east and north of its centre, where the
-// main-road job is; the two jobs of the afternoon are 5 m apart, in one house.
+// Where the demo jobs stand in the demo town, in metres east and north of its centre (the
+// centre is kept for the job whose details show its point); the two jobs of the afternoon are
+// 5 m apart, in one house.
 const townPlaces: Readonly<Record<number, readonly [number, number]>> = {
   1: [-700, 520],
   2: [650, -610],
-  3: [0, 0],
+  3: [300, 250],
   6: [-450, -520],
   7: [-447, -516],
 };

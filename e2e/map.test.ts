@@ -44,8 +44,15 @@ const openMap = async (errors: string[] = []): Promise<Page> => {
   return page;
 };
 
-// A tap on the map away from every marker: in the strip between the buttons and the left edge.
-const tapMap = (page: Page) => page.mouse.click(30, 330);
+// A tap on the map away from every marker and button: the first of a few places down the left
+// edge where the map itself is.
+const tapMap = async (page: Page): Promise<void> => {
+  const spot = await page.evaluate(() =>
+    [200, 260, 320, 380, 440, 500, 560].find((y) => document.elementFromPoint(20, y)?.tagName === 'CANVAS'),
+  );
+  if (spot === undefined) throw new Error('no free place on the map');
+  await page.mouse.click(20, spot);
+};
 
 describe('the map tab in chromium', () => {
   it("shows the day's jobs as labelled pins and a “2” pin over the devserver's tiles; the wheel zooms out to a bubble and a bubble press zooms in", async () => {
