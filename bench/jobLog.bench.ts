@@ -1,8 +1,9 @@
 // Reading all compact jobs through the log selectors with a full pending log. A slice read again
 // (the kept result) is measured against the same read with an empty log. A slice just rebuilt
-// (boot, a sync's answer), where the whole log is applied anew, is measured against the floor of
-// any application: one pass over the jobs that looks each uuid up in a Map. Either way the cost
-// must follow jobs + entries, not jobs × entries.
+// (boot, a sync's answer), where the whole log is applied anew, and the first read after a
+// worker's change appended one entry to the log, are measured against the floor of any
+// application: one pass over the jobs that looks each uuid up in a Map. Either way the cost must
+// follow jobs + entries, not jobs × entries, and one appended entry must not cost the whole log.
 
 import { performance } from 'node:perf_hooks';
 import { ISO8601 } from '#src/core/DateTime';
@@ -155,24 +156,31 @@ export function run(): BenchReport {
     },
     repeat(() => ({ compactJobs: compactJobs.slice(), jobLog: withLog.jobLog })),
   );
-  const appended = appendedLogs((runs + warmup) * reads);
-  let next = 0;
+  // Each read after the first of a log one entry longer than the one before: the floor looks
+  // every job up and reads the list as the screen does.
+  const appended = appendedLogs((runs + warmup) * reads + 1);
+  Jobs_Selectors.jobs(appended[0] as Jobs_Selectors.JobsView);
+  let next = 1;
   const append = paired(
-    repeat(() => emptyLog),
+    () => {
+      let sum = 0;
+      for (let k = 0; k < reads; k++) sum += floorRead(compactJobs) + readAll(emptyLog);
+      return sum;
+    },
     repeat(() => appended[next++] as Jobs_Selectors.JobsView),
   );
   const us = (ms: number) => `${((ms * 1000) / reads).toFixed(1)} µs`;
-  const line = (label: string, p: Paired, checked: boolean) =>
+  const line = (label: string, p: Paired) =>
     `${label} ${p.ratio.toFixed(2)}x (${us(p.measured)} against ${us(p.base)} a read)` +
-    (checked ? (p.ratio <= target ? ' ok' : ' OVER TARGET') : '');
+    (p.ratio <= target ? ' ok' : ' OVER TARGET');
   return {
-    name: 'job log applied to compact jobs (the worse of kept and rebuilt slice)',
-    ratio: Math.max(cached.ratio, uncached.ratio),
+    name: 'job log applied to compact jobs (the worst of kept slice, rebuilt slice, appended entry)',
+    ratio: Math.max(cached.ratio, uncached.ratio, append.ratio),
     target,
     details:
       `${jobCount} jobs, ${entryCount} entries, medians of ${runs} alternated samples of ${reads} reads: ` +
-      `${line('kept slice against an empty log', cached, true)}; ` +
-      `${line('rebuilt slice against one Map lookup per job', uncached, true)}; ` +
-      `${line('after an appended entry, against an empty log', append, false)}`,
+      `${line('kept slice against an empty log', cached)}; ` +
+      `${line('rebuilt slice against one Map lookup per job', uncached)}; ` +
+      `${line('after an appended entry against one Map lookup per job', append)}`,
   };
 }

@@ -1,13 +1,18 @@
-// The upload's batch and body with a backlog of 100,000 stored tracker events, against the same
-// with 10,000. A device that was offline for days must still upload its oldest events without
-// the cost growing much faster than the store: reading, ordering and cutting the batch, then
-// encoding its 100 events.
+// One upload's work on the device with a backlog of 100,000 stored tracker events, against the
+// same with 1,000: the batch of the 100 oldest, its body, and the removal of the sent events
+// once the server took them. A device that was offline for days must upload as cheaply as one
+// that was not: the store keeps its keys in order, so the cost is the batch's, not the backlog's.
+// (The sent events are stored again between samples, untimed, so every sample sees the same
+// backlog.) The first batch after a start, which lists and orders the stored keys once, is shown
+// beside.
 
+import { performance } from 'node:perf_hooks';
 import { IO } from '#src/core/IO';
+import * as Wire from '#src/core/state/Wire';
 import { trackerEvent, trackerWorld } from '#src/testing/trackerFixtures';
 import * as Tracker_EventEncoder from '#src/tracker/services/Tracker_EventEncoder';
 import * as Tracker_SyncBatch from '#src/tracker/services/Tracker_SyncBatch';
-import { type BenchReport, pairedMedianMsAsync } from './bench';
+import { type BenchReport, median } from './bench';
 
 const at = (i: number) => new Date(Date.UTC(2024, 0, 1) + i * 1000).toISOString().replace('.000Z', '+00:00');
 
@@ -25,25 +30,56 @@ async function world(n: number) {
   return w;
 }
 
+type World = Awaited<ReturnType<typeof world>>;
+
+// The timed part of one upload, and the sent events to store again.
+const upload = async (w: World): Promise<{ readonly ms: number; readonly sent: number }> => {
+  const store = Wire.storages(w.wire).trackerEvents;
+  const t0 = performance.now();
+  const batch = await IO.toPromise(Tracker_SyncBatch.batch(w.wire));
+  JSON.stringify(Tracker_EventEncoder.encode(batch));
+  await IO.toPromise(store.removeByKeys(batch.map((e) => e.createdAt)));
+  const ms = performance.now() - t0;
+  await IO.toPromise(store.setMultiple(batch.map((e) => [e.createdAt, e] as const)));
+  return { ms, sent: batch.length };
+};
+
 export async function run(): Promise<BenchReport> {
-  const small = await world(10_000);
+  const small = await world(1_000);
   const large = await world(100_000);
-  const once = async (w: Awaited<ReturnType<typeof world>>): Promise<void> => {
-    const batch = await IO.toPromise(Tracker_SyncBatch.batch(w.wire));
-    JSON.stringify(Tracker_EventEncoder.encode(batch));
-  };
-  const [s, l] = await pairedMedianMsAsync(
-    () => once(small),
-    () => once(large),
-    7,
-    2,
-  );
+  const first = await upload(large);
+  await upload(small);
+  if (first.sent !== 100) throw new Error('the upload took no full batch');
+  const runs = 41;
+  const smalls: number[] = [];
+  const larges: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < 10; i++) {
+    await upload(small);
+    await upload(large);
+  }
+  // In alternation, which one goes first alternating too; the ratio is the median of the ratios
+  // of neighbouring samples.
+  for (let i = 0; i < runs; i++) {
+    let s: number;
+    let l: number;
+    if (i % 2 === 0) {
+      s = (await upload(small)).ms;
+      l = (await upload(large)).ms;
+    } else {
+      l = (await upload(large)).ms;
+      s = (await upload(small)).ms;
+    }
+    smalls.push(s);
+    larges.push(l);
+    ratios.push(l / s);
+  }
   small.stop();
   large.stop();
   return {
-    name: 'tracker upload: batch and body with 100,000 stored events vs 10,000',
-    ratio: l / s,
-    target: 15,
-    detail: `10,000 events ${s.toFixed(1)} ms, 100,000 events ${l.toFixed(1)} ms`,
+    name: 'tracker upload: one batch of 100 with 100,000 stored events vs 1,000',
+    ratio: median(ratios),
+    target: 3,
+    detail: `1,000 events ${median(smalls).toFixed(2)} ms, 100,000 events ${median(larges).toFixed(2)} ms (medians of ${String(runs)} alternated samples); the first batch after a start with 100,000 events ${first.ms.toFixed(1)} ms`,
   };
 }

@@ -3,7 +3,7 @@
 import { all } from '#src/script/Script_Builtins';
 import { EffectHandler, ErrorHandler, make, parse, run as runScript } from '#src/script/tscript';
 import type { BenchReport } from './bench';
-import { againstNative, median } from './tscriptRun';
+import { againstNative, nativeRatio } from './tscriptRun';
 
 const source = '(defn fib [n] (if (< n 2) n (+ (fib (- n 1)) (fib (- n 2))))) (fib 22)';
 
@@ -35,12 +35,5 @@ export async function run(): Promise<BenchReport> {
     },
   );
   if (sink === 0) throw new Error('unreachable');
-  const native = median(times.native);
-  const script = median(times.script);
-  return {
-    name: 'tscript fib(22)',
-    ratio: script / native,
-    target: 25,
-    details: `TypeScript ${native.toFixed(3)} ms, TScript ${script.toFixed(1)} ms (medians of runs in alternation)`,
-  };
+  return nativeRatio('tscript fib(22)', 25, times);
 }

@@ -3,12 +3,16 @@ import { performance } from 'node:perf_hooks';
 import { all } from '#src/script/Script_Builtins';
 import { EffectHandler, ErrorHandler, make, parse, run, type Value } from '#src/script/tscript';
 
-export const runTScript = (source: string): Promise<Value> => {
+// `lookup` hands the script what a host would (its data), by name.
+export const runTScript = (
+  source: string,
+  lookup: (name: string) => Value | undefined = () => undefined,
+): Promise<Value> => {
   const parsed = parse(source);
   if (parsed.tag === 'error') return Promise.reject(new Error('the benchmark script does not parse'));
   return new Promise((resolve, reject) => {
     const fail = (): void => reject(new Error('the benchmark script failed'));
-    const env = make({}, all, EffectHandler.default, () => undefined, ErrorHandler.make(fail, fail));
+    const env = make({}, all, EffectHandler.default, lookup, ErrorHandler.make(fail, fail));
     run(parsed.value, env, resolve);
   });
 };
@@ -140,3 +144,21 @@ export async function againstNative(
     native: natives.sort((a, b) => a - b),
   };
 }
+
+// The report of times taken by `againstNative`: the ratio of the medians. The fastest runs show
+// what the interpreter itself takes, without its share of other work.
+export const nativeRatio = (
+  name: string,
+  target: number,
+  times: { readonly script: readonly number[]; readonly native: readonly number[] },
+): { name: string; ratio: number; target: number; details: string } => {
+  const native = median(times.native);
+  const script = median(times.script);
+  const best = (times.script[0] as number) / (times.native[0] as number);
+  return {
+    name,
+    ratio: script / native,
+    target,
+    details: `TypeScript ${native.toFixed(3)} ms, TScript ${script.toFixed(1)} ms (medians of runs in alternation; fastest runs ${best.toFixed(1)}x)`,
+  };
+};

@@ -1,7 +1,7 @@
 // A loop of 1,000,000 iterations in TScript (tail recursion) against the same loop in
 // TypeScript; the ratio of their times is what we watch.
 import type { BenchReport } from './bench';
-import { againstNative, median, runTScript } from './tscriptRun';
+import { againstNative, nativeRatio, runTScript } from './tscriptRun';
 
 const n = 1_000_000;
 const source = `(defn loop [i acc] (if (< i ${String(n)}) (loop (inc i) (+ acc i)) acc)) (loop 0 0)`;
@@ -23,14 +23,5 @@ export async function run(): Promise<BenchReport> {
     },
   );
   if (sink === 0) throw new Error('unreachable');
-  const native = median(times.native);
-  const script = median(times.script);
-  // The fastest runs show what the interpreter itself takes, without its share of other work.
-  const best = (times.script[0] as number) / (times.native[0] as number);
-  return {
-    name: 'tscript loop of 1000000',
-    ratio: script / native,
-    target: 120,
-    details: `TypeScript ${native.toFixed(3)} ms, TScript ${script.toFixed(1)} ms (medians of runs in alternation; fastest runs ${best.toFixed(1)}x)`,
-  };
+  return nativeRatio('tscript loop of 1000000', 120, times);
 }

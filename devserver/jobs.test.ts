@@ -1,6 +1,6 @@
 import { Response } from '#src/jobs/Api_Jobs_Response';
 import { ClusterPoints } from '#src/screens/jobs/map/MapScreen_Helper';
-import { answer, type JsonObject, mainRoad, seedJobs, townJobs } from './jobs';
+import { answer, detailsDemo, type JsonObject, mainRoad, seedJobs, townJobs } from './jobs';
 import { town } from './tiles';
 
 describe('the demo tenant', () => {
@@ -8,10 +8,10 @@ describe('the demo tenant', () => {
     ['a winter day', new Date(2026, 11, 28, 23, 59)],
     ['a summer day', new Date(2026, 6, 1, 0, 0)],
   ])(
-    'on %s holds the two demo jobs, the main-road job at 09:00 that day for 90 minutes and two more of that afternoon',
+    'on %s holds the two demo jobs, the details job, the main-road job at 09:00 that day for 90 minutes and two more of that afternoon',
     (_, day) => {
       const jobs = seedJobs(day);
-      expect(jobs.byUuid.size).toBe(5);
+      expect(jobs.byUuid.size).toBe(6);
       for (const extra of townJobs(day))
         expect(new Date(String(extra.scheduled_at)).toDateString()).toBe(day.toDateString());
       const job = jobs.byUuid.get(mainRoad.uuid);
@@ -65,5 +65,46 @@ describe('the demo tenant', () => {
         .map((b) => [a[0], b[0]]),
     );
     expect(near).toHaveLength(1);
+  });
+
+  it('answers the details job with every kind of custom field, its files at the host asked', () => {
+    const decoded = Response.decode(answer(seedJobs(), 0, '127.0.0.1:4100'));
+    if (decoded.tag !== 'ok') throw new Error('the answer does not decode');
+    const full = decoded.value.jobs.find((j) => j.tag === 'Full' && j.job.core.uuid === detailsDemo.uuid);
+    if (full?.tag !== 'Full') throw new Error('no details job');
+    const { core } = full.job;
+    expect(core.customFields.map((f) => f.value.tag)).toEqual([
+      'textInput',
+      'integerInput',
+      'decimalInput',
+      'currencyInput',
+      'date',
+      'dateTime',
+      'dictionary',
+      'dictionary',
+      'files',
+      'link',
+      'button',
+      'textarea',
+      'checkbox',
+      'action',
+      'barcode',
+      'signature',
+      'images',
+    ]);
+    expect(core.contacts.map((c) => [c.name, c.valueNormalized])).toEqual([
+      ['Irina Petrova', '79161234567'],
+      ['Concierge', '112'],
+      ['Site manager', undefined],
+    ]);
+    expect([core.address.entranceNo, core.address.apartment, core.address.geolocation]).toEqual([
+      '3',
+      '12',
+      { latitude: 55.7558, longitude: 37.6173 },
+    ]);
+    const plan = core.customFields.find((f) => f.uuid === detailsDemo.sitePlanField)?.value;
+    expect(plan?.tag === 'files' && plan.value[0]?.[0].url).toBe(
+      'https://127.0.0.1:4100/files/7a1c0000-0000-4000-8000-000000000701/site-plan.pdf',
+    );
   });
 });

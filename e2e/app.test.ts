@@ -66,12 +66,17 @@ describe('the app in chromium', () => {
     expect(read).toEqual({ user: demoWorker.uuid, jobs: expect.arrayContaining(demo) });
   });
 
-  it('shows a second tab that the app is open in the first, and takes over once it is closed', async () => {
-    const first = await harness().open('/');
+  it('shows a second tab that the app is open in the first, in the browser’s language, and takes over once it is closed', async () => {
+    const first = await harness().open('/', { locale: 'fr-FR', viewport: { width: 1280, height: 800 } });
     await first.getByTestId('login-email').waitFor({ state: 'visible' });
     const second = await first.context().newPage();
     await second.goto(new URL('/', harness().baseUrl).href);
-    await second.getByText('Tarvelo is open in another tab').waitFor({ state: 'visible' });
+    await second.getByText('L’application est ouverte dans un autre onglet').waitFor({ state: 'visible' });
+    // The button is as wide as its text, in the middle of the page, not across it.
+    const button = await second.getByTestId('use-here').boundingBox();
+    expect(await second.getByTestId('use-here').textContent()).toBe('Utiliser ici');
+    expect(button?.width).toBeLessThan(320);
+    expect(Math.abs((button?.x ?? 0) + (button?.width ?? 0) / 2 - 640)).toBeLessThan(2);
     await first.close();
     await second.getByTestId('use-here').click();
     await second.getByTestId('login-email').waitFor({ state: 'visible' });

@@ -34,7 +34,6 @@ const open = async (): Promise<Page> => {
   const page = await harness().open('/e2e/pages/scripts.html');
   await page.waitForFunction(() => document.title === 'scripts ready');
   await page.getByTestId('jobs-screen').waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
   return page;
 };
 

@@ -2,7 +2,10 @@ import type { TranslationTable } from '#src/i18n/TranslationTable';
 import { supportEmail } from '#src/platform/Installation';
 
 // Arabic (Modern Standard). A job is «مهمة», its outcome «نتيجة», the report «تقرير», mileage
-// «المسافة المقطوعة». Requests are worded with «يرجى» or a plain imperative, as work software does.
+// «المسافة المقطوعة»; going en route is «الانطلاق» (the state «في الطريق»), a pause «إيقاف مؤقت»
+// (the state «متوقفة مؤقتًا»), finishing «إنهاء». Buttons name their action with the verbal noun,
+// as Arabic software does; requests are worded with «يرجى» or a plain imperative; quotations
+// take « ».
 // The product name and the names of outside products (Apple, Google, Maps.me, Yandex, App Store)
 // stay in Latin letters; the layout stays left to right like every other table.
 export const translations: TranslationTable = {
@@ -61,7 +64,7 @@ export const translations: TranslationTable = {
   },
   distance: {
     allow_always_location: {
-      en_route_anyway: 'في الطريق على أي حال',
+      en_route_anyway: 'الانطلاق على أي حال',
       message:
         'لتتبع التنقلات بشكل صحيح، يحتاج التطبيق إلى الوصول إلى الموقع في جميع الأوقات، وليس فقط أثناء الاستخدام',
       settings: 'الإعدادات',
@@ -120,7 +123,7 @@ export const translations: TranslationTable = {
   },
   job: {
     action: {
-      en_route: 'في الطريق',
+      en_route: 'انطلاق',
       finish: 'إنهاء',
       pause: 'إيقاف مؤقت',
       start: 'بدء',
@@ -130,7 +133,7 @@ export const translations: TranslationTable = {
       yes: 'نعم',
     },
     confirm: {
-      en_route_task: 'بدء التنقل؟',
+      en_route_task: 'الانطلاق إلى المهمة؟',
       start_task: 'بدء المهمة؟',
       suspend_task: 'إيقاف المهمة مؤقتًا؟',
     },
@@ -183,15 +186,15 @@ export const translations: TranslationTable = {
       not_allowed: 'يمكن لقائد الفريق فقط ملء التقرير',
       number_of_images_is_limited: 'يمكن أن يحتوي الحقل على 10 صور كحد أقصى',
       read_only: 'حقل للقراءة فقط',
-      signature_document_undefined: 'لا يوجد مستند PDF في الحقل "{{name}}"',
+      signature_document_undefined: 'لا يوجد مستند PDF في الحقل «{{name}}»',
       start_job: 'ابدأ المهمة قبل ملء التقرير',
     },
     start: {
-      action_en_route_job_anyway: 'التحويل إلى «في الطريق» على أي حال',
+      action_en_route_job_anyway: 'الانطلاق على أي حال',
       action_start_job_anyway: 'البدء على أي حال',
       other_job_active: 'توجد مهمة أخرى قيد التنفيذ بالفعل. سيتم إيقافها مؤقتًا',
       other_job_from_team:
-        'لا يمكنك بدء هذه المهمة، فهناك مهمة أخرى قيد التنفيذ تشارك فيها كعضو في الفريق. اطلب من قائد الفريق إنهاءها أو إيقافها أولًا',
+        'لا يمكنك بدء هذه المهمة، فهناك مهمة أخرى قيد التنفيذ تشارك فيها كعضو في الفريق. اطلب من قائد الفريق إنهاءها أو إيقافها مؤقتًا أولًا',
       other_job_started_title: 'توجد مهمة أخرى قيد التنفيذ',
     },
     status: {
@@ -200,7 +203,7 @@ export const translations: TranslationTable = {
       not_started: 'لم تبدأ',
       posted: 'منشورة',
       started: 'بدأت',
-      suspended: 'موقوفة',
+      suspended: 'متوقفة مؤقتًا',
     },
     tabs: {
       report: 'التقرير',
@@ -296,5 +299,11 @@ export const translations: TranslationTable = {
     description: 'يرجى تحديث تطبيقنا للحصول على تجربة أفضل! لم يعد هذا الإصدار مدعومًا.',
     has_update: 'تحديث التطبيق',
     headline: 'التحديث مطلوب',
+  },
+  open_elsewhere: {
+    title: 'التطبيق مفتوح في علامة تبويب أخرى',
+    description:
+      'يمكن أن يكون عملك مفتوحًا في علامة تبويب واحدة فقط في كل مرة. أغلق علامة التبويب الأخرى، ثم استخدم التطبيق هنا.',
+    use_here: 'الاستخدام هنا',
   },
 };

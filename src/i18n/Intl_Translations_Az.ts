@@ -2,8 +2,10 @@ import type { TranslationTable } from '#src/i18n/TranslationTable';
 import { supportEmail } from '#src/platform/Installation';
 
 // Azerbaijani. A job is «tapşırıq», its outcome «nəticə», the report «hesabat», mileage «yürüş»;
-// the worker is addressed with «siz». A noun after a number stays singular, so both plural forms
-// read the same.
+// going en route is «yola düş» (the state «yolda»), a pause «fasilə ver» (the state «fasilədə»),
+// finishing «tamamla». Buttons take the bare verb, as Azerbaijani software does; messages address
+// the worker with «siz»; quotations take “ ”. A noun after a number stays singular, so both plural
+// forms read the same.
 export const translations: TranslationTable = {
   background_geolocation: {
     message:
@@ -132,7 +134,7 @@ export const translations: TranslationTable = {
     action: {
       en_route: 'Yola düş',
       finish: 'Tamamla',
-      pause: 'Fasilə',
+      pause: 'Fasilə ver',
       start: 'Başla',
     },
     checkbox: {
@@ -151,7 +153,7 @@ export const translations: TranslationTable = {
       finish_job_btn: 'Tapşırığı tamamla',
       finish_job_fail: 'Uğursuz tamamla',
       finish_job_ok: 'Uğurla tamamla',
-      finish_movement: 'Səfəri bitir',
+      finish_movement: 'Səfəri tamamla',
       finish_today_jobs: 'Tapşırıqlar',
       go_home: 'Ana səhifə',
       readonly: 'Yalnız baxış',
@@ -254,7 +256,7 @@ export const translations: TranslationTable = {
       not_allowed: 'Hesabatı yalnız briqadir doldura bilər',
       number_of_images_is_limited: 'Sahədə ən çoxu 10 foto ola bilər',
       read_only: 'Yalnız oxunan sahə',
-      signature_document_undefined: '"{{name}}" sahəsində PDF sənədi yoxdur',
+      signature_document_undefined: '“{{name}}” sahəsində PDF sənədi yoxdur',
       start_job: 'Hesabatı doldurmazdan əvvəl tapşırığa başlayın',
     },
     start: {
@@ -262,7 +264,7 @@ export const translations: TranslationTable = {
       action_start_job_anyway: 'Hər halda başla',
       other_job_active: 'Artıq başqa tapşırıq icra olunur. Ona fasilə veriləcək',
       other_job_from_team:
-        'Bu tapşırığa başlaya bilməzsiniz: komanda üzvü kimi iştirak etdiyiniz başqa tapşırıq icra olunur. Briqadirdən əvvəlcə onu tamamlamağı və ya dayandırmağı xahiş edin',
+        'Bu tapşırığa başlaya bilməzsiniz: komanda üzvü kimi iştirak etdiyiniz başqa tapşırıq icra olunur. Briqadirdən əvvəlcə onu tamamlamağı və ya ona fasilə verməyi xahiş edin',
       other_job_started_title: 'Başqa tapşırıq icra olunur',
     },
     status: {
@@ -271,7 +273,7 @@ export const translations: TranslationTable = {
       not_started: 'Başlanmayıb',
       posted: 'Dərc edilib',
       started: 'Başlanıb',
-      suspended: 'Dayandırılıb',
+      suspended: 'Fasilədə',
     },
     tabs: {
       report: 'Hesabat',
@@ -334,7 +336,7 @@ export const translations: TranslationTable = {
       wrong_email: 'Bu e-poçt qeydiyyatdan keçməyib',
       wrong_password: 'Yanlış parol',
     },
-    logout: 'Çıxış',
+    logout: 'Çıxış et',
     network: {
       last_sync: 'Son sinxronizasiya:',
       no_connection: 'Bağlantı yoxdur',
@@ -360,7 +362,7 @@ export const translations: TranslationTable = {
   },
   sign_out: {
     confirmation: 'Əminsiniz?',
-    logout: 'Çıxış',
+    logout: 'Çıxış et',
   },
   signature: {
     clear: 'Təmizlə',
@@ -377,5 +379,11 @@ export const translations: TranslationTable = {
     description: 'Daha yaxşı təcrübə üçün tətbiqimizi yeniləyin! Bu versiya artıq dəstəklənmir.',
     has_update: 'Tətbiqi yenilə',
     headline: 'Yeniləmə tələb olunur',
+  },
+  open_elsewhere: {
+    title: 'Tətbiq başqa tabda açıqdır',
+    description:
+      'İşiniz eyni anda yalnız bir tabda ola bilər. Digər tabı bağlayın, sonra tətbiqdən burada istifadə edin.',
+    use_here: 'Burada istifadə et',
   },
 };

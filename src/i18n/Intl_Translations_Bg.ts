@@ -1,9 +1,13 @@
 import type { TranslationTable } from '#src/i18n/TranslationTable';
 import { supportEmail } from '#src/platform/Installation';
 
-// Bulgarian, addressing the worker formally. A job is a "задача", the report an "отчет", a
-// resolution a "резултат"; the product keeps its Latin name. The "one" form of the finished jobs
-// writes the digit itself: the Bulgarian rule picks it for a count of exactly 1.
+// Bulgarian, addressing the worker formally everywhere: messages and buttons alike take the
+// plural imperative ("Отворете", "Запазете"), and only the usual one-word labels stay nouns
+// ("Отказ", "Вход", "Изход"). A job is a "задача", the report an "отчет", a resolution a
+// "резултат"; going en route is "тръгнете" (the state "на път"), a pause "прекъснете" (the
+// state "прекъсната"), finishing "приключете"; quotations take „ “. The product keeps its
+// Latin name. The "one" form of the finished jobs writes the digit itself: the Bulgarian rule
+// picks it for a count of exactly 1.
 export const translations: TranslationTable = {
   background_geolocation: {
     message:
@@ -14,13 +18,13 @@ export const translations: TranslationTable = {
     remove_tooltip: 'Натиснете и задръжте, за да изчистите',
   },
   button: {
-    another_button_triggered: 'Моля, изчакайте обработката на „{{name}}“ да приключи',
+    another_button_triggered: 'Моля, изчакайте, докато обработката на „{{name}}“ приключи',
   },
   camera_permission: {
     alert: 'Разрешете достъп до камерата',
   },
   change_password: {
-    change: 'Промяна',
+    change: 'Сменете',
     confirm_password: 'Потвърдете паролата',
     current_password: 'Текуща парола',
     field_title: 'Смяна на паролата',
@@ -39,13 +43,13 @@ export const translations: TranslationTable = {
   },
   common: {
     cancel: 'Отказ',
-    close: 'Затвори',
+    close: 'Затворете',
     done: 'Готово',
     ok: 'OK',
-    remove: 'Премахни',
-    save: 'Запази',
-    open: 'Отвори',
-    open_settings: 'Отвори настройките',
+    remove: 'Премахнете',
+    save: 'Запазете',
+    open: 'Отворете',
+    open_settings: 'Отворете настройките',
   },
   currency: {
     example: 'Пример за валидна сума: 123',
@@ -65,7 +69,7 @@ export const translations: TranslationTable = {
   },
   distance: {
     allow_always_location: {
-      en_route_anyway: 'Тръгни въпреки това',
+      en_route_anyway: 'Тръгнете въпреки това',
       message:
         'За да следи правилно придвижването, приложението се нуждае от достъп до местоположението през цялото време, а не само докато се използва',
       settings: 'Настройки',
@@ -97,7 +101,7 @@ export const translations: TranslationTable = {
     title: 'Пробег',
   },
   error_screen: {
-    restart_button: 'Рестартирай приложението',
+    restart_button: 'Рестартирайте',
     subtitle:
       'Приложението не може да продължи работа. Получихме известие за грешката и ще направим всичко възможно да я отстраним в следващата версия.',
     title: 'Възникна неочаквана грешка',
@@ -105,7 +109,7 @@ export const translations: TranslationTable = {
   feedback: {
     email_placeholder: 'Имейл за отговор',
     message_placeholder: 'Опишете проблема възможно най-подробно, за да можем да го разрешим',
-    send: 'Изпрати',
+    send: 'Изпратете',
     thanks: 'Благодарим ви за обратната връзка!',
     title: 'Обратна връзка',
   },
@@ -113,7 +117,7 @@ export const translations: TranslationTable = {
     file_action: 'Файл',
     file_manager_error: 'Файлът не можа да се качи, опитайте с друг файлов мениджър',
     image_action: 'Снимка или видео',
-    max_file_size: 'Файлът е по-голям от 25 MB',
+    max_file_size: 'Файлът е по-голям от 25 МБ',
     storage_permission: {
       description: 'Можете да разрешите достъпа от настройките',
       title: 'Достъпът до файла е отказан',
@@ -121,33 +125,33 @@ export const translations: TranslationTable = {
   },
   image_field: {
     not_uploaded: 'Не е качена',
-    replace: 'Нова снимка',
-    use_photo: 'Използвай снимката',
+    replace: 'Снимайте отново',
+    use_photo: 'Използвайте снимката',
   },
   job: {
     action: {
-      en_route: 'На път',
-      finish: 'Приключи',
-      pause: 'Пауза',
-      start: 'Започни',
+      en_route: 'Тръгнете',
+      finish: 'Приключете',
+      pause: 'Прекъснете',
+      start: 'Започнете',
     },
     checkbox: {
       no: 'Не',
       yes: 'Да',
     },
     confirm: {
-      en_route_task: 'Да започне ли пътуването?',
+      en_route_task: 'Тръгвате ли към задачата?',
       start_task: 'Да започне ли задачата?',
-      suspend_task: 'Да се постави ли задачата на пауза?',
+      suspend_task: 'Да се прекъсне ли задачата?',
     },
     finish: {
       finish_incompleted_job: 'Има непопълнени задължителни полета',
       finish_job: 'Приключване на задачата',
       finish_job_blocking_slots: 'Попълнете задължителните полета, за да приключите задачата успешно',
-      finish_job_btn: 'Приключи задачата',
-      finish_job_fail: 'Приключи неуспешно',
-      finish_job_ok: 'Приключи успешно',
-      finish_movement: 'Приключи пътуването',
+      finish_job_btn: 'Приключете задачата',
+      finish_job_fail: 'Приключете неуспешно',
+      finish_job_ok: 'Приключете успешно',
+      finish_movement: 'Приключете пътуването',
       finish_today_jobs: 'Задачи',
       go_home: 'Начало',
       readonly: 'Само преглед',
@@ -161,7 +165,7 @@ export const translations: TranslationTable = {
         cannot_open_map: 'Картата не може да се отвори',
         entrance_no: 'Вход: ',
         floor: 'Етаж: ',
-        see_on_map: 'Виж на картата',
+        see_on_map: 'Вижте на картата',
         title: 'Адрес',
       },
       cannot_dial: 'Номерът не може да бъде набран',
@@ -226,21 +230,21 @@ export const translations: TranslationTable = {
           one: '1 приключена задача',
           other: '{{count}} приключени задачи',
         },
-        hide: 'Скрий приключените',
+        hide: 'Скрийте приключените',
       },
       no_jobs: 'Няма задачи',
       no_scheduled_jobs: 'Няма планирани задачи',
       recently_statuses: {
         en_route: 'На път',
-        finished: 'Приключени',
-        published: 'Публикувани',
-        started: 'Започнати',
-        suspended: 'На пауза',
+        finished: 'Приключена',
+        published: 'Публикувана',
+        started: 'Започната',
+        suspended: 'Прекъсната',
       },
       title: 'Задачи',
     },
     notification: {
-      button_triggered: 'Изчакайте обработката да приключи',
+      button_triggered: 'Изчакайте, докато обработката приключи',
       job_finished: 'Задачата вече е приключена',
       no_app_associated_with_this_file_type: 'Не е намерено приложение ({{format}})',
       no_resolution:
@@ -254,11 +258,11 @@ export const translations: TranslationTable = {
       start_job: 'Започнете задачата, преди да попълвате отчета',
     },
     start: {
-      action_en_route_job_anyway: 'Премини в „На път“ въпреки това',
-      action_start_job_anyway: 'Започни въпреки това',
-      other_job_active: 'Друга задача вече е в ход. Тя ще бъде поставена на пауза',
+      action_en_route_job_anyway: 'Тръгнете въпреки това',
+      action_start_job_anyway: 'Започнете въпреки това',
+      other_job_active: 'Друга задача вече е в ход. Тя ще бъде прекъсната',
       other_job_from_team:
-        'Не можете да започнете тази задача, защото е в ход друга задача, в която участвате като член на екипа. Помолете ръководителя на екипа първо да я приключи или да я постави на пауза',
+        'Не можете да започнете тази задача, защото е в ход друга задача, в която участвате като член на екипа. Помолете ръководителя на екипа първо да я приключи или да я прекъсне',
       other_job_started_title: 'Друга задача е в ход',
     },
     status: {
@@ -267,7 +271,7 @@ export const translations: TranslationTable = {
       not_started: 'Незапочната',
       posted: 'Публикувана',
       started: 'Започната',
-      suspended: 'На пауза',
+      suspended: 'Прекъсната',
     },
     tabs: {
       report: 'Отчет',
@@ -323,7 +327,7 @@ export const translations: TranslationTable = {
     camera_error: 'Снимката не можа да бъде направена, опитайте да промените настройките на камерата',
   },
   registration: {
-    call_dispatcher: 'Обади се на диспечера',
+    call_dispatcher: 'Обадете се на диспечера',
     error: {
       mobile_denied:
         'Този потребител няма достъп до мобилното приложение. За подробности се свържете с администратора на Tarvelo във вашата компания',
@@ -359,19 +363,25 @@ export const translations: TranslationTable = {
     logout: 'Изход',
   },
   signature: {
-    clear: 'Изчисти',
-    delete: 'Изтрий',
-    resign: 'Подпиши отново',
-    sign_button: 'Подпиши',
+    clear: 'Изчистете',
+    delete: 'Изтрийте',
+    resign: 'Подпишете отново',
+    sign_button: 'Подпишете',
   },
   text_report_field: {
     no_data_error: 'Няма данни. Опитайте да обновите списъка със задачи',
   },
   update: {
-    button: 'Обнови сега',
+    button: 'Обновете сега',
     cannot_open: 'Приложението не може да се отвори в App Store',
     description: 'Моля, обновете приложението, за да работите по-удобно! Тази версия вече не се поддържа.',
     has_update: 'Обновете приложението',
     headline: 'Необходимо е обновяване',
+  },
+  open_elsewhere: {
+    title: 'Приложението е отворено в друг раздел',
+    description:
+      'Работата ви може да е отворена само в един раздел наведнъж. Затворете другия раздел и след това използвайте приложението тук.',
+    use_here: 'Използвайте тук',
   },
 };

@@ -2,9 +2,12 @@ import type { TranslationTable } from '#src/i18n/TranslationTable';
 import { supportEmail } from '#src/platform/Installation';
 
 // Czech, addressing the worker formally. A job is a "zakázka", the report a "protokol", a
-// resolution a "výsledek". The new-job screens, the canceled status, the list's assignment
-// filters, the scripts' QR texts, the measurement system and the distances in miles are shown in
-// English. The count of finished jobs is whole, so the plural node needs no fraction form.
+// resolution a "výsledek"; going en route is "vyrazit" (the state "na cestě"), a pause
+// "pozastavit" (the state "pozastavená"), finishing "dokončit". Buttons take the infinitive; a
+// status agrees with the feminine "zakázka"; quotations take „ “. The new-job screens, the
+// canceled status, the list's assignment filters, the scripts' QR texts, the measurement system
+// and the distances in miles are shown in English. The count of finished jobs is whole, so the
+// plural node needs no fraction form.
 export const translations: TranslationTable = {
   background_geolocation: {
     message:
@@ -133,7 +136,7 @@ export const translations: TranslationTable = {
   },
   job: {
     action: {
-      en_route: 'Na cestě',
+      en_route: 'Vyrazit',
       finish: 'Dokončit',
       pause: 'Pozastavit',
       start: 'Zahájit',
@@ -154,7 +157,7 @@ export const translations: TranslationTable = {
       finish_job_btn: 'Dokončit zakázku',
       finish_job_fail: 'Dokončit neúspěšně',
       finish_job_ok: 'Dokončit úspěšně',
-      finish_movement: 'Ukončit jízdu',
+      finish_movement: 'Dokončit jízdu',
       finish_today_jobs: 'Zakázky',
       go_home: 'Domů',
       readonly: 'Jen pro čtení',
@@ -240,10 +243,10 @@ export const translations: TranslationTable = {
       no_scheduled_jobs: 'Žádné naplánované zakázky',
       recently_statuses: {
         en_route: 'Na cestě',
-        finished: 'Dokončeno',
-        published: 'Zveřejněno',
-        started: 'Zahájeno',
-        suspended: 'Pozastaveno',
+        finished: 'Dokončená',
+        published: 'Zveřejněná',
+        started: 'Zahájená',
+        suspended: 'Pozastavená',
       },
       title: 'Zakázky',
       job_apartment: '{{formatted}}, byt {{apartment}}',
@@ -263,7 +266,7 @@ export const translations: TranslationTable = {
       start_job: 'Před vyplněním protokolu zahajte zakázku',
     },
     start: {
-      action_en_route_job_anyway: 'Přesto nastavit „Na cestě“',
+      action_en_route_job_anyway: 'Přesto vyrazit',
       action_start_job_anyway: 'Přesto zahájit',
       other_job_active: 'Jiná zakázka již probíhá. Bude pozastavena',
       other_job_from_team:
@@ -272,11 +275,11 @@ export const translations: TranslationTable = {
     },
     status: {
       en_route: 'Na cestě',
-      finished: 'Dokončeno',
-      not_started: 'Nezahájeno',
-      posted: 'Zveřejněno',
-      started: 'Zahájeno',
-      suspended: 'Pozastaveno',
+      finished: 'Dokončená',
+      not_started: 'Nezahájená',
+      posted: 'Zveřejněná',
+      started: 'Zahájená',
+      suspended: 'Pozastavená',
     },
     tabs: {
       details: 'Podrobnosti',
@@ -407,5 +410,11 @@ export const translations: TranslationTable = {
   },
   job_custom_field: {
     open_link: 'Otevřít',
+  },
+  open_elsewhere: {
+    title: 'Aplikace je otevřená v jiné kartě',
+    description:
+      'Vaše práce může být v jednu chvíli otevřená jen v jedné kartě. Zavřete druhou kartu a pak pokračujte zde.',
+    use_here: 'Použít zde',
   },
 };

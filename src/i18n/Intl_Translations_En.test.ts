@@ -273,6 +273,9 @@ const keys = [
   'dictionary_field.value_removed',
   'scripts.unable_to_parse_qr_code',
   'scripts.qr_scanner',
+  'open_elsewhere.title',
+  'open_elsewhere.description',
+  'open_elsewhere.use_here',
 ];
 
 type Leaf = { readonly key: string; readonly node: TranslationNode };
@@ -294,12 +297,13 @@ describe('the English table', () => {
     expect(askable).toEqual(keys);
   });
 
-  it('has 33 namespaces and 270 leaves: 262 texts, 4 lists and 4 plural forms', () => {
-    expect(Object.keys(translations)).toHaveLength(33);
-    expect(all).toHaveLength(270);
+  // The 33 namespaces of the job, report and settings texts, and the second tab's notice.
+  it('has 34 namespaces and 273 leaves: 265 texts, 4 lists and 4 plural forms', () => {
+    expect(Object.keys(translations)).toHaveLength(34);
+    expect(all).toHaveLength(273);
     expect(all.filter((l) => Array.isArray(l.node))).toHaveLength(4);
     expect(all.filter((l) => l.key.includes('.counting.'))).toHaveLength(4);
-    expect(keys).toHaveLength(267);
+    expect(keys).toHaveLength(270);
   });
 
   it('gives every key a non-blank text', () => {

@@ -453,4 +453,10 @@ export const translations = {
     unable_to_parse_qr_code: 'Unable to parse QR code',
     qr_scanner: 'QR scanner',
   },
+  // What a second browser tab shows while the first holds the worker's stores.
+  open_elsewhere: {
+    title: 'The app is open in another tab',
+    description: 'Only one tab can hold your work at a time. Close the other tab, then use the app here.',
+    use_here: 'Use here',
+  },
 } as const satisfies TranslationNode;

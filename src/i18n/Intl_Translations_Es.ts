@@ -2,7 +2,9 @@ import type { TranslationTable } from '#src/i18n/TranslationTable';
 import { supportEmail } from '#src/platform/Installation';
 
 // Spanish, neutral for Latin America. A job is «trabajo», its outcome «resultado», the report
-// «informe»; the worker is addressed with «usted».
+// «informe», the app «la aplicación»; going en route is «iniciar el trayecto» (the state «en
+// camino»), a pause «pausar» (the state «en pausa»). Buttons take the infinitive, messages address
+// the worker with «usted»; quotations take “ ”.
 export const translations: TranslationTable = {
   background_geolocation: {
     message:
@@ -71,7 +73,7 @@ export const translations: TranslationTable = {
   },
   distance: {
     allow_always_location: {
-      en_route_anyway: 'En camino de todos modos',
+      en_route_anyway: 'Iniciar trayecto aun así',
       message:
         'Para registrar los desplazamientos correctamente, la aplicación necesita acceder a la ubicación siempre, no solo mientras se usa',
       settings: 'Configuración',
@@ -133,7 +135,7 @@ export const translations: TranslationTable = {
   },
   job: {
     action: {
-      en_route: 'En camino',
+      en_route: 'Iniciar trayecto',
       finish: 'Finalizar',
       pause: 'Pausar',
       start: 'Iniciar',
@@ -143,7 +145,7 @@ export const translations: TranslationTable = {
       yes: 'Sí',
     },
     confirm: {
-      en_route_task: '¿Ponerse en camino?',
+      en_route_task: '¿Iniciar el trayecto?',
       start_task: '¿Iniciar el trabajo?',
       suspend_task: '¿Pausar el trabajo?',
     },
@@ -154,7 +156,7 @@ export const translations: TranslationTable = {
       finish_job_btn: 'Finalizar trabajo',
       finish_job_fail: 'Finalizar sin éxito',
       finish_job_ok: 'Finalizar con éxito',
-      finish_movement: 'Terminar trayecto',
+      finish_movement: 'Finalizar trayecto',
       finish_today_jobs: 'Trabajos',
       go_home: 'Inicio',
       readonly: 'Solo lectura',
@@ -260,12 +262,12 @@ export const translations: TranslationTable = {
       not_allowed: 'Solo el jefe de equipo puede completar el informe',
       number_of_images_is_limited: 'El campo admite hasta 10 fotos',
       read_only: 'Campo de solo lectura',
-      signature_document_undefined: 'Falta un documento PDF en el campo "{{name}}"',
+      signature_document_undefined: 'Falta un documento PDF en el campo “{{name}}”',
       start_job: 'Inicie el trabajo antes de completar el informe',
     },
     start: {
-      action_en_route_job_anyway: 'Ponerse en camino de todos modos',
-      action_start_job_anyway: 'Iniciar de todos modos',
+      action_en_route_job_anyway: 'Iniciar trayecto aun así',
+      action_start_job_anyway: 'Iniciar aun así',
       other_job_active: 'Ya hay otro trabajo en curso. Se pausará',
       other_job_from_team:
         'No puede iniciar este trabajo: hay otro trabajo en curso en el que usted participa como miembro del equipo. Pida al jefe de equipo que primero lo finalice o lo pause',
@@ -277,7 +279,7 @@ export const translations: TranslationTable = {
       not_started: 'Sin iniciar',
       posted: 'Publicado',
       started: 'Iniciado',
-      suspended: 'Suspendido',
+      suspended: 'En pausa',
     },
     tabs: {
       details: 'Detalles',
@@ -367,7 +369,7 @@ export const translations: TranslationTable = {
     version: 'Versión',
   },
   settings: {
-    default_map: 'App de navegación preferida',
+    default_map: 'Aplicación de navegación preferida',
     language: 'Idioma',
     maps: {
       apple_maps: 'Apple Maps',
@@ -396,7 +398,7 @@ export const translations: TranslationTable = {
     cannot_open: 'No se pudo abrir la aplicación en App Store',
     description:
       '¡Actualice la aplicación para disfrutar de una mejor experiencia! Esta versión ya no es compatible.',
-    has_update: 'Actualizar app',
+    has_update: 'Actualizar la aplicación',
     headline: 'Actualización necesaria',
   },
   job_info: {
@@ -408,5 +410,11 @@ export const translations: TranslationTable = {
   },
   job_custom_field: {
     open_link: 'Abrir',
+  },
+  open_elsewhere: {
+    title: 'La aplicación está abierta en otra pestaña',
+    description:
+      'Solo una pestaña a la vez puede tener su trabajo. Cierre la otra pestaña y luego use la aplicación aquí.',
+    use_here: 'Usar aquí',
   },
 };

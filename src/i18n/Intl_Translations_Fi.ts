@@ -2,8 +2,10 @@ import type { TranslationTable } from '#src/i18n/TranslationTable';
 import { supportEmail } from '#src/platform/Installation';
 
 // Finnish. A job is «työ», its outcome «lopputulos», the report «raportti», the team's leader
-// «tiiminvetäjä», the dispatcher «työnjohto»; the worker is addressed with «sinä». The product
-// name joins the word after it with a hyphen («Tarvelo-tilisi»).
+// «tiiminvetäjä», the dispatcher «työnjohto»; going en route is «matkalle» (the state «matkalla»),
+// a pause «keskeyttää» (the state «keskeytetty»), finishing «päättää». The worker is addressed
+// with «sinä», as Finnish work software does; quotations take ” ”. The product name joins the
+// word after it with a hyphen («Tarvelo-tilisi»).
 export const translations: TranslationTable = {
   barcode_field: {
     remove_tooltip: 'Tyhjennä painamalla pitkään',
@@ -92,7 +94,7 @@ export const translations: TranslationTable = {
     title: 'Ajokilometrit',
   },
   error_screen: {
-    restart_button: 'Käynnistä sovellus uudelleen',
+    restart_button: 'Käynnistä uudelleen',
     subtitle:
       'Sovellus ei voi jatkaa toimintaansa. Olemme saaneet ilmoituksen virheestä ja teemme parhaamme korjataksemme sen seuraavassa versiossa.',
     title: 'Tapahtui odottamaton virhe',
@@ -123,7 +125,7 @@ export const translations: TranslationTable = {
     action: {
       en_route: 'Matkalle',
       finish: 'Päätä',
-      pause: 'Tauko',
+      pause: 'Keskeytä',
       start: 'Aloita',
     },
     checkbox: {
@@ -142,7 +144,7 @@ export const translations: TranslationTable = {
       finish_job_btn: 'Päätä työ',
       finish_job_fail: 'Päätä epäonnistuneena',
       finish_job_ok: 'Päätä onnistuneena',
-      finish_movement: 'Lopeta matka',
+      finish_movement: 'Päätä matka',
       finish_today_jobs: 'Työt',
       go_home: 'Etusivu',
       readonly: 'Vain katselu',
@@ -185,7 +187,7 @@ export const translations: TranslationTable = {
       not_allowed: 'Vain tiiminvetäjä voi täyttää raportin',
       number_of_images_is_limited: 'Kentässä voi olla enintään 10 kuvaa',
       read_only: 'Vain luku -kenttä',
-      signature_document_undefined: 'Kentästä "{{name}}" puuttuu PDF-asiakirja',
+      signature_document_undefined: 'Kentästä ”{{name}}” puuttuu PDF-asiakirja',
       start_job: 'Aloita työ ennen raportin täyttämistä',
     },
     start: {
@@ -298,5 +300,11 @@ export const translations: TranslationTable = {
     description: 'Päivitä sovellus, niin saat paremman käyttökokemuksen! Tätä versiota ei enää tueta.',
     has_update: 'Päivitä sovellus',
     headline: 'Päivitys vaaditaan',
+  },
+  open_elsewhere: {
+    title: 'Sovellus on auki toisessa välilehdessä',
+    description:
+      'Työsi voi olla auki vain yhdessä välilehdessä kerrallaan. Sulje toinen välilehti ja jatka sitten tässä.',
+    use_here: 'Käytä tässä',
   },
 };

@@ -1,7 +1,10 @@
 import type { TranslationTable } from '#src/i18n/TranslationTable';
 import { supportEmail } from '#src/platform/Installation';
 
-// French. A job is an « intervention »; the report a « rapport »; a resolution a « résolution ».
+// French. A job is an « intervention »; the report a « rapport »; a resolution a « résolution »;
+// going en route is « partir » (the state « en route »), a pause « mettre en pause » (the state
+// « en pause »), finishing « terminer ». Buttons take the infinitive, messages address the worker
+// with « vous ».
 // French typography puts a no-break space (\u00A0) before ":", "?" and "!", inside « », and
 // between a number and its unit, so that none of them is left alone at the start of a line.
 // The measurement-system setting and the distances in miles are shown in English.
@@ -138,9 +141,9 @@ export const translations: TranslationTable = {
   },
   job: {
     action: {
-      en_route: 'En route',
+      en_route: 'Partir',
       finish: 'Terminer',
-      pause: 'Pause',
+      pause: 'Mettre en pause',
       start: 'Démarrer',
     },
     checkbox: {
@@ -148,13 +151,13 @@ export const translations: TranslationTable = {
       yes: 'Oui',
     },
     confirm: {
-      en_route_task: 'Démarrer le trajet\u00A0?',
+      en_route_task: 'Partir en intervention\u00A0?',
       start_task: 'Démarrer l’intervention\u00A0?',
       suspend_task: 'Mettre l’intervention en pause\u00A0?',
     },
     finish: {
       finish_incompleted_job: 'Des champs obligatoires sont vides',
-      finish_job: 'Clôture de l’intervention',
+      finish_job: 'Fin de l’intervention',
       finish_job_blocking_slots:
         'Remplissez les champs obligatoires pour terminer l’intervention avec succès',
       finish_job_btn: 'Terminer l’intervention',
@@ -272,11 +275,11 @@ export const translations: TranslationTable = {
       start_job: 'Démarrez l’intervention avant de remplir le rapport',
     },
     start: {
-      action_en_route_job_anyway: 'Passer «\u00A0En route\u00A0» quand même',
+      action_en_route_job_anyway: 'Partir quand même',
       action_start_job_anyway: 'Démarrer quand même',
       other_job_active: 'Une autre intervention est déjà en cours. Elle sera mise en pause',
       other_job_from_team:
-        'Vous ne pouvez pas démarrer cette intervention\u00A0: une autre intervention à laquelle vous participez en tant que membre de l’équipe est en cours. Demandez au chef d’équipe de la terminer ou de la suspendre d’abord',
+        'Vous ne pouvez pas démarrer cette intervention\u00A0: une autre intervention à laquelle vous participez en tant que membre de l’équipe est en cours. Demandez au chef d’équipe de la terminer ou de la mettre en pause d’abord',
       other_job_started_title: 'Une autre intervention est en cours',
     },
     status: {
@@ -285,7 +288,7 @@ export const translations: TranslationTable = {
       not_started: 'Non démarrée',
       posted: 'Publiée',
       started: 'Démarrée',
-      suspended: 'Suspendue',
+      suspended: 'En pause',
       canceled: 'Annulée',
     },
     tabs: {
@@ -451,5 +454,11 @@ export const translations: TranslationTable = {
   scripts: {
     unable_to_parse_qr_code: 'Impossible de lire le QR code',
     qr_scanner: 'Scanner de QR code',
+  },
+  open_elsewhere: {
+    title: 'L’application est ouverte dans un autre onglet',
+    description:
+      'Un seul onglet à la fois peut contenir votre travail. Fermez l’autre onglet, puis utilisez l’application ici.',
+    use_here: 'Utiliser ici',
   },
 };

@@ -2,7 +2,9 @@ import type { TranslationTable } from '#src/i18n/TranslationTable';
 import { supportEmail } from '#src/platform/Installation';
 
 // Portuguese as written in Brazil, addressing the worker as "você". A job is a "tarefa", the
-// report a "relatório", a resolution a "resultado". Most of the job list, its calendar and the
+// report a "relatório", a resolution a "resultado", the application "o app"; going en route is
+// "partir" (the state "a caminho"), a pause "pausar" (the state "pausada"), finishing "concluir".
+// Buttons take the infinitive; quotations take “ ”. Most of the job list, its calendar and the
 // finished-jobs count, the photo gallery, the map tab and the background-location alert are
 // shown in English.
 export const translations: TranslationTable = {
@@ -61,7 +63,7 @@ export const translations: TranslationTable = {
   },
   distance: {
     allow_always_location: {
-      en_route_anyway: 'Sair mesmo assim',
+      en_route_anyway: 'Partir mesmo assim',
       message:
         'Para registrar os deslocamentos corretamente, o app precisa acessar sua localização o tempo todo, e não só durante o uso',
       settings: 'Configurações',
@@ -102,8 +104,8 @@ export const translations: TranslationTable = {
     email_placeholder: 'E-mail para resposta',
     message_placeholder: 'Descreva o problema com o máximo de detalhes possível para que possamos resolvê-lo',
     send: 'Enviar',
-    thanks: 'Obrigado pelo seu feedback!',
-    title: 'Feedback',
+    thanks: 'Obrigado pelos seus comentários!',
+    title: 'Comentários',
   },
   file_report_field: {
     file_action: 'Arquivo',
@@ -122,7 +124,7 @@ export const translations: TranslationTable = {
   },
   job: {
     action: {
-      en_route: 'A caminho',
+      en_route: 'Partir',
       finish: 'Concluir',
       pause: 'Pausar',
       start: 'Iniciar',
@@ -132,7 +134,7 @@ export const translations: TranslationTable = {
       yes: 'Sim',
     },
     confirm: {
-      en_route_task: 'Iniciar o deslocamento?',
+      en_route_task: 'Partir para a tarefa?',
       start_task: 'Iniciar a tarefa?',
       suspend_task: 'Pausar a tarefa?',
     },
@@ -143,7 +145,7 @@ export const translations: TranslationTable = {
       finish_job_btn: 'Concluir tarefa',
       finish_job_fail: 'Concluir sem sucesso',
       finish_job_ok: 'Concluir com sucesso',
-      finish_movement: 'Encerrar trajeto',
+      finish_movement: 'Concluir trajeto',
       finish_today_jobs: 'Tarefas',
       go_home: 'Início',
       readonly: 'Somente leitura',
@@ -190,7 +192,7 @@ export const translations: TranslationTable = {
       start_job: 'Inicie a tarefa antes de preencher o relatório',
     },
     start: {
-      action_en_route_job_anyway: 'Mudar para “A caminho” mesmo assim',
+      action_en_route_job_anyway: 'Partir mesmo assim',
       action_start_job_anyway: 'Iniciar mesmo assim',
       other_job_active: 'Outra tarefa já está em andamento. Ela será pausada',
       other_job_from_team:
@@ -299,5 +301,10 @@ export const translations: TranslationTable = {
     description: 'Atualize o app para ter uma experiência melhor! Esta versão não tem mais suporte.',
     has_update: 'Atualizar app',
     headline: 'Atualização necessária',
+  },
+  open_elsewhere: {
+    title: 'O app está aberto em outra aba',
+    description: 'Só uma aba por vez pode manter o seu trabalho. Feche a outra aba e depois use o app aqui.',
+    use_here: 'Usar aqui',
   },
 };

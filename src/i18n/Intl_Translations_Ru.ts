@@ -1,8 +1,10 @@
 import type { TranslationTable } from '#src/i18n/TranslationTable';
 import { supportEmail } from '#src/platform/Installation';
 
-// Russian. A job is «задание», its outcome «результат», the team's leader «бригадир»; the worker
-// is addressed with «вы». The product name stays in Latin letters.
+// Russian. A job is «задание», its outcome «результат», the report «отчёт», the team's leader
+// «бригадир»; going en route is «в путь» (the state «в пути»), a pause «приостановить» (the state
+// «приостановлено»). Buttons take the infinitive, messages address the worker with «вы». The
+// product name stays in Latin letters.
 export const translations: TranslationTable = {
   background_geolocation: {
     message:
@@ -76,7 +78,7 @@ export const translations: TranslationTable = {
       message:
         'Чтобы правильно отслеживать перемещения, приложению нужен доступ к местоположению всегда, а не только во время использования',
       settings: 'Настройки',
-      title: 'Разрешите доступ к местоположению всегда',
+      title: 'Разрешите постоянный доступ к местоположению',
     },
     disabled: 'Пробег не отслеживается',
     finish_modal: {
@@ -137,7 +139,7 @@ export const translations: TranslationTable = {
     action: {
       en_route: 'В путь',
       finish: 'Завершить',
-      pause: 'Пауза',
+      pause: 'Приостановить',
       start: 'Начать',
     },
     checkbox: {
@@ -271,7 +273,7 @@ export const translations: TranslationTable = {
       start_job: 'Начните задание, прежде чем заполнять отчёт',
     },
     start: {
-      action_en_route_job_anyway: 'Всё равно отправиться в путь',
+      action_en_route_job_anyway: 'Всё равно в путь',
       action_start_job_anyway: 'Всё равно начать',
       other_job_active: 'Уже выполняется другое задание. Оно будет приостановлено',
       other_job_from_team:
@@ -448,5 +450,11 @@ export const translations: TranslationTable = {
   scripts: {
     unable_to_parse_qr_code: 'Не удалось распознать QR-код',
     qr_scanner: 'Сканер QR-кодов',
+  },
+  open_elsewhere: {
+    title: 'Приложение открыто в другой вкладке',
+    description:
+      'Работать с приложением можно только в одной вкладке. Закройте другую вкладку и продолжите здесь.',
+    use_here: 'Работать здесь',
   },
 };

@@ -2,8 +2,10 @@ import type { TranslationTable } from '#src/i18n/TranslationTable';
 import { supportEmail } from '#src/platform/Installation';
 
 // Swedish, addressing the worker as "du", as Swedish work software does. An "uppdrag" is a job,
-// the report a "rapport", a resolution a "resultat". The table is complete so that offering the
-// language takes nothing more than adding it to the settings; until then no choice reaches it.
+// the report a "rapport", a resolution a "resultat"; going en route is "åk iväg" (the state "på
+// väg"), a pause "pausa" (the state "pausat"), finishing "avsluta"; quotations take ” ”. Buttons
+// take the imperative. The table is complete so that offering the language takes nothing more
+// than adding it to the settings; until then no choice reaches it.
 export const translations: TranslationTable = {
   background_geolocation: {
     message:
@@ -73,7 +75,7 @@ export const translations: TranslationTable = {
   },
   distance: {
     allow_always_location: {
-      en_route_anyway: 'Åk ändå',
+      en_route_anyway: 'Åk iväg ändå',
       message:
         'För att kunna följa förflyttningar korrekt behöver appen åtkomst till platsen hela tiden, inte bara när den används',
       settings: 'Inställningar',
@@ -136,7 +138,7 @@ export const translations: TranslationTable = {
   },
   job: {
     action: {
-      en_route: 'På väg',
+      en_route: 'Åk iväg',
       finish: 'Avsluta',
       pause: 'Pausa',
       start: 'Starta',
@@ -146,13 +148,13 @@ export const translations: TranslationTable = {
       yes: 'Ja',
     },
     confirm: {
-      en_route_task: 'Påbörja resan?',
+      en_route_task: 'Åka iväg till uppdraget?',
       start_task: 'Starta uppdraget?',
       suspend_task: 'Pausa uppdraget?',
     },
     finish: {
       finish_incompleted_job: 'Obligatoriska fält är tomma',
-      finish_job: 'Avslutar uppdrag',
+      finish_job: 'Avslutar uppdraget',
       finish_job_blocking_slots: 'Fyll i de obligatoriska fälten för att kunna avsluta uppdraget',
       finish_job_btn: 'Avsluta uppdrag',
       finish_job_fail: 'Avsluta som misslyckat',
@@ -269,7 +271,7 @@ export const translations: TranslationTable = {
       start_job: 'Starta uppdraget innan du fyller i rapporten',
     },
     start: {
-      action_en_route_job_anyway: 'Sätt till ”På väg” ändå',
+      action_en_route_job_anyway: 'Åk iväg ändå',
       action_start_job_anyway: 'Starta ändå',
       other_job_active: 'Ett annat uppdrag pågår redan. Det kommer att pausas',
       other_job_from_team:
@@ -452,5 +454,11 @@ export const translations: TranslationTable = {
   scripts: {
     unable_to_parse_qr_code: 'QR-koden kunde inte läsas',
     qr_scanner: 'QR-skanner',
+  },
+  open_elsewhere: {
+    title: 'Appen är öppen i en annan flik',
+    description:
+      'Bara en flik i taget kan hålla ditt arbete. Stäng den andra fliken och använd sedan appen här.',
+    use_here: 'Använd här',
   },
 };

@@ -2,9 +2,13 @@ import type { TranslationTable } from '#src/i18n/TranslationTable';
 import { supportEmail } from '#src/platform/Installation';
 
 // Uzbek in Latin script, addressing the worker as "siz". A job is a "buyurtma", the report a
-// "hisobot", a resolution a "natija". Oʻ and gʻ are written with U+02BB and the tutuq belgisi
-// with U+02BC, as the alphabet prescribes. Uzbek nouns stay singular after a number, so the four
-// plural forms read alike. The same keys as the Cyrillic table; no choice of language reaches it.
+// "hisobot", a resolution a "natija"; going en route is "yoʻlga chiqish" (the state "yoʻlda"), a
+// pause "toʻxtatib turish" (the state "toʻxtatilgan"), finishing "yakunlash". Buttons take the
+// verbal noun in -ish, as Uzbek software does; quotations take « »; a suffix joins a number,
+// unit or foreign name with a hyphen ("25 MB-dan"). Oʻ and gʻ are written with U+02BB and the
+// tutuq belgisi with U+02BC, as the alphabet prescribes. Uzbek nouns stay singular after a number,
+// so the four plural forms read alike. The same keys as the Cyrillic table; no choice of language
+// reaches it.
 export const translations: TranslationTable = {
   background_geolocation: {
     message:
@@ -105,7 +109,7 @@ export const translations: TranslationTable = {
     title: 'Bosib oʻtilgan masofa',
   },
   error_screen: {
-    restart_button: 'Ilovani qayta ishga tushirish',
+    restart_button: 'Qayta ishga tushirish',
     subtitle:
       'Ilova ishlashda davom eta olmaydi. Xato haqida bizga xabar berildi, uni keyingi versiyada tuzatish uchun qoʻlimizdan kelganini qilamiz.',
     title: 'Kutilmagan xato yuz berdi',
@@ -121,7 +125,7 @@ export const translations: TranslationTable = {
     file_action: 'Fayl',
     file_manager_error: 'Faylni yuklab boʻlmadi, boshqa fayl menejeridan foydalanib koʻring',
     image_action: 'Rasm yoki video',
-    max_file_size: 'Fayl hajmi 25 MB dan katta',
+    max_file_size: 'Fayl hajmi 25 MB-dan katta',
     storage_permission: {
       description: 'Ruxsatni sozlamalarda berishingiz mumkin',
       title: 'Faylga kirish taqiqlangan',
@@ -134,9 +138,9 @@ export const translations: TranslationTable = {
   },
   job: {
     action: {
-      en_route: 'Yoʻlda',
+      en_route: 'Yoʻlga chiqish',
       finish: 'Yakunlash',
-      pause: 'Toʻxtatish',
+      pause: 'Toʻxtatib turish',
       start: 'Boshlash',
     },
     checkbox: {
@@ -265,7 +269,7 @@ export const translations: TranslationTable = {
       start_job: 'Hisobotni toʻldirishdan oldin buyurtmani boshlang',
     },
     start: {
-      action_en_route_job_anyway: 'Baribir «Yoʻlda» holatiga oʻtkazish',
+      action_en_route_job_anyway: 'Baribir yoʻlga chiqish',
       action_start_job_anyway: 'Baribir boshlash',
       other_job_active: 'Boshqa buyurtma allaqachon bajarilmoqda. U toʻxtatib turiladi',
       other_job_from_team:
@@ -394,7 +398,7 @@ export const translations: TranslationTable = {
   },
   update: {
     button: 'Hozir yangilash',
-    cannot_open: 'Ilovani App Storeʼda ochib boʻlmadi',
+    cannot_open: 'Ilovani App Store-da ochib boʻlmadi',
     description: 'Qulayroq ishlash uchun ilovani yangilang! Bu versiya endi qoʻllab-quvvatlanmaydi.',
     has_update: 'Ilovani yangilash',
     headline: 'Yangilash talab qilinadi',
@@ -408,5 +412,11 @@ export const translations: TranslationTable = {
   },
   job_custom_field: {
     open_link: 'Ochish',
+  },
+  open_elsewhere: {
+    title: 'Ilova boshqa varaqda ochiq',
+    description:
+      'Ishingiz bir vaqtda faqat bitta varaqda ochiq boʻlishi mumkin. Boshqa varaqni yoping, soʻng ilovadan shu yerda foydalaning.',
+    use_here: 'Shu yerda foydalanish',
   },
 };

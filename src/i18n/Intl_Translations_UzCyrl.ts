@@ -2,9 +2,12 @@ import type { TranslationTable } from '#src/i18n/TranslationTable';
 import { supportEmail } from '#src/platform/Installation';
 
 // Uzbek in Cyrillic script, the Latin table's texts in the other alphabet: "буюртма" for a job,
-// "ҳисобот" for the report, "натижа" for a resolution, and the product as "Тарвело". The notice
-// that no application opens a file does not name the file's format. Brand names of other
-// products and the support address stay in Latin letters.
+// "ҳисобот" for the report, "натижа" for a resolution, "йўлга чиқиш" for going en route (the state
+// "йўлда"), "тўхтатиб туриш" for a pause (the state "тўхтатилган"), and the product as
+// "Тарвело". Months are written the Uzbek way, without the Russian soft sign ("январ", "сентябр"),
+// and a suffix joins a number, unit or foreign name with a hyphen ("25 МБ-дан"). The notice that
+// no application opens a file does not name the file's format. Brand names of other products
+// (but Yandex, which has its own Cyrillic name) and the support address stay in Latin letters.
 export const translations: TranslationTable = {
   background_geolocation: {
     message:
@@ -47,7 +50,7 @@ export const translations: TranslationTable = {
     cancel: 'Бекор қилиш',
     close: 'Ёпиш',
     done: 'Тайёр',
-    ok: 'OK',
+    ok: 'ОК',
     remove: 'Олиб ташлаш',
     save: 'Сақлаш',
     more: 'яна',
@@ -105,7 +108,7 @@ export const translations: TranslationTable = {
     title: 'Босиб ўтилган масофа',
   },
   error_screen: {
-    restart_button: 'Иловани қайта ишга тушириш',
+    restart_button: 'Қайта ишга тушириш',
     subtitle:
       'Илова ишлашда давом эта олмайди. Хато ҳақида бизга хабар берилди, уни кейинги версияда тузатиш учун қўлимиздан келганини қиламиз.',
     title: 'Кутилмаган хато юз берди',
@@ -121,7 +124,7 @@ export const translations: TranslationTable = {
     file_action: 'Файл',
     file_manager_error: 'Файлни юклаб бўлмади, бошқа файл менежеридан фойдаланиб кўринг',
     image_action: 'Расм ёки видео',
-    max_file_size: 'Файл ҳажми 25 МБ дан катта',
+    max_file_size: 'Файл ҳажми 25 МБ-дан катта',
     storage_permission: {
       description: 'Рухсатни созламаларда беришингиз мумкин',
       title: 'Файлга кириш тақиқланган',
@@ -134,9 +137,9 @@ export const translations: TranslationTable = {
   },
   job: {
     action: {
-      en_route: 'Йўлда',
+      en_route: 'Йўлга чиқиш',
       finish: 'Якунлаш',
-      pause: 'Тўхтатиш',
+      pause: 'Тўхтатиб туриш',
       start: 'Бошлаш',
     },
     checkbox: {
@@ -190,18 +193,18 @@ export const translations: TranslationTable = {
           day_names: ['Якшанба', 'Душанба', 'Сешанба', 'Чоршанба', 'Пайшанба', 'Жума', 'Шанба'],
           day_names_short: ['Як', 'Душ', 'Сеш', 'Чор', 'Пай', 'Жум', 'Шан'],
           month_names: [
-            'Январь',
-            'Февраль',
+            'Январ',
+            'Феврал',
             'Март',
-            'Апрель',
+            'Апрел',
             'Май',
-            'Июнь',
-            'Июль',
+            'Июн',
+            'Июл',
             'Август',
-            'Сентябрь',
-            'Октябрь',
-            'Ноябрь',
-            'Декабрь',
+            'Сентябр',
+            'Октябр',
+            'Ноябр',
+            'Декабр',
           ],
           month_names_short: [
             'Ян',
@@ -214,7 +217,7 @@ export const translations: TranslationTable = {
             'Авг',
             'Сен',
             'Окт',
-            'Ной',
+            'Ноя',
             'Дек',
           ],
           today: 'Бугун',
@@ -265,7 +268,7 @@ export const translations: TranslationTable = {
       start_job: 'Ҳисоботни тўлдиришдан олдин буюртмани бошланг',
     },
     start: {
-      action_en_route_job_anyway: 'Барибир «Йўлда» ҳолатига ўтказиш',
+      action_en_route_job_anyway: 'Барибир йўлга чиқиш',
       action_start_job_anyway: 'Барибир бошлаш',
       other_job_active: 'Бошқа буюртма аллақачон бажарилмоқда. У тўхтатиб турилади',
       other_job_from_team:
@@ -394,7 +397,7 @@ export const translations: TranslationTable = {
   },
   update: {
     button: 'Ҳозир янгилаш',
-    cannot_open: 'Иловани App Store’да очиб бўлмади',
+    cannot_open: 'Иловани App Store-да очиб бўлмади',
     description: 'Қулайроқ ишлаш учун иловани янгиланг! Бу версия энди қўллаб-қувватланмайди.',
     has_update: 'Иловани янгилаш',
     headline: 'Янгилаш талаб қилинади',
@@ -408,5 +411,11 @@ export const translations: TranslationTable = {
   },
   job_custom_field: {
     open_link: 'Очиш',
+  },
+  open_elsewhere: {
+    title: 'Илова бошқа варақда очиқ',
+    description:
+      'Ишингиз бир вақтда фақат битта варақда очиқ бўлиши мумкин. Бошқа варақни ёпинг, сўнг иловадан шу ерда фойдаланинг.',
+    use_here: 'Шу ерда фойдаланиш',
   },
 };

@@ -32,6 +32,10 @@ const rules = (
   placeholderExceptions?: TableRules['placeholderExceptions'],
 ): TableRules => ({ coverage, pluralForms, placeholderExceptions });
 
+// The three texts of the notice a second browser tab shows, held by every table but the Bosnian
+// one on top of the key sets below.
+const secondTab = 3;
+
 // Each table against English: its key set (no key English lacks, none missing but the lacked
 // ones), every text's placeholders, its plural forms, and its calendar arrays.
 const tables: [string, Table, TableRules, number][] = [
@@ -44,16 +48,16 @@ const tables: [string, Table, TableRules, number][] = [
       'many',
       'other',
     ]),
-    264,
+    264 + secondTab,
   ],
-  ['es', es, rules({ lacks: spanish }, ['one', 'few', 'many', 'other']), 230],
-  ['az', az, rules({ lacks: azerbaijani }, ['one', 'other']), 208],
-  ['fi', fi, rules({ lacks: finnish }, []), 177],
+  ['es', es, rules({ lacks: spanish }, ['one', 'few', 'many', 'other']), 230 + secondTab],
+  ['az', az, rules({ lacks: azerbaijani }, ['one', 'other']), 208 + secondTab],
+  ['fi', fi, rules({ lacks: finnish }, []), 177 + secondTab],
   // Arabic holds exactly the Finnish key set.
-  ['ar', ar, rules({ keys: keysOf(fi, en) }, []), 177],
-  ['fr', fr, rules({ lacks: imperial }, ['one', 'other']), 262],
-  ['cs', cs, rules({ lacks: newJobs }, ['one', 'few', 'other']), 230],
-  ['uz', uz, rules({ lacks: newJobs }, ['one', 'few', 'many', 'other']), 230],
+  ['ar', ar, rules({ keys: keysOf(fi, en) }, []), 177 + secondTab],
+  ['fr', fr, rules({ lacks: imperial }, ['one', 'other']), 262 + secondTab],
+  ['cs', cs, rules({ lacks: newJobs }, ['one', 'few', 'other']), 230 + secondTab],
+  ['uz', uz, rules({ lacks: newJobs }, ['one', 'few', 'many', 'other']), 230 + secondTab],
   [
     'uzCyrl',
     uzCyrl,
@@ -61,13 +65,13 @@ const tables: [string, Table, TableRules, number][] = [
     rules({ lacks: newJobs }, ['one', 'few', 'many', 'other'], {
       'job.notification.no_app_associated_with_this_file_type': [],
     }),
-    230,
+    230 + secondTab,
   ],
   // The Bulgarian "one" form writes the digit 1 in place of the count.
-  ['bg', bg, rules({ lacks: jobInfo }, ['one', 'other'], { [`${counting}.one`]: [] }), 206],
-  ['pt', pt, rules({ lacks: jobList }, []), 177],
+  ['bg', bg, rules({ lacks: jobInfo }, ['one', 'other'], { [`${counting}.one`]: [] }), 206 + secondTab],
+  ['pt', pt, rules({ lacks: jobList }, []), 177 + secondTab],
   ['bs', bs, rules({ keys: ['common.ok'] }, []), 1],
-  ['sv', sv, rules({ lacks: [] }, ['one', 'other']), 267],
+  ['sv', sv, rules({ lacks: [] }, ['one', 'other']), 267 + secondTab],
 ];
 
 describe.each(tables)('the %s table', (_, table, tableRules, count) => {

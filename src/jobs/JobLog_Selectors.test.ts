@@ -459,6 +459,42 @@ describe('Apply over lists against the entry-by-entry fold', () => {
     );
   });
 
+  // The log growing an entry or a few at a time over one slice, as the worker's actions make it:
+  // each read applies only what was added to the kept result, and must still read as the fold,
+  // leave the rows no new entry touches as they were and never change a result it gave.
+  it.each(pools)('compact jobs read after each appended entry, %s', (_name, job) => {
+    const { jobs, log } = arbitraries(job);
+    fc.assert(
+      fc.property(
+        jobs,
+        log,
+        fc.array(fc.integer({ min: 1, max: 4 }), { maxLength: 20 }),
+        (ks, entries, steps) => {
+          const list = ks.map((k) => CompactJobModule.fromJob(unscheduledJob({ uuid: job(k) })));
+          const given: Array<[JobLogEntry[], ReadonlyArray<CompactJobModule.CompactJob>]> = [];
+          let end = 0;
+          for (const step of [1, ...steps]) {
+            if (end >= entries.length) break;
+            const start = end;
+            end = Math.min(entries.length, end + step);
+            const now = entries.slice(0, end);
+            const out = Apply.compactJobs(now, list);
+            expect(out).toEqual(list.map((j) => now.reduce(CompactJob.apply, j)));
+            const previous = given.at(-1)?.[1];
+            const added = new Set(entries.slice(start, end).map((e) => e.jobUuid));
+            if (previous !== undefined)
+              out.forEach((j, i) => {
+                if (!added.has(j.uuid)) expect(j).toBe(previous[i]);
+              });
+            given.push([now, out]);
+          }
+          for (const [now, out] of given)
+            expect(out).toEqual(list.map((j) => now.reduce(CompactJob.apply, j)));
+        },
+      ),
+    );
+  });
+
   it.each(pools)('field files, several per job, %s', (_name, job) => {
     const { jobs, log } = arbitraries(job);
     fc.assert(

@@ -231,6 +231,56 @@ type Applied = {
 };
 const applied = new WeakMap<ReadonlyArray<CompactJobModule.CompactJob>, Applied>();
 
+// Where each job stands in a slice, made once per slice: the first change after a worker's
+// action finds the rows its entry touches without a pass over the slice.
+const positions = new WeakMap<ReadonlyArray<CompactJobModule.CompactJob>, Map<JobUuid, number[]>>();
+const positionsOf = (records: ReadonlyArray<CompactJobModule.CompactJob>): Map<JobUuid, number[]> => {
+  let index = positions.get(records);
+  if (index === undefined) {
+    index = new Map();
+    for (let i = 0; i < records.length; i++) {
+      const uuid = (records[i] as CompactJobModule.CompactJob).uuid;
+      const at = index.get(uuid);
+      if (at === undefined) index.set(uuid, [i]);
+      else at.push(i);
+    }
+    positions.set(records, index);
+  }
+  return index;
+};
+
+// Whether `log` is `before` with entries added at its end, as every change makes it: the
+// reducer only appends, or takes a prefix away (and then the slice is new as well).
+const extendsLog = (before: ReadonlyArray<JobLogEntry>, log: ReadonlyArray<JobLogEntry>): boolean => {
+  if (log.length <= before.length) return false;
+  for (let i = before.length - 1; i >= 0; i--) if (log[i] !== before[i]) return false;
+  return true;
+};
+
+// The kept result with the entries past it applied to the rows they touch, oldest first, each
+// on the row as the entries before it left it.
+const applyAppended = (
+  records: ReadonlyArray<CompactJobModule.CompactJob>,
+  last: Applied,
+  log: ReadonlyArray<JobLogEntry>,
+): ReadonlyArray<CompactJobModule.CompactJob> => {
+  let out: CompactJobModule.CompactJob[] | undefined;
+  for (let k = last.log.length; k < log.length; k++) {
+    const entry = log[k] as JobLogEntry;
+    if (!changesCompactJob(entry)) continue;
+    const at = positionsOf(records).get(entry.jobUuid);
+    if (at === undefined) continue;
+    for (const i of at) {
+      const row = (out ?? last.result)[i] as CompactJobModule.CompactJob;
+      const next = applyToCompactJob(row, entry);
+      if (next === row) continue;
+      out ??= last.result.slice();
+      out[i] = next;
+    }
+  }
+  return out ?? last.result;
+};
+
 const applyToCompactJobs = (
   records: ReadonlyArray<CompactJobModule.CompactJob>,
   log: ReadonlyArray<JobLogEntry>,
@@ -238,7 +288,10 @@ const applyToCompactJobs = (
   if (log.length === 0 || records.length === 0) return records;
   const last = applied.get(records);
   if (last?.log === log) return last.result;
-  const result = applyAll(records, log, compactJobUuid, applyToCompactJob, changesCompactJob);
+  const result =
+    last !== undefined && extendsLog(last.log, log)
+      ? applyAppended(records, last, log)
+      : applyAll(records, log, compactJobUuid, applyToCompactJob, changesCompactJob);
   applied.set(records, { log, result });
   return result;
 };

@@ -20,6 +20,19 @@ export const helpCentreHosts: { readonly en: string; readonly ru: string } = {
   ru: setting('VITE_HELP_HOST_RU', 'help-ru.tarvelo.com'),
 };
 
+// A list of URL schemes as a build writes it: separated by commas, in any letter case.
+export const schemeList = (text: string): ReadonlySet<string> =>
+  new Set(
+    text
+      .split(',')
+      .map((s) => s.trim().toLowerCase())
+      .filter((s) => s !== ''),
+  );
+
+// The schemes of applications the installation's devices are known to have ("waze,yandexmaps"):
+// a browser cannot find out, so none unless the build names them (VITE_INSTALLED_APP_SCHEMES).
+export const installedAppSchemes: ReadonlySet<string> = schemeList(setting('VITE_INSTALLED_APP_SCHEMES', ''));
+
 // The map's tiles: an address template of vector tiles in the OpenMapTiles schema
 // (VITE_MAP_TILES_URL) and one of raster tiles for the satellite map
 // (VITE_MAP_SATELLITE_TILES_URL), each with "{z}", "{x}" and "{y}". Unset, the map draws its

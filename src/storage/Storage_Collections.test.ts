@@ -114,4 +114,41 @@ describe('collection stores', () => {
       '[storage things] failed to keys: Error: gone]',
     ]);
   });
+
+  it('gives the first keys of a store keyed by time by their instant, through writes of any handle', async () => {
+    const { store, raw } = await open(Storage_Collections.MakeDateCollection(Text));
+    const at = (text: string) => ISO8601.fromString(text);
+    await run(
+      store.setMultiple([
+        [at('2024-01-01T12:00:00+00:00'), 'noon'],
+        // Earlier than noon in UTC, though later by its text.
+        [at('2024-01-01T13:00:00+02:00'), 'eleven'],
+        [at('2024-01-01T09:00:00+00:00'), 'nine'],
+      ]),
+    );
+    expect(await run(store.firstKeys(2))).toEqual([
+      at('2024-01-01T09:00:00+00:00'),
+      at('2024-01-01T13:00:00+02:00'),
+    ]);
+    // Written, removed and damaged through the instance itself, after the order was made.
+    raw.set('2024-01-01T08:00:00+00:00', '"eight"');
+    raw.delete('2024-01-01T09:00:00+00:00');
+    raw.set('2024-13-01', '"no time"');
+    await run(store.removeByKeys([at('2024-01-01T13:00:00+02:00')]));
+    await run(store.set(at('2024-01-01T09:00:00+00:00'), 'nine again'));
+    expect(await run(store.firstKeys(10))).toEqual([
+      at('2024-01-01T08:00:00+00:00'),
+      at('2024-01-01T09:00:00+00:00'),
+      at('2024-01-01T12:00:00+00:00'),
+    ]);
+  });
+
+  it('gives the first keys of stores keyed by number and by job uuid in their order', async () => {
+    const numbers = (await open(Storage_Collections.MakeFloatCollection(Text))).store;
+    await run(numbers.setMultiple([10, -3, 2.5, 100].map((k) => [k, 'v'] as const)));
+    expect(await run(numbers.firstKeys(3))).toEqual([-3, 2.5, 10]);
+    const uuids = (await open(Storage_Collections.MakeJobUuidCollection(Text))).store;
+    await run(uuids.setMultiple([u2, u1].map((k) => [k, 'v'] as const)));
+    expect(await run(uuids.firstKeys(3))).toEqual([u1, u2]);
+  });
 });

@@ -8,6 +8,7 @@ import type { Void } from '#src/core/Void';
 import type { Storage } from '#src/storage/Storage';
 import { logDecode, logError, parse } from '#src/storage/Storage_Failure';
 import * as Storage_Instance from '#src/storage/Storage_Instance';
+import { KeyOrder, type Rank } from '#src/storage/Storage_KeyOrder';
 import { guarded, type Listener, subscribe, type Value } from '#src/storage/Storage_Value';
 
 // A store of one value per key, each entry one key of the instance holding the value's JSON text.
@@ -25,6 +26,10 @@ export type CollectionStorage<K, A> = {
   readonly getWithDefault: (key: K, value: A) => IO<A, Void>;
   readonly has: (key: K) => IO<boolean, Void>;
   readonly keys: () => IO<K[], Void>;
+  // The first `count` keys in the keys' order (times by their instant, numbers by their value,
+  // uuids by their text), without listing and sorting every key: the order is made at the first
+  // call and kept up to date from then on.
+  readonly firstKeys: (count: number) => IO<K[], Void>;
   readonly set: (key: K, value: A) => IO<void, Void>;
   readonly setJson: (key: K, json: Json) => IO<void, Void>;
   readonly setMultiple: (pairs: ReadonlyArray<readonly [K, A]>) => IO<void, Void>;
@@ -38,15 +43,25 @@ export type CollectionStorage<K, A> = {
 };
 
 // How a key of the collection is written as an instance key, and read back (none: not a key of it).
+// `rank` places a key in the keys' order; keys of equal rank go by their text.
 export type KeyCodec<K> = {
   readonly toText: (key: K) => string;
   readonly fromText: (text: string) => Option<K>;
+  readonly rank: (key: K, text: string) => Rank;
 };
 
 // Job uuid keys are read back without a check: only this store writes them.
-const uuidKey: KeyCodec<JobUuid> = { toText: JobUuid.toString, fromText: JobUuid.fromStringUnsafe };
+const uuidKey: KeyCodec<JobUuid> = {
+  toText: JobUuid.toString,
+  fromText: JobUuid.fromStringUnsafe,
+  rank: (_, text) => text,
+};
 // A key that is no time (a hand-edited or damaged store) is no key of a store keyed by time.
-const dateKey: KeyCodec<ISO8601> = { toText: ISO8601.toString, fromText: ISO8601.parse };
+const dateKey: KeyCodec<ISO8601> = {
+  toText: ISO8601.toString,
+  fromText: ISO8601.parse,
+  rank: (_, text) => Date.parse(text),
+};
 // String() gives the shortest text that reads back as the same number, integers without fraction.
 const floatKey: KeyCodec<number> = {
   toText: (n) => String(n),
@@ -54,6 +69,7 @@ const floatKey: KeyCodec<number> = {
     const n = text.trim() === '' ? Number.NaN : Number(text);
     return Number.isNaN(n) ? undefined : n;
   },
+  rank: (n) => n,
 };
 
 export type CollectionMaker<K, A> = (
@@ -125,6 +141,28 @@ function collectionStorage<K, A>(
     }
     return out;
   };
+  // Made at the first `firstKeys` and told of every change to the instance, through any handle,
+  // by its change listener. The listener holds the order only weakly and goes with the first
+  // change after this store is dropped.
+  const ordered: { order: KeyOrder<K> | undefined } = { order: undefined };
+  const keyOrder = (): KeyOrder<K> => {
+    if (ordered.order !== undefined) return ordered.order;
+    const order = new KeyOrder<K>({
+      holds: (text) => instance.getString(text) !== undefined,
+      texts: () => instance.getAllKeys(),
+      key: (text) => keyCodec.fromText(text),
+      rank: keyCodec.rank,
+    });
+    ordered.order = order;
+    const held = new WeakRef(ordered);
+    const subscription = instance.addOnValueChangedListener((text) => {
+      const o = held.deref();
+      if (o === undefined) subscription.remove();
+      else o.order?.note(text);
+    });
+    return order;
+  };
+
   const keyList = (): K[] => {
     const out: K[] = [];
     for (const text of instance.getAllKeys()) {
@@ -154,6 +192,7 @@ function collectionStorage<K, A>(
       guard('get', value, () => valueOf(read('get', keyCodec.toText(key))) ?? value),
     has: (key) => guard('has', false, () => instance.getString(keyCodec.toText(key)) !== undefined),
     keys: () => guard<K[]>('keys', [], keyList),
+    firstKeys: (count) => guard<K[]>('firstKeys', [], () => keyOrder().first(count)),
     set: (key, value) => guard('set', undefined, () => write(key, value)),
     setJson: (key, json) =>
       guard('setJson', undefined, () => instance.set(keyCodec.toText(key), JSON.stringify(json))),

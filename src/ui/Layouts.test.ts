@@ -83,7 +83,7 @@ const table: ReadonlyArray<readonly [RoutedScreen, Bar, string | undefined, stri
   ['jobLinkScreen', 'back', 'Manual'],
   ['jobTextFieldScreen', 'shown', 'Notes', 'CloseTextFieldScreenButtonId'],
   ['jobTextFieldShowScreen', 'back', undefined],
-  ['jobResolutionListScreen', 'back', 'Clôture de l’intervention'],
+  ['jobResolutionListScreen', 'back', 'Fin de l’intervention'],
   ['jobResolutionScreen', 'shown', undefined, 'CloseJobResolutionScreenButtonId'],
   ['jobImageScreen', 'back', 'front.v2.jpg'],
   ['jobDocumentScreen', 'back', 'contract.pdf'],

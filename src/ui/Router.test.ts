@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IO } from '#src/core/IO';
 import * as Wire from '#src/core/state/Wire';
 import type { JobUuid } from '#src/core/Uuid';
+import { renderMs } from '#src/platform/navigationHost';
 import { bootTabs, type NavigationWorld, navigationWorld } from '#src/testing/navigationFixtures';
 import { Bindings_Navigation } from '#src/ui/Bindings_Navigation';
 import * as Navigation_State from '#src/ui/Navigation_State';
@@ -96,12 +97,12 @@ describe('the router', () => {
     expect(world.navigation.stackNames()).toEqual(['MapScreen', 'JobScreen']);
   });
 
-  it('an overlay command locks too, until 100 ms after the overlay came into view', async () => {
+  it('an overlay command locks too, until the overlay came into view', async () => {
     await open();
     await run(IO.discard(Bindings_Navigation.showOverlay({ component: { name: 'OverlayScreen' } })), 0);
     await run(push(), 0);
     expect(world.navigation.stackNames()).toEqual(['JobListScreen']);
-    await vi.advanceTimersByTimeAsync(200);
+    await vi.advanceTimersByTimeAsync(renderMs);
     await run(push());
     expect(world.navigation.stackNames()).toEqual(['JobListScreen', 'FeedbackScreen']);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactElement, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { Layout, ScreenProps } from '#src/platform/Navigation';
+import * as M from '#src/platform/navigationModel';
 import { NavigationView, webNavigation } from '#src/platform/web/Navigation';
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
@@ -189,5 +190,36 @@ describe('the launch', () => {
     await settle();
     late.remove();
     expect(heard).toEqual(['first', 'late']);
+  });
+});
+
+describe('the order of its events', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // A timer set while another runs may fire after one set later (the browser delays deeply
+  // nested ones, the fake clock by a millisecond): the screen pushed from inside a timer mounts,
+  // and its appearance is still heard after the push.
+  it('a screen’s appearance never comes before the command that showed it', async () => {
+    vi.useFakeTimers();
+    const host = webNavigation();
+    const heard: string[] = [];
+    const ev = host.events();
+    ev.registerCommandListener((name) => heard.push(name));
+    ev.registerComponentDidAppearListener((e) => heard.push(`appeared ${e.componentName}`));
+    const root = host.setRoot({ root: { stack: { children: [{ component: { name: 'A' } }] } } });
+    await vi.advanceTimersByTimeAsync(0);
+    await root;
+    const shown = () => M.shownScreen(host.model())?.id ?? '';
+    const a = shown();
+    host.mounted(a);
+    await vi.advanceTimersByTimeAsync(0);
+    heard.length = 0;
+    setTimeout(() => void host.push(a, { component: { name: 'B' } }), 0);
+    vi.advanceTimersByTime(0);
+    const b = shown();
+    expect(b).not.toBe(a);
+    host.mounted(b);
+    await vi.advanceTimersByTimeAsync(5);
+    expect(heard).toEqual(['push', 'appeared B']);
   });
 });

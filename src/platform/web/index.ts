@@ -3,6 +3,7 @@ import { webActionSheet } from '#src/platform/web/ActionSheet';
 import { webAlert } from '#src/platform/web/Alert';
 import { webAsyncStorage } from '#src/platform/web/AsyncStorage';
 import { webBackgroundFetch } from '#src/platform/web/BackgroundFetch';
+import { webClipboard } from '#src/platform/web/Clipboard';
 import { webCrashReporter } from '#src/platform/web/CrashReporter';
 import { webDatePicker } from '#src/platform/web/DatePicker';
 import { webDeviceInfo } from '#src/platform/web/DeviceInfo';
@@ -55,6 +56,7 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     protectedKeyStorage: webProtectedKeyStorage(),
     native: webNative(),
     linking: webLinking(),
+    clipboard: webClipboard(),
     restart: webRestart(),
     tabLock: webTabLock(),
     asyncStorage: webAsyncStorage(),

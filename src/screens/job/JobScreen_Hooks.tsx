@@ -16,7 +16,12 @@ import type { Uuid } from '#src/core/Uuid';
 import * as Job from '#src/jobs/Job';
 import { JobViewed } from '#src/jobs/State_JobLog';
 import * as JobScreen_MaskRegistry from '#src/screens/fields/JobScreen_MaskRegistry';
-import type { ScriptJobUiAction, ScriptJobUiState, VirtualFields } from '#src/script/Script_JobUiState';
+import type {
+  AddressSegment,
+  ScriptJobUiAction,
+  ScriptJobUiState,
+  VirtualFields,
+} from '#src/script/Script_JobUiState';
 import * as Script_JobUiState from '#src/script/Script_JobUiState';
 import * as Scripts from '#src/script/services/Scripts';
 import { Make } from '#src/ui/Context_Make';
@@ -128,6 +133,11 @@ export const JobsMaskState = {
   maskedDescription: (): Option<string> => Script_JobUiState.getValue(useJobMask(), description),
   hideClientNumbers: (): boolean =>
     Script_JobUiState.hidden(useJobMask(), Script_JobUiState.JobField.attribute('clientNumber')),
+  // Which parts of the address scripts hid, read with one look at the mask.
+  hiddenAddressSegments: (): ((segment: AddressSegment) => boolean) => {
+    const mask = useJobMask();
+    return (segment) => Script_JobUiState.hidden(mask, { tag: 'address', segment });
+  },
   virtualCustomFields: (): readonly [VirtualFields, MaskDispatch] => {
     const [mask, dispatch] = ShowJobMask.use();
     return [mask.virtualCustomFields, dispatch];

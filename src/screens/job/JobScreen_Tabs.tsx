@@ -6,6 +6,8 @@ import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
 import * as Job from '#src/jobs/Job';
 import * as JobScreen_ReportFields from '#src/screens/fields/JobScreen_ReportFields';
+import * as JobScreen_CustomFields from '#src/screens/job/JobScreen_CustomFields';
+import * as JobScreen_Details from '#src/screens/job/JobScreen_Details';
 import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
 import * as Script_JobUiState from '#src/script/Script_JobUiState';
 import * as Bindings_Animated from '#src/ui/Bindings_Animated';
@@ -166,14 +168,16 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '600' },
 });
 
-// The details tab: the details block and the custom fields have their slots here.
+// The details tab: the details block, the custom fields, and the filler under them.
 export function Info({
   setDetailsScrollView,
   onScrollEndDrag,
   onMomentumScrollEnd,
   scrollY,
   headerHeight,
+  job,
   hasTabs,
+  hasCustomFields,
 }: InfoProps): ReactElement {
   return (
     <TabScroll
@@ -185,6 +189,8 @@ export function Info({
       onMomentumScrollEnd={onMomentumScrollEnd}
       testID="job-details-tab"
     >
+      <JobScreen_Details.make job={job} hasCustomFields={hasCustomFields} />
+      <JobScreen_CustomFields.make job={job} />
       <View style={styles.filler} />
     </TabScroll>
   );

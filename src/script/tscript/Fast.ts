@@ -590,12 +590,11 @@ export function matchPattern(p: Pattern, v: Value, out: Value[]): boolean {
       return equal(p.v, value);
     case 'vec': {
       if (value.tag !== 'vec') return false;
-      const items = value.items;
       const n = p.items.length;
-      if (p.rest === undefined ? items.length !== n : items.length < n) return false;
+      if (p.rest === undefined ? value.size !== n : value.size < n) return false;
       for (let i = 0; i < n; i++)
-        if (!matchPattern(p.items[i] as Pattern, items[i] as Value, out)) return false;
-      return p.rest === undefined || matchPattern(p.rest, vec(items.slice(n)), out);
+        if (!matchPattern(p.items[i] as Pattern, value.nth(i) as Value, out)) return false;
+      return p.rest === undefined || matchPattern(p.rest, vec(value.items.slice(n)), out);
     }
     case 'map': {
       if (value.tag !== 'map') return false;

@@ -99,6 +99,15 @@ describe('builtin libraries', () => {
     ],
     ['[(sort [3 1 2]) (sort ["b" "a"]) (sort-by :n [{:n 2} {:n 1}])]', '[[1 2 3] ["a" "b"] [{:n 1} {:n 2}]]'],
     ['(vector 1 (hash-map :a 1))', '[1 {:a 1}]'],
+    [
+      '[(pop [1 2 3]) (pop [1]) (pop nil) (assoc [1 2] 2 3) (nth [1 2 3] 2) (last [])]',
+      '[[1 2] [] nil [1 2 3] 3 nil]',
+    ],
+    // Vectors past the first levels of their tree (32 and 1,056 items), built, changed and read.
+    [
+      '(let [v (reduce conj [] (range 1100)) w (assoc (pop v) 1050 :x)] [(count v) (nth v 1099) (count w) (nth w 1050) (nth v 1050) (last w) (= v (range 1100))])',
+      '[1100 1099 1099 :x 1050 1098 true]',
+    ],
     // Date
     [
       '(time/to-iso (time/add (time/from-iso "2024-01-01T00:00:00Z") 90 :minutes))',
@@ -146,6 +155,9 @@ describe('builtin libraries', () => {
     ['(json/stringify inc)', 'Runtime error: json: a native value has no JSON form'],
     ['(map 1 [1])', 'Runtime error: map: argument 1 must be a function, got int'],
     ['(range 0 10 0)', 'Runtime error: range: step must not be 0'],
+    ['(pop [])', 'Runtime error: pop: the vector is empty'],
+    ['(pop {:a 1})', 'Runtime error: pop: argument 1 must be a vector, got map'],
+    ['(assoc [1 2] 3 0)', 'Runtime error: assoc: index out of range'],
     ['(string/substring "ab" 1 5)', 'Runtime error: string/substring: range 1..5 outside a text of 2'],
     ['(time/to-iso (time/from-ms 1e300))', 'Runtime error: Invalid time value'],
     ['(int 1e300)', 'Runtime error: int: 1e+300 is outside the int range'],

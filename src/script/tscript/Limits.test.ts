@@ -27,6 +27,13 @@ describe('size limits', () => {
       { error: 'Runtime error: text longer than 100 characters' },
     ],
     ['(string/join "," (range 60))', { error: 'Runtime error: text longer than 100 characters' }],
+    // A text grown a piece at a time, and a vector an item at a time, stop at the limit too.
+    [
+      '(reduce (fn [s i] (str s "0123456789")) "" (range 11))',
+      { error: 'Runtime error: text longer than 100 characters' },
+    ],
+    ['(count (reduce (fn [s i] (str s "0123456789")) "" (range 10)))', { value: '100' }],
+    ['(reduce conj (range 60) (range 41))', { error: 'Runtime error: collection of more than 100 items' }],
     [
       '(string/replace "aaaaaaaaaa" "a" "bbbbbbbbbbb")',
       { error: 'Runtime error: text longer than 100 characters' },

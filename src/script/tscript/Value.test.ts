@@ -1,5 +1,6 @@
+import fc from 'fast-check';
 import { runSource } from '#src/script/tscript/testing';
-import { int, keyword, lazy, map, string, type Value, vec } from '#src/script/tscript/Value';
+import { hash, int, keyword, lazy, map, string, type Value, vec } from '#src/script/tscript/Value';
 
 // Values as host code hands them over: computations not yet run, at any depth.
 const held = () => {
@@ -93,5 +94,75 @@ describe('maps', () => {
     ],
   ])('%s is %s', async (src, expected) => {
     expect(await runSource(src)).toEqual({ value: expected });
+  });
+});
+
+// A vector changed by a script, against a plain array changed alike: what the script reads of
+// it, how it prints, and that it is equal to, hashes like and finds the map entry of the vector
+// written out as a literal.
+describe('vectors changed in a script', () => {
+  type Op =
+    | { readonly tag: 'conj'; readonly n: number }
+    | { readonly tag: 'assoc'; readonly at: number; readonly x: number }
+    | { readonly tag: 'pop'; readonly n: number };
+  const op: fc.Arbitrary<Op> = fc.oneof(
+    fc.record({ tag: fc.constant('conj' as const), n: fc.integer({ min: 1, max: 700 }) }),
+    fc.record({ tag: fc.constant('assoc' as const), at: fc.nat(), x: fc.integer({ min: -99, max: 99 }) }),
+    fc.record({ tag: fc.constant('pop' as const), n: fc.integer({ min: 1, max: 700 }) }),
+  );
+  const step = (xs: readonly number[], o: Op): [string, number[]] => {
+    switch (o.tag) {
+      case 'conj':
+        return [
+          `(reduce conj v (range ${String(xs.length)} ${String(xs.length + o.n)}))`,
+          [...xs, ...Array.from({ length: o.n }, (_, i) => xs.length + i)],
+        ];
+      case 'assoc': {
+        const at = o.at % (xs.length + 1);
+        const out = xs.slice();
+        out[at] = o.x;
+        return [`(assoc v ${String(at)} ${String(o.x)})`, out];
+      }
+      case 'pop': {
+        const n = Math.min(o.n, xs.length);
+        return [`(reduce (fn [v _] (pop v)) v (range ${String(n)}))`, xs.slice(0, xs.length - n)];
+      }
+      default: {
+        const never: never = o;
+        return never;
+      }
+    }
+  };
+
+  it('reads, prints, compares and hashes as the array it holds', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(op, { minLength: 1, maxLength: 8 }), fc.nat(), async (ops, pick) => {
+        let xs: number[] = [];
+        let src = '[]';
+        for (const o of ops) {
+          const [form, next] = step(xs, o);
+          src = `(let [v ${src}] ${form})`;
+          xs = next;
+        }
+        const literal = `[${xs.join(' ')}]`;
+        const i = xs.length === 0 ? 0 : pick % xs.length;
+        const out = await runSource(
+          `(let [v ${src}] [(count v) (nth v ${String(i)} :none) (last v) (= v ${literal}) (get {v :found} ${literal}) (str v)])`,
+        );
+        const text = `[${xs.join(' ')}]`;
+        expect(out).toEqual({
+          value: `[${String(xs.length)} ${xs.length === 0 ? ':none' : String(xs[i])} ${String(xs.at(-1) ?? 'nil')} true :found ${JSON.stringify(text)}]`,
+        });
+      }),
+      { numRuns: 40 },
+    );
+  });
+
+  it('hashes alike however it was made', () => {
+    const xs = Array.from({ length: 1100 }, (_, i) => int(i));
+    let built = vec([]);
+    for (const x of xs) built = built.conj(x);
+    expect(hash(built)).toBe(hash(vec(xs)));
+    expect(hash(built.pop() as Value)).toBe(hash(vec(xs.slice(0, -1))));
   });
 });

@@ -2,6 +2,7 @@ import type { RE2JS } from 're2js';
 import type { Node, Pattern } from '#src/script/tscript/Ast';
 import type { Fast } from '#src/script/tscript/Fast';
 import { type KeyOps, PMap, Table } from '#src/script/tscript/PMap';
+import { PVec, type Node as VecNode } from '#src/script/tscript/PVec';
 import { throw_ } from '#src/script/tscript/TScript_Errors';
 
 // The values a script computes with. Every kind is a tagged record; nil, true and false are
@@ -23,7 +24,45 @@ export type UuidValue = { readonly tag: 'uuid'; readonly value: string };
 export type CompiledRegex = { readonly source: string; readonly flags: string; readonly engine: RE2JS };
 export type Regex = { readonly tag: 'regex'; readonly re: CompiledRegex };
 export type Lazy = { readonly tag: 'lazy'; readonly cell: LazyCell };
-export type Vec = { readonly tag: 'vec'; readonly items: readonly Value[] };
+// A vector value is itself a version of the persistent vector: adding, replacing or taking off
+// an item makes one object and copies a short path, not the items.
+export class VecValue extends PVec<Value> {
+  declare readonly tag: 'vec';
+  declare private hashed: number | undefined;
+  constructor(
+    size: number,
+    flat: readonly Value[] | undefined,
+    root: VecNode | undefined,
+    shift: number,
+    tail: readonly Value[],
+  ) {
+    super(size, flat, root, shift, tail);
+    this.tag = 'vec';
+    this.hashed = undefined;
+  }
+  protected override make(
+    size: number,
+    flat: readonly Value[] | undefined,
+    root: VecNode | undefined,
+    shift: number,
+    tail: readonly Value[],
+  ): this {
+    return new VecValue(size, flat, root, shift, tail) as this;
+  }
+  // The items in order; worked out once per version, and not to be changed.
+  get items(): readonly Value[] {
+    return this.toArray();
+  }
+  get hash(): number {
+    if (this.hashed === undefined) {
+      let h = 0x76656374;
+      for (const x of this.toArray()) h = (Math.imul(h, 31) + hash(x)) | 0;
+      this.hashed = h;
+    }
+    return this.hashed;
+  }
+}
+export type Vec = VecValue;
 export type MapEntry = readonly [Value, Value];
 // Maps are keyed by value (hash and equality below) and keep their keys' insertion order. A
 // map value is itself a version of the persistent map, so an update makes one object, not two.
@@ -229,7 +268,8 @@ export const lazy = (compute: () => Value): Lazy => ({
   tag: 'lazy',
   cell: { done: false, value: undefined, compute },
 });
-export const vec = (items: readonly Value[]): Vec => ({ tag: 'vec', items });
+// The array becomes the vector's: the caller does not change it afterwards.
+export const vec = (items: readonly Value[]): Vec => new VecValue(items.length, items, undefined, 0, []);
 export const map = (entries: Iterable<MapEntry>): MapValue => {
   let m = MapValue.make();
   for (const [k, v] of entries) m = m.set(force(k), v);
@@ -331,11 +371,8 @@ export function hash(v: Value): number {
       return fnv(v.re.flags + '/' + v.re.source, 0x72656765);
     case 'lazy':
       return hash(force(v));
-    case 'vec': {
-      let h = 0x76656374;
-      for (const x of v.items) h = (Math.imul(h, 31) + hash(x)) | 0;
-      return h;
-    }
+    case 'vec':
+      return v.hash;
     case 'map':
       return v.hash;
     case 'geopoint':
@@ -431,11 +468,7 @@ export const equal = (a: Value, b: Value): boolean => {
     case 'regex':
       return b.tag === 'regex' && a.re.source === b.re.source && a.re.flags === b.re.flags;
     case 'vec':
-      return (
-        b.tag === 'vec' &&
-        a.items.length === b.items.length &&
-        a.items.every((x, i) => equal(x, b.items[i] as Value))
-      );
+      return b.tag === 'vec' && a.size === b.size && a.items.every((x, i) => equal(x, b.items[i] as Value));
     case 'map':
       return (
         b.tag === 'map' &&
@@ -505,14 +538,16 @@ const write = (w: Writer, value: Value, quoted: boolean): void => {
     case 'string':
       put(w, quoted ? JSON.stringify(v.value) : v.value);
       return;
-    case 'vec':
+    case 'vec': {
       put(w, '[');
-      for (let i = 0; i < v.items.length; i++) {
+      const items = v.items;
+      for (let i = 0; i < items.length; i++) {
         if (i > 0) put(w, ' ');
-        write(w, v.items[i] as Value, true);
+        write(w, items[i] as Value, true);
       }
       put(w, ']');
       return;
+    }
     case 'map': {
       put(w, '{');
       let first = true;

@@ -155,6 +155,24 @@ describe('the tracker upload', () => {
     expect([...left].sort()[0]).toBe(at(100));
   });
 
+  it('drains a backlog oldest first over uploads, with events stored between them', async () => {
+    await open();
+    await storeSession(world, { tracker: trackerSettings({ maxEventsPerRequest: 100 }) });
+    await store(Array.from({ length: 250 }, (_, i) => trackerEvent(1000 + 249 - i, at(249 - i))));
+    await sync();
+    // One older than all left (brought in late) and one newer than all.
+    await store([trackerEvent(2000, at(50)), trackerEvent(2001, at(400))]);
+    await sync();
+    await sync();
+    const sent = bodies().map((b) => (b.events as { created_at: string }[]).map((e) => e.created_at));
+    expect(sent).toEqual([
+      Array.from({ length: 100 }, (_, i) => at(i)),
+      [at(50), ...Array.from({ length: 99 }, (_, i) => at(100 + i))],
+      [...Array.from({ length: 51 }, (_, i) => at(199 + i)), at(400)],
+    ]);
+    expect(await stored()).toEqual([]);
+  });
+
   const closedPort = async (): Promise<string> => {
     const server = createServer();
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -9,18 +9,14 @@ import type { TrackerEvent } from '#src/tracker/TrackerEvent';
 export const take = (events: ReadonlyArray<TrackerEvent>, limit: number): ReadonlyArray<TrackerEvent> =>
   [...events].sort((a, b) => DateOps.compare(a.createdAt, b.createdAt)).slice(0, Math.max(0, limit));
 
-// Events are kept under their own time, so the oldest are found among the keys and only those
-// are read: a backlog of days costs a sort of its keys, not a decoding of every event.
+// Events are kept under their own time, and the store keeps its keys in order of time: the
+// oldest are the first keys, and only their events are read, so a backlog of days costs no more
+// than a batch.
 export const batch = (wire: Wire.Wire): IO<ReadonlyArray<TrackerEvent>, Void> => {
   const store = Wire.storages(wire).trackerEvents;
   return IO.flatMap(Session_Selectors.Tracker.maxEventsPerRequest(wire), (limit) =>
-    IO.flatMap(store.keys(), (keys) => {
-      const oldest = keys
-        .map((key) => [Date.parse(key), key] as const)
-        .sort(([a], [b]) => a - b)
-        .slice(0, Math.max(0, limit))
-        .map(([, key]) => key);
-      return IO.map(store.getByKeys(oldest), (events) => take(events, limit));
-    }),
+    IO.flatMap(store.firstKeys(Math.max(0, limit)), (oldest) =>
+      IO.map(store.getByKeys(oldest), (events) => take(events, limit)),
+    ),
   );
 };

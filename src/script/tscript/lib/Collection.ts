@@ -29,10 +29,24 @@ import {
   tooManyItems,
   truthy,
   type Value,
+  type Vec,
   vec,
 } from '#src/script/tscript/Value';
 
 const items = seqArg;
+
+// The item at `i` of a sequence argument (from the end when negative), read by index where it is
+// a vector; undefined outside it.
+const at = (name: string, args: readonly Value[], i: number): Value | undefined => {
+  const v = args[0] as Value;
+  if (v.tag === 'vec') return v.nth(i < 0 ? v.size + i : i);
+  return items(name, args, 0).at(i);
+};
+
+const sizeOf = (name: string, args: readonly Value[]): number => {
+  const v = args[0] as Value;
+  return v.tag === 'vec' ? v.size : items(name, args, 0).length;
+};
 
 const get = (value: Value, key: Value): Value | undefined => {
   const coll = force(value);
@@ -41,7 +55,7 @@ const get = (value: Value, key: Value): Value | undefined => {
       return mapGet(coll, key);
     case 'vec': {
       const i = force(key);
-      return i.tag === 'int' ? coll.items[i.value] : undefined;
+      return i.tag === 'int' ? coll.nth(i.value) : undefined;
     }
     default:
       return undefined;
@@ -96,8 +110,8 @@ class Seen {
 }
 
 const pairOf = (name: string, v: Value): readonly [Value, Value] =>
-  v.tag === 'vec' && v.items.length === 2
-    ? [v.items[0] as Value, v.items[1] as Value]
+  v.tag === 'vec' && v.size === 2
+    ? [v.nth(0) as Value, v.nth(1) as Value]
     : argError(name, 1, 'a [key value] pair', v);
 
 export const Collection: Library = [
@@ -110,24 +124,26 @@ export const Collection: Library = [
   }),
   fn('count', 1, 1, (args) => {
     const v = args[0] as Value;
-    if (v.tag === 'map') return int(v.size);
+    if (v.tag === 'map' || v.tag === 'vec') return int(v.size);
     return int(v.tag === 'string' ? v.value.length : items('count', args, 0).length);
   }),
   fn('empty?', 1, 1, (args) => {
     const v = args[0] as Value;
-    if (v.tag === 'map') return bool(v.size === 0);
+    if (v.tag === 'map' || v.tag === 'vec') return bool(v.size === 0);
     return bool(v.tag === 'string' ? v.value.length === 0 : items('empty?', args, 0).length === 0);
   }),
-  fn('first', 1, 1, (args) => items('first', args, 0)[0] ?? nil),
-  fn('second', 1, 1, (args) => items('second', args, 0)[1] ?? nil),
-  fn('last', 1, 1, (args) => items('last', args, 0).at(-1) ?? nil),
+  fn('first', 1, 1, (args) => at('first', args, 0) ?? nil),
+  fn('second', 1, 1, (args) => at('second', args, 1) ?? nil),
+  fn('last', 1, 1, (args) => at('last', args, -1) ?? nil),
   fn('rest', 1, 1, (args) => vec(items('rest', args, 0).slice(1))),
   fn('nth', 2, 3, (args) => {
-    const xs = items('nth', args, 0);
     const i = intArg('nth', args, 1);
-    const v = i >= 0 ? xs[i] : undefined;
+    const v = i >= 0 ? at('nth', args, i) : undefined;
     if (v !== undefined) return v;
-    return args[2] ?? throw_('nth: index ' + String(i) + ' out of range for ' + String(xs.length) + ' items');
+    return (
+      args[2] ??
+      throw_('nth: index ' + String(i) + ' out of range for ' + String(sizeOf('nth', args)) + ' items')
+    );
   }),
   fn('get', 2, 3, (args) => get(args[0] as Value, args[1] as Value) ?? args[2] ?? nil),
   fn('get-in', 2, 3, (args) => {
@@ -159,26 +175,36 @@ export const Collection: Library = [
         c,
         more.map((p) => pairOf('conj', force(p))),
       );
-    if (c.tag === 'nil' || c.tag === 'vec') {
-      const xs = c.tag === 'vec' ? c.items : [];
-      room(run, xs.length + more.length);
-      return vec([...xs, ...more]);
+    if (c.tag === 'nil') {
+      room(run, more.length);
+      return vec(more);
+    }
+    if (c.tag === 'vec') {
+      room(run, c.size + more.length);
+      let out = c;
+      for (const x of more) out = out.conj(x);
+      return out;
     }
     return argError('conj', 0, 'a vector or a map', c);
+  }),
+  fn('pop', 1, 1, (args) => {
+    const c = args[0] as Value;
+    if (c.tag === 'nil') return nil;
+    if (c.tag !== 'vec') return argError('pop', 0, 'a vector', c);
+    return c.pop() ?? throw_('pop: the vector is empty');
   }),
   fn('assoc', 3, Infinity, (args, run) => {
     const c = args[0] as Value;
     if ((args.length - 1) % 2 !== 0) return throw_('assoc needs a value for every key');
     if (c.tag === 'vec') {
-      const out = c.items.slice();
+      let out = c;
       for (let i = 1; i < args.length; i += 2) {
         const k = args[i] as Value;
-        if (k.tag !== 'int' || k.value < 0 || k.value > out.length)
-          return throw_('assoc: index out of range');
+        if (k.tag !== 'int' || k.value < 0 || k.value > out.size) return throw_('assoc: index out of range');
         room(run, k.value + 1);
-        out[k.value] = args[i + 1] as Value;
+        out = out.assoc(k.value, args[i + 1] as Value) as Vec;
       }
-      return vec(out);
+      return out;
     }
     if (args.length === 3 && c.tag === 'map') {
       const m = mapAssoc(c, args[1] as Value, args[2] as Value);

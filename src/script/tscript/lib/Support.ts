@@ -18,6 +18,7 @@ import {
   typeName,
   type Value,
   type Vec,
+  vec,
 } from '#src/script/tscript/Value';
 
 // Helpers for writing the libraries: argument checks whose failures read the same everywhere.
@@ -129,7 +130,7 @@ export const seqArg = (name: string, args: readonly Value[], i: number): readonl
     case 'nil':
       return [];
     case 'map':
-      return v.entries.map(([k, x]) => ({ tag: 'vec', items: [k, x] }) as Vec);
+      return v.entries.map(([k, x]) => vec([k, x]));
     default:
       return argError(name, i, 'a collection', v);
   }
@@ -161,21 +162,25 @@ export const eachCall = (
 };
 
 // The texts of values joined, nil adding nothing; past the run's text limit the run ends
-// before the text is made.
+// before the text is made. The texts are joined with `+`, which lets the engine keep the
+// result as a pair of the parts: a text grown a piece at a time in a loop (`(str s piece)`)
+// then costs each step the piece, not a copy of all before it, and is laid out flat once, when
+// something reads it through. The parts after the first are joined first, so that such a step
+// adds one pair to the text it grows, not one per part.
 export const joinTexts = (run: RunContextLike, xs: readonly Value[], sep: string): string => {
   const limit = run.options.maxText;
   if (xs.length === 1) {
     const x = force(xs[0] as Value);
     return x.tag === 'nil' ? '' : show(x, limit);
   }
-  const parts: string[] = [];
-  let n = 0;
+  let first = '';
+  let rest = '';
   for (let i = 0; i < xs.length; i++) {
     const x = force(xs[i] as Value);
     const t = x.tag === 'nil' ? '' : show(x, limit);
-    n += t.length + (i > 0 ? sep.length : 0);
-    if (n > limit) textTooLong(limit);
-    parts.push(t);
+    if (first.length + rest.length + t.length + (i > 0 ? sep.length : 0) > limit) textTooLong(limit);
+    if (i === 0) first = t;
+    else rest = i === 1 ? sep + t : rest + sep + t;
   }
-  return parts.join(sep);
+  return first + rest;
 };
