@@ -1,6 +1,6 @@
 import { Response } from '#src/jobs/Api_Jobs_Response';
 import { ClusterPoints } from '#src/screens/jobs/map/MapScreen_Helper';
-import { answer, detailsDemo, type JsonObject, mainRoad, seedJobs, townJobs } from './jobs';
+import { answer, demoJobs, detailsDemo, type JsonObject, mainRoad, seedJobs, townJobs } from './jobs';
 import { town } from './tiles';
 
 describe('the demo tenant', () => {
@@ -8,10 +8,10 @@ describe('the demo tenant', () => {
     ['a winter day', new Date(2026, 11, 28, 23, 59)],
     ['a summer day', new Date(2026, 6, 1, 0, 0)],
   ])(
-    'on %s holds the two demo jobs, the details job, the main-road job at 09:00 that day for 90 minutes and two more of that afternoon',
+    'on %s holds the two demo jobs, the details job and the main-road job at 09:00 that day for 90 minutes',
     (_, day) => {
       const jobs = seedJobs(day);
-      expect(jobs.byUuid.size).toBe(6);
+      expect(jobs.byUuid.size).toBe(4);
       for (const extra of townJobs(day))
         expect(new Date(String(extra.scheduled_at)).toDateString()).toBe(day.toDateString());
       const job = jobs.byUuid.get(mainRoad.uuid);
@@ -49,7 +49,7 @@ describe('the demo tenant', () => {
   });
 
   it('places every job in the demo town, around 55.7558, 37.6173, two of them within 10 m', () => {
-    const places = [...seedJobs().byUuid.values()].map((j) => {
+    const places = [...seedJobs().byUuid.values(), ...townJobs(new Date())].map((j) => {
       const g = (j.address as JsonObject).geolocation as { latitude: number; longitude: number };
       return [j.uuid, g.latitude, g.longitude] as const;
     });
@@ -64,7 +64,10 @@ describe('the demo tenant', () => {
         .filter((b) => km(a, b) < 0.01)
         .map((b) => [a[0], b[0]]),
     );
-    expect(near).toHaveLength(1);
+    expect(near).toEqual([
+      [demoJobs()[0]?.uuid, demoJobs()[1]?.uuid],
+      townJobs(new Date()).map((j) => j.uuid),
+    ]);
   });
 
   it('answers the details job with every kind of custom field, its files at the host asked', () => {

@@ -249,11 +249,11 @@ export const push = (
 };
 
 // Where the demo jobs stand in the demo town, in metres east and north of its centre (the
-// centre is kept for the job whose details show its point); the two jobs of the afternoon are
-// 5 m apart, in one house.
+// centre is kept for the job whose details show its point). The two demo jobs are 5 m apart,
+// in one house, and so are the two jobs of an afternoon that a test may add.
 const townPlaces: Readonly<Record<number, readonly [number, number]>> = {
-  1: [-700, 520],
-  2: [650, -610],
+  1: [650, -610],
+  2: [653, -606],
   3: [300, 250],
   6: [-450, -520],
   7: [-447, -516],
@@ -527,7 +527,7 @@ export const detailsJob = (): JsonObject =>
     ],
   });
 
-// Two more jobs of the day, in one house, for the map.
+// Two more jobs of the day, in one house, for a test of the map.
 export const townJobs = (day: Date): JsonObject[] => {
   const job = (
     n: number,
@@ -546,14 +546,9 @@ export const townJobs = (day: Date): JsonObject[] => {
   return [job(6, 'Boiler service', [11, 0], 60, ''), job(7, 'Meter reading', [13, 30], 30, ', flat 2')];
 };
 
-// The jobs of the demo tenant: the two demo jobs, the main-road job of the given day, the
-// details job and the two jobs of the day's afternoon.
-export const tenantJobs = (day: Date): JsonObject[] => [
-  ...demoJobs(),
-  mainRoadJob(day),
-  detailsJob(),
-  ...townJobs(day),
-];
+// The jobs of the demo tenant: the two demo jobs, the main-road job of the given day and the
+// details job.
+export const tenantJobs = (day: Date): JsonObject[] => [...demoJobs(), mainRoadJob(day), detailsJob()];
 
 // Forgets every job and accepted change and starts over with the given jobs (the tenant's
 // own unless told otherwise), as a test does before it runs.

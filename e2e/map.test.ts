@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { mainRoad, resetJobs } from '../devserver/jobs';
+import { mainRoad, resetJobs, tenantJobs, townJobs } from '../devserver/jobs';
 import { demoWorker } from '../devserver/tenant';
 import { withDevServerApp } from './devserverApp';
 
@@ -8,9 +8,11 @@ import { withDevServerApp } from './devserverApp';
 // and a map that stays usable without its tile host.
 const { server, harness } = withDevServerApp();
 
+// The tenant's jobs and two more of the day in one house.
 beforeEach(() => {
   server().control.reset();
-  resetJobs(server().tenant.jobs);
+  const { day } = server().tenant.jobs;
+  resetJobs(server().tenant.jobs, [...tenantJobs(day), ...townJobs(day)]);
 });
 
 const phone = {
