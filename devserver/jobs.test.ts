@@ -1,5 +1,7 @@
 import { Response } from '#src/jobs/Api_Jobs_Response';
-import { answer, detailsDemo, mainRoad, seedJobs } from './jobs';
+import { ClusterPoints } from '#src/screens/jobs/map/MapScreen_Helper';
+import { answer, demoJobs, detailsDemo, type JsonObject, mainRoad, seedJobs, townJobs } from './jobs';
+import { town } from './tiles';
 
 describe('the demo tenant', () => {
   it.each([
@@ -10,6 +12,8 @@ describe('the demo tenant', () => {
     (_, day) => {
       const jobs = seedJobs(day);
       expect(jobs.byUuid.size).toBe(4);
+      for (const extra of townJobs(day))
+        expect(new Date(String(extra.scheduled_at)).toDateString()).toBe(day.toDateString());
       const job = jobs.byUuid.get(mainRoad.uuid);
       const at = new Date(String(job?.scheduled_at));
       expect([at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes()]).toEqual([
@@ -42,6 +46,28 @@ describe('the demo tenant', () => {
       mainRoad.notPossible,
     ])
       expect(text).toContain(uuid);
+  });
+
+  it('places every job in the demo town, around 55.7558, 37.6173, two of them within 10 m', () => {
+    const places = [...seedJobs().byUuid.values(), ...townJobs(new Date())].map((j) => {
+      const g = (j.address as JsonObject).geolocation as { latitude: number; longitude: number };
+      return [j.uuid, g.latitude, g.longitude] as const;
+    });
+    const km = (a: (typeof places)[number], b: (typeof places)[number]) =>
+      ClusterPoints.distanceBetweenKm(a[1], a[2], b[1], b[2]);
+    const centre = ['', town.latitude, town.longitude] as const;
+    for (const p of places) expect(km(p, centre)).toBeLessThan(1.5);
+    expect([town.latitude, town.longitude]).toEqual([55.7558, 37.6173]);
+    const near = places.flatMap((a, i) =>
+      places
+        .slice(i + 1)
+        .filter((b) => km(a, b) < 0.01)
+        .map((b) => [a[0], b[0]]),
+    );
+    expect(near).toEqual([
+      [demoJobs()[0]?.uuid, demoJobs()[1]?.uuid],
+      townJobs(new Date()).map((j) => j.uuid),
+    ]);
   });
 
   it('answers the details job with every kind of custom field, its files at the host asked', () => {

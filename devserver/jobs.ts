@@ -1,5 +1,6 @@
 import { demoFiles, remoteUrl, selfOrigin } from './files';
 import type { JsonValue } from './route';
+import { townPoint } from './tiles';
 
 // The tenant's jobs as the server keeps them: each in its snake_case answer form, with the
 // position in the change sequence at which it last changed. The offset a client holds is a
@@ -262,6 +263,21 @@ export const push = (
   return { tag: 'ok' };
 };
 
+// Where the demo jobs stand in the demo town, in metres east and north of its centre (the
+// centre is kept for the job whose details show its point). The two demo jobs are 5 m apart,
+// in one house, and so are the two jobs of an afternoon that a test may add.
+const townPlaces: Readonly<Record<number, readonly [number, number]>> = {
+  1: [650, -610],
+  2: [653, -606],
+  3: [300, 250],
+  6: [-450, -520],
+  7: [-447, -516],
+};
+const townPlace = (n: number): JsonObject => {
+  const [east, north] = townPlaces[n] ?? [0, 0];
+  return townPoint(east, north);
+};
+
 const demoJob = (n: number, fields: JsonObject): JsonObject => ({
   uuid: `7a1c0000-0000-4000-9000-00000000000${n}`,
   serial_no: 1000 + n,
@@ -302,7 +318,7 @@ const demoJob = (n: number, fields: JsonObject): JsonObject => ({
   contacts: [],
   address: {
     formatted: `${n} Evergreen Terrace, Springfield`,
-    geolocation: { longitude: -70.1 - n / 100, latitude: 40.2 + n / 100 },
+    geolocation: townPlace(n),
   },
   allowed_to_edit: true,
   version: 1,
@@ -525,6 +541,25 @@ export const detailsJob = (): JsonObject =>
       customField(19, 'Photos', { field_type: 'image', data_type: 'attachment', attachment_values: [] }),
     ],
   });
+
+// Two more jobs of the day, in one house, for a test of the map.
+export const townJobs = (day: Date): JsonObject[] => {
+  const job = (
+    n: number,
+    template: string,
+    [hour, minute]: readonly [number, number],
+    minutes: number,
+    flat: string,
+  ) =>
+    demoJob(n, {
+      template,
+      scheduled_at: localIso(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0)),
+      scheduled_duration_min: minutes,
+      client: { uuid: '7a1c0000-0000-4000-8000-000000000401', organization: true, name: 'Oak Street Bakery' },
+      address: { formatted: `14 Oak Street${flat}, Springfield`, geolocation: townPlace(n) },
+    });
+  return [job(6, 'Boiler service', [11, 0], 60, ''), job(7, 'Meter reading', [13, 30], 30, ', flat 2')];
+};
 
 // The jobs of the demo tenant: the two demo jobs, the main-road job of the given day and the
 // details job.

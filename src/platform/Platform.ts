@@ -22,6 +22,7 @@ import type { Keyboard } from '#src/platform/Keyboard';
 import type { KeyValue, ProtectedKeyStorage } from '#src/platform/KeyValue';
 import type { Linking } from '#src/platform/Linking';
 import type { Locale } from '#src/platform/Locale';
+import type { MapView } from '#src/platform/MapView';
 import type { DocumentPicker, ImagePicker } from '#src/platform/MediaPickers';
 import type { MemoryWarnings } from '#src/platform/MemoryWarnings';
 import type { Native } from '#src/platform/Native';
@@ -77,6 +78,7 @@ export interface Platform {
   readonly sessionSigner: SessionSigner;
   readonly webView: WebView;
   readonly pdfView: PdfView;
+  readonly mapView: MapView;
 }
 
 let installed: Platform | undefined;

@@ -16,6 +16,7 @@ import { memoryKeyboard } from '#src/platform/memory/Keyboard';
 import { memoryKeyValue, memoryProtectedKeyStorage } from '#src/platform/memory/KeyValue';
 import { memoryLinking } from '#src/platform/memory/Linking';
 import { memoryLocale } from '#src/platform/memory/Locale';
+import { memoryMapView } from '#src/platform/memory/MapView';
 import {
   memoryBackgroundUpload,
   memoryDocumentPicker,
@@ -80,5 +81,6 @@ export function memoryPlatform(): Platform {
     sessionSigner: hs256Signer(),
     webView: memoryWebView(),
     pdfView: memoryPdfView(),
+    mapView: memoryMapView(),
   };
 }

@@ -17,6 +17,7 @@ import { webKeyboard } from '#src/platform/web/Keyboard';
 import { webKeyValue } from '#src/platform/web/KeyValue';
 import { webLinking } from '#src/platform/web/Linking';
 import { webLocale } from '#src/platform/web/Locale';
+import { webMapView } from '#src/platform/web/MapView';
 import {
   webBackgroundUpload,
   webDocumentPicker,
@@ -88,5 +89,6 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     sessionSigner: hs256Signer(),
     webView: webWebView(),
     pdfView: webPdfView(),
+    mapView: webMapView(),
   };
 }
