@@ -4,10 +4,12 @@ import * as UI_Colors from '#src/ui/UI_Colors';
 // The cluster job list's drawer: a panel as high as the map screen over a layer that lets the
 // map take every touch outside the panel.
 
+const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
 export const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: 20 },
+  layer: { ...fill, zIndex: 20 },
   wrapper: {
-    ...StyleSheet.absoluteFillObject,
+    ...fill,
     backgroundColor: UI_Colors.get(['light']),
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
