@@ -93,7 +93,7 @@ export function useDrawer(clusterJobs: ClusterJobs): Drawer {
     throughList.current = false;
     const r = Rules.release(translationY, sCopy.current, velocityY, lastSnap.current, screenHeight);
     if (r.tag === 'close') {
-      Helper.setAnimated(p, screenHeight, Rules.flingCloseMs, clear);
+      Helper.setAnimated(p, screenHeight, r.durationMs, clear);
       return;
     }
     lastSnap.current = Config.maxDistFromTop;

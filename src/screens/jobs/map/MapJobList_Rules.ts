@@ -25,7 +25,7 @@ export const spring = { tension: 68, friction: 12 } as const;
 
 export type Release =
   | { readonly tag: 'open'; readonly t: number; readonly velocity: number }
-  | { readonly tag: 'close'; readonly t: number };
+  | { readonly tag: 'close'; readonly t: number; readonly durationMs: number };
 
 // t is the drag less what scrolled the list back to its top; the drawer stays open only when
 // the tossed release lies strictly nearer the open position than the close reference.
@@ -41,7 +41,7 @@ export const release = (
   const at = lastSnap + t + dragToss * velocityY;
   return Math.abs(maxDistFromTop - at) < Math.abs(closeReference(screenHeight) - at)
     ? { tag: 'open', t, velocity: velocityY }
-    : { tag: 'close', t };
+    : { tag: 'close', t, durationMs: flingCloseMs };
 };
 
 // Where the drawer is drawn: P + D − S, never above its open position nor below the screen.

@@ -4,7 +4,12 @@ import * as Translate from '#src/core/Translate';
 import * as Job from '#src/jobs/Job';
 import type { JobStatus } from '#src/jobs/JobStatus';
 import { platform } from '#src/platform/Platform';
-import { ButtonsBar, Gradient, JobScreen_Footer_Styles as S } from '#src/screens/job/JobScreen_Footer';
+import {
+  ButtonsBar,
+  Gradient,
+  JobScreen_Footer_Styles as S,
+  type StatusOperations,
+} from '#src/screens/job/JobScreen_Footer';
 import * as Rules from '#src/screens/job/JobScreen_Footer_Rules';
 import type { StatusButtonParams, TabButtonSlot } from '#src/screens/job/JobScreen_TabButtons';
 import * as Screen_MapJob_FooterHook from '#src/screens/jobs/map/Screen_MapJob_FooterHook';
@@ -36,9 +41,15 @@ const looks: Record<Press, Look> = {
   pause: { kind: 'primary', icon: 'pause', textKey: 'job.action.pause', runs: 'suspended' },
 };
 
-function FooterBar({ job }: { readonly job: Job.Job }): ReactElement | null {
+function FooterBar({
+  job,
+  status,
+}: {
+  readonly job: Job.Job;
+  readonly status?: StatusOperations | undefined;
+}): ReactElement | null {
   const wire = Context_Wire.use();
-  const hook = Screen_MapJob_FooterHook.use(job);
+  const hook = Screen_MapJob_FooterHook.use(job, status);
   if (wire === undefined) return null;
   const t = (key: string): string => Translate.t(wire, key);
   const { mode } = hook;

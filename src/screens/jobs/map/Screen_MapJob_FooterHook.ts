@@ -8,7 +8,13 @@ import * as Job from '#src/jobs/Job';
 import type { JobStatus } from '#src/jobs/JobStatus';
 import { InWork } from '#src/jobs/Jobs_Selectors';
 import { Status } from '#src/jobs/services/Actions_Job';
-import { type Change, confirm, type Mode, useStatusLoader } from '#src/screens/job/JobScreen_Footer';
+import {
+  type Change,
+  confirm,
+  type Mode,
+  type StatusOperations,
+  useStatusLoader,
+} from '#src/screens/job/JobScreen_Footer';
 import * as Rules from '#src/screens/job/JobScreen_Footer_Rules';
 import * as Context_Services from '#src/ui/Context_Services';
 import * as Context_State from '#src/ui/Context_State';
@@ -37,7 +43,8 @@ export type FooterHook = {
   readonly setNextStatus: (next: NextStatus | undefined) => void;
 };
 
-export function useFooterHook(job: Job.Job): FooterHook {
+// The job actions' status operations; a test may wrap them.
+export function useFooterHook(job: Job.Job, ops: StatusOperations = Status): FooterHook {
   const wire = Context_Wire.use();
   const cell = Context_State.use();
   const services = Context_Services.use();
@@ -58,9 +65,9 @@ export function useFooterHook(job: Job.Job): FooterHook {
 
   const then = (first: IO<void, Void>, ...rest: ReadonlyArray<() => IO<void, Void>>): IO<void, Void> =>
     rest.reduce((io, next) => IO.flatMap(io, next), first);
-  const runEnRoute = () => then(dispatchWithLoader('enRoute', Status.enRoute), goToMovement, sync);
-  const runStart = () => then(dispatchWithLoader('started', Status.start), sync);
-  const runPause = () => then(dispatchWithLoader('suspended', Status.pause), sync);
+  const runEnRoute = () => then(dispatchWithLoader('enRoute', ops.enRoute), goToMovement, sync);
+  const runStart = () => then(dispatchWithLoader('started', ops.start), sync);
+  const runPause = () => then(dispatchWithLoader('suspended', ops.pause), sync);
 
   const ask = (press: Rules.StatusPress, locationCheck: boolean, run: () => IO<void, Void>): IO<void, Void> =>
     IO.suspendIO(() => {
@@ -82,7 +89,7 @@ export function useFooterHook(job: Job.Job): FooterHook {
     suspendJob: () => ask('pause', false, runPause),
     finishJob: (resolutionUuid) =>
       then(
-        dispatchWithLoader('finished', (w, c, s, j) => Status.finish(resolutionUuid, undefined, w, c, s, j)),
+        dispatchWithLoader('finished', (w, c, s, j) => ops.finish(resolutionUuid, undefined, w, c, s, j)),
         sync,
       ),
     mode,

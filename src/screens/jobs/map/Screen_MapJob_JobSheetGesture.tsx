@@ -23,17 +23,30 @@ export const { Helper, minutesIn12Hours } = Rules;
 // An animated number and the rule that turns it into a translation of the view it moves.
 export type Driven = { readonly value: Animated.Value; readonly map: (v: number) => number };
 
-export function useIsJobButtonsHidden(job: Job.Job): boolean {
-  const finishedAt = Job.finishedAt(job);
-  const hasHomeMovement = useJobHasHomeMovement(Job.uuid(job), finishedAt);
-  return Rules.isJobButtonsHidden({
-    finishedAt,
+export const buttonsHiddenOf = (job: Job.Job, hasHomeMovement: boolean, now: number): boolean =>
+  Rules.isJobButtonsHidden({
+    finishedAt: Job.finishedAt(job),
     trackMovements: Job.trackMovements(job),
     hasHomeMovement,
-    now: Date.now(),
+    now,
   });
+
+// The peek of a job whose information block is `block` high.
+export const peekOf = (job: Job.Job, block: number, hasHomeMovement: boolean, now: number): number =>
+  Rules.peekHeight({
+    block,
+    scheduledForOneDay: JobScreen_Info.scheduledForOneDay(job),
+    buttonsHidden: buttonsHiddenOf(job, hasHomeMovement, now),
+  });
+
+export function useIsJobButtonsHidden(job: Job.Job): boolean {
+  const hasHomeMovement = useJobHasHomeMovement(Job.uuid(job), Job.finishedAt(job));
+  return buttonsHiddenOf(job, hasHomeMovement, Date.now());
 }
 
+// What follows an animation (a close that slides the sheet on) starts once the animation has
+// ended, not inside its end: the animation facility's stand-in ignores an animation's end that
+// comes while another's is being handled.
 export const setAnimated = (
   value: Animated.Value,
   toValue: number,
@@ -42,7 +55,7 @@ export const setAnimated = (
 ): void =>
   Bindings_Animated.start(
     Bindings_Animated.timing(value, { toValue, duration: durationMs, useNativeDriver: false }),
-    onComplete === undefined ? undefined : () => onComplete(),
+    onComplete === undefined ? undefined : () => queueMicrotask(onComplete),
   );
 
 // A plain copy of an animated number, for the rules read when a gesture ends.
@@ -190,6 +203,7 @@ export type { MapMode };
 export const Screen_MapJob_JobSheetGesture = {
   use,
   useIsJobButtonsHidden,
+  peekOf,
   setAnimated,
   Helper,
   minutesIn12Hours,
