@@ -23,6 +23,7 @@ import { layoutOf, syncScrollOffset } from '#src/screens/jobs/map/Screen_MapJob_
 import * as Screens from '#src/screens/Screens';
 import * as Script_JobUiState from '#src/script/Script_JobUiState';
 import { advance, clickDrawn, run } from '#src/testing/drawnNavigation';
+import { footerButtons, withoutGlyphs } from '#src/testing/footerFixtures';
 import {
   core,
   customField,
@@ -262,9 +263,12 @@ describe('the report tab', () => {
       },
     ]);
     const rows = screen.getAllByTestId('field-checkbox');
-    expect(
-      rows.map((r) => r.textContent?.replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/gu, '').replace(/No$/, '')),
-    ).toEqual(['Box 1', 'Box 2', 'Box 3 *', 'Box 4 *']);
+    expect(rows.map((r) => withoutGlyphs(r.textContent ?? '').replace(/No$/, ''))).toEqual([
+      'Box 1',
+      'Box 2',
+      'Box 3 *',
+      'Box 4 *',
+    ]);
     for (const row of rows) {
       fireEvent.click(row);
       await act(() => vi.advanceTimersToNextFrame());
@@ -326,12 +330,7 @@ describe('the footer', () => {
         <Screen_MapJob_FooterComponent.make job={j} status={status} />
       </WithContexts>,
     );
-  const buttons = () =>
-    [...document.querySelectorAll('[data-testid^="tab-button-"], [data-testid="job-finish"]')].map(
-      (b) =>
-        (b.textContent ?? '').replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/gu, '').trim() ||
-        b.getAttribute('data-testid'),
-    );
+  const buttons = footerButtons;
   const press = async (testID: string) => {
     fireEvent.click(screen.getByTestId(testID));
     await act(() => vi.advanceTimersToNextFrame());
