@@ -1,24 +1,29 @@
 import { Response } from '#src/jobs/Api_Jobs_Response';
-import { answer, mainRoad, seedJobs } from './jobs';
+import * as Job from '#src/jobs/Job';
+import { demoFiles, selfOrigin } from './demoFiles';
+import { answer, attachmentsDemo, mainRoad, seedJobs } from './jobs';
 
 describe('the demo tenant', () => {
   it.each([
     ['a winter day', new Date(2026, 11, 28, 23, 59)],
     ['a summer day', new Date(2026, 6, 1, 0, 0)],
-  ])('on %s holds the two demo jobs and the main-road job at 09:00 that day for 90 minutes', (_, day) => {
-    const jobs = seedJobs(day);
-    expect(jobs.byUuid.size).toBe(3);
-    const job = jobs.byUuid.get(mainRoad.uuid);
-    const at = new Date(String(job?.scheduled_at));
-    expect([at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes()]).toEqual([
-      day.getFullYear(),
-      day.getMonth(),
-      day.getDate(),
-      9,
-      0,
-    ]);
-    expect(job?.scheduled_duration_min).toBe(90);
-  });
+  ])(
+    'on %s holds the two demo jobs, the attachments job and the main-road job at 09:00 that day for 90 minutes',
+    (_, day) => {
+      const jobs = seedJobs(day);
+      expect(jobs.byUuid.size).toBe(4);
+      const job = jobs.byUuid.get(mainRoad.uuid);
+      const at = new Date(String(job?.scheduled_at));
+      expect([at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes()]).toEqual([
+        day.getFullYear(),
+        day.getMonth(),
+        day.getDate(),
+        9,
+        0,
+      ]);
+      expect(job?.scheduled_duration_min).toBe(90);
+    },
+  );
 
   it('answers the main-road job in a form the app decodes: its fields and resolutions', () => {
     const decoded = Response.decode(answer(seedJobs(), 0));
@@ -39,5 +44,32 @@ describe('the demo tenant', () => {
       mainRoad.notPossible,
     ])
       expect(text).toContain(uuid);
+  });
+
+  it('answers the attachments job with its four report fields and the work order PDF, named at the host asked', () => {
+    const decoded = Response.decode(answer(seedJobs(), 0, '127.0.0.1:4123'));
+    if (decoded.tag !== 'ok') throw new Error('the answer does not decode');
+    const full = decoded.value.jobs.find((j) => JSON.stringify(j).includes(attachmentsDemo.uuid));
+    if (full?.tag !== 'Full') throw new Error('the attachments job is not answered whole');
+    const fields = full.job.core.reportFields;
+    expect(fields.map((f) => [f.name, f.value.tag])).toEqual([
+      ['Test report', 'files'],
+      ['Meter photos', 'images'],
+      ['Seal code', 'barcode'],
+      ['Client signature', 'signature'],
+    ]);
+    const photos = fields[1]?.value;
+    expect(photos?.tag === 'images' && photos.value.map(([a]) => [a.url, a.width, a.height])).toEqual([
+      [`https://127.0.0.1:4123/files/${demoFiles.meterBefore.uuid}/meter-before.jpg`, 640, 480],
+      [`https://127.0.0.1:4123/files/${demoFiles.meterAfter.uuid}/meter-after.jpg`, 640, 480],
+    ]);
+    const signature = fields[3]?.value;
+    const signed = signature?.tag === 'signature' ? signature.value.signedFieldUuid : undefined;
+    expect(signed).toBe(attachmentsDemo.workOrderField);
+    expect(signed === undefined ? undefined : Job.customFieldPdf(full.job, signed)).toEqual([
+      demoFiles.workOrder.uuid,
+      undefined,
+    ]);
+    expect(JSON.stringify(answer(seedJobs(), 0, '127.0.0.1:4123'))).not.toContain(selfOrigin);
   });
 });

@@ -1,3 +1,4 @@
+import { atHost, attachmentValue, demoFiles } from './demoFiles';
 import type { JsonValue } from './route';
 
 // The tenant's jobs as the server keeps them: each in its snake_case answer form, with the
@@ -43,11 +44,13 @@ export const removeJob = (jobs: TenantJobs, uuid: string): void => {
   jobs.sequence += 1;
 };
 
-// Every job the device is to keep, in uuid order: whole when it changed after the offset.
-export const answer = (jobs: TenantJobs, offset: number): JsonValue => {
+// Every job the device is to keep, in uuid order: whole when it changed after the offset. The
+// demo files are named at the host the device reached.
+export const answer = (jobs: TenantJobs, offset: number, host?: string): JsonValue => {
   const list = [...jobs.byUuid.keys()].sort().map((uuid): JsonValue => {
     const job = jobs.byUuid.get(uuid) as JsonObject;
-    return (jobs.changedAt.get(uuid) ?? 0) > offset ? job : { collapsed: true, uuid };
+    if ((jobs.changedAt.get(uuid) ?? 0) <= offset) return { collapsed: true, uuid };
+    return host === undefined ? job : atHost(job, host);
   });
   return { jobs: { offset: jobs.sequence, list } };
 };
@@ -362,8 +365,72 @@ export const mainRoadJob = (day: Date): JsonObject =>
     ],
   });
 
-// The jobs of the demo tenant: the two demo jobs and the main-road job of the given day.
-export const tenantJobs = (day: Date): JsonObject[] => [...demoJobs(), mainRoadJob(day)];
+export const attachmentsDemo = {
+  uuid: '7a1c0000-0000-4000-9000-000000000005',
+  filesField: '7a1c0000-0000-4000-8000-000000000351',
+  imagesField: '7a1c0000-0000-4000-8000-000000000352',
+  barcodeField: '7a1c0000-0000-4000-8000-000000000353',
+  signatureField: '7a1c0000-0000-4000-8000-000000000354',
+  workOrderField: '7a1c0000-0000-4000-8000-000000000355',
+} as const;
+
+const reportField = (uuid: string, name: string, fields: JsonObject): JsonObject => ({
+  field_uuid: uuid,
+  name,
+  required: false,
+  visible: true,
+  read_only: false,
+  ...fields,
+});
+
+// The job whose report holds the attachment fields: a file, the two photos the server has of
+// the meter, a barcode, and a signature under the work order PDF of its custom field. Without a
+// time, so that it stands in every day's list.
+export const attachmentsJob = (): JsonObject =>
+  demoJob(5, {
+    uuid: attachmentsDemo.uuid,
+    description: 'Photograph the meter, attach the test report and have the client sign the work order.',
+    custom_fields: [
+      {
+        field_uuid: attachmentsDemo.workOrderField,
+        name: 'Work order',
+        visible: true,
+        field_type: 'file',
+        data_type: 'attachment',
+        attachment_values: [attachmentValue(demoFiles.workOrder)],
+      },
+    ],
+    report_fields: [
+      reportField(attachmentsDemo.filesField, 'Test report', {
+        field_type: 'file',
+        data_type: 'attachment',
+        attachment_values: [],
+      }),
+      reportField(attachmentsDemo.imagesField, 'Meter photos', {
+        field_type: 'image',
+        data_type: 'attachment',
+        attachment_values: [
+          attachmentValue(demoFiles.meterBefore, 640, 480),
+          attachmentValue(demoFiles.meterAfter, 640, 480),
+        ],
+      }),
+      reportField(attachmentsDemo.barcodeField, 'Seal code', {
+        field_type: 'barcode',
+        data_type: 'string',
+        string_value: null,
+      }),
+      reportField(attachmentsDemo.signatureField, 'Client signature', {
+        field_type: 'signature',
+        data_type: 'attachment',
+        signed_field_uuid: attachmentsDemo.workOrderField,
+        attachment_values: [],
+      }),
+    ],
+  });
+
+// The jobs of the demo tenant: the two demo jobs, the main-road job of the given day and the
+// job of the attachment fields.
+export const tenantJobs = (day: Date): JsonObject[] => [...demoJobs(), mainRoadJob(day), attachmentsJob()];
 
 // Forgets every job and accepted change and starts over with the given jobs (the tenant's
 // own unless told otherwise), as a test does before it runs.

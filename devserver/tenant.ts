@@ -1,3 +1,4 @@
+import { seedDemoFiles } from './demoFiles';
 import { seedFiles, type TenantFiles } from './files';
 import type { JsonObject } from './jobs';
 import { seedJobs, type TenantJobs } from './jobs';
@@ -74,7 +75,7 @@ export function seedTenant(): Tenant {
     jobs: seedJobs(),
     profile: seedProfile(tenantUuid),
     feedback: [],
-    files: seedFiles(),
+    files: new Map([...seedFiles(), ...seedDemoFiles()]),
     pushTokens: new Map(),
   };
 }

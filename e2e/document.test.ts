@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { pdfBytes } from '../devserver/demoFiles';
 import { withBrowser } from './harness';
 
 // A two-page document, each page filled with one colour: red, then blue.
@@ -11,17 +12,7 @@ const twoPagePdf = (): Buffer => {
     '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 300] /Contents 6 0 R >>',
     ...[fill('1 0 0'), fill('0 0 1')].map((s) => `<< /Length ${s.length} >>\nstream\n${s}\nendstream`),
   ];
-  let text = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(text.length);
-    text += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = text.length;
-  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const o of offsets) text += `${String(o).padStart(10, '0')} 00000 n \n`;
-  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(text, 'latin1');
+  return Buffer.from(pdfBytes(objects));
 };
 
 type Documents = {

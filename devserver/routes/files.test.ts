@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 import { Agent } from 'undici';
+import { demoFiles, seedDemoFiles } from '../demoFiles';
+import { remoteUrl } from '../files';
 import { type DevServer, startDevServer } from '../server';
 
 let server: DevServer;
@@ -145,5 +147,22 @@ describe('the PUT', () => {
 
   it('an unknown file answers 404 to the check', async () => {
     expect((await call('GET', `/v3/files/${uuid}`, { headers: token })).status).toBe(404);
+  });
+});
+
+describe('the demo files', () => {
+  it.each([
+    ['the first photo', demoFiles.meterBefore, 'image/jpeg'],
+    ['the second photo', demoFiles.meterAfter, 'image/jpeg'],
+    ['the work order', demoFiles.workOrder, 'application/pdf'],
+  ])('%s is served at its address without a token, as its checksum says', async (_, file, type) => {
+    for (const [uuid, f] of seedDemoFiles()) server.tenant.files.set(uuid, f);
+    const r = await fetch(remoteUrl(server.host, file), { dispatcher: agent } as RequestInit);
+    const got = new Uint8Array(await r.arrayBuffer());
+    expect([r.status, r.headers.get('content-type'), createHash('sha1').update(got).digest('hex')]).toEqual([
+      200,
+      type,
+      file.checksum,
+    ]);
   });
 });

@@ -34,7 +34,7 @@ export const jobsRoutes: readonly Route[] = [
       if (!signedIn(context)) return unauthorized;
       const offset = offsetOf(context);
       if (offset === undefined) return json(400, { error: 'offset expected' });
-      return json(200, answer(context.tenant.jobs, offset));
+      return json(200, answer(context.tenant.jobs, offset, context.host));
     },
   },
   {
@@ -51,7 +51,7 @@ export const jobsRoutes: readonly Route[] = [
       );
       switch (outcome.tag) {
         case 'ok':
-          return json(200, answer(context.tenant.jobs, offset));
+          return json(200, answer(context.tenant.jobs, offset, context.host));
         case 'conflict':
           return json(409, { error: outcome.message });
         case 'invalid':

@@ -24,7 +24,7 @@ export const registrationRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: '/v3/registration',
-    handle: ({ request, tenant }) => {
+    handle: ({ request, tenant, host }) => {
       const body = parseBody(request.body);
       if (!body.ok || !isObject(body.value)) return json(400, { error: 'JSON body expected' });
       const { device_info: info, authentication: auth } = body.value;
@@ -49,7 +49,7 @@ export const registrationRoutes: readonly Route[] = [
         token: device.token,
         secrets: device.secrets,
       };
-      const jobs = jobsAnswer(tenant.jobs, 0);
+      const jobs = jobsAnswer(tenant.jobs, 0, host);
       return json(200, {
         session: sessionAnswer(tenant.profile),
         profile,
