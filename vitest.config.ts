@@ -5,6 +5,8 @@ export default defineConfig({
   resolve: {
     alias: { 'react-native': 'react-native-web' },
   },
+  // The tests run the development build's code.
+  define: { __DEV__: 'true' },
   test: {
     globals: true,
     environment: 'node',

@@ -2,16 +2,14 @@
 // drawn once into a page, then one field's value changes and the redraw is timed. Every row is
 // drawn again on a change, so the work grows with the fields and the ratio stays near ten.
 
-import { JSDOM } from 'jsdom';
 import { type ReactElement, useState } from 'react';
 import * as ImmutableSet from '#src/core/ImmutableSet';
 import * as FieldValue from '#src/jobs/FieldValue';
 import type * as Job from '#src/jobs/Job';
 import * as ReportField from '#src/jobs/ReportField';
-import { memoryPlatform } from '#src/platform/memory';
-import { installPlatform } from '#src/platform/Platform';
 import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 import { type BenchReport, pairedMedianMs } from './bench';
+import { jobScreenKit, withPage } from './page';
 
 const kinds = (n: number): FieldValue.FieldValue => {
   switch (n % 5) {
@@ -57,43 +55,11 @@ function Tab({
   return draw(job);
 }
 
-// A page for react-dom and react-native-web to draw into, for this benchmark only.
-const pageGlobals = ['window', 'document', 'navigator', 'HTMLElement', 'Node', 'getComputedStyle'] as const;
-const withPage = async <A,>(f: () => Promise<A>): Promise<A> => {
-  const dom = new JSDOM('<!doctype html><div id="root"></div>', { pretendToBeVisual: true });
-  const g = globalThis as Record<string, unknown>;
-  const saved = pageGlobals.map((k) => [k, Object.getOwnPropertyDescriptor(g, k)] as const);
-  for (const k of pageGlobals)
-    Object.defineProperty(g, k, {
-      value: (dom.window as unknown as Record<string, unknown>)[k],
-      configurable: true,
-      writable: true,
-    });
-  try {
-    return await f();
-  } finally {
-    for (const [k, d] of saved) {
-      if (d === undefined) delete g[k];
-      else Object.defineProperty(g, k, d);
-    }
-    dom.window.close();
-  }
-};
-
 export async function run(): Promise<BenchReport> {
   return withPage(async () => {
-    installPlatform(memoryPlatform());
-    // The widgets and react-native-web read the platform and the page as they load.
-    const { createRoot } = await import('react-dom/client');
-    const { flushSync } = await import('react-dom');
-    const Script_JobUiState = await import('#src/script/Script_JobUiState');
+    const { createRoot, flushSync, Script_JobUiState, JobsMaskState, WithContexts, contexts } =
+      await jobScreenKit();
     const JobScreen_ReportFields = await import('#src/screens/fields/JobScreen_ReportFields');
-    const { JobsMaskState } = await import('#src/screens/job/JobScreen_Hooks');
-    const { WithContexts } = await import('#src/testing/screenFixtures');
-    const { noServices } = await import('#src/testing/scriptFixtures');
-    const { makeWire } = await import('#src/testing/wireFixtures');
-    const { wire, cell } = await makeWire();
-    const contexts = { wire, cell, services: noServices };
     const mask = { ...Script_JobUiState.initial, disabledReportFields: ImmutableSet.fromArray([uuid(3)]) };
 
     // One live tab per size; `redraw` changes its first field and draws the change at once.

@@ -1,17 +1,17 @@
 import { Response } from '#src/jobs/Api_Jobs_Response';
 import * as Job from '#src/jobs/Job';
-import { demoFiles, selfOrigin } from './demoFiles';
-import { answer, attachmentsDemo, mainRoad, seedJobs } from './jobs';
+import { demoFiles, selfOrigin } from './files';
+import { answer, attachmentsDemo, detailsDemo, mainRoad, seedJobs } from './jobs';
 
 describe('the demo tenant', () => {
   it.each([
     ['a winter day', new Date(2026, 11, 28, 23, 59)],
     ['a summer day', new Date(2026, 6, 1, 0, 0)],
   ])(
-    'on %s holds the two demo jobs, the attachments job and the main-road job at 09:00 that day for 90 minutes',
+    'on %s holds the two demo jobs, the details and attachments jobs and the main-road job at 09:00 that day for 90 minutes',
     (_, day) => {
       const jobs = seedJobs(day);
-      expect(jobs.byUuid.size).toBe(4);
+      expect(jobs.byUuid.size).toBe(5);
       const job = jobs.byUuid.get(mainRoad.uuid);
       const at = new Date(String(job?.scheduled_at));
       expect([at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes()]).toEqual([
@@ -46,10 +46,51 @@ describe('the demo tenant', () => {
       expect(text).toContain(uuid);
   });
 
+  it('answers the details job with every kind of custom field, its files at the host asked', () => {
+    const decoded = Response.decode(answer(seedJobs(), 0, '127.0.0.1:4100'));
+    if (decoded.tag !== 'ok') throw new Error('the answer does not decode');
+    const full = decoded.value.jobs.find((j) => j.tag === 'Full' && j.job.core.uuid === detailsDemo.uuid);
+    if (full?.tag !== 'Full') throw new Error('no details job');
+    const { core } = full.job;
+    expect(core.customFields.map((f) => f.value.tag)).toEqual([
+      'textInput',
+      'integerInput',
+      'decimalInput',
+      'currencyInput',
+      'date',
+      'dateTime',
+      'dictionary',
+      'dictionary',
+      'files',
+      'link',
+      'button',
+      'textarea',
+      'checkbox',
+      'action',
+      'barcode',
+      'signature',
+      'images',
+    ]);
+    expect(core.contacts.map((c) => [c.name, c.valueNormalized])).toEqual([
+      ['Irina Petrova', '79161234567'],
+      ['Concierge', '112'],
+      ['Site manager', undefined],
+    ]);
+    expect([core.address.entranceNo, core.address.apartment, core.address.geolocation]).toEqual([
+      '3',
+      '12',
+      { latitude: 55.7558, longitude: 37.6173 },
+    ]);
+    const plan = core.customFields.find((f) => f.uuid === detailsDemo.sitePlanField)?.value;
+    expect(plan?.tag === 'files' && plan.value[0]?.[0].url).toBe(
+      'https://127.0.0.1:4100/files/7a1c0000-0000-4000-8000-000000000701/site-plan.pdf',
+    );
+  });
+
   it('answers the attachments job with its four report fields and the work order PDF, named at the host asked', () => {
     const decoded = Response.decode(answer(seedJobs(), 0, '127.0.0.1:4123'));
     if (decoded.tag !== 'ok') throw new Error('the answer does not decode');
-    const full = decoded.value.jobs.find((j) => JSON.stringify(j).includes(attachmentsDemo.uuid));
+    const full = decoded.value.jobs.find((j) => j.tag === 'Full' && j.job.core.uuid === attachmentsDemo.uuid);
     if (full?.tag !== 'Full') throw new Error('the attachments job is not answered whole');
     const fields = full.job.core.reportFields;
     expect(fields.map((f) => [f.name, f.value.tag])).toEqual([

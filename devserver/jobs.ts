@@ -1,4 +1,4 @@
-import { atHost, attachmentValue, demoFiles } from './demoFiles';
+import { demoFiles, remoteUrl, type StoredFile, selfOrigin } from './files';
 import type { JsonValue } from './route';
 
 // The tenant's jobs as the server keeps them: each in its snake_case answer form, with the
@@ -44,13 +44,23 @@ export const removeJob = (jobs: TenantJobs, uuid: string): void => {
   jobs.sequence += 1;
 };
 
-// Every job the device is to keep, in uuid order: whole when it changed after the offset. The
-// demo files are named at the host the device reached.
+// The demo data name the server's own files by a stand-in origin; the answer names the host
+// the device reached.
+const atHost = (value: JsonValue, host: string | undefined): JsonValue => {
+  if (host === undefined) return value;
+  if (typeof value === 'string')
+    return value.startsWith(selfOrigin) ? `https://${host}${value.slice(selfOrigin.length)}` : value;
+  if (Array.isArray(value)) return value.map((v) => atHost(v, host));
+  if (typeof value === 'object' && value !== null)
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, atHost(v, host)]));
+  return value;
+};
+
+// Every job the device is to keep, in uuid order: whole when it changed after the offset.
 export const answer = (jobs: TenantJobs, offset: number, host?: string): JsonValue => {
   const list = [...jobs.byUuid.keys()].sort().map((uuid): JsonValue => {
     const job = jobs.byUuid.get(uuid) as JsonObject;
-    if ((jobs.changedAt.get(uuid) ?? 0) <= offset) return { collapsed: true, uuid };
-    return host === undefined ? job : atHost(job, host);
+    return (jobs.changedAt.get(uuid) ?? 0) > offset ? atHost(job, host) : { collapsed: true, uuid };
   });
   return { jobs: { offset: jobs.sequence, list } };
 };
@@ -365,6 +375,142 @@ export const mainRoadJob = (day: Date): JsonObject =>
     ],
   });
 
+export const detailsDemo = {
+  uuid: '7a1c0000-0000-4000-9000-000000000004',
+  sitePlanField: '7a1c0000-0000-4000-8000-000000000411',
+  linkField: '7a1c0000-0000-4000-8000-000000000412',
+  buttonField: '7a1c0000-0000-4000-8000-000000000413',
+  point: { latitude: 55.7558, longitude: 37.6173 },
+} as const;
+
+const customField = (n: number, name: string, fields: JsonObject): JsonObject => ({
+  field_uuid: `7a1c0000-0000-4000-8000-0000000004${String(n).padStart(2, '0')}`,
+  name,
+  visible: true,
+  ...fields,
+});
+
+// The job whose details tab shows everything it can: a client and a site, an address with its
+// entrance, apartment, a long description and a point, three contacts (one to call, one whose
+// number is too short to dial, a name alone), and custom fields of every kind, the ones the
+// details tab leaves out among them. Unscheduled, so that it stands in every day's list below
+// the day's own jobs.
+export const detailsJob = (): JsonObject =>
+  demoJob(4, {
+    uuid: detailsDemo.uuid,
+    description: 'Yearly service of the boiler.',
+    client: { uuid: '7a1c0000-0000-4000-8000-000000000401', organization: true, name: 'Tverskaya Offices' },
+    site: { name: 'Building 7, boiler room', description: null },
+    contacts: [
+      {
+        contact_type: 'phone',
+        name: 'Irina Petrova',
+        value: '+7 916 123-45-67',
+        value_normalized: '79161234567',
+      },
+      { contact_type: 'phone', name: 'Concierge', value: '112', value_normalized: '112' },
+      { contact_type: 'person', name: 'Site manager', value: null, value_normalized: null },
+    ],
+    address: {
+      formatted: 'Tverskaya St 7, Moscow',
+      entrance_no: '3',
+      floor: null,
+      apartment: '12',
+      address_description:
+        'Enter from the courtyard, not from the street: the gate is on the left of the pharmacy. ' +
+        'Ring the concierge at entrance 3 and say you are from the service company. ' +
+        'The boiler room is in the basement: take the stairs behind the lift, the door is painted green. ' +
+        'The key hangs in the concierge room, sign for it in the book. ' +
+        'Parking in the courtyard is for residents only; leave the van on Kozitsky Lane.',
+      geolocation: detailsDemo.point,
+    },
+    custom_fields: [
+      customField(1, 'Meter number', {
+        field_type: 'input',
+        data_type: 'string',
+        string_value: 'MX-2231-07',
+      }),
+      customField(2, 'Meter reading', { field_type: 'input', data_type: 'integer', integer_value: '123456' }),
+      customField(3, 'Pressure, bar', { field_type: 'input', data_type: 'decimal', decimal_value: '2.75' }),
+      customField(4, 'Quoted price', {
+        field_type: 'currency',
+        data_type: 'currency',
+        currency_value: '1250.5',
+        currency: 'eur',
+        use_currency_fractional_unit: true,
+      }),
+      customField(5, 'Installed on', {
+        field_type: 'date_picker',
+        data_type: 'date',
+        date_value: '2021-09-14T00:00:00+00:00',
+      }),
+      customField(6, 'Last service', {
+        field_type: 'datetime_picker',
+        data_type: 'datetime',
+        datetime_value: '2024-03-02T14:30:00+00:00',
+      }),
+      customField(7, 'Valve type', {
+        field_type: 'dictionary',
+        data_type: 'dictionary',
+        dictionary_uuid: '7a1c0000-0000-4000-8000-000000000500',
+        dictionary_value: '7a1c0000-0000-4000-8000-000000000501',
+      }),
+      // A value the dispatchers have since taken out of the dictionary.
+      customField(8, 'Former valve type', {
+        field_type: 'dictionary',
+        data_type: 'dictionary',
+        dictionary_uuid: '7a1c0000-0000-4000-8000-000000000500',
+        dictionary_value: '7a1c0000-0000-4000-8000-000000000509',
+      }),
+      customField(11, 'Site plan', {
+        field_type: 'file',
+        data_type: 'attachment',
+        attachment_values: [
+          {
+            uuid: demoFiles.sitePlan.uuid,
+            url: remoteUrl(selfOrigin.slice('https://'.length), demoFiles.sitePlan),
+            name: demoFiles.sitePlan.name,
+            checksum: demoFiles.sitePlan.checksum,
+            size: demoFiles.sitePlan.size,
+            mime_type: demoFiles.sitePlan.mimeType,
+          },
+        ],
+      }),
+      customField(12, 'Boiler manual', {
+        field_type: 'link',
+        data_type: 'url',
+        url_value: remoteUrl(selfOrigin.slice('https://'.length), demoFiles.manual),
+      }),
+      customField(13, 'Order parts', {
+        field_type: 'button',
+        data_type: 'button',
+        status: 'active',
+        disabled: false,
+        label: 'Order parts',
+        message: null,
+      }),
+      customField(14, 'Office notes', {
+        field_type: 'textarea',
+        data_type: 'string',
+        string_value: 'Not shown here',
+      }),
+      customField(15, 'Checked', { field_type: 'checkbox', data_type: 'boolean', boolean_value: true }),
+      customField(16, 'Confirmed', { field_type: 'action', data_type: 'boolean', boolean_value: true }),
+      customField(17, 'Seal code', {
+        field_type: 'barcode',
+        data_type: 'string',
+        string_value: '4006381333931',
+      }),
+      customField(18, 'Signature', {
+        field_type: 'signature',
+        data_type: 'attachment',
+        signed_field_uuid: detailsDemo.sitePlanField,
+        attachment_values: [],
+      }),
+      customField(19, 'Photos', { field_type: 'image', data_type: 'attachment', attachment_values: [] }),
+    ],
+  });
+
 export const attachmentsDemo = {
   uuid: '7a1c0000-0000-4000-9000-000000000005',
   filesField: '7a1c0000-0000-4000-8000-000000000351',
@@ -373,6 +519,17 @@ export const attachmentsDemo = {
   signatureField: '7a1c0000-0000-4000-8000-000000000354',
   workOrderField: '7a1c0000-0000-4000-8000-000000000355',
 } as const;
+
+// A stored file as a field's attachment value names it, at the stand-in origin; a photo with its size.
+const attachmentValue = (f: StoredFile, width?: number, height?: number): JsonObject => ({
+  uuid: f.uuid,
+  url: remoteUrl(selfOrigin.slice('https://'.length), f),
+  name: f.name,
+  checksum: f.checksum,
+  ...(width === undefined || height === undefined ? {} : { width, height }),
+  size: f.size,
+  mime_type: f.mimeType,
+});
 
 const reportField = (uuid: string, name: string, fields: JsonObject): JsonObject => ({
   field_uuid: uuid,
@@ -428,9 +585,14 @@ export const attachmentsJob = (): JsonObject =>
     ],
   });
 
-// The jobs of the demo tenant: the two demo jobs, the main-road job of the given day and the
-// job of the attachment fields.
-export const tenantJobs = (day: Date): JsonObject[] => [...demoJobs(), mainRoadJob(day), attachmentsJob()];
+// The jobs of the demo tenant: the two demo jobs, the main-road job of the given day, the details
+// job and the job of the attachment fields.
+export const tenantJobs = (day: Date): JsonObject[] => [
+  ...demoJobs(),
+  mainRoadJob(day),
+  detailsJob(),
+  attachmentsJob(),
+];
 
 // Forgets every job and accepted change and starts over with the given jobs (the tenant's
 // own unless told otherwise), as a test does before it runs.

@@ -1,4 +1,3 @@
-import { seedDemoFiles } from './demoFiles';
 import { seedFiles, type TenantFiles } from './files';
 import type { JsonObject } from './jobs';
 import { seedJobs, type TenantJobs } from './jobs';
@@ -75,7 +74,7 @@ export function seedTenant(): Tenant {
     jobs: seedJobs(),
     profile: seedProfile(tenantUuid),
     feedback: [],
-    files: new Map([...seedFiles(), ...seedDemoFiles()]),
+    files: seedFiles(),
     pushTokens: new Map(),
   };
 }

@@ -1,31 +1,9 @@
 import { demoJobs } from '../devserver/jobs';
-import { type DevServer, startDevServer } from '../devserver/server';
 import { demoWorker } from '../devserver/tenant';
-import { withBrowser } from './harness';
+import { withDevServerApp } from './devserverApp';
 
-// The whole app against the local API server, as `npm start` serves it: the page's origin is
-// the one the server answers CORS for, and the browser trusts the server's certificate by its
-// key pin only.
-let api: DevServer | undefined;
-beforeAll(async () => {
-  api = await startDevServer();
-});
-afterAll(() => api?.stop());
-
-const server = (): DevServer => {
-  if (api === undefined) throw new Error('the API devserver is not running');
-  return api;
-};
-
-const harness = withBrowser({
-  trustCertificates: () => [server().ca],
-  env: () => ({
-    VITE_API_HOST: server().host,
-    VITE_DISPATCHER_HOSTS: [server().host, server().host, server().host].join(','),
-  }),
-});
-
-beforeAll(() => server().allowOrigin(harness().baseUrl));
+// The whole app against the local API server, as `npm start` serves it.
+const { harness } = withDevServerApp({ built: false });
 
 describe('the app in chromium', () => {
   it('launches a fresh profile to the login root', async () => {

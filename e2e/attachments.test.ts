@@ -94,8 +94,7 @@ const openInViewer = async (page: Page) => {
     await w.attachments.writeText('/documents/notes.txt', 'site notes');
     return w.attachments.view('/documents/notes.txt', 'notes.txt');
   });
-  if (answer === 'opened') await popup;
-  return answer;
+  return { answer, popup: answer === 'opened' ? await popup : undefined };
 };
 
 const sha1 = (b: Uint8Array) => createHash('sha1').update(b).digest('hex');
@@ -183,10 +182,13 @@ describe('attachments in the browser', () => {
     ]);
   });
 
-  it('the file viewer opens a file in a new window', async () => {
+  it('the file viewer opens a file in a new window that has no hold on the app', async () => {
     const page = await open();
-    const r = await openInViewer(page);
-    expect(r).toBe('opened');
+    const { answer, popup } = await openInViewer(page);
+    expect(answer).toBe('opened');
+    await popup?.waitForURL(/^blob:/);
+    await popup?.getByText('site notes').waitFor({ state: 'visible' });
+    expect(await popup?.evaluate(() => window.opener)).toBeNull();
   });
 
   it('a signature drawn with pointer strokes processes to a 960 × 540 PNG, turned a quarter to the left', async () => {

@@ -19,6 +19,10 @@ export async function startBuiltApp(env: Readonly<Record<string, string>>): Prom
   // dependencies in the project's, and a build beside them must not touch those.
   const cacheDir = join(work, 'cache');
   const forget = (): void => rmSync(work, { recursive: true, force: true });
+  // The test runner's own NODE_ENV ("test") would make the build take the libraries' development
+  // forms; an installation's build is a production one.
+  const runnerEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   try {
     await build({
       root,
@@ -27,6 +31,8 @@ export async function startBuiltApp(env: Readonly<Record<string, string>>): Prom
       logLevel: 'error',
       clearScreen: false,
       build: { outDir, emptyOutDir: true },
+    }).finally(() => {
+      process.env.NODE_ENV = runnerEnv;
     });
     const server = await preview({
       root,

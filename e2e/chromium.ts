@@ -31,6 +31,9 @@ export function spkiPin(pem: string): string {
 export type LaunchOptions = {
   // Certificates to trust by their key pin, and only those (the local API server's).
   readonly trustCertificates?: readonly string[];
+  // Resolve no name but the loopback's: a page the app opens elsewhere (a map service's) is
+  // answered by the test's routes or fails, and never reaches out.
+  readonly onlyLoopback?: boolean;
 };
 
 export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
@@ -46,6 +49,9 @@ export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       ...(pins.length > 0 ? [`--ignore-certificate-errors-spki-list=${pins.join(',')}`] : []),
+      ...(options.onlyLoopback === true
+        ? ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost']
+        : []),
     ],
   });
 }

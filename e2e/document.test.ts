@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { pdfBytes } from '../devserver/demoFiles';
+import { pdfBytes } from '../devserver/files';
 import { withBrowser } from './harness';
 
 // A two-page document, each page filled with one colour: red, then blue.

@@ -1,45 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
 import { type JsonObject, mainRoad, resetJobs } from '../devserver/jobs';
 import type { JsonValue } from '../devserver/route';
-import { type DevServer, startDevServer } from '../devserver/server';
 import { demoWorker } from '../devserver/tenant';
-import { withBrowser } from './harness';
+import manifest from '../package.json';
+import { phoneAt, withDevServerApp } from './devserverApp';
 
 // The worker's road through the app as an installation ships it (built once, its API and
 // dispatcher hosts naming the local API server), in a phone-sized chromium that trusts that
 // server's certificate by its key pin only: sign in, open the day's job, go en route, start it,
 // fill in its report and finish it, online, and again with the server gone right after the
 // sign-in and back only after a reload.
-let api: DevServer | undefined;
-beforeAll(async () => {
-  api = await startDevServer();
-});
-afterAll(() => api?.stop());
+const { server, harness } = withDevServerApp();
 
-const server = (): DevServer => {
-  if (api === undefined) throw new Error('the API devserver is not running');
-  return api;
-};
-
-const harness = withBrowser({
-  built: true,
-  trustCertificates: () => [server().ca],
-  env: () => ({
-    VITE_API_HOST: server().host,
-    VITE_DISPATCHER_HOSTS: [server().host, server().host, server().host].join(','),
-  }),
-});
-
-beforeAll(() => server().allowOrigin(harness().baseUrl));
-
-const phone = {
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-US',
-  permissions: ['geolocation'],
-  geolocation: { latitude: 40.21, longitude: -70.11 },
-};
+const phone = phoneAt(40.21, -70.11);
 
 const registration = 'POST /v3/registration';
 const pull = 'GET /v3/jobs';
@@ -107,20 +80,23 @@ const signIn = async (page: Page): Promise<void> => {
   await page.getByTestId('jobs-screen').waitFor({ state: 'visible' });
 };
 
-// The router takes no second screen change until a moment after the last one has appeared, and
-// a press in that moment does nothing, for a worker as for the test: press again until the
-// next screen shows.
-const pressUntil = async (press: Locator, next: Locator): Promise<void> => {
-  for (let attempt = 1; ; attempt += 1) {
-    if (await next.isVisible()) return;
-    await press.click({ timeout: 5_000 }).catch(() => undefined);
-    try {
-      await next.waitFor({ state: 'visible', timeout: attempt * 1_000 });
-      return;
-    } catch (e) {
-      if (attempt === 5) throw e;
-    }
-  }
+// One press on a control, and the thing it brings up. A screen takes presses as soon as it is
+// shown: none is pressed twice.
+const pressThen = async (press: Locator, next: Locator): Promise<void> => {
+  await press.click();
+  await next.waitFor({ state: 'visible' });
+};
+
+// A tap at the first frame that draws the control, found by its test id.
+const tapOnSight = async (page: Page, testId: string): Promise<void> => {
+  await page.waitForFunction(
+    (id) => (document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height ?? 0) > 0,
+    testId,
+    { polling: 'raf' },
+  );
+  const box = await page.getByTestId(testId).boundingBox();
+  if (box === null) throw new Error(`${testId} is not laid out`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 };
 
 const card = (page: Page) => page.getByTestId(`job-${mainRoad.uuid}`);
@@ -155,7 +131,7 @@ const pullList = async (page: Page): Promise<void> => {
 // From the list to the job started, its notes saved: what the road does alike online and
 // offline.
 const toStartedWithNotes = async (page: Page): Promise<void> => {
-  await pressUntil(card(page), pill(page).getByText('Not started', { exact: true }));
+  await pressThen(card(page), pill(page).getByText('Not started', { exact: true }));
   await visible(page, '#1003');
 
   await footer(page).getByText('En route', { exact: true }).click();
@@ -174,7 +150,7 @@ const toStartedWithNotes = async (page: Page): Promise<void> => {
   await page.getByTestId('job-report-tab').waitFor({ state: 'visible' });
 
   const input = page.getByTestId('text-field-input');
-  await pressUntil(page.getByTestId('job-report-tab').getByText('Notes', { exact: true }), input);
+  await pressThen(page.getByTestId('job-report-tab').getByText('Notes', { exact: true }), input);
   await input.pressSequentially(notes);
   await page.getByTestId('text-field-save').click();
   await page.getByTestId('job-report-tab').getByText(notes, { exact: true }).waitFor({ state: 'visible' });
@@ -184,7 +160,7 @@ const toStartedWithNotes = async (page: Page): Promise<void> => {
 // and the value shows grouped once the box is left.
 const fillCount = async (page: Page, withLetter: boolean): Promise<void> => {
   const box = page.getByTestId('field-number-input');
-  await pressUntil(page.getByTestId('job-report-tab').getByText('Meter reading *', { exact: true }), box);
+  await pressThen(page.getByTestId('job-report-tab').getByText('Meter reading *', { exact: true }), box);
   if (withLetter) {
     await page.keyboard.type('a');
     expect(await box.inputValue()).toBe('');
@@ -203,17 +179,19 @@ const fillCount = async (page: Page, withLetter: boolean): Promise<void> => {
 // job, and the job reads "Finished"; back on the list it sits behind the finished count.
 const finishWithComment = async (page: Page): Promise<void> => {
   const choice = page.getByTestId('finish-card');
-  await pressUntil(page.getByTestId('job-finish'), choice);
+  await pressThen(page.getByTestId('job-finish'), choice);
   await choice.getByText('Finish unsuccessfully', { exact: true }).waitFor({ state: 'visible' });
   const list = page.getByTestId('resolution-list');
-  await pressUntil(choice.getByText('Finish successfully', { exact: true }), list);
+  await pressThen(choice.getByText('Finish successfully', { exact: true }), list);
   await list.getByText('Choose resolution', { exact: true }).waitFor({ state: 'visible' });
   const resolution = page.getByTestId('resolution-screen');
-  await pressUntil(page.getByTestId(`resolution-row-${mainRoad.doneWithComment}`), resolution);
+  // Tapped the moment it shows: a screen that is shown takes its first press.
+  await tapOnSight(page, `resolution-row-${mainRoad.doneWithComment}`);
+  await resolution.waitFor({ state: 'visible' });
   await page.getByTestId('resolution-comment').pressSequentially(comment);
   await resolution.getByText('Finish job', { exact: true }).click();
   await pillReads(page, 'Finished');
-  await pressUntil(page.getByTestId('job-back'), page.getByText('1 finished job', { exact: true }));
+  await pressThen(page.getByTestId('job-back'), page.getByText('1 finished job', { exact: true }));
 };
 
 describe('the main road in chromium', () => {
@@ -296,4 +274,33 @@ describe('the main road in chromium', () => {
     expect(received(pushed)).toBeGreaterThan(pushes);
     expect(received(registration)).toBe(1);
   }, 120_000);
+});
+
+// What `vite build` makes for an installation: no development aid in it, and nothing of the
+// project's own manifest but its version.
+describe('the built app', () => {
+  it('writes no log line to the console through a sign-in, and bundles no dependency list', async () => {
+    const page = await harness().open('/');
+    const consoleLines: string[] = [];
+    page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+    await page.reload();
+    const signIns = received(registration);
+    await signIn(page);
+    // A sign-in and the tab root later, the app has dispatched and logged many actions.
+    expect(received(registration)).toBe(signIns + 1);
+    expect(consoleLines.filter((l) => /Action: | [DWE] [fb] |\[router\]/.test(l))).toEqual([]);
+
+    const scripts = await page.evaluate(() =>
+      [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    const texts = await Promise.all(scripts.map((src) => fetch(src).then((r) => r.text())));
+    const bundle = texts.join('\n');
+    // The manifest's scripts and dependency lists are not in it; its version is.
+    for (const part of ['devDependencies', '"test:e2e"', 'dependency-cruiser', '"tarvelo-mobile"'])
+      expect(bundle.includes(part), part).toBe(false);
+    expect(bundle).toMatch(new RegExp(`[\`"']${manifest.version.replaceAll('.', '\\.')}[\`"']`));
+    // An installation's build, not the libraries' development forms.
+    expect(bundle.includes('react-stack-top-frame')).toBe(false);
+  });
 });

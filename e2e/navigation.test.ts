@@ -14,8 +14,6 @@ const open = async (): Promise<Page> => {
 
 const shown = (page: Page, tag: string) => page.getByTestId(`content-${tag}`).waitFor({ state: 'visible' });
 const hidden = (page: Page, tag: string) => page.getByTestId(`content-${tag}`).waitFor({ state: 'hidden' });
-// The lock of a command goes 100 ms after its screen appeared.
-const settle = (page: Page) => page.waitForTimeout(300);
 const browserBack = (page: Page) => page.evaluate(() => history.back());
 
 describe('navigation in the browser', () => {
@@ -33,7 +31,6 @@ describe('navigation in the browser', () => {
     await hidden(page, 'jobsRoute');
     await page.getByTestId('tab-0').click();
     await shown(page, 'jobsRoute');
-    await settle(page);
 
     await page.getByTestId('open-change-password').click();
     await shown(page, 'changePasswordRoute');
@@ -43,12 +40,10 @@ describe('navigation in the browser', () => {
       bar.getByTestId('topbar-button-CloseChangePasswordScreenButtonId').textContent(),
     ).resolves.toBe('Cancel');
     expect(await page.getByTestId('tabbar').isVisible()).toBe(false);
-    await settle(page);
 
     await browserBack(page);
     await shown(page, 'jobsRoute');
     await hidden(page, 'changePasswordRoute');
-    await settle(page);
 
     await browserBack(page);
     await page.waitForURL(/smoke\.html$/);
@@ -56,13 +51,16 @@ describe('navigation in the browser', () => {
 
   it('opens the template list from the new-job tab over the tab shown', async () => {
     const page = await open();
-    await settle(page);
     await page.getByTestId('tab-2').click();
     await shown(page, 'newJobTemplateListRoute');
     const bar = page.getByTestId('topbar').filter({ visible: true });
     await expect(bar.getByTestId('topbar-title').textContent()).resolves.toBe('New job');
-    await settle(page);
-    await bar.getByTestId('topbar-back').click();
+    // Its Cancel stands where a back arrow would: the bar draws one or the other.
+    await expect(
+      bar.getByTestId('topbar-button-CloseNewJobTemplateListButtonId').textContent(),
+    ).resolves.toBe('Cancel');
+    expect(await bar.getByTestId('topbar-back').count()).toBe(0);
+    await browserBack(page);
     await shown(page, 'jobsRoute');
     expect(await page.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('tab-2').getAttribute('aria-selected')).toBe('false');
@@ -70,7 +68,6 @@ describe('navigation in the browser', () => {
 
   it('shows a toast over the screen that closes by itself while the screen below stays usable', async () => {
     const page = await open();
-    await settle(page);
     await page.getByTestId('show-toast').click();
     const toast = page.getByTestId('toast-ToastInfo');
     await toast.waitFor({ state: 'visible' });
@@ -84,7 +81,6 @@ describe('navigation in the browser', () => {
 
   it('closes the info sheet when dragged down by more than a quarter of its height, not by less', async () => {
     const page = await open();
-    await settle(page);
     await page.getByTestId('show-sheet').click();
     const body = page.getByTestId('modal-info-body');
     await body.waitFor({ state: 'visible' });

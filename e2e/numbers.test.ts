@@ -31,6 +31,23 @@ describe('the number fields in chromium', () => {
     expect(await saved(page)).toEqual([JSON.stringify({ tag: 'integerInput', value: '12345' })]);
   });
 
+  it('a whole number refuses a typed "12.5" and a pasted "1x2.5": the text stays and the example shows', async () => {
+    const page = await open();
+    await openField(page, 'Count');
+    await page.keyboard.type('12.5');
+    expect(await box(page).inputValue()).toBe('12');
+    await page.getByText('Example of valid number: 12345', { exact: true }).waitFor();
+    await page.keyboard.press('Backspace');
+    await page.getByText('Example of valid number: 12345', { exact: true }).waitFor({ state: 'detached' });
+    // A paste arrives as one input of its whole text.
+    await page.keyboard.insertText('1x2.5');
+    expect(await box(page).inputValue()).toBe('1');
+    await page.getByText('Example of valid number: 12345', { exact: true }).waitFor();
+    await page.getByTestId('elsewhere').click();
+    await page.getByText('1', { exact: true }).waitFor();
+    expect(await saved(page)).toEqual([JSON.stringify({ tag: 'integerInput', value: '1' })]);
+  });
+
   it('a decimal that is no number shows the example under its typed text, and a third cent is refused', async () => {
     const page = await open();
     await openField(page, 'Weight');

@@ -34,7 +34,6 @@ const open = async (): Promise<Page> => {
   const page = await harness().open('/e2e/pages/scripts.html');
   await page.waitForFunction(() => document.title === 'scripts ready');
   await page.getByTestId('jobs-screen').waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
   return page;
 };
 
@@ -75,5 +74,36 @@ describe('scripts on screen, in the browser', () => {
 
     await frame.locator('#close').click();
     await page.locator('iframe[title="web page"]').waitFor({ state: 'detached' });
+  });
+
+  it('talks to the page it loaded only: a page the frame moves on to hears nothing and cannot close the screen', async () => {
+    const page = await open();
+    const url = `${devserver().url}/portal/jobs/42`;
+    expect(await call(page, 'run', `(webview/show "${url}" {:session true})`)).toBe('ok');
+    const frame = page.frameLocator('iframe[title="web page"]');
+    await frame.getByText('Job 42').waitFor({ state: 'visible' });
+    // The app's window counts the close requests that reach it, so the test knows they came.
+    await page.evaluate(() => {
+      const w = window as unknown as { heardClose: number };
+      w.heardClose = 0;
+      window.addEventListener('message', (e) => {
+        if (e.data === 'command:close') w.heardClose += 1;
+      });
+    });
+
+    await frame.locator('#elsewhere').click();
+    await frame.getByText('Elsewhere').waitFor({ state: 'visible' });
+    // The moved page asks to close as it loads, and once more by its button.
+    await page.waitForFunction(() => (window as unknown as { heardClose: number }).heardClose >= 1);
+    await call(page, 'synced', 43);
+    await frame.locator('#close-parent').click();
+    await page.waitForFunction(() => (window as unknown as { heardClose: number }).heardClose >= 2);
+
+    // A toast the app shows after all this: by the time it is on screen, anything the requests
+    // or the sync made the screen do has been done.
+    expect(await call(page, 'run', '(toast/show {:text "Still here"})')).toBe('ok');
+    await page.getByText('Still here').waitFor({ state: 'visible' });
+    expect(await page.locator('iframe[title="web page"]').count()).toBe(1);
+    expect(await frame.locator('#heard li').allTextContents()).toEqual([]);
   });
 });

@@ -1,3 +1,7 @@
+// Whether this is a development build: true under `npm start` and the tests, false in what
+// `vite build` makes. Vite writes the value in; code run without it (a benchmark) reads none.
+declare const __DEV__: boolean | undefined;
+
 // Files that Vite hands out by URL.
 declare module '*.ttf?url' {
   const url: string;

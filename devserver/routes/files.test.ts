@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
+import jpeg from 'jpeg-js';
 import { Agent } from 'undici';
-import { demoFiles, seedDemoFiles } from '../demoFiles';
-import { remoteUrl } from '../files';
+import { demoFiles, remoteUrl, seedFiles } from '../files';
 import { type DevServer, startDevServer } from '../server';
 
 let server: DevServer;
@@ -156,7 +156,7 @@ describe('the demo files', () => {
     ['the second photo', demoFiles.meterAfter, 'image/jpeg'],
     ['the work order', demoFiles.workOrder, 'application/pdf'],
   ])('%s is served at its address without a token, as its checksum says', async (_, file, type) => {
-    for (const [uuid, f] of seedDemoFiles()) server.tenant.files.set(uuid, f);
+    for (const [uuid, f] of seedFiles()) server.tenant.files.set(uuid, f);
     const r = await fetch(remoteUrl(server.host, file), { dispatcher: agent } as RequestInit);
     const got = new Uint8Array(await r.arrayBuffer());
     expect([r.status, r.headers.get('content-type'), createHash('sha1').update(got).digest('hex')]).toEqual([
@@ -165,4 +165,12 @@ describe('the demo files', () => {
       file.checksum,
     ]);
   });
+});
+
+it('the demo photos are 640 × 480 pictures that differ', () => {
+  const [before, after] = [demoFiles.meterBefore, demoFiles.meterAfter].map((f) =>
+    jpeg.decode(f.bytes ?? new Uint8Array()),
+  );
+  expect([before?.width, before?.height, after?.width, after?.height]).toEqual([640, 480, 640, 480]);
+  expect(demoFiles.meterBefore.checksum).not.toBe(demoFiles.meterAfter.checksum);
 });

@@ -62,7 +62,9 @@ const guarded = (context: Context, answer: (claims: PortalClaims) => Answer): An
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-// A job page that shows what the app posts to it and can ask the app to close it.
+// A job page that shows what the app posts to it and can ask the app to close it. The app hands
+// it the port of its bridge once it has loaded ("bridge:port"); both directions go through that
+// port. A link leads to another page, which has no port and tries the frame's window instead.
 const jobPage = (jobUuid: string, claims: PortalClaims): string => `<!doctype html>
 <html><head><meta charset="utf-8"><title>Portal job</title></head>
 <body>
@@ -70,15 +72,41 @@ const jobPage = (jobUuid: string, claims: PortalClaims): string => `<!doctype ht
 <p id="user">Signed in as ${escapeHtml(claims.user_uuid)}</p>
 <ul id="messages"></ul>
 <button id="close" type="button">Close</button>
+<a id="elsewhere" href="/portal/elsewhere">Another page</a>
+<script>
+var bridge;
+window.addEventListener('message', function (e) {
+  if (e.data !== 'bridge:port' || !e.ports[0]) return;
+  bridge = e.ports[0];
+  bridge.onmessage = function (m) {
+    var li = document.createElement('li');
+    li.textContent = String(m.data);
+    document.getElementById('messages').appendChild(li);
+  };
+});
+document.getElementById('close').addEventListener('click', function () {
+  if (bridge) bridge.postMessage('command:close');
+});
+</script>
+</body></html>`;
+
+// A page the portal's frame can move on to: it shows whatever reaches its window and asks the
+// app to close through the frame's window, as a page that is not the app's would.
+const elsewherePage = `<!doctype html>
+<html><head><meta charset="utf-8"><title>Elsewhere</title></head>
+<body>
+<h1 id="elsewhere-title">Elsewhere</h1>
+<ul id="heard"></ul>
+<button id="close-parent" type="button">Close the app's screen</button>
 <script>
 window.addEventListener('message', function (e) {
   var li = document.createElement('li');
   li.textContent = String(e.data);
-  document.getElementById('messages').appendChild(li);
+  document.getElementById('heard').appendChild(li);
 });
-document.getElementById('close').addEventListener('click', function () {
-  window.parent.postMessage('command:close', '*');
-});
+function closeParent() { window.parent.postMessage('command:close', '*'); }
+document.getElementById('close-parent').addEventListener('click', closeParent);
+closeParent();
 </script>
 </body></html>`;
 
@@ -98,6 +126,15 @@ export const portalRoutes: readonly Route[] = [
         body: jobPage(context.params.uuid ?? '', claims),
         headers: { 'Content-Type': 'text/html; charset=utf-8' },
       })),
+  },
+  {
+    method: 'GET',
+    path: '/portal/elsewhere',
+    handle: () => ({
+      status: 200,
+      body: elsewherePage,
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    }),
   },
   {
     method: 'POST',

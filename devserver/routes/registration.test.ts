@@ -100,3 +100,13 @@ it.each([
 ])('feedback with %s is refused', async (_, body) => {
   expect((await call('POST', '/v3/feedback', body, 'demo-device-token'))[0]).toBe(422);
 });
+
+it("names the tenant's files at this server in the jobs a login answers", async () => {
+  const [, answer] = await call('POST', `/v3/registration${query}`, {
+    device_info: deviceInfo,
+    authentication,
+  });
+  const text = JSON.stringify(answer.jobs);
+  expect(text).toContain(`${server.url}/files/7a1c0000-0000-4000-8000-000000000701/site-plan.pdf`);
+  expect(text).not.toContain('devserver.self');
+});

@@ -49,9 +49,10 @@ const ready = (async () => {
   };
   // The application state follows the page's visibility, as the app's subscription does.
   platform.native.appState.addEventListener('change', (appState) =>
-    IO.unsafeRunAsync(
+    Wire.start(
+      wire,
+      'attachments page',
       Wire.dispatch(wire, { tag: 'app', action: { tag: 'appStateChanged', appState } }),
-      () => {},
     ),
   );
   // Shown now: the state the app reports at its start.

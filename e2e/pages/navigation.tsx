@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Pressable, Text, View } from 'react-native';
 import * as Boot_WireParts from '#src/app/Boot_WireParts';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import { Logger } from '#src/core/Logger';
 import * as AppState_Empty from '#src/core/state/AppState_Empty';
 import * as Wire from '#src/core/state/Wire';
@@ -42,14 +43,24 @@ function JobList(): ReactElement {
       <Text>job list</Text>
       <Pressable
         testID="show-toast"
-        onPress={() => IO.unsafeRunAsync(Navigation_Overlay.show(OverlayKind.ToastInfo('Copied')), () => {})}
+        onPress={() =>
+          IO_Start.start(
+            undefined,
+            'navigation page',
+            Navigation_Overlay.show(OverlayKind.ToastInfo('Copied')),
+          )
+        }
       >
         <Text>Toast</Text>
       </Pressable>
       <Pressable
         testID="show-sheet"
         onPress={() =>
-          IO.unsafeRunAsync(showSheet(<Text>Comment</Text>, <Text>A long comment</Text>), () => {})
+          IO_Start.start(
+            undefined,
+            'navigation page',
+            showSheet(<Text>Comment</Text>, <Text>A long comment</Text>),
+          )
         }
       >
         <Text>Sheet</Text>
@@ -59,7 +70,7 @@ function JobList(): ReactElement {
       </Pressable>
       <Pressable
         testID="open-change-password"
-        onPress={() => IO.unsafeRunAsync(push(changePasswordRoute), () => {})}
+        onPress={() => IO_Start.start(undefined, 'navigation page', push(changePasswordRoute))}
       >
         <Text>Open</Text>
       </Pressable>

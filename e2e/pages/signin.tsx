@@ -52,7 +52,7 @@ window.signIn = async (email, password) => {
   await IO.toPromise(Wire.dispatch(app.wire, { tag: 'session', action: { tag: 'loggedIn', response } }));
   // The permission flow of a boot after a login may wait for the worker; the stores are
   // written by now, which is all the reload needs.
-  IO.unsafeRunAsync(Boot_Foreground.boot(true, app, defaults.foreground), () => {});
+  Wire.start(app.wire, 'signin page', Boot_Foreground.boot(true, app, defaults.foreground));
   return 'signed in';
 };
 

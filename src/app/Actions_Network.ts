@@ -21,7 +21,7 @@ export const updateNetworkStatus = (wire: Wire.Wire): IO<void, Void> =>
 
 export const start = (wire: Wire.Wire): (() => void) =>
   platform.netInfo.addEventListener((reading) => {
-    IO.unsafeRunAsync(dispatchReading(wire, reading), () => {});
+    Wire.start(wire, 'Actions_Network', dispatchReading(wire, reading));
   });
 
 export const listen = (wire: Wire.Wire, event: Wire.WireEvent): IO<void, Void> =>

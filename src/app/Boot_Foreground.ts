@@ -44,9 +44,10 @@ export const onServiceEvent = (
   services: Services,
 ): Unsubscribe =>
   Native.BackgroundService.addEventListener(() =>
-    IO.unsafeRunAsync(
+    Wire.start(
+      wire,
+      'Boot_Foreground',
       IO.flatMap(Tracker.teardown(false, wire, cell, services.tracker), () => cleanUp()),
-      () => {},
     ),
   );
 

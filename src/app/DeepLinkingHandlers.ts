@@ -2,6 +2,7 @@ import { type Action, fromURL } from '#src/app/DeepLinking_Action';
 import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
 import { Native } from '#src/core/Native';
+import { ok } from '#src/core/Result';
 import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
 import type { JobUuid, Uuid } from '#src/core/Uuid';
@@ -117,17 +118,41 @@ export const handleURL = (c: Context, url: string): IO<void, Void> =>
     IO.suspendIO(() => follow(c, fromURL(url))),
   );
 
+// The links of one booted app are followed one after another, in the order they came: a link
+// that finds a jobs sync already under way would otherwise open its job before the link ahead
+// of it, still waiting for the sync it started.
+type Turns = { busy: boolean; readonly waiting: Array<() => void> };
+const turns = new WeakMap<Wire.Wire, Turns>();
+
+const inTurn = (wire: Wire.Wire, io: IO<void, Void>): IO<void, Void> =>
+  IO.async<void, Void>((cb) => {
+    const t = turns.get(wire) ?? { busy: false, waiting: [] };
+    turns.set(wire, t);
+    const go = (): void => {
+      t.busy = true;
+      Wire.start(wire, 'DeepLinkingHandlers', io, () => {
+        t.busy = false;
+        cb(ok(undefined));
+        t.waiting.shift()?.();
+      });
+    };
+    if (t.busy) t.waiting.push(go);
+    else go();
+  });
+
 export const openedByLink = (c: Context): IO<void, Void> =>
   IO.flatMap(
     IO.fallback(
       IO.fromPromise(() => platform.linking.getInitialURL()),
       null,
     ),
-    (url) => (url === null ? IO.unit : handleURL(c, url)),
+    (url) => (url === null ? IO.unit : inTurn(c.wire, handleURL(c, url))),
   );
 
 export const listen = (c: Context): (() => void) =>
-  Native.Linking.EventListener.add('url', (url) => IO.unsafeRunAsync(handleURL(c, url), () => {}));
+  Native.Linking.EventListener.add('url', (url) =>
+    Wire.start(c.wire, 'DeepLinkingHandlers', inTurn(c.wire, handleURL(c, url))),
+  );
 
 export const DeepLinkingHandlers = {
   openedByLink,

@@ -22,6 +22,6 @@ export const onChange = (wire: Wire.Wire, appState: string): IO<void, Void> =>
 export const start = (wire: Wire.Wire): IO<() => void, Void> =>
   IO.suspend(() =>
     Native.AppState.addEventListener('change', (appState) => {
-      IO.unsafeRunAsync(onChange(wire, appState), () => {});
+      Wire.start(wire, 'Subscriptions_AppState', onChange(wire, appState));
     }),
   );

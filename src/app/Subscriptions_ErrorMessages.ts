@@ -3,7 +3,7 @@ import { type ErrorType, UserMessage } from '#src/app/UserMessage';
 import type { ISO8601 } from '#src/core/DateTime';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
-import type * as Wire from '#src/core/state/Wire';
+import * as Wire from '#src/core/state/Wire';
 import type { Void } from '#src/core/Void';
 
 // One toast per failed synchronisation while the screens stand. A failure that happened before
@@ -31,9 +31,10 @@ export const track = (tracker: Tracker, wire: Wire.Wire, [action]: Wire.ActionTr
     const previous = prevError(tracker, failure.kind);
     if (previous !== undefined && later(previous, failure.time)) return;
     tracker.errors.current = updateError(tracker, [failure.kind, failure.time]);
-    IO.unsafeRunAsync(
+    Wire.start(
+      wire,
+      'Subscriptions_ErrorMessages',
       UserMessage.handle(wire, { tag: 'apiError', error: failure.error }, failure.kind),
-      () => {},
     );
   });
 

@@ -68,6 +68,25 @@ describe('Emitter', () => {
     await expect(IO.toPromise(bus.trigger(0))).rejects.toBe('broken');
   });
 
+  it('reports a listener that throws and still calls the others, their effects included', async () => {
+    const reported: unknown[] = [];
+    const bus = Emitter.make<number>((e) => reported.push(e));
+    const ran: string[] = [];
+    const boom = new Error('boom');
+    bus.subscribe(() => IO.suspend(() => void ran.push('A')));
+    bus.subscribe(() => {
+      throw boom;
+    });
+    bus.subscribe(() => IO.suspend(() => void ran.push('C')));
+    let effect: IO<void, unknown> = IO.unit;
+    expect(() => {
+      effect = bus.trigger(1);
+    }).not.toThrow();
+    expect(reported).toEqual([boom]);
+    await IO.toPromise(effect);
+    expect(ran).toEqual(['C', 'A']);
+  });
+
   it('empty ignores subscribers', async () => {
     const bus = Emitter.empty<number>();
     let calls = 0;

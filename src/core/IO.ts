@@ -30,6 +30,17 @@ export interface IO<A, E> {
 
 const mk = <A, E>(op: Op): IO<A, E> => ({ op });
 
+// Exceptions that a function inside an effect threw, as opposed to failures an effect reports on
+// purpose. Both travel in the failure channel, so that every flow still ends its own way; the
+// runner at the edge files an unhandled exception as a defect.
+const defects = new WeakSet<object>();
+const defect = (e: unknown): unknown => {
+  if ((typeof e === 'object' && e !== null) || typeof e === 'function') defects.add(e);
+  return e;
+};
+const isDefect = (e: unknown): boolean =>
+  ((typeof e === 'object' && e !== null) || typeof e === 'function') && defects.has(e);
+
 type Frame = {
   readonly onOk: ((v: unknown) => IO<unknown, unknown>) | undefined;
   readonly onErr: ((e: unknown) => IO<unknown, unknown>) | undefined;
@@ -56,14 +67,14 @@ function run(start: IO<unknown, unknown>, done: (r: Result<unknown, unknown>) =>
             try {
               outcome = ok(op.f());
             } catch (e) {
-              outcome = error(e);
+              outcome = error(defect(e));
             }
             break;
           case 'defer':
             try {
               current = op.f();
             } catch (e) {
-              outcome = error(e);
+              outcome = error(defect(e));
             }
             break;
           case 'chain':
@@ -89,7 +100,7 @@ function run(start: IO<unknown, unknown>, done: (r: Result<unknown, unknown>) =>
             try {
               op.reg(cb);
             } catch (e) {
-              cb(error(e));
+              cb(error(defect(e)));
             }
             sync = false;
             if (syncResult === undefined) return;
@@ -118,7 +129,7 @@ function run(start: IO<unknown, unknown>, done: (r: Result<unknown, unknown>) =>
       try {
         current = next(r.tag === 'ok' ? r.value : r.error);
       } catch (e) {
-        outcome = error(e);
+        outcome = error(defect(e));
       }
     }
   };
@@ -270,6 +281,8 @@ const any = <A, E>(ios: ReadonlyArray<IO<A, E>>): IO<A, string> => {
   });
 };
 
+const dropOutcome = (): void => {};
+
 const asyncWithTimeout = <A, E, E2 = Void>(
   ms: number,
   register: (cb: (r: Result<A, E>) => void) => IO<unknown, unknown>,
@@ -282,10 +295,11 @@ const asyncWithTimeout = <A, E, E2 = Void>(
       cb(ok(r.tag === 'ok' ? r : error(String(r.error))));
     };
     setTimeout(() => settle(error(new CustomError('IO', 136, 'Timeout error'))), ms);
-    // A register that throws fails only its own effect, whose outcome is dropped like any other.
+    // Only the callback or the timer settles the result: the registered effect's own outcome,
+    // a failure or an exception of `register` included, is dropped by the rule of this operation.
     unsafeRunAsync(
       suspendIO(() => register(settle)),
-      () => {},
+      dropOutcome,
     );
   });
 
@@ -350,4 +364,5 @@ export const IO = {
   any,
   unsafeRunAsync,
   toPromise,
+  isDefect,
 } as const;

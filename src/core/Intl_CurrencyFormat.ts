@@ -11,7 +11,7 @@ const rounded = (v: CurrencyValue, useFractionalUnit: boolean): DecimalJs =>
   v.amount.toDecimalPlaces(digits(useFractionalUnit), DecimalJs.ROUND_HALF_UP);
 
 // A locale tag that Intl rejects (an empty one included) falls back to Intl's own default.
-const numberFormat = (languageTag: string, options: Intl.NumberFormatOptions): Intl.NumberFormat => {
+const makeNumberFormat = (languageTag: string, options: Intl.NumberFormatOptions): Intl.NumberFormat => {
   try {
     return new Intl.NumberFormat(languageTag === '' ? undefined : languageTag, options);
   } catch (e) {
@@ -22,6 +22,19 @@ const numberFormat = (languageTag: string, options: Intl.NumberFormatOptions): I
       throw e;
     }
   }
+};
+
+// A formatter costs far more to make than to use; each is made once per locale and options. A
+// failure to make one is not kept, so each call meets it as it would.
+const formatters = new Map<string, Intl.NumberFormat>();
+const numberFormat = (languageTag: string, options: Intl.NumberFormatOptions): Intl.NumberFormat => {
+  const key = `${languageTag}|${JSON.stringify(options)}`;
+  let f = formatters.get(key);
+  if (f === undefined) {
+    f = makeNumberFormat(languageTag, options);
+    formatters.set(key, f);
+  }
+  return f;
 };
 
 // The exact decimal text goes to Intl, so that no digit of the amount passes through a float.

@@ -33,6 +33,7 @@ describe('line layout', () => {
     ['debug b', Logger.Logger.formatDebugMessage(undefined, 'M', 'background'), ' D b M\n'],
     ['debug other state', Logger.Logger.formatDebugMessage(undefined, 'M', 'active'), ' D f M\n'],
     ['debug tag', Logger.Logger.formatDebugMessage('[tracker]', 'M', 'background'), ' D b [tracker] M\n'],
+    ['warning', Logger.Logger.formatWarningMessage(undefined, 'M', 'foreground'), ' W f M\n'],
     [
       'error no value',
       Logger.Logger.formatErrorMessage(undefined, undefined, 'M', 'foreground'),
@@ -61,8 +62,10 @@ describe('Logger', () => {
     Logger.debug(logger, 'hello');
     Logger.error(undefined, logger, 'no value');
     Logger.error(err, logger, 'with value');
+    Logger.warn(logger, 'ordinary');
     const lines = crash.lines();
-    expect(lines).toHaveLength(3);
+    expect(lines).toHaveLength(4);
+    expect(lines[3]).toMatch(/ W b ordinary\n$/);
     expect(lines[0]).toMatch(/ D b hello\n$/);
     expect(lines[1]).toMatch(/ E b no value \n$/);
     expect(lines[2]).toMatch(/ E b with value \(exn: Error: boom\)\n$/);

@@ -97,11 +97,16 @@ const reportable = (error: unknown): Error => {
   return clean;
 };
 
-const head = (level: 'D' | 'E', tag: Option<string>, message: string, appState: AppState): string =>
+const head = (level: 'D' | 'W' | 'E', tag: Option<string>, message: string, appState: AppState): string =>
   `${timestamp()} ${level} ${mark(appState)} ${tag !== undefined ? `${tag} ` : ''}${message}`;
 
 const formatDebugMessage = (tag: Option<string>, message: string, appState: AppState): string =>
   `${head('D', tag, scrub(message), appState)}\n`;
+
+// An ordinary condition worth a line (a permission the worker did not give, say): it travels
+// with the debug lines and files no report.
+const formatWarningMessage = (tag: Option<string>, message: string, appState: AppState): string =>
+  `${head('W', tag, scrub(message), appState)}\n`;
 
 const formatErrorMessage = (
   tag: Option<string>,
@@ -207,6 +212,11 @@ const debug = (logger: Logger, message: string): void => {
   each(logger, (sink) => sink.debug(line));
 };
 
+const warn = (logger: Logger, message: string): void => {
+  const line = formatWarningMessage(undefined, message, logger.appState);
+  each(logger, (sink) => sink.debug(line));
+};
+
 const error = (err: Option<unknown>, logger: Logger, message: string): void => {
   const line = formatErrorMessage(undefined, err, message, logger.appState);
   each(logger, (sink) => sink.error(err, line));
@@ -289,9 +299,12 @@ export const Logger = {
   addFileLogger,
   removeFileLogger,
   debug,
+  warn,
   error,
   redact,
-  Logger: { formatDebugMessage, formatErrorMessage },
+  // The text of a failure value for a log line, credentials redacted.
+  describe: errorText,
+  Logger: { formatDebugMessage, formatWarningMessage, formatErrorMessage },
   FileLogger,
   crashReporterSink,
   emptySink,

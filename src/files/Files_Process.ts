@@ -10,7 +10,7 @@ import type { Option, Result } from '#src/core/Result';
 import { error, ok } from '#src/core/Result';
 import * as Settings_Selectors from '#src/core/state/Settings_Selectors';
 import type { StateCell, Wire } from '#src/core/state/Wire';
-import { dispatch } from '#src/core/state/Wire';
+import { dispatch, start } from '#src/core/state/Wire';
 import { isAndroid } from '#src/core/Utils';
 import { type JobUuid, Uuid } from '#src/core/Uuid';
 import type { Void } from '#src/core/Void';
@@ -514,7 +514,8 @@ export const dispatchFile = (
       );
       return IO.map(dispatch(wire, { tag: 'files', action: { tag: 'added', file } }), () => {
         // Left to run by itself: its outcome is only logged.
-        if (options.saveToGallery === true) IO.unsafeRunAsync(savePhotoToGallery(wire, cell, path), () => {});
+        if (options.saveToGallery === true)
+          start(wire, 'Files_Process', savePhotoToGallery(wire, cell, path));
       });
     });
   });

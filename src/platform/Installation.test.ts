@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { setting } from '#src/platform/Installation';
+import { schemeList, setting } from '#src/platform/Installation';
 
 afterEach(() => vi.unstubAllEnvs());
 
@@ -10,4 +10,11 @@ it.each([
 ])('a setting that is %s reads as its value or the default', (_name, value, expected) => {
   if (value !== undefined) vi.stubEnv('VITE_TEST_SETTING', value);
   expect(setting('VITE_TEST_SETTING', 'fallback')).toBe(expected);
+});
+
+it.each([
+  ['', []],
+  [' Waze , yandexmaps,,', ['waze', 'yandexmaps']],
+])('the installed applications %j are the schemes %j', (text, schemes) => {
+  expect([...schemeList(text)]).toEqual(schemes);
 });

@@ -13,9 +13,25 @@ export const setting = (name: string, fallback: string): string => {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 };
 
+// A development build: the console shows the log as it is written.
+export const isDevelopment: boolean = typeof __DEV__ === 'boolean' ? __DEV__ : true;
+
 export const supportEmail: string = setting('VITE_SUPPORT_EMAIL', 'support@tarvelo.com');
 
 export const helpCentreHosts: { readonly en: string; readonly ru: string } = {
   en: setting('VITE_HELP_HOST_EN', 'help.tarvelo.com'),
   ru: setting('VITE_HELP_HOST_RU', 'help-ru.tarvelo.com'),
 };
+
+// A list of URL schemes as a build writes it: separated by commas, in any letter case.
+export const schemeList = (text: string): ReadonlySet<string> =>
+  new Set(
+    text
+      .split(',')
+      .map((s) => s.trim().toLowerCase())
+      .filter((s) => s !== ''),
+  );
+
+// The schemes of applications the installation's devices are known to have ("waze,yandexmaps"):
+// a browser cannot find out, so none unless the build names them (VITE_INSTALLED_APP_SCHEMES).
+export const installedAppSchemes: ReadonlySet<string> = schemeList(setting('VITE_INSTALLED_APP_SCHEMES', ''));

@@ -17,7 +17,8 @@ export type Options = {
     readonly visible?: boolean;
     readonly title?: { readonly text?: string; readonly alignment?: 'center' | 'fill' };
     readonly largeTitle?: { readonly visible?: boolean };
-    readonly backButton?: { readonly showTitle?: boolean };
+    // The back control's glyph; a host draws its own arrow without one.
+    readonly backButton?: { readonly showTitle?: boolean; readonly icon?: IconImage };
     readonly leftButtons?: ReadonlyArray<TopBarButtonOptions>;
     readonly rightButtons?: ReadonlyArray<TopBarButtonOptions>;
   };

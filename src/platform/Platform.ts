@@ -7,6 +7,7 @@ import type { Alert } from '#src/platform/Alert';
 import type { AsyncStorage } from '#src/platform/AsyncStorage';
 import type { BackgroundFetch } from '#src/platform/BackgroundFetch';
 import type { BackgroundUpload } from '#src/platform/BackgroundUpload';
+import type { Clipboard } from '#src/platform/Clipboard';
 import type { CrashReporter } from '#src/platform/CrashReporter';
 import type { DatePicker } from '#src/platform/DatePicker';
 import type { DeviceInfo } from '#src/platform/DeviceInfo';
@@ -47,6 +48,7 @@ export interface Platform {
   readonly protectedKeyStorage: ProtectedKeyStorage;
   readonly native: Native;
   readonly linking: Linking;
+  readonly clipboard: Clipboard;
   readonly restart: Restart;
   readonly asyncStorage: AsyncStorage;
   readonly geolocation: Geolocation;

@@ -82,10 +82,32 @@ export function makeNavigationHost(settings: HostSettings): NavigationHost {
     return `${prefix}${counter}`;
   };
 
+  // Events that are due, in the order they became due. A timer delivers its own event and every
+  // one due before it: timers of no delay are not always called in the order they were set (a
+  // browser delays deeply nested ones), and a screen's appearance must never overtake the command
+  // that showed it.
+  const due: Array<{ delivered: boolean; readonly deliver: () => void }> = [];
+  const deliverThrough = (entry: (typeof due)[number]): void => {
+    while (!entry.delivered) {
+      const next = due.shift();
+      if (next === undefined) return;
+      next.delivered = true;
+      next.deliver();
+    }
+  };
+
   const emit = <K extends keyof EventMap>(kind: K, event: EventMap[K], after?: () => void, ms = 0): void => {
+    const entry = {
+      delivered: false,
+      deliver: () => {
+        for (const listener of [...listeners[kind]]) listener(event);
+        after?.();
+      },
+    };
+    if (ms === 0) due.push(entry);
     setTimeout(() => {
-      for (const listener of [...listeners[kind]]) listener(event);
-      after?.();
+      if (ms !== 0) due.push(entry);
+      deliverThrough(entry);
     }, ms);
   };
 

@@ -15,6 +15,7 @@ import * as Intl_I18n from '#src/core/Intl_I18n';
 import type { Language } from '#src/core/Intl_Language';
 import * as Intl_Language from '#src/core/Intl_Language';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import { Logger } from '#src/core/Logger';
 import type { Option } from '#src/core/Result';
 import * as Wire from '#src/core/state/Wire';
@@ -273,7 +274,10 @@ export const onSubmit = (fx: Effects, form: Form): void => {
     fx.focusPassword();
     return;
   }
-  IO.unsafeRunAsync(submit(fx, Credentials.make(email, password)), () => {});
+  // A failure nothing on the way handled is logged, and the form can be sent again.
+  IO_Start.start(fx.logger, 'LoginScreen', submit(fx, Credentials.make(email, password)), (r) => {
+    if (r.tag === 'error') fx.send({ tag: 'setDisabled', disabled: false });
+  });
 };
 
 export const language = (): Language => Intl_Language.fromString(Intl_I18n.locale());

@@ -11,6 +11,7 @@ import {
   ErrorHandler,
   type Lookup,
   run as runProgram,
+  stop as stopRun,
   TScript_Errors,
   type Value,
 } from '#src/script/tscript';
@@ -82,7 +83,8 @@ export const defaultLookup = (event: Option<Script_Event.ScriptEvent>, name: str
 };
 
 // One script, to its end: completion resolves, an error or a timeout rejects. Past the wall-clock
-// limit the entry rejects with Timeout, and the script is held at its next effect for good.
+// limit the entry rejects with Timeout. A script that failed or timed out is stopped: nobody
+// waits for it any more, so it takes no further step and lets go of what it holds.
 const runEntry = (
   script: ParsedScript,
   context: RunContext,
@@ -98,23 +100,28 @@ const runEntry = (
       if (timer !== undefined) clearTimeout(timer);
       finish();
     };
+    const fail = (reason: unknown): void =>
+      settle(() => {
+        stopRun(env);
+        reject(reason);
+      });
     const guarded: EffectHandler = (ctx, request, k) => (settled ? continuedProof : handler(ctx, request, k));
     const env = Script_Env.make(
       context,
       lookup,
       guarded,
       ErrorHandler.make(
-        () => settle(() => reject(TScript_Errors.Timeout)),
-        (error) => settle(() => reject(error)),
+        () => fail(TScript_Errors.Timeout),
+        (error) => fail(error),
       ),
     );
     try {
       runProgram(script.ast, env, () => settle(resolve));
     } catch (e) {
-      settle(() => reject(e));
+      fail(e);
     }
     // Most scripts finish before the interpreter returns; only one still going needs the clock.
-    if (!settled) timer = setTimeout(() => settle(() => reject(TScript_Errors.Timeout)), entryLimitMs);
+    if (!settled) timer = setTimeout(() => fail(TScript_Errors.Timeout), entryLimitMs);
   });
 
 const listenersOf = (world: ScriptWorld, event: Script_Event.ScriptEvent): ReadonlyArray<Listener> =>

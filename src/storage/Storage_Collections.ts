@@ -228,6 +228,6 @@ function collectionStorage<K, A>(
           if (key !== undefined && test(key)) instance.delete(text);
         }
       }),
-    onValueChanged: subscribe(storage),
+    onValueChanged: subscribe(storage, logger),
   };
 }

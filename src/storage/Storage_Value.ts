@@ -1,5 +1,6 @@
 import type { Decoder, Json } from '#src/core/Decode';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import type { Logger } from '#src/core/Logger';
 import type { Option } from '#src/core/Result';
 import type { Void } from '#src/core/Void';
@@ -47,15 +48,14 @@ export const guarded = <A>(
     }
   });
 
-// Registers a change listener whose effect is started on every change and left to itself.
+// Registers a change listener whose effect is started on every change and left to itself; a
+// failure it leaves unhandled, or a throw, goes to the store's log.
 export const subscribe =
-  (storage: Storage) =>
+  (storage: Storage, logger?: Logger) =>
   <E>(listener: Listener<E>): (() => void) => {
-    const subscription = storage.instance.addOnValueChangedListener(() => {
-      try {
-        IO.unsafeRunAsync(listener(), () => {});
-      } catch {}
-    });
+    const subscription = storage.instance.addOnValueChangedListener(() =>
+      IO_Start.start(logger, `the store ${storage.name}`, IO.suspendIO(listener)),
+    );
     return () => subscription.remove();
   };
 
@@ -122,6 +122,6 @@ function valueStorage<A>(codec: Value<A>, id: string, storage: Storage, logger: 
         const r = read();
         if (r.tag === 'value' && test(r.value)) instance.delete(key);
       }),
-    onValueChanged: subscribe(storage),
+    onValueChanged: subscribe(storage, logger),
   };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import { memoryPlatform } from '#src/platform/memory';
 import type { ScreenProps } from '#src/platform/Navigation';
 import type { NavigationHost } from '#src/platform/navigationHost';
@@ -51,7 +52,7 @@ export const pressDrawn = (testID: string): Promise<void> => clickDrawn(screen.g
 
 // Starts an effect and lets the host answer it.
 export const run = async <A,>(io: IO<A, unknown>, ms = 50): Promise<void> => {
-  await act(async () => IO.unsafeRunAsync(io, () => {}));
+  await act(async () => IO_Start.start(undefined, 'drawnNavigation', io));
   await advance(ms);
 };
 

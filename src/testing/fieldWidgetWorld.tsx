@@ -83,6 +83,15 @@ export const press = async (testID: string) => {
   await settle();
 };
 
+// A touch held past the long-press delay, then let go.
+export const longPress = async (testID: string) => {
+  const area = screen.getByTestId(testID);
+  fireEvent.mouseDown(area, { button: 0, buttons: 1 });
+  await act(() => vi.advanceTimersByTimeAsync(700));
+  fireEvent.mouseUp(area, { button: 0 });
+  await settle();
+};
+
 // A file's `afterEach`: the drawn field gone, the world stopped, the spies and clocks restored.
 export const closeFieldWorld = (w: FieldWorld | undefined): void => {
   cleanup();

@@ -38,7 +38,7 @@ export function LiveReportField({
   const [job, setJob] = useState<Option<JobModule.Job>>(undefined);
   useEffect(() => {
     const read = (): void =>
-      IO.unsafeRunAsync(StoredJobs_Selectors.job(wire, cell.current, jobUuid), (r) => {
+      Wire.start(wire, 'liveReportField', StoredJobs_Selectors.job(wire, cell.current, jobUuid), (r) => {
         if (r.tag === 'ok') setJob(r.value);
       });
     read();

@@ -57,6 +57,7 @@ export const recordLayout = (wire: Wire): LayoutAction[] => {
     ...wire.current,
     layout: {
       get: store.get,
+      subscribe: store.subscribe,
       dispatch: (action) => {
         seen.push(action);
         store.dispatch(action);

@@ -1,5 +1,13 @@
-import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { type ReactElement, type ReactNode, useRef } from 'react';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import * as Bindings_Dates from '#src/core/Bindings_Dates';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
@@ -139,7 +147,13 @@ export type Props = {
 const sameDay = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
-function Month(props: Props & { readonly month: Date; readonly today: Date }): ReactElement {
+type MonthProps = Props & {
+  readonly month: Date;
+  readonly today: Date;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
+};
+
+function Month(props: MonthProps): ReactElement {
   const { month, today, firstDay = 0, markedDates = {}, onDayPress, minDate, theme } = props;
   const first = new Date(month.getFullYear(), month.getMonth(), 1);
   const lead = (first.getDay() - firstDay + 7) % 7;
@@ -154,6 +168,7 @@ function Month(props: Props & { readonly month: Date; readonly today: Date }): R
   return (
     <View
       testID={`month-${CalendarDay.fromDate(first).slice(0, 7)}`}
+      {...(props.onLayout !== undefined ? { onLayout: props.onLayout } : {})}
       style={[{ width: props.calendarWidth, minHeight: props.calendarHeight }, props.calendarStyle]}
     >
       {props.renderHeader === undefined ? (
@@ -242,11 +257,25 @@ function List(props: Props): ReactElement {
     (_, i) => new Date(current.getFullYear(), current.getMonth() - past + i, 1),
   );
   const today = new Date();
-  const height = props.calendarHeight ?? 360;
+  const list = useRef<ScrollView | null>(null);
+  const opened = useRef(false);
+  // The list opens at the current month: once that month is laid out (months differ in height
+  // by their weeks), the list is scrolled to it without animation.
+  const onCurrentLayout = (event: LayoutChangeEvent): void => {
+    if (opened.current) return;
+    opened.current = true;
+    list.current?.scrollTo({ x: 0, y: event.nativeEvent.layout.y, animated: false });
+  };
   return (
-    <ScrollView style={props.style} contentOffset={{ x: 0, y: past * height }}>
-      {months.map((m) => (
-        <Month key={m.toISOString()} {...props} month={m} today={today} />
+    <ScrollView ref={list} style={props.style}>
+      {months.map((m, i) => (
+        <Month
+          key={m.toISOString()}
+          {...props}
+          month={m}
+          today={today}
+          {...(i === past ? { onLayout: onCurrentLayout } : {})}
+        />
       ))}
     </ScrollView>
   );

@@ -43,10 +43,22 @@ describe('navigation commands as effects', () => {
     await expect(IO.toPromise(Bindings_Navigation.mergeOptions('nowhere', {}))).rejects.toThrow(/nowhere/);
   });
 
-  it('the defaults: no tab animations, titles shown, the theme background, portrait, a fading root', async () => {
+  it('the defaults: the chevron back control, no tab animations, titles shown, the theme background, portrait, a fading root', async () => {
     const navigation = withDriver();
     await IO.toPromise(Navigation_DefaultOptions.setDefault());
     expect(navigation.tree().defaults).toEqual({
+      topBar: {
+        backButton: {
+          icon: {
+            tag: 'glyph',
+            family: 'Ionicons',
+            glyph: 'chevron-back-outline',
+            character: '\u{f20c}',
+            size: 32,
+            color: '#007aff',
+          },
+        },
+      },
       bottomTabs: {
         animate: false,
         animateTabSelection: false,

@@ -76,4 +76,20 @@ describe('the swipeable pager', () => {
       expect(nextIndex(index, count, dx, vx, width)).toBe(expected);
     },
   );
+
+  it('keeps the pages out of view inert, so that the keyboard moves over the shown one only', () => {
+    const draw = (index: number) => (
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={({ route }) => <Text>page {route.key}</Text>}
+        onIndexChange={() => {}}
+      />
+    );
+    const inert = () =>
+      ['a', 'b', 'c'].map((key) => screen.getByText(`page ${key}`).closest('[inert]') !== null);
+    const { rerender } = render(draw(1));
+    expect(inert()).toEqual([true, false, true]);
+    rerender(draw(0));
+    expect(inert()).toEqual([false, true, true]);
+  });
 });

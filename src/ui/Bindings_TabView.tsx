@@ -7,7 +7,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import { Native } from '#src/core/Native';
 import {
   PanGestureHandler,
@@ -39,8 +39,15 @@ const settleDuration = 200;
 const turnShare = 0.25;
 const turnVelocity = 500;
 
-// Horizontal swipes are the pager's own; the browser keeps only vertical scrolling.
-const frame = { flex: 1, overflow: 'hidden', touchAction: 'pan-y' } as const;
+// Horizontal swipes are the pager's own; the browser keeps only vertical scrolling. Pages move
+// only by the pager's own offset: the frame clips them and cannot be scrolled, so a field
+// focused on a page that is coming in (by a tap during the slide, or by the keyboard) never
+// leaves the pages shifted sideways.
+const frame = { flex: 1, overflow: 'clip', touchAction: 'pan-y' } as unknown as ViewStyle;
+
+// A page out of view takes no focus and no presses: the keyboard's Tab moves over the shown
+// page only.
+const hidden = { inert: true } as unknown as Record<string, never>;
 
 export const nextIndex = (index: number, count: number, dx: number, vx: number, width: number): number => {
   const turned = Math.abs(dx) > width * turnShare || Math.abs(vx) > turnVelocity;
@@ -62,11 +69,27 @@ export function TabView<R extends Route>({
   const [width, setWidth] = useState(Dimensions.get('window').width);
   const position = useRef(new Animated.Value(-Math.max(index, 0) * width)).current;
   const dragging = useRef(false);
+  // Where the pages are headed: a released swipe settles there, and a new index slides there.
+  const target = useRef(-Math.max(index, 0) * width);
+  const laidOut = useRef(width);
+  const settle = (to: number): void => {
+    target.current = to;
+    Animated.timing(position, { toValue: to, duration: settleDuration, useNativeDriver: false }).start();
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the slide follows the index and the width
   useEffect(() => {
-    if (!dragging.current) position.setValue(-Math.max(index, 0) * width);
-  }, [index, width, position]);
+    const to = -Math.max(index, 0) * width;
+    if (dragging.current) return;
+    if (laidOut.current !== width) {
+      // A new width moves the pages at once; there is nothing to slide from.
+      laidOut.current = width;
+      target.current = to;
+      position.setValue(to);
+    } else if (to !== target.current) settle(to);
+  }, [index, width]);
   const onGesture = (e: PanGestureHandlerGestureEvent): void => {
-    if (!dragging.current && dismissKeyboardOnDrag) IO.unsafeRunAsync(Native.Keyboard.dismiss(), () => {});
+    if (!dragging.current && dismissKeyboardOnDrag)
+      IO_Start.start(undefined, 'Bindings_TabView', Native.Keyboard.dismiss());
     dragging.current = true;
     const min = -(routes.length - 1) * width;
     position.setValue(Math.min(0, Math.max(min, -index * width + e.nativeEvent.translationX)));
@@ -76,11 +99,7 @@ export function TabView<R extends Route>({
     if (oldState !== State.ACTIVE) return;
     dragging.current = false;
     const next = nextIndex(index, routes.length, translationX, velocityX, width);
-    Animated.timing(position, {
-      toValue: -next * width,
-      duration: settleDuration,
-      useNativeDriver: false,
-    }).start();
+    settle(-next * width);
     if (next !== index) onIndexChange(next);
   };
   return (
@@ -108,8 +127,8 @@ export function TabView<R extends Route>({
             transform: [{ translateX: position }],
           }}
         >
-          {routes.map((route) => (
-            <View key={route.key} style={{ width, height: '100%' }}>
+          {routes.map((route, i) => (
+            <View key={route.key} style={{ width, height: '100%' }} {...(i === index ? {} : hidden)}>
               {renderScene({ route })}
             </View>
           ))}

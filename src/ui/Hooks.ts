@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import { Native } from '#src/core/Native';
 import type { Option } from '#src/core/Result';
 import * as App_Selectors from '#src/core/state/App_Selectors';
@@ -25,27 +26,34 @@ import { type Signal, subscribe } from '#src/ui/Signal';
 import type { TopBarButton } from '#src/ui/TopBarButton';
 
 // The hooks the screens share: they tie a component's life to the system's effects and events.
-// Every effect a hook starts runs with its outcome ignored.
+// Every effect a hook starts has nobody to hand its outcome to; a failure goes to the log of the
+// screen's Wire.
 
-const ignore = (): void => {};
-const start = (io: IO<unknown, unknown>): void => IO.unsafeRunAsync(io, ignore);
+const useStart = (): ((io: IO<unknown, unknown>) => void) => {
+  const wire = Context_Wire.use();
+  return (io) => IO_Start.start(wire?.current.logger, 'Hooks', io);
+};
 
 export function useOnMount(f: () => IO<unknown, unknown>): void {
+  const start = useStart();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the effect of the first render only
   useEffect(() => start(f()), []);
 }
 
 export function useEffect1<A>(f: () => IO<unknown, unknown>, deps: readonly [A]): void {
+  const start = useStart();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names the dependencies
   useEffect(() => start(f()), deps);
 }
 
 export function useEffect2<A, B>(f: () => IO<unknown, unknown>, deps: readonly [A, B]): void {
+  const start = useStart();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names the dependencies
   useEffect(() => start(f()), deps);
 }
 
 export function useEffect3<A, B, C>(f: () => IO<unknown, unknown>, deps: readonly [A, B, C]): void {
+  const start = useStart();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names the dependencies
   useEffect(() => start(f()), deps);
 }

@@ -6,8 +6,22 @@ import { make as UIText } from '#src/ui/UI_Text';
 // Dates drawn in the device's locale, with every part a plain number. The time zone is the
 // device's own.
 
+// A formatter costs far more to make than to use, and a screen of dates asks for the same few:
+// each is made once per locale and options.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+const formatter = (locale: string, options: Intl.DateTimeFormatOptions | undefined): Intl.DateTimeFormat => {
+  const key = `${locale}|${JSON.stringify(options ?? {})}`;
+  let f = formatters.get(key);
+  if (f === undefined) {
+    f = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, f);
+  }
+  return f;
+};
+
 export const format = (options: Intl.DateTimeFormatOptions | undefined, locale: string, date: Date): string =>
-  new Intl.DateTimeFormat(locale, options).format(date);
+  formatter(locale, options).format(date);
 
 export const dateOptions: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'numeric', day: 'numeric' };
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import type { Option } from '#src/core/Result';
 import { isAndroid } from '#src/core/Utils';
 import type { Void } from '#src/core/Void';
@@ -23,7 +24,7 @@ export function useConstants(): Constants {
   const [held, setHeld] = useState<Constants>(initial);
   useEffect(() => {
     let mounted = true;
-    IO.unsafeRunAsync(constants(), (answer) => {
+    IO_Start.start(undefined, 'Navigation_Constants', constants(), (answer) => {
       if (mounted && answer.tag === 'ok' && answer.value !== undefined) setHeld(answer.value);
     });
     return () => {

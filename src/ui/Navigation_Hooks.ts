@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import type { Option } from '#src/core/Result';
 import { platform } from '#src/platform/Platform';
+import * as Context_Wire from '#src/ui/Context_Wire';
 import { useComponentId } from '#src/ui/Navigation_ComponentId';
 import { toString as buttonId, type TopBarButton } from '#src/ui/TopBarButton';
 
@@ -10,7 +12,14 @@ import { toString as buttonId, type TopBarButton } from '#src/ui/TopBarButton';
 
 export type AppearEvent = { readonly componentId: string; readonly componentName: string };
 
-const start = (io: IO<unknown, unknown>): void => IO.unsafeRunAsync(io, () => {});
+// A failure of the screen's answer goes to the log of the screen's Wire.
+const useStart = (): ((io: IO<unknown, unknown>) => void) => {
+  const wire = Context_Wire.use();
+  const latest = useLatest(wire);
+  return useRef((io: IO<unknown, unknown>) =>
+    IO_Start.start(latest.current?.current.logger, 'Navigation_Hooks', io),
+  ).current;
+};
 
 // The callback of the latest render answers, while the subscription stays the same.
 const useLatest = <A>(value: A): { readonly current: A } => {
@@ -26,6 +35,7 @@ function useComponentDidAppear(
 ): void {
   const own = useComponentId();
   const latest = useLatest(callback);
+  const start = useStart();
   const target = componentId ?? own;
   useEffect(() => {
     const subscription = platform.navigation.events().registerComponentDidAppearListener((event) => {
@@ -33,7 +43,7 @@ function useComponentDidAppear(
       start(IO.suspendIO(() => latest.current(event)));
     });
     return () => subscription.remove();
-  }, [target, global, latest]);
+  }, [target, global, latest, start]);
 }
 
 export const ComponentDidAppear = { use: useComponentDidAppear } as const;
@@ -41,6 +51,7 @@ export const ComponentDidAppear = { use: useComponentDidAppear } as const;
 function useButtonPress(button: TopBarButton, callback: () => IO<unknown, unknown>): void {
   const own = useComponentId();
   const latest = useLatest(callback);
+  const start = useStart();
   const id = buttonId(button);
   useEffect(() => {
     const subscription = platform.navigation.events().registerNavigationButtonPressedListener((event) => {
@@ -48,7 +59,7 @@ function useButtonPress(button: TopBarButton, callback: () => IO<unknown, unknow
       start(IO.suspendIO(() => latest.current()));
     });
     return () => subscription.remove();
-  }, [id, own, latest]);
+  }, [id, own, latest, start]);
 }
 
 export const ButtonPress = { use: useButtonPress } as const;

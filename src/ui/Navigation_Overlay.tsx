@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import { Logger } from '#src/core/Logger';
 import { isAndroid } from '#src/core/Utils';
 import type { Void } from '#src/core/Void';
@@ -9,6 +10,7 @@ import { Animatable, type Handle } from '#src/ui/Animatable';
 import { Bindings_Animatable } from '#src/ui/Bindings_Animatable';
 import * as Bindings_Navigation from '#src/ui/Bindings_Navigation';
 import type { OverlayKind } from '#src/ui/OverlayKind';
+import { absoluteFill } from '#src/ui/Style_Units';
 import * as UI_Colors from '#src/ui/UI_Colors';
 import * as UI_Icon from '#src/ui/UI_Icon';
 import * as UI_Text from '#src/ui/UI_Text';
@@ -65,8 +67,8 @@ export const dismiss = (componentId: string): IO<void, Void> =>
 const topMargin = isAndroid ? 81 : 30;
 
 const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFillObject, alignItems: 'stretch' },
-  dimmed: { ...StyleSheet.absoluteFillObject, backgroundColor: '#3e434aa1' },
+  root: { ...absoluteFill, alignItems: 'stretch' },
+  dimmed: { ...absoluteFill, backgroundColor: '#3e434aa1' },
   place: { marginTop: topMargin, marginHorizontal: 16 },
   box: { borderRadius: 8, paddingVertical: 12, paddingHorizontal: 16 },
   toastBox: { backgroundColor: '#2a2d2f', flexDirection: 'row', alignItems: 'center' },
@@ -103,9 +105,10 @@ function OverlayScreen({ componentId, kind }: Props): ReactElement {
     if (gone.current) return;
     const view = box.current;
     const fade = view === null ? IO.unit : Bindings_Animatable.fadeOutUp(view, fadeMs);
-    IO.unsafeRunAsync(
+    IO_Start.start(
+      logger,
+      'Navigation_Overlay',
       IO.flatMap(fade, () => leave()),
-      () => {},
     );
   };
 

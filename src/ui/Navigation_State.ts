@@ -31,18 +31,28 @@ export const maxLockS = 4;
 
 export const initial: LayoutState = { lockedAt: undefined, tabIndex: 0, root: undefined };
 
-// Reads are synchronous: an action dispatched here is visible to the next read at once.
+// Reads are synchronous: an action dispatched here is visible to the next read at once. A
+// listener hears of every action after it has been reduced.
 export type Store = {
   readonly get: () => LayoutState;
   readonly dispatch: (action: LayoutAction) => void;
+  readonly subscribe: (listener: () => void) => () => void;
 };
 
 export const make = (): Store => {
   let state = initial;
+  let listeners: ReadonlyArray<() => void> = [];
   return {
     get: () => state,
     dispatch: (action) => {
       state = Navigation_Reducer.reduce(state, action);
+      for (const listener of listeners) listener();
+    },
+    subscribe: (listener) => {
+      listeners = [...listeners, listener];
+      return () => {
+        listeners = listeners.filter((l) => l !== listener);
+      };
     },
   };
 };
@@ -53,6 +63,12 @@ export const make = (): Store => {
 // just under five seconds.
 export const unlocked = (state: LayoutState, now: number = Date.now()): boolean =>
   state.lockedAt === undefined || Math.trunc((now - Date.parse(state.lockedAt)) / 1000) > maxLockS;
+
+// The milliseconds until a lock lapses by itself; none when unlocked.
+export const lapsesIn = (state: LayoutState, now: number = Date.now()): Option<number> =>
+  unlocked(state, now) || state.lockedAt === undefined
+    ? undefined
+    : Math.max(0, Date.parse(state.lockedAt) + (maxLockS + 1) * 1000 - now);
 
 export const tabIndex = (state: LayoutState): number => state.tabIndex;
 

@@ -1,14 +1,13 @@
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import { Logger } from '#src/core/Logger';
 import { FunctionHandler as Trace } from '#src/core/Utils';
 
 // What the pressable components share: a guard that logs what throws while a handler is being
-// scheduled, and the start of a handler's effect on the next animation frame. The effect's
-// outcome, and whatever the handler throws on that frame, belong to the handler.
+// scheduled, and the start of a handler's effect on the next animation frame. A failure the
+// handler leaves unhandled, or what it throws on that frame, goes to the log.
 
 export type PressHandler = () => IO<unknown, unknown>;
-
-const ignore = (): void => {};
 
 export function guard(component: string, logger: Logger, f: () => void): void {
   try {
@@ -18,12 +17,15 @@ export function guard(component: string, logger: Logger, f: () => void): void {
   }
 }
 
-export const runNow = (effect: () => IO<unknown, unknown>): void =>
-  IO.unsafeRunAsync(IO.suspendIO(effect), ignore);
+export const runNow = (
+  effect: () => IO<unknown, unknown>,
+  logger?: Logger,
+  component = 'PressHandlers',
+): void => IO_Start.start(logger, component, IO.suspendIO(effect));
 
 export const onNextFrame =
   (component: string, logger: Logger, handler: PressHandler) =>
   (_event?: unknown): void =>
     guard(component, logger, () => {
-      requestAnimationFrame(() => runNow(handler));
+      requestAnimationFrame(() => runNow(handler, logger, component));
     });

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import { Native } from '#src/core/Native';
 import type { Option } from '#src/core/Result';
 import * as Wire from '#src/core/state/Wire';
@@ -16,7 +17,9 @@ import { byRoute } from '#src/ui/Router_Layout';
 import { Tabs } from '#src/ui/Router_Tabs';
 
 // Every screen change goes through here. Pushes and pops are refused while the layout store is
-// locked, so a second command never races one in flight; the router keeps nothing itself.
+// locked, so a second command never races one in flight. A screen change the system asks for by
+// itself (a link, a push message, the start-up's job) is never refused for a lock: it waits, in
+// order, until the lock goes.
 
 const layoutOf = (wire: Wire.Wire): Navigation_State.LayoutState => Wire.layout(wire);
 const anchorOf = (anchor: Option<string>, wire: Wire.Wire): Option<string> =>
@@ -89,7 +92,76 @@ const popCount = (anchor: string, wire: Wire.Wire, count: number): IO<void, Void
     return IO.discard(Bindings_Navigation.popTo(undefined, target));
   });
 
-const openJobList = (wire: Wire.Wire): IO<void, Void> =>
+// ---- screen changes that wait for the lock instead of being refused
+
+type Waiting = {
+  readonly queue: Array<() => IO<void, Void>>;
+  // One delivered change under way: the next waits until its command has started (and locked).
+  running: boolean;
+  // What wakes the queue while the store is locked: a change of the store, or the lock's lapse.
+  wake: Option<() => void>;
+};
+
+const waiting = new WeakMap<Navigation_State.Store, Waiting>();
+
+const sleep = (w: Waiting): void => {
+  w.wake?.();
+  w.wake = undefined;
+};
+
+const drain = (wire: Wire.Wire, store: Navigation_State.Store, w: Waiting): void => {
+  if (w.running || w.queue.length === 0) {
+    sleep(w);
+    return;
+  }
+  const state = store.get();
+  if (!Navigation_State.unlocked(state)) {
+    if (w.wake !== undefined) return;
+    const again = (): void => {
+      sleep(w);
+      // Out of the store's dispatch (a navigation event being handled) before a command starts.
+      queueMicrotask(() => drain(wire, store, w));
+    };
+    const off = store.subscribe(() => {
+      if (Navigation_State.unlocked(store.get())) again();
+    });
+    const timer = setTimeout(again, Navigation_State.lapsesIn(state) ?? 0);
+    w.wake = () => {
+      off();
+      clearTimeout(timer);
+    };
+    return;
+  }
+  sleep(w);
+  const next = w.queue.shift() as () => IO<void, Void>;
+  w.running = true;
+  Wire.start(wire, 'Router', IO.suspendIO(next), () => {
+    w.running = false;
+    drain(wire, store, w);
+  });
+};
+
+// Runs the change now when nothing is in the way; otherwise it takes its place in the queue of
+// the Wire's layout store, and the effect ends at once.
+const whenUnlocked = (wire: Wire.Wire, change: () => IO<void, Void>): IO<void, Void> =>
+  IO.suspendIO(() => {
+    const store = wire.current.layout;
+    const w = waiting.get(store) ?? { queue: [], running: false, wake: undefined };
+    waiting.set(store, w);
+    if (!w.running && w.queue.length === 0 && Navigation_State.unlocked(store.get())) {
+      w.running = true;
+      return IO.tapFinally(IO.suspendIO(change), () => {
+        w.running = false;
+        drain(wire, store, w);
+      });
+    }
+    trace(wire, 'Wait', anchorOf(undefined, wire), Navigation_State.unlocked(store.get()));
+    w.queue.push(change);
+    drain(wire, store, w);
+    return IO.unit;
+  });
+
+const openJobListNow = (wire: Wire.Wire): IO<void, Void> =>
   IO.flatMap(Tabs.fromIndex(wire, Navigation_State.tabIndex(layoutOf(wire))), (tab) =>
     IO.flatMap(tab !== undefined && Tabs.isMainTab(tab) ? IO.unit : toMainTab(wire), () =>
       IO.suspendIO(() => {
@@ -101,6 +173,8 @@ const openJobList = (wire: Wire.Wire): IO<void, Void> =>
     ),
   );
 
+const openJobList = (wire: Wire.Wire): IO<void, Void> => whenUnlocked(wire, () => openJobListNow(wire));
+
 const listen = (
   wire: Wire.Wire,
   state: Wire.StateCell,
@@ -111,20 +185,18 @@ const listen = (
   const e = event.event;
   switch (e.tag) {
     case 'opened':
-      return push(
-        undefined,
-        wire,
-        state,
-        services,
-        jobRoute({ jobUuid: e.jobUuid, action: 'show', tab: 'info' }),
+      return whenUnlocked(wire, () =>
+        push(undefined, wire, state, services, jobRoute({ jobUuid: e.jobUuid, action: 'show', tab: 'info' })),
       );
     case 'openedResolution':
-      return push(
-        undefined,
-        wire,
-        state,
-        services,
-        jobResolutionRoute({ job: e.job, resolution: e.resolution, resolutions: e.resolutions }),
+      return whenUnlocked(wire, () =>
+        push(
+          undefined,
+          wire,
+          state,
+          services,
+          jobResolutionRoute({ job: e.job, resolution: e.resolution, resolutions: e.resolutions }),
+        ),
       );
     case 'synced':
       return IO.unit;
@@ -136,8 +208,6 @@ const listen = (
 };
 
 // ---- hooks: operations anchored at the calling screen, even once it is no longer on top
-
-const start = (io: IO<void, Void>): void => IO.unsafeRunAsync(io, () => {});
 
 const usePush = (): ((route: Route) => IO<void, Void>) => {
   const wire = Context_Wire.use();
@@ -167,7 +237,12 @@ const usePop = (): ((count?: number) => IO<void, Void>) => {
 
 const useDismissOverlay = (): (() => void) => {
   const id = useComponentId();
-  return useMemo(() => () => start(IO.discard(Bindings_Navigation.dismissOverlay(id))), [id]);
+  const wire = Context_Wire.use();
+  return useMemo(
+    () => () =>
+      IO_Start.start(wire?.current.logger, 'Router', IO.discard(Bindings_Navigation.dismissOverlay(id))),
+    [id, wire],
+  );
 };
 
 export const Push = { push, use: usePush } as const;

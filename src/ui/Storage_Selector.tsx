@@ -105,6 +105,7 @@ export function Make<I, R>(state: SelectorState<I, R>): Selector<I, R> {
     useEffect(() => {
       if (wire === undefined || cell === undefined || services === undefined) return undefined;
       let current = true;
+      // A store that cannot be made (a route of another kind, say) has no record to show.
       IO.unsafeRunAsync(state.make(value, wire, cell, services), (result) => {
         if (result.tag !== 'ok') return;
         const [unsubscribe, built] = result.value;

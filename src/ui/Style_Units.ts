@@ -5,4 +5,9 @@ export const rad = (n: number): string => `${n}rad`;
 
 export const empty: Readonly<Record<string, never>> = {};
 
-export const Style_Units = { pct, deg, rad, empty } as const;
+// The whole of the parent, as a plain style to spread into others. The browser's style system
+// has only the compiled `StyleSheet.absoluteFill`; its `absoluteFillObject` is missing, and a
+// style spread from it was no layer at all.
+export const absoluteFill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
+
+export const Style_Units = { pct, deg, rad, empty, absoluteFill } as const;

@@ -29,7 +29,6 @@ const styles = {
   title: { height: 50, justifyContent: 'center', paddingHorizontal: 20 },
   titleText: { fontSize: 16, color: get(['text', 'dark']) },
   row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  icon: { marginRight: 16 },
   rowText: { fontSize: 18 },
 } as const;
 
@@ -72,7 +71,7 @@ function Row({
 }): ReactElement {
   return (
     <Touchable logger={logger} style={styles.row} onPress={onPress}>
-      {icon !== undefined ? <View style={styles.icon}>{icon}</View> : null}
+      {icon ?? null}
       <UIText style={styles.rowText}>{text}</UIText>
     </Touchable>
   );

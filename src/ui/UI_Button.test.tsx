@@ -59,12 +59,13 @@ describe('a button', () => {
     expect(ran).toEqual(['press']);
   });
 
-  it('does not report a failing handler effect', async () => {
+  it('logs a failing handler effect that nobody handled', async () => {
     const { logger, lines } = recordingLogger();
     render(<Button logger={logger} testID="button" text="Save" onPress={() => IO.throw('refused')} />);
     fireEvent.click(box());
     await nextFrame();
-    expect(lines).toEqual([]);
+    expect(lines.map((l) => l.line)).toEqual([expect.stringContaining('Unhandled failure in ')]);
+    expect(lines[0]?.line).toContain(': refused');
   });
 
   it('while loading shows the spinner on the disabled look and takes no press', async () => {

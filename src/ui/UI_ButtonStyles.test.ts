@@ -297,3 +297,13 @@ describe.each(rows.filter(([, row]) => row.box.flex === 0).map(([kind]) => kind)
     });
   });
 });
+
+// The looks that grow stand at least as high as they say: in a column that takes its content's
+// height (a floating bar, a field's row) they are not squeezed to their label's height.
+describe.each(
+  rows.filter(([, row]) => row.box.flex === 1).map(([kind, row]) => [kind, row.box.height] as const),
+)('the %s box', (kind, height) => {
+  it(`is at least ${String(height)} high`, () => {
+    expect(button(false, kind, false, false, false, false)).toMatchObject({ flex: 1, minHeight: height });
+  });
+});

@@ -66,10 +66,17 @@ const boxes: Readonly<Record<Exclude<ButtonKind, 'cameraField' | 'signatureClear
 
 const centred: ViewStyle = { justifyContent: 'center', alignItems: 'center' };
 
-// A box of flex 0 keeps the size it names, as it does on a phone. The browser reads flex 0 as a
-// basis of nothing that may shrink, and a box in a column of its own height drew 0 high.
-const inflexible = (box: Box): ViewStyle =>
-  box.flex === 0 ? { ...(box as ViewStyle), flexShrink: 0, flexBasis: 'auto' } : (box as ViewStyle);
+// A box keeps the size it names, as it does on a phone. The browser reads flex 0 as a basis of
+// nothing that may shrink, and a box in a column of its own height drew 0 high. It reads flex 1
+// as a basis of nothing, which a column that takes its content's height (a floating bar, a
+// field's row) draws as high as the label, where a phone falls back to the box's height; a box
+// that grows still fills what its parent gives it.
+const sized = (box: Box): ViewStyle => {
+  if (box.flex === 0) return { ...(box as ViewStyle), flexShrink: 0, flexBasis: 'auto' };
+  if (box.flex !== undefined && typeof box.height === 'number')
+    return { ...(box as ViewStyle), minHeight: box.height };
+  return box as ViewStyle;
+};
 
 // The box of a look: its size and place, corners, background and opacity.
 function default_(
@@ -84,7 +91,7 @@ function default_(
   if (kind === 'cameraField')
     return {
       ...centred,
-      ...inflexible({ flex: 0, height: 34, alignSelf: 'stretch', paddingHorizontal: 10 }),
+      ...sized({ flex: 0, height: 34, alignSelf: 'stretch', paddingHorizontal: 10 }),
       borderRadius: 17,
       backgroundColor: background,
       opacity: disabled ? 0.6 : 1,
@@ -106,7 +113,7 @@ function default_(
     default:
       return {
         ...centred,
-        ...inflexible(boxes[look]),
+        ...sized(boxes[look]),
         borderRadius: radius,
         backgroundColor: background,
         opacity: pressed && transparencyOnPress ? 0.6 : 1,

@@ -1,6 +1,7 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import type { Logger } from '#src/core/Logger';
 import { get } from '#src/ui/UI_Colors';
 import { make as UIText } from '#src/ui/UI_Text';
@@ -15,8 +16,6 @@ const styles = {
   label: { fontSize: 12, fontWeight: '500', letterSpacing: 0.5, color: labelColor },
   input: { height: 34, fontSize: 16, lineHeight: 19 },
 } as const;
-
-const ignore = (): void => {};
 
 export type Props = {
   readonly logger: Logger;
@@ -50,7 +49,7 @@ function Field({ logger, label, value, onChange, maxLength, testID }: Props): Re
         {...(maxLength !== undefined ? { maxLength } : {})}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        onChangeText={(text) => IO.unsafeRunAsync(onChange(text), ignore)}
+        onChangeText={(text) => IO_Start.start(undefined, 'UI_Field', onChange(text))}
       />
     </Touchable>
   );

@@ -100,7 +100,15 @@ const multiGet = (
   list: ReadonlyArray<readonly [string, number, string]>,
 ): IO<Array<Option<IconImage>>, Void> => IO.array(list.map(([name, size, color]) => get(name, size, color)));
 
-export const ImageSource = { get, multiGet } as const;
+// An icon as a glyph the navigation host draws in the icon's font, such as the back control's.
+const glyph = (icon: Icon, size: number, color: string): IconImage => {
+  registerFonts();
+  const [name, font] = Icon.transform(icon);
+  const f = fonts[font];
+  return { tag: 'glyph', family: f.family, glyph: name, character: character(f, name), size, color };
+};
+
+export const ImageSource = { get, multiGet, glyph } as const;
 
 export const UI_Icon = {
   make,

@@ -72,7 +72,7 @@ describe('the list row', () => {
     expect(screen.queryByTestId('row-cover') !== null).toBe(!withoutFeedback);
   });
 
-  it('runs its effect on the next frame and drops its failure', async () => {
+  it('runs its effect on the next frame and logs the failure it leaves', async () => {
     const { logger, lines } = recordingLogger();
     const ran: string[] = [];
     render(
@@ -93,7 +93,7 @@ describe('the list row', () => {
     expect(ran).toEqual([]);
     await act(() => vi.advanceTimersToNextFrame());
     expect(ran).toEqual(['go']);
-    expect(lines).toEqual([]);
+    expect(lines.map((l) => l.line)).toEqual([expect.stringContaining('Unhandled failure in ListItemUI: x')]);
   });
 
   it('a handler that throws logs "<ListItemUI error>: " with the stack, and the row stays usable', async () => {

@@ -3,6 +3,7 @@ import {
   Animated,
   Dimensions,
   type LayoutChangeEvent,
+  Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -10,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import { Logger } from '#src/core/Logger';
 import { Native } from '#src/core/Native';
 import type { Option } from '#src/core/Result';
@@ -25,6 +27,7 @@ import {
   type PanGestureHandlerStateChangeEvent,
 } from '#src/ui/Gestures';
 import { useDismissOverlay } from '#src/ui/Router';
+import { absoluteFill } from '#src/ui/Style_Units';
 import * as UI_Button from '#src/ui/UI_Button';
 import * as UI_Colors from '#src/ui/UI_Colors';
 import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
@@ -96,7 +99,7 @@ export const Drag = { follow, closesOnRelease, scrolledAfterScroll, scrolledAfte
 const light = UI_Colors.get(['light']);
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: UI_Colors.get(['modal', 'layout']) },
+  backdrop: { ...absoluteFill, backgroundColor: UI_Colors.get(['modal', 'layout']) },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -156,7 +159,7 @@ export function Sheet({ variant, header, content }: Props & { readonly variant: 
       const view = sheet.current;
       return IO.map(view === null ? IO.unit : Bindings_Animatable.fadeOutDownBig(view, 200), () => dismiss());
     });
-  const closeNow = (): void => IO.unsafeRunAsync(close(), () => {});
+  const closeNow = (): void => IO_Start.start(logger, 'UI_ModalInfo_Sheet', close());
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one listener for the sheet's life
   useEffect(() => {
@@ -203,55 +206,60 @@ export function Sheet({ variant, header, content }: Props & { readonly variant: 
     scrolled.current = scrolledAfterDragEnd(variant, event.nativeEvent.contentOffset.y, scrolled.current);
   };
 
+  // A modal window of its own holds the keyboard's focus on the sheet while it is open, and
+  // Escape closes it as the back button does.
   return (
-    <View style={StyleSheet.absoluteFill} testID="modal-info">
-      <UI_TouchableOpacity.make
-        logger={logger}
-        style={styles.backdrop}
-        activeOpacity={1}
-        onPress={close}
-        testID="modal-info-backdrop"
-      >
-        {null}
-      </UI_TouchableOpacity.make>
-      <Animatable.View ref={sheet} entry="fadeInUpBig" entryDuration={200} style={styles.sheet}>
-        <PanGestureHandler onGestureEvent={onGestureEvent} onHandlerStateChange={onHandlerStateChange}>
-          <View onLayout={onLayout} testID="modal-info-body">
-            <View style={styles.dragBlock}>
-              <View style={styles.dragLine} />
-            </View>
-            <Animated.View style={[styles.contentArea, { maxHeight: height }]}>
-              <View style={styles.inset}>
-                <View style={styles.box}>
-                  {header ?? null}
-                  <ScrollView
-                    bounces={false}
-                    showsVerticalScrollIndicator={false}
-                    scrollEventThrottle={16}
-                    scrollEnabled={!dragging}
-                    stickyHeaderIndices={[0]}
-                    onScroll={onScroll}
-                    onScrollEndDrag={onScrollEndDrag}
-                  >
-                    <View style={styles.fadeTop} />
-                    {content ?? null}
-                  </ScrollView>
-                  <View style={styles.fadeBottom} pointerEvents="none" />
-                </View>
-                <UI_Button.make
-                  kind="modalInfoClose"
-                  text={wire === undefined ? 'Close' : t(wire, 'common.close')}
-                  transparencyOnPress={true}
-                  logger={logger}
-                  onPress={close}
-                  style={styles.close}
-                  testID="modal-info-close"
-                />
+    <Modal transparent visible animationType="none" onRequestClose={closeNow}>
+      <View style={StyleSheet.absoluteFill} testID="modal-info">
+        <UI_TouchableOpacity.make
+          logger={logger}
+          style={styles.backdrop}
+          activeOpacity={1}
+          focusable={false}
+          onPress={close}
+          testID="modal-info-backdrop"
+        >
+          {null}
+        </UI_TouchableOpacity.make>
+        <Animatable.View ref={sheet} entry="fadeInUpBig" entryDuration={200} style={styles.sheet}>
+          <PanGestureHandler onGestureEvent={onGestureEvent} onHandlerStateChange={onHandlerStateChange}>
+            <View onLayout={onLayout} testID="modal-info-body">
+              <View style={styles.dragBlock}>
+                <View style={styles.dragLine} />
               </View>
-            </Animated.View>
-          </View>
-        </PanGestureHandler>
-      </Animatable.View>
-    </View>
+              <Animated.View style={[styles.contentArea, { maxHeight: height }]}>
+                <View style={styles.inset}>
+                  <View style={styles.box}>
+                    {header ?? null}
+                    <ScrollView
+                      bounces={false}
+                      showsVerticalScrollIndicator={false}
+                      scrollEventThrottle={16}
+                      scrollEnabled={!dragging}
+                      stickyHeaderIndices={[0]}
+                      onScroll={onScroll}
+                      onScrollEndDrag={onScrollEndDrag}
+                    >
+                      <View style={styles.fadeTop} />
+                      {content ?? null}
+                    </ScrollView>
+                    <View style={styles.fadeBottom} pointerEvents="none" />
+                  </View>
+                  <UI_Button.make
+                    kind="modalInfoClose"
+                    text={wire === undefined ? 'Close' : t(wire, 'common.close')}
+                    transparencyOnPress={true}
+                    logger={logger}
+                    onPress={close}
+                    style={styles.close}
+                    testID="modal-info-close"
+                  />
+                </View>
+              </Animated.View>
+            </View>
+          </PanGestureHandler>
+        </Animatable.View>
+      </View>
+    </Modal>
   );
 }

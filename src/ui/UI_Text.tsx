@@ -1,12 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { type LayoutChangeEvent, type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
-import { IO } from '#src/core/IO';
+import type { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import { isAndroid } from '#src/core/Utils';
 import { get } from '#src/ui/UI_Colors';
 
 export type LayoutHandler = (event: LayoutChangeEvent) => IO<unknown, unknown>;
-
-const ignore = (): void => {};
 
 export const Styles = {
   default: {
@@ -40,7 +39,7 @@ export function make({
       {...(ellipsizeMode !== undefined ? { ellipsizeMode } : {})}
       {...(selectable !== undefined ? { selectable } : {})}
       onLayout={(event) => {
-        if (onLayout !== undefined) IO.unsafeRunAsync(onLayout(event), ignore);
+        if (onLayout !== undefined) IO_Start.start(undefined, 'UI_Text', onLayout(event));
       }}
     >
       {children}

@@ -38,14 +38,15 @@ describe('a touchable', () => {
   });
 
   it.each([
-    ['fails', () => IO.throw('no')],
+    ['fails', () => IO.throw('no'), 'Unhandled failure in UI_TouchableOpacity: no'],
     [
       'throws',
       (): IO<void, never> => {
         throw new Error('boom');
       },
+      'Unhandled exception in UI_TouchableOpacity (exn: Error: boom)',
     ],
-  ])('does not report a handler that %s on its frame', async (_how, handler) => {
+  ])('logs a handler that %s on its frame, once', async (_how, handler, text) => {
     const { logger, lines } = recordingLogger();
     render(
       <Touchable logger={logger} testID="area" onPress={handler}>
@@ -54,7 +55,7 @@ describe('a touchable', () => {
     );
     fireEvent.click(area());
     await nextFrame();
-    expect(lines).toEqual([]);
+    expect(lines.map((l) => l.line)).toEqual([expect.stringContaining(text)]);
   });
 
   it('logs an exception thrown while scheduling, with the stack, and keeps working', async () => {

@@ -1,14 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { type LayoutChangeEvent, type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
-import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import type { Logger } from '#src/core/Logger';
 import type { Option } from '#src/core/Result';
 import { guard, onNextFrame, type PressHandler } from '#src/ui/PressHandlers';
 import type { LayoutHandler } from '#src/ui/UI_Text';
 
 const name = 'UI_TouchableOpacity';
-
-const ignore = (): void => {};
 
 const handleEvent = (logger: Logger, f: () => void): void => guard(name, logger, f);
 
@@ -18,7 +16,7 @@ const handle = (logger: Logger, handler: Option<PressHandler>): Option<(event?: 
 // Layout handlers run at once: a layout measured a frame late would be drawn a frame late.
 const handleLayout = (logger: Logger, handler: Option<LayoutHandler>, event: LayoutChangeEvent): void => {
   if (handler === undefined) return;
-  handleEvent(logger, () => IO.unsafeRunAsync(handler(event), ignore));
+  handleEvent(logger, () => IO_Start.start(logger, name, handler(event)));
 };
 
 export const FunctionHandler = { handleEvent, handle, handleLayout } as const;
@@ -31,6 +29,8 @@ export type Props = {
   readonly onLayout?: LayoutHandler;
   readonly activeOpacity?: number;
   readonly disabled?: boolean;
+  // False keeps the area out of the keyboard's focus order (a backdrop that closes on a tap).
+  readonly focusable?: boolean;
   readonly children?: ReactNode;
   readonly testID?: string;
 };
@@ -43,6 +43,7 @@ export function make({
   onLayout,
   activeOpacity = 0.6,
   disabled = false,
+  focusable,
   children,
   testID,
 }: Props): ReactElement {
@@ -53,6 +54,7 @@ export function make({
       style={style}
       activeOpacity={activeOpacity}
       disabled={disabled}
+      {...(focusable !== undefined ? { focusable } : {})}
       {...(press !== undefined ? { onPress: press } : {})}
       {...(longPress !== undefined ? { onLongPress: longPress } : {})}
       onLayout={(event) => handleLayout(logger, onLayout, event)}

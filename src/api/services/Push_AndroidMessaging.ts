@@ -78,7 +78,9 @@ export const getToken = (_wire: Wire.Wire): IO<Option<string>, Void> =>
 
 // The handler runs its effect without waiting; the remover comes back to the caller.
 export const onNotificationOpenedApp = (wire: Wire.Wire): IO<Unsubscribe, Void> =>
-  IO.suspend(() => Messaging.onNotificationOpenedApp((m) => IO.unsafeRunAsync(onTap(wire, m), () => {})));
+  IO.suspend(() =>
+    Messaging.onNotificationOpenedApp((m) => Wire.start(wire, 'Push_AndroidMessaging', onTap(wire, m))),
+  );
 
 export const getInitialNotification = (wire: Wire.Wire): IO<void, Void> =>
   IO.flatMap(

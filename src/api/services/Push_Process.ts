@@ -43,5 +43,5 @@ export const handleIO = (wire: Wire.Wire, message: RemoteMessage, random?: Rando
   });
 
 export const handle = (wire: Wire.Wire, message: RemoteMessage, random?: Random): void => {
-  if (isAndroid) IO.unsafeRunAsync(handleIO(wire, message, random), () => {});
+  if (isAndroid) Wire.start(wire, 'Push_Process', handleIO(wire, message, random));
 };

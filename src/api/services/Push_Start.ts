@@ -42,9 +42,9 @@ const ios = (wire: Wire.Wire, random?: Random): IO<Unsubscribe[], Void> =>
   IO.flatMap(
     IO.suspend(() =>
       platform.pushMessaging.ios.configure(
-        (token) => IO.unsafeRunAsync(Push_SendToken.sendToken(token, wire), () => {}),
+        (token) => Wire.start(wire, 'Push_Start', Push_SendToken.sendToken(token, wire)),
         (notification, finish) =>
-          IO.unsafeRunAsync(Push_Process.process(wire, notification, random), () => finish(1)),
+          Wire.start(wire, 'Push_Start', Push_Process.process(wire, notification, random), () => finish(1)),
       ),
     ),
     (off) =>

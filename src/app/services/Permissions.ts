@@ -19,25 +19,31 @@ export const permissionAlert = (wire: Wire.Wire): IO<void, Void> =>
       {
         text: t(wire, 'common.open_settings'),
         style: 'default',
-        onPress: () => IO.unsafeRunAsync(Bindings_Permissions.openAppSettings(), () => {}),
+        onPress: () => Wire.start(wire, 'Permissions', Bindings_Permissions.openAppSettings()),
       },
       { text: t(wire, 'common.cancel'), style: 'cancel' },
     ]),
   );
 
 // The background alert holds the flow until its one button is pressed and the request it
-// makes has answered.
+// makes has answered, whatever the answer; an alert that cannot be shown holds nothing.
 const backgroundAlert = (wire: Wire.Wire): IO<void, Void> =>
   IO.async<void, Void>((cb) => {
     const press = (): void =>
-      IO.unsafeRunAsync(Bindings_Permissions.request('accessBackgroundLocation'), () => cb(ok(undefined)));
-    IO.unsafeRunAsync(
+      Wire.start(wire, 'Permissions', Bindings_Permissions.request('accessBackgroundLocation'), () =>
+        cb(ok(undefined)),
+      );
+    Wire.start(
+      wire,
+      'Permissions',
       Bindings_Alert.show(
         t(wire, 'background_geolocation.title'),
         t(wire, 'background_geolocation.message'),
         [{ text: t(wire, 'common.ok'), onPress: press }],
       ),
-      () => {},
+      (shown) => {
+        if (shown.tag === 'error') cb(ok(undefined));
+      },
     );
   });
 

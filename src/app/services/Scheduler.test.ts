@@ -1,8 +1,11 @@
 import * as Scheduler from '#src/app/services/Scheduler';
 import { IO } from '#src/core/IO';
 import type { Wire } from '#src/core/state/Wire';
+import { recordingLogger } from '#src/testing/recordingLogger';
 
-const wire = {} as Wire;
+// The scheduler reads only the logger of its Wire.
+const { logger, lines } = recordingLogger();
+const wire = { current: { logger } } as Wire;
 let scheduler: Scheduler.Scheduler;
 
 beforeEach(async () => {
@@ -64,5 +67,7 @@ describe('the scheduler', () => {
     });
     await vi.advanceTimersByTimeAsync(15_000);
     expect(calls).toBe(3);
+    // The task's own failures are the task's: the tick that started them has nothing to report.
+    expect(lines.filter((l) => l.line.includes('Unhandled'))).toEqual([]);
   });
 });

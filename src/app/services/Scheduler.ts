@@ -73,7 +73,7 @@ const configureBackgroundFetch = (
   IO.flatMap(
     Bindings_BackgroundFetch.configure(undefined, (taskId) => {
       // The task is finished once the run it woke has ended, however it ended.
-      IO.unsafeRunAsync(call('backgroundFetch', subscriptions), () =>
+      Wire.start(wire, 'Scheduler', call('backgroundFetch', subscriptions), () =>
         Bindings_BackgroundFetch.finish(taskId),
       );
     }),
@@ -105,7 +105,7 @@ export const make = (wire: Wire.Wire): IO<Scheduler, Void> =>
     const subscriptions: Subscription[] = [];
     const globalIntervalId = setInterval(() => {
       // The tick does not wait for the runs it starts.
-      IO.unsafeRunAsync(call('timeout', subscriptions), () => {});
+      Wire.start(wire, 'Scheduler', call('timeout', subscriptions));
     }, tickMs);
     const scheduler: Scheduler = { subscriptions, globalIntervalId };
     return isIOS
@@ -141,7 +141,7 @@ export const teardownBackgroundFetch = (wire: Wire.Wire): IO<void, Void> =>
 
 // The list is kept: a teardown only stops what wakes it.
 export const teardown = (scheduler: Scheduler, wire: Wire.Wire): void => {
-  if (isIOS) IO.unsafeRunAsync(teardownBackgroundFetch(wire), () => {});
+  if (isIOS) Wire.start(wire, 'Scheduler', teardownBackgroundFetch(wire));
   clearInterval(scheduler.globalIntervalId);
 };
 

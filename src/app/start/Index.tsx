@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { App_Start } from '#src/app/start/App_Start';
-import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import { installPlatform } from '#src/platform/Platform';
 import { webPlatform } from '#src/platform/web';
 import { NavigationView, webNavigation } from '#src/platform/web/Navigation';
@@ -9,7 +9,8 @@ import { NavigationView, webNavigation } from '#src/platform/web/Navigation';
 // page, and the entry sequence. The host reports the launch once it is on the page.
 const navigation = webNavigation();
 installPlatform(webPlatform(navigation));
-IO.unsafeRunAsync(App_Start.entry(), () => {});
+// No Wire and no logger of its own yet: a failure of the entry goes to the crash reporter.
+IO_Start.start(undefined, 'Index', App_Start.entry());
 
 const root = document.getElementById('root');
 if (root !== null) createRoot(root).render(<NavigationView host={navigation} />);

@@ -68,6 +68,24 @@ describe('dispatch', () => {
     expect(effects).toEqual(['B', 'A']);
   });
 
+  it('never throws for a listener whose body throws: the fault is logged and the other listeners run', async () => {
+    const { wire, lines } = await makeWire();
+    const effects: string[] = [];
+    Wire.Actions.subscribe(wire, () => IO.suspend(() => void effects.push('older')));
+    Wire.Actions.subscribe(wire, () => {
+      throw new Error('listener broke');
+    });
+    Wire.Actions.subscribe(wire, () => IO.suspend(() => void effects.push('newer')));
+    const effect = Wire.dispatch(wire, jobs({ tag: 'sync' }));
+    await run(effect);
+    expect(effects).toEqual(['newer', 'older']);
+    expect(lines.filter((l) => l.level === 'error').map((l) => l.line)).toEqual([
+      expect.stringContaining(
+        'Unhandled exception in a listener of the actions bus (exn: Error: listener broke)',
+      ),
+    ]);
+  });
+
   it('reduces, stores and triggers a dispatch from inside a listener at once, nested in the outer trigger', async () => {
     const { cell, wire } = await makeWire();
     const calls: string[] = [];

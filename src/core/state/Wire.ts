@@ -9,6 +9,7 @@ import * as Emitter from '#src/core/Emitter';
 import * as Intl_I18n from '#src/core/Intl_I18n';
 import * as Intl_Language from '#src/core/Intl_Language';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import { Logger as LoggerOps, type Logger as LoggerRecord } from '#src/core/Logger';
 import type { Option, Result } from '#src/core/Result';
 import type { NetworkInfo } from '#src/core/state/State_App';
@@ -105,25 +106,27 @@ export const make = (
   storages: Storages,
   parts: Parts,
 ): IO<Wire, Void> =>
-  IO.suspendIO(() => {
-    const actions = Emitter.make<ActionTriple>();
-    return IO.map(
-      loggerFor(logger, storages),
-      (wireLogger): Wire => ({
-        current: {
-          parts,
-          actions,
-          dispatch: makeDispatch(cell, actions, parts.reducer),
-          events: Emitter.make<WireEvent>(),
-          layout: parts.layout(),
-          logger: wireLogger,
-          backend: parts.backend(undefined),
-          ctx: { language: Intl_Language.fromString(Intl_I18n.locale()) },
-          storages,
-          storageReaders: parts.storageReaders(storages, wireLogger),
-        },
-      }),
+  IO.map(loggerFor(logger, storages), (wireLogger): Wire => {
+    const actions = Emitter.make<ActionTriple>((e) =>
+      LoggerOps.error(e, wireLogger, 'Unhandled exception in a listener of the actions bus'),
     );
+    const events = Emitter.make<WireEvent>((e) =>
+      LoggerOps.error(e, wireLogger, 'Unhandled exception in a listener of the events bus'),
+    );
+    return {
+      current: {
+        parts,
+        actions,
+        dispatch: makeDispatch(cell, actions, parts.reducer),
+        events,
+        layout: parts.layout(),
+        logger: wireLogger,
+        backend: parts.backend(undefined),
+        ctx: { language: Intl_Language.fromString(Intl_I18n.locale()) },
+        storages,
+        storageReaders: parts.storageReaders(storages, wireLogger),
+      },
+    };
   });
 
 // ---- following the actions
@@ -161,6 +164,7 @@ export const Logger = {
   logger: (wire: Wire): LoggerRecord => wire.current.logger,
   appState: (wire: Wire): string => wire.current.logger.appState,
   debug: (wire: Wire, message: string): void => LoggerOps.debug(wire.current.logger, message),
+  warn: (wire: Wire, message: string): void => LoggerOps.warn(wire.current.logger, message),
   error: (error: Option<unknown>, wire: Wire, message: string): void =>
     LoggerOps.error(error, wire.current.logger, message),
 } as const;
@@ -266,3 +270,7 @@ export const Backend = {
 } as const;
 
 export const dispatch = (wire: Wire, action: RootAction): IO<void, Void> => wire.current.dispatch(action);
+
+// Starts an effect at an edge, through the one runner, with this Wire's logger.
+export const start = <A, E>(wire: Wire, unit: string, io: IO<A, E>, then?: (r: Result<A, E>) => void): void =>
+  IO_Start.start(wire.current.logger, unit, io, then);

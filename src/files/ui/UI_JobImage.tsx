@@ -19,6 +19,7 @@ import { FileImage } from '#src/files/ui/UI_FileImage';
 import type { Attachment } from '#src/jobs/Attachment';
 import * as Context_State from '#src/ui/Context_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
+import { absoluteFill } from '#src/ui/Style_Units';
 
 export const getPath = (cell: StateCell, isPreview: boolean, uuid: Uuid): Option<FilePath.FilePath> => {
   const file = Files_Selectors.file(cell.current, uuid);
@@ -27,7 +28,7 @@ export const getPath = (cell: StateCell, isPreview: boolean, uuid: Uuid): Option
 };
 
 const styles = StyleSheet.create({
-  loader: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  loader: { ...absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 
 export function $Loader() {

@@ -182,6 +182,23 @@ describe('status changes', () => {
     expect(kinds()).toEqual(['statusChanged enRoute 1', 'movementStarted 1']);
   });
 
+  it('en route without location permission files no crash report, only a warning line', async () => {
+    const j1 = job(1, 'posted', { trackMovements: true });
+    await arrange([j1]);
+    // What the service answers a device whose worker gave no location permission.
+    world.geolocation.script('getCurrentPosition', { reject: 1 });
+    world.geolocation.script('getCurrentPosition', { reject: 1 });
+    world.geolocation.script('resetOdometer', { reject: 1 });
+    const run = started(Actions_Job.Status.enRoute(world.wire, world.cell, services(), j1));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(run.state.value).toBe('done');
+    expect(kinds()).toEqual(['statusChanged enRoute 1']);
+    expect(world.lines.filter((l) => l.error !== undefined)).toEqual([]);
+    expect(world.lines.map((l) => l.line)).toContainEqual(
+      expect.stringMatching(/ W f Reset odometer error: Location services disabled\n$/),
+    );
+  });
+
   it.each([
     ['a context that never arrives', () => world.geolocation.script('getCurrentPosition', 'hang')],
     [

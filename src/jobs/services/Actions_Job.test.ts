@@ -439,10 +439,14 @@ describe('a sync always ends', () => {
         sent: ['?offset=0&script_runtime=4.9'],
         arrange: ({ wire }) => {
           let once = true;
+          // The write is the listener's effect; what throws there fails the dispatch's effect
+          // (a listener's body that throws is only reported, and dispatch goes on).
           return Wire.Actions.subscribe(wire, ([action]) => {
             if (once && action.tag === 'jobs' && action.action.tag === 'fetched') {
               once = false;
-              throw boom();
+              return IO.suspend(() => {
+                throw boom();
+              });
             }
             return IO.unit;
           });

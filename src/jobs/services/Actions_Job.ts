@@ -197,9 +197,9 @@ const handleMovements = (
 const isEnRoute = (entry: JobLogEntry): boolean =>
   entry.value.tag === 'statusChanged' && entry.value.value === 'enRoute';
 
-// Started without waiting: its outcome, a failure included, is nobody's business.
-const startInBackground = (io: IO<void, Void>): IO<void, Void> =>
-  IO.suspend(() => IO.unsafeRunAsync(io, () => {}));
+// Started without waiting; a failure nobody handled still reaches the log.
+const startInBackground = (wire: Wire.Wire, io: IO<void, Void>): IO<void, Void> =>
+  IO.suspend(() => Wire.start(wire, 'Actions_Job', io));
 
 const dispatchEntry = (
   pauseOthers: Option<boolean>,
@@ -220,7 +220,9 @@ const dispatchEntry = (
             IO.flatMap(changed(wire, entry), () => {
               const movements = handleMovements(wire, cell, services, job, entry);
               const waited =
-                isEnRoute(entry) && JobModule.trackMovements(job) ? movements : startInBackground(movements);
+                isEnRoute(entry) && JobModule.trackMovements(job)
+                  ? movements
+                  : startInBackground(wire, movements);
               return IO.flatMap(waited, () => waitSinceCall(calledAt));
             }),
         ),

@@ -7,6 +7,7 @@ import type {
   PluginState,
 } from '#src/platform/Geolocation';
 import { listeners } from '#src/platform/memory/Listeners';
+import { defaultOdometerAccuracyM, makeOdometer, odometerAccuracyOf } from '#src/platform/odometerShared';
 
 export type GeolocationOp =
   | 'ready'
@@ -31,8 +32,13 @@ export type GeolocationCall = { readonly op: GeolocationOp; readonly arg?: unkno
 // each call and read back every call made.
 export type MemoryGeolocation = Geolocation & {
   // Delivers a fix to the location listeners (whatever the service state, as a platform
-  // may) and makes it the current position.
+  // may) and makes it the current position. The fix's odometer is the device's reading; like a
+  // device's service, the memory one takes it only from a fix within the odometer accuracy the
+  // app asked for in `ready`, and a fix beyond it carries the odometer as it stood.
   readonly play: (fix: PluginLocation) => void;
+  // A fix along a route: the service measures its odometer from the fixes themselves, counting
+  // only those within the odometer accuracy asked for, and delivers the fix with that odometer.
+  readonly travel: (fix: PluginLocation) => void;
   readonly playError: (code: number) => void;
   readonly emitProvider: (state: PluginProviderState) => void;
   readonly emitEnabled: (enabled: boolean) => void;
@@ -69,6 +75,10 @@ export function memoryGeolocation(): MemoryGeolocation {
   const made: GeolocationCall[] = [];
   let enabled = false;
   let odometer = 0;
+  let odometerAccuracyM = defaultOdometerAccuracyM;
+  // The way measured by `travel`, from the last reset.
+  const route = makeOdometer();
+  const counted = (f: PluginLocation): boolean => f.coords.accuracy <= odometerAccuracyM;
   let position: PluginLocation | undefined;
   let provider: PluginProviderState = { gps: true, network: true };
   let fences: PluginGeofence[] = [];
@@ -89,7 +99,12 @@ export function memoryGeolocation(): MemoryGeolocation {
   const state = (): PluginState => ({ enabled });
 
   return {
-    ready: (config) => call('ready', config, state),
+    ready: (config) =>
+      call('ready', config, () => {
+        odometerAccuracyM = odometerAccuracyOf(config);
+        route.setAccuracy(odometerAccuracyM);
+        return state();
+      }),
     start: () =>
       call('start', undefined, () => {
         enabled = true;
@@ -111,6 +126,7 @@ export function memoryGeolocation(): MemoryGeolocation {
       call('resetOdometer', undefined, () => {
         if (position === undefined) throw -1;
         odometer = 0;
+        route.reset(position.coords);
         return { ...position, odometer };
       }),
     getProviderState: () => call('getProviderState', undefined, () => provider),
@@ -139,9 +155,17 @@ export function memoryGeolocation(): MemoryGeolocation {
     onGeofence: (h) => geofenceListeners.add(h),
 
     play: (f) => {
-      position = f;
-      odometer = f.odometer;
-      for (const l of locationListeners.all()) l.ok(f);
+      if (counted(f)) odometer = f.odometer;
+      const delivered = { ...f, odometer };
+      position = delivered;
+      for (const l of locationListeners.all()) l.ok(delivered);
+    },
+    travel: (f) => {
+      route.add(f.coords);
+      odometer = route.meters();
+      const delivered = { ...f, odometer };
+      position = delivered;
+      for (const l of locationListeners.all()) l.ok(delivered);
     },
     playError: (code) => {
       for (const l of locationListeners.all()) l.fail(code);

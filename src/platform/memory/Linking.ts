@@ -16,8 +16,9 @@ export type MemoryLinking = Linking & {
   readonly receive: (url: string) => void;
 };
 
-// A device on which every URL can be opened until a test says otherwise.
-export function memoryLinking(): MemoryLinking {
+// A device on which every URL can be opened until a test says otherwise; a phone unless the
+// test makes it a browser.
+export function memoryLinking({ browser = false }: { readonly browser?: boolean } = {}): MemoryLinking {
   let canOpen: CanOpenAnswer = () => true;
   let openFailure: Error | undefined;
   let initial: string | null | Error = null;
@@ -25,6 +26,7 @@ export function memoryLinking(): MemoryLinking {
   const opened: string[] = [];
   let handlers: Array<(url: string) => void> = [];
   return {
+    browser,
     canOpenURL: async (url) => {
       asked.push(url);
       if (canOpen instanceof Error) throw canOpen;

@@ -2,6 +2,7 @@ import { memoryActionSheet } from '#src/platform/memory/ActionSheet';
 import { memoryAlert } from '#src/platform/memory/Alert';
 import { memoryAsyncStorage } from '#src/platform/memory/AsyncStorage';
 import { memoryBackgroundFetch } from '#src/platform/memory/BackgroundFetch';
+import { memoryClipboard } from '#src/platform/memory/Clipboard';
 import { memoryCrashReporter } from '#src/platform/memory/CrashReporter';
 import { memoryDatePicker } from '#src/platform/memory/DatePicker';
 import { memoryDeviceInfo } from '#src/platform/memory/DeviceInfo';
@@ -49,6 +50,7 @@ export function memoryPlatform(): Platform {
     protectedKeyStorage: memoryProtectedKeyStorage(),
     native: memoryNative(),
     linking: memoryLinking(),
+    clipboard: memoryClipboard(),
     restart: memoryRestart(),
     tabLock: memoryTabLock(),
     asyncStorage: memoryAsyncStorage(),

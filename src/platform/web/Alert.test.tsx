@@ -27,4 +27,47 @@ describe('the browser alert dialog', () => {
     ok?.click();
     expect(document.querySelector('dialog')).toBeNull();
   });
+
+  it('holds the focus on its buttons: Tab and Shift+Tab go round them', () => {
+    webAlert(document).alert('Start movement?', '', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'En route', style: 'default' },
+    ]);
+    const dialog = document.querySelector('dialog') as HTMLDialogElement;
+    const [cancel] = [...dialog.querySelectorAll('button')];
+    cancel?.focus();
+    const tab = (shiftKey: boolean): string => {
+      dialog.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }),
+      );
+      return document.activeElement?.textContent ?? '';
+    };
+    expect([tab(false), tab(false), tab(true), tab(true)]).toEqual([
+      'En route',
+      'Cancel',
+      'En route',
+      'Cancel',
+    ]);
+    cancel?.click();
+  });
+
+  it.each([
+    ['answers Escape with its Cancel button', [{ text: 'Cancel', style: 'cancel' as const }], ['cancel'], 0],
+    ['keeps an alert without Cancel open on Escape', [{ text: 'OK', style: 'default' as const }], [], 1],
+  ])('%s', (_, given, expected, left) => {
+    const pressed: string[] = [];
+    webAlert(document).alert('Question', '', [
+      ...given.map((b) => ({ ...b, onPress: () => pressed.push(b.style) })),
+      { text: 'Go on', style: 'default', onPress: () => pressed.push('go on') },
+    ]);
+    const dialog = document.querySelector('dialog') as HTMLDialogElement;
+    const escape = new Event('cancel', { cancelable: true });
+    dialog.dispatchEvent(escape);
+    expect([pressed, escape.defaultPrevented, document.querySelectorAll('dialog').length]).toEqual([
+      expected,
+      true,
+      left,
+    ]);
+    document.querySelector('dialog')?.remove();
+  });
 });

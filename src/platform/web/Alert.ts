@@ -42,20 +42,37 @@ export function webAlert(doc: Document = globalThis.document): Alert {
         if (typeof dialog.close === 'function') dialog.close();
         dialog.remove();
       };
+      const pressed = (b: AlertButton): void => {
+        close();
+        b.onPress?.();
+      };
       for (const b of list) {
         const button = doc.createElement('button');
         button.type = 'button';
         button.textContent = b.text;
         if (b.style !== undefined) button.className = b.style;
-        button.addEventListener('click', () => {
-          close();
-          b.onPress?.();
-        });
+        button.addEventListener('click', () => pressed(b));
         row.appendChild(button);
       }
       dialog.appendChild(row);
-      // Escape would close the dialog without a press; the worker answers through a button.
-      dialog.addEventListener('cancel', (e) => e.preventDefault());
+      // Escape answers as the back button does: by the Cancel button where there is one. An
+      // alert without one is answered through its buttons.
+      const cancel = list.find((b) => b.style === 'cancel');
+      dialog.addEventListener('cancel', (e) => {
+        e.preventDefault();
+        if (cancel !== undefined) pressed(cancel);
+      });
+      // The focus stays on the alert's buttons: Tab and Shift+Tab go round them, never to the
+      // page behind or past it.
+      dialog.addEventListener('keydown', (e) => {
+        if (e.key !== 'Tab') return;
+        const buttons = [...row.querySelectorAll('button')];
+        if (buttons.length === 0) return;
+        e.preventDefault();
+        const at = buttons.indexOf(doc.activeElement as HTMLButtonElement);
+        const step = e.shiftKey ? -1 : 1;
+        buttons[(at + step + buttons.length) % buttons.length]?.focus();
+      });
       doc.body.appendChild(dialog);
       if (typeof dialog.showModal === 'function') dialog.showModal();
       else dialog.setAttribute('open', '');

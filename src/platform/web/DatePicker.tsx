@@ -31,7 +31,13 @@ function WebDatePicker(props: DatePickerProps): ReactElement {
     ...(maximumDate !== undefined ? { max: text(maximumDate) } : {}),
     ...(minuteInterval !== undefined && type !== 'date' ? { step: minuteInterval * 60 } : {}),
     ...(locale !== undefined ? { lang: locale } : {}),
-    style: { ...(flat ?? {}), ...(textColor !== undefined ? { color: textColor } : {}) },
+    // The width a caller gives is the whole input's, border and padding included, as a view's
+    // width is on a phone; the browser's own sizing drew it wider than its box.
+    style: {
+      boxSizing: 'border-box',
+      ...(flat ?? {}),
+      ...(textColor !== undefined ? { color: textColor } : {}),
+    },
     onChange: (event: { readonly target: { readonly value: string } }) => {
       const picked = fromInputValue(type, event.target.value, date ?? new Date(), offset);
       if (picked !== undefined) onDateChange?.(picked);

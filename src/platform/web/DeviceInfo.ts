@@ -1,6 +1,6 @@
 import { randomText } from '#src/core/Uuid';
 import type { DeviceInfo } from '#src/platform/DeviceInfo';
-import pkg from '../../../package.json';
+import { version as appVersion } from '../../../package.json';
 
 const key = 'tarvelo.deviceUid';
 
@@ -140,7 +140,7 @@ export function webDeviceInfo(): DeviceInfo {
       uid ??= readOrMakeUid();
       return uid;
     },
-    appVersion: () => pkg.version,
+    appVersion: () => appVersion,
     manufacturer: async () => undefined,
     deviceName: async () => undefined,
     model: () => describe().model,

@@ -6,10 +6,11 @@ import type {
   PluginLocation,
   PluginProviderState,
 } from '#src/platform/Geolocation';
+import { haversine, makeOdometer, odometerAccuracyOf } from '#src/platform/odometerShared';
 
 // A browser has no background geolocation; its nearest real form is the Geolocation API. While
-// started this watches positions, keeps an odometer of the distance between fixes and finds
-// geofence entries and exits from the fixes. The started flag survives a reload, as a device's
+// started this watches positions, keeps an odometer of the distance between the fixes within the
+// odometer accuracy asked for, and finds geofence entries and exits from the fixes. The started flag survives a reload, as a device's
 // service keeps tracking across restarts of the app.
 
 const enabledKey = 'tarvelo.geolocation.enabled';
@@ -24,17 +25,6 @@ const errorCode = (e: GeolocationPositionError): number => {
     default:
       return 0; // position unavailable
   }
-};
-
-const earthRadiusM = 6_371_008.8;
-const rad = (deg: number): number => (deg * Math.PI) / 180;
-
-// Great-circle distance in metres.
-export const haversine = (aLat: number, aLon: number, bLat: number, bLon: number): number => {
-  const dLat = rad(bLat - aLat);
-  const dLon = rad(bLon - aLon);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(aLat)) * Math.cos(rad(bLat)) * Math.sin(dLon / 2) ** 2;
-  return 2 * earthRadiusM * Math.asin(Math.min(1, Math.sqrt(h)));
 };
 
 const optional = (n: number | null): number | undefined => (n === null || Number.isNaN(n) ? undefined : n);
@@ -60,8 +50,7 @@ export function webGeolocation(
   geo: globalThis.Geolocation | undefined = globalThis.navigator?.geolocation,
 ): Geolocation {
   let enabled = readStore();
-  let odometer = 0;
-  let last: { lat: number; lon: number } | undefined;
+  const odometer = makeOdometer();
   let watchId: number | undefined;
   // The newest fix of the running watch. The browser reports a watched position only when it
   // changes, so while the watch runs this is where the device is.
@@ -87,7 +76,7 @@ export function webGeolocation(
 
   const toLocation = (p: GeolocationPosition): PluginLocation => ({
     timestamp: new Date(p.timestamp).toISOString(),
-    odometer,
+    odometer: odometer.meters(),
     coords: {
       latitude: p.coords.latitude,
       longitude: p.coords.longitude,
@@ -120,8 +109,7 @@ export function webGeolocation(
     const { latitude, longitude } = p.coords;
     crossings(latitude, longitude);
     if (!enabled) return;
-    if (last !== undefined) odometer += haversine(last.lat, last.lon, latitude, longitude);
-    last = { lat: latitude, lon: longitude };
+    odometer.add(p.coords);
     const location = toLocation(p);
     for (const l of locationListeners) l.ok(location);
   };
@@ -147,7 +135,7 @@ export function webGeolocation(
     const changed = on !== enabled;
     enabled = on;
     writeStore(on);
-    if (!on) last = undefined;
+    if (!on) odometer.lose();
     rewatch();
     if (changed) for (const h of enabledListeners) h(on);
   };
@@ -184,7 +172,8 @@ export function webGeolocation(
     });
 
   return {
-    ready: async (_config: PluginConfig) => {
+    ready: async (config: PluginConfig) => {
+      odometer.setAccuracy(odometerAccuracyOf(config));
       rewatch();
       return { enabled };
     },
@@ -198,14 +187,13 @@ export function webGeolocation(
     },
     changePace: async () => undefined,
     getCurrentPosition: async () => toLocation(await position()),
-    getOdometer: async () => odometer,
+    getOdometer: async () => odometer.meters(),
     resetOdometer: async () => {
       if (geo === undefined) throw -1;
       const p = await position().catch((code: number) => {
         throw code === 1 ? 1 : code;
       });
-      odometer = 0;
-      last = { lat: p.coords.latitude, lon: p.coords.longitude };
+      odometer.reset(p.coords);
       return toLocation(p);
     },
     getProviderState: async () => providerState(),

@@ -20,6 +20,10 @@ export function webIconImages(): IconImages {
       style.setAttribute('data-icon-fonts', '');
       style.textContent = rules.join('\n');
       document.head.appendChild(style);
+      // A face loads when text first asks for it, and its glyphs stay blank, then boxes, until it
+      // has: the first toast or sheet of a session would show a box for its close icon. Each face
+      // starts loading as soon as it is registered.
+      for (const face of faces) void document.fonts?.load(`16px "${face.family}"`).catch(() => undefined);
     },
     render: async (request): Promise<IconImage> => {
       const font = `${request.size}px "${request.family}"`;

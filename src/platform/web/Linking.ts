@@ -1,4 +1,5 @@
 import { Linking as RNLinking } from 'react-native';
+import { installedAppSchemes } from '#src/platform/Installation';
 import type { Linking } from '#src/platform/Linking';
 import type { Unsubscribe } from '#src/platform/Native';
 
@@ -37,9 +38,24 @@ export const sameOriginLink = (event: MouseEvent, origin: string): string | unde
   return url.origin === origin ? url.href : undefined;
 };
 
-// react-native-web opens URLs in a new browsing context (tel: in the current one) and answers
-// every "can open" with yes, since a browser cannot tell which handlers are installed.
-export function webLinking(base: string = import.meta.env?.BASE_URL ?? '/'): Linking {
+// What every browser opens: pages, and the addresses it hands to the system's mail, phone and
+// message handlers.
+const browserSchemes: ReadonlySet<string> = new Set(['https', 'http', 'mailto', 'tel', 'sms']);
+
+// A browser cannot tell which applications are installed: an application's own scheme counts as
+// openable only when the installation names it (VITE_INSTALLED_APP_SCHEMES), which it does
+// where it knows the devices it runs on.
+export const canOpen = (url: string, installed: ReadonlySet<string>): boolean => {
+  const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url.trim());
+  const scheme = match?.[1]?.toLowerCase();
+  return scheme !== undefined && (browserSchemes.has(scheme) || installed.has(scheme));
+};
+
+// react-native-web opens URLs in a new browsing context (tel: in the current one).
+export function webLinking(
+  base: string = import.meta.env?.BASE_URL ?? '/',
+  installed: ReadonlySet<string> = installedAppSchemes,
+): Linking {
   const handlers = new Set<(url: string) => void>();
   let clicks: ((event: MouseEvent) => void) | undefined;
   const listenToClicks = (): void => {
@@ -53,7 +69,8 @@ export function webLinking(base: string = import.meta.env?.BASE_URL ?? '/'): Lin
     document.addEventListener('click', clicks);
   };
   return {
-    canOpenURL: (url) => RNLinking.canOpenURL(url),
+    browser: true,
+    canOpenURL: async (url) => canOpen(url, installed),
     openURL: (url) => RNLinking.openURL(url),
     getInitialURL: async () =>
       typeof window === 'undefined' ? null : initialLink(window.location.href, base),

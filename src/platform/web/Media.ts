@@ -126,11 +126,16 @@ export function webFileViewer(): FileViewer {
       const url = URL.createObjectURL(
         new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeOf(displayName) }),
       );
-      const opened = window.open(url, '_blank');
+      // The new window gets no hold on the app's (the file may be a page with scripts of its
+      // own): it is opened empty, cut from its opener, and only then sent to the file. Opened with
+      // "noopener" straight away, it would not tell a blocked window from an opened one.
+      const opened = window.open('', '_blank');
       if (opened === null) {
         URL.revokeObjectURL(url);
         throw new Error('the browser blocked the new window');
       }
+      opened.opener = null;
+      opened.location.replace(url);
       // The new window has its own reference by now.
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
     },

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactElement, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import type { Layout, ScreenProps } from '#src/platform/Navigation';
+import type { Layout, Options, ScreenProps } from '#src/platform/Navigation';
+import * as M from '#src/platform/navigationModel';
 import { NavigationView, webNavigation } from '#src/platform/web/Navigation';
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
@@ -74,6 +75,22 @@ const tabsRoot = {
   },
 };
 
+// Pushes a screen over the one whose content is shown for `over`, and lets it appear.
+const pushOver = async (
+  host: ReturnType<typeof webNavigation>,
+  over: string,
+  name: string,
+  options?: Options,
+): Promise<void> => {
+  const id = screen.getByTestId(`content-${over}`).textContent?.split(' ')[1] ?? '';
+  await act(async () => {
+    await host.push(id, {
+      component: { name, passProps: { label: name }, ...(options !== undefined ? { options } : {}) },
+    });
+  });
+  await settle();
+};
+
 describe('the browser navigation host', () => {
   it('mounts a tab’s stack at its first selection and keeps it mounted', async () => {
     const { host, mounts, events } = setup();
@@ -116,32 +133,16 @@ describe('the browser navigation host', () => {
     await act(async () => {
       await host.setRoot(tabsRoot);
     });
-    const first = screen.getByTestId('content-A').textContent?.split(' ')[1] ?? '';
-    await act(async () => {
-      await host.push(first, {
-        component: {
-          name: 'B',
-          passProps: { label: 'B' },
-          options: {
-            topBar: {
-              title: { text: 'Feedback' },
-              leftButtons: [{ id: 'CloseFeedbackScreenButtonId', text: 'Cancel', color: '#007aff' }],
-              rightButtons: [{ id: 'SaveId', text: 'Done' }],
-            },
-          },
-        },
-      });
+    await pushOver(host, 'A', 'B', {
+      topBar: { title: { text: 'Feedback' }, rightButtons: [{ id: 'SaveId', text: 'Done' }] },
     });
-    await settle();
     expect(screen.getAllByTestId('topbar-title').map((t) => t.textContent)).toContain('Feedback');
-    fireEvent.click(screen.getByTestId('topbar-button-CloseFeedbackScreenButtonId'));
     fireEvent.click(screen.getByTestId('topbar-button-SaveId'));
     await settle();
     fireEvent.click(screen.getByTestId('topbar-back'));
     await settle();
     expect(mounts).toEqual(['A', 'B']);
     expect(events.filter((e) => !e.startsWith('appeared'))).toEqual([
-      'button CloseFeedbackScreenButtonId',
       'button SaveId',
       expect.stringMatching(/^popped Component\d+$/),
     ]);
@@ -151,6 +152,30 @@ describe('the browser navigation host', () => {
       'appeared A',
     ]);
     expect(screen.queryByTestId('content-B')).toBeNull();
+  });
+
+  it('draws a left button in the back control’s place, and the back control with the glyph it is given', async () => {
+    const { host, events } = setup();
+    host.setDefaultOptions({
+      topBar: {
+        backButton: {
+          icon: { tag: 'glyph', family: 'Entypo', glyph: 'back', character: 'B', size: 28, color: '#112233' },
+        },
+      },
+    });
+    await act(async () => {
+      await host.setRoot(tabsRoot);
+    });
+    await pushOver(host, 'A', 'B', {
+      topBar: { leftButtons: [{ id: 'CloseFeedbackScreenButtonId', text: 'Cancel', color: '#007aff' }] },
+    });
+    expect(screen.queryByTestId('topbar-back')).toBeNull();
+    fireEvent.click(screen.getByTestId('topbar-button-CloseFeedbackScreenButtonId'));
+    await pushOver(host, 'B', 'M');
+    const back = screen.getByTestId('topbar-back');
+    expect(back.textContent).toBe('B');
+    expect(getComputedStyle(back.firstElementChild as Element).fontFamily).toBe('Entypo');
+    expect(events.filter((e) => e.startsWith('button'))).toEqual(['button CloseFeedbackScreenButtonId']);
   });
 
   it('lays overlays over everything and lets touches through outside their boxes', async () => {
@@ -189,5 +214,36 @@ describe('the launch', () => {
     await settle();
     late.remove();
     expect(heard).toEqual(['first', 'late']);
+  });
+});
+
+describe('the order of its events', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // A timer set while another runs may fire after one set later (the browser delays deeply
+  // nested ones, the fake clock by a millisecond): the screen pushed from inside a timer mounts,
+  // and its appearance is still heard after the push.
+  it('a screen’s appearance never comes before the command that showed it', async () => {
+    vi.useFakeTimers();
+    const host = webNavigation();
+    const heard: string[] = [];
+    const ev = host.events();
+    ev.registerCommandListener((name) => heard.push(name));
+    ev.registerComponentDidAppearListener((e) => heard.push(`appeared ${e.componentName}`));
+    const root = host.setRoot({ root: { stack: { children: [{ component: { name: 'A' } }] } } });
+    await vi.advanceTimersByTimeAsync(0);
+    await root;
+    const shown = () => M.shownScreen(host.model())?.id ?? '';
+    const a = shown();
+    host.mounted(a);
+    await vi.advanceTimersByTimeAsync(0);
+    heard.length = 0;
+    setTimeout(() => void host.push(a, { component: { name: 'B' } }), 0);
+    vi.advanceTimersByTime(0);
+    const b = shown();
+    expect(b).not.toBe(a);
+    host.mounted(b);
+    await vi.advanceTimersByTimeAsync(5);
+    expect(heard).toEqual(['push', 'appeared B']);
   });
 });

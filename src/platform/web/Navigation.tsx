@@ -17,11 +17,15 @@ export function webNavigation(): WebNavigation {
 
 const linkColor = '#007aff';
 
+// A tab's or the back control's glyph: a bitmap, or the glyph drawn in its font.
 function TabIcon({ image }: { readonly image: IconImage }): ReactElement {
   if (image.tag === 'bitmap')
     return <Image source={{ uri: image.uri }} style={{ width: image.width, height: image.height }} />;
   return (
-    <Text selectable={false} style={{ fontFamily: image.family, fontSize: image.size, color: image.color }}>
+    <Text
+      selectable={false}
+      style={{ fontFamily: image.family, fontSize: image.size, lineHeight: image.size, color: image.color }}
+    >
       {image.character}
     </Text>
   );
@@ -60,21 +64,29 @@ function TopBar({
   if (bar?.visible === false) return null;
   const large = bar?.largeTitle?.visible === true;
   const title = bar?.title?.text ?? '';
+  const leftButtons = bar?.leftButtons ?? [];
+  const icon = bar?.backButton?.icon;
+  // A left button takes the back control's place, as a native stack draws it.
+  const back = canGoBack && leftButtons.length === 0;
   return (
     <View testID="topbar" style={styles.topBar}>
       <View style={styles.barSide}>
-        {canGoBack ? (
+        {back ? (
           <Pressable
             testID="topbar-back"
             accessibilityRole="button"
             accessibilityLabel="Back"
             onPress={() => host.pressBackArrow()}
-            style={styles.barButton}
+            style={styles.backButton}
           >
-            <Text style={{ color: linkColor, fontSize: 22 }}>{'\u2190'}</Text>
+            {icon === undefined ? (
+              <Text style={{ color: linkColor, fontSize: 22 }}>{'\u2190'}</Text>
+            ) : (
+              <TabIcon image={icon} />
+            )}
           </Pressable>
         ) : null}
-        {(bar?.leftButtons ?? []).map((b) => (
+        {leftButtons.map((b) => (
           <BarButton key={b.id} host={host} button={b} />
         ))}
       </View>
@@ -196,6 +208,7 @@ function TabBar({
             {icon === undefined ? null : <TabIcon image={icon} />}
             <Text
               numberOfLines={1}
+              selectable={false}
               style={{
                 fontSize: tab.fontSize ?? 12,
                 color: selected ? (tab.selectedTextColor ?? '#ffffff') : (tab.textColor ?? '#cccccc'),
@@ -313,6 +326,7 @@ const styles = StyleSheet.create({
   },
   barSide: { flexDirection: 'row', alignItems: 'center', minWidth: 72 },
   barButton: { paddingHorizontal: 8, paddingVertical: 6 },
+  backButton: { paddingHorizontal: 4, paddingVertical: 6, justifyContent: 'center' },
   title: { flex: 1, fontWeight: '600', color: '#000000' },
   tabBar: { height: constants.bottomTabsHeight, flexDirection: 'row', backgroundColor: '#485160' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },

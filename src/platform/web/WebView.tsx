@@ -12,6 +12,10 @@ const escapeAttribute = (text: string): string => text.replace(/[&<>"']/g, (c) =
 export const documentOf = (uri: string, html: string): string =>
   `<base href="${escapeAttribute(uri)}">${html}`;
 
+// What the page receives once, as it finishes loading, with the port of its bridge to the app:
+// the app's texts arrive on that port, and the page posts its own on it.
+export const bridgeMessage = 'bridge:port';
+
 const failurePage = (status: string): string =>
   `<!doctype html><meta charset="utf-8"><p>The page could not be loaded (${escapeAttribute(status)}).</p>`;
 
@@ -44,21 +48,37 @@ function View({ source, onMessage, onAttach, style }: WebViewProps): ReactElemen
     return () => abort.abort();
   }, []);
 
-  useEffect(() => {
-    // Only this frame's messages count: any other window may post to the app's.
-    const handle = (e: MessageEvent): void => {
-      if (frame.current === null || e.source !== frame.current.contentWindow) return;
-      if (typeof e.data === 'string') listener.current(e.data);
-    };
-    window.addEventListener('message', handle);
-    return () => window.removeEventListener('message', handle);
-  }, []);
+  // The bridge to the page the view loaded: one end of a channel, the other handed to that page
+  // as it finishes loading. Nothing goes through the frame's window, which any page the frame
+  // moves on to would own; once the frame loads anything else, the channel is closed.
+  const port = useRef<MessagePort | undefined>(undefined);
+  const close = (): void => {
+    port.current?.close();
+    port.current = undefined;
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the channel closes with the view
+  useEffect(() => close, []);
 
   const onLoad = (): void => {
-    if (attached.current || (doc === undefined && source.direct !== true)) return;
+    if (doc === undefined && source.direct !== true) return;
+    if (attached.current) {
+      close();
+      return;
+    }
+    const page = frame.current?.contentWindow;
+    if (page === null || page === undefined) return;
     attached.current = true;
-    // The sandboxed page has an opaque origin, so no narrower target origin can name it.
-    onAttach({ postMessage: (text) => frame.current?.contentWindow?.postMessage(text, '*') });
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (e: MessageEvent) => {
+      if (typeof e.data === 'string') listener.current(e.data);
+    };
+    port.current = channel.port1;
+    // A loaded text has the sandbox's opaque origin, which no target origin names; the message
+    // goes to the document loaded right now all the same, and to no later one. A page loaded by
+    // the frame itself is named by its origin.
+    const target = source.direct === true ? new URL(source.uri).origin : '*';
+    page.postMessage(bridgeMessage, target, [channel.port2]);
+    onAttach({ postMessage: (text) => port.current?.postMessage(text) });
   };
 
   return (

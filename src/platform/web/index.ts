@@ -3,6 +3,7 @@ import { webActionSheet } from '#src/platform/web/ActionSheet';
 import { webAlert } from '#src/platform/web/Alert';
 import { webAsyncStorage } from '#src/platform/web/AsyncStorage';
 import { webBackgroundFetch } from '#src/platform/web/BackgroundFetch';
+import { webClipboard } from '#src/platform/web/Clipboard';
 import { webCrashReporter } from '#src/platform/web/CrashReporter';
 import { webDatePicker } from '#src/platform/web/DatePicker';
 import { webDeviceInfo } from '#src/platform/web/DeviceInfo';
@@ -27,6 +28,7 @@ import { webMemoryWarnings } from '#src/platform/web/MemoryWarnings';
 import { webNative } from '#src/platform/web/Native';
 import { type WebNavigation, webNavigation } from '#src/platform/web/Navigation';
 import { webNetInfo } from '#src/platform/web/NetInfo';
+import { leaveTextFieldFocusToTheFields, nameTheGlobalObject } from '#src/platform/web/Page';
 import { webPdfView } from '#src/platform/web/PdfView';
 import { webPermissions } from '#src/platform/web/Permissions';
 import { webProtectedKeyStorage } from '#src/platform/web/ProtectedKeyStorage';
@@ -35,12 +37,15 @@ import { webRestart } from '#src/platform/web/Restart';
 import { webScreenFormat } from '#src/platform/web/ScreenFormat';
 import { hs256Signer } from '#src/platform/web/SessionSigner';
 import { webTabLock } from '#src/platform/web/TabLock';
+import '#src/platform/web/TextFonts';
 import { webVersionCheck } from '#src/platform/web/VersionCheck';
 import { webWebView } from '#src/platform/web/WebView';
 
 // The browser set, installed once by the entry point before anything else runs. The entry point
 // keeps the navigation host to draw it.
 export function webPlatform(navigation: WebNavigation = webNavigation()): Platform {
+  nameTheGlobalObject();
+  leaveTextFieldFocusToTheFields();
   return {
     crashReporter: webCrashReporter(),
     deviceInfo: webDeviceInfo(),
@@ -54,6 +59,7 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     protectedKeyStorage: webProtectedKeyStorage(),
     native: webNative(),
     linking: webLinking(),
+    clipboard: webClipboard(),
     restart: webRestart(),
     tabLock: webTabLock(),
     asyncStorage: webAsyncStorage(),

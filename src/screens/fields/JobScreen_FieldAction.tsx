@@ -33,7 +33,10 @@ function FieldAction({ job, fieldUuid, name, required, readOnly, value }: Props)
 
   const guarded = (then: (c: Contexts.Contexts) => IO<void, unknown>): void => {
     if (contexts === undefined) return;
-    Contexts.start(Contexts.whenAllowed(contexts, readOnly, job, () => then(contexts)));
+    Contexts.start(
+      contexts.wire,
+      Contexts.whenAllowed(contexts, readOnly, job, () => then(contexts)),
+    );
   };
   // The location is asked for even when a script prevented the change.
   const record = (next: boolean) => (c: Contexts.Contexts) =>

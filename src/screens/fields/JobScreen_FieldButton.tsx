@@ -103,7 +103,7 @@ function FieldButton({
       : IO.unit;
   const showPopup = (): void => {
     if (message?.tag !== 'popup') return;
-    Contexts.start(Bindings_Alert.show(message.title, message.body, [{ text: t(wire, 'common.ok') }]));
+    Contexts.start(wire, Bindings_Alert.show(message.title, message.body, [{ text: t(wire, 'common.ok') }]));
   };
   const line = (
     <View style={section === 'jobReport' ? [fieldStyles.row, styles.reportLine] : styles.jobLine}>

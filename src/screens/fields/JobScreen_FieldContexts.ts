@@ -3,7 +3,7 @@ import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
 import * as AppState_Empty from '#src/core/state/AppState_Empty';
 import type { RootState } from '#src/core/state/State_Root';
-import type { StateCell, Wire } from '#src/core/state/Wire';
+import { type StateCell, start as startOn, type Wire } from '#src/core/state/Wire';
 import { t } from '#src/core/Translate';
 import type { Uuid } from '#src/core/Uuid';
 import type { Void } from '#src/core/Void';
@@ -53,8 +53,8 @@ export const state = (c: Contexts | undefined): RootState => {
 export const toast = (wire: Wire, key: string): IO<void, Void> =>
   IO.handleError(Navigation_Overlay.show(Toast(t(wire, key))), () => undefined);
 
-// Starts an effect from a press; a press has nobody to tell of a failure.
-export const start = (io: IO<unknown, unknown>): void => IO.unsafeRunAsync(io, () => undefined);
+// Starts an effect from a press; a press has nobody to tell of a failure, so the log is told.
+export const start = (wire: Wire, io: IO<unknown, unknown>): void => startOn(wire, 'JobScreen_Fields', io);
 
 // A press's effect runs only when the field lets itself be changed; a refused press has already
 // told the user why.

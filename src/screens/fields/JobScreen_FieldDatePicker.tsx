@@ -102,7 +102,7 @@ export function ModalAndroid(props: ModalAndroidProps & { readonly kind: PickerK
     <Frame visible={visible} onClose={onClose} animationType="fade">
       <View style={Styles.backdrop} testID="date-picker-dialog">
         <Outside onClose={onClose} testID="date-picker-above" style={Styles.outside} />
-        <View style={Styles.dialog}>
+        <View style={Styles.dialog} testID="date-picker-card">
           <UI_Text.make style={Styles.title}>{name}</UI_Text.make>
           <Picker {...props} />
           <View style={Styles.buttons}>

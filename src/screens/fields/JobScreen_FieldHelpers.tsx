@@ -125,7 +125,7 @@ function Disabled({ job, readOnly, children }: DisabledProps): ReactElement {
   const onPress = (): void => {
     if (contexts === undefined) return;
     const key = JobScreen_FieldRules.disabledRefusal(contexts.cell.current, job, readOnly);
-    if (key !== undefined) Contexts.start(Contexts.toast(contexts.wire, key));
+    if (key !== undefined) Contexts.start(contexts.wire, Contexts.toast(contexts.wire, key));
   };
   return (
     <Pressable onPress={onPress} testID="field-disabled">

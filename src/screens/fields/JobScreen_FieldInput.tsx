@@ -31,10 +31,11 @@ function FieldInput({ readOnly, job, fieldUuid, name, required, value, valueType
     const { wire, cell, services } = contexts;
     const push = Push.push.bind(undefined, undefined, wire, cell, services);
     if ((readOnly || !openForText(job)) && value !== undefined) {
-      Contexts.start(push({ tag: 'jobTextFieldShowRoute', value: { fieldName: name, value } }));
+      Contexts.start(wire, push({ tag: 'jobTextFieldShowRoute', value: { fieldName: name, value } }));
       return;
     }
     Contexts.start(
+      wire,
       Contexts.whenAllowed(contexts, readOnly, job, () =>
         push({
           tag: 'jobTextFieldRoute',

@@ -57,6 +57,61 @@ describe('typing', () => {
   });
 });
 
+// A decimal separator would vanish like a letter and join the digits around it: the box keeps
+// its text, takes nothing more until some of it is deleted, and shows the example of a whole
+// number below it meanwhile.
+describe('a decimal separator', () => {
+  const example = 'Example of valid number: 12345';
+  const message = () => screen.queryByTestId('field-number-error')?.textContent;
+  const backspace = () => fireEvent.change(box(), { target: { value: box().value.slice(0, -1) } });
+
+  it.each<[string, string | undefined, readonly string[], string]>([
+    ['"12.5" typed key by key', undefined, ['1', '2', '.', '5'], '12'],
+    ['"12," typed', undefined, ['1', '2', ','], '12'],
+    ['a lone "." typed first, then 5', undefined, ['.', '5'], ''],
+    ['a pasted "1x2.5"', '7', ['1x2.5'], '7'],
+    ['a pasted "3,5", then 4', undefined, ['3,5', '4'], ''],
+  ])('%s: refused with the example', async (_, stored, keys, expected) => {
+    world = await showReportTab(job(stored));
+    await open();
+    expect(message()).toBeUndefined();
+    typeKeys(keys);
+    await settle();
+    expect(box().value).toBe(expected);
+    expect(message()).toBe(example);
+  });
+
+  it('a deletion takes the box back: the example goes and keys are taken again', async () => {
+    world = await showReportTab(job(undefined));
+    await open();
+    typeKeys(['1', '2', '.', '5']);
+    backspace();
+    typeKeys(['5']);
+    await settle();
+    expect(box().value).toBe('15');
+    expect(message()).toBeUndefined();
+  });
+
+  it('the box left after a refused separator saves what it shows, and the example goes with the box', async () => {
+    world = await showReportTab(job(undefined));
+    await open();
+    typeKeys(['4', '.', '2']);
+    await leave();
+    expect(saved()).toEqual([FieldValue.integerInput('4')]);
+    expect(screen.queryByTestId('field-number-input')).toBeNull();
+    expect(message()).toBeUndefined();
+  });
+
+  it('a letter is refused without the example', async () => {
+    world = await showReportTab(job(undefined));
+    await open();
+    typeKeys(['4', 'x', ' ', '-']);
+    await settle();
+    expect(box().value).toBe('4');
+    expect(message()).toBeUndefined();
+  });
+});
+
 describe('leaving the box', () => {
   it.each<[string, string | undefined, string, ReadonlyArray<FieldValue.FieldValue>]>([
     ['a new number saves it', undefined, '1234', [FieldValue.integerInput('1234')]],

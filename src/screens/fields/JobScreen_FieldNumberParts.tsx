@@ -43,6 +43,7 @@ export const useSave = (job: Job.Job, fieldUuid: Uuid): ((value: FieldValue) => 
   return (value) => {
     if (contexts === undefined) return;
     Contexts.start(
+      contexts.wire,
       Field.update(
         undefined,
         updateMask,

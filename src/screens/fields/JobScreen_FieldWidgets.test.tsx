@@ -10,6 +10,7 @@ import { fix } from '#src/platform/memory/Geolocation';
 import * as JobScreen_FieldAction from '#src/screens/fields/JobScreen_FieldAction';
 import * as JobScreen_FieldInput from '#src/screens/fields/JobScreen_FieldInput';
 import * as JobScreen_FieldLink from '#src/screens/fields/JobScreen_FieldLink';
+import { longPress } from '#src/testing/fieldWidgetWorld';
 import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 import { WithContexts } from '#src/testing/screenFixtures';
 import { scriptWorld } from '#src/testing/scriptWorld';
@@ -61,13 +62,6 @@ const show = (element: ReactElement) =>
 const settle = () => act(() => vi.advanceTimersByTimeAsync(50));
 const press = async (testID: string) => {
   fireEvent.click(screen.getByTestId(testID));
-  await settle();
-};
-const longPress = async (testID: string) => {
-  const area = screen.getByTestId(testID);
-  fireEvent.mouseDown(area, { button: 0, buttons: 1 });
-  await act(() => vi.advanceTimersByTimeAsync(700));
-  fireEvent.mouseUp(area, { button: 0 });
   await settle();
 };
 

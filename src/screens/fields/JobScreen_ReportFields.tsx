@@ -35,7 +35,9 @@ export const tabsHeight = 48;
 export const screenHeight = Dimensions.get('window').height;
 
 const styles = StyleSheet.create({
-  content: { paddingLeft: 16, paddingBottom: 300, backgroundColor: UI_Colors.get(['light']) },
+  // The rows fill what the tab's content area leaves below them, so that a short report is white
+  // down to the tab's minimum height rather than ending on the screen's grey.
+  content: { flexGrow: 1, paddingLeft: 16, paddingBottom: 300, backgroundColor: UI_Colors.get(['light']) },
 });
 
 type FieldProps = {
@@ -118,40 +120,33 @@ function ReportFields({ job, scrollToCoordinate }: Props): ReactElement {
   const section = 'report';
   return (
     <View style={styles.content} testID="report-fields">
-      <JobScreen_VirtualFields.make
-        uuid="beforeAll"
+      <JobScreen_VirtualFields.Around.make
         updateMask={updateMask}
         section={section}
-        before={rows.beforeAll}
-        after={[]}
-      />
-      {rows.groups.map((group) => (
-        <JobScreen_VirtualFields.make
-          key={group.field.uuid}
-          uuid={group.field.uuid}
-          updateMask={updateMask}
-          section={section}
-          before={group.before}
-          after={group.after}
-        >
-          {group.shown ? (
-            <Field
-              scrollToCoordinate={scrollToCoordinate}
-              job={job}
-              field={group.field}
-              disabledFields={mask.disabledReportFields}
-              requiredFields={mask.requiredReportFields}
-            />
-          ) : null}
-        </JobScreen_VirtualFields.make>
-      ))}
-      <JobScreen_VirtualFields.make
-        uuid="afterAll"
-        updateMask={updateMask}
-        section={section}
-        before={rows.afterAll}
-        after={[]}
-      />
+        beforeAll={rows.beforeAll}
+        afterAll={rows.afterAll}
+      >
+        {rows.groups.map((group) => (
+          <JobScreen_VirtualFields.make
+            key={group.field.uuid}
+            uuid={group.field.uuid}
+            updateMask={updateMask}
+            section={section}
+            before={group.before}
+            after={group.after}
+          >
+            {group.shown ? (
+              <Field
+                scrollToCoordinate={scrollToCoordinate}
+                job={job}
+                field={group.field}
+                disabledFields={mask.disabledReportFields}
+                requiredFields={mask.requiredReportFields}
+              />
+            ) : null}
+          </JobScreen_VirtualFields.make>
+        ))}
+      </JobScreen_VirtualFields.Around.make>
       <JobScreen_DistanceTraveled.make job={job} />
       <Components_KeyboardSpacer.make />
     </View>

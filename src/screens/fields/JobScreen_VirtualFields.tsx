@@ -33,3 +33,36 @@ function VirtualFieldList({ uuid, updateMask, section, before, after, children }
 }
 
 export const make = VirtualFieldList;
+
+type SectionProps = {
+  readonly updateMask: MaskDispatch;
+  readonly section: FieldSection;
+  readonly beforeAll: ReadonlyArray<VirtualField>;
+  readonly afterAll: ReadonlyArray<VirtualField>;
+  readonly children?: ReactNode;
+};
+
+// A whole section: the rows scripts put before all fields, the fields, and those after all.
+function Section({ updateMask, section, beforeAll, afterAll, children }: SectionProps): ReactElement {
+  return (
+    <>
+      <VirtualFieldList
+        uuid="beforeAll"
+        updateMask={updateMask}
+        section={section}
+        before={beforeAll}
+        after={[]}
+      />
+      {children}
+      <VirtualFieldList
+        uuid="afterAll"
+        updateMask={updateMask}
+        section={section}
+        before={afterAll}
+        after={[]}
+      />
+    </>
+  );
+}
+
+export const Around = { make: Section } as const;

@@ -96,6 +96,17 @@ describe('from the Finish button', () => {
     expect(shown('job-finish')).toBe(false);
   });
 
+  it('a row pressed once, as soon as the list shows, opens its resolution', async () => {
+    await arrange();
+    await openJob();
+    await press('job-finish');
+    await press('finish-successful');
+    expect(screen.getByText('Choose resolution')).toBeTruthy();
+    await press(`resolution-row-${uuid(1)}`);
+    await advance(50);
+    expect(screen.getByText('Comment *')).toBeTruthy();
+  });
+
   it('a lone resolution of the kind that takes a comment opens the list with only it', async () => {
     await arrange(startedJob([fixed, refused]));
     await openJob();

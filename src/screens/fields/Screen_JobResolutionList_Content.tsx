@@ -14,11 +14,15 @@ import { make as UIIcon } from '#src/ui/UI_Icon';
 import { make as ListItem } from '#src/ui/UI_ListItem';
 import { make as UIText } from '#src/ui/UI_Text';
 
+const inset = 15;
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
   caption: { fontSize: 14, color: '#98a1af', paddingHorizontal: 15, paddingTop: 20, paddingBottom: 10 },
-  row: { paddingHorizontal: 15, paddingVertical: 15, justifyContent: 'space-between' },
+  row: { paddingHorizontal: inset, paddingVertical: 15, justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 16, color: '#000000' },
+  // The line between rows starts where their names start.
+  divider: { height: 1, marginLeft: inset, backgroundColor: '#cccccc' },
 });
 
 export const ofType = (
@@ -40,16 +44,18 @@ export function Resolution({
   const contexts = Contexts.use();
   if (contexts === undefined) return null;
   return (
-    <ListItem
-      logger={Wire.Logger.logger(contexts.wire)}
-      style={styles.row}
-      bottomBorder
-      onPress={() => onPress(resolution)}
-      testID={`resolution-row-${resolution.uuid}`}
-    >
-      <UIText style={styles.name}>{resolution.name}</UIText>
-      <UIIcon icon="chevronRight" size={18} />
-    </ListItem>
+    <>
+      <ListItem
+        logger={Wire.Logger.logger(contexts.wire)}
+        style={styles.row}
+        onPress={() => onPress(resolution)}
+        testID={`resolution-row-${resolution.uuid}`}
+      >
+        <UIText style={styles.name}>{resolution.name}</UIText>
+        <UIIcon icon="chevronRight" size={18} />
+      </ListItem>
+      <View style={styles.divider} testID="resolution-divider" />
+    </>
   );
 }
 Resolution.displayName = 'Screen_JobResolutionList_Content$Resolution';

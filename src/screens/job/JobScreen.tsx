@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
+import * as Wire from '#src/core/state/Wire';
 import type { Job } from '#src/jobs/Job';
 import * as JobFiles_Download from '#src/screens/job/JobFiles_Download';
 import * as JobScreen_Exit from '#src/screens/job/JobScreen_Exit';
@@ -16,8 +16,6 @@ import * as Context_Wire from '#src/ui/Context_Wire';
 // laid out, and the screen's two contexts around the body.
 
 export const loaderDelayMs = 300;
-
-const ignore = (): void => {};
 
 // The loader's flag: set no sooner than loaderDelayMs after the first render.
 export function useLoaded(): readonly [boolean, () => void] {
@@ -40,11 +38,11 @@ export function Content(): ReactElement {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the download starts once, with the job of the first render
   useEffect(() => {
     if (wire !== undefined && cell !== undefined && job !== undefined)
-      IO.unsafeRunAsync(JobFiles_Download.downloadJobFiles(wire, cell, job), ignore);
+      Wire.start(wire, 'JobScreen', JobFiles_Download.downloadJobFiles(wire, cell, job));
   }, []);
   // A job missing at mount, or one that left the store, leaves the worker nothing to do here.
   useEffect(() => {
-    if (wire !== undefined && !hadJob) IO.unsafeRunAsync(JobScreen_Exit.leaveToJobList(wire), ignore);
+    if (wire !== undefined && !hadJob) Wire.start(wire, 'JobScreen', JobScreen_Exit.leaveToJobList(wire));
   }, [wire, hadJob]);
   return (
     <>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { IO } from '#src/core/IO';
 import type { RootAction } from '#src/core/state/State_Root';
 import * as Wire from '#src/core/state/Wire';
@@ -109,7 +109,12 @@ describe('the footer by status', () => {
     await arrange([]);
     draw(job(1, 'started'));
     await press('tab-button-options');
-    expect(screen.getByTestId('sheet-panel').textContent).toBe('Pause');
+    const panel = screen.getByTestId('sheet-panel');
+    const icon = within(panel).getByTestId('pause-option-icon');
+    // The pause glyph at 20 with 40 of space before the text.
+    expect(panel.textContent).toBe(`${icon.textContent}Pause`);
+    expect(getComputedStyle(icon).marginRight).toBe('40px');
+    expect(getComputedStyle(icon.firstElementChild as Element).fontSize).toBe('20px');
   });
 });
 

@@ -34,6 +34,7 @@ import { Toast } from '#src/ui/OverlayKind';
 import { Pop, Push } from '#src/ui/Router';
 import { UI_Button } from '#src/ui/UI_Button';
 import * as UI_Colors from '#src/ui/UI_Colors';
+import * as UI_Icon from '#src/ui/UI_Icon';
 import { UI_LinearGradient } from '#src/ui/UI_LinearGradient';
 import { make as UIText } from '#src/ui/UI_Text';
 
@@ -112,7 +113,7 @@ export const confirm = (
   IO.suspendIO(() => {
     const permission = services.tracker.state.current.locationPermission;
     const plan = Rules.confirmPlan(title, confirmText, movementFlag, permission, isIOS);
-    const run = (io: IO<unknown, unknown>): void => IO.unsafeRunAsync(IO.discard(io), () => {});
+    const run = (io: IO<unknown, unknown>): void => Wire.start(wire, 'JobScreen_Footer', io);
     const buttons = plan.buttons.map((b): Bindings_Alert.AlertButton => {
       const text = Translate.t(wire, b.text);
       switch (b.action) {
@@ -385,7 +386,17 @@ function Footer({
               }
             : button('start');
         const options: ReadonlyArray<ExtraOption> | undefined = content.pauseOption
-          ? [{ actionText: t('job.action.pause'), onPress: suspendJob }]
+          ? [
+              {
+                actionText: t('job.action.pause'),
+                onPress: suspendJob,
+                icon: (
+                  <View style={S.pauseIcon} testID="pause-option-icon">
+                    <UI_Icon.make icon="pause" size={20} />
+                  </View>
+                ),
+              },
+            ]
           : undefined;
         return (
           <Gradient>
@@ -403,7 +414,7 @@ function Footer({
   const warningPress = () => {
     const status = nextStatus;
     setNextStatus(undefined);
-    IO.unsafeRunAsync(status === 'started' ? runStart() : runEnRoute(), () => {});
+    Wire.start(wire, 'JobScreen_Footer', status === 'started' ? runStart() : runEnRoute());
   };
 
   return (

@@ -81,12 +81,13 @@ function FinishButton({
           return finishJob(outcome.resolutionUuid);
         case 'list':
           return IO.suspend(() =>
-            IO.unsafeRunAsync(
+            Wire.start(
+              wire,
+              'JobScreen_Footer_FinishButton',
               push({
                 tag: 'jobResolutionListRoute',
                 value: { job, resolutions: outcome.resolutions, resolutionType: outcome.resolutionType },
               }),
-              () => {},
             ),
           );
         default: {

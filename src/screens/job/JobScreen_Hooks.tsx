@@ -16,7 +16,12 @@ import type { Uuid } from '#src/core/Uuid';
 import * as Job from '#src/jobs/Job';
 import { JobViewed } from '#src/jobs/State_JobLog';
 import * as JobScreen_MaskRegistry from '#src/screens/fields/JobScreen_MaskRegistry';
-import type { ScriptJobUiAction, ScriptJobUiState, VirtualFields } from '#src/script/Script_JobUiState';
+import type {
+  AddressSegment,
+  ScriptJobUiAction,
+  ScriptJobUiState,
+  VirtualFields,
+} from '#src/script/Script_JobUiState';
 import * as Script_JobUiState from '#src/script/Script_JobUiState';
 import * as Scripts from '#src/script/services/Scripts';
 import { Make } from '#src/ui/Context_Make';
@@ -28,7 +33,6 @@ import * as Context_Wire from '#src/ui/Context_Wire';
 // "jobOpened" run, the footer's visibility, the first-view entry and the loader's release.
 
 const ignore = (): void => {};
-const start = (io: IO<unknown, unknown>): void => IO.unsafeRunAsync(io, ignore);
 
 // ---- the footer's visibility
 
@@ -77,7 +81,9 @@ const useTScript = (job: Job.Job): readonly [boolean, MaskPair] => {
       setScriptsRan(true);
       return;
     }
-    IO.unsafeRunAsync(
+    Wire.start(
+      wire,
+      'JobScreen_Hooks',
       Scripts.runScript(
         wire,
         cell,
@@ -128,6 +134,11 @@ export const JobsMaskState = {
   maskedDescription: (): Option<string> => Script_JobUiState.getValue(useJobMask(), description),
   hideClientNumbers: (): boolean =>
     Script_JobUiState.hidden(useJobMask(), Script_JobUiState.JobField.attribute('clientNumber')),
+  // Which parts of the address scripts hid, read with one look at the mask.
+  hiddenAddressSegments: (): ((segment: AddressSegment) => boolean) => {
+    const mask = useJobMask();
+    return (segment) => Script_JobUiState.hidden(mask, { tag: 'address', segment });
+  },
   virtualCustomFields: (): readonly [VirtualFields, MaskDispatch] => {
     const [mask, dispatch] = ShowJobMask.use();
     return [mask.virtualCustomFields, dispatch];
@@ -167,7 +178,9 @@ const useViewed = (job: Job.Job): void => {
     const version = firstView(job);
     if (wire === undefined || version === undefined) return;
     const jobUuid = Job.uuid(job);
-    start(
+    Wire.start(
+      wire,
+      'JobScreen_Hooks',
       IO.flatMap(JobViewed.make(jobUuid, version), (entry) =>
         IO.flatMap(Wire.dispatch(wire, { tag: 'jobs', action: { tag: 'changed', entry } }), () =>
           Wire.dispatch(wire, { tag: 'jobs', action: { tag: 'viewed', jobUuid } }),

@@ -17,14 +17,14 @@ export const notFound = 'Job not found';
 
 // A pull that writes many jobs notifies once per job within one task; they all end in the same
 // last state, so one re-read after the task serves them all.
-export const coalesce = (refresh: Refresh): (() => IO<void, never>) => {
+export const coalesce = (wire: Wire.Wire, refresh: Refresh): (() => IO<void, never>) => {
   let scheduled = false;
   return () => {
     if (!scheduled) {
       scheduled = true;
       queueMicrotask(() => {
         scheduled = false;
-        IO.unsafeRunAsync(refresh(), () => {});
+        Wire.start(wire, 'JobScreen_State', refresh());
       });
     }
     return IO.unit;
@@ -43,7 +43,7 @@ const make = (
     (job: Signal<Option<Job>>): Value => ({ job }),
     () => StoredJobs_Selectors.job(wire, state.current, jobUuid),
     (refresh) => {
-      const again = coalesce(refresh);
+      const again = coalesce(wire, refresh);
       const offStore = Wire.Storage.jobs(wire).onValueChanged(again);
       const offActions = Wire.Actions.onJobChanged(wire, again);
       return () => {

@@ -1,11 +1,14 @@
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import { Native } from '#src/core/Native';
 import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
 import * as Job from '#src/jobs/Job';
 import * as JobScreen_ReportFields from '#src/screens/fields/JobScreen_ReportFields';
+import * as JobScreen_CustomFields from '#src/screens/job/JobScreen_CustomFields';
+import * as JobScreen_Details from '#src/screens/job/JobScreen_Details';
 import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
 import * as Script_JobUiState from '#src/script/Script_JobUiState';
 import * as Bindings_Animated from '#src/ui/Bindings_Animated';
@@ -96,7 +99,7 @@ function TabScroll({
       listener: () => {
         if (touched.current) {
           touched.current = false;
-          IO.unsafeRunAsync(Native.Keyboard.dismiss(), () => {});
+          IO_Start.start(undefined, 'JobScreen_Tabs', Native.Keyboard.dismiss());
         }
         if (rest.current !== undefined) clearTimeout(rest.current);
         rest.current = setTimeout(() => ended.current(), restMs);
@@ -166,14 +169,16 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '600' },
 });
 
-// The details tab: the details block and the custom fields have their slots here.
+// The details tab: the details block, the custom fields, and the filler under them.
 export function Info({
   setDetailsScrollView,
   onScrollEndDrag,
   onMomentumScrollEnd,
   scrollY,
   headerHeight,
+  job,
   hasTabs,
+  hasCustomFields,
 }: InfoProps): ReactElement {
   return (
     <TabScroll
@@ -185,6 +190,8 @@ export function Info({
       onMomentumScrollEnd={onMomentumScrollEnd}
       testID="job-details-tab"
     >
+      <JobScreen_Details.make job={job} hasCustomFields={hasCustomFields} />
+      <JobScreen_CustomFields.make job={job} />
       <View style={styles.filler} />
     </TabScroll>
   );

@@ -66,7 +66,7 @@ export const handler = (
       () => removeUsedHandler(wire, id),
     );
   });
-  IO.unsafeRunAsync(work, () => running.delete(id));
+  Wire.start(wire, 'Geofence', work, () => running.delete(id));
 };
 
 export const run = (wire: Wire.Wire, cell: Wire.StateCell, services: Services): (() => void) =>

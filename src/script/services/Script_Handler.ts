@@ -225,11 +225,11 @@ export const make = (
       case 'scriptParameters':
         return Profile.handleScriptParameters(ctx, r.payload, k, wire);
       case 'alert':
-        return Profile.handleAlert(ctx, r.payload, k);
+        return Profile.handleAlert(ctx, r.payload, k, wire);
       case 'modal':
         return Profile.handleModal(ctx, r.payload, k, wire, cell, services);
       case 'toast':
-        return Profile.handleToast(ctx, r.payload, k);
+        return Profile.handleToast(ctx, r.payload, k, wire);
       case 'addVirtualField':
         return Profile.handleVirtualField(ctx, r.payload, k, ui);
       case 'geofence':

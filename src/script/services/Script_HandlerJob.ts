@@ -62,7 +62,9 @@ const finishJob = (
         (entry) =>
           IO.flatMap(Wire.dispatch(wire, { tag: 'jobs', action: { tag: 'changed', entry } }), () =>
             IO.suspend(() =>
-              IO.unsafeRunAsync(
+              Wire.start(
+                wire,
+                'Script_HandlerJob',
                 Actions_Movement.finishMovement(
                   entry.deviceState,
                   entry.location,
@@ -70,7 +72,6 @@ const finishJob = (
                   entry.createdAt,
                   wire,
                 ),
-                () => {},
               ),
             ),
           ),

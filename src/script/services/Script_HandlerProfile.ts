@@ -32,7 +32,6 @@ import { OverlayKind } from '#src/ui/OverlayKind';
 
 type Payload<T extends EffectRequest['tag']> = Extract<EffectRequest, { tag: T }>['payload'];
 const widen = <A>(io: IO<A, Void>): IO<A, string> => io as IO<A, string>;
-const ignore = (): void => {};
 
 // The overlays are components; they are loaded when a script first shows one, so that code
 // running scripts without a screen (the scheduler, benchmarks) does not load the interface.
@@ -46,14 +45,15 @@ const ui = () =>
   });
 
 // Shown and not awaited: any button closes the dialog and the script has gone on already.
-export const handleAlert = (ctx: Ctx, request: Payload<'alert'>, k: K): Answered => {
-  IO.unsafeRunAsync(
+export const handleAlert = (ctx: Ctx, request: Payload<'alert'>, k: K, wire: Wire.Wire): Answered => {
+  Wire.start(
+    wire,
+    'Script_HandlerProfile',
     Bindings_Alert.show(
       request.title,
       request.text,
       request.buttons.map((b) => ({ text: b.text, style: b.style })),
     ),
-    ignore,
   );
   return k(ctx, V.nil);
 };
@@ -66,17 +66,19 @@ export const handleModal = (
   cell: Wire.StateCell,
   services: Services,
 ): Answered => {
-  IO.unsafeRunAsync(
+  Wire.start(
+    wire,
+    'Script_HandlerProfile',
     IO.flatMap(ui(), ({ UI_ModalInfo }) => UI_ModalInfo.showText(wire, cell, services, request.text)),
-    ignore,
   );
   return k(ctx, V.nil);
 };
 
-export const handleToast = (ctx: Ctx, request: Payload<'toast'>, k: K): Answered => {
-  IO.unsafeRunAsync(
+export const handleToast = (ctx: Ctx, request: Payload<'toast'>, k: K, wire: Wire.Wire): Answered => {
+  Wire.start(
+    wire,
+    'Script_HandlerProfile',
     IO.flatMap(ui(), ({ Navigation_Overlay }) => Navigation_Overlay.show(OverlayKind.Toast(request.text))),
-    ignore,
   );
   return k(ctx, V.nil);
 };

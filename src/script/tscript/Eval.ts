@@ -118,8 +118,18 @@ class Run<C> {
   readonly globals = new Map<string, Value>();
   // Replaced by every `def`: what a cached global is valid for.
   stamp: object = {};
+  // Set once by `stop`: no machine of the run takes another step.
+  stopped = false;
+  // The machines of the run that have not finished, and the steps of those that have.
+  readonly live = new Set<Machine<C>>();
+  finishedSteps = 0;
   constructor(readonly env: Env<C>) {}
 }
+
+// What a machine of a stopped run ends with; nobody waits for it by then.
+const stoppedText = 'the run was stopped';
+// Machines started and not finished, over every run: what is still able to compute.
+let liveMachines = 0;
 
 class IfF {
   readonly t = 'if';
@@ -246,7 +256,9 @@ export class Machine<C> implements Runner {
   private pendingResume: Step | undefined = undefined;
   private pendingFail: string | undefined = undefined;
   private sliceStart = 0;
-  private steps = 0;
+  steps = 0;
+  // The future the machine waits for, to be aborted should the run stop meanwhile.
+  private awaiting: Future | undefined = undefined;
   private enterNode: Node | undefined = undefined;
   private enterScope: Scope | undefined = undefined;
   private timeUp = false;
@@ -274,13 +286,23 @@ export class Machine<C> implements Runner {
     };
   }
 
-  start(node: Node): void {
+  // Counts the machine among the run's live ones; false, and finished, when the run was stopped.
+  private begin(): boolean {
+    this.run.live.add(this);
+    liveMachines++;
     this.status = 'running';
+    if (!this.run.stopped) return true;
+    this.finish({ tag: 'error', error: RuntimeError(stoppedText) });
+    return false;
+  }
+
+  start(node: Node): void {
+    if (!this.begin()) return;
     this.loop(node, undefined, nil);
   }
 
   startApply(fn: Value, args: readonly Value[]): void {
-    this.status = 'running';
+    if (!this.begin()) return;
     this.sliceStart = Date.now();
     let r: Applied;
     try {
@@ -292,6 +314,13 @@ export class Machine<C> implements Runner {
     if (r === ENTER) this.loop(this.enterNode, this.enterScope, nil);
     else if (r === PAUSE) this.pause(undefined, undefined, nil);
     else if (r !== SUSPEND) this.loop(undefined, undefined, r);
+  }
+
+  // The run was stopped: a machine waiting (for an effect, a future or its next slice) ends now
+  // and lets go of what it holds; one computing ends at its next step.
+  halt(): void {
+    if (this.status === 'waiting' || this.status === 'idle')
+      this.finish({ tag: 'error', error: RuntimeError(stoppedText) });
   }
 
   resume(step: Step): void {
@@ -316,9 +345,30 @@ export class Machine<C> implements Runner {
 
   private finish(outcome: Outcome | { readonly tag: 'timeout' }): void {
     if (this.status === 'done') return;
+    const counted = this.status !== 'idle';
     this.status = 'done';
     this.token++;
     this.stack.length = 0;
+    this.enterNode = undefined;
+    this.enterScope = undefined;
+    this.tailFn = nil;
+    this.tailArgs = [];
+    this.pendingResume = undefined;
+    const awaited = this.awaiting;
+    this.awaiting = undefined;
+    if (awaited !== undefined) {
+      if (awaited.timeout.handle !== undefined) clearTimeout(awaited.timeout.handle);
+      awaited.timeout.handle = undefined;
+      try {
+        awaited.abort();
+      } catch {
+        // An abort that fails leaves nothing of the run to release.
+      }
+    }
+    if (counted && this.run.live.delete(this)) {
+      liveMachines--;
+      this.run.finishedSteps += this.steps;
+    }
     try {
       this.onDone(outcome);
     } catch (e) {
@@ -556,6 +606,7 @@ export class Machine<C> implements Runner {
 
   // The step and time limits on the direct path: false when it has to give way.
   private directCheck(resumable: boolean): boolean {
+    if (this.run.stopped) fail(stoppedText);
     if (this.steps > this.run.env.options.maxSteps)
       fail('step limit of ' + String(this.run.env.options.maxSteps) + ' exceeded');
     const spent = Date.now() - this.sliceStart;
@@ -631,6 +682,10 @@ export class Machine<C> implements Runner {
       if (this.status === 'inHandler') this.status = 'waiting';
     }
     if (this.status !== 'waiting') return SUSPEND;
+    if (this.run.stopped) {
+      this.finish({ tag: 'error', error: RuntimeError(stoppedText) });
+      return SUSPEND;
+    }
     if (this.pendingFail !== undefined) {
       const text = this.pendingFail;
       this.pendingFail = undefined;
@@ -653,12 +708,14 @@ export class Machine<C> implements Runner {
   private await(f: Future): Applied {
     const token = ++this.token;
     this.status = 'waiting';
+    this.awaiting = f;
     let settled = false;
     if (f.limitMs !== undefined) {
       f.timeout.handle = setTimeout(() => {
         f.timeout.handle = undefined;
         if (settled || this.token !== token) return;
         settled = true;
+        this.awaiting = undefined;
         try {
           f.abort();
         } finally {
@@ -669,6 +726,7 @@ export class Machine<C> implements Runner {
     const disarm = (): boolean => {
       if (settled || this.token !== token) return false;
       settled = true;
+      this.awaiting = undefined;
       if (f.timeout.handle !== undefined) clearTimeout(f.timeout.handle);
       f.timeout.handle = undefined;
       this.token++;
@@ -711,6 +769,7 @@ export class Machine<C> implements Runner {
         if (--budget === 0) {
           budget = checkEvery;
           this.steps += checkEvery;
+          if (this.run.stopped) fail(stoppedText);
           if (this.steps > this.run.env.options.maxSteps)
             fail('step limit of ' + String(this.run.env.options.maxSteps) + ' exceeded');
           if (Date.now() - this.sliceStart > sliceMs) {
@@ -1033,6 +1092,30 @@ const runOf = <C>(env: Env<C>): Run<C> => {
   }
   return r as Run<C>;
 };
+
+// Ends the run of an environment for good, whatever it is doing: its machines take no further
+// step (one waiting ends at once, one computing at its next step), the futures they wait for are
+// aborted, and what they hold is let go. A host that no longer waits for a run (it timed out,
+// it failed, or the host gave up on it) stops it, so that nothing of it keeps computing.
+export function stop<C>(env: Env<C>): void {
+  const run = runOf(env);
+  run.stopped = true;
+  for (const machine of [...run.live]) machine.halt();
+  run.globals.clear();
+}
+
+// What the interpreter has running: the machines not yet finished, over every run, and the steps
+// taken and frames held by the run of one environment.
+export const Stats = {
+  liveMachines: (): number => liveMachines,
+  steps: <C>(env: Env<C>): number => {
+    const run = runOf(env);
+    let steps = run.finishedSteps;
+    for (const machine of run.live) steps += machine.steps;
+    return steps;
+  },
+  live: <C>(env: Env<C>): number => runOf(env).live.size,
+} as const;
 
 // Runs a program. The completion callback receives the last form's value; failures go to the
 // environment's error handler, a future past its limit to its timeout callback.

@@ -8,6 +8,8 @@ import {
   type EffectHandler as Handler,
   makeEnv,
   run,
+  Stats,
+  stop,
 } from '#src/script/tscript/Eval';
 import { makeFuture, makeFutureNoTimeout } from '#src/script/tscript/Future';
 import { parse } from '#src/script/tscript/Parser';
@@ -498,6 +500,45 @@ describe('futures', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(await out).toEqual({ error: 'Timeout' });
     expect(aborted).toBe(true);
+  });
+
+  it('a stopped run aborts the future it waits for, ends at once and never goes on', async () => {
+    let aborted = false;
+    let answer: ((v: Value) => void) | undefined;
+    const parsed = parse('(+ 1 (x/wait))');
+    if (parsed.tag !== 'ok') throw new Error('parse');
+    const ended: string[] = [];
+    const env = makeEnv(
+      {},
+      new Map([
+        ...allBindings(),
+        ...withFuture(() =>
+          makeFutureNoTimeout((resolve) => {
+            answer = resolve;
+            return () => {
+              aborted = true;
+            };
+          }),
+        ),
+      ]),
+      EffectHandler.default,
+      () => undefined,
+      ErrorHandler.make(
+        () => ended.push('timeout'),
+        (e) => ended.push(errorToString(e)),
+      ),
+    );
+    run(parsed.value, env, (v) => ended.push(inspect(v)));
+    expect(Stats.live(env)).toBe(1);
+    stop(env);
+    expect(aborted).toBe(true);
+    expect(Stats.live(env)).toBe(0);
+    expect(ended).toEqual(['Runtime error: the run was stopped']);
+    answer?.(int(41));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ended).toHaveLength(1);
+    // Nothing starts again on a stopped run.
+    await expect(apply(env, nil, [])).rejects.toMatchObject({ message: 'the run was stopped' });
   });
 
   it('turns a rejected future into a runtime error', async () => {

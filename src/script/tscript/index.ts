@@ -19,7 +19,9 @@ export {
   makeEnv as make,
   type RunContext,
   run,
+  Stats,
   Step,
+  stop,
 } from '#src/script/tscript/Eval';
 export {
   makeFromPromise,

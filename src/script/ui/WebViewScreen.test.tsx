@@ -86,6 +86,12 @@ describe('the script web view', () => {
 
   it('opens nothing while navigation is locked', async () => {
     await run(Push.push(undefined, world.wire, world.cell, world.services, webViewRoute(page, undefined)), 0);
+    // A command under way, whose screen has not come into view yet.
+    Wire.layoutDispatch(world.wire, {
+      tag: 'commandStarted',
+      command: { tag: 'showOverlay' },
+      time: new Date().toISOString() as ISO8601,
+    });
     await runScript('(webview/show "https://portal.example/other")');
     expect(webView.instances().map((i) => i.source.uri)).toEqual([page]);
   });

@@ -1,12 +1,14 @@
 import { type ReactElement, useRef } from 'react';
 import { View as NativeView, StyleSheet } from 'react-native';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import type { RootAction } from '#src/core/state/State_Root';
 import { platform } from '#src/platform/Platform';
 import type { WebViewHandle } from '#src/platform/WebView';
 import * as Bindings_WebView from '#src/script/Bindings_WebView';
 import * as WebViewScreen_Message from '#src/script/WebViewScreen_Message';
 import * as Context_Route from '#src/ui/Context_Route';
+import * as Context_Wire from '#src/ui/Context_Wire';
 import * as Hooks from '#src/ui/Hooks';
 import type { Route } from '#src/ui/Route';
 import { Router } from '#src/ui/Router';
@@ -32,6 +34,7 @@ const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } })
 
 function WebViewScreenComponent(): ReactElement | null {
   const route = Context_Route.use();
+  const wire = Context_Wire.use();
   // Read on the first render only: the page stays the one the screen was opened with.
   const source = useRef(sourceOf(route)).current;
   const holder = useRef<WebViewHandle | undefined>(undefined);
@@ -54,7 +57,7 @@ function WebViewScreenComponent(): ReactElement | null {
           if (holder.current === undefined) holder.current = h;
         }}
         onMessage={(data) => {
-          if (data === closeCommand) IO.unsafeRunAsync(pop(), () => {});
+          if (data === closeCommand) IO_Start.start(wire?.current.logger, 'WebViewScreen', pop());
         }}
       />
     </NativeView>

@@ -1,3 +1,4 @@
+import * as Session_Selectors from '#src/api/selectors/Session_Selectors';
 import * as Services from '#src/app/services/Services';
 import type { ISO8601 } from '#src/core/DateTime';
 import { IO } from '#src/core/IO';
@@ -7,6 +8,7 @@ import * as Coordinates from '#src/jobs/Coordinates';
 import type { JobLogEntry } from '#src/jobs/State_JobLog';
 import type { PluginLocation } from '#src/platform/Geolocation';
 import { fix } from '#src/platform/memory/Geolocation';
+import { haversine } from '#src/platform/odometerShared';
 import { jobUuid, uuid } from '#src/testing/jobFixtures';
 import {
   job,
@@ -22,6 +24,7 @@ import * as Actions_Movement from '#src/tracker/services/Actions_Movement';
 import * as Movements_Storage from '#src/tracker/services/Movements_Storage';
 import * as Tracker_CurrentMovementUpdate from '#src/tracker/services/Tracker_CurrentMovementUpdate';
 import * as Tracker_Movement from '#src/tracker/services/Tracker_Movement';
+import * as Tracker_Plugin from '#src/tracker/Tracker_Plugin';
 import { initial } from '#src/tracker/Tracker_State';
 
 let world: TrackerWorld;
@@ -231,5 +234,56 @@ describe('thinning', () => {
     [[], []],
   ])('%j keeps %j', (given, kept) => {
     expect(seconds(Movements_Storage.thin(given.map(at), 120))).toEqual(kept);
+  });
+});
+
+describe('the odometer over a route', () => {
+  // Along a street at 8 m accuracy, with five fixes 350 m off the mark that land a couple of
+  // kilometres to the side, as a phone gives them in a tunnel or between tall buildings.
+  const route = [
+    [50.25, 30.5, 8],
+    [50.25, 30.51, 8],
+    [50.27, 30.515, 350],
+    [50.25, 30.52, 8],
+    [50.23, 30.525, 350],
+    [50.27, 30.53, 350],
+    [50.25, 30.53, 8],
+    [50.27, 30.535, 350],
+    [50.23, 30.54, 350],
+    [50.25, 30.55, 8],
+  ] as const;
+  const at = (i: number) => `2024-05-01T08:${String(i).padStart(2, '0')}:00.000Z`;
+  const leg = (a: readonly number[], b: readonly number[]) =>
+    haversine(a[0] as number, a[1] as number, b[0] as number, b[1] as number);
+  const sum = (points: ReadonlyArray<readonly number[]>) =>
+    points.slice(1).reduce((total, p, i) => total + leg(points[i] as readonly number[], p), 0);
+
+  it('the finished movement carries the way of the fixes within the odometer accuracy the app asks for', async () => {
+    await arrange();
+    const config = await IO.toPromise(Session_Selectors.GeolocationConfig.get(world.wire));
+    expect(await IO.toPromise(Tracker_Plugin.ready(config))).toMatchObject({ tag: 'ok' });
+    const [first, ...rest] = route;
+    world.geolocation.travel(fix(at(0), { latitude: first[0], longitude: first[1], accuracy: first[2] }));
+    await IO.toPromise(
+      Actions_Movement.startMovement(
+        undefined,
+        uuid(30),
+        at(0) as ISO8601,
+        world.wire,
+        world.cell,
+        services(),
+        job(1, 'enRoute'),
+      ),
+    );
+    rest.forEach(([latitude, longitude, accuracy], i) => {
+      world.geolocation.travel(fix(at(i + 1), { latitude, longitude, accuracy }));
+    });
+    await finish(at(10));
+
+    const accurate = sum(route.filter((p) => p[2] <= 10));
+    // Every fix counted would have made the way far longer.
+    expect(sum(route)).toBeGreaterThan(accurate * 1.5);
+    const done = entries.find((e) => e.value.tag === 'movementFinished');
+    expect(done?.value).toMatchObject({ value: { odometer: Math.round(accurate) } });
   });
 });

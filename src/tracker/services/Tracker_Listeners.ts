@@ -15,7 +15,10 @@ import * as TrackerJobEvent from '#src/tracker/TrackerJobEvent';
 // The six listeners that turn platform events, store actions and the tracker's own actions
 // into tracker work.
 
-const detached = (io: IO<void, Void>): void => IO.unsafeRunAsync(io, () => {});
+const startOn =
+  (wire: Wire.Wire) =>
+  (io: IO<void, Void>): void =>
+    Wire.start(wire, 'Tracker_Listeners', io);
 
 // Field kinds whose change is an action of its own, not an edit the tracker binds events to.
 const unboundFieldKinds = new Set(['action', 'files', 'images', 'button']);
@@ -57,6 +60,7 @@ export const fromRootAction = (action: RootAction): Option<TrackerAction> => {
 
 export const setup = (wire: Wire.Wire, cell: Wire.StateCell, service: TrackerService): IO<() => void, Void> =>
   IO.suspend(() => {
+    const detached = startOn(wire);
     const offs = [
       platform.geolocation.onProviderChange((p) =>
         detached(

@@ -78,20 +78,21 @@ const OnLocation = {
   handle,
   setup: (wire: Wire.Wire, cell: Wire.StateCell, service: TrackerService): (() => void) =>
     platform.geolocation.onLocation(
-      (location) => IO.unsafeRunAsync(handle(wire, cell, service, location), () => {}),
+      (location) => Wire.start(wire, 'Tracker_OnLocation', handle(wire, cell, service, location)),
       (code) =>
-        IO.unsafeRunAsync(
+        Wire.start(
+          wire,
+          'Tracker_OnLocation',
           service.logger.debug(`fetch location error: ${Tracker_Plugin.LocationError.toString(code)}`),
-          () => {},
         ),
     ),
 } as const;
 
 export { OnLocation };
 
-export const setupOnEnabledChange = (service: TrackerService): (() => void) =>
+export const setupOnEnabledChange = (wire: Wire.Wire, service: TrackerService): (() => void) =>
   platform.geolocation.onEnabledChange((enabled) =>
-    IO.unsafeRunAsync(service.dispatch({ tag: 'enabledChanged', enabled }), () => {}),
+    Wire.start(wire, 'Tracker_OnLocation', service.dispatch({ tag: 'enabledChanged', enabled })),
   );
 
 // Subscribes both listeners; the teardown removes them and then every listener of the service.
@@ -102,7 +103,7 @@ export const setup = (
 ): IO<IO<void, Void>, Void> =>
   IO.suspend(() => {
     const offLocation = OnLocation.setup(wire, cell, service);
-    const offEnabled = setupOnEnabledChange(service);
+    const offEnabled = setupOnEnabledChange(wire, service);
     return IO.suspendIO(() => {
       offLocation();
       offEnabled();

@@ -26,6 +26,10 @@ const reason = (e: Tracker_Plugin.ResetOdometerError): string => {
 
 export const message = (e: Tracker_Plugin.ResetOdometerError): string => `Reset odometer error: ${reason(e)}`;
 
+// Location services switched off (or, as the service reports it, no permission to use them) is a
+// condition of the device that the worker chose: a warning line, not an error to report.
+const ordinary = (e: Tracker_Plugin.ResetOdometerError): boolean => e.tag === 'locationServicesDisabled';
+
 // Sets the service's odometer to 0; the position taken at the reset becomes a location event
 // bound to the given jobs. A failure goes to the application's log, not the tracker's.
 export const reset = (
@@ -38,7 +42,8 @@ export const reset = (
     if (r.tag === 'error') {
       const text = message(r.error);
       return IO.suspend(() => {
-        Wire.Logger.error(CustomError.make('Tracker_ResetOdometer', 19, text), wire, text);
+        if (ordinary(r.error)) Wire.Logger.warn(wire, text);
+        else Wire.Logger.error(CustomError.make('Tracker_ResetOdometer', 19, text), wire, text);
         return undefined;
       });
     }

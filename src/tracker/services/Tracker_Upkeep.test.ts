@@ -199,7 +199,6 @@ describe('locations for job actions', () => {
 
   it.each([
     [-1, 'Reset odometer error: Location manager is null'],
-    [1, 'Reset odometer error: Location services disabled'],
     [7, 'Reset odometer error: Unknown error: 7'],
   ])('a reset failing with %s logs "%s" to the application log and gives none', async (code, line) => {
     await arrange(undefined);
@@ -211,6 +210,20 @@ describe('locations for job actions', () => {
     expect(logged).toHaveLength(1);
     expect(logged[0]?.line).toContain(line);
     expect(logged[0]?.error).toMatchObject({ message: line, unit: 'Tracker_ResetOdometer', line: 19 });
+    expect(world.debug).toEqual([]);
+  });
+
+  // No permission, or location services switched off, is the worker's choice, not a fault.
+  it('a reset refused for disabled location services is a warning line without an error value', async () => {
+    await arrange(undefined);
+    world.geolocation.script('resetOdometer', { reject: 1 });
+    expect(
+      await IO.toPromise(Tracker.resetOdometer([jobUuid(7)], world.wire, world.cell, world.service)),
+    ).toBe(undefined);
+    expect(world.lines.filter((l) => l.level === 'error')).toEqual([]);
+    expect(world.lines.map((l) => l.line)).toEqual([
+      expect.stringMatching(/ W f Reset odometer error: Location services disabled\n$/),
+    ]);
     expect(world.debug).toEqual([]);
   });
 

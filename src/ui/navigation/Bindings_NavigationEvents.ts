@@ -1,17 +1,19 @@
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import type { Void } from '#src/core/Void';
 import type { Command, NodeDescription, Subscription } from '#src/platform/Navigation';
 import { platform } from '#src/platform/Platform';
 import type { LayoutCommand, LayoutNode } from '#src/ui/Navigation_State';
 
 // One listener form per event of the navigation service. Each registers its callback when its
-// effect runs; the binding starts the effect the callback returns and drops its outcome.
+// effect runs; the binding starts the effect the callback returns. Its callers handle their own
+// failures; one they leave unhandled goes to the crash reporter.
 
 export type { Subscription } from '#src/platform/Navigation';
 
 type Callback<A> = (event: A) => IO<unknown, unknown>;
 
-const start = (io: IO<unknown, unknown>): void => IO.unsafeRunAsync(io, () => {});
+const start = (io: IO<unknown, unknown>): void => IO_Start.start(undefined, 'Bindings_NavigationEvents', io);
 const guarded =
   <A>(callback: Callback<A>) =>
   (event: A): void =>

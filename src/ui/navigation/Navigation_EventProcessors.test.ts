@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IO } from '#src/core/IO';
 import * as Wire from '#src/core/state/Wire';
 import type { JobUuid } from '#src/core/Uuid';
+import { renderMs } from '#src/platform/navigationHost';
 import {
   bootTabs,
   type NavigationWorld,
@@ -55,20 +56,23 @@ describe('navigation event processing on the host', () => {
     expect(Navigation_State.unlocked(state)).toBe(true);
   });
 
-  it('passes a completed push on 100 ms late without unlocking; the appearance unlocks 100 ms after it', async () => {
+  it('unlocks once the pushed screen is in view; the push’s completion comes 100 ms late and changes nothing', async () => {
     const { seen, layout } = await open(true);
     await pushJob();
     expect(seen.map((a) => a.tag)).toEqual(['commandStarted']);
     expect(Navigation_State.unlocked(layout())).toBe(false);
-    await vi.advanceTimersByTimeAsync(navigationDelayMs - 1);
-    expect(seen.some((a) => a.tag === 'commandCompleted')).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(seen.at(-1)).toEqual({ tag: 'commandCompleted', commandName: 'push' });
+    // The service reports the screen one frame after it came into view.
+    await vi.advanceTimersByTimeAsync(renderMs - 1);
     expect(Navigation_State.unlocked(layout())).toBe(false);
-    await vi.advanceTimersByTimeAsync(50);
-    expect(seen.at(-1)).toEqual({ tag: 'componentDidAppear' });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen.map((a) => a.tag)).toEqual(['commandStarted', 'componentDidAppear']);
     expect(Navigation_State.unlocked(layout())).toBe(true);
     expect(Navigation_State.LastComponentId.get(layout())).toBe(world.navigation.visibleScreens()[0]?.id);
+    await vi.advanceTimersByTimeAsync(navigationDelayMs - renderMs - 1);
+    expect(seen).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen.at(-1)).toEqual({ tag: 'commandCompleted', commandName: 'push' });
+    expect(Navigation_State.unlocked(layout())).toBe(true);
   });
 
   it('a press on the new-job tab pushes the template list on the tab shown without selecting it', async () => {

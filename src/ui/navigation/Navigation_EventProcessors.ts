@@ -34,7 +34,7 @@ const later = (io: IO<void, Void>): IO<void, Void> => IO.flatMap(IO.delay<Void>(
 // The press always counts as handled, so the platform's own back action never runs.
 export const addBackButtonPressProcessor = (wire: Wire.Wire): (() => void) =>
   Native.BackHandler.addEventListener('hardwareBackPress', () => {
-    IO.unsafeRunAsync(Pop.pop(undefined, wire), () => {});
+    Wire.start(wire, 'Navigation_EventProcessors', Pop.pop(undefined, wire));
     return true;
   });
 
@@ -71,8 +71,10 @@ export const addBottomTabPressedProcessor = (
     ),
   );
 
+// A screen in view is settled: the service reports it once it is drawn (the browser's once it has
+// mounted), and a press on it acts from then on. Only the change of screens itself is locked.
 export const addComponentDidAppearProcessor = (wire: Wire.Wire): IO<Subscription, Void> =>
-  ComponentDidAppearListener.register(() => later(dispatch(wire, { tag: 'componentDidAppear' })));
+  ComponentDidAppearListener.register(() => dispatch(wire, { tag: 'componentDidAppear' }));
 
 // Yields the teardown: the back listener goes first, then the subscriptions in the order made.
 export const init = (wire: Wire.Wire, state: Wire.StateCell, services: Services): IO<IO<void, Void>, Void> =>

@@ -2,6 +2,7 @@ import { type ReactElement, useMemo } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import { ISO8601 } from '#src/core/DateTime';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import { Filter } from '#src/core/Settings_Types';
 import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
@@ -33,8 +34,6 @@ export const Header = { make: MonthHeader } as const;
 
 export type Props = { readonly onClose: () => IO<unknown, unknown> };
 
-const ignore = (): void => {};
-
 // Opaque white at the bottom edge, clear at the top: the list fades out towards the close button.
 const fadeSteps = [0.1, 0.25, 0.4, 0.55, 0.7, 0.85, 1];
 
@@ -52,15 +51,16 @@ function Content({ onClose }: Props): ReactElement {
     [wire],
   );
   const t = (key: string) => (wire === undefined ? '' : Translate.t(wire, key));
-  const close = () => IO.unsafeRunAsync(onClose(), ignore);
+  const close = () => IO_Start.start(wire?.current.logger, 'Components_Jobs_Calendar', onClose());
   const onDayPress = (day: CalendarDate) => {
     if (wire === undefined) return;
     const filter = Filter.byDay(Filter.Date.forDate(ISO8601.fromDate(day.normalizedDate)));
-    IO.unsafeRunAsync(
+    Wire.start(
+      wire,
+      'Components_Jobs_Calendar',
       IO.flatMap(Wire.dispatch(wire, { tag: 'settings', action: { tag: 'setFilter', filter } }), () =>
         onClose(),
       ),
-      ignore,
     );
   };
   return (

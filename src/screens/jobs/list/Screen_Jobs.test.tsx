@@ -11,6 +11,7 @@ import { memoryPermissions } from '#src/platform/memory/Permissions';
 import { installPlatform } from '#src/platform/Platform';
 import * as Screen_Jobs from '#src/screens/jobs/list/Screen_Jobs';
 import * as Screen_Jobs_ByStatusState from '#src/screens/jobs/list/Screen_Jobs_ByStatusState';
+import { jobUuid } from '#src/testing/jobFixtures';
 import {
   clock,
   compact,
@@ -119,6 +120,36 @@ describe('the jobs tab header', () => {
     permissions.set('camera', 'granted');
     await tap(screen.getByTestId('script-scanner'));
     expect(world.navigation.stackNames()).toEqual(['JobListScreen', 'QrScannerScreen']);
+  });
+});
+
+describe('the card under the day footer', () => {
+  const timeOf = (k: number) =>
+    within(screen.getByTestId(`job-${jobUuid(k)}`)).getByText(/^09:00–10:00/).textContent;
+
+  it('a job started yesterday names its day under Today, not under Yesterday, and again under Today', async () => {
+    await open([scheduled(1, '2024-05-13T09:00:00', 60, 'started')], Filter.byDay(Filter.Date.today));
+    expect(timeOf(1)).toBe('09:00–10:00, 13 May');
+    await tap(screen.getByText('Yesterday'));
+    expect(screen.getByText('13 May, Monday')).toBeTruthy();
+    expect(timeOf(1)).toBe('09:00–10:00');
+    await tap(screen.getByText('Today'));
+    expect(timeOf(1)).toBe('09:00–10:00, 13 May');
+  });
+
+  it('a job of yesterday started meanwhile names its day under Today', async () => {
+    const world = await open([scheduled(1, '2024-05-13T09:00:00', 60)], Filter.byDay(Filter.Date.today));
+    expect(screen.queryByTestId(`job-${jobUuid(1)}`)).toBeNull();
+    await tap(screen.getByText('Yesterday'));
+    expect(timeOf(1)).toBe('09:00–10:00');
+    // What its screen's Start dispatches.
+    await dispatch(world, {
+      tag: 'jobs',
+      action: { tag: 'changed', entry: statusEntry(1, 'started', '2024-05-14T09:30:00') },
+    });
+    expect(timeOf(1)).toBe('09:00–10:00');
+    await tap(screen.getByText('Today'));
+    expect(timeOf(1)).toBe('09:00–10:00, 13 May');
   });
 });
 

@@ -1,5 +1,5 @@
-import { type ReactElement, useCallback, useRef } from 'react';
-import { Dimensions, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
+import { type ReactElement, useCallback } from 'react';
+import { Dimensions, FlatList, View } from 'react-native';
 import type { Day } from '#src/core/Settings_Types';
 import * as Components_Jobs_Footer from '#src/screens/jobs/list/Components_Jobs_Footer';
 import * as Screen_Jobs_ByDayHeader from '#src/screens/jobs/list/Screen_Jobs_ByDayHeader';
@@ -22,15 +22,11 @@ function StatefulComponent({ filter }: { readonly filter: Day }): ReactElement {
   const isRefreshing = Screen_Jobs_State.useSelector((r) => r.isRefreshing);
   const onRefresh = Screen_Jobs_UseOnRefresh.useOnRefresh();
   const { bottomTabsHeight } = useConstants();
-  const offset = useRef(0);
   const { setListHandle } = model;
   const ref = useCallback(
     (list: FlatList<Screen_Jobs_ByDayItems.ByDayItem> | null) => setListHandle(list ?? undefined),
     [setListHandle],
   );
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.y;
-  }, []);
   return (
     <View style={styles.list}>
       <Screen_Jobs_ByDayHeader.make
@@ -41,26 +37,28 @@ function StatefulComponent({ filter }: { readonly filter: Day }): ReactElement {
       <UI_PullToRefresh.make
         refreshing={isRefreshing}
         onRefresh={onRefresh}
-        atTop={() => offset.current <= 0}
         tintColor={get(['jobsList', 'refreshTint'])}
       >
-        <FlatList
-          ref={ref}
-          testID="by-day-list"
-          data={model.items}
-          keyExtractor={model.keyExtractor}
-          renderItem={model.renderItem}
-          stickyHeaderIndices={[...model.stickyHeaderIndices]}
-          onContentSizeChange={model.onContentSizeChange}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          removeClippedSubviews={false}
-          ListFooterComponent={BlankEnd}
-          contentContainerStyle={{
-            minHeight: windowHeight - List.headerHeight - bottomTabsHeight,
-            width: '100%',
-          }}
-        />
+        {(scroll) => (
+          <FlatList
+            ref={ref}
+            testID="by-day-list"
+            data={model.items}
+            keyExtractor={model.keyExtractor}
+            renderItem={model.renderItem}
+            stickyHeaderIndices={[...model.stickyHeaderIndices]}
+            onContentSizeChange={model.onContentSizeChange}
+            onScroll={scroll.onScroll}
+            scrollEventThrottle={scroll.scrollEventThrottle}
+            style={scroll.style}
+            removeClippedSubviews={false}
+            ListFooterComponent={BlankEnd}
+            contentContainerStyle={{
+              minHeight: windowHeight - List.headerHeight - bottomTabsHeight,
+              width: '100%',
+            }}
+          />
+        )}
       </UI_PullToRefresh.make>
     </View>
   );

@@ -3,7 +3,7 @@ import * as Bindings_Permissions from '#src/app/services/Bindings_Permissions';
 import * as Permissions from '#src/app/services/Permissions';
 import * as Bindings_Alert from '#src/core/Bindings_Alert';
 import { IO } from '#src/core/IO';
-import type { Wire } from '#src/core/state/Wire';
+import { start, type Wire } from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
 import type { Void } from '#src/core/Void';
 import * as Screen_Jobs_Logger from '#src/screens/jobs/list/Screen_Jobs_Logger';
@@ -15,14 +15,12 @@ import { get } from '#src/ui/UI_Colors';
 import { UI_Icon } from '#src/ui/UI_Icon';
 import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
 
-const ignore = (): void => {};
-
 export const alert = (wire: Wire): IO<void, Void> =>
   Bindings_Alert.show(Translate.t(wire, 'camera_permission.alert'), '', [
     {
       text: Translate.t(wire, 'common.open_settings'),
       style: 'default',
-      onPress: () => IO.unsafeRunAsync(Bindings_Permissions.openAppSettings(), ignore),
+      onPress: () => start(wire, 'Screen_Jobs_HeaderScriptScanner', Bindings_Permissions.openAppSettings()),
     },
     { text: Translate.t(wire, 'common.cancel'), style: 'cancel' },
   ]);

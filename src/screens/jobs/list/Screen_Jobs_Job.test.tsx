@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as DateOps from '#src/core/DateOps';
+import * as Intl_Language from '#src/core/Intl_Language';
 import { IO } from '#src/core/IO';
 import { Filter, type JobFilter } from '#src/core/Settings_Types';
 import * as Wire from '#src/core/state/Wire';
@@ -121,6 +122,35 @@ describe('the card’s lines', () => {
   ])('no last-changed line %s', async (_, job) => {
     await draw(job, today, { showLastChanged: true });
     expect(screen.queryByText(/Published|Finished/)).toBeNull();
+  });
+});
+
+describe('the card follows what it reads besides its job', () => {
+  it.each<[string, Parameters<typeof Wire.dispatch>[1], string]>([
+    [
+      'a new filter',
+      { tag: 'settings', action: { tag: 'setFilter', filter: Filter.recently('assignedToMe') } },
+      '09:00–10:30, 14 May',
+    ],
+    [
+      'a new language',
+      { tag: 'settings', action: { tag: 'setLanguage', language: Intl_Language.fromString('fr') } },
+      'Intervention',
+    ],
+  ])('%s draws it again', async (_, action, expected) => {
+    fixClock();
+    const { wire, cell } = await makeWire();
+    cell.current = rootState([], today);
+    // As the application's own subscription does, first: the wire takes the new language.
+    Wire.Actions.subscribe(wire, (triple) =>
+      IO.suspend(() => {
+        wire.current = Wire.Reducer.reduce(wire, triple, undefined);
+      }),
+    );
+    render(inScreen(wire, cell, <Screen_Jobs_Job.make job={scheduled(1, '2024-05-14T09:00:00', 90)} />));
+    expect(texts()).toEqual(['09:00–10:30', 'Job']);
+    await act(() => IO.toPromise(Wire.dispatch(wire, action)));
+    expect(texts()).toContain(expected);
   });
 });
 

@@ -1,6 +1,13 @@
-import { memo, type ReactElement, useCallback } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useReducer, useRef } from 'react';
 import { View } from 'react-native';
-import type { IO } from '#src/core/IO';
+import { structural } from '#src/core/Equal';
+import type { Language } from '#src/core/Intl_Language';
+import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
+import type { JobFilter } from '#src/core/Settings_Types';
+import * as Settings_Selectors from '#src/core/state/Settings_Selectors';
+import type { RootState } from '#src/core/state/State_Root';
+import * as Wire from '#src/core/state/Wire';
 import type * as CompactJob from '#src/jobs/CompactJob';
 import * as Screen_Jobs_JobAddress from '#src/screens/jobs/list/Screen_Jobs_JobAddress';
 import * as Screen_Jobs_JobDate from '#src/screens/jobs/list/Screen_Jobs_JobDate';
@@ -11,6 +18,7 @@ import { styles } from '#src/screens/jobs/list/Screen_Jobs_JobStyles';
 import * as Screen_Jobs_JobTemplate from '#src/screens/jobs/list/Screen_Jobs_JobTemplate';
 import * as Screen_Jobs_JobTime from '#src/screens/jobs/list/Screen_Jobs_JobTime';
 import * as Screen_Jobs_Logger from '#src/screens/jobs/list/Screen_Jobs_Logger';
+import * as Context_State from '#src/ui/Context_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import { jobRoute } from '#src/ui/Route';
 import * as Router from '#src/ui/Router';
@@ -24,6 +32,41 @@ export type Props = {
   readonly showLastChanged?: boolean;
 };
 
+// What the card reads from the state besides its job: the filter, whose day decides whether the
+// time line names the job's day, and the language of its texts.
+type Reads = { readonly filter: JobFilter; readonly language: Language };
+
+const readsOf = (state: RootState): Reads => ({
+  filter: Settings_Selectors.filter(state),
+  language: Settings_Selectors.language(state),
+});
+
+const sameReads = (state: RootState, drawn: Reads): boolean =>
+  Settings_Selectors.language(state) === drawn.language &&
+  structural(Settings_Selectors.filter(state), drawn.filter);
+
+// The card is memoised on its props, so that a change of one job draws one card; it follows what
+// else it reads itself and draws again when that changes (a new day in the day footer).
+const useFollowReads = (): void => {
+  const wire = Context_Wire.use();
+  const cell = Context_State.use();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // What the card was last drawn with.
+  const drawn = useRef<Option<Reads>>(undefined);
+  if (drawn.current === undefined && cell !== undefined) drawn.current = readsOf(cell.current);
+  useEffect(() => {
+    if (wire === undefined || cell === undefined) return undefined;
+    const follow = (state: RootState): void => {
+      if (drawn.current !== undefined && sameReads(state, drawn.current)) return;
+      drawn.current = readsOf(state);
+      redraw();
+    };
+    // A change between the first drawing and this subscription is caught up at once.
+    follow(cell.current);
+    return Wire.Actions.subscribe(wire, ([, , after]) => IO.suspend(() => follow(after)));
+  }, [wire, cell]);
+};
+
 function Card({
   job,
   onPress,
@@ -32,6 +75,7 @@ function Card({
   showLastChanged = false,
 }: Props): ReactElement {
   const wire = Context_Wire.use();
+  useFollowReads();
   const push = Router.Push.use();
   const open = useCallback(
     () => push(jobRoute({ jobUuid: job.uuid, action: 'show', tab: 'info' })),
@@ -64,6 +108,6 @@ function Card({
   );
 }
 
-// Redrawn only when its own job value (or a prop) changes, so one status change among many jobs
-// redraws one card.
+// Redrawn when its own job value (or a prop) changes, so one status change among many jobs
+// redraws one card, and when the filter or the language changes.
 export const make = memo(Card);

@@ -1,5 +1,5 @@
-import { type ReactElement, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { ReactElement } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
 import * as Screen_Jobs_Empty from '#src/screens/jobs/list/Screen_Jobs_Empty';
 import * as Screen_Jobs_State from '#src/screens/jobs/list/Screen_Jobs_State';
 import * as Screen_Jobs_UseOnRefresh from '#src/screens/jobs/list/Screen_Jobs_UseOnRefresh';
@@ -11,6 +11,7 @@ import { UI_PullToRefresh } from '#src/ui/UI_PullToRefresh';
 export type ListProps = {
   readonly onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly scrollEventThrottle: number;
+  readonly style: ViewStyle;
   readonly contentContainerStyle: { readonly flexGrow: number; readonly paddingBottom: number };
   readonly ListEmptyComponent: typeof Screen_Jobs_Empty.make;
 };
@@ -19,22 +20,19 @@ export type ListProps = {
 function Refreshable({ list }: { readonly list: (props: ListProps) => ReactElement }): ReactElement {
   const isRefreshing = Screen_Jobs_State.useSelector((r) => r.isRefreshing);
   const onRefresh = Screen_Jobs_UseOnRefresh.useOnRefresh();
-  const offset = useRef(0);
   return (
     <UI_PullToRefresh.make
       refreshing={isRefreshing}
       onRefresh={onRefresh}
-      atTop={() => offset.current <= 0}
       tintColor={get(['jobsList', 'refreshTint'])}
     >
-      {list({
-        onScroll: (e) => {
-          offset.current = e.nativeEvent.contentOffset.y;
-        },
-        scrollEventThrottle: 16,
-        contentContainerStyle: { flexGrow: 1, paddingBottom: 80 },
-        ListEmptyComponent: Screen_Jobs_Empty.make,
-      })}
+      {(scroll) =>
+        list({
+          ...scroll,
+          contentContainerStyle: { flexGrow: 1, paddingBottom: 80 },
+          ListEmptyComponent: Screen_Jobs_Empty.make,
+        })
+      }
     </UI_PullToRefresh.make>
   );
 }

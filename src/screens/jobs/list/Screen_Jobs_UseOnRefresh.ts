@@ -30,7 +30,7 @@ export const refresh = (wire: Wire.Wire, cell: Wire.StateCell): void => {
     step(wire, 'the upload pass', Files_Upload.upload(wire, cell)),
     step(wire, 'app/filesRefreshed', Wire.dispatch(wire, { tag: 'app', action: { tag: 'filesRefreshed' } })),
   ].reduce<IO<void, never>>((done, next) => IO.flatMap(done, () => next), IO.unit);
-  IO.unsafeRunAsync(chain, ignore);
+  Wire.start(wire, 'Screen_Jobs_UseOnRefresh', chain);
 };
 
 export const useOnRefresh = (): (() => void) => {

@@ -1,0 +1,50 @@
+import { type DevServer, startDevServer } from '../devserver/server';
+import { withBrowser } from './harness';
+
+// The app against a devserver started for the file: the page's origin is the one the server
+// answers CORS for, the app's API and dispatcher hosts name the server, and chromium trusts the
+// server's certificate by its key pin only. The app is the one an installation ships (built once
+// for the file) unless `built` is false, which serves it as `npm start` does. `seed` changes the
+// tenant before any page opens.
+export function withDevServerApp(
+  options: {
+    readonly built?: boolean;
+    readonly onlyLoopback?: boolean;
+    readonly seed?: (server: DevServer) => void;
+  } = {},
+) {
+  let api: DevServer | undefined;
+  beforeAll(async () => {
+    api = await startDevServer();
+    options.seed?.(api);
+  });
+  afterAll(() => api?.stop());
+
+  const server = (): DevServer => {
+    if (api === undefined) throw new Error('the API devserver is not running');
+    return api;
+  };
+
+  const harness = withBrowser({
+    built: options.built ?? true,
+    onlyLoopback: options.onlyLoopback ?? false,
+    trustCertificates: () => [server().ca],
+    env: () => ({
+      VITE_API_HOST: server().host,
+      VITE_DISPATCHER_HOSTS: [server().host, server().host, server().host].join(','),
+    }),
+  });
+
+  beforeAll(() => server().allowOrigin(harness().baseUrl));
+  return { server, harness };
+}
+
+// A phone-sized touch screen in English whose location is known, at the given place.
+export const phoneAt = (latitude: number, longitude: number) => ({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  permissions: ['geolocation'],
+  geolocation: { latitude, longitude },
+});
