@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { withBrowser } from './harness';
 
@@ -48,3 +49,15 @@ export const phoneAt = (latitude: number, longitude: number) => ({
   permissions: ['geolocation'],
   geolocation: { latitude, longitude },
 });
+
+// A pull at the top of the job list by day, as a finger drags it down: the list syncs.
+export const pullList = async (page: Page): Promise<void> => {
+  const box = await page.getByTestId('by-day-list').boundingBox();
+  if (box === null) throw new Error('the by-day list is not laid out');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 60, { steps: 4 });
+  await page.mouse.move(x, box.y + 180, { steps: 6 });
+  await page.mouse.up();
+};
