@@ -169,6 +169,19 @@ describe('the file field', () => {
       ['JobScreen_FieldFile:212 File picker error message: camera roll gone'],
     ],
     [
+      'iOS: a photo library refused gives its alert and opens no picker',
+      true,
+      async () => ({
+        tag: 'library',
+        permission: 'blocked',
+        answer: { assets: [{ uri: 'file:///caches/a.jpg' }] },
+      }),
+      1,
+      undefined,
+      ['alert: Access to the file is denied'],
+      [],
+    ],
+    [
       'iOS: "File" picks a document',
       true,
       async () => ({ tag: 'document', answer: await picked('plan.pdf', 'application/pdf', 10) }),
@@ -181,20 +194,23 @@ describe('the file field', () => {
     device.ios = ios;
     const { sheet } = await arrange([]);
     const chosen = await pick();
-    if (chosen.tag === 'document')
-      (platform.documentPicker as ReturnType<typeof memoryDocumentPicker>).answer(chosen.answer);
+    if (chosen.tag === 'document') answerDocument(chosen.answer);
     else {
       (platform.imagePicker as ReturnType<typeof memoryImagePicker>).answer(chosen.answer);
       (platform.permissions as ReturnType<typeof memoryPermissions>).set('photoLibrary', chosen.permission);
     }
     await pickFrom(sheet, entry);
     await vi.waitFor(() =>
-      expect([w.toasts, errorLines(), w.recorded().length]).toEqual([
-        toasts,
-        logged,
-        recordedSize === undefined ? 0 : 1,
-      ]),
+      expect([
+        [...w.toasts, ...alerts.shown().map((a) => `alert: ${a.title}`)],
+        errorLines(),
+        w.recorded().length,
+      ]).toEqual([toasts, logged, recordedSize === undefined ? 0 : 1]),
     );
+    if (chosen.tag === 'library')
+      expect((platform.imagePicker as ReturnType<typeof memoryImagePicker>).asked()).toHaveLength(
+        chosen.permission === 'granted' ? 1 : 0,
+      );
     const values = w.recorded();
     if (recordedSize === undefined) {
       expect(values).toEqual([]);
@@ -212,7 +228,7 @@ describe('the file field', () => {
     await vi.waitFor(() => screen.getByTestId('field-file-pdf'));
   });
 
-  it('iOS: a photo library refused gives its alert, whose first button opens the settings', async () => {
+  it("iOS: the photo library's refusal alert, whose first button opens the settings", async () => {
     device.ios = true;
     const { sheet } = await arrange([]);
     (platform.permissions as ReturnType<typeof memoryPermissions>).set('photoLibrary', 'blocked');
