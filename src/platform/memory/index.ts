@@ -2,6 +2,7 @@ import { memoryActionSheet } from '#src/platform/memory/ActionSheet';
 import { memoryAlert } from '#src/platform/memory/Alert';
 import { memoryAsyncStorage } from '#src/platform/memory/AsyncStorage';
 import { memoryBackgroundFetch } from '#src/platform/memory/BackgroundFetch';
+import { memoryCamera } from '#src/platform/memory/Camera';
 import { memoryCrashReporter } from '#src/platform/memory/CrashReporter';
 import { memoryDatePicker } from '#src/platform/memory/DatePicker';
 import { memoryDeviceInfo } from '#src/platform/memory/DeviceInfo';
@@ -78,5 +79,6 @@ export function memoryPlatform(): Platform {
     sessionSigner: hs256Signer(),
     webView: memoryWebView(),
     pdfView: memoryPdfView(),
+    camera: memoryCamera(),
   };
 }

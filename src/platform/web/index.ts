@@ -3,6 +3,7 @@ import { webActionSheet } from '#src/platform/web/ActionSheet';
 import { webAlert } from '#src/platform/web/Alert';
 import { webAsyncStorage } from '#src/platform/web/AsyncStorage';
 import { webBackgroundFetch } from '#src/platform/web/BackgroundFetch';
+import { webCamera } from '#src/platform/web/Camera';
 import { webCrashReporter } from '#src/platform/web/CrashReporter';
 import { webDatePicker } from '#src/platform/web/DatePicker';
 import { webDeviceInfo } from '#src/platform/web/DeviceInfo';
@@ -82,5 +83,6 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     sessionSigner: hs256Signer(),
     webView: webWebView(),
     pdfView: webPdfView(),
+    camera: webCamera(),
   };
 }
