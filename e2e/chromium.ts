@@ -31,6 +31,9 @@ export function spkiPin(pem: string): string {
 export type LaunchOptions = {
   // Certificates to trust by their key pin, and only those (the local API server's).
   readonly trustCertificates?: readonly string[];
+  // A Y4M file that the browser's one fake camera plays, in place of any real camera; pages
+  // still need the camera granted to their context.
+  readonly fakeCamera?: string;
 };
 
 export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
@@ -46,6 +49,9 @@ export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       ...(pins.length > 0 ? [`--ignore-certificate-errors-spki-list=${pins.join(',')}`] : []),
+      ...(options.fakeCamera === undefined
+        ? []
+        : ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${options.fakeCamera}`]),
     ],
   });
 }

@@ -21,6 +21,8 @@ export type HarnessOptions = {
   // Serve the app as `vite build` makes it (built once for the file) instead of the sources
   // through Vite's dev server; e2e/pages/* are then not served.
   readonly built?: boolean;
+  // The Y4M file the browser's fake camera plays.
+  readonly fakeCamera?: () => string;
 };
 
 // One browser and one page server for a test file. A failing test leaves its pages'
@@ -33,7 +35,11 @@ export function withBrowser(options: HarnessOptions = {}): () => BrowserHarness 
   beforeAll(async () => {
     const env = options.env?.() ?? {};
     pages = await (options.built === true ? startBuiltApp(env) : startPageServer(env));
-    browser = await launchChromium({ trustCertificates: options.trustCertificates?.() ?? [] });
+    const fakeCamera = options.fakeCamera?.();
+    browser = await launchChromium({
+      trustCertificates: options.trustCertificates?.() ?? [],
+      ...(fakeCamera === undefined ? {} : { fakeCamera }),
+    });
   }, 120_000);
 
   afterAll(async () => {
