@@ -14,7 +14,7 @@ import {
   type ScannedCode,
 } from '#src/files/camera/Bindings_Camera';
 import { memoryPlatform } from '#src/platform/memory';
-import { device, memoryCamera } from '#src/platform/memory/Camera';
+import { device, memoryCamera, tables } from '#src/platform/memory/Camera';
 import { installPlatform, platform } from '#src/platform/Platform';
 import { code } from '#src/testing/scannerWorld';
 
@@ -138,6 +138,17 @@ describe('positions', () => {
   ])('the back camera of a record with %s', (_, record, expected) =>
     expect(CameraDevices.get(record, 'back')).toBe(expected),
   );
+
+  it.each([
+    ['multiLens', 'back-multi', 'front-0'],
+    ['physicalLenses', 'back-wide', 'front-0'],
+    ['torchOnly', 'back-0', 'front-0'],
+    ['noFront', 'back-0', undefined],
+    ['noBack', undefined, 'front-0'],
+  ] as const)('a phone of %s prefers %s at the back and %s at the front', (table, back, front) => {
+    const preferred = CameraDevices.preferred(tables[table]);
+    expect([preferred.back?.id, preferred.front?.id]).toEqual([back, front]);
+  });
 
   it('the preferred camera of a side is its first in the platform order; other positions are neither', () => {
     const list = [

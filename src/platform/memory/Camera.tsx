@@ -34,6 +34,34 @@ export const device = (id: string, facts: Partial<CameraDevice> = {}): CameraDev
   ...facts,
 });
 
+const front = device('front-0', { position: 'front', hasFlash: false, hasTorch: false });
+
+// Phones as their device tables tell them.
+export const tables = {
+  // One logical back device over a wide, an ultra-wide and a telephoto lens.
+  multiLens: [
+    device('back-multi', {
+      isMultiCam: true,
+      physicalDevices: ['wide-angle-camera', 'ultra-wide-angle-camera', 'telephoto-camera'],
+      minZoom: 1,
+      neutralZoom: 2,
+      maxZoom: 16,
+    }),
+    front,
+  ],
+  // Separate back lenses, each its own device.
+  physicalLenses: [
+    device('back-wide', { physicalDevices: ['wide-angle-camera'] }),
+    device('back-ultra-wide', { physicalDevices: ['ultra-wide-angle-camera'], hasFlash: false }),
+    device('back-tele', { physicalDevices: ['telephoto-camera'] }),
+    front,
+  ],
+  // A torch but no flash.
+  torchOnly: [device('back-0', { hasFlash: false }), front],
+  noFront: [device('back-0')],
+  noBack: [front],
+} as const;
+
 export type CaptureAnswer =
   | { readonly tag: 'photo'; readonly width: number; readonly height: number }
   | { readonly tag: 'failure'; readonly message: string };
