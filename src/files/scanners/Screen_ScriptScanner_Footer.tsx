@@ -22,12 +22,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: {
-    shadowColor: get(['light']),
-    shadowOpacity: 0.6,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 0 },
-  },
+  // A soft shadow around the glyph itself, so the white torch reads over a white picture.
+  picture: { filter: 'drop-shadow(0px 1px 2px rgba(0, 0, 0, 0.5))' } as object,
 });
 
 export type Props = { readonly torch: Torch; readonly toggleTorch: () => void };
