@@ -278,6 +278,23 @@ const townPlace = (n: number): JsonObject => {
   return townPoint(east, north);
 };
 
+const notesField = (n: number): JsonObject => ({
+  field_uuid: `7a1c0000-0000-4000-8000-00000000030${n}`,
+  name: 'Notes',
+  required: false,
+  visible: true,
+  read_only: false,
+  field_type: 'textarea',
+  data_type: 'string',
+  string_value: null,
+});
+
+// The second demo job's meter barcode, a field the scanner fills.
+export const demoBarcode = {
+  job: '7a1c0000-0000-4000-9000-000000000002',
+  field: '7a1c0000-0000-4000-8000-000000000322',
+} as const;
+
 const demoJob = (n: number, fields: JsonObject): JsonObject => ({
   uuid: `7a1c0000-0000-4000-9000-00000000000${n}`,
   serial_no: 1000 + n,
@@ -302,18 +319,7 @@ const demoJob = (n: number, fields: JsonObject): JsonObject => ({
     },
   ],
   custom_fields: [],
-  report_fields: [
-    {
-      field_uuid: `7a1c0000-0000-4000-8000-00000000030${n}`,
-      name: 'Notes',
-      required: false,
-      visible: true,
-      read_only: false,
-      field_type: 'textarea',
-      data_type: 'string',
-      string_value: null,
-    },
-  ],
+  report_fields: [notesField(n)],
   client: { uuid: '7a1c0000-0000-4000-8000-000000000400', organization: true, name: 'Springfield Water' },
   contacts: [],
   address: {
@@ -331,7 +337,22 @@ const demoJob = (n: number, fields: JsonObject): JsonObject => ({
 
 export const demoJobs = (): JsonObject[] => [
   demoJob(1, { scheduled_at: '2024-05-01T09:00:00+00:00', scheduled_duration_min: 90 }),
-  demoJob(2, { description: 'Check the pressure valve.' }),
+  demoJob(2, {
+    description: 'Check the pressure valve.',
+    report_fields: [
+      notesField(2),
+      {
+        field_uuid: demoBarcode.field,
+        name: 'Meter barcode',
+        required: false,
+        visible: true,
+        read_only: false,
+        field_type: 'barcode',
+        data_type: 'string',
+        string_value: null,
+      },
+    ],
+  }),
 ];
 
 const pad = (n: number): string => String(n).padStart(2, '0');

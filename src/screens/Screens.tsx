@@ -1,6 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
 import { IO } from '#src/core/IO';
 import type { Logger } from '#src/core/Logger';
+import * as Screen_JobCodeScanner from '#src/files/scanners/Screen_JobCodeScanner';
+import * as Screen_ScriptScanner from '#src/files/scanners/Screen_ScriptScanner';
 import type { ScreenProps } from '#src/platform/Navigation';
 import * as JobTextFieldShowScreen from '#src/screens/fields/JobTextFieldShowScreen';
 import * as Screen_JobDocument from '#src/screens/fields/Screen_JobDocument';
@@ -78,6 +80,8 @@ const built: Partial<Record<RegisteredScreen, ComponentType>> = {
   jobTextFieldShowScreen: JobTextFieldShowScreen.make,
   jobResolutionListScreen: Screen_JobResolutionList.make,
   jobResolutionScreen: Screen_JobResolution.make,
+  qrScannerScreen: Screen_ScriptScanner.make,
+  jobBarcodeScreen: Screen_JobCodeScanner.make,
 };
 
 export const screens: ReadonlyArray<readonly [RegisteredScreen, ComponentType]> = rows.map((screen) => [
