@@ -1,7 +1,18 @@
 import { Response } from '#src/jobs/Api_Jobs_Response';
 import * as Job from '#src/jobs/Job';
+import { ClusterPoints } from '#src/screens/jobs/map/MapScreen_Helper';
 import { demoFiles, selfOrigin } from './files';
-import { answer, attachmentsDemo, detailsDemo, mainRoad, seedJobs } from './jobs';
+import {
+  answer,
+  attachmentsDemo,
+  demoJobs,
+  detailsDemo,
+  type JsonObject,
+  mainRoad,
+  seedJobs,
+  townJobs,
+} from './jobs';
+import { town } from './tiles';
 
 describe('the demo tenant', () => {
   it.each([
@@ -12,6 +23,8 @@ describe('the demo tenant', () => {
     (_, day) => {
       const jobs = seedJobs(day);
       expect(jobs.byUuid.size).toBe(5);
+      for (const extra of townJobs(day))
+        expect(new Date(String(extra.scheduled_at)).toDateString()).toBe(day.toDateString());
       const job = jobs.byUuid.get(mainRoad.uuid);
       const at = new Date(String(job?.scheduled_at));
       expect([at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes()]).toEqual([
@@ -44,6 +57,28 @@ describe('the demo tenant', () => {
       mainRoad.notPossible,
     ])
       expect(text).toContain(uuid);
+  });
+
+  it('places every job in the demo town, around 55.7558, 37.6173, two of them within 10 m', () => {
+    const places = [...seedJobs().byUuid.values(), ...townJobs(new Date())].map((j) => {
+      const g = (j.address as JsonObject).geolocation as { latitude: number; longitude: number };
+      return [j.uuid, g.latitude, g.longitude] as const;
+    });
+    const km = (a: (typeof places)[number], b: (typeof places)[number]) =>
+      ClusterPoints.distanceBetweenKm(a[1], a[2], b[1], b[2]);
+    const centre = ['', town.latitude, town.longitude] as const;
+    for (const p of places) expect(km(p, centre)).toBeLessThan(1.5);
+    expect([town.latitude, town.longitude]).toEqual([55.7558, 37.6173]);
+    const near = places.flatMap((a, i) =>
+      places
+        .slice(i + 1)
+        .filter((b) => km(a, b) < 0.01)
+        .map((b) => [a[0], b[0]]),
+    );
+    expect(near).toEqual([
+      [demoJobs()[0]?.uuid, demoJobs()[1]?.uuid],
+      townJobs(new Date()).map((j) => j.uuid),
+    ]);
   });
 
   it('answers the details job with every kind of custom field, its files at the host asked', () => {
@@ -87,7 +122,7 @@ describe('the demo tenant', () => {
     );
   });
 
-  it('answers the attachments job with its four report fields and the work order PDF, named at the host asked', () => {
+  it('answers the attachments job with its three report fields and the work order PDF, named at the host asked', () => {
     const decoded = Response.decode(answer(seedJobs(), 0, '127.0.0.1:4123'));
     if (decoded.tag !== 'ok') throw new Error('the answer does not decode');
     const full = decoded.value.jobs.find((j) => j.tag === 'Full' && j.job.core.uuid === attachmentsDemo.uuid);
@@ -96,7 +131,6 @@ describe('the demo tenant', () => {
     expect(fields.map((f) => [f.name, f.value.tag])).toEqual([
       ['Test report', 'files'],
       ['Meter photos', 'images'],
-      ['Seal code', 'barcode'],
       ['Client signature', 'signature'],
     ]);
     const photos = fields[1]?.value;
@@ -104,7 +138,7 @@ describe('the demo tenant', () => {
       [`https://127.0.0.1:4123/files/${demoFiles.meterBefore.uuid}/meter-before.jpg`, 640, 480],
       [`https://127.0.0.1:4123/files/${demoFiles.meterAfter.uuid}/meter-after.jpg`, 640, 480],
     ]);
-    const signature = fields[3]?.value;
+    const signature = fields[2]?.value;
     const signed = signature?.tag === 'signature' ? signature.value.signedFieldUuid : undefined;
     expect(signed).toBe(attachmentsDemo.workOrderField);
     expect(signed === undefined ? undefined : Job.customFieldPdf(full.job, signed)).toEqual([

@@ -108,6 +108,7 @@ export const demoIds = {
   inspection: uuid(102),
   valveTypes: uuid(500),
   script: uuid(600),
+  qrScript: uuid(601),
 } as const;
 
 const demoTemplates = (): JsonObject[] => [
@@ -194,6 +195,20 @@ const demoScripts = (): JsonObject[] => [
     min_runtime_version: '1.0',
     max_runtime_version: null,
     metadata: { run_icon: null, run_label: 'Say good morning' },
+    line_no: 1,
+  },
+  {
+    // Run by a QR code that links to it, as "tarvelo://script/<uuid>?meter=M-1001": it says which
+    // meter checked in.
+    uuid: demoIds.qrScript,
+    name: 'Meter check-in',
+    digest: 'demo-meter-check-in-1',
+    text: '(toast/show {:text (string/join ["Meter " (event/get :meter "unknown") " checked in"])})',
+    handlers: ['qr:scanned'],
+    language: 'tscript/1.0',
+    min_runtime_version: '1.0',
+    max_runtime_version: null,
+    metadata: { run_icon: null, run_label: null },
     line_no: 1,
   },
 ];

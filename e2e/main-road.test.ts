@@ -116,6 +116,8 @@ const jobsTab = async (page: Page): Promise<void> => {
   await visible(page, 'Not scheduled');
 };
 
+// A pull at the top of the list, as a finger drags it down.
+
 // From the list to the job started, its notes saved: what the road does alike online and
 // offline.
 const toStartedWithNotes = async (page: Page): Promise<void> => {

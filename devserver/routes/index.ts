@@ -7,6 +7,7 @@ import { portalRoutes } from './portal';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { registrationRoutes } from './registration';
+import { tilesRoutes } from './tiles';
 import { trackerRoutes } from './tracker';
 
 // Every resource the server plays. A new resource adds its file beside this one and its
@@ -21,4 +22,5 @@ export const routes: readonly Route[] = [
   ...pushRoutes,
   ...trackerRoutes,
   ...portalRoutes,
+  ...tilesRoutes,
 ];

@@ -36,6 +36,22 @@ const deviceInfo = {
 };
 const authentication = { email: demoWorker.email, password: demoWorker.password };
 
+it('a login from the same phone carries on its chain of job changes, another phone starts its own', async () => {
+  const login = async (uid: string) => {
+    const [, answer] = await call('POST', `/v3/registration${query}`, {
+      device_info: { ...deviceInfo, uid },
+      authentication,
+    });
+    return (answer.profile as { token: string }).token;
+  };
+  const chainOfToken = (token: string) => server.tenant.devices.find((d) => d.token === token)?.chain;
+  const first = await login('phone-a');
+  const again = await login('phone-a');
+  const other = await login('phone-b');
+  expect(chainOfToken(again)).toBe(chainOfToken(first));
+  expect(chainOfToken(other)).not.toBe(chainOfToken(first));
+});
+
 it.each([
   ['no JSON', 'email=x', 400],
   ['no device info', { authentication }, 422],

@@ -33,6 +33,9 @@ if (root !== null) createRoot(root).render(<NavigationView host={navigation} />)
 
 const logger = Logger.make('foreground');
 
+// The application the last sign-in booted, for pages that go on from it.
+export const signedIn: { app?: Boot_Background.BootedApp } = {};
+
 window.signIn = async (email, password) => {
   await IO.toPromise(Screens.register());
   const credentials = Credentials.make(
@@ -49,6 +52,7 @@ window.signIn = async (email, password) => {
   const app = await IO.toPromise(
     Boot_Background.boot(logger, user, booted.value.storages, defaults.background),
   );
+  signedIn.app = app;
   await IO.toPromise(Wire.dispatch(app.wire, { tag: 'session', action: { tag: 'loggedIn', response } }));
   // The permission flow of a boot after a login may wait for the worker; the stores are
   // written by now, which is all the reload needs.

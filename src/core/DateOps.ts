@@ -33,7 +33,17 @@ export const latest = (times: ReadonlyArray<ISO8601>): Option<ISO8601> => {
   return best;
 };
 
-export const compare = (a: ISO8601, b: ISO8601): number => ms(a) - ms(b);
+// Times in time order. A text that is no time comes after every time, and two such texts in the
+// order of their texts: a sort by it is total, whatever the engine does with NaN.
+export const compare = (a: ISO8601, b: ISO8601): number => {
+  const x = ms(a);
+  const y = ms(b);
+  const noX = Number.isNaN(x);
+  const noY = Number.isNaN(y);
+  if (!noX && !noY) return x - y;
+  if (noX && noY) return a < b ? -1 : a > b ? 1 : 0;
+  return noX ? 1 : -1;
+};
 export const isBefore = (a: ISO8601, b: ISO8601): boolean => ms(a) < ms(b);
 export const isAfter = (a: ISO8601, b: ISO8601): boolean => ms(a) > ms(b);
 export const isSame = (a: ISO8601, b: ISO8601): boolean => ms(a) === ms(b);

@@ -1,6 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
 import { IO } from '#src/core/IO';
 import type { Logger } from '#src/core/Logger';
+import * as Screen_JobCodeScanner from '#src/files/scanners/Screen_JobCodeScanner';
+import * as Screen_ScriptScanner from '#src/files/scanners/Screen_ScriptScanner';
 import type { ScreenProps } from '#src/platform/Navigation';
 import * as JobImageScreen from '#src/screens/fields/JobImageScreen';
 import * as JobTextFieldShowScreen from '#src/screens/fields/JobTextFieldShowScreen';
@@ -15,6 +17,7 @@ import * as Screen_JobSignaturePreview from '#src/screens/fields/Screen_JobSigna
 import * as Screen_JobTextField from '#src/screens/fields/Screen_JobTextField';
 import * as JobScreen from '#src/screens/job/JobScreen';
 import * as Screen_Jobs from '#src/screens/jobs/list/Screen_Jobs';
+import * as MapScreen from '#src/screens/jobs/map/MapScreen';
 import * as LoginScreen from '#src/screens/LoginScreen';
 import * as Screens_Placeholder from '#src/screens/Screens_Placeholder';
 import * as UpgradeScreen from '#src/screens/UpgradeScreen';
@@ -75,6 +78,7 @@ const built: Partial<Record<RegisteredScreen, ComponentType>> = {
   webViewScreen: WebViewScreen.make,
   jobScreen: JobScreen.make,
   jobsScreen: Screen_Jobs.make,
+  mapScreen: MapScreen.make,
   jobDocumentScreen: Screen_JobDocument.make,
   jobLinkScreen: Screen_JobLink.make,
   jobTextFieldScreen: Screen_JobTextField.make,
@@ -86,6 +90,8 @@ const built: Partial<Record<RegisteredScreen, ComponentType>> = {
   jobSignatureAreaScreen: Screen_JobSignatureArea.make,
   jobSignatureDocumentScreen: Screen_JobSignatureDocument.make,
   jobSignaturePreviewScreen: Screen_JobSignaturePreview.make,
+  qrScannerScreen: Screen_ScriptScanner.make,
+  jobBarcodeScreen: Screen_JobCodeScanner.make,
 };
 
 export const screens: ReadonlyArray<readonly [RegisteredScreen, ComponentType]> = rows.map((screen) => [

@@ -1,7 +1,9 @@
 import * as ApiError from '#src/api/ApiError';
+import * as HttpStatusCode from '#src/api/HttpStatusCode';
 import * as SyncFailure from '#src/api/SyncFailure';
 import type { Services } from '#src/app/services/Services';
 import * as Config from '#src/core/Config';
+import * as CustomError from '#src/core/CustomError';
 import * as DateOps from '#src/core/DateOps';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
@@ -31,6 +33,7 @@ import * as StoredJobs_Selectors from '#src/jobs/services/StoredJobs_Selectors';
 import type { ScriptEvent } from '#src/script/Script_Event';
 import type { ScriptJobUiAction } from '#src/script/Script_JobUiState';
 import * as Scripts from '#src/script/services/Scripts';
+import * as DeprecatedStorage from '#src/storage/services/DeprecatedStorage';
 import * as Actions_Movement from '#src/tracker/services/Actions_Movement';
 
 // The jobs sync: a pull when the job log is empty, a push of the whole log otherwise. Every
@@ -76,13 +79,36 @@ const pull = (wire: Wire.Wire, cell: Wire.StateCell): IO<Result, Void> =>
 
 export const Pull = { pull } as const;
 
+// A push the server refuses with 409 does not follow the chain of changes it holds from this
+// device: every later push of the same log is refused too, so it is told as such each time, and
+// reported once per chain link, for support to mend.
+const reportedLinks = new Set<string>();
+
+const refusedChain = (wire: Wire.Wire, link: Option<Uuid>, changes: number): void => {
+  const linkText = link === undefined ? 'null' : Uuid.toString(link);
+  const message =
+    `Push refused: the server's chain does not follow prev_event_uuid ${linkText} ` +
+    `(${changes} changes kept on the device)`;
+  const first = !reportedLinks.has(linkText);
+  reportedLinks.add(linkText);
+  Wire.Logger.error(first ? CustomError.make('Actions_Job', 95, message) : undefined, wire, message);
+};
+
 // The log to send is taken here, at the call, so the push carries the log as it is at this
-// moment: within the dispatch of jobs/sync, exactly the pending entries.
+// moment: within the dispatch of jobs/sync, exactly the pending entries. It is sent once the
+// device has stored it.
 const push = (wire: Wire.Wire, cell: Wire.StateCell): IO<Result, Void> => {
+  const state = cell.current;
   const answer = Api_Jobs.Patch.patch(wire, cell);
-  return IO.flatMap(
-    Api_Jobs.guarded(() => answer),
-    outcome(wire, 'synced'),
+  return IO.flatMap(DeprecatedStorage.jobLogWritten(Config.Jobs.storedLogWaitMs), () =>
+    IO.flatMap(
+      Api_Jobs.guarded(() => answer),
+      (r) => {
+        if (r.tag === 'error' && r.error.tag === 'HttpError' && HttpStatusCode.is(r.error.status, 409))
+          refusedChain(wire, JobLog_Selectors.prevEventUuid(state), JobLog_Selectors.size(state));
+        return outcome(wire, 'synced')(r);
+      },
+    ),
   );
 };
 
