@@ -29,7 +29,7 @@ const inputFocused = (): boolean =>
 // while a text control holds the focus, whether or not the browser shrinks the viewport for it.
 const typesOnScreen = (): boolean => {
   const media = (globalThis as { matchMedia?: (q: string) => { readonly matches: boolean } }).matchMedia;
-  return media !== undefined && media('(pointer: coarse)').matches && !media('(any-pointer: fine)').matches;
+  return media?.('(pointer: coarse)').matches === true && !media?.('(any-pointer: fine)').matches;
 };
 
 const noKeyboard = (): KeyboardEvent => {

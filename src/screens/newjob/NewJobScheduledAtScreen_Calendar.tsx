@@ -1,0 +1,113 @@
+import { type ReactElement, useMemo } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { format } from '#src/core/Date_PresentFormat';
+import * as DateTime from '#src/core/DateTime';
+import * as Translate from '#src/core/Translate';
+import * as FirstDayOfWeek from '#src/screens/jobs/list/FirstDayOfWeek';
+import { sideInset, styles } from '#src/screens/newjob/NewJobScheduledAtScreen_Styles';
+import { type CalendarDate, CalendarList, Locale, type Marking } from '#src/ui/Bindings_CalendarList';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { get } from '#src/ui/UI_Colors';
+import * as UI_Text from '#src/ui/UI_Text';
+
+// The calendar's short day names of its locale, from the first day of the week on.
+function WeekDaysView({ firstDay }: { readonly firstDay: number }): ReactElement {
+  const names = Locale.LocaleConfig.names().dayNamesShort;
+  return (
+    <View style={styles.weekDays} testID="week-days">
+      {Array.from({ length: 7 }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: seven fixed places
+        <UI_Text.make key={i} style={styles.weekDay}>
+          {names[(i + firstDay) % 7] ?? ''}
+        </UI_Text.make>
+      ))}
+    </View>
+  );
+}
+
+export const WeekDays = { make: WeekDaysView } as const;
+
+function HeaderView({
+  monthNames,
+  date,
+}: {
+  readonly monthNames: readonly string[];
+  readonly date: Date;
+}): ReactElement {
+  return (
+    <UI_Text.make
+      style={styles.header}
+    >{`${monthNames[date.getMonth()] ?? ''} ${date.getFullYear()}`}</UI_Text.make>
+  );
+}
+
+export const Header = { make: HeaderView } as const;
+
+// Only a chosen value marks its day; the proposal marks none.
+export const markedDates = (
+  wire: Translate.LanguageSource,
+  date: DateTime.DateTime,
+  dateChanged: boolean,
+): { readonly [day: string]: Marking } =>
+  dateChanged
+    ? {
+        [format('dateCalendarFormat', wire, DateTime.toJSDate(date))]: {
+          selected: true,
+          selectedColor: get(['calendar', 'marker', 'selected']),
+        },
+      }
+    : {};
+
+const fadeSteps = [0.1, 0.25, 0.4, 0.55, 0.7, 0.85, 1];
+
+type Props = {
+  readonly date: DateTime.DateTime;
+  readonly dateChanged: boolean;
+  readonly onDateChange: (day: Date) => void;
+};
+
+function Calendar({ date, dateChanged, onDateChange }: Props): ReactElement | null {
+  const wire = Context_Wire.use();
+  const { width } = useWindowDimensions();
+  // Worked out once for the screen: the week's first day, the month names and today.
+  const fixed = useMemo(
+    () => ({
+      firstDay: FirstDayOfWeek.getFirstDayOfWeekIndex(),
+      monthNames: wire === undefined ? [] : Translate.ta(wire, 'job.list.filter.calendar_values.month_names'),
+      today: new Date(),
+    }),
+    [wire],
+  );
+  const renderHeader = useMemo(
+    () => (month: Date) => <Header.make monthNames={fixed.monthNames} date={month} />,
+    [fixed],
+  );
+  if (wire === undefined) return null;
+  return (
+    <View>
+      <WeekDays.make firstDay={fixed.firstDay} />
+      <View style={styles.area}>
+        <CalendarList.make
+          style={styles.list}
+          calendarWidth={width - 2 * sideInset}
+          firstDay={fixed.firstDay}
+          current={fixed.today}
+          minDate={fixed.today}
+          pastScrollRange={0}
+          hideDayNames
+          markedDates={markedDates(wire, date, dateChanged)}
+          renderHeader={renderHeader}
+          theme={{ todayTextColor: '#007AFF' }}
+          onDayPress={(day: CalendarDate) => onDateChange(day.normalizedDate)}
+        />
+        <View style={styles.fade} pointerEvents="none">
+          {fadeSteps.map((opacity) => (
+            <View key={opacity} style={{ flex: 1, backgroundColor: '#ffffff', opacity }} />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const make = Calendar;
