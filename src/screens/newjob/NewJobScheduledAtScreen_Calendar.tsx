@@ -58,6 +58,9 @@ export const markedDates = (
       }
     : {};
 
+// A year ahead: far enough for a job made today, and few enough months to draw at once.
+export const futureMonths = 12;
+
 const fadeSteps = [0.1, 0.25, 0.4, 0.55, 0.7, 0.85, 1];
 
 type Props = {
@@ -94,6 +97,7 @@ function Calendar({ date, dateChanged, onDateChange }: Props): ReactElement | nu
           current={fixed.today}
           minDate={fixed.today}
           pastScrollRange={0}
+          futureScrollRange={futureMonths}
           hideDayNames
           markedDates={markedDates(wire, date, dateChanged)}
           renderHeader={renderHeader}
