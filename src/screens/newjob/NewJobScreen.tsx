@@ -71,6 +71,8 @@ function Form(): ReactElement {
   );
 }
 
+export const FormView = { make: Form } as const;
+
 // The form of a job made from the route's template; its state lives as long as the screen.
 function NewJobScreen(): ReactElement | null {
   const template = Hooks.useRouteProps(templateOf);
