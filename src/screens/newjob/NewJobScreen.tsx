@@ -54,7 +54,6 @@ function Form(): ReactElement {
         bounces={false}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
         contentContainerStyle={styles.content}
       >
         <UI_Text.make style={styles.title}>{name}</UI_Text.make>
