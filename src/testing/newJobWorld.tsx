@@ -13,7 +13,7 @@ import type { Platform } from '#src/platform/Platform';
 import * as Screens from '#src/screens/Screens';
 import type { DevServerHarness } from '#src/testing/devserver';
 import { keepJobs, signInTo } from '#src/testing/devserverJobs';
-import { advance, pressDrawn, run } from '#src/testing/drawnNavigation';
+import { advance, pressDrawn, run, untilDrawn } from '#src/testing/drawnNavigation';
 import { scriptScreenWorld } from '#src/testing/scriptScreenWorld';
 import { jobsRoute, newJobTemplateListRoute } from '#src/ui/Route';
 
@@ -28,23 +28,7 @@ export const tenantTemplates = (server: DevServer): Template[] =>
     .flatMap((r) => (r.tag === 'ok' && r.value.tag === 'Available' ? [r.value.item] : []))
     .sort((a, b) => a.name.localeCompare(b.name));
 
-// Taken before the fake timers: the sockets need real time to answer.
-const realSetTimeout = globalThis.setTimeout;
-const realPause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
-
-// Steps the fake clock inside act and lets the sockets work between steps, until the check holds.
-export const until = async (check: () => void, tries = 600): Promise<void> => {
-  for (let i = 0; ; i++) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (i >= tries) throw e;
-    }
-    await advance(50);
-    await realPause(5);
-  }
-};
+export const until = untilDrawn;
 
 export async function newJobWorld(
   dev: () => DevServerHarness,

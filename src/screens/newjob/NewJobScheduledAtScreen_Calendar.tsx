@@ -3,45 +3,18 @@ import { useWindowDimensions, View } from 'react-native';
 import { format } from '#src/core/Date_PresentFormat';
 import * as DateTime from '#src/core/DateTime';
 import * as Translate from '#src/core/Translate';
+import * as Components_Jobs_CalendarContent from '#src/screens/jobs/list/Components_Jobs_CalendarContent';
+import * as Components_Jobs_CalendarWeekDays from '#src/screens/jobs/list/Components_Jobs_CalendarWeekDays';
 import * as FirstDayOfWeek from '#src/screens/jobs/list/FirstDayOfWeek';
 import { sideInset, styles } from '#src/screens/newjob/NewJobScheduledAtScreen_Styles';
-import { type CalendarDate, CalendarList, Locale, type Marking } from '#src/ui/Bindings_CalendarList';
+import { type CalendarDate, CalendarList, type Marking } from '#src/ui/Bindings_CalendarList';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import { get } from '#src/ui/UI_Colors';
-import * as UI_Text from '#src/ui/UI_Text';
 
-// The calendar's short day names of its locale, from the first day of the week on.
-function WeekDaysView({ firstDay }: { readonly firstDay: number }): ReactElement {
-  const names = Locale.LocaleConfig.names().dayNamesShort;
-  return (
-    <View style={styles.weekDays} testID="week-days">
-      {Array.from({ length: 7 }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: seven fixed places
-        <UI_Text.make key={i} style={styles.weekDay}>
-          {names[(i + firstDay) % 7] ?? ''}
-        </UI_Text.make>
-      ))}
-    </View>
-  );
-}
-
-export const WeekDays = { make: WeekDaysView } as const;
-
-function HeaderView({
-  monthNames,
-  date,
-}: {
-  readonly monthNames: readonly string[];
-  readonly date: Date;
-}): ReactElement {
-  return (
-    <UI_Text.make
-      style={styles.header}
-    >{`${monthNames[date.getMonth()] ?? ''} ${date.getFullYear()}`}</UI_Text.make>
-  );
-}
-
-export const Header = { make: HeaderView } as const;
+// The week-day row and the month header are the job list calendar's: the short day names from
+// the first day of the week on, and the month's name with its year.
+export const WeekDays = { make: Components_Jobs_CalendarWeekDays.make } as const;
+export const Header = Components_Jobs_CalendarContent.Header;
 
 // Only a chosen value marks its day; the proposal marks none.
 export const markedDates = (

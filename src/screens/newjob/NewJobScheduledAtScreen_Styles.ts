@@ -9,20 +9,9 @@ export const fadeHeight = 40;
 export const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
   fields: { flex: 1 },
-  weekDays: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    marginHorizontal: sideInset,
-    paddingTop: 12,
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: get(['calendar', 'weekDays', 'border']),
-  },
-  weekDay: { fontSize: 12, fontWeight: '500', color: get(['calendar', 'weekDays', 'dayText']) },
   area: { height: areaHeight },
   list: { height: listHeight, marginHorizontal: sideInset },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: fadeHeight },
-  header: { paddingTop: 12, paddingBottom: 4, fontSize: 14, fontWeight: '500', textAlign: 'left' },
   time: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   timeLine: {
     marginHorizontal: sideInset,

@@ -74,7 +74,7 @@ export type NumberEditor<T> = {
   readonly testID: string;
 };
 
-type EditProps = {
+export type EditProps = {
   readonly name: string;
   readonly value: string;
   readonly setValue: (text: string) => void;
@@ -82,6 +82,8 @@ type EditProps = {
   readonly error: Option<string>;
   readonly onBlur: () => void;
 };
+
+export type EditOf<T> = EditProps & { readonly editor: NumberEditor<T>; readonly messages: Messages };
 
 export function Edit<T>({
   editor,
@@ -92,7 +94,7 @@ export function Edit<T>({
   setValueWithError,
   error,
   onBlur,
-}: EditProps & { readonly editor: NumberEditor<T>; readonly messages: Messages }): ReactElement {
+}: EditOf<T>): ReactElement {
   const onChangeText = (text: string): void => {
     // The length is checked too: a pasted text is not cut to the input's length everywhere.
     if (text.length > editor.maxLength || !editor.accepts(text)) return;
