@@ -137,6 +137,7 @@ describe('a new job', () => {
         .map((r) => r.body),
     ).toEqual([golden(at)]);
 
+    await settle(page);
     await toast(page, 'ActionToast').getByTestId('toast-action').click();
     await page.getByText('#1005', { exact: true }).first().waitFor();
     await settle(page);
