@@ -3,6 +3,7 @@ import { feedbackRoutes } from './feedback';
 import { filesRoutes } from './files';
 import { hostRoutes } from './host';
 import { jobsRoutes } from './jobs';
+import { newJobsRoutes } from './newJobs';
 import { portalRoutes } from './portal';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -15,6 +16,7 @@ import { trackerRoutes } from './tracker';
 export const routes: readonly Route[] = [
   ...hostRoutes,
   ...jobsRoutes,
+  ...newJobsRoutes,
   ...registrationRoutes,
   ...profileRoutes,
   ...feedbackRoutes,

@@ -130,10 +130,13 @@ export type Route =
   | { readonly tag: 'jobTextFieldRoute'; readonly value: JobTextFieldRoute }
   | { readonly tag: 'jobTextFieldShowRoute'; readonly value: JobTextFieldShowRoute }
   | { readonly tag: 'newJobRoute'; readonly value: Template }
-  | { readonly tag: 'newJobDescriptionRoute'; readonly value: readonly [Option<string>, Store<string>] }
+  | {
+      readonly tag: 'newJobDescriptionRoute';
+      readonly value: readonly [Option<string>, Store<Option<string>>];
+    }
   | {
       readonly tag: 'newJobAddressDescriptionRoute';
-      readonly value: readonly [Option<string>, Store<string>];
+      readonly value: readonly [Option<string>, Store<Option<string>>];
     }
   | {
       readonly tag: 'newJobScheduledAtRoute';
@@ -141,7 +144,7 @@ export type Route =
     }
   | {
       readonly tag: 'newJobInputStringRoute';
-      readonly value: readonly [string, Option<string>, Store<string>];
+      readonly value: readonly [string, Option<string>, Store<Option<string>>];
     }
   | { readonly tag: 'webViewRoute'; readonly value: readonly [Url, Option<string>] };
 
