@@ -3,6 +3,7 @@ import { feedbackRoutes } from './feedback';
 import { filesRoutes } from './files';
 import { hostRoutes } from './host';
 import { jobsRoutes } from './jobs';
+import { passwordRoutes } from './password';
 import { portalRoutes } from './portal';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -17,6 +18,7 @@ export const routes: readonly Route[] = [
   ...registrationRoutes,
   ...profileRoutes,
   ...feedbackRoutes,
+  ...passwordRoutes,
   ...filesRoutes,
   ...pushRoutes,
   ...trackerRoutes,

@@ -11,6 +11,10 @@ import * as Screen_JobTextField from '#src/screens/fields/Screen_JobTextField';
 import * as JobScreen from '#src/screens/job/JobScreen';
 import * as Screen_Jobs from '#src/screens/jobs/list/Screen_Jobs';
 import * as LoginScreen from '#src/screens/LoginScreen';
+import * as ChangePasswordScreen from '#src/screens/profile/ChangePasswordScreen';
+import * as Screen_Feedback from '#src/screens/profile/Screen_Feedback';
+import * as Screen_Profile from '#src/screens/profile/Screen_Profile';
+import * as Screen_TrackerDebug from '#src/screens/profile/Screen_TrackerDebug';
 import * as Screens_Placeholder from '#src/screens/Screens_Placeholder';
 import * as UpgradeScreen from '#src/screens/UpgradeScreen';
 import { WebViewScreen } from '#src/script/ui/WebViewScreen';
@@ -61,6 +65,7 @@ const rows: ReadonlyArray<RegisteredScreen> = [
   'profileScreen',
   'upgradeScreen',
   'qrScannerScreen',
+  'trackerDebugScreen',
   'webViewScreen',
 ];
 
@@ -76,6 +81,10 @@ const built: Partial<Record<RegisteredScreen, ComponentType>> = {
   jobTextFieldShowScreen: JobTextFieldShowScreen.make,
   jobResolutionListScreen: Screen_JobResolutionList.make,
   jobResolutionScreen: Screen_JobResolution.make,
+  profileScreen: Screen_Profile.make,
+  feedbackScreen: Screen_Feedback.make,
+  changePasswordScreen: ChangePasswordScreen.make,
+  trackerDebugScreen: Screen_TrackerDebug.make,
 };
 
 export const screens: ReadonlyArray<readonly [RegisteredScreen, ComponentType]> = rows.map((screen) => [
