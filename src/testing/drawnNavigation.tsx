@@ -65,3 +65,22 @@ export const setOneScreen = (
     IO.fromPromise(() => host.setRoot({ root: { stack: { children: [{ component: { name } }] } } })),
   );
 };
+
+// Taken when this module loads, before any fake timers: sockets need real time to answer.
+const realSetTimeout = globalThis.setTimeout;
+export const realPause = (ms: number): Promise<void> =>
+  new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+
+// Steps the fake clock inside act and lets the sockets work between steps, until the check holds.
+export const untilAnswered = async (check: () => void, tries = 1000, stepMs = 50): Promise<void> => {
+  for (let i = 0; ; i++) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (i >= tries) throw e;
+    }
+    await advance(stepMs);
+    await realPause(10);
+  }
+};

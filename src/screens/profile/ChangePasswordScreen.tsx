@@ -119,6 +119,11 @@ export const canUpdate = (s: Pick<State, 'currentPassword' | 'newPassword' | 'co
 export const isRefusal = (error: ApiError): boolean =>
   error.tag === 'HttpError' && [400, 422].includes(HttpStatusCode.toCode(error.status));
 
+// An error page may repeat what the request carried, and this one carried passwords: the log
+// line names the status without the answer's body.
+export const withoutBody = (error: ApiError): ApiError =>
+  error.tag === 'HttpError' ? { ...error, body: '(not kept: the request carried passwords)' } : error;
+
 const Colors = {
   labelResting: '#656565',
   labelRaised: '#aaa',
@@ -315,7 +320,7 @@ function ChangePasswordForm(): ReactElement {
         currentRef.current?.focus();
       });
     dispatch({ tag: 'updateFailed' });
-    return IO.fallback(UserMessage.handle(w, SyncFailure.apiError(error), 'push'), undefined);
+    return IO.fallback(UserMessage.handle(w, SyncFailure.apiError(withoutBody(error)), 'push'), undefined);
   };
 
   const update = (): IO<void, never> =>

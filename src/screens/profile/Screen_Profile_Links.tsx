@@ -1,4 +1,5 @@
 import { type ReactElement, useState } from 'react';
+import { View } from 'react-native';
 import * as Session_OfficePhone from '#src/api/Session_OfficePhone';
 import * as Session_Selectors from '#src/api/selectors/Session_Selectors';
 import { IO } from '#src/core/IO';
@@ -12,7 +13,6 @@ import * as Hooks from '#src/ui/Hooks';
 import { useTranslate } from '#src/ui/KitContext';
 import { changePasswordRoute, feedbackRoute } from '#src/ui/Route';
 import { Push } from '#src/ui/Router';
-import * as UI_List from '#src/ui/UI_List';
 
 // The rows that lead away from the profile: a call to the dispatcher, the feedback form, the
 // password change and the sign-out.
@@ -75,12 +75,12 @@ function ChangePasswordRow(): ReactElement {
 
 function Links(): ReactElement {
   return (
-    <UI_List.make style={styles.block}>
+    <View style={styles.block}>
       <CallDispatcherRow />
       <FeedbackRow />
       <ChangePasswordRow />
       <Screen_Profile_SignOutButton.make />
-    </UI_List.make>
+    </View>
   );
 }
 

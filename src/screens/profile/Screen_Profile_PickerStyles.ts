@@ -23,7 +23,6 @@ export const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: Colors.frame,
     marginTop: 20,
-    flex: 0,
   },
   icon: { width: 24, marginRight: 10 },
   label: { fontSize: 16, color: Colors.label, maxWidth: '60%' },

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 import type { Services } from '#src/app/services/Services';
 import * as CustomError from '#src/core/CustomError';
 import { IO } from '#src/core/IO';
@@ -16,7 +17,6 @@ import * as Context_Services from '#src/ui/Context_Services';
 import * as Context_State from '#src/ui/Context_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import * as Hooks from '#src/ui/Hooks';
-import * as UI_List from '#src/ui/UI_List';
 
 // The scripts the worker starts by hand, by their line number. A run goes on by itself: the rows
 // stay pressable, and a failure is logged and not shown.
@@ -70,7 +70,7 @@ function Scripts(): ReactElement | null {
   if (scripts.length === 0) return null;
   const start = (script: ParsedScript): IO<void, Void> => run(wire, cell, services, script);
   return (
-    <UI_List.make style={styles.block}>
+    <View style={styles.block}>
       {scripts.map((script, i) => (
         <Screen_Profile_ScriptsItem.make
           key={script.uuid}
@@ -79,7 +79,7 @@ function Scripts(): ReactElement | null {
           last={i === scripts.length - 1}
         />
       ))}
-    </UI_List.make>
+    </View>
   );
 }
 
