@@ -40,6 +40,9 @@ export type CollectionStorage<K, A> = {
   readonly removeAll: () => IO<void, Void>;
   readonly removeIf: (test: (key: K) => boolean) => IO<void, Void>;
   readonly onValueChanged: <E>(listener: Listener<E>) => () => void;
+  // The same, told which key changed: none for a key of the instance that is not one of this
+  // collection's.
+  readonly onKeyChanged: <E>(listener: (key: Option<K>) => IO<void, E>) => () => void;
 };
 
 // How a key of the collection is written as an instance key, and read back (none: not a key of it).
@@ -229,5 +232,13 @@ function collectionStorage<K, A>(
         }
       }),
     onValueChanged: subscribe(storage),
+    onKeyChanged: (listener) => {
+      const subscription = instance.addOnValueChangedListener((text) => {
+        try {
+          IO.unsafeRunAsync(listener(keyCodec.fromText(text)), () => {});
+        } catch {}
+      });
+      return () => subscription.remove();
+    },
   };
 }

@@ -11,6 +11,7 @@ import { memoryNative } from '#src/platform/memory/Native';
 import { memoryPermissions } from '#src/platform/memory/Permissions';
 import { platform } from '#src/platform/Platform';
 import { iconOf } from '#src/screens/profile/Screen_Profile_ScriptsItem';
+import { appendedKeys } from '#src/screens/profile/Screen_TrackerDebug_State';
 import { Parsed, type ParsedScript } from '#src/script/Script';
 import * as DeprecatedStorage from '#src/storage/services/DeprecatedStorage';
 import { advance } from '#src/testing/drawnNavigation';
@@ -534,6 +535,50 @@ describe('the photo switch', () => {
 });
 
 describe('the tracker debug log', () => {
+  it.each<[string, Array<number | undefined>, number, number[] | undefined]>([
+    ['later keys, in any order', [7, 5, 6], 4, [5, 6, 7]],
+    ['a key written twice', [5, 5], 4, [5]],
+    ['a key not after the last', [5, 4], 4, undefined],
+    ['a key of another kind', [5, undefined], 4, undefined],
+    ['the first line', [1], Number.NEGATIVE_INFINITY, [1]],
+  ])('%s: %j after %s', (_, changed, last, appended) => {
+    expect(appendedKeys(changed, last)).toEqual(appended);
+  });
+
+  it('a line filed out of order, a rewrite and a removal show the store as it is', async () => {
+    const world = await arrange();
+    const store = world.storages.trackerDebugLog;
+    await IO.toPromise(
+      store.setMultiple([
+        [10, 'ten'],
+        [20, 'twenty'],
+      ]),
+    );
+    const { trackerDebugRoute } = await import('#src/ui/Route');
+    await world.push(trackerDebugRoute);
+    const lines = () => screen.queryAllByTestId('tracker-debug-line').map((l) => l.textContent);
+    await IO.toPromise(store.set(5, 'five'));
+    await IO.toPromise(store.set(20, 'twenty again'));
+    await IO.toPromise(store.set(30, 'thirty'));
+    await advance(50);
+    expect(lines()).toEqual(await IO.toPromise(store.getAll()));
+    expect(lines()).toEqual(expect.arrayContaining(['five', 'ten', 'twenty again', 'thirty']));
+    await IO.toPromise(store.remove(10));
+    await advance(50);
+    expect(lines()).toEqual(await IO.toPromise(store.getAll()));
+    expect(lines()).not.toContain('ten');
+  });
+
+  it('an empty store shows an empty list, and "Clear" on it changes nothing', async () => {
+    const world = await arrange();
+    const { trackerDebugRoute } = await import('#src/ui/Route');
+    await world.push(trackerDebugRoute);
+    expect(shown('tracker-debug-list')).toBe(true);
+    await world.press('topbar-button-ClearTrackerDebugLogButtonId');
+    await advance(50);
+    expect(screen.queryAllByTestId('tracker-debug-line')).toEqual([]);
+  });
+
   it('shows the store’s lines, takes new ones as they are written, and "Clear" empties it', async () => {
     const world = await arrange();
     const store = world.storages.trackerDebugLog;
