@@ -142,7 +142,8 @@ const labelRoom = 22;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   form: { padding: 20 },
-  box: { paddingTop: labelRoom, position: 'relative', marginBottom: 16 },
+  field: { marginBottom: 16 },
+  box: { paddingTop: labelRoom, position: 'relative' },
   raised: { position: 'absolute', top: 0, left: 0, fontSize: 15, color: Colors.labelRaised },
   resting: { position: 'absolute', top: labelRoom + 4, left: 0, fontSize: 18, color: Colors.labelResting },
   input: { fontSize: 18, color: '#000', borderBottomWidth: 2, paddingVertical: 4 },
@@ -190,39 +191,42 @@ function PasswordInput({
 }: PasswordInputProps): ReactElement {
   const logger = useWireLogger();
   const [focused, setFocused] = useState(false);
+  // The error line stands under the field, so that the eye keeps its place beside the text.
   return (
-    <View style={styles.box}>
-      <UI_Text.make style={focused || value !== '' ? styles.raised : styles.resting}>{label}</UI_Text.make>
-      <TextInput
-        {...(inputRef !== undefined ? { ref: inputRef } : {})}
-        {...(autoFocus === true ? { autoFocus } : {})}
-        testID={testID}
-        accessibilityLabel={label}
-        autoCapitalize="none"
-        autoCorrect={false}
-        textContentType="password"
-        autoComplete={testID === 'current-password' ? 'current-password' : 'new-password'}
-        secureTextEntry={!showPassword}
-        value={value}
-        style={[
-          styles.input,
-          showTogglePassword ? styles.withEye : null,
-          { borderBottomColor: focused ? Colors.focused : Colors.idle },
-        ]}
-        onChangeText={onChange}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-      />
-      {showTogglePassword ? (
-        <UI_TouchableOpacity.make
-          logger={logger}
-          style={styles.eye}
-          testID={`${testID}-eye`}
-          onPress={() => IO.suspend(togglePassword)}
-        >
-          <UI_Icon.make icon={showPassword ? 'eyeOff' : 'eye'} size={24} color={Colors.eye} />
-        </UI_TouchableOpacity.make>
-      ) : null}
+    <View style={styles.field}>
+      <View style={styles.box}>
+        <UI_Text.make style={focused || value !== '' ? styles.raised : styles.resting}>{label}</UI_Text.make>
+        <TextInput
+          {...(inputRef !== undefined ? { ref: inputRef } : {})}
+          {...(autoFocus === true ? { autoFocus } : {})}
+          testID={testID}
+          accessibilityLabel={label}
+          autoCapitalize="none"
+          autoCorrect={false}
+          textContentType="password"
+          autoComplete={testID === 'current-password' ? 'current-password' : 'new-password'}
+          secureTextEntry={!showPassword}
+          value={value}
+          style={[
+            styles.input,
+            showTogglePassword ? styles.withEye : null,
+            { borderBottomColor: focused ? Colors.focused : Colors.idle },
+          ]}
+          onChangeText={onChange}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+        {showTogglePassword ? (
+          <UI_TouchableOpacity.make
+            logger={logger}
+            style={styles.eye}
+            testID={`${testID}-eye`}
+            onPress={() => IO.suspend(togglePassword)}
+          >
+            <UI_Icon.make icon={showPassword ? 'eyeOff' : 'eye'} size={24} color={Colors.eye} />
+          </UI_TouchableOpacity.make>
+        ) : null}
+      </View>
       <PasswordError hasError={passwordError} />
     </View>
   );
