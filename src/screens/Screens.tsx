@@ -20,6 +20,10 @@ import * as NewJobInputStringScreen from '#src/screens/newjob/NewJobInputStringS
 import * as NewJobScheduledAtScreen from '#src/screens/newjob/NewJobScheduledAtScreen';
 import * as NewJobScreen from '#src/screens/newjob/NewJobScreen';
 import * as NewJobTemplateListScreen from '#src/screens/newjob/NewJobTemplateListScreen';
+import * as ChangePasswordScreen from '#src/screens/profile/ChangePasswordScreen';
+import * as Screen_Feedback from '#src/screens/profile/Screen_Feedback';
+import * as Screen_Profile from '#src/screens/profile/Screen_Profile';
+import * as Screen_TrackerDebug from '#src/screens/profile/Screen_TrackerDebug';
 import * as Screens_Placeholder from '#src/screens/Screens_Placeholder';
 import * as UpgradeScreen from '#src/screens/UpgradeScreen';
 import { WebViewScreen } from '#src/script/ui/WebViewScreen';
@@ -70,6 +74,7 @@ const rows: ReadonlyArray<RegisteredScreen> = [
   'profileScreen',
   'upgradeScreen',
   'qrScannerScreen',
+  'trackerDebugScreen',
   'webViewScreen',
 ];
 
@@ -94,6 +99,10 @@ const built: Partial<Record<RegisteredScreen, ComponentType>> = {
   newJobInputStringScreen: NewJobInputStringScreen.make,
   newJobAddressDescriptionScreen: NewJobAddressDescriptionScreen.make,
   newJobScheduledAtScreen: NewJobScheduledAtScreen.make,
+  profileScreen: Screen_Profile.make,
+  feedbackScreen: Screen_Feedback.make,
+  changePasswordScreen: ChangePasswordScreen.make,
+  trackerDebugScreen: Screen_TrackerDebug.make,
 };
 
 export const screens: ReadonlyArray<readonly [RegisteredScreen, ComponentType]> = rows.map((screen) => [
