@@ -100,7 +100,7 @@ const workOrderPdf = (): Uint8Array => {
   const lines = ['Replace the meter seal', 'Check the pressure valve', 'Read the meter and note the figure'];
   const drawing = [
     '0.16 0.32 0.56 rg',
-    'BT /F1 26 Tf 50 730 Td (Work order 1005) Tj ET',
+    'BT /F1 26 Tf 50 730 Td (Work order 1000) Tj ET',
     '0.2 0.2 0.2 rg',
     ...lines.map((l, i) => `BT /F1 16 Tf 50 ${660 - i * 30} Td (${i + 1}. ${l}) Tj ET`),
     'BT /F1 14 Tf 50 250 Td (Signature of the client) Tj ET',

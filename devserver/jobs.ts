@@ -598,6 +598,8 @@ const reportField = (uuid: string, name: string, fields: JsonObject): JsonObject
 export const attachmentsJob = (): JsonObject =>
   demoJob(5, {
     uuid: attachmentsDemo.uuid,
+    // Below the others, so that the next job made gets the number it always has.
+    serial_no: 1000,
     description: 'Photograph the meter, attach the test report and have the client sign the work order.',
     custom_fields: [
       {

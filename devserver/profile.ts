@@ -104,9 +104,11 @@ const uuid = (n: number): string => `7a1c0000-0000-4000-8000-${String(n).padStar
 
 export const demoIds = {
   maintenance: uuid(100),
+  meterNumber: uuid(110),
   installation: uuid(101),
   inspection: uuid(102),
   valveTypes: uuid(500),
+  installers: uuid(700),
   script: uuid(600),
   qrScript: uuid(601),
 } as const;
@@ -145,6 +147,46 @@ const demoTemplates = (): JsonObject[] => [
         currency: 'eur',
         use_currency_fractional_unit: true,
       },
+      {
+        uuid: uuid(113),
+        name: 'Meter reading',
+        required: false,
+        field_type: 'input',
+        data_type: 'integer',
+        integer_value: null,
+      },
+      {
+        uuid: uuid(114),
+        name: 'Pressure, bar',
+        required: false,
+        field_type: 'input',
+        data_type: 'decimal',
+        decimal_value: null,
+      },
+      {
+        uuid: uuid(115),
+        name: 'Last inspected',
+        required: false,
+        field_type: 'date_picker',
+        data_type: 'date',
+        date_value: null,
+      },
+      {
+        uuid: uuid(116),
+        name: 'Customer available from',
+        required: false,
+        field_type: 'datetime_picker',
+        data_type: 'datetime',
+        datetime_value: null,
+      },
+      {
+        uuid: uuid(117),
+        name: 'Photos folder',
+        required: false,
+        field_type: 'link',
+        data_type: 'url',
+        url_value: null,
+      },
     ],
   },
   {
@@ -152,6 +194,8 @@ const demoTemplates = (): JsonObject[] => [
     name: 'Installation',
     description: null,
     scheduled_duration_min: 240,
+    // The team that installs unless the worker says otherwise.
+    assignee: { type: 'team', uuid: demoIds.installers, name: 'Installation team' },
     custom_fields: [
       {
         uuid: uuid(120),

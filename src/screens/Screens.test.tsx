@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import * as FilePath from '#src/core/FilePath';
 import { IO } from '#src/core/IO';
+import type { JobUuid } from '#src/core/Uuid';
 import * as Screens from '#src/screens/Screens';
 import { run } from '#src/testing/drawnNavigation';
 import { attachment, jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
@@ -13,7 +14,7 @@ import * as Context_Services from '#src/ui/Context_Services';
 import * as Context_State from '#src/ui/Context_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import * as Hooks from '#src/ui/Hooks';
-import { feedbackRoute, jobsRoute, type Route } from '#src/ui/Route';
+import { jobsRoute, type Route } from '#src/ui/Route';
 import { toString } from '#src/ui/Screen';
 import * as UI_ModalInfo from '#src/ui/UI_ModalInfo';
 
@@ -30,7 +31,7 @@ const showRoute = (fieldName: string): Route => ({
 });
 
 describe('the screen registry', () => {
-  it('makes the navigation service know 33 names after the four registrations', async () => {
+  it('makes the navigation service know 34 names after the four registrations', async () => {
     await run(Screens.register());
     await run(Screens.Login.register(recordingLogger().logger));
     await run(UI_ModalInfo.register());
@@ -40,7 +41,7 @@ describe('the screen registry', () => {
       'OverlayScreen',
       'UI_ModalInfo',
     ];
-    expect(new Set(names).size).toBe(33);
+    expect(new Set(names).size).toBe(34);
     expect(names.filter((n) => world.host.component(n) === undefined)).toEqual([]);
     expect(names).toContain('JobListScreen');
     expect(names).toContain('Screen_JobCamera');
@@ -51,8 +52,10 @@ describe('the screen registry', () => {
     await world.setRoot(jobsRoute);
     expect(screen.getByTestId('jobs-screen')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-JobListScreen')).toBeNull();
-    await world.push(feedbackRoute);
-    expect(screen.getByTestId('placeholder-FeedbackScreen').textContent).toBe('FeedbackScreenfeedbackRoute');
+    await world.push({ tag: 'jobMovementRoute', value: 'job-1' as JobUuid });
+    expect(screen.getByTestId('placeholder-JobMovementScreen').textContent).toBe(
+      'JobMovementScreenjobMovementRoute',
+    );
   });
 
   it('gives a screen drawn twice the same context objects, and each instance its own route', async () => {

@@ -19,6 +19,16 @@ import * as JobScreen from '#src/screens/job/JobScreen';
 import * as Screen_Jobs from '#src/screens/jobs/list/Screen_Jobs';
 import * as MapScreen from '#src/screens/jobs/map/MapScreen';
 import * as LoginScreen from '#src/screens/LoginScreen';
+import * as NewJobAddressDescriptionScreen from '#src/screens/newjob/NewJobAddressDescriptionScreen';
+import * as NewJobDescriptionScreen from '#src/screens/newjob/NewJobDescriptionScreen';
+import * as NewJobInputStringScreen from '#src/screens/newjob/NewJobInputStringScreen';
+import * as NewJobScheduledAtScreen from '#src/screens/newjob/NewJobScheduledAtScreen';
+import * as NewJobScreen from '#src/screens/newjob/NewJobScreen';
+import * as NewJobTemplateListScreen from '#src/screens/newjob/NewJobTemplateListScreen';
+import * as ChangePasswordScreen from '#src/screens/profile/ChangePasswordScreen';
+import * as Screen_Feedback from '#src/screens/profile/Screen_Feedback';
+import * as Screen_Profile from '#src/screens/profile/Screen_Profile';
+import * as Screen_TrackerDebug from '#src/screens/profile/Screen_TrackerDebug';
 import * as Screens_Placeholder from '#src/screens/Screens_Placeholder';
 import * as UpgradeScreen from '#src/screens/UpgradeScreen';
 import { WebViewScreen } from '#src/script/ui/WebViewScreen';
@@ -69,6 +79,7 @@ const rows: ReadonlyArray<RegisteredScreen> = [
   'profileScreen',
   'upgradeScreen',
   'qrScannerScreen',
+  'trackerDebugScreen',
   'webViewScreen',
 ];
 
@@ -92,6 +103,16 @@ const built: Partial<Record<RegisteredScreen, ComponentType>> = {
   jobSignaturePreviewScreen: Screen_JobSignaturePreview.make,
   qrScannerScreen: Screen_ScriptScanner.make,
   jobBarcodeScreen: Screen_JobCodeScanner.make,
+  newJobTemplateListScreen: NewJobTemplateListScreen.make,
+  newJobScreen: NewJobScreen.make,
+  newJobDescriptionScreen: NewJobDescriptionScreen.make,
+  newJobInputStringScreen: NewJobInputStringScreen.make,
+  newJobAddressDescriptionScreen: NewJobAddressDescriptionScreen.make,
+  newJobScheduledAtScreen: NewJobScheduledAtScreen.make,
+  profileScreen: Screen_Profile.make,
+  feedbackScreen: Screen_Feedback.make,
+  changePasswordScreen: ChangePasswordScreen.make,
+  trackerDebugScreen: Screen_TrackerDebug.make,
 };
 
 export const screens: ReadonlyArray<readonly [RegisteredScreen, ComponentType]> = rows.map((screen) => [

@@ -89,7 +89,17 @@ describe('login', () => {
       'textInput',
       'dictionary',
       'currencyInput',
+      'integerInput',
+      'decimalInput',
+      'date',
+      'dateTime',
+      'link',
     ]);
+    expect(profile.templates[1]?.assignee).toEqual({
+      tag: 'team',
+      uuid: demoIds.installers,
+      name: 'Installation team',
+    });
     expect(profile.dictionaries.map((d) => d.values.map((v) => v.available))).toEqual([[true, true, false]]);
     expect(profile.scripts.map((s) => [s.name, s.handlers])).toEqual([
       ['Greeting', ['manual']],
