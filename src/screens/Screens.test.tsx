@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
+import * as FilePath from '#src/core/FilePath';
 import { IO } from '#src/core/IO';
 import type { JobUuid } from '#src/core/Uuid';
 import * as Screens from '#src/screens/Screens';
 import { run } from '#src/testing/drawnNavigation';
+import { attachment, jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 import { recordingLogger } from '#src/testing/recordingLogger';
 import { type ScreenWorld, screenWorld } from '#src/testing/screenWorld';
 import * as Context_Route from '#src/ui/Context_Route';
@@ -98,5 +100,69 @@ describe('the screen registry', () => {
     // The sign-in form itself, in the device's language, with no store behind it.
     expect(screen.getByText('Sign in')).toBeTruthy();
     expect(screen.getByTestId('login-email')).toBeTruthy();
+  });
+
+  const attachmentIds = {
+    jobUuid: jobUuid(1),
+    fieldUuid: uuid(5),
+    fieldName: 'Signature',
+    signedFieldUuid: uuid(6),
+  };
+  const signature = attachment(7, 'image/png');
+  it.each<[string, Route, string]>([
+    [
+      'the image screen',
+      { tag: 'jobImageRoute', value: FilePath.fromString('/documents/a/meter.jpg') },
+      'job-image-screen',
+    ],
+    [
+      'the photo gallery',
+      {
+        tag: 'jobPhotoGalleryRoute',
+        value: {
+          job: unscheduledJob({ uuid: jobUuid(1) }),
+          fieldUuid: uuid(5),
+          fieldName: 'Photos',
+          fieldReadOnly: false,
+          initialIndex: 0,
+          images: [{ attachment: attachment(8, 'image/jpeg'), path: undefined }],
+        },
+      },
+      'photo-gallery',
+    ],
+    ['the drawing area', { tag: 'jobSignatureAreaRoute', value: attachmentIds }, 'signature-area'],
+    [
+      'the signature document',
+      {
+        tag: 'jobSignatureDocumentRoute',
+        value: {
+          ...attachmentIds,
+          signedDocumentUuid: uuid(9),
+          signedDocumentPath: undefined,
+          isSigned: false,
+        },
+      },
+      'signature-document',
+    ],
+    [
+      'the signature preview',
+      {
+        tag: 'jobSignaturePreviewRoute',
+        value: {
+          ...attachmentIds,
+          signedDocumentUuid: uuid(9),
+          signedDocumentPath: undefined,
+          signature,
+          signaturePath: undefined,
+        },
+      },
+      'signature-preview',
+    ],
+  ])('shows %s on its route', async (_, route, testID) => {
+    await run(Screens.register());
+    await world.setRoot(jobsRoute);
+    await world.push(route);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.queryByTestId(/^placeholder-/)).toBeNull();
   });
 });

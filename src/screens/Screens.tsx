@@ -4,11 +4,16 @@ import type { Logger } from '#src/core/Logger';
 import * as Screen_JobCodeScanner from '#src/files/scanners/Screen_JobCodeScanner';
 import * as Screen_ScriptScanner from '#src/files/scanners/Screen_ScriptScanner';
 import type { ScreenProps } from '#src/platform/Navigation';
+import * as JobImageScreen from '#src/screens/fields/JobImageScreen';
 import * as JobTextFieldShowScreen from '#src/screens/fields/JobTextFieldShowScreen';
 import * as Screen_JobDocument from '#src/screens/fields/Screen_JobDocument';
 import * as Screen_JobLink from '#src/screens/fields/Screen_JobLink';
+import * as Screen_JobPhotoGallery from '#src/screens/fields/Screen_JobPhotoGallery';
 import * as Screen_JobResolution from '#src/screens/fields/Screen_JobResolution';
 import * as Screen_JobResolutionList from '#src/screens/fields/Screen_JobResolutionList';
+import * as Screen_JobSignatureArea from '#src/screens/fields/Screen_JobSignatureArea';
+import * as Screen_JobSignatureDocument from '#src/screens/fields/Screen_JobSignatureDocument';
+import * as Screen_JobSignaturePreview from '#src/screens/fields/Screen_JobSignaturePreview';
 import * as Screen_JobTextField from '#src/screens/fields/Screen_JobTextField';
 import * as JobScreen from '#src/screens/job/JobScreen';
 import * as Screen_Jobs from '#src/screens/jobs/list/Screen_Jobs';
@@ -91,6 +96,11 @@ const built: Partial<Record<RegisteredScreen, ComponentType>> = {
   jobTextFieldShowScreen: JobTextFieldShowScreen.make,
   jobResolutionListScreen: Screen_JobResolutionList.make,
   jobResolutionScreen: Screen_JobResolution.make,
+  jobImageScreen: JobImageScreen.make,
+  jobPhotoGalleryScreen: Screen_JobPhotoGallery.make,
+  jobSignatureAreaScreen: Screen_JobSignatureArea.make,
+  jobSignatureDocumentScreen: Screen_JobSignatureDocument.make,
+  jobSignaturePreviewScreen: Screen_JobSignaturePreview.make,
   qrScannerScreen: Screen_ScriptScanner.make,
   jobBarcodeScreen: Screen_JobCodeScanner.make,
   newJobTemplateListScreen: NewJobTemplateListScreen.make,
