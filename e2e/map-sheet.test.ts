@@ -146,6 +146,17 @@ describe('the job sheet in chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it("a finger's tap on a pin opens the peek, and it stays: the tap's late click is not the map's", async () => {
+    const page = await openMap();
+    // A finger's click comes once the press has drawn the pressed pin anew, and lands on the map.
+    await marker(page, mainRoad.uuid).tap();
+    await restsAt(page, 'map-job-sheet', 400, 843);
+    await pill(page).getByText('Not started', { exact: true }).waitFor({ state: 'visible' });
+    // A tap on the map itself still closes it.
+    await page.touchscreen.tap(195, 120);
+    await sheet(page).waitFor({ state: 'detached' });
+  });
+
   it('the "2" pin opens the drawer and a fast fling of its handle closes it; a card opens the full-screen job, and closing that shows the drawer again', async () => {
     const page = await openMap();
     await marker(page, afternoon).click();
