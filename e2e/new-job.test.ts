@@ -13,8 +13,6 @@ const phone = phoneAt(55.75, 37.61);
 const creation = 'POST /v3/jobs';
 const u = (n: number) => `7a1c0000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
-// The router takes no screen change until 100 ms after the last screen appeared.
-const settle = (page: Page) => page.waitForTimeout(300);
 const inView = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 const topBarButton = (page: Page, id: string) => inView(page, `topbar-button-${id}`);
 const toast = (page: Page, kind: string) => page.getByTestId(`toast-${kind}`);
@@ -29,22 +27,17 @@ const signIn = async (page: Page): Promise<void> => {
 };
 
 const openForm = async (page: Page): Promise<void> => {
-  await settle(page);
   await page.getByTestId('tabbar').getByText('Create', { exact: true }).click();
   await inView(page, `template-${demoIds.maintenance}`).waitFor();
-  await settle(page);
   await inView(page, `template-${demoIds.maintenance}`).click();
   await inView(page, 'new-job-screen').waitFor();
-  await settle(page);
 };
 
 const fillMeterNumber = async (page: Page, text: string): Promise<void> => {
   await inView(page, 'new-job-field-text').click();
   await inView(page, 'new-job-text-editor-input').fill(text);
-  await settle(page);
   await topBarButton(page, 'SaveNewJobInputStringId').click();
   await inView(page, 'new-job-field-text').getByText(text, { exact: true }).waitFor();
-  await settle(page);
 };
 
 // Typed in place, and left by a tap on the form's title.
@@ -108,10 +101,8 @@ describe('a new job', () => {
     await inView(page, 'scheduled-at-screen').waitFor();
     await inView(page, `day-${day}`).click();
     await inView(page, 'scheduled-at-screen').getByTestId('date-picker').fill('10:00');
-    await settle(page);
     await inView(page, 'scheduled-at-save').click();
     await inView(page, 'new-job-scheduled-at').getByText('10:00-11:30', { exact: true }).waitFor();
-    await settle(page);
 
     await inView(page, 'new-job-assignee').click();
     await page.getByText('Set myself', { exact: true }).click();
@@ -137,10 +128,8 @@ describe('a new job', () => {
         .map((r) => r.body),
     ).toEqual([golden(at)]);
 
-    await settle(page);
     await toast(page, 'ActionToast').getByTestId('toast-action').click();
     await page.getByText('#1005', { exact: true }).first().waitFor();
-    await settle(page);
     await inView(page, 'job-back').click();
     await page.getByTestId('jobs-screen').waitFor({ state: 'visible' });
     await page.getByTestId('day-footer').getByText('Tomorrow', { exact: true }).click();

@@ -28,15 +28,11 @@ const names = () =>
     .queryAllByTestId(/^template-7a1c/)
     .map((row) => (row.textContent ?? '').replace(/[\uE000-\uF8FF]/gu, ''));
 
-// A finger's drag down from the top of the list, past the pull's threshold.
+// A refresh asked of the list's pull, through its refresh control (the pull's gesture is the
+// kit's own, tested with it).
 const pull = async () => {
-  const area = within(screen.getByTestId('template-list')).getByTestId('pull-to-refresh');
-  const at = (y: number) => ({ button: 0, buttons: 1, clientX: 100, clientY: y });
-  fireEvent.pointerDown(area, at(10));
-  fireEvent.pointerMove(area, at(60));
-  fireEvent.pointerMove(area, at(140));
   await act(async () => {
-    fireEvent.pointerUp(area, at(140));
+    fireEvent.click(within(screen.getByTestId('template-list')).getByTestId('refresh-control'));
   });
 };
 

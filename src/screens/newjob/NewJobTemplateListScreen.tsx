@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import * as Profile_Selectors from '#src/api/selectors/Profile_Selectors';
 import * as Actions_Profile from '#src/app/Actions_Profile';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import type { Void } from '#src/core/Void';
 import type { Template } from '#src/jobs/Template';
 import * as NewJob_LoadableState from '#src/screens/newjob/NewJob_LoadableState';
-import { start } from '#src/screens/newjob/NewJob_Start';
 import * as NewJobTemplateListScreen_Empty from '#src/screens/newjob/NewJobTemplateListScreen_Empty';
 import * as NewJobTemplateListScreen_Template from '#src/screens/newjob/NewJobTemplateListScreen_Template';
 import { type AsyncState, AsyncState as AsyncStates } from '#src/ui/AsyncState';
@@ -63,7 +63,6 @@ export const renderItem = ({ item }: { readonly item: Template }): ReactElement 
 function TemplateListScreen(): ReactElement | null {
   const wire = Context_Wire.use();
   const [state, refresh] = useTemplates();
-  const offset = useRef(0);
   Hooks.usePopOnButtonPress(false, 'closeNewJobTemplateList');
   const templates = AsyncStates.value(state);
   if (templates === undefined) return <View style={styles.fill} testID="template-list" />;
@@ -71,23 +70,21 @@ function TemplateListScreen(): ReactElement | null {
     <View style={styles.fill} testID="template-list">
       <UI_PullToRefresh.make
         refreshing={AsyncStates.isReloading(state)}
-        onRefresh={() => start(wire, 'NewJobTemplateListScreen', refresh())}
-        atTop={() => offset.current <= 0}
+        onRefresh={() => IO_Start.start(wire?.current.logger, 'NewJobTemplateListScreen', refresh())}
         tintColor={get(['jobsList', 'refreshTint'])}
       >
-        <FlatList
-          data={templates}
-          keyExtractor={keyExtractor}
-          renderItem={renderItem}
-          ListEmptyComponent={NewJobTemplateListScreen_Empty.make}
-          ListFooterComponent={<View style={styles.end} />}
-          overScrollMode="always"
-          onScroll={(e) => {
-            offset.current = e.nativeEvent.contentOffset.y;
-          }}
-          scrollEventThrottle={16}
-          testID="template-rows"
-        />
+        {(scroll) => (
+          <FlatList
+            {...scroll}
+            data={templates}
+            keyExtractor={keyExtractor}
+            renderItem={renderItem}
+            ListEmptyComponent={NewJobTemplateListScreen_Empty.make}
+            ListFooterComponent={<View style={styles.end} />}
+            overScrollMode="always"
+            testID="template-rows"
+          />
+        )}
       </UI_PullToRefresh.make>
     </View>
   );
