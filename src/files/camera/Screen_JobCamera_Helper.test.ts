@@ -1,18 +1,16 @@
-import * as FileName from '#src/core/FileName';
 import * as FilePath from '#src/core/FilePath';
 import { IO } from '#src/core/IO';
 import { type Action, Loaded, type Photo, State } from '#src/files/camera/Screen_JobCamera_Context';
 import { onPressDoneButton } from '#src/files/camera/Screen_JobCamera_Helper';
 import { reducer } from '#src/files/camera/Screen_JobCamera_Reducer';
-import * as Attachment from '#src/jobs/Attachment';
 import * as FieldValue from '#src/jobs/FieldValue';
-import * as MimeType from '#src/jobs/MimeType';
 import * as ReportField from '#src/jobs/ReportField';
 import { bytesToBase64 } from '#src/platform/fileSystemShared';
 import { device } from '#src/platform/memory/Camera';
 import { fix } from '#src/platform/memory/Geolocation';
 import { encode } from '#src/platform/memory/imageCodec';
 import { platform } from '#src/platform/Platform';
+import { kept } from '#src/testing/cameraWorld';
 import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 import { parsed } from '#src/testing/scriptFixtures';
 import { scriptWorld } from '#src/testing/scriptWorld';
@@ -22,17 +20,7 @@ const fieldUuid = uuid(5);
 
 const photoPath = (n: number) =>
   FilePath.fromString(`${platform.fileSystem.documentsDir}/FieldFiles/${uuid(n)}/cam_${n}.jpeg`);
-const photoAttachment = (n: number) =>
-  Attachment.make(
-    uuid(n),
-    undefined,
-    FileName.fromString(`cam_${n}.jpeg`),
-    `sum-${n}`,
-    4,
-    3,
-    undefined,
-    MimeType.fromString('image/jpeg'),
-  );
+const photoAttachment = (n: number) => kept(n, 'cam');
 const photo = (n: number, withPath = true): Photo =>
   Loaded(photoAttachment(n), withPath ? photoPath(n) : undefined);
 const ready = (n: number): Action => ({
