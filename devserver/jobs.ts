@@ -1,4 +1,4 @@
-import { demoFiles, remoteUrl, selfOrigin } from './files';
+import { demoFiles, remoteUrl, type StoredFile, selfOrigin } from './files';
 import type { JsonValue } from './route';
 import { townPoint } from './tiles';
 
@@ -270,6 +270,7 @@ const townPlaces: Readonly<Record<number, readonly [number, number]>> = {
   1: [650, -610],
   2: [653, -606],
   3: [300, 250],
+  5: [-600, 450],
   6: [-450, -520],
   7: [-447, -516],
 };
@@ -563,6 +564,76 @@ export const detailsJob = (): JsonObject =>
     ],
   });
 
+export const attachmentsDemo = {
+  uuid: '7a1c0000-0000-4000-9000-000000000005',
+  filesField: '7a1c0000-0000-4000-8000-000000000351',
+  imagesField: '7a1c0000-0000-4000-8000-000000000352',
+  signatureField: '7a1c0000-0000-4000-8000-000000000354',
+  workOrderField: '7a1c0000-0000-4000-8000-000000000355',
+} as const;
+
+// A stored file as a field's attachment value names it, at the stand-in origin; a photo with its size.
+const attachmentValue = (f: StoredFile, width?: number, height?: number): JsonObject => ({
+  uuid: f.uuid,
+  url: remoteUrl(selfOrigin.slice('https://'.length), f),
+  name: f.name,
+  checksum: f.checksum,
+  ...(width === undefined || height === undefined ? {} : { width, height }),
+  size: f.size,
+  mime_type: f.mimeType,
+});
+
+const reportField = (uuid: string, name: string, fields: JsonObject): JsonObject => ({
+  field_uuid: uuid,
+  name,
+  required: false,
+  visible: true,
+  read_only: false,
+  ...fields,
+});
+
+// The job whose report holds the attachment fields: a file, the two photos the server has of
+// the meter and a signature under the work order PDF of its custom field (the second demo job
+// holds the tenant's barcode field). Without a time, so that it stands in every day's list.
+export const attachmentsJob = (): JsonObject =>
+  demoJob(5, {
+    uuid: attachmentsDemo.uuid,
+    // Below the others, so that the next job made gets the number it always has.
+    serial_no: 1000,
+    description: 'Photograph the meter, attach the test report and have the client sign the work order.',
+    custom_fields: [
+      {
+        field_uuid: attachmentsDemo.workOrderField,
+        name: 'Work order',
+        visible: true,
+        field_type: 'file',
+        data_type: 'attachment',
+        attachment_values: [attachmentValue(demoFiles.workOrder)],
+      },
+    ],
+    report_fields: [
+      reportField(attachmentsDemo.filesField, 'Test report', {
+        field_type: 'file',
+        data_type: 'attachment',
+        attachment_values: [],
+      }),
+      reportField(attachmentsDemo.imagesField, 'Meter photos', {
+        field_type: 'image',
+        data_type: 'attachment',
+        attachment_values: [
+          attachmentValue(demoFiles.meterBefore, 640, 480),
+          attachmentValue(demoFiles.meterAfter, 640, 480),
+        ],
+      }),
+      reportField(attachmentsDemo.signatureField, 'Client signature', {
+        field_type: 'signature',
+        data_type: 'attachment',
+        signed_field_uuid: attachmentsDemo.workOrderField,
+        attachment_values: [],
+      }),
+    ],
+  });
+
 // Two more jobs of the day, in one house, for a test of the map.
 export const townJobs = (day: Date): JsonObject[] => {
   const job = (
@@ -582,9 +653,14 @@ export const townJobs = (day: Date): JsonObject[] => {
   return [job(6, 'Boiler service', [11, 0], 60, ''), job(7, 'Meter reading', [13, 30], 30, ', flat 2')];
 };
 
-// The jobs of the demo tenant: the two demo jobs, the main-road job of the given day and the
-// details job.
-export const tenantJobs = (day: Date): JsonObject[] => [...demoJobs(), mainRoadJob(day), detailsJob()];
+// The jobs of the demo tenant: the two demo jobs, the main-road job of the given day, the details
+// job and the job of the attachment fields.
+export const tenantJobs = (day: Date): JsonObject[] => [
+  ...demoJobs(),
+  mainRoadJob(day),
+  detailsJob(),
+  attachmentsJob(),
+];
 
 // Forgets every job and accepted change and starts over with the given jobs (the tenant's
 // own unless told otherwise), as a test does before it runs.

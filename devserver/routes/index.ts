@@ -4,6 +4,7 @@ import { filesRoutes } from './files';
 import { hostRoutes } from './host';
 import { jobsRoutes } from './jobs';
 import { newJobsRoutes } from './newJobs';
+import { passwordRoutes } from './password';
 import { portalRoutes } from './portal';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -20,6 +21,7 @@ export const routes: readonly Route[] = [
   ...registrationRoutes,
   ...profileRoutes,
   ...feedbackRoutes,
+  ...passwordRoutes,
   ...filesRoutes,
   ...pushRoutes,
   ...trackerRoutes,

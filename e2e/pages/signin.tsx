@@ -27,7 +27,9 @@ declare global {
 }
 
 const navigation = webNavigation();
-installPlatform(webPlatform(navigation));
+const web = webPlatform(navigation);
+// The app follows the address it was opened at as a link; this test page's own address is none.
+installPlatform({ ...web, linking: { ...web.linking, getInitialURL: async () => null } });
 const root = document.getElementById('root');
 if (root !== null) createRoot(root).render(<NavigationView host={navigation} />);
 

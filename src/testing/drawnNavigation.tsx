@@ -39,13 +39,14 @@ export const advance = (ms: number): Promise<void> =>
     await vi.advanceTimersByTimeAsync(ms);
   });
 
-// Taken before any test fakes the timers: sockets need real time to answer.
+// Taken when this module loads, before any fake timers: sockets need real time to answer.
 const realSetTimeout = globalThis.setTimeout;
-const realPause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+export const realPause = (ms: number): Promise<void> =>
+  new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 
 // For screens over a real server: steps the fake clock inside act and lets the sockets work
 // between steps, until the check holds.
-export const untilDrawn = async (check: () => void, tries = 1000): Promise<void> => {
+export const untilDrawn = async (check: () => void, tries = 1000, stepMs = 50): Promise<void> => {
   for (let i = 0; ; i++) {
     try {
       check();
@@ -53,7 +54,7 @@ export const untilDrawn = async (check: () => void, tries = 1000): Promise<void>
     } catch (e) {
       if (i >= tries) throw e;
     }
-    await advance(50);
+    await advance(stepMs);
     await realPause(10);
   }
 };

@@ -110,6 +110,7 @@ export type Route =
   | { readonly tag: 'profileRoute' }
   | { readonly tag: 'feedbackRoute' }
   | { readonly tag: 'changePasswordRoute' }
+  | { readonly tag: 'trackerDebugRoute' }
   | { readonly tag: 'qrScannerRoute' }
   | { readonly tag: 'upgradeRoute' }
   | { readonly tag: 'newJobTemplateListRoute' }
@@ -155,6 +156,7 @@ export const mapRoute: Route = { tag: 'mapRoute' };
 export const profileRoute: Route = { tag: 'profileRoute' };
 export const feedbackRoute: Route = { tag: 'feedbackRoute' };
 export const changePasswordRoute: Route = { tag: 'changePasswordRoute' };
+export const trackerDebugRoute: Route = { tag: 'trackerDebugRoute' };
 export const qrScannerRoute: Route = { tag: 'qrScannerRoute' };
 export const upgradeRoute: Route = { tag: 'upgradeRoute' };
 export const newJobTemplateListRoute: Route = { tag: 'newJobTemplateListRoute' };
@@ -175,6 +177,7 @@ export const Route = {
   profileRoute,
   feedbackRoute,
   changePasswordRoute,
+  trackerDebugRoute,
   qrScannerRoute,
   upgradeRoute,
   newJobTemplateListRoute,
