@@ -148,7 +148,7 @@ describe('closing', () => {
     expect(world.entries).toEqual([]);
   });
 
-  it('the back button asks first with changes and closes without', async () => {
+  it('the back button asks first with changes', async () => {
     const native = memoryNative();
     const world = await cameraWorld({ platform: { native } });
     await press('camera-shutter');
@@ -342,5 +342,6 @@ describe('the strip and the gallery', () => {
     await advance(400);
     expect(world.cell.current.photoGallery.map(([a]) => a.name)).toEqual(['kept_1.jpeg', 'kept_2.jpeg']);
     expect(view(world).isActive).toBe(false);
+    expect(screen.getByTestId('gallery-index').textContent).toBe('2 of 2');
   });
 });
