@@ -97,10 +97,15 @@ export type Props = {
   readonly onError: (error: CameraError) => void;
 };
 
-const styles = StyleSheet.create({
-  // A browser pinches the whole page unless told that these touches belong to the view.
-  fill: { ...StyleSheet.absoluteFillObject, touchAction: 'none' } as object,
-});
+// A browser pinches the whole page unless told that these touches belong to the view.
+const ownTouches = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  touchAction: 'none',
+} as const;
 
 function AnimatedCamera({
   onInstance,
@@ -123,7 +128,7 @@ function AnimatedCamera({
       onGestureEvent={pinch.onGestureEvent}
       onHandlerStateChange={pinch.onHandlerStateChange}
     >
-      <View style={styles.fill}>
+      <View style={ownTouches}>
         <AnimatedView
           {...fixedInputs}
           device={device}
