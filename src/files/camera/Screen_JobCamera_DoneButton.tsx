@@ -15,7 +15,11 @@ import * as UI_Button from '#src/ui/UI_Button';
 // Hands the photos back to the field. Blocked while any photo is still being made, until the
 // camera runs, while a capture runs, and once the camera has been let go of.
 
-const styles = StyleSheet.create({ half: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+// The kit's button of this look fills the width it is given; the margin keeps it off the
+// screen's edge.
+const styles = StyleSheet.create({
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+});
 
 function DoneButton(): ReactElement | null {
   const state = use();
