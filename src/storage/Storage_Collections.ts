@@ -40,6 +40,9 @@ export type CollectionStorage<K, A> = {
   readonly removeAll: () => IO<void, Void>;
   readonly removeIf: (test: (key: K) => boolean) => IO<void, Void>;
   readonly onValueChanged: <E>(listener: Listener<E>) => () => void;
+  // Told at once the key of every change, so that a reader holding what it read can take in
+  // the one entry that changed instead of reading them all again.
+  readonly onKeyChanged: (listener: (key: K) => void) => () => void;
 };
 
 // How a key of the collection is written as an instance key, and read back (none: not a key of it).
@@ -229,5 +232,17 @@ function collectionStorage<K, A>(
         }
       }),
     onValueChanged: subscribe(storage, logger),
+    onKeyChanged: (listener) => {
+      const subscription = instance.addOnValueChangedListener((text) => {
+        const key = keyCodec.fromText(text);
+        if (key === undefined) return;
+        try {
+          listener(key);
+        } catch (e) {
+          logError(logger, storage, 'onKeyChanged', e);
+        }
+      });
+      return () => subscription.remove();
+    },
   };
 }
