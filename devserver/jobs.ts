@@ -272,6 +272,7 @@ const townPlaces: Readonly<Record<number, readonly [number, number]>> = {
   3: [300, 250],
   6: [-450, -520],
   7: [-447, -516],
+  8: [450, 0],
 };
 const townPlace = (n: number): JsonObject => {
   const [east, north] = townPlaces[n] ?? [0, 0];
@@ -542,6 +543,23 @@ export const detailsJob = (): JsonObject =>
     ],
   });
 
+export const trackedDemo = {
+  uuid: '7a1c0000-0000-4000-9000-000000000008',
+  // Where it stands, in metres east and north of the town's centre: at a crossing of two side
+  // streets, so that a drive to it can follow the street running west of it.
+  place: townPlaces[8] as readonly [number, number],
+} as const;
+
+// The job whose trips are tracked. Unscheduled, so that it stands in every day's list below the
+// day's own jobs and the day's list stays short.
+export const trackedJob = (): JsonObject =>
+  demoJob(8, {
+    template: 'Delivery',
+    description: 'Bring the spare pump to the pumping station.',
+    address: { formatted: '8 Station Road, Springfield', geolocation: townPlace(8) },
+    track_movements: true,
+  });
+
 // Two more jobs of the day, in one house, for a test of the map.
 export const townJobs = (day: Date): JsonObject[] => {
   const job = (
@@ -561,9 +579,14 @@ export const townJobs = (day: Date): JsonObject[] => {
   return [job(6, 'Boiler service', [11, 0], 60, ''), job(7, 'Meter reading', [13, 30], 30, ', flat 2')];
 };
 
-// The jobs of the demo tenant: the two demo jobs, the main-road job of the given day and the
-// details job.
-export const tenantJobs = (day: Date): JsonObject[] => [...demoJobs(), mainRoadJob(day), detailsJob()];
+// The jobs of the demo tenant: the two demo jobs, the main-road job of the given day, the
+// details job and the tracked job.
+export const tenantJobs = (day: Date): JsonObject[] => [
+  ...demoJobs(),
+  mainRoadJob(day),
+  detailsJob(),
+  trackedJob(),
+];
 
 // Forgets every job and accepted change and starts over with the given jobs (the tenant's
 // own unless told otherwise), as a test does before it runs.

@@ -31,6 +31,18 @@ export const coalesce = (wire: Wire.Wire, refresh: Refresh): (() => IO<void, nev
   };
 };
 
+// A stored job is read again on every change of the jobs store and every jobs or files/added
+// action.
+export const followJob = (wire: Wire.Wire, refresh: Refresh): (() => void) => {
+  const again = coalesce(wire, refresh);
+  const offStore = Wire.Storage.jobs(wire).onValueChanged(again);
+  const offActions = Wire.Actions.onJobChanged(wire, again);
+  return () => {
+    offStore();
+    offActions();
+  };
+};
+
 const make = (
   route: Option<Route>,
   wire: Wire.Wire,
@@ -42,15 +54,7 @@ const make = (
   return Select.map(
     (job: Signal<Option<Job>>): Value => ({ job }),
     () => StoredJobs_Selectors.job(wire, state.current, jobUuid),
-    (refresh) => {
-      const again = coalesce(wire, refresh);
-      const offStore = Wire.Storage.jobs(wire).onValueChanged(again);
-      const offActions = Wire.Actions.onJobChanged(wire, again);
-      return () => {
-        offStore();
-        offActions();
-      };
-    },
+    (refresh) => followJob(wire, refresh),
   );
 };
 
@@ -61,4 +65,4 @@ const selector = Make(State);
 export const { initial, context, use, Provider, useSelector } = selector;
 export const makeProvider = selector.make;
 
-export const JobScreen_State = { State, ...selector, coalesce, notFound } as const;
+export const JobScreen_State = { State, ...selector, coalesce, followJob, notFound } as const;
