@@ -29,7 +29,8 @@ it.each([
   // A later colour does not bring back what a rule above it hid.
   ['poi.park', false, '#e5e5e5'],
   ['transit.line', false, '#e5e5e5'],
-])('after every rule %s is shown %s in %s', (featureType, visible, color) => {
+  ['landscape.man_made', true, '#f5f5f5'],
+] as const)('after every rule %s is shown %s in %s', (featureType, visible, color) => {
   expect(look(customMapStyle, featureType)).toEqual({ visible, color });
 });
 
@@ -38,7 +39,15 @@ it('is a pale map over the given tiles: grey land, water and highways, white roa
   expect(style.sources).toEqual({
     openmaptiles: { type: 'vector', tiles: [tiles], minzoom: 0, maxzoom: 14 },
   });
-  expect(layers().map((l) => l.id)).toEqual(['background', 'water', 'waterway', 'road', 'road.highway']);
+  expect(layers().map((l) => l.id)).toEqual([
+    'background',
+    'water',
+    'waterway',
+    'building',
+    'road',
+    'road.highway',
+  ]);
+  expect(paint('building')['fill-color']).toBe('#f5f5f5');
   expect(paint('background')['background-color']).toBe('#f5f5f5');
   expect([paint('water')['fill-color'], paint('waterway')['line-color']]).toEqual(['#c9c9c9', '#c9c9c9']);
   expect(paint('road.highway')['line-color']).toBe('#dadada');
@@ -54,6 +63,27 @@ it('is a pale map over the given tiles: grey land, water and highways, white roa
   expect(plain.paint['line-color']).toBe('#ffffff');
   expect(plain.filter[2]).toEqual(expect.arrayContaining(['primary', 'minor', 'rail', 'motorway']));
   expect(plain.filter.slice(3)).toEqual([false, true]);
+});
+
+it('a rule list that only hides leaves the rest in the colours of the ordinary map', () => {
+  const off = (featureType: string) => ({ featureType, stylers: [{ visibility: 'off' }] as const });
+  const style = toMapStyle([off('road.local'), off('poi')], tiles);
+  expect(style.layers.map((l) => l.id)).toEqual([
+    'background',
+    'water',
+    'waterway',
+    'building',
+    'road',
+    'road.highway',
+    'road.arterial',
+    'transit.line',
+  ]);
+  const colour = (id: string) =>
+    (style.layers.find((l) => l.id === id) as { paint: Record<string, unknown> } | undefined)?.paint;
+  expect([colour('background')?.['background-color'], colour('road.highway')?.['line-color']]).toEqual([
+    '#f2efe9',
+    '#f7c96b',
+  ]);
 });
 
 it('without vector tiles is the grey land alone', () => {

@@ -1,11 +1,11 @@
 import { mapTiles } from '#src/platform/Installation';
 import { type MapLayer, MapStyle } from '#src/platform/MapStyle';
 
-// The pale grey map of the maps that cannot show a track: the rules are those of the phone
+// The pale grey map of the maps that cannot show a track. Its rules are those of the phone
 // map's published styling format (a feature type, an element type and one styler each, applied
-// in order), kept as data and turned here into a style over the configured vector tiles. The
-// vector schema's layers stand for the rules' feature types; no layer draws text, so the label
-// rules have nothing to act on.
+// in order over the ordinary map), kept as data and turned here into a style over the
+// configured vector tiles, as any such rule list may be. The vector schema's layers stand for the
+// rules' feature types; no layer draws text, so the label rules have nothing to act on.
 
 export type Styler = { readonly color: string } | { readonly visibility: 'on' | 'off' };
 
@@ -63,10 +63,26 @@ const reachesGeometry = (rule: Rule): boolean =>
 
 export type Look = { readonly visible: boolean; readonly color: string };
 
-// The look of a feature type's geometry after every rule, in order: shown in black unless told.
-export const look = (rules: ReadonlyArray<Rule>, featureType: string): Look => {
+// The feature types the vector schema has layers for, in the colours of the ordinary map, which
+// hold until a rule changes them.
+export const palette = {
+  landscape: '#f2efe9',
+  'landscape.man_made': '#e3ded6',
+  water: '#aad3df',
+  'poi.park': '#cde8c4',
+  road: '#ffffff',
+  'road.highway': '#f7c96b',
+  'road.arterial': '#ffffff',
+  'road.local': '#ffffff',
+  'transit.line': '#d9d3c7',
+} as const;
+
+export type FeatureType = keyof typeof palette;
+
+// The look of a feature type's geometry after every rule, in order.
+export const look = (rules: ReadonlyArray<Rule>, featureType: FeatureType): Look => {
   let visible = true;
-  let shade = '#000000';
+  let shade: string = palette[featureType];
   for (const rule of rules) {
     if (!reachesType(rule, featureType) || !reachesGeometry(rule)) continue;
     const [styler] = rule.stylers;
@@ -101,40 +117,43 @@ const road = (id: string, filter: unknown, { color: c }: Look): MapLayer =>
     },
   }) as MapLayer;
 
-const fill = (id: string, sourceLayer: string, { color: c }: Look): MapLayer => ({
+const fill = (id: string, sourceLayer: string, { color: c }: Look, minzoom = 0): MapLayer => ({
   id,
   type: 'fill',
   source: MapStyle.vectorSource,
   'source-layer': sourceLayer,
+  minzoom,
   paint: { 'fill-color': c },
 });
+
+const when = (shown: Look, layers: () => MapLayer[]): MapLayer[] => (shown.visible ? layers() : []);
 
 // The rules as a style of the browser's map over the given vector tiles.
 export const toMapStyle = (rules: ReadonlyArray<Rule>, vectorTiles: string = mapTiles.vector): MapStyle => {
   const land = look(rules, 'landscape');
+  const buildings = look(rules, 'landscape.man_made');
   const water = look(rules, 'water');
   const park = look(rules, 'poi.park');
   const roads = look(rules, 'road');
   const byClass = (classes: readonly string[]) => ['match', ['get', 'class'], [...classes], true, false];
   const layers: MapLayer[] = [
     { id: 'background', type: 'background', paint: { 'background-color': land.color } },
-    ...(park.visible ? [fill('park', 'park', park)] : []),
-    ...(water.visible
-      ? [
-          fill('water', 'water', water),
-          {
-            id: 'waterway',
-            type: 'line',
-            source: MapStyle.vectorSource,
-            'source-layer': 'waterway',
-            paint: { 'line-color': water.color },
-          } as MapLayer,
-        ]
-      : []),
-    ...(roads.visible ? [road('road', ['match', ['get', 'class'], [...grouped], false, true], roads)] : []),
+    ...when(park, () => [fill('park', 'park', park)]),
+    ...when(water, () => [
+      fill('water', 'water', water),
+      {
+        id: 'waterway',
+        type: 'line',
+        source: MapStyle.vectorSource,
+        'source-layer': 'waterway',
+        paint: { 'line-color': water.color },
+      } as MapLayer,
+    ]),
+    ...when(buildings, () => [fill('building', 'building', buildings, 14)]),
+    ...when(roads, () => [road('road', ['match', ['get', 'class'], [...grouped], false, true], roads)]),
     ...Object.entries(lineClasses).flatMap(([type, classes]) => {
-      const l = look(rules, type);
-      return l.visible ? [road(type, byClass(classes), l)] : [];
+      const l = look(rules, type as FeatureType);
+      return when(l, () => [road(type, byClass(classes), l)]);
     }),
   ];
   return MapStyle.make(MapStyle.vectorSources(vectorTiles), layers);
@@ -142,4 +161,4 @@ export const toMapStyle = (rules: ReadonlyArray<Rule>, vectorTiles: string = map
 
 export const mapStyle: MapStyle = toMapStyle(customMapStyle);
 
-export const Map_GreyStyle = { customMapStyle, look, lineClasses, toMapStyle, mapStyle } as const;
+export const Map_GreyStyle = { customMapStyle, palette, look, lineClasses, toMapStyle, mapStyle } as const;
