@@ -1,7 +1,10 @@
 import { Response } from '#src/jobs/Api_Jobs_Response';
+import * as Job from '#src/jobs/Job';
 import { ClusterPoints } from '#src/screens/jobs/map/MapScreen_Helper';
+import { demoFiles, selfOrigin } from './files';
 import {
   answer,
+  attachmentsDemo,
   demoJobs,
   detailsDemo,
   type JsonObject,
@@ -17,10 +20,10 @@ describe('the demo tenant', () => {
     ['a winter day', new Date(2026, 11, 28, 23, 59)],
     ['a summer day', new Date(2026, 6, 1, 0, 0)],
   ])(
-    'on %s holds the two demo jobs, the details job, the main-road job at 09:00 that day for 90 minutes and the tracked job',
+    'on %s holds the two demo jobs, the details and attachments jobs, the main-road job at 09:00 that day for 90 minutes and the tracked job',
     (_, day) => {
       const jobs = seedJobs(day);
-      expect(jobs.byUuid.size).toBe(5);
+      expect(jobs.byUuid.size).toBe(6);
       const tracked = jobs.byUuid.get(trackedDemo.uuid);
       expect([tracked?.track_movements, tracked?.allowed_to_edit, tracked?.scheduled_at]).toEqual([
         true,
@@ -124,5 +127,31 @@ describe('the demo tenant', () => {
     expect(plan?.tag === 'files' && plan.value[0]?.[0].url).toBe(
       'https://127.0.0.1:4100/files/7a1c0000-0000-4000-8000-000000000701/site-plan.pdf',
     );
+  });
+
+  it('answers the attachments job with its three report fields and the work order PDF, named at the host asked', () => {
+    const decoded = Response.decode(answer(seedJobs(), 0, '127.0.0.1:4123'));
+    if (decoded.tag !== 'ok') throw new Error('the answer does not decode');
+    const full = decoded.value.jobs.find((j) => j.tag === 'Full' && j.job.core.uuid === attachmentsDemo.uuid);
+    if (full?.tag !== 'Full') throw new Error('the attachments job is not answered whole');
+    const fields = full.job.core.reportFields;
+    expect(fields.map((f) => [f.name, f.value.tag])).toEqual([
+      ['Test report', 'files'],
+      ['Meter photos', 'images'],
+      ['Client signature', 'signature'],
+    ]);
+    const photos = fields[1]?.value;
+    expect(photos?.tag === 'images' && photos.value.map(([a]) => [a.url, a.width, a.height])).toEqual([
+      [`https://127.0.0.1:4123/files/${demoFiles.meterBefore.uuid}/meter-before.jpg`, 640, 480],
+      [`https://127.0.0.1:4123/files/${demoFiles.meterAfter.uuid}/meter-after.jpg`, 640, 480],
+    ]);
+    const signature = fields[2]?.value;
+    const signed = signature?.tag === 'signature' ? signature.value.signedFieldUuid : undefined;
+    expect(signed).toBe(attachmentsDemo.workOrderField);
+    expect(signed === undefined ? undefined : Job.customFieldPdf(full.job, signed)).toEqual([
+      demoFiles.workOrder.uuid,
+      undefined,
+    ]);
+    expect(JSON.stringify(answer(seedJobs(), 0, '127.0.0.1:4123'))).not.toContain(selfOrigin);
   });
 });

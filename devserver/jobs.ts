@@ -1,4 +1,4 @@
-import { demoFiles, remoteUrl, selfOrigin } from './files';
+import { demoFiles, remoteUrl, type StoredFile, selfOrigin } from './files';
 import type { JsonValue } from './route';
 import { townPoint } from './tiles';
 
@@ -270,6 +270,7 @@ const townPlaces: Readonly<Record<number, readonly [number, number]>> = {
   1: [650, -610],
   2: [653, -606],
   3: [300, 250],
+  5: [-600, 450],
   6: [-450, -520],
   7: [-447, -516],
   8: [450, 0],
@@ -278,6 +279,23 @@ const townPlace = (n: number): JsonObject => {
   const [east, north] = townPlaces[n] ?? [0, 0];
   return townPoint(east, north);
 };
+
+const notesField = (n: number): JsonObject => ({
+  field_uuid: `7a1c0000-0000-4000-8000-00000000030${n}`,
+  name: 'Notes',
+  required: false,
+  visible: true,
+  read_only: false,
+  field_type: 'textarea',
+  data_type: 'string',
+  string_value: null,
+});
+
+// The second demo job's meter barcode, a field the scanner fills.
+export const demoBarcode = {
+  job: '7a1c0000-0000-4000-9000-000000000002',
+  field: '7a1c0000-0000-4000-8000-000000000322',
+} as const;
 
 const demoJob = (n: number, fields: JsonObject): JsonObject => ({
   uuid: `7a1c0000-0000-4000-9000-00000000000${n}`,
@@ -303,18 +321,7 @@ const demoJob = (n: number, fields: JsonObject): JsonObject => ({
     },
   ],
   custom_fields: [],
-  report_fields: [
-    {
-      field_uuid: `7a1c0000-0000-4000-8000-00000000030${n}`,
-      name: 'Notes',
-      required: false,
-      visible: true,
-      read_only: false,
-      field_type: 'textarea',
-      data_type: 'string',
-      string_value: null,
-    },
-  ],
+  report_fields: [notesField(n)],
   client: { uuid: '7a1c0000-0000-4000-8000-000000000400', organization: true, name: 'Springfield Water' },
   contacts: [],
   address: {
@@ -332,7 +339,22 @@ const demoJob = (n: number, fields: JsonObject): JsonObject => ({
 
 export const demoJobs = (): JsonObject[] => [
   demoJob(1, { scheduled_at: '2024-05-01T09:00:00+00:00', scheduled_duration_min: 90 }),
-  demoJob(2, { description: 'Check the pressure valve.' }),
+  demoJob(2, {
+    description: 'Check the pressure valve.',
+    report_fields: [
+      notesField(2),
+      {
+        field_uuid: demoBarcode.field,
+        name: 'Meter barcode',
+        required: false,
+        visible: true,
+        read_only: false,
+        field_type: 'barcode',
+        data_type: 'string',
+        string_value: null,
+      },
+    ],
+  }),
 ];
 
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -554,10 +576,82 @@ export const trackedDemo = {
 // day's own jobs and the day's list stays short.
 export const trackedJob = (): JsonObject =>
   demoJob(8, {
+    // Below the others, so that the next job made gets the number it always has.
+    serial_no: 999,
     template: 'Delivery',
     description: 'Bring the spare pump to the pumping station.',
     address: { formatted: '8 Station Road, Springfield', geolocation: townPlace(8) },
     track_movements: true,
+  });
+
+export const attachmentsDemo = {
+  uuid: '7a1c0000-0000-4000-9000-000000000005',
+  filesField: '7a1c0000-0000-4000-8000-000000000351',
+  imagesField: '7a1c0000-0000-4000-8000-000000000352',
+  signatureField: '7a1c0000-0000-4000-8000-000000000354',
+  workOrderField: '7a1c0000-0000-4000-8000-000000000355',
+} as const;
+
+// A stored file as a field's attachment value names it, at the stand-in origin; a photo with its size.
+const attachmentValue = (f: StoredFile, width?: number, height?: number): JsonObject => ({
+  uuid: f.uuid,
+  url: remoteUrl(selfOrigin.slice('https://'.length), f),
+  name: f.name,
+  checksum: f.checksum,
+  ...(width === undefined || height === undefined ? {} : { width, height }),
+  size: f.size,
+  mime_type: f.mimeType,
+});
+
+const reportField = (uuid: string, name: string, fields: JsonObject): JsonObject => ({
+  field_uuid: uuid,
+  name,
+  required: false,
+  visible: true,
+  read_only: false,
+  ...fields,
+});
+
+// The job whose report holds the attachment fields: a file, the two photos the server has of
+// the meter and a signature under the work order PDF of its custom field (the second demo job
+// holds the tenant's barcode field). Without a time, so that it stands in every day's list.
+export const attachmentsJob = (): JsonObject =>
+  demoJob(5, {
+    uuid: attachmentsDemo.uuid,
+    // Below the others, so that the next job made gets the number it always has.
+    serial_no: 1000,
+    description: 'Photograph the meter, attach the test report and have the client sign the work order.',
+    custom_fields: [
+      {
+        field_uuid: attachmentsDemo.workOrderField,
+        name: 'Work order',
+        visible: true,
+        field_type: 'file',
+        data_type: 'attachment',
+        attachment_values: [attachmentValue(demoFiles.workOrder)],
+      },
+    ],
+    report_fields: [
+      reportField(attachmentsDemo.filesField, 'Test report', {
+        field_type: 'file',
+        data_type: 'attachment',
+        attachment_values: [],
+      }),
+      reportField(attachmentsDemo.imagesField, 'Meter photos', {
+        field_type: 'image',
+        data_type: 'attachment',
+        attachment_values: [
+          attachmentValue(demoFiles.meterBefore, 640, 480),
+          attachmentValue(demoFiles.meterAfter, 640, 480),
+        ],
+      }),
+      reportField(attachmentsDemo.signatureField, 'Client signature', {
+        field_type: 'signature',
+        data_type: 'attachment',
+        signed_field_uuid: attachmentsDemo.workOrderField,
+        attachment_values: [],
+      }),
+    ],
   });
 
 // Two more jobs of the day, in one house, for a test of the map.
@@ -579,12 +673,13 @@ export const townJobs = (day: Date): JsonObject[] => {
   return [job(6, 'Boiler service', [11, 0], 60, ''), job(7, 'Meter reading', [13, 30], 30, ', flat 2')];
 };
 
-// The jobs of the demo tenant: the two demo jobs, the main-road job of the given day, the
-// details job and the tracked job.
+// The jobs of the demo tenant: the two demo jobs, the main-road job of the given day, the details
+// job, the job of the attachment fields and the tracked job.
 export const tenantJobs = (day: Date): JsonObject[] => [
   ...demoJobs(),
   mainRoadJob(day),
   detailsJob(),
+  attachmentsJob(),
   trackedJob(),
 ];
 

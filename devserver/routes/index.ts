@@ -3,6 +3,8 @@ import { feedbackRoutes } from './feedback';
 import { filesRoutes } from './files';
 import { hostRoutes } from './host';
 import { jobsRoutes } from './jobs';
+import { newJobsRoutes } from './newJobs';
+import { passwordRoutes } from './password';
 import { portalRoutes } from './portal';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -15,9 +17,11 @@ import { trackerRoutes } from './tracker';
 export const routes: readonly Route[] = [
   ...hostRoutes,
   ...jobsRoutes,
+  ...newJobsRoutes,
   ...registrationRoutes,
   ...profileRoutes,
   ...feedbackRoutes,
+  ...passwordRoutes,
   ...filesRoutes,
   ...pushRoutes,
   ...trackerRoutes,

@@ -13,7 +13,7 @@ const refused = (message: string) => json(401, { error: 'unauthorized', message 
 const deviceInfoKeys = ['uid', 'system_name', 'system_version', 'app_name', 'app_version', 'model', 'name'];
 
 // Compared as digests of equal length, so the time taken says nothing about the password.
-const samePassword = (given: string, kept: string): boolean => {
+export const samePassword = (given: string, kept: string): boolean => {
   const digest = (t: string) => createHash('sha256').update(t, 'utf8').digest();
   return timingSafeEqual(digest(given), digest(kept));
 };

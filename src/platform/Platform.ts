@@ -7,6 +7,7 @@ import type { Alert } from '#src/platform/Alert';
 import type { AsyncStorage } from '#src/platform/AsyncStorage';
 import type { BackgroundFetch } from '#src/platform/BackgroundFetch';
 import type { BackgroundUpload } from '#src/platform/BackgroundUpload';
+import type { Camera } from '#src/platform/Camera';
 import type { Clipboard } from '#src/platform/Clipboard';
 import type { CrashReporter } from '#src/platform/CrashReporter';
 import type { DatePicker } from '#src/platform/DatePicker';
@@ -79,6 +80,7 @@ export interface Platform {
   readonly webView: WebView;
   readonly pdfView: PdfView;
   readonly mapView: MapView;
+  readonly camera: Camera;
 }
 
 let installed: Platform | undefined;

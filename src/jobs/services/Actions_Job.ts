@@ -378,7 +378,9 @@ export const Buttons = { trigger } as const;
 
 const fieldScripts = runScriptsWithBlockAt(330, 'Job field updated');
 
-const update = (
+// Whether the change went into the job log: false when a "jobFieldValueUpdate" script prevented
+// it. A caller that registers a file for the field does so only for a recorded change.
+const updateRecorded = (
   entryUuid: Option<Uuid>,
   jobScreenUpdate: Option<(action: ScriptJobUiAction) => void>,
   wire: Wire.Wire,
@@ -387,7 +389,7 @@ const update = (
   jobUuid: JobUuid,
   fieldUuid: Uuid,
   newValue: FieldValue,
-): IO<void, Void> =>
+): IO<boolean, Void> =>
   IO.flatMap(
     StoredJobs_Selectors.ReportField.getValue(wire, cell.current, jobUuid, fieldUuid),
     (oldValue) => {
@@ -396,23 +398,26 @@ const update = (
         fieldScripts(wire, cell, services, { tag: 'jobFieldValueUpdate', change }),
         (prevented) =>
           prevented
-            ? IO.unit
+            ? IO.pure(false)
             : IO.flatMap(
                 FieldChanged.make(entryUuid, jobUuid, { uuid: fieldUuid, value: newValue }),
                 (entry) =>
                   IO.flatMap(changed(wire, entry), () =>
-                    Scripts.runScript(
-                      wire,
-                      cell,
-                      services,
-                      'Actions_Job',
-                      382,
-                      undefined,
-                      undefined,
-                      jobScreenUpdate,
-                      'Field value updated',
-                      undefined,
-                      { tag: 'jobFieldValueChanged', change },
+                    IO.map(
+                      Scripts.runScript(
+                        wire,
+                        cell,
+                        services,
+                        'Actions_Job',
+                        382,
+                        undefined,
+                        undefined,
+                        jobScreenUpdate,
+                        'Field value updated',
+                        undefined,
+                        { tag: 'jobFieldValueChanged', change },
+                      ),
+                      () => true,
                     ),
                   ),
               ),
@@ -420,7 +425,10 @@ const update = (
     },
   );
 
-export const Field = { update, runScriptsWithBlock: fieldScripts } as const;
+const update = (...args: Parameters<typeof updateRecorded>): IO<void, Void> =>
+  IO.discard(updateRecorded(...args));
+
+export const Field = { update, updateRecorded, runScriptsWithBlock: fieldScripts } as const;
 
 // ---- the way home, tied to no status change
 

@@ -2,6 +2,7 @@ import { memoryActionSheet } from '#src/platform/memory/ActionSheet';
 import { memoryAlert } from '#src/platform/memory/Alert';
 import { memoryAsyncStorage } from '#src/platform/memory/AsyncStorage';
 import { memoryBackgroundFetch } from '#src/platform/memory/BackgroundFetch';
+import { memoryCamera } from '#src/platform/memory/Camera';
 import { memoryClipboard } from '#src/platform/memory/Clipboard';
 import { memoryCrashReporter } from '#src/platform/memory/CrashReporter';
 import { memoryDatePicker } from '#src/platform/memory/DatePicker';
@@ -82,5 +83,6 @@ export function memoryPlatform(): Platform {
     webView: memoryWebView(),
     pdfView: memoryPdfView(),
     mapView: memoryMapView(),
+    camera: memoryCamera(),
   };
 }

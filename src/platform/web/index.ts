@@ -3,6 +3,7 @@ import { webActionSheet } from '#src/platform/web/ActionSheet';
 import { webAlert } from '#src/platform/web/Alert';
 import { webAsyncStorage } from '#src/platform/web/AsyncStorage';
 import { webBackgroundFetch } from '#src/platform/web/BackgroundFetch';
+import { webCamera } from '#src/platform/web/Camera';
 import { webClipboard } from '#src/platform/web/Clipboard';
 import { webCrashReporter } from '#src/platform/web/CrashReporter';
 import { webDatePicker } from '#src/platform/web/DatePicker';
@@ -90,5 +91,6 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     webView: webWebView(),
     pdfView: webPdfView(),
     mapView: webMapView(),
+    camera: webCamera(),
   };
 }

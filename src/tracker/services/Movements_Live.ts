@@ -158,10 +158,14 @@ export const make = (wire: Wire.Wire, jobUuid: JobUuid): Live => {
         changed();
       }),
     );
-    const offLocations = storages.currentMovementLocations.onKeyChanged((key) => {
-      keys.push(key);
-      changed();
-    });
+    const offLocations = storages.currentMovementLocations.onKeyChanged((key) =>
+      IO.suspend(() => {
+        // Not a key of the locations: nothing of the trip changed.
+        if (key === undefined) return;
+        keys.push(key);
+        changed();
+      }),
+    );
     return () => {
       offStored();
       offCurrent();
