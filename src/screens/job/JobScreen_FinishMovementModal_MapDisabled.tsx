@@ -32,11 +32,25 @@ const styles = StyleSheet.create({
   },
 });
 
-type Kind = 'permission' | 'services' | 'none';
+export type Kind = 'permission' | 'services' | 'none';
 
 // The permission first: without it nothing else can be mended.
 export const choose = (noPermission: boolean, servicesOff: boolean): Kind =>
   noPermission ? 'permission' : servicesOff ? 'services' : 'none';
+
+// The title and text of what keeps the trips from being tracked.
+export const texts = (kind: Exclude<Kind, 'none'>): readonly [string, string] => {
+  switch (kind) {
+    case 'permission':
+      return ['distance.movement_disabled.title', 'distance.movement_disabled.message'];
+    case 'services':
+      return ['distance.service_disabled.title', 'distance.service_disabled.message'];
+    default: {
+      const never: never = kind;
+      return never;
+    }
+  }
+};
 
 export function Message(): ReactElement | null {
   const wire = Context_Wire.use();
@@ -45,10 +59,7 @@ export function Message(): ReactElement | null {
   const kind = choose(noPermission, servicesOff);
   if (wire === undefined || kind === 'none') return null;
   const t = (key: string) => Translate.t(wire, key);
-  const [title, text] =
-    kind === 'permission'
-      ? ['distance.movement_disabled.title', 'distance.movement_disabled.message']
-      : ['distance.service_disabled.title', 'distance.service_disabled.message'];
+  const [title, text] = texts(kind);
   return (
     <View style={styles.veil} testID={`finish-movement-${kind}`}>
       <UIText style={styles.title}>{t(title)}</UIText>
@@ -80,4 +91,4 @@ function MapDisabled({ onMapReady }: { readonly onMapReady: () => void }): React
 
 export const make = MapDisabled;
 
-export const JobScreen_FinishMovementModal_MapDisabled = { make, Message, choose } as const;
+export const JobScreen_FinishMovementModal_MapDisabled = { make, Message, choose, texts } as const;
