@@ -1,14 +1,12 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import * as Settings_Selectors from '#src/core/state/Settings_Selectors';
 import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
 import * as Job from '#src/jobs/Job';
 import { styles as fieldStyles } from '#src/screens/fields/JobScreen_FieldHelpers';
 import * as JobScreen_DistanceTraveled_State from '#src/screens/job/JobScreen_DistanceTraveled_State';
-import { text } from '#src/screens/jobs/movements/Screen_JobMovement_JobDistance';
+import { useText } from '#src/screens/jobs/movements/Screen_JobMovement_JobDistance';
 import type * as Distance from '#src/tracker/Distance';
-import * as Context_State from '#src/ui/Context_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import { Push } from '#src/ui/Router';
 import { make as UIIcon } from '#src/ui/UI_Icon';
@@ -25,11 +23,8 @@ export const Styles = StyleSheet.create({
 
 // In the units of the settings as they stand when drawn.
 export function DistanceText({ distance }: { readonly distance: Distance.Distance }): ReactElement | null {
-  const wire = Context_Wire.use();
-  const cell = Context_State.use();
-  if (wire === undefined || cell === undefined) return null;
-  const imperial = Settings_Selectors.measurementSystem(cell.current) === 'imperial';
-  return <Text style={Styles.distance}>{text(wire, distance, imperial)}</Text>;
+  const shown = useText(distance);
+  return shown === undefined ? null : <Text style={Styles.distance}>{shown}</Text>;
 }
 DistanceText.displayName = 'JobScreen_DistanceTraveled_Content$DistanceText';
 

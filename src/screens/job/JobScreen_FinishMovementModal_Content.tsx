@@ -1,16 +1,14 @@
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { IO } from '#src/core/IO';
-import * as Settings_Selectors from '#src/core/state/Settings_Selectors';
 import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
 import type * as Job from '#src/jobs/Job';
 import * as JobScreen_FinishMovementModal_Map from '#src/screens/job/JobScreen_FinishMovementModal_Map';
 import * as JobScreen_FinishMovementModal_MapDisabled from '#src/screens/job/JobScreen_FinishMovementModal_MapDisabled';
 import * as JobScreen_FinishMovementModal_State from '#src/screens/job/JobScreen_FinishMovementModal_State';
-import { text } from '#src/screens/jobs/movements/Screen_JobMovement_JobDistance';
+import { useText } from '#src/screens/jobs/movements/Screen_JobMovement_JobDistance';
 import type * as Distance from '#src/tracker/Distance';
-import * as Context_State from '#src/ui/Context_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import { UI_Button } from '#src/ui/UI_Button';
 import { make as UIIcon } from '#src/ui/UI_Icon';
@@ -33,13 +31,11 @@ const styles = StyleSheet.create({
 
 // In the units of the settings as they stand when drawn.
 export function DistanceText({ distance }: { readonly distance: Distance.Distance }): ReactElement | null {
-  const wire = Context_Wire.use();
-  const cell = Context_State.use();
-  if (wire === undefined || cell === undefined) return null;
-  const imperial = Settings_Selectors.measurementSystem(cell.current) === 'imperial';
+  const shown = useText(distance);
+  if (shown === undefined) return null;
   return (
     <View testID="finish-movement-distance">
-      <UIText style={styles.distanceText}>{text(wire, distance, imperial)}</UIText>
+      <UIText style={styles.distanceText}>{shown}</UIText>
     </View>
   );
 }

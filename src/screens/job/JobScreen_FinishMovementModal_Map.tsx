@@ -7,6 +7,7 @@ import { platform } from '#src/platform/Platform';
 import * as JobScreen_FinishMovementModal_State from '#src/screens/job/JobScreen_FinishMovementModal_State';
 import { Zoom } from '#src/screens/jobs/map/Map_Geometry';
 import * as Map_GreyStyle from '#src/screens/jobs/movements/Map_GreyStyle';
+import * as Screen_JobMovements_MapDisabled from '#src/screens/jobs/movements/Screen_JobMovements_MapDisabled';
 import * as Screen_JobMovements_MapHooks from '#src/screens/jobs/movements/Screen_JobMovements_MapHooks';
 import * as Screen_JobMovements_MapJobMarker from '#src/screens/jobs/movements/Screen_JobMovements_MapJobMarker';
 import * as Screen_JobMovements_MapMovements from '#src/screens/jobs/movements/Screen_JobMovements_MapMovements';
@@ -84,32 +85,14 @@ function FinishMovementMap({
   return (
     <MapView
       style={StyleSheet.absoluteFill}
-      provider="google"
-      liteMode
+      {...Screen_JobMovements_MapDisabled.stillMap}
       {...(held === undefined ? {} : { camera: held })}
       customMapStyle={mapStyle}
-      rotateEnabled={false}
-      scrollEnabled={false}
-      pitchEnabled={false}
-      zoomEnabled={false}
-      showsUserLocation={false}
-      showsMyLocationButton={false}
-      showsPointsOfInterest={false}
-      showsCompass={false}
-      toolbarEnabled={false}
       minZoomLevel={Zoom.initial}
       onMapReady={onMapReady}
       testID="finish-movement-map"
     >
-      <Screen_JobMovements_MapMovements.make
-        lastMovement={false}
-        coordinates={movements.otherMovementLocations}
-        caps={movements.otherMovementCaps}
-      />
-      <Screen_JobMovements_MapMovements.make
-        coordinates={movements.lastMovementLocations}
-        caps={movements.lastMovementCaps}
-      />
+      <Screen_JobMovements_MapMovements.Tracks movements={movements} />
       <Screen_JobMovements_MapJobMarker.make job={job} />
     </MapView>
   );

@@ -81,29 +81,26 @@ function Content({ job }: { readonly job: Job.Job }): ReactElement | null {
   return (
     <FooterStyles.Gradient>
       <View style={[Styles.container, indent ? Styles.containerIndent : null]}>
-        {jobHasMovementNow ? (
-          <UI_Button.make
-            kind="primary"
-            icon="navigate"
-            text={t('job.finish.finish_movement')}
-            loading={finishing}
-            logger={Wire.Logger.logger(wire)}
-            onPress={finish}
-            style={Styles.button}
-            testID="home-movement-finish"
-          />
-        ) : (
-          <UI_Button.make
-            kind="success"
-            icon="navigate"
-            text={t('job.finish.go_home')}
-            loading={starting}
-            logger={Wire.Logger.logger(wire)}
-            onPress={start}
-            style={Styles.button}
-            testID="home-movement-start"
-          />
-        )}
+        <UI_Button.make
+          icon="navigate"
+          logger={Wire.Logger.logger(wire)}
+          style={Styles.button}
+          {...(jobHasMovementNow
+            ? {
+                kind: 'primary',
+                text: t('job.finish.finish_movement'),
+                loading: finishing,
+                onPress: finish,
+                testID: 'home-movement-finish',
+              }
+            : {
+                kind: 'success',
+                text: t('job.finish.go_home'),
+                loading: starting,
+                onPress: start,
+                testID: 'home-movement-start',
+              })}
+        />
       </View>
     </FooterStyles.Gradient>
   );

@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import * as Settings_Selectors from '#src/core/state/Settings_Selectors';
 import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
 import * as Job from '#src/jobs/Job';
 import * as JobScreen_InfoDistance_State from '#src/screens/job/JobScreen_InfoDistance_State';
+import { useImperial } from '#src/screens/jobs/movements/Screen_JobMovement_JobDistance';
 import * as Distance from '#src/tracker/Distance';
-import * as Context_State from '#src/ui/Context_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import { Push } from '#src/ui/Router';
 import * as UI_Colors from '#src/ui/UI_Colors';
@@ -56,9 +55,8 @@ export function DistanceText({
   readonly distance: Distance.Distance;
 }): ReactElement | null {
   const wire = Context_Wire.use();
-  const cell = Context_State.use();
-  if (wire === undefined || cell === undefined) return null;
-  const imperial = Settings_Selectors.measurementSystem(cell.current) === 'imperial';
+  const imperial = useImperial();
+  if (wire === undefined || imperial === undefined) return null;
   return (
     <UIText style={[styles.text, { color: textColor(trackerStarted) }]} numberOfLines={1}>
       {Translate.tx(wire, imperial ? 'distance.status_block_imperial' : 'distance.status_block', {

@@ -108,13 +108,6 @@ export const startMovementChecked = (
     );
   });
 
-export const startMovement = (
-  deviceState: Option<DeviceState>,
-  sourceUuid: Option<Uuid>,
-  startedAt: Option<ISO8601>,
-  wire: Wire.Wire,
-  cell: Wire.StateCell,
-  services: Services.Services,
-  job: Job,
-): IO<void, Void> =>
-  IO.discard(startMovementChecked(deviceState, sourceUuid, startedAt, wire, cell, services, job));
+// The same, for the callers that need not know.
+export const startMovement = (...args: Parameters<typeof startMovementChecked>): IO<void, Void> =>
+  IO.discard(startMovementChecked(...args));

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { Option } from '#src/core/Result';
 import * as Settings_Selectors from '#src/core/state/Settings_Selectors';
 import * as Translate from '#src/core/Translate';
 import * as Distance from '#src/tracker/Distance';
@@ -27,14 +28,25 @@ export const text = (
     distance: Distance.format(distance, imperial),
   });
 
-export function DistanceText({ distance }: { readonly distance: Distance.Distance }): ReactElement | null {
-  const wire = Context_Wire.use();
+// Whether the settings ask for miles, as they stand at this drawing; none outside a screen.
+export function useImperial(): Option<boolean> {
   const cell = Context_State.use();
-  if (wire === undefined || cell === undefined) return null;
-  const imperial = Settings_Selectors.measurementSystem(cell.current) === 'imperial';
+  return cell === undefined ? undefined : Settings_Selectors.measurementSystem(cell.current) === 'imperial';
+}
+
+// The distance as the report and the trip summaries write it, in the units of this drawing.
+export function useText(distance: Distance.Distance): Option<string> {
+  const wire = Context_Wire.use();
+  const imperial = useImperial();
+  return wire === undefined || imperial === undefined ? undefined : text(wire, distance, imperial);
+}
+
+export function DistanceText({ distance }: { readonly distance: Distance.Distance }): ReactElement | null {
+  const shown = useText(distance);
+  if (shown === undefined) return null;
   return (
     <View testID="movements-distance">
-      <UIText style={styles.text}>{text(wire, distance, imperial)}</UIText>
+      <UIText style={styles.text}>{shown}</UIText>
     </View>
   );
 }
@@ -51,4 +63,4 @@ function JobDistance({ distance }: { readonly distance: Distance.Distance }): Re
 
 export const make = JobDistance;
 
-export const Screen_JobMovement_JobDistance = { make, DistanceText } as const;
+export const Screen_JobMovement_JobDistance = { make, DistanceText, useImperial, useText, text } as const;

@@ -88,15 +88,7 @@ function MovementsMap({ children }: { readonly children?: ReactNode }): ReactEle
         onMapReady={onMapReady}
         onPanDrag={onPanDrag}
       >
-        <Screen_JobMovements_MapMovements.make
-          lastMovement={false}
-          coordinates={movements.otherMovementLocations}
-          caps={movements.otherMovementCaps}
-        />
-        <Screen_JobMovements_MapMovements.make
-          coordinates={movements.lastMovementLocations}
-          caps={movements.lastMovementCaps}
-        />
+        <Screen_JobMovements_MapMovements.Tracks movements={movements} />
         <Screen_JobMovements_MapJobMarker.make job={job} />
         {movements.hasMovementNow ? (
           <Screen_JobMovements_MapUserMarker.make

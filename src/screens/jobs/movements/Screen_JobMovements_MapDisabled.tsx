@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as Coordinates from '#src/jobs/Coordinates';
+import type { MapViewProps } from '#src/platform/MapView';
 import { platform } from '#src/platform/Platform';
 import { Zoom } from '#src/screens/jobs/map/Map_Geometry';
 import * as Map_GreyStyle from '#src/screens/jobs/movements/Map_GreyStyle';
@@ -21,7 +22,22 @@ export const style = StyleSheet.absoluteFill;
 
 const mapCamera = Screen_JobMovements_MapHooks.toMapCamera(camera);
 
-// Still, without a control or a gesture: nothing here can be looked at more closely.
+// A still picture of a map, without a control or a gesture: nothing on it can be looked at more
+// closely.
+export const stillMap = {
+  provider: 'google',
+  liteMode: true,
+  rotateEnabled: false,
+  scrollEnabled: false,
+  pitchEnabled: false,
+  zoomEnabled: false,
+  showsUserLocation: false,
+  showsMyLocationButton: false,
+  showsPointsOfInterest: false,
+  showsCompass: false,
+  toolbarEnabled: false,
+} as const satisfies Partial<MapViewProps>;
+
 export function InertMap({
   onMapReady,
   testID,
@@ -33,19 +49,9 @@ export function InertMap({
   return (
     <MapView
       style={style}
-      provider="google"
-      liteMode
+      {...stillMap}
       camera={mapCamera}
       customMapStyle={Map_GreyStyle.mapStyle}
-      rotateEnabled={false}
-      scrollEnabled={false}
-      pitchEnabled={false}
-      zoomEnabled={false}
-      showsUserLocation={false}
-      showsMyLocationButton={false}
-      showsPointsOfInterest={false}
-      showsCompass={false}
-      toolbarEnabled={false}
       {...(onMapReady === undefined ? {} : { onMapReady })}
       testID={testID ?? 'movements-inert-map'}
     />
@@ -64,4 +70,11 @@ function MapDisabled({ children }: { readonly children?: ReactNode }): ReactElem
 
 export const make = MapDisabled;
 
-export const Screen_JobMovements_MapDisabled = { make, camera, customMapStyle, style, InertMap } as const;
+export const Screen_JobMovements_MapDisabled = {
+  make,
+  camera,
+  customMapStyle,
+  style,
+  stillMap,
+  InertMap,
+} as const;

@@ -53,4 +53,27 @@ function Movements({ lastMovement = true, coordinates, caps }: Props): ReactElem
 
 export const make = memo(Movements);
 
-export const Screen_JobMovements_MapMovements = { make, lastColor, otherColor } as const;
+export type TrackLists = {
+  readonly lastMovementLocations: ReadonlyArray<Coordinates.Coordinates>;
+  readonly lastMovementCaps: ReadonlyArray<Coordinates.Coordinates>;
+  readonly otherMovementLocations: ReadonlyArray<Coordinates.Coordinates>;
+  readonly otherMovementCaps: ReadonlyArray<Coordinates.Coordinates>;
+};
+
+// A job's trips on a map: the older ones faded, as one line, under the newest.
+export function Tracks({ movements }: { readonly movements: TrackLists }): ReactElement {
+  const Track = make;
+  return (
+    <>
+      <Track
+        lastMovement={false}
+        coordinates={movements.otherMovementLocations}
+        caps={movements.otherMovementCaps}
+      />
+      <Track coordinates={movements.lastMovementLocations} caps={movements.lastMovementCaps} />
+    </>
+  );
+}
+Tracks.displayName = 'Screen_JobMovements_MapMovements$Tracks';
+
+export const Screen_JobMovements_MapMovements = { make, Tracks, lastColor, otherColor } as const;
