@@ -2,41 +2,13 @@
 // locations against one of 1,000: the movements screen and the finish both do this, and a long
 // day's drive must not make them cost more than in proportion.
 
-import type { ISO8601 } from '#src/core/DateTime';
 import { IO } from '#src/core/IO';
-import { JobUuid, Uuid } from '#src/core/Uuid';
-import * as Coordinates from '#src/jobs/Coordinates';
-import { trackerWorld } from '#src/testing/trackerFixtures';
-import * as Distance from '#src/tracker/Distance';
-import * as Movement from '#src/tracker/Movement';
 import * as Movements_Storage from '#src/tracker/services/Movements_Storage';
 import * as Tracker_Movement from '#src/tracker/services/Tracker_Movement';
 import { type BenchReport, pairedMedianMsAsync } from './bench';
+import { runningTrip } from './runningTrip';
 
-const at = (i: number) =>
-  new Date(Date.UTC(2024, 0, 1) + i * 7000).toISOString().replace('.000Z', '+00:00') as ISO8601;
-
-async function world(n: number) {
-  const w = await trackerWorld();
-  await IO.toPromise(
-    w.storages.currentMovement.set({
-      jobUuid: JobUuid.fromStringUnsafe('00000000-0000-4000-9000-000000000001'),
-      movement: Movement.make(
-        Uuid.fromStringUnsafe('00000000-0000-4000-8000-000000000001'),
-        at(0),
-        undefined,
-        [],
-        Distance.zero,
-      ),
-    }),
-  );
-  await IO.toPromise(
-    w.storages.currentMovementLocations.setMultiple(
-      Array.from({ length: n }, (_, i) => [at(i), Coordinates.fromLonLatFloat(30 + i / 1e5, 50)] as const),
-    ),
-  );
-  return w;
-}
+const world = (n: number) => runningTrip(n);
 
 export async function run(): Promise<BenchReport> {
   const small = await world(1_000);

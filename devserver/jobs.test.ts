@@ -11,6 +11,7 @@ import {
   mainRoad,
   seedJobs,
   townJobs,
+  trackedDemo,
 } from './jobs';
 import { town } from './tiles';
 
@@ -19,10 +20,16 @@ describe('the demo tenant', () => {
     ['a winter day', new Date(2026, 11, 28, 23, 59)],
     ['a summer day', new Date(2026, 6, 1, 0, 0)],
   ])(
-    'on %s holds the two demo jobs, the details and attachments jobs and the main-road job at 09:00 that day for 90 minutes',
+    'on %s holds the two demo jobs, the details and attachments jobs, the main-road job at 09:00 that day for 90 minutes and the tracked job',
     (_, day) => {
       const jobs = seedJobs(day);
-      expect(jobs.byUuid.size).toBe(5);
+      expect(jobs.byUuid.size).toBe(6);
+      const tracked = jobs.byUuid.get(trackedDemo.uuid);
+      expect([tracked?.track_movements, tracked?.allowed_to_edit, tracked?.scheduled_at]).toEqual([
+        true,
+        true,
+        undefined,
+      ]);
       for (const extra of townJobs(day))
         expect(new Date(String(extra.scheduled_at)).toDateString()).toBe(day.toDateString());
       const job = jobs.byUuid.get(mainRoad.uuid);

@@ -273,6 +273,7 @@ const townPlaces: Readonly<Record<number, readonly [number, number]>> = {
   5: [-600, 450],
   6: [-450, -520],
   7: [-447, -516],
+  8: [450, 0],
 };
 const townPlace = (n: number): JsonObject => {
   const [east, north] = townPlaces[n] ?? [0, 0];
@@ -564,6 +565,25 @@ export const detailsJob = (): JsonObject =>
     ],
   });
 
+export const trackedDemo = {
+  uuid: '7a1c0000-0000-4000-9000-000000000008',
+  // Where it stands, in metres east and north of the town's centre: at a crossing of two side
+  // streets, so that a drive to it can follow the street running west of it.
+  place: townPlaces[8] as readonly [number, number],
+} as const;
+
+// The job whose trips are tracked. Unscheduled, so that it stands in every day's list below the
+// day's own jobs and the day's list stays short.
+export const trackedJob = (): JsonObject =>
+  demoJob(8, {
+    // Below the others, so that the next job made gets the number it always has.
+    serial_no: 999,
+    template: 'Delivery',
+    description: 'Bring the spare pump to the pumping station.',
+    address: { formatted: '8 Station Road, Springfield', geolocation: townPlace(8) },
+    track_movements: true,
+  });
+
 export const attachmentsDemo = {
   uuid: '7a1c0000-0000-4000-9000-000000000005',
   filesField: '7a1c0000-0000-4000-8000-000000000351',
@@ -654,12 +674,13 @@ export const townJobs = (day: Date): JsonObject[] => {
 };
 
 // The jobs of the demo tenant: the two demo jobs, the main-road job of the given day, the details
-// job and the job of the attachment fields.
+// job, the job of the attachment fields and the tracked job.
 export const tenantJobs = (day: Date): JsonObject[] => [
   ...demoJobs(),
   mainRoadJob(day),
   detailsJob(),
   attachmentsJob(),
+  trackedJob(),
 ];
 
 // Forgets every job and accepted change and starts over with the given jobs (the tenant's

@@ -101,6 +101,7 @@ const keys = [
   'job.finish.finish_movement',
   'job.finish.finish_today_jobs',
   'job.finish.go_home',
+  'job.finish.movement_start_error',
   'job.finish.readonly',
   'job.finish.resolution_caption',
   'job.finish.resolution_comment',
@@ -299,12 +300,12 @@ describe('the English table', () => {
   });
 
   // The 33 namespaces of the job, report and settings texts, and the second tab's notice.
-  it('has 34 namespaces and 274 leaves: 266 texts, 4 lists and 4 plural forms', () => {
+  it('has 34 namespaces and 275 leaves: 267 texts, 4 lists and 4 plural forms', () => {
     expect(Object.keys(translations)).toHaveLength(34);
-    expect(all).toHaveLength(274);
+    expect(all).toHaveLength(275);
     expect(all.filter((l) => Array.isArray(l.node))).toHaveLength(4);
     expect(all.filter((l) => l.key.includes('.counting.'))).toHaveLength(4);
-    expect(keys).toHaveLength(271);
+    expect(keys).toHaveLength(272);
   });
 
   it('gives every key a non-blank text', () => {

@@ -159,6 +159,7 @@ export const translations = {
       finish_movement: 'Finish ride',
       finish_today_jobs: 'Jobs',
       go_home: 'Home',
+      movement_start_error: 'The ride could not be started',
       readonly: 'View only',
       resolution_caption: 'Resolution',
       resolution_comment: 'Comment',

@@ -5,6 +5,7 @@ import * as FilePath from '#src/core/FilePath';
 import { IO } from '#src/core/IO';
 import type { JobUuid } from '#src/core/Uuid';
 import * as Screens from '#src/screens/Screens';
+import * as Screens_Placeholder from '#src/screens/Screens_Placeholder';
 import { run } from '#src/testing/drawnNavigation';
 import { attachment, jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 import { recordingLogger } from '#src/testing/recordingLogger';
@@ -48,7 +49,10 @@ describe('the screen registry', () => {
   });
 
   it('shows the jobs tab on its route, and a placeholder with the name and route tag for a route not built yet', async () => {
+    // Every screen of the registry is built now: a placeholder stands in for one here.
+    expect(Screens.screens.filter(([, component]) => component.name === 'Placeholder')).toEqual([]);
     await run(Screens.register());
+    await run(Screens.registerScreen(['jobMovementScreen', Screens_Placeholder.make('jobMovementScreen')]));
     await world.setRoot(jobsRoute);
     expect(screen.getByTestId('jobs-screen')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-JobListScreen')).toBeNull();

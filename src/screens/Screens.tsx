@@ -20,6 +20,7 @@ import * as Screen_JobTextField from '#src/screens/fields/Screen_JobTextField';
 import * as JobScreen from '#src/screens/job/JobScreen';
 import * as Screen_Jobs from '#src/screens/jobs/list/Screen_Jobs';
 import * as MapScreen from '#src/screens/jobs/map/MapScreen';
+import * as Screen_JobMovements from '#src/screens/jobs/movements/Screen_JobMovements';
 import * as LoginScreen from '#src/screens/LoginScreen';
 import * as NewJobAddressDescriptionScreen from '#src/screens/newjob/NewJobAddressDescriptionScreen';
 import * as NewJobDescriptionScreen from '#src/screens/newjob/NewJobDescriptionScreen';
@@ -92,6 +93,7 @@ const built: Partial<Record<RegisteredScreen, ComponentType>> = {
   jobScreen: JobScreen.make,
   jobsScreen: Screen_Jobs.make,
   mapScreen: MapScreen.make,
+  jobMovementScreen: Screen_JobMovements.make,
   jobDocumentScreen: Screen_JobDocument.make,
   jobLinkScreen: Screen_JobLink.make,
   jobTextFieldScreen: Screen_JobTextField.make,

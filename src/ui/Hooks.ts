@@ -169,15 +169,16 @@ export function useRouteProps<A>(extract: (route: Route) => Option<A>): Option<A
   const route = Context_Route.use();
   const [result] = useState<Option<A>>(() => (route === undefined ? undefined : extract(route)));
   const pop = Pop.use();
-  useOnMount(() => {
-    if (result !== undefined || wire === undefined) return IO.unit;
-    return IO.flatMap(
-      IO.flatMap(whenUnlocked(wire), () => pop()),
-      () => Navigation_Overlay.show(Toast(t(wire, 'text_report_field.no_data_error'))),
-    );
-  });
+  useOnMount(() => (result !== undefined || wire === undefined ? IO.unit : leaveForNoData(wire, pop)));
   return result;
 }
+
+// Closes the screen once the router takes commands, then says the data are not there.
+export const leaveForNoData = (wire: Wire.Wire, pop: () => IO<void, unknown>): IO<void, unknown> =>
+  IO.flatMap(
+    IO.flatMap(whenUnlocked(wire), () => pop()),
+    () => Navigation_Overlay.show(Toast(t(wire, 'text_report_field.no_data_error'))),
+  );
 
 export function usePopOnButtonPress(dismissKeyboard: boolean | undefined, button: TopBarButton): void {
   const pop = Pop.use();
@@ -216,6 +217,7 @@ export const Hooks = {
   useOnBackPress2,
   useOnBackPress3,
   useRouteProps,
+  leaveForNoData,
   whenUnlocked,
   usePopOnButtonPress,
   useContentHeight,

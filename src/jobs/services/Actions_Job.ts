@@ -432,17 +432,25 @@ export const Field = { update, updateRecorded, runScriptsWithBlock: fieldScripts
 
 // ---- the way home, tied to no status change
 
+// Says whether a movement started: the tracker may have had nothing to start it from.
+const startHomeChecked = (
+  wire: Wire.Wire,
+  cell: Wire.StateCell,
+  services: Services,
+  job: JobModule.Job,
+): IO<boolean, Void> =>
+  IO.flatMap(
+    IO.handleError(Job_ReportUtils.DeviceState.get(cell), () => undefined),
+    (deviceState) =>
+      Actions_Movement.startMovementChecked(deviceState, undefined, undefined, wire, cell, services, job),
+  );
+
 const startHome = (
   wire: Wire.Wire,
   cell: Wire.StateCell,
   services: Services,
   job: JobModule.Job,
-): IO<void, Void> =>
-  IO.flatMap(
-    IO.handleError(Job_ReportUtils.DeviceState.get(cell), () => undefined),
-    (deviceState) =>
-      Actions_Movement.startMovement(deviceState, undefined, undefined, wire, cell, services, job),
-  );
+): IO<void, Void> => IO.discard(startHomeChecked(wire, cell, services, job));
 
 const finishHome = (
   wire: Wire.Wire,
@@ -454,4 +462,4 @@ const finishHome = (
     Actions_Movement.finishMovement(deviceState, location, undefined, undefined, wire),
   );
 
-export const HomeMovement = { start: startHome, finish: finishHome } as const;
+export const HomeMovement = { start: startHome, startChecked: startHomeChecked, finish: finishHome } as const;

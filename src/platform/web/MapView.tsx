@@ -76,6 +76,9 @@ type Polylines = Map<object, PolylineProps>;
 // What one mounted map keeps between renders.
 type MapState = {
   map: Maplibre.Map | undefined;
+  container: HTMLDivElement | undefined;
+  // Lines were handed to the map and not painted yet.
+  linesPending: boolean;
   overlay: HTMLDivElement | undefined;
   readonly markers: Map<object, Holder>;
   readonly byKey: Map<string, Holder>;
@@ -146,6 +149,8 @@ const refresh = (state: MapState): void => {
 const makeState = (): MapState => {
   const state: MapState = {
     map: undefined,
+    container: undefined,
+    linesPending: false,
     overlay: undefined,
     markers: new Map(),
     byKey: new Map(),
@@ -167,7 +172,10 @@ const makeState = (): MapState => {
         refresh(state);
       });
     },
-    polylinesChanged: () => drawPolylines(state),
+    polylinesChanged: () => {
+      writeLines(state);
+      drawPolylines(state);
+    },
   };
   return state;
 };
@@ -332,6 +340,16 @@ function Marker(props: MarkerProps): null {
 
 const polylineSource = 'app-polylines';
 
+// What the lines are, on the view's element for a look from outside: each one's colour and
+// number of points.
+const writeLines = (state: MapState): void => {
+  const el = state.container;
+  if (el === undefined) return;
+  el.dataset.lines = JSON.stringify(
+    [...state.polylines.values()].map((p) => [p.strokeColor, p.coordinates.length]),
+  );
+};
+
 const drawPolylines = (state: MapState): void => {
   const map = state.map;
   if (map === undefined || !map.isStyleLoaded()) return;
@@ -344,6 +362,7 @@ const drawPolylines = (state: MapState): void => {
     })),
   };
   const source = map.getSource(polylineSource) as Maplibre.GeoJSONSource | undefined;
+  state.linesPending = true;
   if (source !== undefined) {
     source.setData(data);
     return;
@@ -471,6 +490,8 @@ function View(props: MapViewProps): ReactElement {
           fadeDuration: 0,
         });
         state.map = map;
+        state.container = el;
+        writeLines(state);
         if (p.mapPadding !== undefined) map.setPadding(p.mapPadding);
         if (p.liteMode !== true) setGestures(map, p);
         const overlay = document.createElement('div');
@@ -521,6 +542,15 @@ function View(props: MapViewProps): ReactElement {
           latest.current.onMapReady?.();
         });
         map.on('style.load', () => drawPolylines(state));
+        // How many times new lines have been painted, for a look from outside: the first frame
+        // drawn once their source has loaded after a change.
+        let painted = 0;
+        map.on('render', () => {
+          if (!state.linesPending || !map.isSourceLoaded(polylineSource)) return;
+          state.linesPending = false;
+          painted += 1;
+          el.dataset.linesPainted = String(painted);
+        });
         // One report for each stretch of failed tiles; a tile that loads ends the stretch.
         map.on('error', (e) => {
           if (outage) return;
@@ -602,6 +632,7 @@ function View(props: MapViewProps): ReactElement {
       if (handle !== undefined) latest.current.mapRef?.(null);
       state.map?.remove();
       state.map = undefined;
+      state.container = undefined;
       state.overlay = undefined;
     };
   }, [state]);

@@ -136,12 +136,13 @@ it.each([
   [true, false, false],
   [false, true, false],
 ])(
-  'after the rows, a job tracking movements %s and editable %s shows the distance headline: %s',
+  'after the rows, a job tracking movements %s and editable %s shows the distance row: %s',
   async (trackMovements, allowedToEdit, shown) => {
     const j = unscheduledJob({ uuid: jobUuid(1), status: 'finished', trackMovements, allowedToEdit });
     await arrange(j);
     show(<Host job={j} actions={[place(valueRow('[after all]', undefined), { tag: 'afterAll' })]} />);
-    expect(screen.queryByTestId('distance-traveled')?.textContent).toBe(shown ? 'Mileage' : undefined);
+    const row = screen.queryByTestId('distance-traveled')?.textContent;
+    expect(row === undefined ? undefined : /^Mileage0\.00 (km|mi)/.test(row)).toBe(shown ? true : undefined);
     if (shown) inOrder('[after all]', 'Mileage');
   },
 );

@@ -1,20 +1,21 @@
 import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
-import * as Translate from '#src/core/Translate';
 import * as Job from '#src/jobs/Job';
-import { styles } from '#src/screens/fields/JobScreen_FieldHelpers';
-import * as Context_Wire from '#src/ui/Context_Wire';
+import * as JobScreen_DistanceTraveled_Content from '#src/screens/job/JobScreen_DistanceTraveled_Content';
+import * as JobScreen_DistanceTraveled_State from '#src/screens/job/JobScreen_DistanceTraveled_State';
 
-// The row that closes the report tab of a job whose movements are tracked. Until the distance
-// of its movements can be read, it shows its headline alone.
+// The row that closes the report of a job whose trips are tracked, in every status.
+
+export const Styles = JobScreen_DistanceTraveled_Content.Styles;
+
 function DistanceTraveled({ job }: { readonly job: Job.Job }): ReactElement | null {
-  const wire = Context_Wire.use();
-  if (!Job.trackMovements(job) || wire === undefined) return null;
+  if (!Job.trackMovements(job)) return null;
   return (
-    <View style={[styles.row, styles.line]} testID="distance-traveled">
-      <Text style={styles.headline}>{Translate.t(wire, 'distance.title')}</Text>
-    </View>
+    <JobScreen_DistanceTraveled_State.makeProvider value={job}>
+      <JobScreen_DistanceTraveled_Content.make job={job} />
+    </JobScreen_DistanceTraveled_State.makeProvider>
   );
 }
 
 export const make = DistanceTraveled;
+
+export const JobScreen_DistanceTraveled = { make, Styles } as const;

@@ -1,5 +1,5 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { Modal, ScrollView, TouchableWithoutFeedback, View } from 'react-native';
 import * as Bindings_Permissions from '#src/app/services/Bindings_Permissions';
 import type { Services } from '#src/app/services/Services';
 import * as Bindings_Alert from '#src/core/Bindings_Alert';
@@ -15,9 +15,10 @@ import * as Job from '#src/jobs/Job';
 import type { JobStatus } from '#src/jobs/JobStatus';
 import { InWork } from '#src/jobs/Jobs_Selectors';
 import { Status, type StatusChangeResult } from '#src/jobs/services/Actions_Job';
-import { platform } from '#src/platform/Platform';
 import * as JobScreen_Footer_FinishButton from '#src/screens/job/JobScreen_Footer_FinishButton';
+import * as JobScreen_Footer_HomeMovementButton from '#src/screens/job/JobScreen_Footer_HomeMovementButton';
 import * as Rules from '#src/screens/job/JobScreen_Footer_Rules';
+import * as FooterStyles from '#src/screens/job/JobScreen_Footer_Styles';
 import {
   type ExtraOption,
   type TabButtonSlot,
@@ -33,71 +34,16 @@ import * as Navigation_Overlay from '#src/ui/Navigation_Overlay';
 import { Toast } from '#src/ui/OverlayKind';
 import { Pop, Push } from '#src/ui/Router';
 import { UI_Button } from '#src/ui/UI_Button';
-import * as UI_Colors from '#src/ui/UI_Colors';
 import * as UI_Icon from '#src/ui/UI_Icon';
-import { UI_LinearGradient } from '#src/ui/UI_LinearGradient';
 import { make as UIText } from '#src/ui/UI_Text';
 
 // The bar at the bottom of an open job: the buttons that move the job through its statuses,
 // their confirmations, the warning over other jobs in work and the cover while a change runs.
 
-const bottomIndent = (): boolean => platform.screenFormat.hasBottomIndent();
-
-export const JobScreen_Footer_Styles = StyleSheet.create({
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 30, height: 56 },
-  footerIndent: { height: 72 },
-  readOnly: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#5d5d5d',
-    paddingHorizontal: 16,
-  },
-  readOnlyIndent: { paddingBottom: 15 },
-  readOnlyIcon: { marginRight: 8 },
-  readOnlyText: { color: '#ffffff', flexShrink: 1 },
-  modalWrapper: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  modal: { width: '90%', maxHeight: '80%', backgroundColor: '#ffffff', borderRadius: 8, padding: 16 },
-  modalWithButtons: { paddingBottom: 130 },
-  list: { marginTop: 12 },
-  buttons: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 0,
-    height: 130,
-    justifyContent: 'space-evenly',
-  },
-  buttonWrapper: { height: 40 },
-  headline: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  description: { marginTop: 8, fontSize: 16 },
-  pauseIcon: { marginRight: 40 },
-  cover: { flex: 1 },
-});
+const bottomIndent = FooterStyles.bottomIndent;
+const { Gradient } = FooterStyles;
+export const JobScreen_Footer_Styles = FooterStyles.styles;
 const S = JobScreen_Footer_Styles;
-
-// ---- the gradient box
-
-export function Gradient({ children }: { readonly children?: ReactNode }): ReactElement {
-  const indent = bottomIndent();
-  const light = UI_Colors.get(['light']);
-  return (
-    <UI_LinearGradient.make
-      colors={[UI_Colors.getWithOpacity(['light'], 0), light]}
-      locations={[0.2, indent ? 0.55 : 0.65]}
-      style={[S.footer, indent ? S.footerIndent : null]}
-      testID="job-footer"
-    >
-      {children}
-    </UI_LinearGradient.make>
-  );
-}
-Gradient.displayName = 'JobScreen_Footer$Gradient';
 
 // ---- confirmations
 
@@ -422,11 +368,13 @@ function Footer({
     }
   };
 
-  const content = Rules.content(prevStatus, Job.allowedToEdit(job));
+  const content = Rules.content(prevStatus, Job.allowedToEdit(job), tracks);
   const body = ((): ReactElement | null => {
     switch (content.tag) {
       case 'nothing':
         return null;
+      case 'homeMovement':
+        return <JobScreen_Footer_HomeMovementButton.make job={job} />;
       case 'readOnly':
         return (
           <Gradient>
@@ -484,5 +432,7 @@ function Footer({
 }
 Footer.displayName = 'JobScreen_Footer';
 export const make = Footer;
+
+export { Gradient };
 
 export const JobScreen_Footer = { make, confirm, Warning, Gradient, ButtonsBar, useStatusLoader } as const;

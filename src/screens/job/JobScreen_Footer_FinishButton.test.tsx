@@ -96,4 +96,46 @@ describe('the finish button in the footer', () => {
     await press('job-finish');
     expect(card()).toBeUndefined();
   });
+
+  describe('a job whose trips are tracked', () => {
+    const tracked = () => started([ok(1), fail(2)], { trackMovements: true });
+    const movementPage = () => screen.queryByTestId('finish-movement-layer') !== null;
+    const renderFooter = async (j: Job.Job) => {
+      await arrange(j);
+      render(
+        <WithContexts contexts={contexts()}>
+          <Footer job={j} />
+        </WithContexts>,
+      );
+    };
+
+    it('sums up the trip first; its OK leads to the choices and the finish', async () => {
+      await renderFooter(tracked());
+      await press('job-finish');
+      expect(movementPage()).toBe(true);
+      expect(card()).toBeUndefined();
+      await press('finish-movement-ok');
+      expect(movementPage()).toBe(false);
+      expect(card()).toBe('Finishing jobFinish successfullyFinish unsuccessfully');
+      await press('finish-successful');
+      await advance(1000);
+      expect(world.entries.map((e) => e.value.tag)).toEqual(['finished']);
+    });
+
+    it.each([
+      ['on the trip', false],
+      ['on the choices', true],
+    ])('back %s closes everything and records nothing', async (_, onChoices) => {
+      await renderFooter(tracked());
+      await press('job-finish');
+      if (onChoices) await press('finish-movement-ok');
+      act(() => {
+        fireEvent.keyDown(document, { key: 'Escape' });
+      });
+      await advance(50);
+      expect([movementPage(), card()]).toEqual([false, undefined]);
+      expect(world.entries).toEqual([]);
+      expect(screen.getByTestId('job-finish')).toBeTruthy();
+    });
+  });
 });

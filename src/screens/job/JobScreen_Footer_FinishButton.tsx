@@ -7,6 +7,7 @@ import type { Uuid } from '#src/core/Uuid';
 import type { Void } from '#src/core/Void';
 import * as Job from '#src/jobs/Job';
 import { Status } from '#src/jobs/services/Actions_Job';
+import * as JobScreen_FinishMovementModal from '#src/screens/job/JobScreen_FinishMovementModal';
 import * as Rules from '#src/screens/job/JobScreen_Footer_FinishRules';
 import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
 import * as Context_Services from '#src/ui/Context_Services';
@@ -19,10 +20,12 @@ import { UI_Button } from '#src/ui/UI_Button';
 import { make as UIText } from '#src/ui/UI_Text';
 
 // The Finish button of a started job: the "uiFinishJob" scripts, the checks of resolutions and
-// report, the choice between the two kinds, then a finish at once or the resolution list.
+// report, the summary of the trip for a job whose trips are tracked, the choice between the two
+// kinds, then a finish at once or the resolution list.
 
-// The movement page of a tracked job joins this type with the movement blocks.
-export type Mode = { readonly tag: 'noModal' } | { readonly tag: 'finishModal'; readonly page: 'choice' };
+// A job whose trips are tracked shows the movement page before the choice.
+export type Mode =
+  { readonly tag: 'noModal' } | { readonly tag: 'finishModal'; readonly page: 'movement' | 'choice' };
 const noModal: Mode = { tag: 'noModal' };
 
 export const Styles = StyleSheet.create({
@@ -62,8 +65,9 @@ function FinishButton({
           switch (outcome.tag) {
             case 'toast':
               return Navigation_Overlay.show(Toast(t(outcome.key)));
+            case 'movement':
             case 'choice':
-              return IO.suspend(() => setMode({ tag: 'finishModal', page: 'choice' }));
+              return IO.suspend(() => setMode({ tag: 'finishModal', page: outcome.tag }));
             default: {
               const never: never = outcome;
               return never;
@@ -97,7 +101,9 @@ function FinishButton({
       }
     });
 
-  const page = mode.tag === 'finishModal' ? Rules.choicePage(job, required) : undefined;
+  const page =
+    mode.tag === 'finishModal' && mode.page === 'choice' ? Rules.choicePage(job, required) : undefined;
+  const showButtonModal = () => IO.suspend(() => setMode({ tag: 'finishModal', page: 'choice' }));
   return (
     <>
       <UI_Button.make
@@ -109,6 +115,11 @@ function FinishButton({
         onPress={runScriptsAndShowModal}
         testID="job-finish"
       />
+      {mode.tag === 'finishModal' && mode.page === 'movement' ? (
+        <Modal transparent visible onRequestClose={() => setMode(noModal)}>
+          <JobScreen_FinishMovementModal.make job={job} onOkPress={showButtonModal} />
+        </Modal>
+      ) : null}
       {page === undefined ? null : (
         <Modal transparent visible onRequestClose={() => setMode(noModal)}>
           <TouchableWithoutFeedback onPress={() => setMode(noModal)} testID="finish-layer">

@@ -13,7 +13,8 @@ export const reportValid = (job: Job.Job, required: ImmutableSet<Uuid>): boolean
 
 export type PressOutcome =
   | { readonly tag: 'toast'; readonly key: string }
-  // A tracked job's movement page joins here with the movement blocks.
+  // A job whose trips are tracked sums up the trip first.
+  | { readonly tag: 'movement' }
   | { readonly tag: 'choice' };
 
 // What a press that the scripts let through leads to.
@@ -23,7 +24,7 @@ export const pressOutcome = (job: Job.Job, required: ImmutableSet<Uuid>): PressO
   const hasUnsuccessful = resolutions.some((r) => !r.successful);
   if (!hasUnsuccessful && !reportValid(job, required))
     return { tag: 'toast', key: 'job.notification.no_unsuccessful_resolution' };
-  return { tag: 'choice' };
+  return Job.trackMovements(job) ? { tag: 'movement' } : { tag: 'choice' };
 };
 
 export type ChoicePage = {

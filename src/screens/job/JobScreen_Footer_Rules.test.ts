@@ -14,7 +14,7 @@ import { jobUuid, time, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 import type { LocationPermission } from '#src/tracker/Tracker_State';
 
 describe('content', () => {
-  it.each<[JobStatus, boolean, string]>([
+  it.each<[JobStatus, boolean, string, boolean?]>([
     ['published', true, 'enRoute|start'],
     ['posted', true, 'enRoute|start'],
     ['suspended', true, 'enRoute|start'],
@@ -26,8 +26,12 @@ describe('content', () => {
     ['canceled', false, 'nothing'],
     ['canceled', true, 'nothing'],
     ['finished', true, 'nothing'],
-  ])('%s, allowed to edit %s: %s', (status, allowed, expected) => {
-    const c = content(status, allowed);
+    // The flag of trips tracked holds only for a job the worker may edit.
+    ['finished', true, 'homeMovement', true],
+    ['canceled', true, 'nothing', true],
+    ['started', true, 'enRoute|finish|pause option', true],
+  ])('%s, allowed to edit %s: %s (trips tracked %s)', (status, allowed, expected, tracks = false) => {
+    const c = content(status, allowed, tracks);
     const text =
       c.tag === 'bar' ? [c.left, c.right, ...(c.pauseOption ? ['pause option'] : [])].join('|') : c.tag;
     expect(text).toBe(expected);

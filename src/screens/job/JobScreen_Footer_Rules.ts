@@ -10,6 +10,7 @@ import type { LocationPermission } from '#src/tracker/Tracker_State';
 
 export type Content =
   | { readonly tag: 'nothing' }
+  | { readonly tag: 'homeMovement' }
   | { readonly tag: 'readOnly' }
   | {
       readonly tag: 'bar';
@@ -18,9 +19,11 @@ export type Content =
       readonly pauseOption: boolean;
     };
 
-// A finished job's footer stays empty until the home-movement button joins it.
-export const content = (prevStatus: JobStatus, allowedToEdit: boolean): Content => {
-  if (prevStatus === 'finished' || prevStatus === 'canceled') return { tag: 'nothing' };
+// A finished job whose trips are tracked offers the way home (trips count as tracked only on a
+// job the worker may edit).
+export const content = (prevStatus: JobStatus, allowedToEdit: boolean, tracksMovements = false): Content => {
+  if (prevStatus === 'finished') return tracksMovements ? { tag: 'homeMovement' } : { tag: 'nothing' };
+  if (prevStatus === 'canceled') return { tag: 'nothing' };
   if (!allowedToEdit) return { tag: 'readOnly' };
   switch (prevStatus) {
     case 'enRoute':

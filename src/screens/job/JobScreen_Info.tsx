@@ -4,11 +4,12 @@ import * as Job from '#src/jobs/Job';
 import * as JobScreen_InfoAssignee from '#src/screens/job/JobScreen_InfoAssignee';
 import * as JobScreen_InfoDateTime from '#src/screens/job/JobScreen_InfoDateTime';
 import * as JobScreen_InfoDescription from '#src/screens/job/JobScreen_InfoDescription';
+import * as JobScreen_InfoDistance from '#src/screens/job/JobScreen_InfoDistance';
 import * as JobScreen_InfoTemplate from '#src/screens/job/JobScreen_InfoTemplate';
 import * as UI_Colors from '#src/ui/UI_Colors';
 
-// The head of the job's content: template, description, schedule and assignee, over a strip
-// that divides it from the tabs. The distance pill's slot stays empty until it is built.
+// The head of the job's content: the distance pill while the worker travels, template,
+// description, schedule and assignee, over a strip that divides it from the tabs.
 
 export const scheduledForOneDay = (job: Job.Job): boolean => {
   const start = Job.scheduledAt(job);
@@ -39,6 +40,7 @@ function JobScreenInfo({ job }: { readonly job: Job.Job }): ReactElement {
   return (
     <View>
       <View style={styles.block}>
+        <JobScreen_InfoDistance.make job={job} />
         <JobScreen_InfoTemplate.make job={job} />
         <JobScreen_InfoDescription.make job={job} />
         {oneDay ? (

@@ -32,20 +32,24 @@ export const coalesce = (wire: Wire.Wire, refresh: Refresh): (() => IO<void, nev
   };
 };
 
+// A stored job is read again on every change of the jobs store and every jobs or files/added
+// action.
+export const followJob = (wire: Wire.Wire, refresh: Refresh): (() => void) => {
+  const again = coalesce(wire, refresh);
+  const offStore = Wire.Storage.jobs(wire).onValueChanged(again);
+  const offActions = Wire.Actions.onJobChanged(wire, again);
+  return () => {
+    offStore();
+    offActions();
+  };
+};
+
 // The live job of a uuid, for every view of one job (this screen, the map's job sheet).
 export const select = (jobUuid: JobUuid, wire: Wire.Wire, state: Wire.StateCell): IO<Built<Value>, unknown> =>
   Select.map(
     (job: Signal<Option<Job>>): Value => ({ job }),
     () => StoredJobs_Selectors.job(wire, state.current, jobUuid),
-    (refresh) => {
-      const again = coalesce(wire, refresh);
-      const offStore = Wire.Storage.jobs(wire).onValueChanged(again);
-      const offActions = Wire.Actions.onJobChanged(wire, again);
-      return () => {
-        offStore();
-        offActions();
-      };
-    },
+    (refresh) => followJob(wire, refresh),
   );
 
 const make = (
@@ -65,4 +69,4 @@ const selector = Make(State);
 export const { initial, context, use, Provider, useSelector } = selector;
 export const makeProvider = selector.make;
 
-export const JobScreen_State = { State, ...selector, coalesce, select, notFound } as const;
+export const JobScreen_State = { State, ...selector, coalesce, followJob, select, notFound } as const;

@@ -69,7 +69,8 @@ export const finishMovement = (
 
 // A movement already running (a home movement started while another job's way is measured)
 // is finished first, at the start's time; otherwise its record would stay unfinished for good.
-export const startMovement = (
+// Whether a movement was started: the tracker may give no event to start it from.
+export const startMovementChecked = (
   deviceState: Option<DeviceState>,
   sourceUuid: Option<Uuid>,
   startedAt: Option<ISO8601>,
@@ -77,13 +78,13 @@ export const startMovement = (
   cell: Wire.StateCell,
   services: Services.Services,
   job: Job,
-): IO<void, Void> =>
+): IO<boolean, Void> =>
   IO.suspendIO(() => {
     const at = startedAt ?? DateOps.now();
     const jobUuid = job.core.uuid;
     return IO.flatMap(finishMovement(deviceState, undefined, undefined, at, wire), () =>
       IO.flatMap(Tracker.resetOdometer([jobUuid], wire, cell, Services.tracker(services)), (event) => {
-        if (event === undefined) return IO.unit;
+        if (event === undefined) return IO.pure(false);
         return IO.flatMap(Uuid.make(), (movementUuid) =>
           IO.flatMap(
             MovementStarted.make(
@@ -96,10 +97,17 @@ export const startMovement = (
             ),
             (entry) =>
               IO.flatMap(changed(wire, entry), () =>
-                Movements_Storage.saveStartedMovement(wire, jobUuid, movementUuid, entry.createdAt),
+                IO.map(
+                  Movements_Storage.saveStartedMovement(wire, jobUuid, movementUuid, entry.createdAt),
+                  () => true,
+                ),
               ),
           ),
         );
       }),
     );
   });
+
+// The same, for the callers that need not know.
+export const startMovement = (...args: Parameters<typeof startMovementChecked>): IO<void, Void> =>
+  IO.discard(startMovementChecked(...args));

@@ -6,6 +6,7 @@ import * as Wire from '#src/core/state/Wire';
 import type { JobUuid } from '#src/core/Uuid';
 import type { Void } from '#src/core/Void';
 import type { Coordinates } from '#src/jobs/Coordinates';
+import type { CurrentMovement } from '#src/tracker/CurrentMovement';
 import * as Distance from '#src/tracker/Distance';
 import type { Movement } from '#src/tracker/Movement';
 import * as Tracker_Movement from '#src/tracker/services/Tracker_Movement';
@@ -22,12 +23,35 @@ export const order = (list: ReadonlyArray<Movement>): ReadonlyArray<Movement> =>
 export const merge = (list: ReadonlyArray<Movement>, running: Option<Movement>): ReadonlyArray<Movement> =>
   order(running === undefined ? list : list.map((m) => (m.uuid === running.uuid ? running : m)));
 
-export const get = (wire: Wire.Wire, jobUuid: JobUuid): IO<ReadonlyArray<Movement>, Void> =>
+const withCurrent = (
+  wire: Wire.Wire,
+  jobUuid: JobUuid,
+  current: IO<Option<CurrentMovement>, Void>,
+): IO<ReadonlyArray<Movement>, Void> =>
+  // A store that cannot be reached, even as the read is set up, counts as no movements.
   IO.handleError(
-    IO.flatMap(Wire.storages(wire).movements.get(jobUuid), (list) =>
-      IO.map(Tracker_Movement.getWithLocations(wire), (current) => merge(list ?? [], current?.movement)),
+    IO.suspendIO(() =>
+      IO.flatMap(Wire.storages(wire).movements.get(jobUuid), (list) =>
+        IO.map(current, (c) => merge(list ?? [], c?.movement)),
+      ),
     ),
     () => [],
+  );
+
+export const get = (wire: Wire.Wire, jobUuid: JobUuid): IO<ReadonlyArray<Movement>, Void> =>
+  withCurrent(
+    wire,
+    jobUuid,
+    IO.suspendIO(() => Tracker_Movement.getWithLocations(wire)),
+  );
+
+// The same without the running movement's locations: enough for what reads only times and
+// odometers, and it does not grow with the trip.
+export const getRecords = (wire: Wire.Wire, jobUuid: JobUuid): IO<ReadonlyArray<Movement>, Void> =>
+  withCurrent(
+    wire,
+    jobUuid,
+    IO.suspendIO(() => Tracker_Movement.get(wire)),
   );
 
 const isUnfinished = (m: Movement): boolean => m.finishedAt === undefined;
@@ -133,13 +157,13 @@ export const JobMovementsModal = {
 } as const;
 
 export const distance = (wire: Wire.Wire, jobUuid: JobUuid): IO<Distance.Distance, Void> =>
-  IO.map(get(wire, jobUuid), distanceOf);
+  IO.map(getRecords(wire, jobUuid), distanceOf);
 
 export const jobHasMovementNow = (wire: Wire.Wire, jobUuid: JobUuid): IO<boolean, Void> =>
-  IO.map(get(wire, jobUuid), ops.hasMovementNow);
+  IO.map(getRecords(wire, jobUuid), ops.hasMovementNow);
 
 export const jobHasHomeMovement = (wire: Wire.Wire, jobUuid: JobUuid, time: ISO8601): IO<boolean, Void> =>
-  IO.map(get(wire, jobUuid), (list) => list.some((m) => DateOps.isAfter(m.startedAt, time)));
+  IO.map(getRecords(wire, jobUuid), (list) => list.some((m) => DateOps.isAfter(m.startedAt, time)));
 
 export const jobCanStartHomeMovement = (
   wire: Wire.Wire,

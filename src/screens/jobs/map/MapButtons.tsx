@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { ActivityIndicator, Dimensions, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Dimensions, type StyleProp, View, type ViewStyle } from 'react-native';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
 import * as Screen_Jobs_Logger from '#src/screens/jobs/list/Screen_Jobs_Logger';
@@ -42,15 +42,17 @@ export const Styles = {
 type ButtonProps = {
   readonly onPress: () => IO<unknown, unknown>;
   readonly testID: string;
+  // In place of the column's own button style.
+  readonly style?: StyleProp<ViewStyle>;
   readonly children: ReactElement;
 };
 
-function Button({ onPress, testID, children }: ButtonProps): ReactElement {
+export function Button({ onPress, testID, style = Styles.button, children }: ButtonProps): ReactElement {
   const wire = Context_Wire.use();
   return (
     <Touchable
       logger={Screen_Jobs_Logger.of(wire)}
-      style={Styles.button}
+      style={style}
       activeOpacity={0.7}
       onPress={onPress}
       testID={testID}
@@ -120,6 +122,7 @@ export const make = Buttons;
 export const MapButtons = {
   make,
   Styles,
+  Button,
   MapTypeButton,
   CurrentLocationButton,
   ZoomInButton,

@@ -367,6 +367,15 @@ describe('the footer', () => {
     else expect(buttons()).toEqual(expected);
   });
 
+  it('a job finished an hour ago whose trips are tracked offers the way home, as the job screen does', async () => {
+    const finishedAt = new Date(Date.parse(at) - 3_600_000).toISOString() as Job.Core['finishedAt'];
+    const j = job(1, 'finished', { trackMovements: true, finishedAt });
+    const w = await arrange([j]);
+    draw(w, j);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(screen.queryAllByTestId('home-movement-start')).toHaveLength(1);
+  });
+
   it.each<[string, JobStatus, string, ReadonlyArray<string>]>([
     ['Start', 'published', 'tab-button-play', ['Start job?', 'Cancel', 'Start']],
     ['En route', 'published', 'tab-button-locationArrow', ['Start movement?', 'Cancel', 'En route']],

@@ -10,6 +10,7 @@ import {
   JobScreen_Footer_Styles as S,
   type StatusOperations,
 } from '#src/screens/job/JobScreen_Footer';
+import * as JobScreen_Footer_HomeMovementButton from '#src/screens/job/JobScreen_Footer_HomeMovementButton';
 import * as Rules from '#src/screens/job/JobScreen_Footer_Rules';
 import type { StatusButtonParams, TabButtonSlot } from '#src/screens/job/JobScreen_TabButtons';
 import * as Screen_MapJob_FooterHook from '#src/screens/jobs/map/Screen_MapJob_FooterHook';
@@ -69,11 +70,12 @@ function FooterBar({
   const indent = platform.screenFormat.hasBottomIndent();
 
   const bar = ((): ReactElement | null => {
-    // The home-movement button of a finished job that tracks movements is still to come.
-    const content = Rules.content(hook.prevStatus, Job.allowedToEdit(job));
+    const content = Rules.content(hook.prevStatus, Job.allowedToEdit(job), Job.trackMovements(job));
     switch (content.tag) {
       case 'nothing':
         return null;
+      case 'homeMovement':
+        return <JobScreen_Footer_HomeMovementButton.make job={job} />;
       case 'readOnly':
         return (
           <Gradient>
