@@ -42,7 +42,7 @@ const bands = [
   [
     'screens',
     'the screens, and the views and hooks of the domain folders',
-    ['^src/screens/', '^src/(files|tracker|script)/ui/'],
+    ['^src/screens/', '^src/(files|tracker|script)/ui/', '^src/files/(camera|scanners)/'],
   ],
   ['start', 'the start-up and the page entry', ['^src/app/start/']],
 ];

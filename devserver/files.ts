@@ -1,4 +1,5 @@
 import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
+import jpeg from 'jpeg-js';
 
 // The attachments the tenant holds: what a presign announced, and the bytes once they came.
 export type StoredFile = {
@@ -94,10 +95,69 @@ const manualHtml = (): Uint8Array =>
       '<h1>Boiler manual</h1><p>Close the feed valve before opening the boiler.</p>',
   );
 
+// One page to sign: a title, the lines of the order, and the box the client signs in.
+const workOrderPdf = (): Uint8Array => {
+  const lines = ['Replace the meter seal', 'Check the pressure valve', 'Read the meter and note the figure'];
+  const drawing = [
+    '0.16 0.32 0.56 rg',
+    'BT /F1 26 Tf 50 730 Td (Work order 1000) Tj ET',
+    '0.2 0.2 0.2 rg',
+    ...lines.map((l, i) => `BT /F1 16 Tf 50 ${660 - i * 30} Td (${i + 1}. ${l}) Tj ET`),
+    'BT /F1 14 Tf 50 250 Td (Signature of the client) Tj ET',
+    '0.16 0.32 0.56 RG 2 w 50 100 500 130 re S',
+  ].join('\n');
+  return pdfBytes([
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 600 800] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${drawing.length} >>\nstream\n${drawing}\nendstream`,
+  ]);
+};
+
+// A 640 × 480 photo of a meter: a sky of the given colour over a grey housing with a white dial.
+const meterPhoto = (sky: readonly [number, number, number]): Uint8Array => {
+  const width = 640;
+  const height = 480;
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y += 1)
+    for (let x = 0; x < width; x += 1) {
+      const dx = x - width / 2;
+      const dy = y - height / 2;
+      const shade = Math.round((y / height) * 40);
+      const [r, g, b] =
+        dx * dx + dy * dy < 150 * 150
+          ? [245, 245, 240]
+          : Math.abs(dx) < 200 && Math.abs(dy) < 190
+            ? [110, 115, 120]
+            : [sky[0] - shade, sky[1] - shade, sky[2] - shade];
+      data.set([r, g, b, 255], (y * width + x) * 4);
+    }
+  return new Uint8Array(jpeg.encode({ width, height, data }, 85).data);
+};
+
 // The files the demo jobs refer to, already on the server.
 export const demoFiles = {
   sitePlan: stored('7a1c0000-0000-4000-8000-000000000701', 'site-plan.pdf', 'application/pdf', sitePlanPdf()),
   manual: stored('7a1c0000-0000-4000-8000-000000000702', 'manual.html', 'text/html', manualHtml()),
+  meterBefore: stored(
+    '7a1c0000-0000-4000-8000-000000000751',
+    'meter-before.jpg',
+    'image/jpeg',
+    meterPhoto([120, 170, 220]),
+  ),
+  meterAfter: stored(
+    '7a1c0000-0000-4000-8000-000000000752',
+    'meter-after.jpg',
+    'image/jpeg',
+    meterPhoto([200, 160, 110]),
+  ),
+  workOrder: stored(
+    '7a1c0000-0000-4000-8000-000000000753',
+    'work-order.pdf',
+    'application/pdf',
+    workOrderPdf(),
+  ),
 } as const;
 
 export const seedFiles = (): TenantFiles =>

@@ -1,15 +1,30 @@
 import { Response } from '#src/jobs/Api_Jobs_Response';
-import { answer, detailsDemo, mainRoad, seedJobs } from './jobs';
+import * as Job from '#src/jobs/Job';
+import { ClusterPoints } from '#src/screens/jobs/map/MapScreen_Helper';
+import { demoFiles, selfOrigin } from './files';
+import {
+  answer,
+  attachmentsDemo,
+  demoJobs,
+  detailsDemo,
+  type JsonObject,
+  mainRoad,
+  seedJobs,
+  townJobs,
+} from './jobs';
+import { town } from './tiles';
 
 describe('the demo tenant', () => {
   it.each([
     ['a winter day', new Date(2026, 11, 28, 23, 59)],
     ['a summer day', new Date(2026, 6, 1, 0, 0)],
   ])(
-    'on %s holds the two demo jobs, the details job and the main-road job at 09:00 that day for 90 minutes',
+    'on %s holds the two demo jobs, the details and attachments jobs and the main-road job at 09:00 that day for 90 minutes',
     (_, day) => {
       const jobs = seedJobs(day);
-      expect(jobs.byUuid.size).toBe(4);
+      expect(jobs.byUuid.size).toBe(5);
+      for (const extra of townJobs(day))
+        expect(new Date(String(extra.scheduled_at)).toDateString()).toBe(day.toDateString());
       const job = jobs.byUuid.get(mainRoad.uuid);
       const at = new Date(String(job?.scheduled_at));
       expect([at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes()]).toEqual([
@@ -42,6 +57,28 @@ describe('the demo tenant', () => {
       mainRoad.notPossible,
     ])
       expect(text).toContain(uuid);
+  });
+
+  it('places every job in the demo town, around 55.7558, 37.6173, two of them within 10 m', () => {
+    const places = [...seedJobs().byUuid.values(), ...townJobs(new Date())].map((j) => {
+      const g = (j.address as JsonObject).geolocation as { latitude: number; longitude: number };
+      return [j.uuid, g.latitude, g.longitude] as const;
+    });
+    const km = (a: (typeof places)[number], b: (typeof places)[number]) =>
+      ClusterPoints.distanceBetweenKm(a[1], a[2], b[1], b[2]);
+    const centre = ['', town.latitude, town.longitude] as const;
+    for (const p of places) expect(km(p, centre)).toBeLessThan(1.5);
+    expect([town.latitude, town.longitude]).toEqual([55.7558, 37.6173]);
+    const near = places.flatMap((a, i) =>
+      places
+        .slice(i + 1)
+        .filter((b) => km(a, b) < 0.01)
+        .map((b) => [a[0], b[0]]),
+    );
+    expect(near).toEqual([
+      [demoJobs()[0]?.uuid, demoJobs()[1]?.uuid],
+      townJobs(new Date()).map((j) => j.uuid),
+    ]);
   });
 
   it('answers the details job with every kind of custom field, its files at the host asked', () => {
@@ -83,5 +120,31 @@ describe('the demo tenant', () => {
     expect(plan?.tag === 'files' && plan.value[0]?.[0].url).toBe(
       'https://127.0.0.1:4100/files/7a1c0000-0000-4000-8000-000000000701/site-plan.pdf',
     );
+  });
+
+  it('answers the attachments job with its three report fields and the work order PDF, named at the host asked', () => {
+    const decoded = Response.decode(answer(seedJobs(), 0, '127.0.0.1:4123'));
+    if (decoded.tag !== 'ok') throw new Error('the answer does not decode');
+    const full = decoded.value.jobs.find((j) => j.tag === 'Full' && j.job.core.uuid === attachmentsDemo.uuid);
+    if (full?.tag !== 'Full') throw new Error('the attachments job is not answered whole');
+    const fields = full.job.core.reportFields;
+    expect(fields.map((f) => [f.name, f.value.tag])).toEqual([
+      ['Test report', 'files'],
+      ['Meter photos', 'images'],
+      ['Client signature', 'signature'],
+    ]);
+    const photos = fields[1]?.value;
+    expect(photos?.tag === 'images' && photos.value.map(([a]) => [a.url, a.width, a.height])).toEqual([
+      [`https://127.0.0.1:4123/files/${demoFiles.meterBefore.uuid}/meter-before.jpg`, 640, 480],
+      [`https://127.0.0.1:4123/files/${demoFiles.meterAfter.uuid}/meter-after.jpg`, 640, 480],
+    ]);
+    const signature = fields[2]?.value;
+    const signed = signature?.tag === 'signature' ? signature.value.signedFieldUuid : undefined;
+    expect(signed).toBe(attachmentsDemo.workOrderField);
+    expect(signed === undefined ? undefined : Job.customFieldPdf(full.job, signed)).toEqual([
+      demoFiles.workOrder.uuid,
+      undefined,
+    ]);
+    expect(JSON.stringify(answer(seedJobs(), 0, '127.0.0.1:4123'))).not.toContain(selfOrigin);
   });
 });

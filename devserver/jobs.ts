@@ -1,5 +1,6 @@
-import { demoFiles, remoteUrl, selfOrigin } from './files';
+import { demoFiles, remoteUrl, type StoredFile, selfOrigin } from './files';
 import type { JsonValue } from './route';
+import { townPoint } from './tiles';
 
 // The tenant's jobs as the server keeps them: each in its snake_case answer form, with the
 // position in the change sequence at which it last changed. The offset a client holds is a
@@ -14,6 +15,9 @@ export type TenantJobs = {
   sequence: number;
   // Every change accepted from a push, oldest first; a change is accepted once, by its uuid.
   readonly accepted: JsonObject[];
+  // The uuids of the changes accepted from each device, oldest first, by the device's chain
+  // (see `Device.chain`): a push follows the chain of the device that sends it.
+  readonly chains: Map<string, string[]>;
   // The day the server started, in its local zone: the main-road job is scheduled on it.
   readonly day: Date;
 };
@@ -197,21 +201,30 @@ const apply = (job: JsonObject, change: JsonObject, remoteUrlOf: RemoteUrlOf): J
   }
 };
 
-// The chain holds when the push follows the last accepted change, or when it repeats a push
-// whose answer never arrived: it then starts at an earlier accepted change and carries again
-// every change accepted after it.
-const chainHolds = (jobs: TenantJobs, prev: string | null, uuids: ReadonlySet<string>): boolean => {
-  const last = jobs.accepted[jobs.accepted.length - 1]?.uuid ?? null;
+// The chain holds when the push follows the last change accepted from the device, or when it
+// repeats a push whose answer never arrived: it then starts at an earlier change of the device
+// and carries again every change accepted from it after that one. A device that has pushed
+// nothing yet starts with no link.
+const chainHolds = (
+  chain: ReadonlyArray<string>,
+  prev: string | null,
+  uuids: ReadonlySet<string>,
+): boolean => {
+  const last = chain[chain.length - 1] ?? null;
   if (prev === last) return true;
-  const from = prev === null ? 0 : jobs.accepted.findIndex((c) => c.uuid === prev) + 1;
+  const from = prev === null ? 0 : chain.indexOf(prev) + 1;
   if (from === 0 && prev !== null) return false;
-  return jobs.accepted.slice(from).every((c) => typeof c.uuid === 'string' && uuids.has(c.uuid));
+  return chain.slice(from).every((uuid) => uuids.has(uuid));
 };
+
+// The chain that pushes without a device of their own follow.
+export const defaultChain = 'device';
 
 export const push = (
   jobs: TenantJobs,
   body: unknown,
   remoteUrlOf: RemoteUrlOf = () => undefined,
+  chainOf: string = defaultChain,
 ): PushOutcome => {
   if (!isObject(body) || !Array.isArray(body.changes)) return { tag: 'invalid', message: 'changes expected' };
   const prev = body.prev_event_uuid;
@@ -229,13 +242,16 @@ export const push = (
     if (!jobs.byUuid.has(c.job_uuid)) return { tag: 'invalid', message: `unknown job ${c.job_uuid}` };
     changes.push(c);
   }
-  if (!chainHolds(jobs, prev, new Set(changes.map((c) => c.uuid as string))))
+  const chain = jobs.chains.get(chainOf) ?? [];
+  if (!chainHolds(chain, prev, new Set(changes.map((c) => c.uuid as string))))
     return { tag: 'conflict', message: 'prev_event_uuid does not follow the accepted changes' };
+  jobs.chains.set(chainOf, chain);
   const known = new Set(jobs.accepted.map((c) => c.uuid));
   for (const c of changes) {
     if (known.has(c.uuid as string)) continue;
     known.add(c.uuid as string);
     jobs.accepted.push(c);
+    chain.push(c.uuid as string);
     const uuid = c.job_uuid as string;
     const job = jobs.byUuid.get(uuid) as JsonObject;
     const next = apply(job, c, remoteUrlOf);
@@ -246,6 +262,39 @@ export const push = (
   }
   return { tag: 'ok' };
 };
+
+// Where the demo jobs stand in the demo town, in metres east and north of its centre (the
+// centre is kept for the job whose details show its point). The two demo jobs are 5 m apart,
+// in one house, and so are the two jobs of an afternoon that a test may add.
+const townPlaces: Readonly<Record<number, readonly [number, number]>> = {
+  1: [650, -610],
+  2: [653, -606],
+  3: [300, 250],
+  5: [-600, 450],
+  6: [-450, -520],
+  7: [-447, -516],
+};
+const townPlace = (n: number): JsonObject => {
+  const [east, north] = townPlaces[n] ?? [0, 0];
+  return townPoint(east, north);
+};
+
+const notesField = (n: number): JsonObject => ({
+  field_uuid: `7a1c0000-0000-4000-8000-00000000030${n}`,
+  name: 'Notes',
+  required: false,
+  visible: true,
+  read_only: false,
+  field_type: 'textarea',
+  data_type: 'string',
+  string_value: null,
+});
+
+// The second demo job's meter barcode, a field the scanner fills.
+export const demoBarcode = {
+  job: '7a1c0000-0000-4000-9000-000000000002',
+  field: '7a1c0000-0000-4000-8000-000000000322',
+} as const;
 
 const demoJob = (n: number, fields: JsonObject): JsonObject => ({
   uuid: `7a1c0000-0000-4000-9000-00000000000${n}`,
@@ -271,23 +320,12 @@ const demoJob = (n: number, fields: JsonObject): JsonObject => ({
     },
   ],
   custom_fields: [],
-  report_fields: [
-    {
-      field_uuid: `7a1c0000-0000-4000-8000-00000000030${n}`,
-      name: 'Notes',
-      required: false,
-      visible: true,
-      read_only: false,
-      field_type: 'textarea',
-      data_type: 'string',
-      string_value: null,
-    },
-  ],
+  report_fields: [notesField(n)],
   client: { uuid: '7a1c0000-0000-4000-8000-000000000400', organization: true, name: 'Springfield Water' },
   contacts: [],
   address: {
     formatted: `${n} Evergreen Terrace, Springfield`,
-    geolocation: { longitude: -70.1 - n / 100, latitude: 40.2 + n / 100 },
+    geolocation: townPlace(n),
   },
   allowed_to_edit: true,
   version: 1,
@@ -300,7 +338,22 @@ const demoJob = (n: number, fields: JsonObject): JsonObject => ({
 
 export const demoJobs = (): JsonObject[] => [
   demoJob(1, { scheduled_at: '2024-05-01T09:00:00+00:00', scheduled_duration_min: 90 }),
-  demoJob(2, { description: 'Check the pressure valve.' }),
+  demoJob(2, {
+    description: 'Check the pressure valve.',
+    report_fields: [
+      notesField(2),
+      {
+        field_uuid: demoBarcode.field,
+        name: 'Meter barcode',
+        required: false,
+        visible: true,
+        read_only: false,
+        field_type: 'barcode',
+        data_type: 'string',
+        string_value: null,
+      },
+    ],
+  }),
 ];
 
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -511,9 +564,103 @@ export const detailsJob = (): JsonObject =>
     ],
   });
 
-// The jobs of the demo tenant: the two demo jobs, the main-road job of the given day and the
-// details job.
-export const tenantJobs = (day: Date): JsonObject[] => [...demoJobs(), mainRoadJob(day), detailsJob()];
+export const attachmentsDemo = {
+  uuid: '7a1c0000-0000-4000-9000-000000000005',
+  filesField: '7a1c0000-0000-4000-8000-000000000351',
+  imagesField: '7a1c0000-0000-4000-8000-000000000352',
+  signatureField: '7a1c0000-0000-4000-8000-000000000354',
+  workOrderField: '7a1c0000-0000-4000-8000-000000000355',
+} as const;
+
+// A stored file as a field's attachment value names it, at the stand-in origin; a photo with its size.
+const attachmentValue = (f: StoredFile, width?: number, height?: number): JsonObject => ({
+  uuid: f.uuid,
+  url: remoteUrl(selfOrigin.slice('https://'.length), f),
+  name: f.name,
+  checksum: f.checksum,
+  ...(width === undefined || height === undefined ? {} : { width, height }),
+  size: f.size,
+  mime_type: f.mimeType,
+});
+
+const reportField = (uuid: string, name: string, fields: JsonObject): JsonObject => ({
+  field_uuid: uuid,
+  name,
+  required: false,
+  visible: true,
+  read_only: false,
+  ...fields,
+});
+
+// The job whose report holds the attachment fields: a file, the two photos the server has of
+// the meter and a signature under the work order PDF of its custom field (the second demo job
+// holds the tenant's barcode field). Without a time, so that it stands in every day's list.
+export const attachmentsJob = (): JsonObject =>
+  demoJob(5, {
+    uuid: attachmentsDemo.uuid,
+    // Below the others, so that the next job made gets the number it always has.
+    serial_no: 1000,
+    description: 'Photograph the meter, attach the test report and have the client sign the work order.',
+    custom_fields: [
+      {
+        field_uuid: attachmentsDemo.workOrderField,
+        name: 'Work order',
+        visible: true,
+        field_type: 'file',
+        data_type: 'attachment',
+        attachment_values: [attachmentValue(demoFiles.workOrder)],
+      },
+    ],
+    report_fields: [
+      reportField(attachmentsDemo.filesField, 'Test report', {
+        field_type: 'file',
+        data_type: 'attachment',
+        attachment_values: [],
+      }),
+      reportField(attachmentsDemo.imagesField, 'Meter photos', {
+        field_type: 'image',
+        data_type: 'attachment',
+        attachment_values: [
+          attachmentValue(demoFiles.meterBefore, 640, 480),
+          attachmentValue(demoFiles.meterAfter, 640, 480),
+        ],
+      }),
+      reportField(attachmentsDemo.signatureField, 'Client signature', {
+        field_type: 'signature',
+        data_type: 'attachment',
+        signed_field_uuid: attachmentsDemo.workOrderField,
+        attachment_values: [],
+      }),
+    ],
+  });
+
+// Two more jobs of the day, in one house, for a test of the map.
+export const townJobs = (day: Date): JsonObject[] => {
+  const job = (
+    n: number,
+    template: string,
+    [hour, minute]: readonly [number, number],
+    minutes: number,
+    flat: string,
+  ) =>
+    demoJob(n, {
+      template,
+      scheduled_at: localIso(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0)),
+      scheduled_duration_min: minutes,
+      client: { uuid: '7a1c0000-0000-4000-8000-000000000401', organization: true, name: 'Oak Street Bakery' },
+      address: { formatted: `14 Oak Street${flat}, Springfield`, geolocation: townPlace(n) },
+    });
+  return [job(6, 'Boiler service', [11, 0], 60, ''), job(7, 'Meter reading', [13, 30], 30, ', flat 2')];
+};
+
+// The jobs of the demo tenant: the two demo jobs, the main-road job of the given day, the details
+// job and the job of the attachment fields.
+export const tenantJobs = (day: Date): JsonObject[] => [
+  ...demoJobs(),
+  mainRoadJob(day),
+  detailsJob(),
+  attachmentsJob(),
+];
 
 // Forgets every job and accepted change and starts over with the given jobs (the tenant's
 // own unless told otherwise), as a test does before it runs.
@@ -521,12 +668,20 @@ export const resetJobs = (jobs: TenantJobs, list: ReadonlyArray<JsonObject> = te
   jobs.byUuid.clear();
   jobs.changedAt.clear();
   jobs.accepted.length = 0;
+  jobs.chains.clear();
   jobs.sequence = 0;
   for (const job of list) putJob(jobs, job);
 };
 
 export function seedJobs(day: Date = new Date()): TenantJobs {
-  const jobs: TenantJobs = { byUuid: new Map(), changedAt: new Map(), sequence: 0, accepted: [], day };
+  const jobs: TenantJobs = {
+    byUuid: new Map(),
+    changedAt: new Map(),
+    sequence: 0,
+    accepted: [],
+    chains: new Map(),
+    day,
+  };
   resetJobs(jobs);
   return jobs;
 }

@@ -104,10 +104,13 @@ const uuid = (n: number): string => `7a1c0000-0000-4000-8000-${String(n).padStar
 
 export const demoIds = {
   maintenance: uuid(100),
+  meterNumber: uuid(110),
   installation: uuid(101),
   inspection: uuid(102),
   valveTypes: uuid(500),
+  installers: uuid(700),
   script: uuid(600),
+  qrScript: uuid(601),
 } as const;
 
 const demoTemplates = (): JsonObject[] => [
@@ -144,6 +147,46 @@ const demoTemplates = (): JsonObject[] => [
         currency: 'eur',
         use_currency_fractional_unit: true,
       },
+      {
+        uuid: uuid(113),
+        name: 'Meter reading',
+        required: false,
+        field_type: 'input',
+        data_type: 'integer',
+        integer_value: null,
+      },
+      {
+        uuid: uuid(114),
+        name: 'Pressure, bar',
+        required: false,
+        field_type: 'input',
+        data_type: 'decimal',
+        decimal_value: null,
+      },
+      {
+        uuid: uuid(115),
+        name: 'Last inspected',
+        required: false,
+        field_type: 'date_picker',
+        data_type: 'date',
+        date_value: null,
+      },
+      {
+        uuid: uuid(116),
+        name: 'Customer available from',
+        required: false,
+        field_type: 'datetime_picker',
+        data_type: 'datetime',
+        datetime_value: null,
+      },
+      {
+        uuid: uuid(117),
+        name: 'Photos folder',
+        required: false,
+        field_type: 'link',
+        data_type: 'url',
+        url_value: null,
+      },
     ],
   },
   {
@@ -151,6 +194,8 @@ const demoTemplates = (): JsonObject[] => [
     name: 'Installation',
     description: null,
     scheduled_duration_min: 240,
+    // The team that installs unless the worker says otherwise.
+    assignee: { type: 'team', uuid: demoIds.installers, name: 'Installation team' },
     custom_fields: [
       {
         uuid: uuid(120),
@@ -194,6 +239,20 @@ const demoScripts = (): JsonObject[] => [
     min_runtime_version: '1.0',
     max_runtime_version: null,
     metadata: { run_icon: null, run_label: 'Say good morning' },
+    line_no: 1,
+  },
+  {
+    // Run by a QR code that links to it, as "tarvelo://script/<uuid>?meter=M-1001": it says which
+    // meter checked in.
+    uuid: demoIds.qrScript,
+    name: 'Meter check-in',
+    digest: 'demo-meter-check-in-1',
+    text: '(toast/show {:text (string/join ["Meter " (event/get :meter "unknown") " checked in"])})',
+    handlers: ['qr:scanned'],
+    language: 'tscript/1.0',
+    min_runtime_version: '1.0',
+    max_runtime_version: null,
+    metadata: { run_icon: null, run_label: null },
     line_no: 1,
   },
 ];

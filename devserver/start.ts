@@ -22,6 +22,8 @@ writeFileSync(caFile, api.ca);
 
 process.env.VITE_API_HOST = api.host;
 process.env.VITE_DISPATCHER_HOSTS = [api.host, api.host, api.host].join(',');
+process.env.VITE_MAP_TILES_URL = `${api.url}/tiles/{z}/{x}/{y}.pbf`;
+process.env.VITE_MAP_SATELLITE_TILES_URL = `${api.url}/tiles/satellite/{z}/{x}/{y}.png`;
 const root = fileURLToPath(new URL('..', import.meta.url));
 const app = await createServer({
   root,

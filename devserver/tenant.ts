@@ -23,7 +23,13 @@ export type Device = {
   readonly userUuid: string;
   readonly deviceUuid: string;
   readonly secrets: { readonly secret: string; readonly refresh: string };
+  // The chain of job changes the device pushes. A phone keeps its link to the last change it
+  // delivered across a sign-out, so a sign-in from the same phone (its device information's
+  // uid) for the same user carries on its chain; another phone starts a chain of its own.
+  readonly chain: string;
 };
+
+export const chainOf = (userUuid: string, uid: string): string => `${userUuid}/${uid}`;
 
 export type Tenant = {
   readonly uuid: string;
@@ -69,6 +75,7 @@ export function seedTenant(): Tenant {
         userUuid: demoWorker.uuid,
         deviceUuid: '3e2d1c0b-9a8f-4e7d-8c6b-5a4f3e2d1c0b',
         secrets: { secret: 'demo-secret', refresh: 'demo-refresh' },
+        chain: 'demo-device-token',
       },
     ],
     jobs: seedJobs(),

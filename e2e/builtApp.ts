@@ -10,8 +10,13 @@ const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
 
 // The app as an installation ships it: `vite build` once, with the installation's settings in
 // the environment, into a folder of its own, then served from loopback with every unknown path
-// answered by the page (the app's own links, "/jobs/<uuid>", open it).
-export async function startBuiltApp(env: Readonly<Record<string, string>>): Promise<PageServer> {
+// answered by the page (the app's own links, "/jobs/<uuid>", open it). Another page of the
+// repository (a benchmark's, "bench/pages/map.html") may be built in the app's place, and is
+// then served at its own path.
+export async function startBuiltApp(
+  env: Readonly<Record<string, string>>,
+  input?: string,
+): Promise<PageServer> {
   for (const [k, v] of Object.entries(env)) process.env[k] = v;
   const work = mkdtempSync(join(tmpdir(), 'tarvelo-app-'));
   const outDir = join(work, 'dist');
@@ -30,7 +35,11 @@ export async function startBuiltApp(env: Readonly<Record<string, string>>): Prom
       cacheDir,
       logLevel: 'error',
       clearScreen: false,
-      build: { outDir, emptyOutDir: true },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        ...(input === undefined ? {} : { rollupOptions: { input: join(root, input) } }),
+      },
     }).finally(() => {
       process.env.NODE_ENV = runnerEnv;
     });

@@ -34,6 +34,9 @@ export type LaunchOptions = {
   // Resolve no name but the loopback's: a page the app opens elsewhere (a map service's) is
   // answered by the test's routes or fails, and never reaches out.
   readonly onlyLoopback?: boolean;
+  // A Y4M file that the browser's one fake camera plays, in place of any real camera; pages
+  // still need the camera granted to their context.
+  readonly fakeCamera?: string;
 };
 
 export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
@@ -52,6 +55,9 @@ export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
       ...(options.onlyLoopback === true
         ? ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost']
         : []),
+      ...(options.fakeCamera === undefined
+        ? []
+        : ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${options.fakeCamera}`]),
     ],
   });
 }

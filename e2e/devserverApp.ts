@@ -1,11 +1,12 @@
+import type { Page } from 'playwright-core';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { withBrowser } from './harness';
 
 // The app against a devserver started for the file: the page's origin is the one the server
-// answers CORS for, the app's API and dispatcher hosts name the server, and chromium trusts the
-// server's certificate by its key pin only. The app is the one an installation ships (built once
-// for the file) unless `built` is false, which serves it as `npm start` does. `seed` changes the
-// tenant before any page opens.
+// answers CORS for, the app's API, dispatcher and map tile hosts name the server, and chromium
+// trusts the server's certificate by its key pin only. The app is the one an installation ships
+// (built once for the file) unless `built` is false, which serves it as `npm start` does. `seed`
+// changes the tenant before any page opens.
 export function withDevServerApp(
   options: {
     readonly built?: boolean;
@@ -32,6 +33,8 @@ export function withDevServerApp(
     env: () => ({
       VITE_API_HOST: server().host,
       VITE_DISPATCHER_HOSTS: [server().host, server().host, server().host].join(','),
+      VITE_MAP_TILES_URL: `${server().url}/tiles/{z}/{x}/{y}.pbf`,
+      VITE_MAP_SATELLITE_TILES_URL: `${server().url}/tiles/satellite/{z}/{x}/{y}.png`,
     }),
   });
 
@@ -48,3 +51,17 @@ export const phoneAt = (latitude: number, longitude: number) => ({
   permissions: ['geolocation'],
   geolocation: { latitude, longitude },
 });
+
+// A pull at the top of the job list, as a finger drags it down.
+export const pullList = async (page: Page): Promise<void> => {
+  const list = page.getByTestId('by-day-list');
+  await list.waitFor({ state: 'visible' });
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('the by-day list is not laid out');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 60, { steps: 4 });
+  await page.mouse.move(x, box.y + 180, { steps: 6 });
+  await page.mouse.up();
+};

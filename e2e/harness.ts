@@ -22,6 +22,8 @@ export type HarnessOptions = {
   // through Vite's dev server; e2e/pages/* are then not served.
   readonly built?: boolean;
   readonly onlyLoopback?: boolean;
+  // The Y4M file the browser's fake camera plays.
+  readonly fakeCamera?: () => string;
 };
 
 // One browser and one page server for a test file. A failing test leaves its pages'
@@ -34,9 +36,11 @@ export function withBrowser(options: HarnessOptions = {}): () => BrowserHarness 
   beforeAll(async () => {
     const env = options.env?.() ?? {};
     pages = await (options.built === true ? startBuiltApp(env) : startPageServer(env));
+    const fakeCamera = options.fakeCamera?.();
     browser = await launchChromium({
       trustCertificates: options.trustCertificates?.() ?? [],
       onlyLoopback: options.onlyLoopback ?? false,
+      ...(fakeCamera === undefined ? {} : { fakeCamera }),
     });
   }, 120_000);
 

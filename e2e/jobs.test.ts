@@ -32,7 +32,7 @@ describe('the by-day list in chromium', () => {
     await page.evaluate(
       `(() => { const s = ${scrollerOf}; s.scrollTop = 0; s.dispatchEvent(new Event('scroll')); })()`,
     );
-    await page.waitForTimeout(100);
+    await page.waitForFunction(`${scrollerOf}.scrollTop === 0`);
     const before = devserver().control.received('GET /v3/jobs').length;
     const box = await page.getByTestId('by-day-list').boundingBox();
     if (box === null) throw new Error('no list');

@@ -95,23 +95,20 @@ describe('the kit animations in the browser', () => {
       await page.waitForTimeout(16);
     }
     await touch('touchEnd', []);
-    await page.waitForTimeout(100);
-    expect(await transform()).toBe(matrix(2, 0, 0));
+    await expect.poll(transform).toBe(matrix(2, 0, 0));
     await touch('touchStart', [[200, 400]]);
     for (let d = 10; d <= 60; d += 10) {
       await touch('touchMove', [[200 + d, 400 + d]]);
       await page.waitForTimeout(16);
     }
     await touch('touchEnd', []);
-    await page.waitForTimeout(100);
     // The drag is applied after the scale, so the content moves twice the finger's distance.
-    expect(await transform()).toBe(matrix(2, 120, 120));
+    await expect.poll(transform).toBe(matrix(2, 120, 120));
     for (const _ of [1, 2]) {
       await touch('touchStart', [[200, 300]]);
       await touch('touchEnd', []);
       await page.waitForTimeout(60);
     }
-    await page.waitForTimeout(600);
-    expect(await transform()).toBe(matrix(1, 0, 0));
+    await expect.poll(transform).toBe(matrix(1, 0, 0));
   }, 120_000);
 });

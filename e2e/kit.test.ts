@@ -93,6 +93,7 @@ describe('the kit periphery in the browser', () => {
     const page = await open('gallery');
     const mounted = () => page.locator('[data-testid^="gallery-page-"]').count();
     await page.locator('[data-testid="gallery-page-photo-0"]').waitFor();
+    const expected = [3, 4, 5, 5, 5, 5, 5, 5, 4, 3];
     const counts = [await mounted()];
     for (let i = 0; i < 9; i++) {
       await page.mouse.move(330, 400);
@@ -100,12 +101,13 @@ describe('the kit periphery in the browser', () => {
       for (let x = 320; x >= 70; x -= 25) await page.mouse.move(x, 402);
       await page.mouse.up();
       await page.waitForFunction((n) => kit.indexes.length === n, i + 1);
-      await page.waitForTimeout(250);
+      // The pages about the new one are mounted, and the ones further off let go.
+      await expect.poll(mounted).toBe(expected[i + 1]);
       counts.push(await mounted());
     }
     expect(await page.evaluate(() => kit.indexes)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(Math.max(...counts)).toBeLessThanOrEqual(5);
-    expect(counts).toEqual([3, 4, 5, 5, 5, 5, 5, 5, 4, 3]);
+    expect(counts).toEqual(expected);
     const visible = await page.locator('[data-testid="gallery-page-photo-9"]').boundingBox();
     expect(visible?.x).toBeCloseTo(0, 0);
   });

@@ -3,7 +3,7 @@ import { type JsonObject, mainRoad, resetJobs } from '../devserver/jobs';
 import type { JsonValue } from '../devserver/route';
 import { demoWorker } from '../devserver/tenant';
 import manifest from '../package.json';
-import { phoneAt, withDevServerApp } from './devserverApp';
+import { phoneAt, pullList, withDevServerApp } from './devserverApp';
 
 // The worker's road through the app as an installation ships it (built once, its API and
 // dispatcher hosts naming the local API server), in a phone-sized chromium that trusts that
@@ -117,16 +117,6 @@ const jobsTab = async (page: Page): Promise<void> => {
 };
 
 // A pull at the top of the list, as a finger drags it down.
-const pullList = async (page: Page): Promise<void> => {
-  const box = await page.getByTestId('by-day-list').boundingBox();
-  if (box === null) throw new Error('the by-day list is not laid out');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 60, { steps: 4 });
-  await page.mouse.move(x, box.y + 180, { steps: 6 });
-  await page.mouse.up();
-};
 
 // From the list to the job started, its notes saved: what the road does alike online and
 // offline.

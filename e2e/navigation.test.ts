@@ -84,7 +84,18 @@ describe('navigation in the browser', () => {
     await page.getByTestId('show-sheet').click();
     const body = page.getByTestId('modal-info-body');
     await body.waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    // The sheet at rest: where it stands over two frames in a row.
+    const top = () => body.evaluate((el) => Math.round(el.getBoundingClientRect().top));
+    const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    const atRest = async (): Promise<number> => {
+      for (;;) {
+        const before = await top();
+        await frame();
+        await frame();
+        if ((await top()) === before) return before;
+      }
+    };
+    const rest = await atRest();
     const box = await body.boundingBox();
     if (box === null) throw new Error('no sheet');
     const drag = async (by: number) => {
@@ -94,12 +105,13 @@ describe('navigation in the browser', () => {
       await page.mouse.down();
       for (let i = 1; i <= 10; i += 1) {
         await page.mouse.move(x, y + (by * i) / 10);
-        await page.waitForTimeout(16);
+        await frame();
       }
       await page.mouse.up();
-      await page.waitForTimeout(400);
     };
+    // Let go after a fifth of its height, the sheet comes back to where it stood.
     await drag(box.height * 0.2);
+    await expect.poll(atRest).toBe(rest);
     expect(await body.isVisible()).toBe(true);
     await drag(box.height * 0.35);
     await body.waitFor({ state: 'detached', timeout: 2000 });

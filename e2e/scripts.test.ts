@@ -59,17 +59,32 @@ describe('scripts on screen, in the browser', () => {
       'allow-scripts allow-forms',
     );
 
+    // A failed sync tells the page nothing: the sync after it is the next thing the page hears.
     await call(page, 'synced', 42);
     await call(page, 'failed');
-    await frame.locator('#messages li').first().waitFor({ state: 'attached' });
-    await page.waitForTimeout(200);
+    await call(page, 'synced', 43);
+    await frame.locator('#messages li').nth(1).waitFor({ state: 'attached' });
     expect(await frame.locator('#messages li').allTextContents()).toEqual([
       '{"type":"jobsSynced","payload":{"offset":42}}',
+      '{"type":"jobsSynced","payload":{"offset":43}}',
     ]);
 
     // Only the page's own frame is heard: the same text from any other window changes nothing.
-    await page.evaluate(() => window.postMessage('command:close', '*'));
-    await page.waitForTimeout(300);
+    // A window's messages come in the order sent, so once a second one has been delivered the
+    // first has been handled.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const after = (e: MessageEvent) => {
+            if (e.data !== 'after close') return;
+            window.removeEventListener('message', after);
+            resolve();
+          };
+          window.addEventListener('message', after);
+          window.postMessage('command:close', '*');
+          window.postMessage('after close', '*');
+        }),
+    );
     expect(await page.locator('iframe[title="web page"]').count()).toBe(1);
 
     await frame.locator('#close').click();

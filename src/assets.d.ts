@@ -11,3 +11,7 @@ declare module '*.png' {
   const url: string;
   export default url;
 }
+declare module '*.wasm?url' {
+  const url: string;
+  export default url;
+}

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
+import jpeg from 'jpeg-js';
 import { Agent } from 'undici';
+import { demoFiles, remoteUrl, seedFiles } from '../files';
 import { type DevServer, startDevServer } from '../server';
 
 let server: DevServer;
@@ -146,4 +148,29 @@ describe('the PUT', () => {
   it('an unknown file answers 404 to the check', async () => {
     expect((await call('GET', `/v3/files/${uuid}`, { headers: token })).status).toBe(404);
   });
+});
+
+describe('the demo files', () => {
+  it.each([
+    ['the first photo', demoFiles.meterBefore, 'image/jpeg'],
+    ['the second photo', demoFiles.meterAfter, 'image/jpeg'],
+    ['the work order', demoFiles.workOrder, 'application/pdf'],
+  ])('%s is served at its address without a token, as its checksum says', async (_, file, type) => {
+    for (const [uuid, f] of seedFiles()) server.tenant.files.set(uuid, f);
+    const r = await fetch(remoteUrl(server.host, file), { dispatcher: agent } as RequestInit);
+    const got = new Uint8Array(await r.arrayBuffer());
+    expect([r.status, r.headers.get('content-type'), createHash('sha1').update(got).digest('hex')]).toEqual([
+      200,
+      type,
+      file.checksum,
+    ]);
+  });
+});
+
+it('the demo photos are 640 × 480 pictures that differ', () => {
+  const [before, after] = [demoFiles.meterBefore, demoFiles.meterAfter].map((f) =>
+    jpeg.decode(f.bytes ?? new Uint8Array()),
+  );
+  expect([before?.width, before?.height, after?.width, after?.height]).toEqual([640, 480, 640, 480]);
+  expect(demoFiles.meterBefore.checksum).not.toBe(demoFiles.meterAfter.checksum);
 });

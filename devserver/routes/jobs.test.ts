@@ -164,3 +164,47 @@ it('a cleared decimal and an emptied image list come back as no value, in a form
     { tag: 'images', value: [] },
   ]);
 });
+
+describe('two devices of one worker', () => {
+  const other = 'second-phone-token';
+  beforeEach(() => {
+    server.tenant.devices = [
+      ...server.tenant.devices.filter((d) => d.token !== other),
+      {
+        token: other,
+        userUuid: server.tenant.devices[0]?.userUuid as string,
+        deviceUuid: '00000000-0000-4000-8000-0000000000dd',
+        secrets: { secret: 's', refresh: 'r' },
+        chain: 'second phone',
+      },
+    ];
+  });
+
+  const as = (auth: string, changes: JsonObject[], prev: string | null) =>
+    call('PATCH', 2, body(changes, prev), auth).then(([status]) => status);
+
+  it('each follow their own chain, the second starting with no link', async () => {
+    const a = change(1, { type: 'status', string_value: 'en_route' });
+    const b = change(2, { type: 'status', string_value: 'started' });
+    const c = change(3, { type: 'job_viewed', version: 2 });
+    const d = change(4, { type: 'status', string_value: 'suspended' });
+    expect(await as(token, [a], null)).toBe(200);
+    expect(await as(other, [b], null)).toBe(200);
+    expect(await as(token, [c], a.uuid as string)).toBe(200);
+    expect(await as(other, [d], b.uuid as string)).toBe(200);
+    expect(server.tenant.jobs.accepted.map((x) => x.uuid)).toEqual([a.uuid, b.uuid, c.uuid, d.uuid]);
+  });
+
+  it.each([
+    ['chained to the other device', 'other'],
+    ['skipping its own accepted change', 'none'],
+  ])('refuse a push %s', async (_, link) => {
+    const a = change(1, { type: 'status', string_value: 'en_route' });
+    const b = change(2, { type: 'status', string_value: 'started' });
+    await as(token, [a], null);
+    await as(other, [b], null);
+    const prev = link === 'other' ? (b.uuid as string) : null;
+    expect(await as(token, [change(3, { type: 'job_viewed', version: 2 })], prev)).toBe(409);
+    expect(server.tenant.jobs.accepted).toHaveLength(2);
+  });
+});

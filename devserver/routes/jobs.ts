@@ -8,8 +8,10 @@ import { findDeviceByToken } from '../tenant';
 
 const unauthorized = json(401, { error: 'unauthorized' });
 
-const signedIn = ({ request, tenant }: Context): boolean =>
-  findDeviceByToken(tenant, header(request, 'X-Tarvelo-Device-Token')) !== undefined;
+const deviceOf = ({ request, tenant }: Context) =>
+  findDeviceByToken(tenant, header(request, 'X-Tarvelo-Device-Token'));
+
+const signedIn = (context: Context): boolean => deviceOf(context) !== undefined;
 
 const offsetOf = ({ searchParams }: Context): number | undefined => {
   const text = searchParams.get('offset');
@@ -41,13 +43,17 @@ export const jobsRoutes: readonly Route[] = [
     method: 'PATCH',
     path: '/v3/jobs',
     handle: (context) => {
-      if (!signedIn(context)) return unauthorized;
+      const device = deviceOf(context);
+      if (device === undefined) return unauthorized;
       const offset = offsetOf(context);
       if (offset === undefined) return json(400, { error: 'offset expected' });
       const body = parse(context.request.body);
       if (!body.ok) return json(400, { error: 'JSON body expected' });
-      const outcome = push(context.tenant.jobs, body.value, (checksum) =>
-        remoteUrlFor(context.tenant.files, context.host, checksum),
+      const outcome = push(
+        context.tenant.jobs,
+        body.value,
+        (checksum) => remoteUrlFor(context.tenant.files, context.host, checksum),
+        device.chain,
       );
       switch (outcome.tag) {
         case 'ok':

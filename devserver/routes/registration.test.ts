@@ -1,40 +1,31 @@
-import { Agent } from 'undici';
-import { type DevServer, startDevServer } from '../server';
+import type { DevServer } from '../server';
 import { demoWorker } from '../tenant';
+import { deviceInfo, loginQuery, withRouteServer } from './testClient';
 
+const { server: current, call } = withRouteServer();
 let server: DevServer;
-let agent: Agent;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  agent = new Agent({ connect: { ca: server.ca } });
-});
-afterAll(async () => {
-  await server.stop();
-  await agent.close();
+beforeAll(() => {
+  server = current();
 });
 
-const query = '?watermark_at=1970-01-01T00%3A00%3A00&script_runtime=4.9';
-const call = async (method: string, path: string, body?: unknown, token?: string) => {
-  const r = await fetch(`${server.url}${path}`, {
-    method,
-    headers: token === undefined ? {} : { 'X-Tarvelo-Device-Token': token },
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-    dispatcher: agent,
-  } as RequestInit);
-  return [r.status, (await r.json()) as Record<string, unknown>] as const;
-};
-
-const deviceInfo = {
-  uid: 'u',
-  system_name: 'Android',
-  system_version: '14',
-  app_name: 'Tarvelo FSM',
-  app_version: '1.0',
-  model: ' M',
-  name: ' d',
-};
+const query = loginQuery;
 const authentication = { email: demoWorker.email, password: demoWorker.password };
+
+it('a login from the same phone carries on its chain of job changes, another phone starts its own', async () => {
+  const login = async (uid: string) => {
+    const [, answer] = await call('POST', `/v3/registration${query}`, {
+      device_info: { ...deviceInfo, uid },
+      authentication,
+    });
+    return (answer.profile as { token: string }).token;
+  };
+  const chainOfToken = (token: string) => server.tenant.devices.find((d) => d.token === token)?.chain;
+  const first = await login('phone-a');
+  const again = await login('phone-a');
+  const other = await login('phone-b');
+  expect(chainOfToken(again)).toBe(chainOfToken(first));
+  expect(chainOfToken(other)).not.toBe(chainOfToken(first));
+});
 
 it.each([
   ['no JSON', 'email=x', 400],

@@ -2,7 +2,7 @@ import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import { answer as jobsAnswer } from '../jobs';
 import { sessionAnswer } from '../profile';
 import { json, type Route } from '../route';
-import { type Device, findUserByEmail } from '../tenant';
+import { chainOf, type Device, findUserByEmail } from '../tenant';
 import { deviceOf, isObject, parseBody, sinceOf } from './device';
 import { profileAnswer } from './profile';
 
@@ -13,7 +13,7 @@ const refused = (message: string) => json(401, { error: 'unauthorized', message 
 const deviceInfoKeys = ['uid', 'system_name', 'system_version', 'app_name', 'app_version', 'model', 'name'];
 
 // Compared as digests of equal length, so the time taken says nothing about the password.
-const samePassword = (given: string, kept: string): boolean => {
+export const samePassword = (given: string, kept: string): boolean => {
   const digest = (t: string) => createHash('sha256').update(t, 'utf8').digest();
   return timingSafeEqual(digest(given), digest(kept));
 };
@@ -41,6 +41,7 @@ export const registrationRoutes: readonly Route[] = [
         userUuid: user.uuid,
         deviceUuid: randomUUID(),
         secrets: { secret: fresh(), refresh: fresh() },
+        chain: chainOf(user.uuid, String(info.uid)),
       };
       tenant.devices.push(device);
       // A new device has nothing yet: the whole profile and every job.

@@ -27,11 +27,16 @@ declare global {
 }
 
 const navigation = webNavigation();
-installPlatform(webPlatform(navigation));
+const web = webPlatform(navigation);
+// The app follows the address it was opened at as a link; this test page's own address is none.
+installPlatform({ ...web, linking: { ...web.linking, getInitialURL: async () => null } });
 const root = document.getElementById('root');
 if (root !== null) createRoot(root).render(<NavigationView host={navigation} />);
 
 const logger = Logger.make('foreground');
+
+// The application the last sign-in booted, for pages that go on from it.
+export const signedIn: { app?: Boot_Background.BootedApp } = {};
 
 window.signIn = async (email, password) => {
   await IO.toPromise(Screens.register());
@@ -49,6 +54,7 @@ window.signIn = async (email, password) => {
   const app = await IO.toPromise(
     Boot_Background.boot(logger, user, booted.value.storages, defaults.background),
   );
+  signedIn.app = app;
   await IO.toPromise(Wire.dispatch(app.wire, { tag: 'session', action: { tag: 'loggedIn', response } }));
   // The permission flow of a boot after a login may wait for the worker; the stores are
   // written by now, which is all the reload needs.

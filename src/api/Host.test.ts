@@ -1,6 +1,7 @@
 import * as Host from '#src/api/Host';
 import { configure, defaults } from '#src/api/Installation';
 import * as RequestParams from '#src/api/RequestParams';
+import { failureToDebugString } from '#src/core/Decode';
 
 afterEach(() => configure(defaults));
 
@@ -27,12 +28,13 @@ describe('Host.fromString takes only a bare host name with an optional port', ()
   ])('not %j', (text) => expect(Host.fromString(text)).toBeUndefined());
 });
 
-it('a stored host that is not bare reads as the default host, keeping the token', () => {
+it('a stored host that is not bare fails its record, so that the token never goes to the default host', () => {
   configure({ defaultHost: 'fallback.example' as Host.Host });
-  expect(RequestParams.decode({ token: 'tok', host: 'evil.com/x' })).toEqual({
-    tag: 'ok',
-    value: { token: 'tok', host: 'fallback.example' },
-  });
+  const r = RequestParams.decode({ token: 'tok', host: 'evil.com/x' });
+  expect(r.tag === 'error' && failureToDebugString(r.error)).toBe(
+    'host: Expected valid option, got "evil.com/x"',
+  );
+  expect(JSON.stringify(r)).not.toContain('fallback.example');
 });
 
 it.each([

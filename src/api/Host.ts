@@ -28,9 +28,10 @@ export const fromStringOrDefault = (text: string): Host => fromString(text) ?? d
 
 export const toString = (h: Host): string => h;
 
-// A stored or received host that is not a bare host reads as the default host, so the rest of
-// the stored record (the device token above all) stays usable.
-export const decode: Decoder<Host> = D.map(fromStringOrDefault, D.string);
+// A stored host that is not a bare host fails its record: the device token kept beside it must
+// never go to the default host instead, where nobody looked it up. A stored profile that fails
+// is no profile, and the worker signs in again.
+export const decode: Decoder<Host> = D.variantFromString(fromString);
 export const encode = (h: Host): string => h;
 
 export const mock = (): Host => settings().mockHost;

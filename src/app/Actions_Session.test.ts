@@ -95,14 +95,18 @@ describe('the logout', () => {
     expect(await IO.toPromise(w.storages.profile.get())).toBeDefined();
     expect(tokenKnown(demoToken)).toBe(false);
 
-    // The profile refresh of the same tick was under way before the logout; once it has gone
-    // out, nothing more is sent.
+    // The profile refresh of the same tick was under way before the logout: it ends in its
+    // outcome. Then, four hours on, no scheduled task runs: each one dispatches its action at
+    // its tick, within the advance of the clock, and none does; nothing more is sent.
     await vi.waitFor(() => expect(timeline).toContain('GET /v3/profile'));
-    await new Promise((r) => setTimeout(r, 50));
-    const after = timeline.length;
+    await vi.waitFor(() =>
+      expect(tags(w.seen)).toContainEqual(expect.stringMatching(/^profile\/(synced|failed)$/)),
+    );
+    const sent = timeline.length;
+    const seen = w.seen.length;
     vi.advanceTimersByTime(4 * 3600_000);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(timeline.slice(after)).toEqual([]);
+    expect(tags(w.seen.slice(seen))).toEqual([]);
+    expect(timeline.slice(sent)).toEqual([]);
   });
 
   it('a 402 on a profile refresh logs out', async () => {

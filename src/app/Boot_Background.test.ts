@@ -6,6 +6,7 @@ import type { MemoryAsyncStorage } from '#src/platform/memory/AsyncStorage';
 import type { MemoryHttp } from '#src/platform/memory/Http';
 import { installPlatform, type Platform } from '#src/platform/Platform';
 import * as Keys from '#src/storage/DeprecatedStorage_Keys';
+import * as Sealed from '#src/storage/DeprecatedStorage_Sealed';
 import * as DeprecatedStorage from '#src/storage/services/DeprecatedStorage';
 import { bootWorld, user } from '#src/testing/bootFixtures';
 import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
@@ -64,5 +65,43 @@ describe('background boot', () => {
     await w.dispatch({ tag: 'feedback', action: { tag: 'sync' } });
     const sent = (platform.http as MemoryHttp).sent().filter((r) => r.url.endsWith('/v3/feedback'));
     expect(String(sent[0]?.body)).toContain('The map is slow');
+  });
+});
+
+describe('a start over device tokens that an earlier version kept in the clear', () => {
+  const T = '2024-05-01T10:00:00.000Z';
+  const task = (n: number, version = 'v1') =>
+    `{"version":"${version}","data":{"uuid":"${uuid(n)}","topic":"logout","retries":0,"createdAt":"${T}","scheduledAt":"${T}","payload":{"token":"clear-token-${n}","host":"api.example.test"}}}`;
+  const sealedOf = async (text: string) => IO.toPromise(Sealed.seal('workers', text));
+
+  it.each<[string, () => Promise<Record<string, string>>, readonly number[]]>([
+    ['a plain "workers" value that reads whole', async () => ({ workers: `[${task(1)}]` }), [1]],
+    [
+      'a plain "workers" value with a task this version cannot read',
+      async () => ({ workers: `[${task(2, 'v2')},${task(3)}]` }),
+      [3],
+    ],
+    [
+      'a plain set-aside copy beside a sealed "workers" value',
+      async () => ({ workers: await sealedOf(`[${task(4)}]`), 'workers.unreadable': `[${task(5, 'v2')}]` }),
+      [4],
+    ],
+  ])('leaves no stored text holding a token in the clear: %s', async (_name, stored, queued) => {
+    const before = await stored();
+    for (const [k, v] of Object.entries(before)) await platform.asyncStorage.setItem(k, v);
+    const w = await bootWorld();
+    expect(w.cell.current.workers.queue.map((t) => t.uuid)).toEqual(queued.map(uuid));
+    // The queue goes on being written and read sealed.
+    await w.dispatch({ tag: 'workers', action: { tag: 'retry' } });
+    const items = (platform.asyncStorage as MemoryAsyncStorage).items();
+    expect(JSON.stringify(items)).not.toContain('clear-token');
+    // What was stored in the clear is kept, sealed.
+    for (const [k, v] of Object.entries(before))
+      if (!Sealed.isSealed(v)) {
+        const copy = items[k] ?? items[`${k}.unreadable`];
+        expect(await IO.toPromise(Sealed.open('workers', copy as string))).toBe(v);
+      }
+    const again = await bootWorld();
+    expect(again.cell.current.workers.queue.map((t) => t.uuid)).toEqual(queued.map(uuid));
   });
 });

@@ -12,6 +12,7 @@ import type { Void } from '#src/core/Void';
 import * as CompactJobs_Sorted from '#src/jobs/services/CompactJobs_Sorted';
 import * as Scripts from '#src/script/services/Scripts';
 import type { Storages } from '#src/storage/Storages';
+import * as DeprecatedStorage from '#src/storage/services/DeprecatedStorage';
 import * as DeprecatedStorage_Load from '#src/storage/services/DeprecatedStorage_Load';
 
 // One booted app for a user whose stores are open: its cell, Wire, services and background
@@ -75,14 +76,17 @@ export const boot = (
 ): IO<BootedApp, Void> =>
   IO.flatMap(empty(logger, storages, deps), (app) =>
     IO.flatMap(loadLegacy(app.wire, app.state, user), (loaded) =>
-      IO.flatMap(addScripts(app.wire, loaded), (withScripts) =>
-        IO.flatMap(addCompactJobs(app.wire, withScripts), (ready) =>
-          IO.flatMap(
-            IO.suspend(() => {
-              // Written directly: no action stands for the load.
-              app.state.current = ready;
-            }),
-            () => IO.map(Wire.dispatch(app.wire, { tag: 'app', action: { tag: 'loaded' } }), () => app),
+      // Device tokens that an earlier version kept in the clear are sealed before anything else.
+      IO.flatMap(DeprecatedStorage.sealAtRest(app.wire), () =>
+        IO.flatMap(addScripts(app.wire, loaded), (withScripts) =>
+          IO.flatMap(addCompactJobs(app.wire, withScripts), (ready) =>
+            IO.flatMap(
+              IO.suspend(() => {
+                // Written directly: no action stands for the load.
+                app.state.current = ready;
+              }),
+              () => IO.map(Wire.dispatch(app.wire, { tag: 'app', action: { tag: 'loaded' } }), () => app),
+            ),
           ),
         ),
       ),

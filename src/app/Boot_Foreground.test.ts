@@ -2,6 +2,7 @@ import * as HttpStatusCode from '#src/api/HttpStatusCode';
 import * as SyncFailure from '#src/api/SyncFailure';
 import type { BootedApp } from '#src/app/Boot_Background';
 import { Boot_Foreground } from '#src/app/Boot_Foreground';
+import { UserMessage } from '#src/app/UserMessage';
 import type { ISO8601 } from '#src/core/DateTime';
 import { IO } from '#src/core/IO';
 import * as AppState_Empty from '#src/core/state/AppState_Empty';
@@ -166,11 +167,23 @@ describe('foreground boot', () => {
     expect(w.calls.filter((c) => c === 'geofences off')).toHaveLength(1);
   });
 
-  it('after the clean-up opens no job from the events bus and shows no toast for a failed sync', async () => {
+  // The router's reaction to the event is part of the event's effect, and the failed sync's
+  // toast is begun inside the action's listener: both are over, or never begun, once the two
+  // effects have run. The same steps before the clean-up show it.
+  it.each([
+    [
+      'before the clean-up dismisses the overlays for the job and begins a toast',
+      false,
+      ['dismissAllOverlays'],
+      1,
+    ],
+    ['after the clean-up opens no job from the events bus and shows no toast for a failed sync', true, [], 0],
+  ])('%s', async (_, cleaned, commands, toasts) => {
     const w = await world();
     await IO.toPromise(Boot_Foreground.boot(undefined, w.app, deps));
-    await IO.toPromise(Wire.dispatch(w.wire, { tag: 'teardownSubscriptions' }));
+    if (cleaned) await IO.toPromise(Wire.dispatch(w.wire, { tag: 'teardownSubscriptions' }));
     const before = navigation().commands().length;
+    const told = vi.spyOn(UserMessage, 'handle');
     await IO.toPromise(
       w.wire.current.events.trigger({
         tag: 'jobs',
@@ -190,7 +203,13 @@ describe('foreground boot', () => {
         },
       }),
     );
-    await new Promise((r) => setTimeout(r, 200));
-    expect(navigation().commands().slice(before)).toEqual([]);
+    expect(
+      navigation()
+        .commands()
+        .slice(before)
+        .map((c) => c.name),
+    ).toEqual(commands);
+    expect(told).toHaveBeenCalledTimes(toasts);
+    told.mockRestore();
   });
 });

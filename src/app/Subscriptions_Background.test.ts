@@ -1,9 +1,14 @@
 import * as ApiError from '#src/api/ApiError';
 import * as HttpStatusCode from '#src/api/HttpStatusCode';
+import * as JobsOffset from '#src/api/JobsOffset';
 import * as SyncFailure from '#src/api/SyncFailure';
 import { ISO8601 } from '#src/core/DateTime';
+import { IO } from '#src/core/IO';
 import type { RootAction } from '#src/core/state/State_Root';
+import { DecodedJobs } from '#src/jobs/Api_Jobs_Types';
+import { LogEntry } from '#src/jobs/State_JobLog';
 import { memoryPlatform } from '#src/platform/memory';
+import type { MemoryAsyncStorage } from '#src/platform/memory/AsyncStorage';
 import type { MemoryHttp } from '#src/platform/memory/Http';
 import type { MemoryMemoryWarnings } from '#src/platform/memory/MemoryWarnings';
 import type { MemoryNative } from '#src/platform/memory/Native';
@@ -11,7 +16,7 @@ import { type MemoryNetInfo, wifiState } from '#src/platform/memory/NetInfo';
 import type { MemoryPushMessaging } from '#src/platform/memory/PushMessaging';
 import type { Platform } from '#src/platform/Platform';
 import { installPlatform } from '#src/platform/Platform';
-import { bootWorld } from '#src/testing/bootFixtures';
+import { bootWorld, user } from '#src/testing/bootFixtures';
 import { jobUuid, uuid } from '#src/testing/jobFixtures';
 import { loginResponse } from '#src/testing/stateFixtures';
 
@@ -118,6 +123,48 @@ describe('the per-action chain', () => {
     expect(memory.listeners()).toBe(0);
     expect(w.calls).toEqual(['geofences on', 'teardownSubscriptions', 'geofences off']);
   });
+
+  it('stores the job log in the order of the actions while a push answer is still being stored', async () => {
+    const w = await bootWorld({ host: 'api.example.test' });
+    // The answer's offset is kept only when told: the push answer's handling waits there.
+    let release = (): void => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const offsets = w.wire.current.storages.jobsOffset;
+    const slowOffsets = {
+      ...offsets,
+      set: (o: JobsOffset.JobsOffset) =>
+        IO.flatMap(IO.fromPromise(() => held) as IO<void, never>, () => offsets.set(o)),
+    };
+    w.wire.current = { ...w.wire.current, storages: { ...w.wire.current.storages, jobsOffset: slowOffsets } };
+    const entry = (n: number) =>
+      LogEntry.make(
+        uuid(n),
+        jobUuid(1),
+        ISO8601.fromString('2024-05-01T10:00:00Z'),
+        { tag: 'jobViewed', value: n },
+        undefined,
+        undefined,
+      );
+    const answer = DecodedJobs.make(JobsOffset.fromNumber(3), []);
+    const runs = [
+      w.dispatch({ tag: 'jobs', action: { tag: 'changed', entry: entry(1) } }),
+      w.dispatch({ tag: 'jobs', action: { tag: 'sync' } }),
+      w.dispatch({
+        tag: 'jobs',
+        action: { tag: 'synced', jobs: answer, time: ISO8601.fromString('2024-05-01T10:01:00Z') },
+      }),
+      w.dispatch({ tag: 'jobs', action: { tag: 'changed', entry: entry(2) } }),
+    ];
+    release();
+    await Promise.all(runs);
+    const stored = (platform.asyncStorage as MemoryAsyncStorage).items();
+    const logOf = (text: string | undefined) =>
+      (JSON.parse(text ?? '{}') as { data: { uuid: string }[] }).data.map((e) => e.uuid);
+    expect(logOf(stored[`${user}.jobLog`])).toEqual([uuid(2)]);
+    expect(JSON.parse(stored[`${user}.prevJobEventUuid`] ?? '{}').data).toEqual({ eventUuid: uuid(1) });
+  });
 });
 
 describe('the scheduled tasks', () => {
@@ -146,11 +193,14 @@ describe('the scheduled tasks', () => {
       expect(actionsSince(mark)).toEqual(expect.arrayContaining(['session/sync', 'profile/sync'])),
     );
 
+    // The teardown stops the scheduler's tick (the intervals are the timers faked here), so no
+    // task can run after it, however long the clock goes on.
+    const ticking = vi.getTimerCount();
     await w.dispatch({ tag: 'teardownSubscriptions' });
+    expect(vi.getTimerCount()).toBe(ticking - 1);
     mark = w.seen.length;
     const calls = w.calls.length;
     at(10_000);
-    await new Promise((r) => setTimeout(r, 20));
     expect(actionsSince(mark)).toEqual([]);
     expect(w.calls.length).toBe(calls);
   });

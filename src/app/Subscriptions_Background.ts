@@ -35,14 +35,14 @@ export type Dependencies = {
   readonly geofences: (wire: Wire.Wire, cell: Wire.StateCell, services: Services) => IO<() => void, Void>;
 };
 
-type Handler = (triple: Wire.ActionTriple) => IO<void, Void>;
+type Handler = (triple: Wire.ActionTriple, legacyWrites: IO<void, Void>) => IO<void, Void>;
 
 // One handler's failure is logged and does not keep the ones after it from running.
 const guarded =
   (wire: Wire.Wire, name: string, handler: Handler): Handler =>
-  (triple) =>
+  (triple, legacyWrites) =>
     IO.catchError(
-      IO.suspendIO(() => handler(triple)) as IO<void, unknown>,
+      IO.suspendIO(() => handler(triple, legacyWrites)) as IO<void, unknown>,
       (e): IO<void, Void> => IO.suspend(() => Wire.Logger.error(e, wire, `Action handler ${name} failed`)),
     );
 
@@ -68,7 +68,8 @@ export const make = (
         IO.flatMap(Profile_Selectors.requestParams(wire), (requestParams) => {
           const handlers: ReadonlyArray<readonly [string, Handler]> = [
             ['Persist_Handle', (t) => Persist_Handle.handle(wire, t)],
-            ['DeprecatedStorage', (t) => DeprecatedStorage.persist(wire, t)],
+            // Queued at the dispatch (below); this place in the chain waits for them.
+            ['DeprecatedStorage', (_, legacyWrites) => legacyWrites],
             ['Actions_Transform', (t) => Actions_Transform.transform(wire, t)],
             ['Actions_Run', (t) => Actions_Run.run(wire, cell, t)],
             ['Actions_TrackErrors', (t) => Actions_TrackErrors.track(wire, t)],
@@ -82,7 +83,11 @@ export const make = (
           const onAction = (triple: Wire.ActionTriple): IO<void, Void> => {
             wire.current = Wire.Reducer.reduce(wire, triple, requestParams);
             Wire.Logger.debug(wire, Actions_ToString.toString(triple[0]));
-            return IO.arrayWithUnit(chain.map((h) => h(triple)));
+            // The legacy slices are queued for writing now, in the order of the actions: a
+            // handler before them that waits on the store (the jobs of a push answer) must not
+            // let a later action's log overtake this one's.
+            const legacyWrites = DeprecatedStorage.issue(wire, triple);
+            return IO.arrayWithUnit(chain.map((h) => h(triple, legacyWrites)));
           };
 
           const offTracker = services.tracker.actions.subscribe((triple) =>

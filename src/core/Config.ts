@@ -83,6 +83,8 @@ export const Constants = {
 
 export const Jobs = {
   changeStatusDelayMs: 300,
+  // How long a push waits for the job log it carries to be stored before it is sent anyway.
+  storedLogWaitMs: 10_000,
 } as const;
 
 export const Map = {

@@ -25,6 +25,35 @@ describe('DateOps', () => {
     expect(DateOps.decode(json).tag).toBe('error');
   });
 
+  it.each([
+    ['a date and a text that is no date', '2024-05-06T10:00:00Z', 'no date', -1],
+    ['a text that is no date and a date', 'no date', '2024-05-06T10:00:00Z', 1],
+    ['two texts that are no date', 'a', 'b', -1],
+    ['the same text that is no date', 'x', 'x', 0],
+  ])('compare gives an outcome for %s', (_, a, b, sign) => {
+    const r = DateOps.compare(t(a), t(b));
+    expect(Math.sign(r)).toBe(sign);
+  });
+
+  it('sorts by compare into the same order whatever order the texts came in', () => {
+    const list = [
+      '2024-05-06T10:00:00Z',
+      'no date',
+      '2024-05-06T09:00:00Z',
+      'bad',
+      '2024-05-06T11:00:00Z',
+    ].map(t);
+    const sorted = [...list].sort(DateOps.compare);
+    expect([...list].reverse().sort(DateOps.compare)).toEqual(sorted);
+    expect(sorted).toEqual([
+      '2024-05-06T09:00:00Z',
+      '2024-05-06T10:00:00Z',
+      '2024-05-06T11:00:00Z',
+      'bad',
+      'no date',
+    ]);
+  });
+
   it('compares times written in different offsets by instant', () => {
     const a = t('2024-05-06T10:00:00+03:00');
     const b = t('2024-05-06T07:30:00Z');

@@ -33,7 +33,17 @@ export const latest = (times: ReadonlyArray<ISO8601>): Option<ISO8601> => {
   return best;
 };
 
-export const compare = (a: ISO8601, b: ISO8601): number => ms(a) - ms(b);
+// Times in time order. A text that is no time comes after every time, and two such texts in the
+// order of their texts: a sort by it is total, whatever the engine does with NaN.
+export const compare = (a: ISO8601, b: ISO8601): number => {
+  const x = ms(a);
+  const y = ms(b);
+  const noX = Number.isNaN(x);
+  const noY = Number.isNaN(y);
+  if (!noX && !noY) return x - y;
+  if (noX && noY) return a < b ? -1 : a > b ? 1 : 0;
+  return noX ? 1 : -1;
+};
 export const isBefore = (a: ISO8601, b: ISO8601): boolean => ms(a) < ms(b);
 export const isAfter = (a: ISO8601, b: ISO8601): boolean => ms(a) > ms(b);
 export const isSame = (a: ISO8601, b: ISO8601): boolean => ms(a) === ms(b);
@@ -73,3 +83,43 @@ export const encode = ISO8601.encode;
 export const decode: Decoder<ISO8601> = ISO8601.decode;
 
 export const defaultTime: ISO8601 = fromMs(0);
+
+// ---- calendar days and times of day, in the device's local zone
+
+// The time of day a day starts at when nothing (such as business hours) says otherwise: the
+// usual start of a working day.
+export const startOfDayTime = '09:00';
+
+export const isSameDay = (a: ISO8601, b: ISO8601): boolean => {
+  const x = dateOf(a);
+  const y = dateOf(b);
+  return (
+    x !== undefined &&
+    y !== undefined &&
+    x.getFullYear() === y.getFullYear() &&
+    x.getMonth() === y.getMonth() &&
+    x.getDate() === y.getDate()
+  );
+};
+
+export const setStartOfDayTime = (t: ISO8601): Option<ISO8601> => setTimeOfDay(t, startOfDayTime);
+
+// The value's time of day on the given day's calendar date.
+export const mergeDate = (value: ISO8601, day: ISO8601): Option<ISO8601> => {
+  const v = dateOf(value);
+  const d = dateOf(day);
+  if (v === undefined || d === undefined) return undefined;
+  return written(
+    new Date(d.getFullYear(), d.getMonth(), d.getDate(), v.getHours(), v.getMinutes(), v.getSeconds()),
+  );
+};
+
+// The value's calendar date at the given time's time of day.
+export const mergeTime = (value: ISO8601, time: ISO8601): Option<ISO8601> => {
+  const v = dateOf(value);
+  const t = dateOf(time);
+  if (v === undefined || t === undefined) return undefined;
+  return written(
+    new Date(v.getFullYear(), v.getMonth(), v.getDate(), t.getHours(), t.getMinutes(), t.getSeconds()),
+  );
+};

@@ -33,3 +33,19 @@ export const ISO8601 = {
   })) as Decoder<string> as Decoder<ISO8601>,
   encode: (t: ISO8601): string => t,
 } as const;
+
+// The moment as ISO 8601 text: a held text as written, a platform date in its UTC form.
+export const toISO8601 = (dt: DateTime): ISO8601 =>
+  dt.tag === 'iso8601' ? dt.text : ISO8601.fromDate(dt.date);
+
+// The one JSON form of a moment that a request carries: the form in which templates deliver
+// their date and date-time values, and which their decoder reads back.
+export const encode = (dt: DateTime): string => ISO8601.encode(toISO8601(dt));
+
+// The same value held the same way: a text is compared as written, a platform date by its time.
+export const eq = (a: DateTime, b: DateTime): boolean =>
+  a.tag === 'iso8601' && b.tag === 'iso8601'
+    ? a.text === b.text
+    : a.tag === 'date' && b.tag === 'date'
+      ? a.date.getTime() === b.date.getTime()
+      : false;

@@ -20,7 +20,9 @@ export const fromString = (text: string): Option<Decimal> => {
   }
 };
 
-export const encode = (d: Decimal): string => d.valueOf();
+// In plain notation, never with an exponent ("0.0000001", not "1e-7"), which the server and
+// every reader take as the number it is; negative zero keeps its sign.
+export const encode = (d: Decimal): string => (d.isZero() && d.isNegative() ? '-0' : d.toFixed());
 
 // The failure names the type being read, so that an amount's failure reads as one.
 export const decodeAs =

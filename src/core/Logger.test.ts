@@ -246,6 +246,21 @@ describe('FileLogger', () => {
     expect(await read(debugPath)).toBe('kept');
   });
 
+  it.each([
+    ['a save', () => FileLogger.saveToDownloads(), 'moveFile'],
+    ['a clear', () => FileLogger.clear(), 'writeFile'],
+  ] as const)('%s tells whether it was done', async (_, operation, op) => {
+    await fs.writeFile(debugPath, 'kept', 'utf8');
+    expect(await IO.toPromise(operation())).toBe(true);
+    await fs.writeFile(debugPath, 'kept', 'utf8');
+    fs.failOn(op);
+    expect(await IO.toPromise(operation())).toBe(false);
+  });
+
+  it('a save without a debug log is not done', async () => {
+    expect(await IO.toPromise(FileLogger.saveToDownloads())).toBe(false);
+  });
+
   it('clear empties the debug log', async () => {
     await fs.writeFile(debugPath, 'lines', 'utf8');
     await IO.toPromise(FileLogger.clear());

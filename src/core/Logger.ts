@@ -275,20 +275,20 @@ const removeFileLogger = (logger: Logger): IO<Logger, Void> =>
   });
 
 // Moves the debug log to the downloads folder; the file sink starts a new one with its next line.
-const saveToDownloads = (): IO<void, Void> =>
+// Gives whether the log was saved: a missing log or a failed move leaves it where it was.
+const saveToDownloads = (): IO<boolean, Void> =>
   IO.suspendIO(() => {
     const from = debugLogPath();
     const at = new Date();
     // Saves run one after another in the log file's queue, so two of one second find two names.
-    return IO.discard(
-      fileOp(from, async () => platform.fileSystem.moveFile(from, await freeSavedLogPath(at))),
-    );
+    return fileOp(from, async () => platform.fileSystem.saveToDownloads(from, await freeSavedLogPath(at)));
   });
 
-const clear = (): IO<void, Void> =>
+// Gives whether the log was emptied.
+const clear = (): IO<boolean, Void> =>
   IO.suspendIO(() => {
     const path = debugLogPath();
-    return IO.discard(fileOp(path, () => platform.fileSystem.writeFile(path, '', 'utf8')));
+    return fileOp(path, () => platform.fileSystem.writeFile(path, '', 'utf8'));
   });
 
 export const FileLogger = { saveToDownloads, clear } as const;

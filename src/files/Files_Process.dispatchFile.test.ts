@@ -116,7 +116,6 @@ describe('registration', () => {
 });
 
 describe('the gallery copy', () => {
-  const settle = () => new Promise((r) => setTimeout(r, 20));
   const setting = (cell: { current: { settings: { saveImagesToGallery: boolean } } }, on: boolean) => {
     cell.current = {
       ...cell.current,
@@ -131,25 +130,24 @@ describe('the gallery copy', () => {
   ])('with %s: asked %s, saved %i', async (_name, on, granted, asks, saves) => {
     const { wire, cell, lines } = await makeWire();
     setting(cell as never, on);
-    const { a, path } = await stored(jpegBytes(8, 8), 8, 8, 'image/jpeg');
+    const { path } = await stored(jpegBytes(8, 8), 8, 8, 'image/jpeg');
     for (const key of ['readMediaImages', 'readExternalStorage'] as const) {
       permissions().set(key, 'denied');
       permissions().onRequest(key, granted ? 'granted' : 'blocked');
     }
-    await IO.toPromise(
-      Files_Process.dispatchFile({ saveToGallery: true }, jobUuid, fieldUuid, wire, cell, a, path),
-    );
-    await settle();
+    await IO.toPromise(Files_Process.savePhotoToGallery(wire, cell, path));
     expect([permissions().requests().length > 0, gallery().saved().length]).toEqual([asks > 0, saves]);
     if (saves > 0)
       expect(gallery().saved()[0]).toEqual({ path, options: { type: 'photo', album: 'Tarvelo' } });
     expect(lines.filter((l) => l.level === 'error')).toEqual([]);
   });
 
-  it('a failed save is only logged, after the record is in the slice', async () => {
+  // A photo registered with the gallery copy asked for, the setting on and the permission given;
+  // the record is in the slice by the time the registration ends.
+  const registered = async (failure?: Error) => {
     const { wire, cell, lines } = await makeWire();
     setting(cell as never, true);
-    gallery().failWith(new Error('album full'));
+    if (failure !== undefined) gallery().failWith(failure);
     for (const key of ['readMediaImages', 'readExternalStorage'] as const) permissions().set(key, 'granted');
     const { a, path } = await stored(jpegBytes(8, 8), 8, 8, 'image/jpeg');
     await IO.toPromise(
@@ -164,9 +162,26 @@ describe('the gallery copy', () => {
       ),
     );
     expect(cell.current.files.files).toHaveLength(1);
-    await settle();
-    expect(lines.map((l) => l.line)).toEqual([
-      expect.stringContaining('Save photo to gallery error: album full'),
-    ]);
+    return { path, lines };
+  };
+
+  it('is started by a registration that asks for it, once the record is in the slice', async () => {
+    const { path } = await registered();
+    await vi.waitFor(() =>
+      expect(
+        gallery()
+          .saved()
+          .map((x) => x.path),
+      ).toEqual([path]),
+    );
+  });
+
+  it('a failed save is only logged, after the record is in the slice', async () => {
+    const { lines } = await registered(new Error('album full'));
+    await vi.waitFor(() =>
+      expect(lines.map((l) => l.line)).toEqual([
+        expect.stringContaining('Save photo to gallery error: album full'),
+      ]),
+    );
   });
 });

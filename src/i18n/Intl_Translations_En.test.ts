@@ -234,6 +234,7 @@ const keys = [
   'signature.clear',
   'signature.delete',
   'signature.resign',
+  'signature.save_error',
   'signature.sign_button',
   'text_report_field.no_data_error',
   'update.button',
@@ -298,12 +299,12 @@ describe('the English table', () => {
   });
 
   // The 33 namespaces of the job, report and settings texts, and the second tab's notice.
-  it('has 34 namespaces and 273 leaves: 265 texts, 4 lists and 4 plural forms', () => {
+  it('has 34 namespaces and 274 leaves: 266 texts, 4 lists and 4 plural forms', () => {
     expect(Object.keys(translations)).toHaveLength(34);
-    expect(all).toHaveLength(273);
+    expect(all).toHaveLength(274);
     expect(all.filter((l) => Array.isArray(l.node))).toHaveLength(4);
     expect(all.filter((l) => l.key.includes('.counting.'))).toHaveLength(4);
-    expect(keys).toHaveLength(270);
+    expect(keys).toHaveLength(271);
   });
 
   it('gives every key a non-blank text', () => {

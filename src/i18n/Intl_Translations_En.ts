@@ -397,6 +397,7 @@ export const translations = {
     clear: 'Clear',
     delete: 'Delete',
     resign: 'Re-sign',
+    save_error: 'The signature could not be saved. Try again',
     sign_button: 'Sign',
   },
   text_report_field: {

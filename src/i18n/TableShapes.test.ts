@@ -16,7 +16,16 @@ import { translations as sv } from '#src/i18n/Intl_Translations_Sv';
 import { translations as uz } from '#src/i18n/Intl_Translations_Uz';
 import { translations as uzCyrl } from '#src/i18n/Intl_Translations_UzCyrl';
 import type { PluralCategory } from '#src/i18n/TranslationTable';
-import { azerbaijani, finnish, imperial, jobInfo, jobList, newJobs, spanish } from '#src/testing/lackedKeys';
+import {
+  azerbaijani,
+  englishOnly,
+  finnish,
+  imperial,
+  jobInfo,
+  jobList,
+  newJobs,
+  spanish,
+} from '#src/testing/lackedKeys';
 import {
   type Coverage,
   checkTable,
@@ -30,7 +39,11 @@ const rules = (
   coverage: Coverage,
   pluralForms: PluralCategory[],
   placeholderExceptions?: TableRules['placeholderExceptions'],
-): TableRules => ({ coverage, pluralForms, placeholderExceptions });
+): TableRules => ({
+  coverage: 'lacks' in coverage ? { lacks: [...coverage.lacks, ...englishOnly] } : coverage,
+  pluralForms,
+  placeholderExceptions,
+});
 
 // The three texts of the notice a second browser tab shows, held by every table but the Bosnian
 // one on top of the key sets below.

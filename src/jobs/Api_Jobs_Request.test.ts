@@ -186,6 +186,16 @@ describe('field value members', () => {
     },
   );
 
+  it.each([
+    ['1e-7', '0.0000001'],
+    ['-1.5e-9', '-0.0000000015'],
+    ['1e21', '1000000000000000000000'],
+    ['-0', '-0'],
+    ['12.50', '12.5'],
+  ])('a decimal %s goes to the server in plain notation, %s', (text, sent) => {
+    expect(Request.encodeFieldValue(FV.decimalInput(new Decimal(text)))).toEqual(['decimal_value', sent]);
+  });
+
   it('attachments send what they have: url, sizes only when present, the MIME type always', () => {
     expect(JSON.stringify(Request.encodeAttachmentValue(attachment()))).toBe(
       `{"uuid":"${uuid(70)}","name":"a.jpg","checksum":"sha","mime_type":null}`,

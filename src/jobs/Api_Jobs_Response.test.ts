@@ -355,10 +355,37 @@ describe('field values', () => {
     ],
     ['both types missing', {}, 'field_type: Missing field'],
     ['a missing data type', { field_type: 'checkbox' }, 'data_type: Missing field'],
-  ])('%s fails the job', (_, field, text) => {
-    expect(fails(wireJob(1, { report_fields: [reportField(1, field)] }))).toBe(
-      `jobs.list[0].report_fields[0]${text.startsWith('Expected') ? ': ' : '.'}${text}`,
-    );
+  ])('%s is left out of the job, which is kept, and is named by its uuid and kind', (_, field, text) => {
+    const job = wireJob(1, {
+      report_fields: [
+        reportField(1, field),
+        reportField(2, { field_type: 'checkbox', data_type: 'boolean', boolean_value: true }),
+      ],
+    });
+    const r = decodeOne(job);
+    if (r.tag === 'error') throw new Error(r.error);
+    const [d] = r.value.jobs as [DecodedJob];
+    expect(d.tag === 'Full' && d.job.core.reportFields.map((f) => f.uuid)).toEqual([wireUuid(2)]);
+    expect(
+      r.value.skippedFields?.map((f) => [f.jobUuid, f.fieldUuid, f.kind, failureToDebugString(f.failure)]),
+    ).toEqual([[wireJobUuid(1), wireUuid(1), 'field_type' in field ? field.field_type : '?', text]]);
+  });
+
+  it('a button field without its data type leaves the job with its other fields', () => {
+    const button = reportField(1, { field_type: 'button', status: 'active' });
+    const core = full(
+      wireJob(1, {
+        report_fields: [
+          button,
+          reportField(2, { field_type: 'textarea', data_type: 'string', string_value: 'x' }),
+        ],
+      }),
+    ).core;
+    expect(core.reportFields.map((f) => f.uuid)).toEqual([wireUuid(2)]);
+  });
+
+  it('report fields that are no list still fail the job', () => {
+    expect(fails(wireJob(1, { report_fields: {} }))).toContain('report_fields');
   });
 
   it('custom fields read their value from the same object', () => {

@@ -10,7 +10,12 @@ import { error, ok } from '#src/core/Result';
 import * as Url from '#src/core/Url';
 import { JobUuid, Uuid } from '#src/core/Uuid';
 import type { Address } from '#src/jobs/Address';
-import { type DecodedJob, DecodedJob as DecodedJobOps, DecodedJobs } from '#src/jobs/Api_Jobs_Types';
+import {
+  type DecodedJob,
+  DecodedJob as DecodedJobOps,
+  DecodedJobs,
+  type SkippedField,
+} from '#src/jobs/Api_Jobs_Types';
 import * as Assignee from '#src/jobs/Assignee';
 import type * as Attachment from '#src/jobs/Attachment';
 import type { Client } from '#src/jobs/Client';
@@ -270,6 +275,38 @@ const decodeReportField: Decoder<ReportField.ReportField> = D.object({
   value: decodeFieldValue,
 });
 
+// The fields of one answer that did not decode, gathered while `decode` reads it (decoding is
+// synchronous, so the answer being read is the only one).
+let skipping: { readonly fields: SkippedField[] } | undefined;
+
+const textAt = (json: unknown, key: string): string => {
+  const v = typeof json === 'object' && json !== null ? (json as Record<string, unknown>)[key] : undefined;
+  return typeof v === 'string' ? v : '?';
+};
+
+// A report field that does not decode (a kind this version does not know, a member missing) is
+// left out, so that the worker keeps the job; the rest of its fields are read as usual. What is
+// not a list at all still fails the job.
+const decodeReportFields = (jobJson: unknown): Decoder<ReportField.ReportField[]> =>
+  D.andThen(
+    D.array((j: unknown) => ok(j)),
+    (list) => (_json) => {
+      const fields: ReportField.ReportField[] = [];
+      for (const element of list) {
+        const r = decodeReportField(element);
+        if (r.tag === 'ok') fields.push(r.value);
+        else
+          skipping?.fields.push({
+            jobUuid: textAt(jobJson, 'uuid'),
+            fieldUuid: textAt(element, 'field_uuid'),
+            kind: textAt(element, 'field_type'),
+            failure: r.error,
+          });
+      }
+      return ok(fields);
+    },
+  );
+
 // ---- the job
 
 // Any status text the server may add later shows as published.
@@ -314,7 +351,7 @@ const decodeCommonJob: Decoder<Job.Core> = D.object({
   resolutionUuid: D.optionalField('resolution_uuid', Uuid.decode),
   resolutionComment: optionalText('resolution_comment'),
   customFields: D.field('custom_fields', D.array(decodeCustomField)),
-  reportFields: D.field('report_fields', D.array(decodeReportField)),
+  reportFields: (j: unknown) => D.field('report_fields', decodeReportFields(j))(j),
   client: D.optionalField('client', decodeClient),
   site: D.optionalField('site', decodeSite),
   contacts: D.field('contacts', D.array(decodeContact)),
@@ -370,7 +407,20 @@ const decodeJobs: Decoder<DecodedJobs> = D.map(
   D.object({ offset: D.field('offset', JobsOffset.decode), list: D.field('list', D.array(decodeJob)) }),
 );
 
-const decode: Decoder<DecodedJobs> = D.field('jobs', decodeJobs);
+const decodeAnswer: Decoder<DecodedJobs> = D.field('jobs', decodeJobs);
+
+// The answer, with the report fields it had to leave out named beside its jobs.
+const decode: Decoder<DecodedJobs> = (json) => {
+  const outer = skipping;
+  const mine = { fields: [] as SkippedField[] };
+  skipping = mine;
+  try {
+    const r = decodeAnswer(json);
+    return r.tag === 'ok' && mine.fields.length > 0 ? ok({ ...r.value, skippedFields: mine.fields }) : r;
+  } finally {
+    skipping = outer;
+  }
+};
 
 export const Response = {
   decode,

@@ -1,5 +1,6 @@
 import type { JobsOffset } from '#src/api/JobsOffset';
 import type { ISO8601 } from '#src/core/DateTime';
+import type { DecodeFailure } from '#src/core/Decode';
 import type { FileName } from '#src/core/FileName';
 import type { Meters } from '#src/core/Meters';
 import type { Option } from '#src/core/Result';
@@ -18,7 +19,22 @@ export type DecodedJob =
   // Keep the copy of this job that the device already has.
   | { readonly tag: 'Collapsed'; readonly uuid: JobUuid };
 
-export type DecodedJobs = { readonly offset: JobsOffset; readonly jobs: ReadonlyArray<DecodedJob> };
+export type DecodedJobs = {
+  readonly offset: JobsOffset;
+  readonly jobs: ReadonlyArray<DecodedJob>;
+  // The report fields left out of the answer's jobs because they did not decode; present only
+  // when there are any.
+  readonly skippedFields?: ReadonlyArray<SkippedField>;
+};
+
+// A report field of a server answer that did not decode: its job is kept without it. The uuid
+// and kind are the texts the answer gave ("?" where it gave none).
+export type SkippedField = {
+  readonly jobUuid: string;
+  readonly fieldUuid: string;
+  readonly kind: string;
+  readonly failure: DecodeFailure;
+};
 
 export const DecodedJob = {
   full: (job: Job): DecodedJob => ({ tag: 'Full', job }),

@@ -155,3 +155,34 @@ describe.each([
     expect([...lastBody]).toEqual([0, 1, 2, 255]);
   });
 });
+
+describe('saving a file to the downloads', () => {
+  it('on a phone, moves it into the downloads folder', async () => {
+    const fs = memoryFileSystem();
+    await fs.writeFile(`${fs.documentsDir}/log.txt`, 'lines', 'utf8');
+    await fs.saveToDownloads(`${fs.documentsDir}/log.txt`, `${fs.downloadsDir}/saved.txt`);
+    expect(await fs.readFile(`${fs.downloadsDir}/saved.txt`, 'utf8')).toBe('lines');
+    expect(await fs.exists(`${fs.documentsDir}/log.txt`)).toBe(false);
+  });
+
+  it('in a browser, hands its bytes over as a download of the last name, and deletes it', async () => {
+    const handed: Array<readonly [string, string]> = [];
+    const fs = webFileSystem(fakeOpfsRoot(), (file, name) => {
+      void file.text().then((text) => handed.push([name, text]));
+    });
+    await fs.writeFile(`${fs.documentsDir}/log.txt`, 'lines', 'utf8');
+    await fs.saveToDownloads(`${fs.documentsDir}/log.txt`, `${fs.downloadsDir}/saved-03-04.txt`);
+    await expect.poll(() => handed).toEqual([['saved-03-04.txt', 'lines']]);
+    expect(await fs.exists(`${fs.documentsDir}/log.txt`)).toBe(false);
+    expect(await fs.exists(`${fs.downloadsDir}/saved-03-04.txt`)).toBe(false);
+  });
+
+  it('in a browser, hands nothing over for a file that is not there', async () => {
+    const handed: string[] = [];
+    const fs = webFileSystem(fakeOpfsRoot(), (_file, name) => handed.push(name));
+    await expect(
+      fs.saveToDownloads(`${fs.documentsDir}/none.txt`, `${fs.downloadsDir}/x.txt`),
+    ).rejects.toThrow();
+    expect(handed).toEqual([]);
+  });
+});

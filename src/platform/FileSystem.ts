@@ -58,6 +58,10 @@ export interface FileSystem {
   readonly appendFile: (path: string, content: string, encoding: Encoding) => Promise<void>;
   readonly copyFile: (from: string, to: string) => Promise<void>;
   readonly moveFile: (from: string, to: string) => Promise<void>;
+  // Moves the file into the user's downloads, at `to` (a path in `downloadsDir`). A browser,
+  // whose downloads the application cannot write, hands the file's bytes to the user as a
+  // download named by the last segment of `to`, and deletes the file where it was.
+  readonly saveToDownloads: (from: string, to: string) => Promise<void>;
   // Deletes a file, or a directory with everything in it.
   readonly unlink: (path: string) => Promise<void>;
   readonly exists: (path: string) => Promise<boolean>;

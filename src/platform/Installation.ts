@@ -35,3 +35,12 @@ export const schemeList = (text: string): ReadonlySet<string> =>
 // The schemes of applications the installation's devices are known to have ("waze,yandexmaps"):
 // a browser cannot find out, so none unless the build names them (VITE_INSTALLED_APP_SCHEMES).
 export const installedAppSchemes: ReadonlySet<string> = schemeList(setting('VITE_INSTALLED_APP_SCHEMES', ''));
+
+// The map's tiles: an address template of vector tiles in the OpenMapTiles schema
+// (VITE_MAP_TILES_URL) and one of raster tiles for the satellite map
+// (VITE_MAP_SATELLITE_TILES_URL), each with "{z}", "{x}" and "{y}". Unset, the map draws its
+// background alone.
+export const mapTiles: { readonly vector: string; readonly satellite: string } = {
+  vector: setting('VITE_MAP_TILES_URL', ''),
+  satellite: setting('VITE_MAP_SATELLITE_TILES_URL', ''),
+};

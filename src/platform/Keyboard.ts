@@ -20,8 +20,9 @@ export type KeyboardEvent = {
   readonly easing: KeyboardEasing;
 };
 
-// `keyboardDidShow` comes once the keyboard stands in place.
-export type KeyboardEventName = 'keyboardWillShow' | 'keyboardWillHide' | 'keyboardDidShow';
+// `keyboardDidShow` comes once the keyboard stands in place, `keyboardDidHide` once it is gone.
+export type KeyboardEventName =
+  'keyboardWillShow' | 'keyboardWillHide' | 'keyboardDidShow' | 'keyboardDidHide';
 
 export interface Keyboard {
   readonly addListener: (event: KeyboardEventName, handler: (event: KeyboardEvent) => void) => Unsubscribe;

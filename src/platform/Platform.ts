@@ -7,6 +7,7 @@ import type { Alert } from '#src/platform/Alert';
 import type { AsyncStorage } from '#src/platform/AsyncStorage';
 import type { BackgroundFetch } from '#src/platform/BackgroundFetch';
 import type { BackgroundUpload } from '#src/platform/BackgroundUpload';
+import type { Camera } from '#src/platform/Camera';
 import type { Clipboard } from '#src/platform/Clipboard';
 import type { CrashReporter } from '#src/platform/CrashReporter';
 import type { DatePicker } from '#src/platform/DatePicker';
@@ -22,6 +23,7 @@ import type { Keyboard } from '#src/platform/Keyboard';
 import type { KeyValue, ProtectedKeyStorage } from '#src/platform/KeyValue';
 import type { Linking } from '#src/platform/Linking';
 import type { Locale } from '#src/platform/Locale';
+import type { MapView } from '#src/platform/MapView';
 import type { DocumentPicker, ImagePicker } from '#src/platform/MediaPickers';
 import type { MemoryWarnings } from '#src/platform/MemoryWarnings';
 import type { Native } from '#src/platform/Native';
@@ -77,6 +79,8 @@ export interface Platform {
   readonly sessionSigner: SessionSigner;
   readonly webView: WebView;
   readonly pdfView: PdfView;
+  readonly mapView: MapView;
+  readonly camera: Camera;
 }
 
 let installed: Platform | undefined;

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
+import * as FilePath from '#src/core/FilePath';
 import { IO } from '#src/core/IO';
+import type { JobUuid } from '#src/core/Uuid';
 import * as Screens from '#src/screens/Screens';
 import { run } from '#src/testing/drawnNavigation';
+import { attachment, jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 import { recordingLogger } from '#src/testing/recordingLogger';
 import { type ScreenWorld, screenWorld } from '#src/testing/screenWorld';
 import * as Context_Route from '#src/ui/Context_Route';
@@ -11,7 +14,7 @@ import * as Context_Services from '#src/ui/Context_Services';
 import * as Context_State from '#src/ui/Context_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import * as Hooks from '#src/ui/Hooks';
-import { feedbackRoute, jobsRoute, type Route } from '#src/ui/Route';
+import { jobsRoute, type Route } from '#src/ui/Route';
 import { toString } from '#src/ui/Screen';
 import * as UI_ModalInfo from '#src/ui/UI_ModalInfo';
 
@@ -28,7 +31,7 @@ const showRoute = (fieldName: string): Route => ({
 });
 
 describe('the screen registry', () => {
-  it('makes the navigation service know 33 names after the four registrations', async () => {
+  it('makes the navigation service know 34 names after the four registrations', async () => {
     await run(Screens.register());
     await run(Screens.Login.register(recordingLogger().logger));
     await run(UI_ModalInfo.register());
@@ -38,7 +41,7 @@ describe('the screen registry', () => {
       'OverlayScreen',
       'UI_ModalInfo',
     ];
-    expect(new Set(names).size).toBe(33);
+    expect(new Set(names).size).toBe(34);
     expect(names.filter((n) => world.host.component(n) === undefined)).toEqual([]);
     expect(names).toContain('JobListScreen');
     expect(names).toContain('Screen_JobCamera');
@@ -49,8 +52,10 @@ describe('the screen registry', () => {
     await world.setRoot(jobsRoute);
     expect(screen.getByTestId('jobs-screen')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-JobListScreen')).toBeNull();
-    await world.push(feedbackRoute);
-    expect(screen.getByTestId('placeholder-FeedbackScreen').textContent).toBe('FeedbackScreenfeedbackRoute');
+    await world.push({ tag: 'jobMovementRoute', value: 'job-1' as JobUuid });
+    expect(screen.getByTestId('placeholder-JobMovementScreen').textContent).toBe(
+      'JobMovementScreenjobMovementRoute',
+    );
   });
 
   it('gives a screen drawn twice the same context objects, and each instance its own route', async () => {
@@ -95,5 +100,69 @@ describe('the screen registry', () => {
     // The sign-in form itself, in the device's language, with no store behind it.
     expect(screen.getByText('Sign in')).toBeTruthy();
     expect(screen.getByTestId('login-email')).toBeTruthy();
+  });
+
+  const attachmentIds = {
+    jobUuid: jobUuid(1),
+    fieldUuid: uuid(5),
+    fieldName: 'Signature',
+    signedFieldUuid: uuid(6),
+  };
+  const signature = attachment(7, 'image/png');
+  it.each<[string, Route, string]>([
+    [
+      'the image screen',
+      { tag: 'jobImageRoute', value: FilePath.fromString('/documents/a/meter.jpg') },
+      'job-image-screen',
+    ],
+    [
+      'the photo gallery',
+      {
+        tag: 'jobPhotoGalleryRoute',
+        value: {
+          job: unscheduledJob({ uuid: jobUuid(1) }),
+          fieldUuid: uuid(5),
+          fieldName: 'Photos',
+          fieldReadOnly: false,
+          initialIndex: 0,
+          images: [{ attachment: attachment(8, 'image/jpeg'), path: undefined }],
+        },
+      },
+      'photo-gallery',
+    ],
+    ['the drawing area', { tag: 'jobSignatureAreaRoute', value: attachmentIds }, 'signature-area'],
+    [
+      'the signature document',
+      {
+        tag: 'jobSignatureDocumentRoute',
+        value: {
+          ...attachmentIds,
+          signedDocumentUuid: uuid(9),
+          signedDocumentPath: undefined,
+          isSigned: false,
+        },
+      },
+      'signature-document',
+    ],
+    [
+      'the signature preview',
+      {
+        tag: 'jobSignaturePreviewRoute',
+        value: {
+          ...attachmentIds,
+          signedDocumentUuid: uuid(9),
+          signedDocumentPath: undefined,
+          signature,
+          signaturePath: undefined,
+        },
+      },
+      'signature-preview',
+    ],
+  ])('shows %s on its route', async (_, route, testID) => {
+    await run(Screens.register());
+    await world.setRoot(jobsRoute);
+    await world.push(route);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.queryByTestId(/^placeholder-/)).toBeNull();
   });
 });

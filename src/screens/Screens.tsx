@@ -1,16 +1,34 @@
 import type { ComponentType, ReactElement } from 'react';
 import { IO } from '#src/core/IO';
 import type { Logger } from '#src/core/Logger';
+import * as Screen_JobCodeScanner from '#src/files/scanners/Screen_JobCodeScanner';
+import * as Screen_ScriptScanner from '#src/files/scanners/Screen_ScriptScanner';
 import type { ScreenProps } from '#src/platform/Navigation';
+import * as JobImageScreen from '#src/screens/fields/JobImageScreen';
 import * as JobTextFieldShowScreen from '#src/screens/fields/JobTextFieldShowScreen';
 import * as Screen_JobDocument from '#src/screens/fields/Screen_JobDocument';
 import * as Screen_JobLink from '#src/screens/fields/Screen_JobLink';
+import * as Screen_JobPhotoGallery from '#src/screens/fields/Screen_JobPhotoGallery';
 import * as Screen_JobResolution from '#src/screens/fields/Screen_JobResolution';
 import * as Screen_JobResolutionList from '#src/screens/fields/Screen_JobResolutionList';
+import * as Screen_JobSignatureArea from '#src/screens/fields/Screen_JobSignatureArea';
+import * as Screen_JobSignatureDocument from '#src/screens/fields/Screen_JobSignatureDocument';
+import * as Screen_JobSignaturePreview from '#src/screens/fields/Screen_JobSignaturePreview';
 import * as Screen_JobTextField from '#src/screens/fields/Screen_JobTextField';
 import * as JobScreen from '#src/screens/job/JobScreen';
 import * as Screen_Jobs from '#src/screens/jobs/list/Screen_Jobs';
+import * as MapScreen from '#src/screens/jobs/map/MapScreen';
 import * as LoginScreen from '#src/screens/LoginScreen';
+import * as NewJobAddressDescriptionScreen from '#src/screens/newjob/NewJobAddressDescriptionScreen';
+import * as NewJobDescriptionScreen from '#src/screens/newjob/NewJobDescriptionScreen';
+import * as NewJobInputStringScreen from '#src/screens/newjob/NewJobInputStringScreen';
+import * as NewJobScheduledAtScreen from '#src/screens/newjob/NewJobScheduledAtScreen';
+import * as NewJobScreen from '#src/screens/newjob/NewJobScreen';
+import * as NewJobTemplateListScreen from '#src/screens/newjob/NewJobTemplateListScreen';
+import * as ChangePasswordScreen from '#src/screens/profile/ChangePasswordScreen';
+import * as Screen_Feedback from '#src/screens/profile/Screen_Feedback';
+import * as Screen_Profile from '#src/screens/profile/Screen_Profile';
+import * as Screen_TrackerDebug from '#src/screens/profile/Screen_TrackerDebug';
 import * as Screens_Placeholder from '#src/screens/Screens_Placeholder';
 import * as UpgradeScreen from '#src/screens/UpgradeScreen';
 import { WebViewScreen } from '#src/script/ui/WebViewScreen';
@@ -61,6 +79,7 @@ const rows: ReadonlyArray<RegisteredScreen> = [
   'profileScreen',
   'upgradeScreen',
   'qrScannerScreen',
+  'trackerDebugScreen',
   'webViewScreen',
 ];
 
@@ -70,12 +89,30 @@ const built: Partial<Record<RegisteredScreen, ComponentType>> = {
   webViewScreen: WebViewScreen.make,
   jobScreen: JobScreen.make,
   jobsScreen: Screen_Jobs.make,
+  mapScreen: MapScreen.make,
   jobDocumentScreen: Screen_JobDocument.make,
   jobLinkScreen: Screen_JobLink.make,
   jobTextFieldScreen: Screen_JobTextField.make,
   jobTextFieldShowScreen: JobTextFieldShowScreen.make,
   jobResolutionListScreen: Screen_JobResolutionList.make,
   jobResolutionScreen: Screen_JobResolution.make,
+  jobImageScreen: JobImageScreen.make,
+  jobPhotoGalleryScreen: Screen_JobPhotoGallery.make,
+  jobSignatureAreaScreen: Screen_JobSignatureArea.make,
+  jobSignatureDocumentScreen: Screen_JobSignatureDocument.make,
+  jobSignaturePreviewScreen: Screen_JobSignaturePreview.make,
+  qrScannerScreen: Screen_ScriptScanner.make,
+  jobBarcodeScreen: Screen_JobCodeScanner.make,
+  newJobTemplateListScreen: NewJobTemplateListScreen.make,
+  newJobScreen: NewJobScreen.make,
+  newJobDescriptionScreen: NewJobDescriptionScreen.make,
+  newJobInputStringScreen: NewJobInputStringScreen.make,
+  newJobAddressDescriptionScreen: NewJobAddressDescriptionScreen.make,
+  newJobScheduledAtScreen: NewJobScheduledAtScreen.make,
+  profileScreen: Screen_Profile.make,
+  feedbackScreen: Screen_Feedback.make,
+  changePasswordScreen: ChangePasswordScreen.make,
+  trackerDebugScreen: Screen_TrackerDebug.make,
 };
 
 export const screens: ReadonlyArray<readonly [RegisteredScreen, ComponentType]> = rows.map((screen) => [

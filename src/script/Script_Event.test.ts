@@ -200,6 +200,18 @@ describe('Script_Event', () => {
     [`tarvelo://other/${script}?x=1`, undefined],
     ['tarvelo://script/not-a-uuid', undefined],
     [`tarvelo://script/${script}/more`, undefined],
+    [`tarvelo://script/${script}?a=%E0%A4%A`, undefined],
+    [`tarvelo://script/${script}?a=1&b=100%`, undefined],
+    [
+      `tarvelo://script/${script}?a=%41&%zz`,
+      {
+        selector: script as never,
+        arguments: [
+          ['a', 'A'],
+          ['', ''],
+        ],
+      },
+    ],
     ['no url at all', undefined],
   ])('parses %s', (text, expected) => {
     expect(Script_Event.Parameters.parse(text)).toEqual(expected);

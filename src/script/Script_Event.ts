@@ -273,6 +273,25 @@ export const argument = (e: ScriptEvent, key: string): Option<V.Value> =>
 
 export type Parameters = { readonly selector: Uuid; readonly arguments: Pairs };
 
+// The query's pairs, none when a value's percent-escapes are malformed: such a text is no script
+// link, rather than a link that runs a script with arguments other than those written.
+const strictPairs = (search: string): Option<Pairs> => {
+  const pairs = Query.pairs(search);
+  const values = search
+    .slice(1)
+    .split('&')
+    .map((piece) => piece.split('='));
+  for (const parts of values) {
+    if (parts.length !== 2) continue;
+    try {
+      decodeURIComponent(parts[1] as string);
+    } catch {
+      return undefined;
+    }
+  }
+  return pairs;
+};
+
 // The scheme is the caller's matter: links check theirs first, the QR scanner takes any.
 const parse = (text: string): Option<Parameters> => {
   let url: URL;
@@ -284,7 +303,8 @@ const parse = (text: string): Option<Parameters> => {
   if (url.host !== 'script') return undefined;
   const selector = Uuid.fromString(url.pathname.slice(1));
   if (selector === undefined) return undefined;
-  return { selector, arguments: Query.pairs(url.search) };
+  const pairs = strictPairs(url.search);
+  return pairs === undefined ? undefined : { selector, arguments: pairs };
 };
 
 export const Parameters = { parse } as const;

@@ -1,43 +1,136 @@
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
+import type { Logger } from '#src/core/Logger';
 import type { Option } from '#src/core/Result';
 import { ok } from '#src/core/Result';
 import type { Void } from '#src/core/Void';
 
-// Writes of one legacy key run one at a time, in the order they were issued: the store may
-// complete calls out of order, and an older value must never land after a newer one. Each
-// write carries its whole slice, so a write still waiting when a newer one comes is dropped:
-// only the newest waiting write runs. A dropped write completes with none.
+// Writes of one lane (one key, or keys that are written together) run one at a time, in the
+// order they were issued: the store may complete calls out of order, and an older value must
+// never land after a newer one. A write is issued when its action is dispatched, so the order is
+// that of the actions, however late each handler gets to it.
+//
+// Writes issued while another runs wait together and then go as one: each key takes the value
+// of the newest waiting write that carries it, and a key that only an older waiting write
+// carries is written all the same. (The chain link of a push answer waits behind a running
+// write and must not be lost to a later change that writes the log alone.)
 
-type Waiting<R> = { readonly op: IO<R, Void>; readonly done: (r: Option<R>) => void };
-type Lane = { running: boolean; waiting: Option<Waiting<unknown>> };
+export type Lane<I, R> = {
+  readonly name: string;
+  // Where a write that throws is told; the lane goes on with the next write all the same.
+  readonly logger: Option<Logger>;
+  // The key an item writes; items of the same key replace each other, newest kept.
+  readonly keyOf: (item: I) => string;
+  // Writes the merged items in one call.
+  readonly run: (items: ReadonlyArray<I>) => IO<R, Void>;
+};
 
-const lanes = new Map<string, Lane>();
+type Waiting = {
+  readonly index: number;
+  // The newest waiting write's lane writes the batch.
+  readonly spec: Lane<unknown, unknown>;
+  // Made when the write runs, so a value superseded before then costs nothing.
+  readonly items: IO<ReadonlyArray<unknown>, Void>;
+  readonly done: (r: Option<unknown>) => void;
+};
 
-const start = <R>(id: string, lane: Lane, op: IO<R, Void>, done: (r: Option<R>) => void): void => {
+type LaneState = {
+  running: boolean;
+  waiting: Waiting[];
+  issued: number;
+  completed: number;
+  settledWaiters: Array<{ readonly target: number; readonly cb: () => void }>;
+};
+
+const lanes = new Map<string, LaneState>();
+
+const stateOf = (name: string): LaneState => {
+  let lane = lanes.get(name);
+  if (lane === undefined) {
+    lane = { running: false, waiting: [], issued: 0, completed: 0, settledWaiters: [] };
+    lanes.set(name, lane);
+  }
+  return lane;
+};
+
+// Newest value per key, each key at the place where it first came.
+const merge = <I>(lists: ReadonlyArray<ReadonlyArray<I>>, keyOf: (item: I) => string): I[] => {
+  const byKey = new Map<string, I>();
+  for (const list of lists) for (const item of list) byKey.set(keyOf(item), item);
+  return [...byKey.values()];
+};
+
+const completeUpTo = (lane: LaneState, index: number): void => {
+  lane.completed = Math.max(lane.completed, index);
+  const ready = lane.settledWaiters.filter((w) => w.target <= lane.completed);
+  lane.settledWaiters = lane.settledWaiters.filter((w) => w.target > lane.completed);
+  for (const w of ready) w.cb();
+};
+
+const next = (name: string, lane: LaneState): void => {
+  const batch = lane.waiting;
+  const last = batch[batch.length - 1];
+  if (last === undefined) {
+    lane.running = false;
+    if (lane.settledWaiters.length === 0) lanes.delete(name);
+    return;
+  }
+  lane.waiting = [];
   lane.running = true;
-  IO.unsafeRunAsync(op, (r) => {
-    const next = lane.waiting;
-    lane.waiting = undefined;
-    if (next !== undefined) start(id, lane, next.op, next.done);
-    else {
-      lane.running = false;
-      lanes.delete(id);
-    }
-    done(r.tag === 'ok' ? r.value : undefined);
+  const { spec } = last;
+  const work = IO.flatMap(IO.array(batch.map((w) => w.items)), (lists) => spec.run(merge(lists, spec.keyOf)));
+  IO_Start.start(spec.logger, 'DeprecatedStorage', work, (r) => {
+    completeUpTo(lane, last.index);
+    next(name, lane);
+    // The outcome of the merged write goes to its newest part; the older parts only learn
+    // that their values were written or superseded.
+    for (const w of batch) w.done(w === last && r.tag === 'ok' ? r.value : undefined);
   });
 };
 
-export const enqueue = <R>(id: string, op: IO<R, Void>): IO<Option<R>, Void> =>
-  IO.async<Option<R>, Void>((cb) => {
-    let lane = lanes.get(id);
-    if (lane === undefined) {
-      lane = { running: false, waiting: undefined };
-      lanes.set(id, lane);
+// Queues the write now, at the call, and gives the effect that waits for its outcome: the
+// result of the write that carried it, or none when a newer part reports it.
+export const issue = <I, R>(spec: Lane<I, R>, items: IO<ReadonlyArray<I>, Void>): IO<Option<R>, Void> => {
+  const lane = stateOf(spec.name);
+  lane.issued += 1;
+  let outcome: { readonly value: Option<R> } | undefined;
+  const listeners: Array<(r: Option<R>) => void> = [];
+  lane.waiting.push({
+    index: lane.issued,
+    spec: spec as Lane<unknown, unknown>,
+    items,
+    done: (r) => {
+      outcome = { value: r as Option<R> };
+      for (const l of listeners) l(outcome.value);
+    },
+  });
+  if (!lane.running) next(spec.name, lane);
+  return IO.async<Option<R>, Void>((cb) => {
+    if (outcome !== undefined) cb(ok(outcome.value));
+    else listeners.push((r) => cb(ok(r)));
+  });
+};
+
+// The same, queued when the effect runs.
+export const enqueue = <I, R>(spec: Lane<I, R>, items: IO<ReadonlyArray<I>, Void>): IO<Option<R>, Void> =>
+  IO.suspendIO(() => issue(spec, items));
+
+// Completes once every write issued on the lane so far has been written or superseded, or when
+// `limitMs` has passed, whichever comes first (a store that hangs must not hold the caller).
+export const settled = (name: string, limitMs: number): IO<void, Void> =>
+  IO.async<void, Void>((cb) => {
+    const lane = lanes.get(name);
+    if (lane === undefined || lane.completed >= lane.issued) {
+      cb(ok(undefined));
+      return;
     }
-    const done = (r: Option<R>): void => cb(ok(r));
-    if (!lane.running) start(id, lane, op, done);
-    else {
-      lane.waiting?.done(undefined);
-      lane.waiting = { op, done } as Waiting<unknown>;
-    }
+    let answered = false;
+    const answer = (): void => {
+      if (answered) return;
+      answered = true;
+      clearTimeout(timer);
+      cb(ok(undefined));
+    };
+    const timer = setTimeout(answer, limitMs);
+    lane.settledWaiters.push({ target: lane.issued, cb: answer });
   });

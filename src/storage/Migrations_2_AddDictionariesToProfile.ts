@@ -9,6 +9,7 @@ import { Uuid } from '#src/core/Uuid';
 import type { Void } from '#src/core/Void';
 import * as Binding from '#src/storage/DeprecatedStorage_Binding';
 import { keys, logError, profileFailureText } from '#src/storage/Migrations_Json';
+import { hasKeys } from '#src/storage/Migrations_Profile';
 import type { Storages } from '#src/storage/Storages';
 
 // The profile gets the dictionaries the legacy job registry kept, under a placeholder name, and
@@ -76,12 +77,16 @@ export const makeNewProfile = (old: Option<OldDictionaries>, p: Profile): Json =
 
 export const Encode = { formatDictionaries, makeNewProfile } as const;
 
+// A profile that already has its dictionaries is left as it is: this step keeps only the keys
+// it knows, and run again over a later form it would drop what later steps and the server gave.
+const done = (profile: Json): boolean => hasKeys(profile, ['dictionaries']);
+
 export const run = (storages: Storages, logger: Logger): IO<void, Void> =>
   IO.flatMap(storages.userUuid.get(), (userUuid) =>
     userUuid === undefined
       ? IO.unit
       : IO.flatMap(storages.profile.getJson(), (json) => {
-          if (json === undefined) return IO.unit;
+          if (json === undefined || done(json)) return IO.unit;
           const profile = decodeProfile(json);
           if (profile.tag === 'error') {
             logError(

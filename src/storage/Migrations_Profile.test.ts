@@ -183,7 +183,7 @@ describe('the profile migrations', () => {
     expect(json.scriptParameters).toEqual({});
   });
 
-  it('1, 3 and 7 run twice over a complete profile leave it exactly as it was', async () => {
+  it('1, 2, 3 and 7 run twice over a complete profile leave it exactly as it was', async () => {
     const d = await device();
     const complete = {
       ...six,
@@ -196,7 +196,7 @@ describe('the profile migrations', () => {
     };
     await run(d.storages.profile.setJson(complete));
     for (let pass = 0; pass < 2; pass++)
-      for (const m of [Migrations_1.run, Migrations_3.run, Migrations_7.run])
+      for (const m of [Migrations_1.run, Migrations_2.run, Migrations_3.run, Migrations_7.run])
         await run(m(d.storages, d.logger));
     expect(JSON.stringify(await valueJson(d.storages.profile))).toBe(JSON.stringify(complete));
     expect(d.logger.errors).toEqual([]);
@@ -204,6 +204,7 @@ describe('the profile migrations', () => {
 
   it.each([
     ['1', Migrations_1.run, { ...six, templates: [template] }],
+    ['2', Migrations_2.run, six],
     ['3', Migrations_3.run, { ...six, dictionaries: [] }],
     ['7', Migrations_7.run, { ...six, dictionaries: [], scripts: [], device: null, secrets: null }],
   ])('%s run again over its own result changes nothing more', async (_, migrate, older) => {

@@ -154,5 +154,20 @@ export const boot = (userUuid: Option<Uuid>, logger: Logger): IO<BootResult, Voi
       (e): BootResult => error(e),
     ),
     (r): IO<BootResult, Void> =>
-      r.tag === 'ok' ? IO.map(Migrations.run(r.value.storages, logger), () => r) : IO.pure(r),
+      r.tag === 'ok'
+        ? IO.flatMap(Migrations.run(r.value.storages, logger), () => signedIn(userUuid, r))
+        : IO.pure(r),
   );
+
+// At a start, a stored profile that does not read (its store has logged why: a host that is no
+// host, say) is as good as none: the worker signs in again rather than work without a token, or
+// with one sent where it does not belong. A boot for a login has no profile stored yet.
+const signedIn = (userUuid: Option<Uuid>, r: Extract<BootResult, { tag: 'ok' }>): IO<BootResult, Void> => {
+  const profile = r.value.storages.profile;
+  if (userUuid !== undefined) return IO.pure(r);
+  return IO.flatMap(profile.getJson(), (json) =>
+    json === undefined
+      ? IO.pure(r)
+      : IO.map(profile.get(), (read): BootResult => (read === undefined ? error(noUser) : r)),
+  );
+};

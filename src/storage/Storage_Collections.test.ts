@@ -115,6 +115,18 @@ describe('collection stores', () => {
     ]);
   });
 
+  it('tells each changed key, through any handle, and none for a text that is no key of it', async () => {
+    const { store, raw } = await open(Storage_Collections.MakeFloatCollection(Text));
+    const keys: Array<number | undefined> = [];
+    const off = store.onKeyChanged((key) => IO.suspend(() => void keys.push(key)));
+    await run(store.set(1700000000123, 'a'));
+    raw.set('not a number', '"b"');
+    await run(store.remove(1700000000123));
+    off();
+    await run(store.set(5, 'c'));
+    expect(keys).toEqual([1700000000123, undefined, 1700000000123]);
+  });
+
   it('gives the first keys of a store keyed by time by their instant, through writes of any handle', async () => {
     const { store, raw } = await open(Storage_Collections.MakeDateCollection(Text));
     const at = (text: string) => ISO8601.fromString(text);

@@ -1,6 +1,7 @@
 import { ISO8601 } from '#src/core/DateTime';
 import type { Json } from '#src/core/Decode';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import type { Logger } from '#src/core/Logger';
 import type { Option } from '#src/core/Result';
 import { JobUuid } from '#src/core/Uuid';
@@ -40,6 +41,9 @@ export type CollectionStorage<K, A> = {
   readonly removeAll: () => IO<void, Void>;
   readonly removeIf: (test: (key: K) => boolean) => IO<void, Void>;
   readonly onValueChanged: <E>(listener: Listener<E>) => () => void;
+  // The same, told which key changed: none for a key of the instance that is not one of this
+  // collection's.
+  readonly onKeyChanged: <E>(listener: (key: Option<K>) => IO<void, E>) => () => void;
 };
 
 // How a key of the collection is written as an instance key, and read back (none: not a key of it).
@@ -229,5 +233,16 @@ function collectionStorage<K, A>(
         }
       }),
     onValueChanged: subscribe(storage, logger),
+    onKeyChanged: (listener) => {
+      const subscription = instance.addOnValueChangedListener((text) => {
+        const key = keyCodec.fromText(text);
+        IO_Start.start(
+          logger,
+          `the store ${storage.name}`,
+          IO.suspendIO(() => listener(key)),
+        );
+      });
+      return () => subscription.remove();
+    },
   };
 }

@@ -39,6 +39,26 @@ export const advance = (ms: number): Promise<void> =>
     await vi.advanceTimersByTimeAsync(ms);
   });
 
+// Taken when this module loads, before any fake timers: sockets need real time to answer.
+const realSetTimeout = globalThis.setTimeout;
+export const realPause = (ms: number): Promise<void> =>
+  new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+
+// For screens over a real server: steps the fake clock inside act and lets the sockets work
+// between steps, until the check holds.
+export const untilDrawn = async (check: () => void, tries = 1000, stepMs = 50): Promise<void> => {
+  for (let i = 0; ; i++) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (i >= tries) throw e;
+    }
+    await advance(stepMs);
+    await realPause(10);
+  }
+};
+
 // A click, the frame a press waits for, and the time the screen takes to answer it.
 export const clickDrawn = async (element: Element): Promise<void> => {
   fireEvent.click(element);

@@ -1,18 +1,26 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import type { FilePath } from '#src/core/FilePath';
 import { IO } from '#src/core/IO';
-import type { Uuid } from '#src/core/Uuid';
+import type { Option } from '#src/core/Result';
+import type { StateCell } from '#src/core/state/Wire';
+import type { Url } from '#src/core/Url';
+import type { JobUuid, Uuid } from '#src/core/Uuid';
+import type { Attachment } from '#src/jobs/Attachment';
 import type { FieldValue } from '#src/jobs/FieldValue';
 import type * as Job from '#src/jobs/Job';
 import { fix } from '#src/platform/memory/Geolocation';
 import { memoryNative } from '#src/platform/memory/Native';
 import type { ScriptJobUiAction } from '#src/script/Script_JobUiState';
+import * as LocalFile from '#src/storage/DeprecatedStorage_Files_File';
 import { jobUuid } from '#src/testing/jobFixtures';
 import { LiveReportField } from '#src/testing/liveReportField';
 import { WithContexts } from '#src/testing/screenFixtures';
 import { scriptWorld } from '#src/testing/scriptWorld';
 import * as Intl_Context from '#src/ui/Intl_Context';
 import { Navigation_Overlay } from '#src/ui/Navigation_Overlay';
+import type { Route } from '#src/ui/Route';
+import { Pop, Push } from '#src/ui/Router';
 
 // A signed-in worker with one job, the toasts shown and the field values recorded, and one
 // report field drawn over the live job. Tests of a file call `arrange` and `cleanup` themselves.
@@ -98,4 +106,47 @@ export const pressOrGoBack = async (w: FieldWorld, id: string) => {
     expect(w.native.pressBack()).toBe(true);
     await settle();
   } else await press(id);
+};
+
+// The routes the widgets push, and the pops a screen asks for (the count, or none for one).
+export const recordPushes = (): Route[] => {
+  const pushed: Route[] = [];
+  vi.spyOn(Push, 'push').mockImplementation((_, _w, _c, _s, route) =>
+    IO.suspend(() => void pushed.push(route)),
+  );
+  return pushed;
+};
+
+export const recordPops = (): Array<number | undefined> => {
+  const pops: Array<number | undefined> = [];
+  vi.spyOn(Pop, 'use').mockReturnValue((count?: number) => IO.suspend(() => void pops.push(count)));
+  return pops;
+};
+
+// The device copy of an attachment, as the files slice holds it after a pick or a download.
+export const withLocalFile = (
+  cell: StateCell,
+  a: Attachment,
+  path: FilePath,
+  owner: { readonly jobUuid: JobUuid; readonly fieldUuid: Uuid; readonly url?: Option<Url> },
+): LocalFile.LocalFile => {
+  const file = LocalFile.make(
+    a.uuid,
+    path,
+    undefined,
+    owner.url ?? a.url,
+    a.name,
+    a.checksum,
+    a.width,
+    a.height,
+    a.size,
+    a.mimeType,
+    owner.jobUuid,
+    owner.fieldUuid,
+  );
+  cell.current = {
+    ...cell.current,
+    files: { ...cell.current.files, files: [...cell.current.files.files, file] },
+  };
+  return file;
 };

@@ -4,6 +4,9 @@ import { keysOf } from '#src/testing/translationChecks';
 // The English keys that the French, Czech, Uzbek, Bulgarian and Portuguese tables leave to
 // English, in groups that nest: each table lacks its group and every group before it.
 
+// Added in English after the other tables were made: every table leaves them to English.
+export const englishOnly = ['signature.save_error'] as const;
+
 // Lacked by fr, cs, uz, uzCyrl, bg and pt: the measurement system and the distances in miles.
 export const imperial = [
   'distance.report_field_imperial',

@@ -14,16 +14,21 @@ vi.hoisted(() => {
 const routes: Route[] = ['a', 'b', 'c'].map((key) => ({ key, title: key }));
 const at = (x: number, y: number) => ({ button: 0, buttons: 1, pageX: x, pageY: y, clientX: x, clientY: y });
 
-// A slow drag: 20 points every 60 ms, well below a flick's speed.
-const later = () => new Promise((resolve) => setTimeout(resolve, 60));
+// A slow drag: 20 points every 60 ms of the clock the events are stamped with, well below a
+// flick's speed.
 const swipe = async (from: number, to: number) => {
   const el = screen.getByText('page b');
-  fireEvent.mouseDown(el, at(from, 100));
-  for (let x = from; from > to ? x >= to : x <= to; x += from > to ? -20 : 20) {
-    await later();
-    fireEvent.mouseMove(el, at(x, 101));
+  vi.useFakeTimers({ toFake: ['Date'] });
+  try {
+    fireEvent.mouseDown(el, at(from, 100));
+    for (let x = from; from > to ? x >= to : x <= to; x += from > to ? -20 : 20) {
+      vi.setSystemTime(Date.now() + 60);
+      fireEvent.mouseMove(el, at(x, 101));
+    }
+    fireEvent.mouseUp(el, at(to, 101));
+  } finally {
+    vi.useRealTimers();
   }
-  fireEvent.mouseUp(el, at(to, 101));
 };
 
 describe('the swipeable pager', () => {

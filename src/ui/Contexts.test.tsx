@@ -69,7 +69,7 @@ describe('screen contexts', () => {
       await IO.toPromise(Router_Tabs.set(wire, cell, services));
     });
     fireEvent.click(screen.getByTestId('tab-1'));
-    await act(() => new Promise<void>((r) => setTimeout(r, 10)));
+    await screen.findByTestId('reader-mapRoute');
     const jobs = reads.get('jobsRoute');
     const map = reads.get('mapRoute');
     expect(jobs).toMatchObject({ route: { tag: 'jobsRoute' } });

@@ -13,8 +13,17 @@ import {
 } from '#src/ui/Gestures';
 
 const target = () => screen.getByTestId('target');
-// Moves stamped with the same time as the event before them count as no move.
-const later = () => new Promise((resolve) => setTimeout(resolve, 5));
+// Moves stamped with the same time as the event before them count as no move: the clock the
+// events are stamped with is moved on between them.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+const later = (): void => {
+  vi.setSystemTime(Date.now() + 5);
+};
 const at = (x: number, y: number) => ({ button: 0, buttons: 1, pageX: x, pageY: y, clientX: x, clientY: y });
 
 const surface = (handler: (child: React.ReactElement) => React.ReactElement) =>
@@ -35,12 +44,12 @@ describe('pan', () => {
       </PanGestureHandler>
     ));
     fireEvent.mouseDown(target(), at(10, 10));
-    await later();
+    later();
     fireEvent.mouseMove(target(), at(12, 11));
     expect(states).toEqual([]);
-    await later();
+    later();
     fireEvent.mouseMove(target(), at(10, 40));
-    await later();
+    later();
     fireEvent.mouseMove(target(), at(10, 70));
     fireEvent.mouseUp(target(), at(10, 70));
     expect(states).toEqual([
@@ -59,7 +68,7 @@ describe('pan', () => {
       </PanGestureHandler>
     ));
     fireEvent.mouseDown(target(), at(10, 10));
-    await later();
+    later();
     fireEvent.mouseMove(target(), at(10, 80));
     fireEvent.mouseUp(target(), at(10, 80));
     expect(states).toEqual([]);
@@ -99,7 +108,7 @@ describe('tap', () => {
       </TapGestureHandler>
     ));
     fireEvent.mouseDown(target(), at(5, 5));
-    await later();
+    later();
     fireEvent.mouseMove(target(), at(5, 60));
     fireEvent.mouseUp(target(), at(5, 60));
     expect(states).toEqual([State.BEGAN, State.FAILED]);
@@ -138,9 +147,9 @@ describe('pinch', () => {
     });
     const two = (span: number) => [touch(1, 0, 0), touch(2, span, 0)];
     fireEvent.touchStart(el, { touches: two(100), changedTouches: two(100), targetTouches: two(100) });
-    await later();
+    later();
     fireEvent.touchMove(el, { touches: two(150), changedTouches: two(150), targetTouches: two(150) });
-    await later();
+    later();
     fireEvent.touchMove(el, { touches: two(200), changedTouches: two(200), targetTouches: two(200) });
     fireEvent.touchEnd(el, { touches: [], changedTouches: two(200), targetTouches: [] });
     expect(states).toEqual([State.BEGAN, State.ACTIVE, State.END]);
@@ -155,7 +164,7 @@ describe('pinch', () => {
       </PinchGestureHandler>
     ));
     fireEvent.mouseDown(target(), at(5, 5));
-    await later();
+    later();
     fireEvent.mouseMove(target(), at(5, 60));
     fireEvent.mouseUp(target(), at(5, 60));
     expect(states).toEqual([]);

@@ -151,7 +151,7 @@ const lockPollMs = 50;
 
 // Resolves once the layout store takes commands again: the screen's own appearance releases the
 // lock its push took, and a lock that is never released lapses.
-const whenUnlocked = (wire: Wire.Wire): IO<void, never> =>
+export const whenUnlocked = (wire: Wire.Wire): IO<void, never> =>
   IO.async<void, never>((cb) => {
     const deadline = Date.now() + (Navigation_State.maxLockS + 1) * 1000;
     const check = (): void => {
@@ -216,6 +216,7 @@ export const Hooks = {
   useOnBackPress2,
   useOnBackPress3,
   useRouteProps,
+  whenUnlocked,
   usePopOnButtonPress,
   useContentHeight,
   useIsForeground,

@@ -96,6 +96,7 @@ const table: ReadonlyArray<readonly [RoutedScreen, Bar, string | undefined, stri
   ['jobPhotoGalleryScreen', 'hidden', undefined],
   ['jobCameraGalleryScreen', 'hidden', undefined],
   ['jobMovementScreen', 'hidden', undefined],
+  ['trackerDebugScreen', 'back', undefined, undefined, 'ClearTrackerDebugLogButtonId'],
 ];
 
 const tabScreens: ReadonlyArray<RoutedScreen> = ['jobsScreen', 'mapScreen', 'profileScreen', 'upgradeScreen'];
@@ -123,7 +124,7 @@ const barOf = (options: Options | undefined): Bar => {
 describe('the screens’ layouts', () => {
   it('covers every routed screen once', () => {
     expect(new Set(table.map(([s]) => s))).toEqual(new Set(Object.keys(makers)));
-    expect(table).toHaveLength(30);
+    expect(table).toHaveLength(31);
   });
 
   type Row = readonly [RoutedScreen, Bar, Option<string>, Option<string>, Option<string>];
@@ -143,7 +144,10 @@ describe('the screens’ layouts', () => {
     expect(o?.topBar?.title?.text).toBe(title);
     expect(o?.topBar?.leftButtons?.map((b) => b.id)).toEqual(left === undefined ? undefined : [left]);
     expect(o?.topBar?.rightButtons?.map((b) => b.id)).toEqual(right === undefined ? undefined : [right]);
-    for (const b of [...(o?.topBar?.leftButtons ?? []), ...(o?.topBar?.rightButtons ?? [])]) {
+    const translated = [...(o?.topBar?.leftButtons ?? []), ...(o?.topBar?.rightButtons ?? [])].filter(
+      (b) => b.id !== 'ClearTrackerDebugLogButtonId',
+    );
+    for (const b of translated) {
       expect(b).toMatchObject({ color: '#007aff', allCaps: false });
       expect(b.text).toBe(b.id.startsWith('Save') ? 'Terminé' : 'Annuler');
     }
@@ -160,6 +164,13 @@ describe('the screens’ layouts', () => {
       expect(layout.options?.topBar?.title?.alignment).toBe('center');
     },
   );
+
+  it('the tracker debug screen’s button says "Clear" in English, in the bar’s own colour', async () => {
+    const { layout } = await made('trackerDebugScreen');
+    expect(layout.options?.topBar?.rightButtons).toEqual([
+      { id: 'ClearTrackerDebugLogButtonId', text: 'Clear', allCaps: false },
+    ]);
+  });
 
   it('a title read from a route of another kind is empty', async () => {
     const { layout } = await made('jobLinkScreen', jobsRoute);

@@ -110,6 +110,7 @@ export type Route =
   | { readonly tag: 'profileRoute' }
   | { readonly tag: 'feedbackRoute' }
   | { readonly tag: 'changePasswordRoute' }
+  | { readonly tag: 'trackerDebugRoute' }
   | { readonly tag: 'qrScannerRoute' }
   | { readonly tag: 'upgradeRoute' }
   | { readonly tag: 'newJobTemplateListRoute' }
@@ -130,10 +131,13 @@ export type Route =
   | { readonly tag: 'jobTextFieldRoute'; readonly value: JobTextFieldRoute }
   | { readonly tag: 'jobTextFieldShowRoute'; readonly value: JobTextFieldShowRoute }
   | { readonly tag: 'newJobRoute'; readonly value: Template }
-  | { readonly tag: 'newJobDescriptionRoute'; readonly value: readonly [Option<string>, Store<string>] }
+  | {
+      readonly tag: 'newJobDescriptionRoute';
+      readonly value: readonly [Option<string>, Store<Option<string>>];
+    }
   | {
       readonly tag: 'newJobAddressDescriptionRoute';
-      readonly value: readonly [Option<string>, Store<string>];
+      readonly value: readonly [Option<string>, Store<Option<string>>];
     }
   | {
       readonly tag: 'newJobScheduledAtRoute';
@@ -141,7 +145,7 @@ export type Route =
     }
   | {
       readonly tag: 'newJobInputStringRoute';
-      readonly value: readonly [string, Option<string>, Store<string>];
+      readonly value: readonly [string, Option<string>, Store<Option<string>>];
     }
   | { readonly tag: 'webViewRoute'; readonly value: readonly [Url, Option<string>] };
 
@@ -152,6 +156,7 @@ export const mapRoute: Route = { tag: 'mapRoute' };
 export const profileRoute: Route = { tag: 'profileRoute' };
 export const feedbackRoute: Route = { tag: 'feedbackRoute' };
 export const changePasswordRoute: Route = { tag: 'changePasswordRoute' };
+export const trackerDebugRoute: Route = { tag: 'trackerDebugRoute' };
 export const qrScannerRoute: Route = { tag: 'qrScannerRoute' };
 export const upgradeRoute: Route = { tag: 'upgradeRoute' };
 export const newJobTemplateListRoute: Route = { tag: 'newJobTemplateListRoute' };
@@ -172,6 +177,7 @@ export const Route = {
   profileRoute,
   feedbackRoute,
   changePasswordRoute,
+  trackerDebugRoute,
   qrScannerRoute,
   upgradeRoute,
   newJobTemplateListRoute,

@@ -33,6 +33,7 @@ import * as Layout_NewJobTemplateListScreen from '#src/ui/Layout_NewJobTemplateL
 import * as Layout_ProfileScreen from '#src/ui/Layout_ProfileScreen';
 import * as Layout_QrScannerScreen from '#src/ui/Layout_QrScannerScreen';
 import type { Maker } from '#src/ui/Layout_Shared';
+import * as Layout_TrackerDebugScreen from '#src/ui/Layout_TrackerDebugScreen';
 import * as Layout_UpgradeScreen from '#src/ui/Layout_UpgradeScreen';
 import * as Layout_WebViewScreen from '#src/ui/Layout_WebViewScreen';
 import type { Route } from '#src/ui/Route';
@@ -69,6 +70,7 @@ export const makers: Readonly<Record<RoutedScreen, Maker>> = {
   newJobTemplateListScreen: Layout_NewJobTemplateListScreen.make,
   profileScreen: Layout_ProfileScreen.make,
   qrScannerScreen: Layout_QrScannerScreen.make,
+  trackerDebugScreen: Layout_TrackerDebugScreen.make,
   upgradeScreen: Layout_UpgradeScreen.make,
   webViewScreen: Layout_WebViewScreen.make,
 };

@@ -62,9 +62,7 @@ describe('the bottom-tab root', () => {
   it('set makes the bar the root with labels in the language of that moment', async () => {
     const world = await navigationWorld({ canCreateJobs: true });
     world.wire.current = { ...world.wire.current, ctx: { language: 'fr' } };
-    const done = IO.toPromise(Router_Tabs.set(world.wire, world.cell, world.services));
-    await new Promise((r) => setTimeout(r, 10));
-    await done;
+    await IO.toPromise(Router_Tabs.set(world.wire, world.cell, world.services));
     const root = world.navigation.tree().root;
     expect(root?.kind).toBe('bottomTabs');
     if (root?.kind !== 'bottomTabs') return;

@@ -9,9 +9,9 @@ import { all, fromRouteTag, routeTags, toString } from '#src/ui/Screen';
 describe('routes and screens', () => {
   it('gives every route one screen of its own; only the login screen has none', () => {
     const screens = routeTags.map(fromRouteTag);
-    expect(routeTags).toHaveLength(30);
-    expect(new Set(screens).size).toBe(30);
-    expect(all).toHaveLength(31);
+    expect(routeTags).toHaveLength(31);
+    expect(new Set(screens).size).toBe(31);
+    expect(all).toHaveLength(32);
     expect(all.filter((s) => !screens.includes(s as (typeof screens)[number]))).toEqual(['loginScreen']);
   });
 
@@ -21,7 +21,7 @@ describe('routes and screens', () => {
       ['jobCameraScreen', 'Screen_JobCamera'],
       ['jobsScreen', 'JobListScreen'],
     ]);
-    expect(new Set(all.map(toString)).size).toBe(31);
+    expect(new Set(all.map(toString)).size).toBe(32);
   });
 
   it.each([

@@ -33,6 +33,7 @@ const names = {
   newJobInputStringScreen: 'NewJobInputStringScreen',
   profileScreen: 'ProfileScreen',
   qrScannerScreen: 'QrScannerScreen',
+  trackerDebugScreen: 'TrackerDebugScreen',
   upgradeScreen: 'UpgradeScreen',
   webViewScreen: 'WebViewScreen',
 } as const;
@@ -50,6 +51,7 @@ const byRoute: Readonly<Record<Tag, RoutedScreen>> = {
   profileRoute: 'profileScreen',
   feedbackRoute: 'feedbackScreen',
   changePasswordRoute: 'changePasswordScreen',
+  trackerDebugRoute: 'trackerDebugScreen',
   qrScannerRoute: 'qrScannerScreen',
   upgradeRoute: 'upgradeScreen',
   newJobTemplateListRoute: 'newJobTemplateListScreen',

@@ -15,6 +15,7 @@ const ids = {
   closeNewJobTemplateList: 'CloseNewJobTemplateListButtonId',
   saveNewJobAddressDescription: 'SaveNewJobAddressDescriptionButtonId',
   closeNewJobAddressDescription: 'CloseNewJobAddressDescriptionButtonId',
+  clearTrackerDebugLog: 'ClearTrackerDebugLogButtonId',
 } as const;
 
 export type TopBarButton = keyof typeof ids;

@@ -42,6 +42,7 @@ function Field({ logger, label, value, onChange, maxLength, testID }: Props): Re
       </View>
       <TextInput
         ref={input}
+        {...(testID !== undefined ? { testID: `${testID}-input` } : {})}
         style={styles.input}
         value={value}
         placeholder={focused ? '' : label}

@@ -32,8 +32,14 @@ export const imageBlockWidth = (item: GalleryImage): number =>
     ? screenHeight / (item.height / item.width)
     : screenWidth;
 
+// A page clips what lies beyond its edges, as a phone's views do: a box wider than the window
+// would otherwise cover its neighbours.
 const styles = {
-  page: { flex: 1, backgroundColor: get(['jobScreen', 'reportFields', 'photo', 'galleryBackground']) },
+  page: {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: get(['jobScreen', 'reportFields', 'photo', 'galleryBackground']),
+  },
   zoomed: {
     position: 'absolute',
     left: 0,

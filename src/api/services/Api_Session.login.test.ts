@@ -89,9 +89,22 @@ describe('login', () => {
       'textInput',
       'dictionary',
       'currencyInput',
+      'integerInput',
+      'decimalInput',
+      'date',
+      'dateTime',
+      'link',
     ]);
+    expect(profile.templates[1]?.assignee).toEqual({
+      tag: 'team',
+      uuid: demoIds.installers,
+      name: 'Installation team',
+    });
     expect(profile.dictionaries.map((d) => d.values.map((v) => v.available))).toEqual([[true, true, false]]);
-    expect(profile.scripts.map((s) => s.name)).toEqual(['Greeting']);
+    expect(profile.scripts.map((s) => [s.name, s.handlers])).toEqual([
+      ['Greeting', ['manual']],
+      ['Meter check-in', ['qr']],
+    ]);
     expect(profile.scriptParameters).toEqual({ greeting: 'Good morning' });
     expect(session.tracker?.distanceFilterM).toBe(10);
     expect(response.jobs.jobs).toHaveLength(tenantJobs(new Date()).length);

@@ -1,3 +1,6 @@
+import type * as Host from '#src/api/Host';
+import * as RequestParams from '#src/api/RequestParams';
+import * as Token from '#src/api/Token';
 import type { Dependencies } from '#src/app/App_Dependencies';
 import { Boot_Foreground } from '#src/app/Boot_Foreground';
 import { App_Start } from '#src/app/start/App_Start';
@@ -9,6 +12,7 @@ import * as Wire from '#src/core/state/Wire';
 import { memoryPlatform } from '#src/platform/memory';
 import type { MemoryFileSystem } from '#src/platform/memory/FileSystem';
 import type { MemoryHeadlessTasks } from '#src/platform/memory/HeadlessTasks';
+import type { MemoryHttp } from '#src/platform/memory/Http';
 import type { MemoryNative } from '#src/platform/memory/Native';
 import type { MemoryNavigation } from '#src/platform/memory/Navigation';
 import { installPlatform, type Platform } from '#src/platform/Platform';
@@ -92,6 +96,23 @@ describe('launch', () => {
     expect(w.calls).toEqual(['geofences on']);
   });
 
+  it('with a stored host that is no host sends the worker to sign-in, never the token to the default host', async () => {
+    const { logger } = recordingLogger();
+    const opened = await IO.toPromise(Storage_Boot.openStorages(logger, user));
+    await IO.toPromise(opened.value.userUuid.set(user));
+    const stored = profile();
+    const steered = RequestParams.make(stored.requestParams.token, 'evil.example.test/steal' as Host.Host);
+    await IO.toPromise(opened.value.profile.set({ ...stored, requestParams: steered }));
+    platform.tabLock.release();
+    const w = world();
+    await IO.toPromise(App_Start.launch(w.deps));
+    expect(rootName()).toBe(toString('loginScreen'));
+    const http = platform.http as MemoryHttp;
+    expect(
+      http.sent().filter((r) => r.headers.some(([, v]) => v === Token.toString(stored.requestParams.token))),
+    ).toEqual([]);
+  });
+
   it('a second launch starts a fresh start-up log', async () => {
     const w = world();
     await IO.toPromise(App_Start.launch(w.deps));
@@ -134,14 +155,18 @@ describe('headless tasks on Android', () => {
     const tasks = platform.headlessTasks as MemoryHeadlessTasks;
     expect(tasks.registered()).toEqual(['BackgroundGeolocation', 'BackgroundService']);
     await expect(tasks.run('BackgroundGeolocation')).resolves.toBeUndefined();
-    let done = false;
+    // The task ends because the service stopped, not before: it waits on the stop event, and
+    // its end comes after the stop.
+    const native = platform.native as MemoryNative;
+    const events: string[] = [];
     const pending = tasks.run('BackgroundService').then(() => {
-      done = true;
+      events.push('task done');
     });
-    await new Promise((r) => setTimeout(r, 10));
-    expect(done).toBe(false);
-    (platform.native as MemoryNative).stopBackgroundService();
+    await vi.waitFor(() => expect(native.backgroundServiceListeners()).toBe(1));
+    events.push('service stopped');
+    native.stopBackgroundService();
     await pending;
-    expect(done).toBe(true);
+    expect(events).toEqual(['service stopped', 'task done']);
+    expect(native.backgroundServiceListeners()).toBe(0);
   });
 });

@@ -1,6 +1,8 @@
 import { demoJobs, type JsonObject, resetJobs } from '#devserver/jobs';
 import { IO } from '#src/core/IO';
-import { JobUuid } from '#src/core/Uuid';
+import * as Wire from '#src/core/state/Wire';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import { StatusChanged } from '#src/jobs/State_JobLog';
 import * as Actions_Job from '#src/jobs/services/Actions_Job';
 import * as StoredJobs_Selectors from '#src/jobs/services/StoredJobs_Selectors';
 import { fix } from '#src/platform/memory/Geolocation';
@@ -54,6 +56,37 @@ describe('a start against the local server', () => {
     expect(await startAndSync()).toBe('preventEvent');
     expect(dev().server.control.received(patchKey)).toEqual([]);
     expect((dev().server.tenant.jobs.byUuid.get(job1) as JsonObject).status).not.toBe('started');
+    world.stop();
+  });
+});
+
+describe('a push the server refuses for its chain', () => {
+  it('is told as such on every refusal and reported once, and the log stays', async () => {
+    resetJobs(dev().server.tenant.jobs);
+    const world = await scriptWorld([], {}, {}, { http: dev().http() });
+    signInTo(world, dev);
+    keepJobs(world);
+    const sync = syncOf(world);
+    const entry = await IO.toPromise(
+      IO.flatMap(Uuid.make(), (u) => StatusChanged.make(u, job1, 'enRoute', undefined, undefined)),
+    );
+    // A link the server never accepted from this device.
+    const link = Uuid.fromStringUnsafe('00000000-0000-4000-8000-00000000beef');
+    world.cell.current = {
+      ...world.cell.current,
+      jobLog: { ...world.cell.current.jobLog, prevEventUuid: link },
+    };
+    await IO.toPromise(Wire.dispatch(world.wire, { tag: 'jobs', action: { tag: 'changed', entry } }));
+    await sync();
+    await sync();
+    const refusals = world.lines.filter((l) => l.level === 'error' && l.line.includes('Push refused'));
+    const told = `Push refused: the server's chain does not follow prev_event_uuid ${link} (1 changes kept on the device)`;
+    expect(refusals.map((l) => l.line)).toEqual([
+      expect.stringContaining(told),
+      expect.stringContaining(told),
+    ]);
+    expect(refusals.map((l) => l.error !== undefined)).toEqual([true, false]);
+    expect(world.cell.current.jobLog.log).toEqual([entry]);
     world.stop();
   });
 });

@@ -282,7 +282,7 @@ describe('button presses and field values', () => {
       [['(when (nil? (event/get :old-value)) (event/prevent))', 'jobFieldValueUpdate']],
     );
     const run = started(
-      Actions_Job.Field.update(
+      Actions_Job.Field.updateRecorded(
         uuid(40),
         undefined,
         world.wire,
@@ -296,6 +296,8 @@ describe('button presses and field values', () => {
     await vi.advanceTimersByTimeAsync(10);
     await run.promise;
     expect(world.entries).toHaveLength(recorded);
+    // The form the attachment fields use tells which of the two happened.
+    expect(run.state.value).toBe(recorded === 1);
     if (recorded === 1) {
       expect(world.entries[0]?.uuid).toBe(uuid(40));
       expect(world.entries[0]?.location).toBeUndefined();

@@ -1,7 +1,9 @@
 import * as ApiError from '#src/api/ApiError';
+import * as HttpStatusCode from '#src/api/HttpStatusCode';
 import * as SyncFailure from '#src/api/SyncFailure';
 import type { Services } from '#src/app/services/Services';
 import * as Config from '#src/core/Config';
+import * as CustomError from '#src/core/CustomError';
 import * as DateOps from '#src/core/DateOps';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
@@ -31,6 +33,7 @@ import * as StoredJobs_Selectors from '#src/jobs/services/StoredJobs_Selectors';
 import type { ScriptEvent } from '#src/script/Script_Event';
 import type { ScriptJobUiAction } from '#src/script/Script_JobUiState';
 import * as Scripts from '#src/script/services/Scripts';
+import * as DeprecatedStorage from '#src/storage/services/DeprecatedStorage';
 import * as Actions_Movement from '#src/tracker/services/Actions_Movement';
 
 // The jobs sync: a pull when the job log is empty, a push of the whole log otherwise. Every
@@ -76,13 +79,36 @@ const pull = (wire: Wire.Wire, cell: Wire.StateCell): IO<Result, Void> =>
 
 export const Pull = { pull } as const;
 
+// A push the server refuses with 409 does not follow the chain of changes it holds from this
+// device: every later push of the same log is refused too, so it is told as such each time, and
+// reported once per chain link, for support to mend.
+const reportedLinks = new Set<string>();
+
+const refusedChain = (wire: Wire.Wire, link: Option<Uuid>, changes: number): void => {
+  const linkText = link === undefined ? 'null' : Uuid.toString(link);
+  const message =
+    `Push refused: the server's chain does not follow prev_event_uuid ${linkText} ` +
+    `(${changes} changes kept on the device)`;
+  const first = !reportedLinks.has(linkText);
+  reportedLinks.add(linkText);
+  Wire.Logger.error(first ? CustomError.make('Actions_Job', 95, message) : undefined, wire, message);
+};
+
 // The log to send is taken here, at the call, so the push carries the log as it is at this
-// moment: within the dispatch of jobs/sync, exactly the pending entries.
+// moment: within the dispatch of jobs/sync, exactly the pending entries. It is sent once the
+// device has stored it.
 const push = (wire: Wire.Wire, cell: Wire.StateCell): IO<Result, Void> => {
+  const state = cell.current;
   const answer = Api_Jobs.Patch.patch(wire, cell);
-  return IO.flatMap(
-    Api_Jobs.guarded(() => answer),
-    outcome(wire, 'synced'),
+  return IO.flatMap(DeprecatedStorage.jobLogWritten(Config.Jobs.storedLogWaitMs), () =>
+    IO.flatMap(
+      Api_Jobs.guarded(() => answer),
+      (r) => {
+        if (r.tag === 'error' && r.error.tag === 'HttpError' && HttpStatusCode.is(r.error.status, 409))
+          refusedChain(wire, JobLog_Selectors.prevEventUuid(state), JobLog_Selectors.size(state));
+        return outcome(wire, 'synced')(r);
+      },
+    ),
   );
 };
 
@@ -352,7 +378,9 @@ export const Buttons = { trigger } as const;
 
 const fieldScripts = runScriptsWithBlockAt(330, 'Job field updated');
 
-const update = (
+// Whether the change went into the job log: false when a "jobFieldValueUpdate" script prevented
+// it. A caller that registers a file for the field does so only for a recorded change.
+const updateRecorded = (
   entryUuid: Option<Uuid>,
   jobScreenUpdate: Option<(action: ScriptJobUiAction) => void>,
   wire: Wire.Wire,
@@ -361,7 +389,7 @@ const update = (
   jobUuid: JobUuid,
   fieldUuid: Uuid,
   newValue: FieldValue,
-): IO<void, Void> =>
+): IO<boolean, Void> =>
   IO.flatMap(
     StoredJobs_Selectors.ReportField.getValue(wire, cell.current, jobUuid, fieldUuid),
     (oldValue) => {
@@ -370,23 +398,26 @@ const update = (
         fieldScripts(wire, cell, services, { tag: 'jobFieldValueUpdate', change }),
         (prevented) =>
           prevented
-            ? IO.unit
+            ? IO.pure(false)
             : IO.flatMap(
                 FieldChanged.make(entryUuid, jobUuid, { uuid: fieldUuid, value: newValue }),
                 (entry) =>
                   IO.flatMap(changed(wire, entry), () =>
-                    Scripts.runScript(
-                      wire,
-                      cell,
-                      services,
-                      'Actions_Job',
-                      382,
-                      undefined,
-                      undefined,
-                      jobScreenUpdate,
-                      'Field value updated',
-                      undefined,
-                      { tag: 'jobFieldValueChanged', change },
+                    IO.map(
+                      Scripts.runScript(
+                        wire,
+                        cell,
+                        services,
+                        'Actions_Job',
+                        382,
+                        undefined,
+                        undefined,
+                        jobScreenUpdate,
+                        'Field value updated',
+                        undefined,
+                        { tag: 'jobFieldValueChanged', change },
+                      ),
+                      () => true,
                     ),
                   ),
               ),
@@ -394,7 +425,10 @@ const update = (
     },
   );
 
-export const Field = { update, runScriptsWithBlock: fieldScripts } as const;
+const update = (...args: Parameters<typeof updateRecorded>): IO<void, Void> =>
+  IO.discard(updateRecorded(...args));
+
+export const Field = { update, updateRecorded, runScriptsWithBlock: fieldScripts } as const;
 
 // ---- the way home, tied to no status change
 

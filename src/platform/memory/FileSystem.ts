@@ -170,6 +170,8 @@ export function memoryFileSystem(options: MemoryFileSystemOptions = {}): MemoryF
       nodes.set(dst, { ...src });
       nodes.delete(normalise(from));
     }),
+    // A phone's downloads folder: the move itself, under the move's failure switch.
+    saveToDownloads: (from: string, to: string) => fs.moveFile(from, to),
     unlink: op('unlink', (path: string) => {
       const p = normalise(path);
       const n = nodes.get(p);

@@ -19,6 +19,8 @@ export type MemoryNative = Native & {
   readonly gcRuns: () => number;
   readonly backgroundServiceStarts: () => number;
   readonly stopBackgroundService: () => void;
+  // How many listeners wait for the background service to stop.
+  readonly backgroundServiceListeners: () => number;
 };
 
 export function memoryNative(): MemoryNative {
@@ -102,5 +104,6 @@ export function memoryNative(): MemoryNative {
     stopBackgroundService: () => {
       for (const h of serviceStopped.all()) h();
     },
+    backgroundServiceListeners: () => serviceStopped.size(),
   };
 }

@@ -2,6 +2,7 @@ import { memoryActionSheet } from '#src/platform/memory/ActionSheet';
 import { memoryAlert } from '#src/platform/memory/Alert';
 import { memoryAsyncStorage } from '#src/platform/memory/AsyncStorage';
 import { memoryBackgroundFetch } from '#src/platform/memory/BackgroundFetch';
+import { memoryCamera } from '#src/platform/memory/Camera';
 import { memoryClipboard } from '#src/platform/memory/Clipboard';
 import { memoryCrashReporter } from '#src/platform/memory/CrashReporter';
 import { memoryDatePicker } from '#src/platform/memory/DatePicker';
@@ -16,6 +17,7 @@ import { memoryKeyboard } from '#src/platform/memory/Keyboard';
 import { memoryKeyValue, memoryProtectedKeyStorage } from '#src/platform/memory/KeyValue';
 import { memoryLinking } from '#src/platform/memory/Linking';
 import { memoryLocale } from '#src/platform/memory/Locale';
+import { memoryMapView } from '#src/platform/memory/MapView';
 import {
   memoryBackgroundUpload,
   memoryDocumentPicker,
@@ -80,5 +82,7 @@ export function memoryPlatform(): Platform {
     sessionSigner: hs256Signer(),
     webView: memoryWebView(),
     pdfView: memoryPdfView(),
+    mapView: memoryMapView(),
+    camera: memoryCamera(),
   };
 }

@@ -29,8 +29,27 @@ const isNotFound = (e: unknown): boolean =>
 
 const fixedDirs = ['documents', 'caches', 'downloads'];
 
+// Hands a file to the browser as a download of that name, as a link with the download
+// attribute does when it is pressed.
+export type HandToBrowser = (file: Blob, name: string) => void;
+
+const linkDownload: HandToBrowser = (file, name) => {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The download has taken its own copy by the time this runs out.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+};
+
 export function webFileSystem(
   originRoot: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
+  handToBrowser: HandToBrowser = linkDownload,
 ): FileSystem {
   let ready: Promise<FileSystemDirectoryHandle> | undefined;
   const root = (): Promise<FileSystemDirectoryHandle> => {
@@ -135,6 +154,12 @@ export function webFileSystem(
     moveFile: async (from: string, to: string) => {
       if (normalise(from) === normalise(to)) return;
       await writeBytes(to, await (await file(from)).getFile());
+      await (await parentDir(from)).removeEntry(baseName(from));
+    },
+    saveToDownloads: async (from: string, to: string) => {
+      // The bytes are held apart first: a private file's handle cannot be read once it is gone.
+      const held = new Blob([await (await (await file(from)).getFile()).arrayBuffer()]);
+      handToBrowser(held, baseName(to));
       await (await parentDir(from)).removeEntry(baseName(from));
     },
     unlink: async (path: string) => {

@@ -50,6 +50,54 @@ describe('the browser keyboard events', () => {
     off();
   });
 
+  it('tells did-hide when the viewport grows back', () => {
+    const resize = fakeViewport();
+    vi.stubGlobal('document', { activeElement: { tagName: 'INPUT' } });
+    const seen: string[] = [];
+    const keyboard = webKeyboard();
+    const offShow = keyboard.addListener('keyboardDidShow', () => seen.push('show'));
+    const offHide = keyboard.addListener('keyboardDidHide', () => seen.push('hide'));
+    resize(480);
+    resize(800);
+    expect(seen).toEqual(['show', 'hide']);
+    offShow();
+    offHide();
+  });
+
+  // A phone's browser may draw its keyboard over the page without shrinking the viewport.
+  it.each([
+    ['a finger only', true, false, ['show', 'hide']],
+    ['a mouse too', true, true, []],
+  ])(
+    'with %s, tells did-show and did-hide as a text control takes and loses the focus',
+    (_, coarse, fine, expected) => {
+      vi.stubGlobal('visualViewport', undefined);
+      vi.stubGlobal('matchMedia', (q: string) => ({ matches: q === '(pointer: coarse)' ? coarse : fine }));
+      const doc = new EventTarget();
+      vi.stubGlobal('document', doc);
+      const focus = (name: 'focusin' | 'focusout', tagName: string, related?: string) =>
+        doc.dispatchEvent(
+          Object.defineProperties(new Event(name), {
+            target: { value: { tagName } },
+            relatedTarget: { value: related === undefined ? null : { tagName: related } },
+          }),
+        );
+      const seen: string[] = [];
+      const keyboard = webKeyboard();
+      const offs = [
+        keyboard.addListener('keyboardDidShow', () => seen.push('show')),
+        keyboard.addListener('keyboardDidHide', () => seen.push('hide')),
+      ];
+      focus('focusin', 'BUTTON');
+      focus('focusin', 'INPUT');
+      focus('focusout', 'INPUT', 'TEXTAREA');
+      focus('focusout', 'TEXTAREA');
+      for (const off of offs) off();
+      focus('focusin', 'INPUT');
+      expect(seen).toEqual(expected);
+    },
+  );
+
   it('without a visual viewport tells nothing', () => {
     vi.stubGlobal('visualViewport', undefined);
     expect(() => webKeyboard().addListener('keyboardWillShow', () => {})()).not.toThrow();

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { type ReactElement, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { Layout, Options, ScreenProps } from '#src/platform/Navigation';
 import * as M from '#src/platform/navigationModel';
 import { NavigationView, webNavigation } from '#src/platform/web/Navigation';
-
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
 let mounts: string[] = [];
 
@@ -78,6 +76,7 @@ const tabsRoot = {
 // Pushes a screen over the one whose content is shown for `over`, and lets it appear.
 const pushOver = async (
   host: ReturnType<typeof webNavigation>,
+  events: readonly string[],
   over: string,
   name: string,
   options?: Options,
@@ -88,7 +87,7 @@ const pushOver = async (
       component: { name, passProps: { label: name }, ...(options !== undefined ? { options } : {}) },
     });
   });
-  await settle();
+  await waitFor(() => expect(events).toContain(`appeared ${name}`));
 };
 
 describe('the browser navigation host', () => {
@@ -97,15 +96,14 @@ describe('the browser navigation host', () => {
     await act(async () => {
       await host.setRoot(tabsRoot);
     });
-    await settle();
+    await waitFor(() => expect(events).toEqual(['appeared A']));
     expect(mounts).toEqual(['A']);
-    expect(events).toEqual(['appeared A']);
     expect(screen.getByText('Jobs-on')).toBeTruthy();
     expect(screen.getByText('Map-icon')).toBeTruthy();
     fireEvent.click(screen.getByTestId('tab-1'));
-    await settle();
+    await waitFor(() => expect(events).toContain('appeared M'));
     fireEvent.click(screen.getByTestId('tab-0'));
-    await settle();
+    await waitFor(() => expect(events.filter((e) => e === 'appeared A')).toHaveLength(2));
     expect(mounts).toEqual(['A', 'M']);
     expect(events.slice(1)).toEqual([
       'pressed 1',
@@ -123,8 +121,7 @@ describe('the browser navigation host', () => {
       await host.setRoot(tabsRoot);
     });
     fireEvent.click(screen.getByTestId('tab-2'));
-    await settle();
-    expect(events).toEqual(['appeared A', 'pressed 2']);
+    await waitFor(() => expect(events).toEqual(['appeared A', 'pressed 2']));
     expect(host.model().root).toMatchObject({ selected: 0 });
   });
 
@@ -133,14 +130,14 @@ describe('the browser navigation host', () => {
     await act(async () => {
       await host.setRoot(tabsRoot);
     });
-    await pushOver(host, 'A', 'B', {
+    await pushOver(host, events, 'A', 'B', {
       topBar: { title: { text: 'Feedback' }, rightButtons: [{ id: 'SaveId', text: 'Done' }] },
     });
     expect(screen.getAllByTestId('topbar-title').map((t) => t.textContent)).toContain('Feedback');
     fireEvent.click(screen.getByTestId('topbar-button-SaveId'));
-    await settle();
+    await waitFor(() => expect(events).toContain('button SaveId'));
     fireEvent.click(screen.getByTestId('topbar-back'));
-    await settle();
+    await waitFor(() => expect(events.filter((e) => e === 'appeared A')).toHaveLength(2));
     expect(mounts).toEqual(['A', 'B']);
     expect(events.filter((e) => !e.startsWith('appeared'))).toEqual([
       'button SaveId',
@@ -166,12 +163,12 @@ describe('the browser navigation host', () => {
     await act(async () => {
       await host.setRoot(tabsRoot);
     });
-    await pushOver(host, 'A', 'B', {
+    await pushOver(host, events, 'A', 'B', {
       topBar: { leftButtons: [{ id: 'CloseFeedbackScreenButtonId', text: 'Cancel', color: '#007aff' }] },
     });
     expect(screen.queryByTestId('topbar-back')).toBeNull();
     fireEvent.click(screen.getByTestId('topbar-button-CloseFeedbackScreenButtonId'));
-    await pushOver(host, 'B', 'M');
+    await pushOver(host, events, 'B', 'M');
     const back = screen.getByTestId('topbar-back');
     expect(back.textContent).toBe('B');
     expect(getComputedStyle(back.firstElementChild as Element).fontFamily).toBe('Entypo');
@@ -184,7 +181,7 @@ describe('the browser navigation host', () => {
       await host.setRoot({ root: { component: { name: 'P', passProps: { label: 'P' } } } });
       await host.showOverlay({ component: { name: 'Toast' } });
     });
-    await settle();
+    await waitFor(() => expect(events).toContain('appeared Toast'));
     const layer = screen.getByTestId('toast').parentElement?.parentElement?.parentElement;
     expect(layer === null || layer === undefined ? undefined : getComputedStyle(layer).pointerEvents).toBe(
       'none',
@@ -207,11 +204,13 @@ describe('the launch', () => {
     const { host } = setup();
     const heard: string[] = [];
     host.events().registerAppLaunchedListener(() => heard.push('first'));
-    await settle();
+    await waitFor(() => expect(heard).toEqual(['first']));
+    // A listener registered later is told as the first was; one removed before then is not, and
+    // would have been told together with it.
     const late = host.events().registerAppLaunchedListener(() => heard.push('late'));
     const gone = host.events().registerAppLaunchedListener(() => heard.push('gone'));
     gone.remove();
-    await settle();
+    await waitFor(() => expect(heard).toContain('late'));
     late.remove();
     expect(heard).toEqual(['first', 'late']);
   });

@@ -81,14 +81,19 @@ function View({ source, onMessage, onAttach, style }: WebViewProps): ReactElemen
     onAttach({ postMessage: (text) => port.current?.postMessage(text) });
   };
 
+  const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: '#fff', ...(style ?? {}) };
+  // The frame is made only once the page's text is here: an empty frame made before would load a
+  // blank document first, and that load could be taken for the page's and handed the bridge.
+  if (source.direct !== true && doc === undefined) return <div style={frameStyle} />;
+
   return (
     <iframe
       ref={frame}
       title="web page"
       sandbox="allow-scripts allow-forms"
-      {...(source.direct === true ? { src: source.uri } : { srcDoc: doc ?? '' })}
+      {...(source.direct === true ? { src: source.uri } : { srcDoc: doc })}
       onLoad={onLoad}
-      style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#fff', ...(style ?? {}) }}
+      style={frameStyle}
     />
   );
 }

@@ -3,6 +3,7 @@ import { webActionSheet } from '#src/platform/web/ActionSheet';
 import { webAlert } from '#src/platform/web/Alert';
 import { webAsyncStorage } from '#src/platform/web/AsyncStorage';
 import { webBackgroundFetch } from '#src/platform/web/BackgroundFetch';
+import { webCamera } from '#src/platform/web/Camera';
 import { webClipboard } from '#src/platform/web/Clipboard';
 import { webCrashReporter } from '#src/platform/web/CrashReporter';
 import { webDatePicker } from '#src/platform/web/DatePicker';
@@ -17,6 +18,7 @@ import { webKeyboard } from '#src/platform/web/Keyboard';
 import { webKeyValue } from '#src/platform/web/KeyValue';
 import { webLinking } from '#src/platform/web/Linking';
 import { webLocale } from '#src/platform/web/Locale';
+import { webMapView } from '#src/platform/web/MapView';
 import {
   webBackgroundUpload,
   webDocumentPicker,
@@ -88,5 +90,7 @@ export function webPlatform(navigation: WebNavigation = webNavigation()): Platfo
     sessionSigner: hs256Signer(),
     webView: webWebView(),
     pdfView: webPdfView(),
+    mapView: webMapView(),
+    camera: webCamera(),
   };
 }

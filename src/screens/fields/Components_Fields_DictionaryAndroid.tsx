@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { IO } from '#src/core/IO';
 import type { Uuid } from '#src/core/Uuid';
 import { PickerActions, type PickerProps } from '#src/screens/fields/Components_Fields_DictionaryParts';
@@ -26,6 +26,9 @@ const styles = StyleSheet.create({
   confirm: { fontSize: 18, color: UI_Colors.get(['jobFields', 'dictionary', 'android', 'buttonConfirm']) },
 });
 
+// A dictionary may hold thousands of values: the list draws those in view, more as it scrolls.
+const initialRows = 15;
+
 export type Props = PickerProps & {
   readonly onSetValue: (uuid: Uuid) => void;
   readonly name: string;
@@ -34,40 +37,57 @@ export type Props = PickerProps & {
 // A card of radio rows between two areas that close it; the list scrolls inside the card, so
 // the buttons stay in view however many values there are.
 function DictionaryAndroid(props: Props): ReactElement {
-  const { values, cachedSelectedValue, visible, onClose, onSetValue, name } = props;
   return (
-    <Frame visible={visible} onClose={onClose} animationType="fade">
-      <View style={FrameStyles.backdrop} testID="dictionary-picker">
-        <Outside onClose={onClose} testID="dictionary-above" style={FrameStyles.outside} />
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <UI_Text.make style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {name}
-            </UI_Text.make>
-          </View>
-          <ScrollView style={styles.list} bounces={false} overScrollMode="never" testID="dictionary-list">
-            {values.map((v, i) => {
-              const point = (): void => onSetValue(v.uuid);
-              return (
-                <Pressable key={v.uuid} style={styles.row} onPress={point} testID={`dictionary-row-${i}`}>
-                  <UI_Radio.make
-                    selected={v.uuid === cachedSelectedValue}
-                    onPress={() => IO.suspend(point)}
-                    testID={`dictionary-radio-${i}`}
-                  />
-                  <UI_Text.make style={styles.rowText}>{v.name}</UI_Text.make>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <View style={styles.buttons}>
-            <PickerActions {...props} leftTextStyle={styles.remove} saveTextStyle={styles.confirm} />
-          </View>
-        </View>
-        <Outside onClose={onClose} testID="dictionary-below" style={FrameStyles.outside} />
-      </View>
+    <Frame visible={props.visible} onClose={props.onClose} animationType="fade">
+      <Content {...props} />
     </Frame>
   );
 }
+
+// What the open picker shows inside its modal.
+function Content(props: Props): ReactElement {
+  const { values, cachedSelectedValue, onClose, onSetValue, name } = props;
+  return (
+    <View style={FrameStyles.backdrop} testID="dictionary-picker">
+      <Outside onClose={onClose} testID="dictionary-above" style={FrameStyles.outside} />
+      <View style={styles.card}>
+        <View style={styles.header}>
+          <UI_Text.make style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {name}
+          </UI_Text.make>
+        </View>
+        <FlatList
+          style={styles.list}
+          data={values}
+          keyExtractor={(v) => v.uuid}
+          extraData={cachedSelectedValue}
+          initialNumToRender={initialRows}
+          bounces={false}
+          overScrollMode="never"
+          testID="dictionary-list"
+          renderItem={({ item: v, index: i }) => {
+            const point = (): void => onSetValue(v.uuid);
+            return (
+              <Pressable style={styles.row} onPress={point} testID={`dictionary-row-${i}`}>
+                <UI_Radio.make
+                  selected={v.uuid === cachedSelectedValue}
+                  onPress={() => IO.suspend(point)}
+                  testID={`dictionary-radio-${i}`}
+                />
+                <UI_Text.make style={styles.rowText}>{v.name}</UI_Text.make>
+              </Pressable>
+            );
+          }}
+        />
+        <View style={styles.buttons}>
+          <PickerActions {...props} leftTextStyle={styles.remove} saveTextStyle={styles.confirm} />
+        </View>
+      </View>
+      <Outside onClose={onClose} testID="dictionary-below" style={FrameStyles.outside} />
+    </View>
+  );
+}
+
+export const Open = { make: Content } as const;
 
 export const make = DictionaryAndroid;

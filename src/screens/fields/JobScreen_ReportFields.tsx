@@ -11,6 +11,7 @@ import type * as Job from '#src/jobs/Job';
 import * as JobModule from '#src/jobs/Job';
 import type { ReportField } from '#src/jobs/ReportField';
 import * as JobScreen_FieldAction from '#src/screens/fields/JobScreen_FieldAction';
+import * as JobScreen_FieldBarcode from '#src/screens/fields/JobScreen_FieldBarcode';
 import * as JobScreen_FieldButton from '#src/screens/fields/JobScreen_FieldButton';
 import * as JobScreen_FieldCheckbox from '#src/screens/fields/JobScreen_FieldCheckbox';
 import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
@@ -19,10 +20,12 @@ import * as JobScreen_FieldDate from '#src/screens/fields/JobScreen_FieldDate';
 import * as JobScreen_FieldDateTime from '#src/screens/fields/JobScreen_FieldDateTime';
 import * as JobScreen_FieldDecimal from '#src/screens/fields/JobScreen_FieldDecimal';
 import * as JobScreen_FieldDictionary from '#src/screens/fields/JobScreen_FieldDictionary';
-import { Components } from '#src/screens/fields/JobScreen_FieldHelpers';
+import * as JobScreen_FieldFile from '#src/screens/fields/JobScreen_FieldFile';
+import * as JobScreen_FieldImages from '#src/screens/fields/JobScreen_FieldImages';
 import * as JobScreen_FieldInput from '#src/screens/fields/JobScreen_FieldInput';
 import * as JobScreen_FieldInteger from '#src/screens/fields/JobScreen_FieldInteger';
 import * as JobScreen_FieldLink from '#src/screens/fields/JobScreen_FieldLink';
+import * as JobScreen_FieldSignature from '#src/screens/fields/JobScreen_FieldSignature';
 import * as Rows from '#src/screens/fields/JobScreen_ReportFields_Rows';
 import * as JobScreen_VirtualFields from '#src/screens/fields/JobScreen_VirtualFields';
 import * as JobScreen_DistanceTraveled from '#src/screens/job/JobScreen_DistanceTraveled';
@@ -50,8 +53,7 @@ type FieldProps = {
   readonly required: boolean;
 };
 
-// One field's widget by the kind of its value. The kinds whose widgets are still to come show
-// their headline alone.
+// One field's widget by the kind of its value.
 export function Field({
   scrollToCoordinate,
   job,
@@ -87,10 +89,13 @@ export function Field({
     case 'dictionary':
       return <JobScreen_FieldDictionary.make {...common} value={value.value} />;
     case 'images':
+      return <JobScreen_FieldImages.make {...common} images={value.value} />;
     case 'files':
+      return <JobScreen_FieldFile.make {...common} value={value.value} />;
     case 'signature':
+      return <JobScreen_FieldSignature.make {...common} value={value.value} />;
     case 'barcode':
-      return <Components.Headline field={field} required={required} hasValue={false} />;
+      return <JobScreen_FieldBarcode.make {...common} value={value.value} />;
     default: {
       const never: never = value;
       return never;

@@ -9,7 +9,7 @@ import { fix } from '#src/platform/memory/Geolocation';
 import * as Screens from '#src/screens/Screens';
 import { withDevServer } from '#src/testing/devserver';
 import { signInTo } from '#src/testing/devserverJobs';
-import { advance, pressDrawn, run } from '#src/testing/drawnNavigation';
+import { advance, pressDrawn, run, untilDrawn } from '#src/testing/drawnNavigation';
 import { type ScriptScreenWorld, scriptScreenWorld } from '#src/testing/scriptScreenWorld';
 import { jobRoute, jobsRoute } from '#src/ui/Route';
 
@@ -29,23 +29,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-// Taken before the fake timers: the sockets need real time to answer.
-const realSetTimeout = globalThis.setTimeout;
-const realPause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
-
-// Steps the fake clock inside act and lets the sockets work between steps, until the check holds.
-const until = async (check: () => void, tries = 1000): Promise<void> => {
-  for (let i = 0; ; i++) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (i >= tries) throw e;
-    }
-    await advance(50);
-    await realPause(10);
-  }
-};
+const until = untilDrawn;
 const syncIdle = () => until(() => expect(world.cell.current.jobLog.syncing).toBe(false));
 const sync = async () => {
   await run(Wire.dispatch(world.wire, { tag: 'jobs', action: { tag: 'sync' } }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { Option } from '#src/core/Result';
 import * as Address from '#src/jobs/Address';
 import * as Client from '#src/jobs/Client';

@@ -22,7 +22,6 @@ let logged: ReadonlyArray<unknown>;
 
 const store = (job: Job.Job) => IO.toPromise(Wire.Storage.jobs(contexts.wire).set(Job.uuid(job), job));
 const route = jobRoute({ jobUuid: jobUuid(1), action: 'show', tab: 'info' });
-const settle = () => new Promise((r) => setTimeout(r, 10));
 
 const build = async () => {
   const [unsubscribe, value] = await IO.toPromise(
@@ -37,13 +36,15 @@ describe('the live job', () => {
   it('does not change for a change of another job, and does for its own', async () => {
     await store(unscheduledJob());
     const { value, seen, unsubscribe } = await build();
+    const get = vi.spyOn(Wire.Storage.jobs(contexts.wire), 'get');
     await store(unscheduledJob({ uuid: jobUuid(2) }));
-    await settle();
-    // The first call is the subscription's own reading.
+    // The change of the other job is read again, and changes nothing: the first call is the
+    // subscription's own reading.
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
     expect(seen).toHaveLength(1);
     await store(unscheduledJob({ serialNo: 5 }));
-    await settle();
-    expect(value.job.g()?.core.serialNo).toBe(5);
+    await vi.waitFor(() => expect(value.job.g()?.core.serialNo).toBe(5));
+    expect(seen).toHaveLength(2);
     unsubscribe();
   });
 
@@ -57,8 +58,8 @@ describe('the live job', () => {
         Wire.dispatch(contexts.wire, { tag: 'jobs', action: { tag: 'viewed', jobUuid: jobUuid(9) } }),
         () => {},
       );
-    await settle();
-    expect(get).toHaveBeenCalledTimes(1);
+    // One re-read, at the end of the task; more would all have come before the first look.
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
     unsubscribe();
   });
 
@@ -83,7 +84,8 @@ describe('a job screen opened with a route of another kind', () => {
         </Context_Route.Provider.make>
       </WithContexts>,
     );
-    await act(settle);
+    // The screen's state fails to build at once, within the render and its effects.
+    await act(async () => {});
     expect(view.container.innerHTML).toBe('');
     expect(actions).toEqual([]);
     expect(logged).toEqual([]);

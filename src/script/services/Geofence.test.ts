@@ -16,13 +16,8 @@ const stored = async (w: Awaited<ReturnType<typeof scriptWorld>>) =>
     h.callback.parameters,
   ]);
 
-const until = async (check: () => boolean | Promise<boolean>): Promise<void> => {
-  for (let i = 0; i < 200; i += 1) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error('condition never held');
-};
+const until = (check: () => boolean | Promise<boolean>): Promise<void> =>
+  vi.waitFor(async () => expect(await check()).toBe(true));
 
 describe('Script_Handler: geofence requests', () => {
   it('a label added twice leaves one handler, the later one, at the end', async () => {
@@ -92,13 +87,21 @@ describe('Script_Handler: geofence requests', () => {
 describe('Geofence callbacks', () => {
   const callback = parsed(2, '(console/log "crossed" (event/get :k))');
   const failing = parsed(3, '(console/log "about to fail") (/ 1 (event/get :k))');
+  // A script the device does not hold.
+  const gone = parsed(4, '(console/log "never")');
 
+  // The handler under test, and a handler "shop" of the working callback: a crossing of shop,
+  // reported after the others, is the sign that the crossings before it have been handled.
   const withHandler = async (scriptUuid: Uuid, label = 'home') => {
     const w = await scriptWorld();
     w.addScripts([callback, failing]);
     await IO.toPromise(
       w.storages.geofence.set([
         { identifier: Identifier.label(label), callback: Call.script(scriptUuid, [['k', 'x']], undefined) },
+        {
+          identifier: Identifier.label('shop'),
+          callback: Call.script(callback.uuid, [['k', 'shop']], undefined),
+        },
       ]),
     );
     const stop = Geofence.run(w.wire, w.cell, w.services);
@@ -111,28 +114,29 @@ describe('Geofence callbacks', () => {
     const w = await withHandler(callback.uuid);
     w.geolocation.emitGeofence({ identifier: 'home', action: 'ENTER' });
     w.geolocation.emitGeofence({ identifier: 'home', action: 'ENTER' });
-    await until(async () => (await stored(w)).length === 0);
+    await until(async () => !(await stored(w)).some(([id]) => id === 'home'));
     w.geolocation.emitGeofence({ identifier: 'home', action: 'EXIT' });
-    await new Promise((r) => setTimeout(r, 20));
+    w.geolocation.emitGeofence({ identifier: 'shop', action: 'ENTER' });
+    await until(() => logged(w, 'crossed shop') === 1);
     expect(logged(w, 'crossed x')).toBe(1);
     w.stop();
   });
 
   it('a handler whose script is gone stays stored; an unknown identifier runs nothing', async () => {
-    const w = await withHandler(callback.uuid);
-    w.addScripts([]);
+    const w = await withHandler(gone.uuid);
     w.geolocation.emitGeofence({ identifier: 'home', action: 'ENTER' });
     w.geolocation.emitGeofence({ identifier: 'elsewhere', action: 'ENTER' });
-    await new Promise((r) => setTimeout(r, 30));
+    w.geolocation.emitGeofence({ identifier: 'shop', action: 'ENTER' });
+    await until(async () => logged(w, 'crossed shop') === 1 && (await stored(w)).length === 1);
     expect((await stored(w)).map(([id]) => id)).toEqual(['home']);
-    expect(logged(w, 'crossed')).toBe(0);
+    expect(logged(w, 'crossed')).toBe(1);
     w.stop();
   });
 
   it('a failing callback is logged and its handler removed', async () => {
     const w = await withHandler(failing.uuid);
     w.geolocation.emitGeofence({ identifier: 'home', action: 'ENTER' });
-    await until(async () => (await stored(w)).length === 0);
+    await until(async () => !(await stored(w)).some(([id]) => id === 'home'));
     expect(
       w.lines
         .filter((l) => l.level === 'error')

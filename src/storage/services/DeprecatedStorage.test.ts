@@ -250,6 +250,37 @@ describe('persist', () => {
     // The middle write was overtaken while waiting, and dropped.
     expect(calls).toBe(2);
   });
+
+  it('keeps the chain link of a push answer that waits behind a write, when a later change writes the log alone', async () => {
+    // The store holds its first write until told; what is dispatched meanwhile waits.
+    let release = (): void => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let first = true;
+    const holding: AsyncStorage = {
+      ...store,
+      setItem: async (k, v) => {
+        if (first) {
+          first = false;
+          await held;
+        }
+        return store.setItem(k, v);
+      },
+    };
+    install(holding);
+    const { wire } = await wired();
+    const runs = [a.changed(1), a.sync, a.synced, a.changed(2)].map((action) =>
+      IO.toPromise(Wire.dispatch(wire, action)),
+    );
+    release();
+    await Promise.all(runs);
+    const items = store.items();
+    expect(JSON.parse(items[key(Keys.prevJobEventUuid(user))] as string).data).toEqual({ eventUuid: U(1) });
+    expect(
+      JSON.parse(items[key(Keys.jobLog(user))] as string).data.map((e: { uuid: string }) => e.uuid),
+    ).toEqual([U(2)]);
+  });
 });
 
 describe('load', () => {
@@ -398,6 +429,17 @@ describe('a stored value that did not read whole', () => {
     await dispatch(a.push(1));
     expect(store.items()['workers.unreadable']).toBe(sealed);
     expect(JSON.stringify(store.items())).not.toContain('token-');
+  });
+
+  it('is sealed for "workers" when an earlier version stored it in the clear', async () => {
+    const plain = '[{"version":"v2","data":{"payload":{"token":"old-token"}}}]';
+    await store.setItem('workers', plain);
+    const { dispatch } = await wired();
+    await dispatch(a.push(1));
+    const copy = store.items()['workers.unreadable'] as string;
+    expect(Sealed.isSealed(copy)).toBe(true);
+    expect(await IO.toPromise(Sealed.open('workers', copy))).toBe(plain);
+    expect(JSON.stringify(store.items())).not.toContain('token');
   });
 
   it('is not replaced when it cannot be copied aside', async () => {

@@ -117,6 +117,8 @@ export type Item = {
   readonly text: IO<string, unknown>;
   // Whether a stored text reads whole; one that does not is set aside before it is replaced.
   readonly readsWhole: (stored: string) => IO<boolean, Void>;
+  // The text of the set-aside copy: the stored text, sealed when the key is kept sealed.
+  readonly aside: (stored: string) => IO<string, unknown>;
 };
 
 export type WriteError = { readonly name: string; readonly error: unknown };
@@ -134,22 +136,43 @@ const parsesWhole =
     return parsed.tag === 'ok' && (parsed.value === null || test(parsed.value));
   };
 
+// A text kept sealed under a key, whether it was stored sealed or, by an earlier version, in the
+// clear. A text sealed under another installation's key stays as it is: it is no clear text.
+const sealedForm = (keyText: string, stored: string): IO<string, unknown> =>
+  Sealed.isSealed(stored) ? IO.pure(stored) : Sealed.seal(keyText, stored);
+
+// The item that writes a key's text, made when the write runs.
+const itemOf = (key: Keys.Key, name: string, plain: IO<string, unknown>, options: Options): Item => {
+  const keyText = Keys.keyToString(key);
+  const whole = parsesWhole(options.readsWhole);
+  if (options.sealed === true)
+    return {
+      key,
+      name,
+      text: IO.flatMap(plain, (t) => Sealed.seal(keyText, t)),
+      readsWhole: (stored) => IO.mapHandleError(Sealed.open(keyText, stored), whole, () => false),
+      aside: (stored) => sealedForm(keyText, stored),
+    };
+  return {
+    key,
+    name,
+    text: plain,
+    readsWhole: (stored) => IO.suspend(() => whole(stored)),
+    aside: (stored) => IO.pure(stored),
+  };
+};
+
 const makePersist =
   <A>(itemType: (user: Uuid) => Keys.Key, name: string, encode: (a: A) => Json, options: Options) =>
-  (user: Uuid, value: A): Item => {
-    const key = itemType(user);
-    const keyText = Keys.keyToString(key);
-    const plain = IO.suspend<string, unknown>(() => JSON.stringify(encode(value)));
-    const whole = parsesWhole(options.readsWhole);
-    if (options.sealed === true)
-      return {
-        key,
-        name,
-        text: IO.flatMap(plain, (t) => Sealed.seal(keyText, t)),
-        readsWhole: (stored) => IO.mapHandleError(Sealed.open(keyText, stored), whole, () => false),
-      };
-    return { key, name, text: plain, readsWhole: (stored) => IO.suspend(() => whole(stored)) };
-  };
+  (user: Uuid, value: A): Item =>
+    itemOf(
+      itemType(user),
+      name,
+      IO.suspend<string, unknown>(() => JSON.stringify(encode(value))),
+      options,
+    );
+
+const workersOptions: Options = { readsWhole: Workers.readsWhole, sealed: true };
 
 export const Persist = {
   Make: makePersist,
@@ -174,10 +197,7 @@ export const Persist = {
   prevJobEvent: makePersist(Keys.prevJobEventUuid, 'previous job event uuid', PrevJobEvent.encode, {
     readsWhole: (j) => PrevJobEvent.read(j).issues.length === 0,
   }),
-  workers: makePersist(() => Keys.workers, 'workers', Workers.encodeQueue, {
-    readsWhole: Workers.readsWhole,
-    sealed: true,
-  }),
+  workers: makePersist(() => Keys.workers, 'workers', Workers.encodeQueue, workersOptions),
 } as const;
 
 // ---- what one Wire remembers
@@ -233,8 +253,9 @@ const userUuid = (wire: Wire.Wire): IO<Option<Uuid>, Void> =>
 const unreadableKey = (keyText: string): string => `${keyText}.unreadable`;
 
 // Before a Wire first replaces a key, a stored value that did not read whole is copied aside,
-// once, so that what could not be read is not lost with the write. The copy keeps its stored
-// form (sealed for "workers"). When the copy cannot be made, the write does not happen either.
+// once, so that what could not be read is not lost with the write. The copy of a key kept sealed
+// is sealed too (for the key it was read from), also when an earlier version had stored the
+// value in the clear. When the copy cannot be made, the write does not happen either.
 const setAside = (wire: Wire.Wire, item: Item): IO<Result<void, unknown>, Void> => {
   const keyText = Keys.keyToString(item.key);
   const s = stateOf(wire);
@@ -249,11 +270,20 @@ const setAside = (wire: Wire.Wire, item: Item): IO<Result<void, unknown>, Void> 
     if (stored === undefined) return IO.pure(done());
     return IO.flatMap(item.readsWhole(stored), (whole) => {
       if (whole) return IO.pure(done());
-      return IO.map(Binding.setItem(unreadableKey(keyText), stored), (w): Result<void, unknown> => {
-        if (w.tag === 'error') return w;
-        Wire.Logger.debug(wire, `Set aside the unreadable value of ${keyText} as ${unreadableKey(keyText)}`);
-        return done();
-      });
+      return IO.flatMap(
+        IO.handleToResult<string, unknown, Void>(item.aside(stored)),
+        (copy): IO<Result<void, unknown>, Void> => {
+          if (copy.tag === 'error') return IO.pure(copy);
+          return IO.map(Binding.setItem(unreadableKey(keyText), copy.value), (w): Result<void, unknown> => {
+            if (w.tag === 'error') return w;
+            Wire.Logger.debug(
+              wire,
+              `Set aside the unreadable value of ${keyText} as ${unreadableKey(keyText)}`,
+            );
+            return done();
+          });
+        },
+      );
     });
   });
 };
@@ -299,18 +329,37 @@ const logFailures = (wire: Wire.Wire, failures: ReadonlyArray<WriteError>): void
     );
 };
 
-// The writes of one action, queued behind the earlier writes of the same key.
-export const write = (wire: Wire.Wire, items: ReadonlyArray<Item>): IO<void, Void> => {
-  const [first] = items;
-  if (first === undefined) return IO.unit;
-  return IO.map(Queue.enqueue(Keys.keyToString(first.key), writeOnce(wire, items)), (failures) => {
+// The lane of each key: the job log and its chain link are written together and share one;
+// every other key has its own.
+export type LaneName = 'jobLog' | 'buttons' | 'feedbackLog' | 'version' | 'files' | 'settings' | 'workers';
+
+const lane = (wire: Wire.Wire, name: LaneName): Queue.Lane<Item, WriteError[]> => ({
+  name,
+  logger: Wire.Logger.logger(wire),
+  keyOf: (item) => Keys.keyToString(item.key),
+  run: (items) => (items.length === 0 ? IO.pure([]) : writeOnce(wire, items)),
+});
+
+// Completes once every job log write queued so far has landed or failed, or after `limitMs`.
+// A push waits for it before it sends entries: one that the server accepted but the device
+// never stored would be missing from the device's next push, whose chain would then never
+// follow again.
+export const jobLogWritten = (limitMs: number): IO<void, Void> => Queue.settled('jobLog', limitMs);
+
+// The writes of one action, queued at the call behind the earlier writes of the same lane; the
+// effect waits for them and logs what failed.
+export const write = (
+  wire: Wire.Wire,
+  name: LaneName,
+  items: IO<ReadonlyArray<Item>, Void>,
+): IO<void, Void> =>
+  IO.map(Queue.issue(lane(wire, name), items), (failures) => {
     if (failures !== undefined) logFailures(wire, failures);
   });
-};
 
 // ---- which slices an action writes
 
-type Writes = (user: Uuid) => ReadonlyArray<Item>;
+type Writes = { readonly lane: LaneName; readonly items: (user: Uuid) => ReadonlyArray<Item> };
 
 const writesOf = (triple: Wire.ActionTriple): Option<Writes> => {
   const [action, , after] = triple;
@@ -318,30 +367,35 @@ const writesOf = (triple: Wire.ActionTriple): Option<Writes> => {
     case 'jobs':
       switch (action.action.tag) {
         case 'changed':
-          return (user) => [Persist.jobLog(user, after.jobLog.log)];
+          return { lane: 'jobLog', items: (user) => [Persist.jobLog(user, after.jobLog.log)] };
         // The pushed entries leave the log and their last one becomes the chain link in one
         // store call: a log without them beside the old link would make the server refuse
         // every later push.
         case 'synced':
-          return (user) => [
-            Persist.jobLog(user, after.jobLog.log),
-            Persist.prevJobEvent(user, after.jobLog.prevEventUuid),
-          ];
+          return {
+            lane: 'jobLog',
+            items: (user) => [
+              Persist.jobLog(user, after.jobLog.log),
+              Persist.prevJobEvent(user, after.jobLog.prevEventUuid),
+            ],
+          };
         default:
           return undefined;
       }
     case 'buttons':
-      return (user) => [Persist.buttons(user, after.buttons)];
+      return { lane: 'buttons', items: (user) => [Persist.buttons(user, after.buttons)] };
     case 'feedback':
-      return (user) => [Persist.feedbackLog(user, after.feedback)];
+      return { lane: 'feedbackLog', items: (user) => [Persist.feedbackLog(user, after.feedback)] };
     case 'version':
-      return (user) => [Persist.version(user, after.version)];
+      return { lane: 'version', items: (user) => [Persist.version(user, after.version)] };
     case 'files':
-      return (user) => [Persist.files(user, after.files)];
+      return { lane: 'files', items: (user) => [Persist.files(user, after.files)] };
     case 'settings':
-      return (user) => [Persist.settings(user, after.settings)];
+      return { lane: 'settings', items: (user) => [Persist.settings(user, after.settings)] };
     case 'workers':
-      return action.action.tag === 'retry' ? undefined : (user) => [Persist.workers(user, after.workers)];
+      return action.action.tag === 'retry'
+        ? undefined
+        : { lane: 'workers', items: (user) => [Persist.workers(user, after.workers)] };
     case 'app':
     case 'photoGallery':
     case 'profile':
@@ -356,13 +410,69 @@ const writesOf = (triple: Wire.ActionTriple): Option<Writes> => {
   }
 };
 
-// Nothing is written while no profile is stored.
+const writeFailed = (wire: Wire.Wire) => (e: unknown) =>
+  logError(Wire.Logger.logger(wire), 139, `Storage write error: ${promiseErrorToString(String(e))}`);
+
+// Queues the action's writes at once, at the call, so that writes of one lane keep the order of
+// the actions whatever the handlers before this one do; the effect waits for them. The user is
+// read from the stored profile when the writes run; nothing is written while no profile is
+// stored. Never throws and never fails.
+export const issue = (wire: Wire.Wire, triple: Wire.ActionTriple): IO<void, Void> => {
+  try {
+    const writes = writesOf(triple);
+    if (writes === undefined) return IO.unit;
+    const items = IO.handleError(
+      IO.map(userUuid(wire), (user) => (user === undefined ? [] : writes.items(user))) as IO<
+        ReadonlyArray<Item>,
+        unknown
+      >,
+      (e): ReadonlyArray<Item> => {
+        writeFailed(wire)(e);
+        return [];
+      },
+    );
+    return IO.handleError(write(wire, writes.lane, items) as IO<void, unknown>, writeFailed(wire));
+  } catch (e) {
+    writeFailed(wire)(e);
+    return IO.unit;
+  }
+};
+
+// The same, queued when the effect runs.
 export const persist = (wire: Wire.Wire, triple: Wire.ActionTriple): IO<void, Void> =>
-  IO.handleError(
-    IO.suspendIO(() => {
-      const writes = writesOf(triple);
-      if (writes === undefined) return IO.unit;
-      return IO.flatMap(userUuid(wire), (user) => (user === undefined ? IO.unit : write(wire, writes(user))));
+  IO.suspendIO(() => issue(wire, triple));
+
+// ---- credentials at rest
+
+const plainText = (r: Result<Option<string>, unknown>): Option<string> =>
+  r.tag === 'ok' && r.value !== undefined && !Sealed.isSealed(r.value) ? r.value : undefined;
+
+// At start, a "workers" value or a set-aside copy of it that an earlier version stored in the
+// clear is sealed where it lies, its text unchanged, in the lane of the workers key so that no
+// write of the queue comes between the read and the sealing. Failures are logged; the value is
+// then sealed by the next write of the queue.
+export const sealAtRest = (wire: Wire.Wire): IO<void, Void> => {
+  const workers = Keys.keyToString(Keys.workers);
+  const copy = unreadableKey(workers);
+  const sealCopy = IO.flatMap(Binding.getText(copy), (r): IO<void, Void> => {
+    const text = plainText(r);
+    if (text === undefined) return IO.unit;
+    return IO.flatMap(
+      IO.handleToResult<string, unknown, Void>(Sealed.seal(workers, text)),
+      (sealed): IO<void, Void> =>
+        sealed.tag === 'error'
+          ? IO.suspend(() => logFailures(wire, [{ name: 'workers', error: sealed.error }]))
+          : IO.map(Binding.setItem(copy, sealed.value), (w) => {
+              if (w.tag === 'error') logFailures(wire, [{ name: 'workers', error: w.error }]);
+            }),
+    );
+  });
+  const items = IO.flatMap(sealCopy, () =>
+    IO.map(Binding.getText(workers), (r): ReadonlyArray<Item> => {
+      const text = plainText(r);
+      if (text === undefined) return [];
+      return [itemOf(Keys.workers, 'workers', IO.pure(text), workersOptions)];
     }),
-    (e) => logError(Wire.Logger.logger(wire), 139, `Storage write error: ${promiseErrorToString(String(e))}`),
   );
+  return write(wire, 'workers', items);
+};

@@ -7,6 +7,7 @@ import * as AppState_Empty from '#src/core/state/AppState_Empty';
 import type { RootAction } from '#src/core/state/State_Root';
 import * as Wire from '#src/core/state/Wire';
 import type { JobUuid } from '#src/core/Uuid';
+import { Response } from '#src/jobs/Api_Jobs_Response';
 import { type DecodedJob, DecodedJobs, DecodedJob as DJ } from '#src/jobs/Api_Jobs_Types';
 import type * as Job from '#src/jobs/Job';
 import * as Job_Codec from '#src/jobs/Job_Codec';
@@ -21,6 +22,7 @@ import * as Persist_Handle from '#src/storage/services/Persist_Handle';
 import { jobUuid, unscheduledJob } from '#src/testing/jobFixtures';
 import { loginResponse, profile, session } from '#src/testing/stateFixtures';
 import { captureLogger, freshKeyValue } from '#src/testing/storageFixtures';
+import { reportField, wireAnswer, wireJob, wireJobUuid, wireUuid } from '#src/testing/wireJobs';
 
 const at = ISO8601.fromString('2024-05-01T10:00:00.000Z');
 const job = (n: number, version?: number, description = `job ${n}`): Job.Job =>
@@ -85,7 +87,7 @@ const setup = async () => {
     await IO.toPromise(jobs.setMultiple(list.map((j) => [j.core.uuid, j] as const)));
     calls.length = 0;
   };
-  return { wire, calls, seen, dispatch, stored, seed, storages, kv };
+  return { wire, calls, seen, dispatch, stored, seed, storages, kv, logger };
 };
 
 const answer = (...list: DecodedJob[]) => DecodedJobs.make(JobsOffset.fromNumber(9), list);
@@ -201,4 +203,25 @@ describe('session and profile actions', () => {
     await s.dispatch(action);
     expect(s.calls).toEqual(calls);
   });
+});
+
+describe('an answer whose jobs left report fields out', () => {
+  it.each(['fetched', 'synced'] as const)(
+    'jobs/%s names each left-out field by its uuid and kind, and stores the job',
+    async (tag) => {
+      const s = await setup();
+      const decoded = Response.decode(
+        wireAnswer(9, [
+          wireJob(1, { report_fields: [reportField(1, { field_type: 'button', status: 'secret-status' })] }),
+        ]),
+      );
+      if (decoded.tag === 'error') throw new Error('the answer did not decode');
+      await s.dispatch({ tag: 'jobs', action: { tag, jobs: decoded.value, time: at } });
+      expect(s.logger.errors).toEqual([
+        `Skipped report field ${wireUuid(1)} (button) of job ${wireJobUuid(1)}: data_type: missingField`,
+      ]);
+      expect(s.logger.errors.join()).not.toContain('secret');
+      expect([...(await s.stored()).keys()]).toEqual([wireJobUuid(1)]);
+    },
+  );
 });

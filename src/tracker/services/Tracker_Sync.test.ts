@@ -215,9 +215,11 @@ describe('the tracker upload', () => {
   it('an event stored under a sent key during the upload survives it', async () => {
     await open();
     await store([moving, appStarted]);
-    dev().server.control.next(key, { delayMs: 200 });
+    // The answer is held back a while; the replacement is stored once the batch has reached the
+    // server and before its answer comes.
+    dev().server.control.next(key, { delayMs: 1000 });
     const running = sync();
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(dev().server.control.received(key)).toHaveLength(1));
     const replacement = trackerEvent(5, moving.createdAt);
     await store([replacement]);
     await running;

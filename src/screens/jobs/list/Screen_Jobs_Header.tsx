@@ -14,7 +14,7 @@ import { UI_Button } from '#src/ui/UI_Button';
 import { UI_Header } from '#src/ui/UI_Header';
 import { UI_Text } from '#src/ui/UI_Text';
 
-const kindName = (wire: Wire, filter: JobFilter): string => {
+export const kindName = (wire: Wire, filter: JobFilter): string => {
   switch (filter.tag) {
     case 'byDay':
       return Translate.t(wire, 'job.list.filter.by_day');

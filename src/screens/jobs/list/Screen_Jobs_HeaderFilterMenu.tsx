@@ -7,10 +7,15 @@ import * as Screen_Jobs_Logger from '#src/screens/jobs/list/Screen_Jobs_Logger';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import { UI_ModalPicker } from '#src/ui/UI_ModalPicker';
 
-export type Props = { readonly filter: JobFilter; readonly onClose: () => IO<unknown, unknown> };
+export type Props = {
+  readonly filter: JobFilter;
+  readonly onClose: () => IO<unknown, unknown>;
+  // The map's header keeps its menu in place and only shows and hides it.
+  readonly visible?: boolean;
+};
 
 // Every row sets its kind's first value, also when that kind is already chosen.
-function FilterMenu({ filter, onClose }: Props): ReactElement {
+function FilterMenu({ filter, onClose, visible = true }: Props): ReactElement {
   const wire = Context_Wire.use();
   const t = (key: string) => (wire === undefined ? '' : Translate.t(wire, key));
   const choose = (next: JobFilter) => () =>
@@ -22,7 +27,7 @@ function FilterMenu({ filter, onClose }: Props): ReactElement {
   return (
     <UI_ModalPicker.make
       logger={Screen_Jobs_Logger.of(wire)}
-      visible
+      visible={visible}
       onClose={onClose}
       actions={[
         {

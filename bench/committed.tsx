@@ -1,0 +1,43 @@
+import { performance } from 'node:perf_hooks';
+import { Profiler, type ReactElement } from 'react';
+
+// Timing of work whose drawing React schedules for later (a store's change, a dispatched
+// action): the element is drawn into a fresh part of the page, and a timed step runs until React
+// has committed a drawing after it.
+
+// The next turn of the event loop, where React's scheduler runs its work.
+export const turn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+export const drawCounted = async (element: ReactElement) => {
+  const { createRoot } = await import('react-dom/client');
+  const { flushSync } = await import('react-dom');
+  let commits = 0;
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  flushSync(() =>
+    root.render(
+      <Profiler
+        id="timed"
+        onRender={() => {
+          commits++;
+        }}
+      >
+        {element}
+      </Profiler>,
+    ),
+  );
+  // Until the drawn page shows the text.
+  const shows = async (text: string): Promise<void> => {
+    while (host.textContent?.includes(text) !== true) await turn();
+  };
+  // Milliseconds from the start of the step to React's next commit.
+  const timed = async (step: () => Promise<unknown>): Promise<number> => {
+    const before = commits;
+    const t0 = performance.now();
+    await step();
+    while (commits === before) await turn();
+    return performance.now() - t0;
+  };
+  return { host, shows, timed, close: () => flushSync(() => root.unmount()) };
+};

@@ -1,0 +1,182 @@
+import type { Page } from 'playwright-core';
+import { mainRoad, resetJobs, tenantJobs, townJobs } from '../devserver/jobs';
+import { demoWorker } from '../devserver/tenant';
+import { withDevServerApp } from './devserverApp';
+
+// The map tab as an installation ships it, its tiles from the local server's demo town: the
+// demo worker's jobs of the day as pins, clusters, the job pin, the filter, the satellite map,
+// and a map that stays usable without its tile host.
+const { server, harness } = withDevServerApp();
+
+// The tenant's jobs and two more of the day in one house.
+beforeEach(() => {
+  server().control.reset();
+  const { day } = server().tenant.jobs;
+  resetJobs(server().tenant.jobs, [...tenantJobs(day), ...townJobs(day)]);
+});
+
+const phone = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+};
+
+const patience = { timeout: 30_000, interval: 100 };
+const vectorTiles = 'GET /tiles/:z/:x/:file';
+const satelliteTiles = 'GET /tiles/satellite/:z/:x/:file';
+const afternoon = '7a1c0000-0000-4000-9000-000000000006';
+
+const marker = (page: Page, identifier: string) =>
+  page.locator(`[data-testid="map-marker"][data-identifier="${identifier}"]`);
+const kindOf = (page: Page, identifier: string) => marker(page, identifier).getAttribute('data-kind');
+const camera = async (page: Page): Promise<{ latitude: number; longitude: number; zoom: number }> =>
+  JSON.parse((await page.getByTestId('map-view').getAttribute('data-camera')) ?? '{}');
+
+// The camera once two reads a frame apart agree.
+const settledCamera = async (page: Page): Promise<{ latitude: number; longitude: number; zoom: number }> => {
+  let last = await camera(page);
+  for (;;) {
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const now = await camera(page);
+    if (now.zoom === last.zoom && now.latitude === last.latitude && now.longitude === last.longitude)
+      return now;
+    last = now;
+  }
+};
+
+const openMap = async (errors: string[] = []): Promise<Page> => {
+  const page = await harness().open('/', phone);
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.getByTestId('login-email').fill(demoWorker.email);
+  await page.getByTestId('login-password').fill(demoWorker.password);
+  await page.getByText('Sign in', { exact: true }).click();
+  await page.getByTestId('jobs-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('map-screen').waitFor({ state: 'visible' });
+  await marker(page, mainRoad.uuid).waitFor({ state: 'visible', timeout: 30_000 });
+  return page;
+};
+
+// A tap on the map away from every marker and button: the first of a few places down the left
+// edge where the map itself is.
+const tapMap = async (page: Page): Promise<void> => {
+  const spot = await page.evaluate(() =>
+    [200, 260, 320, 380, 440, 500, 560].find((y) => document.elementFromPoint(20, y)?.tagName === 'CANVAS'),
+  );
+  if (spot === undefined) throw new Error('no free place on the map');
+  await page.mouse.click(20, spot);
+};
+
+describe('the map tab in chromium', () => {
+  it("shows the day's jobs as labelled pins and a “2” pin over the devserver's tiles; the wheel zooms out to a bubble and a bubble press zooms in", async () => {
+    const page = await openMap();
+    expect(await kindOf(page, mainRoad.uuid)).toBe('job');
+    await marker(page, mainRoad.uuid)
+      .getByText('09:00 • Maintenance visit')
+      .first()
+      .waitFor({ state: 'visible' });
+    expect(await kindOf(page, afternoon)).toBe('multi');
+    await marker(page, afternoon).getByText('2', { exact: true }).waitFor({ state: 'visible' });
+    await expect.poll(() => server().control.received(vectorTiles).length, patience).toBeGreaterThan(0);
+    const asked = server().control.received(vectorTiles)[0];
+    expect(asked?.headers.some(([name]) => name.toLowerCase() === 'x-tarvelo-device-token')).toBe(false);
+
+    await page.mouse.move(195, 400);
+    for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 500);
+    const bubble = page.locator('[data-testid="map-marker"][data-kind="bubble"]').first();
+    await bubble.waitFor({ state: 'visible', timeout: 30_000 });
+    // The wheel's zoom may still be easing out when the bubble shows: read the camera once it rests.
+    const out = await settledCamera(page);
+    await bubble.click();
+    await expect.poll(async () => (await camera(page)).zoom, patience).toBeGreaterThan(out.zoom);
+  });
+
+  it('a pin press hides the tab bar and shows the map’s own pin; a tap on the map brings the tabs back', async () => {
+    const page = await openMap();
+    await marker(page, mainRoad.uuid).click();
+    await expect.poll(() => kindOf(page, mainRoad.uuid), patience).toBe('pin');
+    await page.getByTestId('tabbar').waitFor({ state: 'hidden' });
+    await marker(page, mainRoad.uuid)
+      .locator('[data-testid="map-default-pin"]')
+      .waitFor({ state: 'visible' });
+    await tapMap(page);
+    await page.getByTestId('tabbar').waitFor({ state: 'visible' });
+    await expect.poll(() => kindOf(page, mainRoad.uuid), patience).toBe('job');
+  });
+
+  it('“By status” shows its strip, other markers and a fitted camera; Satellite asks for the raster tiles', async () => {
+    const page = await openMap();
+    const before = await camera(page);
+    await page.getByTestId('map-filter-button').click();
+    await page.getByTestId('picker-panel').getByText('By status', { exact: true }).click();
+    const strip = page.getByTestId('map-filter-strip');
+    await strip.waitFor({ state: 'visible' });
+    await expect.poll(() => marker(page, mainRoad.uuid).count(), patience).toBe(0);
+    await strip.getByText('Unfinished', { exact: true }).click();
+    // The job of another day is among the unfinished ones.
+    await marker(page, '7a1c0000-0000-4000-9000-000000000001').waitFor({ state: 'visible', timeout: 30_000 });
+    await expect
+      .poll(async () => JSON.stringify(await camera(page)), patience)
+      .not.toBe(JSON.stringify(before));
+
+    await page.getByTestId('map-type-button').click();
+    await page.getByTestId('picker-panel').getByText('Satellite', { exact: true }).click();
+    await expect
+      .poll(() => page.getByTestId('map-view').getAttribute('data-map-type'), patience)
+      .toBe('hybrid');
+    await expect.poll(() => server().control.received(satelliteTiles).length, patience).toBeGreaterThan(0);
+  });
+
+  it('without the server, and with a tile host that fails or answers garbage, the markers, buttons and filters still work', async () => {
+    const errors: string[] = [];
+    const page = await openMap(errors);
+    await server().close();
+    try {
+      const start = await camera(page);
+      await page.getByTestId('map-zoom-in').click();
+      // One whole level up from the camera's.
+      await expect
+        .poll(async () => (await camera(page)).zoom, patience)
+        .toBeCloseTo(Math.trunc(start.zoom) + 1, 5);
+      await page.getByTestId('map-filter-button').click();
+      await page.getByTestId('picker-panel').getByText('By status', { exact: true }).click();
+      await page.getByTestId('map-filter-strip').waitFor({ state: 'visible' });
+      await page.getByTestId('map-filter-button').click();
+      await page.getByTestId('picker-panel').getByText('By day', { exact: true }).click();
+      await marker(page, mainRoad.uuid).click();
+      await expect.poll(() => kindOf(page, mainRoad.uuid), patience).toBe('pin');
+      await tapMap(page);
+      await page.getByTestId('tabbar').waitFor({ state: 'visible' });
+    } finally {
+      await server().listen();
+    }
+    for (const [answer, body] of [
+      [500, 'failed'],
+      [200, 'not a tile'],
+    ] as const) {
+      server().control.set(vectorTiles, { status: answer, body });
+      const before = server().control.received(vectorTiles).length;
+      // Dragged up two screens' worth: tiles the map has not held yet, the markers going along.
+      const from = await camera(page);
+      const drag = async (y0: number, y1: number): Promise<void> => {
+        for (let step = 0; step < 2; step += 1) {
+          await page.mouse.move(60, y0);
+          await page.mouse.down();
+          await page.mouse.move(60, y1, { steps: 10 });
+          await page.mouse.up();
+        }
+      };
+      await drag(650, 150);
+      await expect.poll(async () => (await camera(page)).latitude, patience).toBeLessThan(from.latitude);
+      await expect
+        .poll(() => server().control.received(vectorTiles).length, patience)
+        .toBeGreaterThan(before);
+      // And back: the job's marker is there again.
+      await drag(150, 650);
+      await marker(page, mainRoad.uuid).waitFor({ state: 'visible' });
+    }
+    expect(await page.locator('[data-testid^="toast-"]').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,83 @@
+import { resetJobs } from '#devserver/jobs';
+import { IO } from '#src/core/IO';
+import { JobUuid, Uuid } from '#src/core/Uuid';
+import { StatusChanged } from '#src/jobs/State_JobLog';
+import type { AsyncStorage } from '#src/platform/AsyncStorage';
+import type { Http } from '#src/platform/Http';
+import { memoryPlatform } from '#src/platform/memory';
+import { memoryAsyncStorage } from '#src/platform/memory/AsyncStorage';
+import { installPlatform } from '#src/platform/Platform';
+import { bootWorld } from '#src/testing/bootFixtures';
+import { withDevServer } from '#src/testing/devserver';
+import { type RestartFigures, runRestarts } from '#src/testing/restartWorld';
+
+const dev = withDevServer();
+
+// RESTART_ROUNDS and RESTART_SEED (one seed or several, by commas) make a longer run of the same
+// test: npm run test:restarts.
+const rounds = Number(process.env.RESTART_ROUNDS ?? '150');
+const seeds = (process.env.RESTART_SEED ?? '1,2,3').split(',').map(Number);
+
+describe('a phone switched off at random moments around its pushes', () => {
+  it.each(seeds)(
+    'loses, doubles and reorders no change and is never refused for its chain (seed %i)',
+    async (seed) => {
+      resetJobs(dev().server.tenant.jobs);
+      const base = { ...memoryPlatform(), http: dev().http() };
+      const figures: RestartFigures = await runRestarts(dev().server, base, { rounds, seed });
+      if (process.env.RESTART_ROUNDS !== undefined) console.log(JSON.stringify(figures));
+      expect(figures.restarts).toBeGreaterThan(rounds / 4);
+      expect(figures.restartsMidPush).toBeGreaterThan(0);
+      expect({
+        lost: figures.lost,
+        doubled: figures.doubled,
+        reordered: figures.reordered,
+        refusedForChain: figures.refusedForChain,
+      }).toEqual({ lost: 0, doubled: 0, reordered: 0, refusedForChain: 0 });
+    },
+  );
+});
+
+describe('a push', () => {
+  it('is sent only once the device has stored the entries it carries', async () => {
+    resetJobs(dev().server.tenant.jobs);
+    const events: string[] = [];
+    const durable = memoryAsyncStorage();
+    // The store lands every write a few turns later, as a disk does.
+    const slow = async <A>(f: () => Promise<A>): Promise<A> => {
+      for (let i = 0; i < 5; i += 1) await new Promise<void>((r) => setImmediate(r));
+      return f();
+    };
+    const store: AsyncStorage = {
+      ...durable,
+      multiSet: (pairs) =>
+        slow(async () => {
+          await durable.multiSet(pairs);
+          if (pairs.some(([k]) => k.endsWith('.jobLog'))) events.push('stored');
+        }),
+      setItem: (k, v) =>
+        slow(async () => {
+          await durable.setItem(k, v);
+          if (k.endsWith('.jobLog')) events.push('stored');
+        }),
+    };
+    const http = dev().http();
+    const recording: Http = {
+      send: (request) => {
+        if (request.method === 'PATCH') events.push('sent');
+        return http.send(request);
+      },
+    };
+    installPlatform({ ...memoryPlatform(), asyncStorage: store, http: recording });
+    const w = await bootWorld({ host: dev().server.host, token: 'demo-device-token' });
+    const job = JobUuid.fromStringUnsafe([...dev().server.tenant.jobs.byUuid.keys()][0] as string);
+    const entry = await IO.toPromise(
+      IO.flatMap(Uuid.make(), (u) => StatusChanged.make(u, job, 'enRoute', undefined, undefined)),
+    );
+    const changed = w.dispatch({ tag: 'jobs', action: { tag: 'changed', entry } });
+    await w.dispatch({ tag: 'jobs', action: { tag: 'sync' } });
+    await changed;
+    expect(events).toEqual(['stored', 'sent', 'stored']);
+    expect(dev().server.tenant.jobs.accepted.map((c) => c.uuid)).toEqual([Uuid.toString(entry.uuid)]);
+  });
+});

@@ -1,0 +1,649 @@
+import type { FeatureCollection } from 'geojson';
+import type * as Maplibre from 'maplibre-gl';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import {
+  createContext,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { View as RNView } from 'react-native';
+import { MapStyle } from '#src/platform/MapStyle';
+import type {
+  Camera,
+  EdgePadding,
+  LatLng,
+  MapHandle,
+  MapView,
+  MapViewProps,
+  MarkerKind,
+  MarkerProps,
+  Point,
+  PolylineProps,
+  Region,
+} from '#src/platform/MapView';
+
+// The browser's map view: MapLibre GL draws the tiles on a canvas; the markers are the app's own
+// views, laid in one layer over that canvas. Only the markers inside the view and a margin
+// around it are mounted, each once for as long as it stays there; while the camera moves they
+// are moved once per animation frame by writing their positions, without a render. MapLibre
+// loads with the first map shown.
+
+// MapLibre counts zoom levels of 512-pixel tiles, phone maps of 256-pixel ones.
+const toGl = (zoom: number): number => zoom - 1;
+const fromGl = (zoom: number): number => zoom + 1;
+
+// The share of the view's height and width by which markers are mounted beyond each edge.
+const margin = 0.5;
+
+let maplibre: Promise<typeof Maplibre> | undefined;
+const loadMaplibre = (): Promise<typeof Maplibre> => {
+  // The drawing worker is a file of its own, which the build hands out by its address.
+  maplibre ??= Promise.all([import('maplibre-gl'), import('maplibre-gl/dist/maplibre-gl.css')]).then(
+    ([m]) => {
+      m.setWorkerUrl(workerUrl);
+      return m;
+    },
+  );
+  return maplibre;
+};
+
+// ---- markers
+
+type MarkerEntry = {
+  readonly key: string;
+  readonly identifier: string;
+  readonly kind: MarkerKind;
+  readonly longitude: number;
+  readonly latitude: number;
+  readonly anchor: Point;
+  readonly zIndex: number;
+  readonly view: ReactNode;
+};
+
+type Holder = { entry: MarkerEntry; press: (() => void) | undefined };
+
+const defaultAnchor: Point = { x: 0.5, y: 1 };
+
+type Polylines = Map<object, PolylineProps>;
+
+// What one mounted map keeps between renders.
+type MapState = {
+  map: Maplibre.Map | undefined;
+  overlay: HTMLDivElement | undefined;
+  readonly markers: Map<object, Holder>;
+  readonly byKey: Map<string, Holder>;
+  readonly polylines: Polylines;
+  // Mounted marker elements by their entry's key.
+  readonly elements: Map<string, HTMLElement>;
+  visible: readonly MarkerEntry[];
+  setVisible: ((entries: readonly MarkerEntry[]) => void) | undefined;
+  frame: number | undefined;
+  pending: boolean;
+  nextKey: number;
+  // Set when the map moved between a finger's touch of a marker and its lifting.
+  movedSince: number;
+  readonly changed: () => void;
+  readonly polylinesChanged: () => void;
+};
+
+const project = (state: MapState, entry: MarkerEntry, el: HTMLElement): void => {
+  const map = state.map;
+  if (map === undefined) return;
+  const p = map.project([entry.longitude, entry.latitude]);
+  el.style.transform = `translate3d(${p.x}px, ${p.y}px, 0)`;
+};
+
+const sameList = (a: readonly MarkerEntry[], b: readonly MarkerEntry[]): boolean =>
+  a.length === b.length && a.every((e, i) => e === b[i]);
+
+// The markers near enough to the view to be mounted, in the order they were given.
+const nearView = (state: MapState): readonly MarkerEntry[] => {
+  const map = state.map;
+  if (map === undefined) return [];
+  const b = map.getBounds();
+  const dLat = (b.getNorth() - b.getSouth()) * margin;
+  const dLng = (b.getEast() - b.getWest()) * margin;
+  const south = b.getSouth() - dLat;
+  const north = b.getNorth() + dLat;
+  const west = b.getWest() - dLng;
+  const east = b.getEast() + dLng;
+  const out: MarkerEntry[] = [];
+  for (const { entry } of state.markers.values()) {
+    if (
+      entry.latitude >= south &&
+      entry.latitude <= north &&
+      entry.longitude >= west &&
+      entry.longitude <= east
+    )
+      out.push(entry);
+  }
+  return out;
+};
+
+const refresh = (state: MapState): void => {
+  const next = nearView(state);
+  if (!sameList(next, state.visible)) {
+    state.visible = next;
+    state.setVisible?.(next);
+  }
+  for (const entry of state.visible) {
+    const el = state.elements.get(entry.key);
+    if (el !== undefined) project(state, entry, el);
+  }
+};
+
+const makeState = (): MapState => {
+  const state: MapState = {
+    map: undefined,
+    overlay: undefined,
+    markers: new Map(),
+    byKey: new Map(),
+    polylines: new Map(),
+    elements: new Map(),
+    visible: [],
+    setVisible: undefined,
+    frame: undefined,
+    pending: false,
+    nextKey: 0,
+    movedSince: 0,
+    // Marker changes of one render are taken together, before the browser paints.
+    changed: () => {
+      if (state.pending) return;
+      state.pending = true;
+      queueMicrotask(() => {
+        state.pending = false;
+        refresh(state);
+      });
+    },
+    polylinesChanged: () => drawPolylines(state),
+  };
+  return state;
+};
+
+const onFrame = (state: MapState): void => {
+  if (state.frame !== undefined) return;
+  state.frame = requestAnimationFrame(() => {
+    state.frame = undefined;
+    refresh(state);
+  });
+};
+
+const pinPath = 'M13.5 0C6 0 0 5.9 0 13.3 0 23.2 13.5 43 13.5 43S27 23.2 27 13.3C27 5.9 21 0 13.5 0z';
+
+// The platform's own pin, for a marker without a view of its own.
+function DefaultPin(): ReactElement {
+  return (
+    <svg
+      width={27}
+      height={43}
+      viewBox="0 0 27 43"
+      data-testid="map-default-pin"
+      aria-hidden="true"
+      style={{ display: 'block' }}
+    >
+      <path d={pinPath} fill="#ea4335" stroke="#b31412" strokeWidth={1} />
+      <circle cx={13.5} cy={13.5} r={4.5} fill="#3d0c0a" />
+    </svg>
+  );
+}
+
+// A press is a touch that ends where it began while the map stayed still; a drag that starts on
+// a marker moves the map instead.
+const tapSlop = 10;
+
+const MountedMarker = memo(function MountedMarker({
+  entry,
+  state,
+}: {
+  readonly entry: MarkerEntry;
+  readonly state: MapState;
+}): ReactElement {
+  const down = useRef<{ x: number; y: number; moved: number } | undefined>(undefined);
+  return (
+    <div
+      ref={(el) => {
+        if (el === null) {
+          state.elements.delete(entry.key);
+          return;
+        }
+        state.elements.set(entry.key, el);
+        project(state, entry, el);
+      }}
+      data-map-marker=""
+      data-testid="map-marker"
+      data-identifier={entry.identifier}
+      data-kind={entry.kind}
+      style={{ position: 'absolute', left: 0, top: 0, zIndex: entry.zIndex, pointerEvents: 'auto' }}
+      onPointerDown={(e) => {
+        down.current = { x: e.clientX, y: e.clientY, moved: state.movedSince };
+      }}
+      onPointerUp={(e) => {
+        const start = down.current;
+        down.current = undefined;
+        if (start === undefined) return;
+        const still = Math.abs(e.clientX - start.x) < tapSlop && Math.abs(e.clientY - start.y) < tapSlop;
+        if (still && start.moved === state.movedSince) state.byKey.get(entry.key)?.press?.();
+      }}
+    >
+      <div
+        style={{
+          transform: `translate(${-entry.anchor.x * 100}%, ${-entry.anchor.y * 100}%)`,
+          width: 'max-content',
+        }}
+      >
+        {entry.view ?? <DefaultPin />}
+      </div>
+    </div>
+  );
+});
+
+function Overlay({ state }: { readonly state: MapState }): ReactElement | null {
+  const [visible, setVisible] = useState<readonly MarkerEntry[]>(state.visible);
+  useLayoutEffect(() => {
+    state.setVisible = setVisible;
+    setVisible(state.visible);
+    return () => {
+      state.setVisible = undefined;
+    };
+  }, [state]);
+  if (state.overlay === undefined) return null;
+  return createPortal(
+    visible.map((entry) => <MountedMarker key={entry.key} entry={entry} state={state} />),
+    state.overlay,
+  );
+}
+
+const StateContext = createContext<MapState | undefined>(undefined);
+
+function Marker(props: MarkerProps): null {
+  const state = useContext(StateContext);
+  const holder = useRef<Holder | undefined>(undefined);
+  const token = useRef({});
+  const first = useRef<ReactNode>(props.children);
+  const tracked = props.tracksViewChanges === true;
+  const view = tracked ? props.children : first.current;
+  const hasView = view !== undefined && view !== null && view !== false;
+  const anchor = props.anchor ?? defaultAnchor;
+  const zIndex = props.zIndex ?? 0;
+  const kind: MarkerKind = props.kind ?? (hasView ? 'other' : 'pin');
+  const { latitude, longitude } = props.coordinate;
+  useLayoutEffect(() => {
+    if (state === undefined) return;
+    const data = {
+      identifier: props.identifier,
+      kind,
+      latitude,
+      longitude,
+      anchor,
+      zIndex,
+      view: hasView ? view : undefined,
+    };
+    const old = holder.current;
+    if (old === undefined) {
+      state.nextKey += 1;
+      holder.current = { entry: { key: `m${state.nextKey}`, ...data }, press: props.onPress };
+      state.markers.set(token.current, holder.current);
+      state.byKey.set(holder.current.entry.key, holder.current);
+      state.changed();
+      return;
+    }
+    old.press = props.onPress;
+    const e = old.entry;
+    const moved =
+      e.latitude !== latitude ||
+      e.longitude !== longitude ||
+      e.identifier !== props.identifier ||
+      e.zIndex !== zIndex ||
+      e.kind !== kind ||
+      e.anchor.x !== anchor.x ||
+      e.anchor.y !== anchor.y ||
+      (tracked && e.view !== data.view);
+    if (moved) {
+      old.entry = { ...e, ...data };
+      state.changed();
+    }
+  });
+  useLayoutEffect(
+    () => () => {
+      if (state === undefined) return;
+      state.markers.delete(token.current);
+      if (holder.current !== undefined) state.byKey.delete(holder.current.entry.key);
+      holder.current = undefined;
+      state.changed();
+    },
+    [state],
+  );
+  return null;
+}
+
+// ---- polylines
+
+const polylineSource = 'app-polylines';
+
+const drawPolylines = (state: MapState): void => {
+  const map = state.map;
+  if (map === undefined || !map.isStyleLoaded()) return;
+  const data: FeatureCollection = {
+    type: 'FeatureCollection',
+    features: [...state.polylines.values()].map((p) => ({
+      type: 'Feature',
+      properties: { color: p.strokeColor, width: p.strokeWidth, z: p.zIndex ?? 0 },
+      geometry: { type: 'LineString', coordinates: p.coordinates.map((c) => [c.longitude, c.latitude]) },
+    })),
+  };
+  const source = map.getSource(polylineSource) as Maplibre.GeoJSONSource | undefined;
+  if (source !== undefined) {
+    source.setData(data);
+    return;
+  }
+  map.addSource(polylineSource, { type: 'geojson', data });
+  map.addLayer({
+    id: polylineSource,
+    type: 'line',
+    source: polylineSource,
+    layout: { 'line-cap': 'round', 'line-join': 'round', 'line-sort-key': ['get', 'z'] },
+    paint: { 'line-color': ['get', 'color'], 'line-width': ['get', 'width'] },
+  });
+};
+
+function Polyline(props: PolylineProps): null {
+  const state = useContext(StateContext);
+  const token = useRef({});
+  const { coordinates, strokeColor, strokeWidth, zIndex } = props;
+  useLayoutEffect(() => {
+    if (state === undefined) return;
+    state.polylines.set(token.current, {
+      coordinates,
+      strokeColor,
+      strokeWidth,
+      ...(zIndex === undefined ? {} : { zIndex }),
+    });
+    state.polylinesChanged();
+  }, [state, coordinates, strokeColor, strokeWidth, zIndex]);
+  useLayoutEffect(
+    () => () => {
+      if (state === undefined) return;
+      state.polylines.delete(token.current);
+      state.polylinesChanged();
+    },
+    [state],
+  );
+  return null;
+}
+
+// ---- the view
+
+const styleOf = (props: MapViewProps): MapStyle =>
+  props.customMapStyle ?? (props.mapType === 'hybrid' ? MapStyle.hybrid() : MapStyle.standard());
+
+const cameraText = (map: Maplibre.Map): string => {
+  const c = map.getCenter();
+  return JSON.stringify({ latitude: c.lat, longitude: c.lng, zoom: fromGl(map.getZoom()) });
+};
+
+const regionOf = (map: Maplibre.Map): Region => {
+  const c = map.getCenter();
+  const b = map.getBounds();
+  return {
+    latitude: c.lat,
+    longitude: c.wrap().lng,
+    latitudeDelta: b.getNorth() - b.getSouth(),
+    longitudeDelta: b.getEast() - b.getWest(),
+  };
+};
+
+const cssPadding = (p: EdgePadding, ratio: number): EdgePadding => ({
+  top: p.top / ratio,
+  right: p.right / ratio,
+  bottom: p.bottom / ratio,
+  left: p.left / ratio,
+});
+
+const noPadding: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
+const fitMs = 500;
+
+const setGestures = (map: Maplibre.Map, props: MapViewProps): void => {
+  const lite = props.liteMode === true;
+  const scroll = !lite && props.scrollEnabled !== false;
+  const zoom = !lite && props.zoomEnabled !== false;
+  const turn = (handler: { enable: () => void; disable: () => void }, on: boolean): void =>
+    on ? handler.enable() : handler.disable();
+  turn(map.dragPan, scroll);
+  turn(map.keyboard, scroll);
+  turn(map.scrollZoom, zoom);
+  turn(map.doubleClickZoom, zoom);
+  turn(map.boxZoom, zoom);
+  turn(map.touchZoomRotate, zoom);
+  // Rotation and tilt stay off: the markers' layer is laid out flat and north up.
+  map.dragRotate.disable();
+  map.touchZoomRotate.disableRotation();
+  map.touchPitch.disable();
+  map.keyboard.disableRotation();
+};
+
+const ratio = (): number =>
+  typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+
+function View(props: MapViewProps): ReactElement {
+  const container = useRef<HTMLDivElement>(null);
+  const [state] = useState(makeState);
+  const [overlayReady, setOverlayReady] = useState(false);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    let live = true;
+    let outage = false;
+    let watch: number | undefined;
+    let observer: ResizeObserver | undefined;
+    let handle: MapHandle | undefined;
+    loadMaplibre().then(
+      (gl) => {
+        const el = container.current;
+        if (!live || el === null) return;
+        const p = latest.current;
+        const camera = p.camera ?? p.initialCamera;
+        const map = new gl.Map({
+          container: el,
+          style: styleOf(p),
+          ...(camera === undefined
+            ? {}
+            : { center: [camera.center.longitude, camera.center.latitude], zoom: toGl(camera.zoom) }),
+          maxZoom: p.maxZoomLevel === undefined ? 22 : toGl(p.maxZoomLevel),
+          minZoom: p.minZoomLevel === undefined ? 0 : Math.max(0, toGl(p.minZoomLevel)),
+          interactive: p.liteMode !== true,
+          attributionControl: false,
+          renderWorldCopies: false,
+          pitchWithRotate: false,
+          maxPitch: 0,
+          fadeDuration: 0,
+        });
+        state.map = map;
+        if (p.mapPadding !== undefined) map.setPadding(p.mapPadding);
+        if (p.liteMode !== true) setGestures(map, p);
+        const overlay = document.createElement('div');
+        Object.assign(overlay.style, {
+          position: 'absolute',
+          left: '0',
+          top: '0',
+          width: '0',
+          height: '0',
+          pointerEvents: 'none',
+        });
+        map.getCanvasContainer().appendChild(overlay);
+        state.overlay = overlay;
+        setOverlayReady(true);
+        const writeCamera = (): void => {
+          el.dataset.camera = cameraText(map);
+        };
+        writeCamera();
+        map.on('move', () => {
+          state.movedSince += 1;
+          onFrame(state);
+        });
+        map.on('moveend', (e) => {
+          writeCamera();
+          refresh(state);
+          latest.current.onRegionChangeComplete?.(regionOf(map), {
+            isGesture: e.originalEvent !== undefined,
+          });
+        });
+        map.on('drag', () => latest.current.onPanDrag?.());
+        map.on('click', (e) => {
+          const target = e.originalEvent.target;
+          if (target instanceof Element && target.closest('[data-map-marker]') !== null) return;
+          latest.current.onPress?.();
+        });
+        map.on('load', () => {
+          drawPolylines(state);
+          refresh(state);
+          latest.current.onMapReady?.();
+        });
+        map.on('style.load', () => drawPolylines(state));
+        // One report for each stretch of failed tiles; a tile that loads ends the stretch.
+        map.on('error', (e) => {
+          if (outage) return;
+          outage = true;
+          latest.current.onTilesFailed?.(e.error instanceof Error ? e.error.message : String(e.error));
+        });
+        map.on('data', (e) => {
+          if (e.dataType === 'source' && 'tile' in e && e.tile !== undefined) outage = false;
+        });
+        observer = new ResizeObserver(() => map.resize());
+        observer.observe(el);
+        if (p.showsUserLocation === true && typeof navigator !== 'undefined' && navigator.geolocation) {
+          const token = {};
+          watch = navigator.geolocation.watchPosition(
+            (position) => {
+              state.nextKey += 1;
+              state.markers.set(token, {
+                entry: {
+                  key: `u${state.nextKey}`,
+                  identifier: 'user-location',
+                  kind: 'other',
+                  latitude: position.coords.latitude,
+                  longitude: position.coords.longitude,
+                  anchor: { x: 0.5, y: 0.5 },
+                  zIndex: 0,
+                  view: <div style={userDot} />,
+                },
+                press: undefined,
+              });
+              state.changed();
+            },
+            () => undefined,
+          );
+        }
+        handle = {
+          getCamera: (): Promise<Camera> => {
+            const c = map.getCenter();
+            return Promise.resolve({
+              center: { latitude: c.lat, longitude: c.lng },
+              zoom: fromGl(map.getZoom()),
+            });
+          },
+          animateCamera: (target, { duration }) => {
+            map.easeTo({
+              center: [target.center.longitude, target.center.latitude],
+              ...(target.zoom === undefined ? {} : { zoom: toGl(target.zoom) }),
+              duration,
+            });
+          },
+          fitToCoordinates: (coordinates, { edgePadding, animated }) => {
+            const [first, ...rest] = coordinates as readonly LatLng[];
+            if (first === undefined) return;
+            const bounds = new gl.LngLatBounds(
+              [first.longitude, first.latitude],
+              [first.longitude, first.latitude],
+            );
+            for (const c of rest) bounds.extend([c.longitude, c.latitude]);
+            // A short straight move, as a phone's map makes it, rather than a flight over the world.
+            map.fitBounds(bounds, {
+              padding: cssPadding(edgePadding ?? noPadding, ratio()),
+              animate: animated,
+              linear: true,
+              duration: animated ? fitMs : 0,
+            });
+          },
+          hasNodeHandle: () => live && el.isConnected,
+        };
+        latest.current.mapRef?.(handle);
+      },
+      (error: unknown) => {
+        if (live) latest.current.onTilesFailed?.(error instanceof Error ? error.message : String(error));
+      },
+    );
+    return () => {
+      live = false;
+      if (watch !== undefined) navigator.geolocation.clearWatch(watch);
+      observer?.disconnect();
+      if (state.frame !== undefined) cancelAnimationFrame(state.frame);
+      if (handle !== undefined) latest.current.mapRef?.(null);
+      state.map?.remove();
+      state.map = undefined;
+      state.overlay = undefined;
+    };
+  }, [state]);
+
+  const style = props.customMapStyle;
+  const mapType = props.mapType ?? 'standard';
+  useEffect(() => {
+    const map = state.map;
+    if (map === undefined) return;
+    map.setStyle(styleOf(latest.current));
+    const el = container.current;
+    if (el !== null) el.dataset.mapType = style === undefined ? mapType : 'custom';
+  }, [state, style, mapType]);
+
+  const padding = props.mapPadding;
+  const { top = 0, right = 0, bottom = 0, left = 0 } = padding ?? {};
+  useEffect(() => {
+    state.map?.setPadding({ top, right, bottom, left });
+  }, [state, top, right, bottom, left]);
+
+  const maxZoom = props.maxZoomLevel;
+  useEffect(() => {
+    if (maxZoom !== undefined) state.map?.setMaxZoom(toGl(maxZoom));
+  }, [state, maxZoom]);
+
+  const held = props.camera;
+  const heldText = held === undefined ? undefined : JSON.stringify(held);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the held camera is compared by its content
+  useEffect(() => {
+    if (held === undefined) return;
+    state.map?.jumpTo({ center: [held.center.longitude, held.center.latitude], zoom: toGl(held.zoom) });
+  }, [state, heldText]);
+
+  return (
+    <RNView style={[{ flex: 1, overflow: 'hidden' }, props.style]}>
+      <div
+        ref={container}
+        data-testid={props.testID ?? 'map-view'}
+        data-map-type={style === undefined ? mapType : 'custom'}
+        style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}
+      />
+      {overlayReady ? <Overlay state={state} /> : null}
+      <StateContext.Provider value={state}>{props.children}</StateContext.Provider>
+    </RNView>
+  );
+}
+
+const userDot = {
+  width: 16,
+  height: 16,
+  borderRadius: 8,
+  background: '#4285f4',
+  border: '2px solid #ffffff',
+  boxShadow: '0 0 2px rgba(0, 0, 0, 0.5)',
+} as const;
+
+export function webMapView(): MapView {
+  return { View, Marker, Polyline };
+}

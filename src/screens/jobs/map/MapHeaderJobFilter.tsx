@@ -1,0 +1,61 @@
+import { type ReactElement, useMemo } from 'react';
+import { View, type ViewStyle } from 'react-native';
+import type { JobFilter } from '#src/core/Settings_Types';
+import * as App_Selectors from '#src/core/state/App_Selectors';
+import * as Settings_Selectors from '#src/core/state/Settings_Selectors';
+import type { Wire } from '#src/core/state/Wire';
+import { isIOS } from '#src/core/Utils';
+import * as Screen_Jobs_HeaderFilterControls from '#src/screens/jobs/list/Screen_Jobs_HeaderFilterControls';
+import { AppVersionStatus } from '#src/ui/AppVersionStatus';
+import * as Context_State from '#src/ui/Context_State';
+import * as Context_Wire from '#src/ui/Context_Wire';
+import { useConstants } from '#src/ui/Navigation_Constants';
+import * as UI_Colors from '#src/ui/UI_Colors';
+import { type Segment, UI_SegmentedControl } from '#src/ui/UI_SegmentedControl';
+
+// The strip under the map's header with the two values of the filter's mode, outside by-day.
+
+export const segments = (filter: JobFilter, wire: Wire): ReadonlyArray<Segment> =>
+  Screen_Jobs_HeaderFilterControls.makeSegments(wire, filter);
+
+const below = 52;
+const belowWarning = 81;
+
+export const Styles = {
+  mapContainer: (statusBarHeight: number, warning: boolean): ViewStyle => ({
+    position: 'absolute',
+    left: 0,
+    width: '100%',
+    height: 60,
+    top: (warning ? belowWarning : below) + (isIOS ? statusBarHeight : 0),
+    padding: 10,
+    justifyContent: 'center',
+    backgroundColor: UI_Colors.get(['light']),
+  }),
+} as const;
+
+function JobFilterStrip(): ReactElement | null {
+  const wire = Context_Wire.use();
+  const cell = Context_State.use();
+  const { statusBarHeight } = useConstants();
+  const state = cell?.current;
+  const filter = state === undefined ? undefined : Settings_Selectors.filter(state);
+  const list = useMemo(
+    () => (wire === undefined || filter === undefined ? [] : segments(filter, wire)),
+    [wire, filter],
+  );
+  if (state === undefined || filter === undefined || filter.tag === 'byDay') return null;
+  const warning = App_Selectors.Network.offline(state) || AppVersionStatus.get(state) === 2;
+  return (
+    <View style={Styles.mapContainer(statusBarHeight, warning)} testID="map-filter-strip">
+      {/* The highlight follows the filter's value, as on the jobs tab. */}
+      <UI_SegmentedControl.make
+        segments={list}
+        selectedIndex={Screen_Jobs_HeaderFilterControls.selectedSegment(filter)}
+      />
+    </View>
+  );
+}
+
+export const make = JobFilterStrip;
+export const MapHeaderJobFilter = { make, segments, Styles } as const;

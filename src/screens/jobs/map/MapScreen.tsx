@@ -1,0 +1,79 @@
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import { platform } from '#src/platform/Platform';
+import * as Components_Jobs_Footer from '#src/screens/jobs/list/Components_Jobs_Footer';
+import * as Screen_Jobs_Sort from '#src/screens/jobs/list/Screen_Jobs_Sort';
+import * as Map_Camera from '#src/screens/jobs/map/Map_Camera';
+import { Zoom } from '#src/screens/jobs/map/Map_Geometry';
+import * as MapButtons from '#src/screens/jobs/map/MapButtons';
+import * as MapClusterMarkers from '#src/screens/jobs/map/MapClusterMarkers';
+import * as MapHeader from '#src/screens/jobs/map/MapHeader';
+import * as MapScreen_Context from '#src/screens/jobs/map/MapScreen_Context';
+import * as MapScreen_Hook from '#src/screens/jobs/map/MapScreen_Hook';
+import { MapArea, Screen } from '#src/screens/jobs/map/MapScreen_Styles';
+import * as MapScreenMapTypePicker from '#src/screens/jobs/map/MapScreenMapTypePicker';
+import * as Context_State from '#src/ui/Context_State';
+import { useConstants } from '#src/ui/Navigation_Constants';
+
+// The map tab: the jobs of the filter as markers on a map that fills the screen, the header
+// above, the buttons at the right edge, and at the bottom the day footer while no job is open.
+// The job sheet and the cluster job list come over these in their places.
+function MapScreenComponent(): ReactElement | null {
+  const [state, dispatch] = MapScreen_Context.use();
+  const hook = MapScreen_Hook.use();
+  const cell = Context_State.use();
+  const { bottomTabsHeight } = useConstants();
+  if (cell === undefined) return null;
+  const { View: MapView } = platform.mapView;
+  const day = Screen_Jobs_Sort.byDayFilter(cell.current);
+  return (
+    <View style={Screen.container} testID="map-screen">
+      <View style={Screen.header}>
+        <MapHeader.make />
+      </View>
+      <MapView
+        style={MapArea.map}
+        provider="google"
+        mapType={state.mapType}
+        showsUserLocation
+        showsMyLocationButton={false}
+        showsPointsOfInterest={false}
+        showsCompass={false}
+        toolbarEnabled={false}
+        rotateEnabled={false}
+        pitchEnabled={false}
+        moveOnMarkerPress={false}
+        maxZoomLevel={Zoom.make(18)}
+        mapPadding={Map_Camera.mapPadding(Map_Camera.bottomPadding(cell, bottomTabsHeight))}
+        mapRef={hook.setMapRef}
+        onMapReady={hook.onMapReady}
+        onRegionChangeComplete={hook.onRegionChangeComplete}
+        onTilesFailed={hook.onTilesFailed}
+        onPress={() => {
+          hook.hideJob();
+          dispatch({ tag: 'CloseClusterJobs' });
+        }}
+      >
+        <MapClusterMarkers.make map={hook.map} clusterIndex={hook.clusterIndex} />
+      </MapView>
+      <MapButtons.make map={hook.map} />
+      {state.mode.tag === 'NoJob' && day !== undefined ? (
+        <Components_Jobs_Footer.make filter={day} isMapScreen />
+      ) : null}
+      <MapScreenMapTypePicker.make />
+    </View>
+  );
+}
+
+function MapScreenRoot(): ReactElement {
+  const pair = MapScreen_Context.useMapState();
+  return (
+    <MapScreen_Context.Provider.make value={pair}>
+      <MapScreenComponent />
+    </MapScreen_Context.Provider.make>
+  );
+}
+
+export const Component = MapScreenComponent;
+export const make = MapScreenRoot;
+export const MapScreen = { make, Component } as const;

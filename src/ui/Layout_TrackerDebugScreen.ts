@@ -1,0 +1,11 @@
+import { backWithoutTitle, fixed, pushed, shown } from '#src/ui/Layout_Shared';
+import { toString as buttonId } from '#src/ui/TopBarButton';
+
+// A developer's screen: its one button keeps its English text and the bar's own colour.
+export const make = fixed('trackerDebugScreen', (_wire, _route) =>
+  pushed(
+    shown(backWithoutTitle, {
+      rightButtons: [{ id: buttonId('clearTrackerDebugLog'), text: 'Clear', allCaps: false }],
+    }),
+  ),
+);
