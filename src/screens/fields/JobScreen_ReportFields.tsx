@@ -1,5 +1,5 @@
 import { memo, type ReactElement, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 import { structural } from '#src/core/Equal';
 import type { Language } from '#src/core/Intl_Language';
 import { IO } from '#src/core/IO';
@@ -37,6 +37,11 @@ import * as UI_Colors from '#src/ui/UI_Colors';
 // The tab bar's height above this tab, and the window's height read once at load.
 export const tabsHeight = 48;
 export const screenHeight = Dimensions.get('window').height;
+
+// A row out of view is neither laid out nor painted, in a tab out of view too: a change in one
+// row lays out the rows in view, not all of a long report. A row kept out of view keeps the
+// size it last had (or this one's, before it was first in view).
+const row = { contentVisibility: 'auto', containIntrinsicSize: 'auto 56px' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   // The rows fill what the tab's content area leaves below them, so that a short report is white
@@ -127,23 +132,25 @@ function RowComponent({
   updateMask,
 }: RowProps): ReactElement {
   return (
-    <JobScreen_VirtualFields.make
-      uuid={field.uuid}
-      updateMask={updateMask}
-      section="report"
-      before={before}
-      after={after}
-    >
-      {shown ? (
-        <Field
-          scrollToCoordinate={scrollToCoordinate}
-          job={job}
-          field={field}
-          readOnly={readOnly}
-          required={required}
-        />
-      ) : null}
-    </JobScreen_VirtualFields.make>
+    <View style={row}>
+      <JobScreen_VirtualFields.make
+        uuid={field.uuid}
+        updateMask={updateMask}
+        section="report"
+        before={before}
+        after={after}
+      >
+        {shown ? (
+          <Field
+            scrollToCoordinate={scrollToCoordinate}
+            job={job}
+            field={field}
+            readOnly={readOnly}
+            required={required}
+          />
+        ) : null}
+      </JobScreen_VirtualFields.make>
+    </View>
   );
 }
 
