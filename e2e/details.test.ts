@@ -46,11 +46,11 @@ const openDetails = async (page: Page): Promise<void> => {
   await page.getByTestId('job-details').waitFor({ state: 'visible' });
 };
 
-// A touch held on the element past the long-press delay, then let go.
+// A touch held on the element past the long-press delay, then let go. The pointer goes to the
+// element once it has stopped moving: the tab above it may still be laying out, and a press that
+// lands beside it copies nothing.
 const longPress = async (page: Page, testID: string): Promise<void> => {
-  const box = await page.getByTestId(testID).boundingBox();
-  if (box === null) throw new Error(`${testID} is not drawn`);
-  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+  await page.getByTestId(testID).hover({ position: { x: 24, y: 8 } });
   await page.mouse.down();
   await page.getByTestId(testID).evaluate(() => new Promise((resolve) => setTimeout(resolve, 800)));
   await page.mouse.up();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type DevServer, startDevServer } from '../devserver/server';
+import { demoWorker } from '../devserver/tenant';
 import { withBrowser } from './harness';
 
 // The app against a devserver started for the file: the page's origin is the one the server
@@ -51,6 +52,11 @@ export const phoneAt = (latitude: number, longitude: number) => ({
   permissions: ['geolocation'],
   geolocation: { latitude, longitude },
 });
+
+// The demo worker signed in on a page built on the sign-in fixture; its answer, "signed in" when
+// it went through.
+export const signInDemoWorker = (page: Page): Promise<string> =>
+  page.evaluate(([e, p]) => window.signIn(e as string, p as string), [demoWorker.email, demoWorker.password]);
 
 // A pull at the top of the job list, as a finger drags it down.
 export const pullList = async (page: Page): Promise<void> => {

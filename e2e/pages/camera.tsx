@@ -8,6 +8,7 @@ import type { CameraDevice, CameraError, CameraInstance, Photo, Torch } from '#s
 import { installPlatform, platform } from '#src/platform/Platform';
 import { webPlatform } from '#src/platform/web';
 import { webCamera } from '#src/platform/web/Camera';
+import { streams } from './streams';
 
 type Inputs = { readonly active: boolean; readonly torch: Torch; readonly zoom?: number };
 
@@ -23,15 +24,6 @@ declare global {
     };
   }
 }
-
-const streams: MediaStream[] = [];
-const media = navigator.mediaDevices;
-const open = media.getUserMedia.bind(media);
-media.getUserMedia = async (constraints) => {
-  const stream = await open(constraints);
-  streams.push(stream);
-  return stream;
-};
 
 const table = new URLSearchParams(location.search).get('table');
 installPlatform({

@@ -1,7 +1,8 @@
 // Signs the demo worker in as the sign-in screen will: the login exchange, the storage boot
 // for the user, the background boot, session/loggedIn and the foreground boot after a login.
 // With "?check" it boots from the stores instead, as a launch does, and reports the jobs it
-// read back. The app's page is then opened on the same origin, from the same stores.
+// read back. The app's page is then opened on the same origin, from the same stores. With
+// "?cameras=" the browser's one camera stands in for a device table.
 import { createRoot } from 'react-dom/client';
 import * as Credentials from '#src/api/Credentials';
 import * as Password from '#src/api/Password';
@@ -13,8 +14,10 @@ import * as Email from '#src/core/Email';
 import { IO } from '#src/core/IO';
 import { Logger } from '#src/core/Logger';
 import * as Wire from '#src/core/state/Wire';
+import type { CameraDevice } from '#src/platform/Camera';
 import { installPlatform, platform } from '#src/platform/Platform';
 import { webPlatform } from '#src/platform/web';
+import { webCamera } from '#src/platform/web/Camera';
 import { NavigationView, webNavigation } from '#src/platform/web/Navigation';
 import { Screens } from '#src/screens/Screens';
 import * as Storage_Boot from '#src/storage/Storage_Boot';
@@ -28,8 +31,14 @@ declare global {
 
 const navigation = webNavigation();
 const web = webPlatform(navigation);
+// "?cameras=" lays a device table over the browser's one camera (multi-lens and torch cases).
+const cameras = new URLSearchParams(location.search).get('cameras');
 // The app follows the address it was opened at as a link; this test page's own address is none.
-installPlatform({ ...web, linking: { ...web.linking, getInitialURL: async () => null } });
+installPlatform({
+  ...web,
+  linking: { ...web.linking, getInitialURL: async () => null },
+  ...(cameras === null ? {} : { camera: webCamera({ table: JSON.parse(cameras) as CameraDevice[] }) }),
+});
 const root = document.getElementById('root');
 if (root !== null) createRoot(root).render(<NavigationView host={navigation} />);
 

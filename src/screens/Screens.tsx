@@ -1,6 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
 import { IO } from '#src/core/IO';
 import type { Logger } from '#src/core/Logger';
+import * as Screen_JobCamera from '#src/files/camera/Screen_JobCamera';
+import * as Screen_JobCameraGallery from '#src/files/camera/Screen_JobCameraGallery';
 import * as Screen_JobCodeScanner from '#src/files/scanners/Screen_JobCodeScanner';
 import * as Screen_ScriptScanner from '#src/files/scanners/Screen_ScriptScanner';
 import type { ScreenProps } from '#src/platform/Navigation';
@@ -103,6 +105,8 @@ const built: Partial<Record<RegisteredScreen, ComponentType>> = {
   jobSignaturePreviewScreen: Screen_JobSignaturePreview.make,
   qrScannerScreen: Screen_ScriptScanner.make,
   jobBarcodeScreen: Screen_JobCodeScanner.make,
+  jobCameraScreen: Screen_JobCamera.make,
+  jobCameraGalleryScreen: Screen_JobCameraGallery.make,
   newJobTemplateListScreen: NewJobTemplateListScreen.make,
   newJobScreen: NewJobScreen.make,
   newJobDescriptionScreen: NewJobDescriptionScreen.make,

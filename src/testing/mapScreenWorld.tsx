@@ -6,16 +6,22 @@ import type { JobFilter } from '#src/core/Settings_Types';
 import type { RootAction } from '#src/core/state/State_Root';
 import * as Wire from '#src/core/state/Wire';
 import type * as CompactJob from '#src/jobs/CompactJob';
+import * as Job from '#src/jobs/Job';
 import type { MemoryMap, MemoryMapView } from '#src/platform/memory/MapView';
 import type { MemoryNavigation } from '#src/platform/memory/Navigation';
 import * as MapScreen from '#src/screens/jobs/map/MapScreen';
 import * as MapScreen_Context from '#src/screens/jobs/map/MapScreen_Context';
 import type { Pair } from '#src/screens/jobs/map/MapScreen_Reducer';
+import { unscheduledJob } from '#src/testing/jobFixtures';
 import { clock, rootState } from '#src/testing/jobListFixtures';
 import { inScreen } from '#src/testing/jobListRender';
 import { trackerWorld } from '#src/testing/trackerFixtures';
 import * as Context_Route from '#src/ui/Context_Route';
 import { mapRoute } from '#src/ui/Route';
+
+// A full job with what a compact job says of it and nothing more.
+export const bareJob = (c: CompactJob.CompactJob): Job.Job =>
+  unscheduledJob({ uuid: c.uuid, status: c.status, allowedToEdit: c.allowedToEdit });
 
 // The map screen over the memory map, with real stores and a tracker service, on fake timers at
 // the job lists' clock.
@@ -23,12 +29,19 @@ import { mapRoute } from '#src/ui/Route';
 export async function mapWorld(
   jobs: ReadonlyArray<CompactJob.CompactJob>,
   filter: JobFilter,
-  options: { readonly trackerStarted?: boolean } = {},
+  options: {
+    readonly trackerStarted?: boolean;
+    // The full jobs in the jobs store; by default a bare one of each compact job, so that a
+    // pressed pin opens its sheet.
+    readonly stored?: ReadonlyArray<Job.Job>;
+  } = {},
 ) {
   const world = await trackerWorld(
     options.trackerStarted === true ? { trackerState: { tag: 'started' } } : {},
     rootState(jobs, filter),
   );
+  const stored = options.stored ?? jobs.map(bareJob);
+  await IO.toPromise(world.storages.jobs.setMultiple(stored.map((j) => [Job.uuid(j), j] as const)));
   const maps = world.platform.mapView as MemoryMapView;
   const navigation = world.platform.navigation as MemoryNavigation;
   vi.useFakeTimers({

@@ -192,7 +192,42 @@ export function PanGestureHandler(props: PanGestureHandlerProps): ReactElement {
       onPanResponderTerminate: (e, g) => finish(State.CANCELLED, e, g),
     });
   });
-  return attach(props.children, responder.panHandlers);
+  return attach(props.children, { ...responder.panHandlers, ...useMouseCapture(latest, props.children) });
+}
+
+// A mouse's events go to whatever lies under it, so a drag that leaves the recogniser's view
+// (a sheet pulled up over the map above it) would no longer reach the responder. Once a pressed
+// mouse has moved far enough to start the pan, the view captures the pointer: the rest of the
+// drag is its own, wherever the mouse goes. Touches keep their first target by themselves.
+function useMouseCapture(
+  latest: { readonly current: PanGestureHandlerProps },
+  children: ReactNode,
+): { readonly onPointerDown: (e: PointerEvent) => void } {
+  const child = Children.only(children);
+  const own = (isValidElement(child) ? child.props : {}) as { onPointerDown?: (e: PointerEvent) => void };
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      own.onPointerDown?.(e);
+      const { pointerType, pointerId, clientX, clientY } = e.nativeEvent;
+      const node = e.currentTarget as unknown as Element | null;
+      if (pointerType !== 'mouse' || node === null || typeof document === 'undefined') return;
+      const move = (m: globalThis.PointerEvent): void => {
+        if (m.pointerId !== pointerId) return;
+        if (!activatesPan(latest.current, m.clientX - clientX, m.clientY - clientY)) return;
+        stop();
+        if (node.isConnected && typeof node.setPointerCapture === 'function')
+          node.setPointerCapture(pointerId);
+      };
+      const stop = (): void => {
+        document.removeEventListener('pointermove', move, true);
+        document.removeEventListener('pointerup', stop, true);
+        document.removeEventListener('pointercancel', stop, true);
+      };
+      document.addEventListener('pointermove', move, true);
+      document.addEventListener('pointerup', stop, true);
+      document.addEventListener('pointercancel', stop, true);
+    },
+  };
 }
 
 // ---- pinch

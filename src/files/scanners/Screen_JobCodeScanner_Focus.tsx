@@ -18,11 +18,12 @@ export type Props = {
   readonly setFocusPoint: (point: Point) => void;
   readonly device: CameraDevice;
   readonly children?: ReactNode;
+  readonly testID?: string;
 };
 
 const ignore = (): void => {};
 
-function Focus({ camera, setFocusPoint, device, children }: Props): ReactElement {
+function Focus({ camera, setFocusPoint, device, children, testID = 'scanner-focus' }: Props): ReactElement {
   const pressedAt = useRef(0);
   const onPressIn = (event: GestureResponderEvent): void => {
     pressedAt.current = event.nativeEvent.timestamp;
@@ -43,7 +44,7 @@ function Focus({ camera, setFocusPoint, device, children }: Props): ReactElement
       {...({ delayPressIn: 0 } as object)}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
-      testID="scanner-focus"
+      testID={testID}
     >
       {children}
     </Pressable>

@@ -11,17 +11,19 @@ import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
 // The bar along the bottom of a scanner with the torch button: a ring shows while the torch is
 // on. Shown only for a camera that has a torch.
 
+// A 44-unit circle around a 40-unit flash picture, its ring light while it is on.
+export const ringButton = {
+  width: 44,
+  height: 44,
+  borderRadius: 22,
+  borderWidth: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 90, justifyContent: 'center' },
-  button: {
-    marginLeft: 15,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { ...ringButton, marginLeft: 15 },
   // A soft shadow around the glyph itself, so the white torch reads over a white picture.
   picture: { filter: 'drop-shadow(0px 1px 2px rgba(0, 0, 0, 0.5))' } as object,
 });

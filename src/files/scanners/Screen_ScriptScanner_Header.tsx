@@ -29,9 +29,13 @@ const styles = StyleSheet.create({
   title: { maxWidth: '70%', color: get(['light']) },
 });
 
-export type BarProps = { readonly title: string; readonly popScreen: () => IO<void, unknown> };
+export type BarProps = {
+  readonly title: string;
+  readonly popScreen: () => IO<void, unknown>;
+  readonly closeTestID?: string;
+};
 
-export function Bar({ title, popScreen }: BarProps): ReactElement {
+export function Bar({ title, popScreen, closeTestID = 'scanner-close' }: BarProps): ReactElement {
   const logger = Scanner_Logger.use();
   const { statusBarHeight } = Navigation_Constants.useConstants();
   const inset = isIOS ? statusBarHeight : 0;
@@ -41,7 +45,7 @@ export function Bar({ title, popScreen }: BarProps): ReactElement {
         <UI_Text.make style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </UI_Text.make>
-        <UI_TouchableOpacity.make logger={logger} onPress={popScreen} testID="scanner-close">
+        <UI_TouchableOpacity.make logger={logger} onPress={popScreen} testID={closeTestID}>
           <UI_Icon.make icon="closeCircle" size={30} color={get(['light'])} />
         </UI_TouchableOpacity.make>
       </View>

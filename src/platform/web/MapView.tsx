@@ -89,6 +89,10 @@ type MapState = {
   nextKey: number;
   // Set when the map moved between a finger's touch of a marker and its lifting.
   movedSince: number;
+  // Whether the last touch of the map began on a marker. A finger's click comes after its
+  // lifting, once the press has drawn its changes: a pressed marker may by then be another
+  // element, and the click falls through to the map.
+  downOnMarker: boolean;
   readonly changed: () => void;
   readonly polylinesChanged: () => void;
 };
@@ -153,6 +157,7 @@ const makeState = (): MapState => {
     pending: false,
     nextKey: 0,
     movedSince: 0,
+    downOnMarker: false,
     // Marker changes of one render are taken together, before the browser paints.
     changed: () => {
       if (state.pending) return;
@@ -478,6 +483,14 @@ function View(props: MapViewProps): ReactElement {
           pointerEvents: 'none',
         });
         map.getCanvasContainer().appendChild(overlay);
+        map.getCanvasContainer().addEventListener(
+          'pointerdown',
+          (e) => {
+            state.downOnMarker =
+              e.target instanceof Element && e.target.closest('[data-map-marker]') !== null;
+          },
+          true,
+        );
         state.overlay = overlay;
         setOverlayReady(true);
         const writeCamera = (): void => {
@@ -498,6 +511,7 @@ function View(props: MapViewProps): ReactElement {
         map.on('drag', () => latest.current.onPanDrag?.());
         map.on('click', (e) => {
           const target = e.originalEvent.target;
+          if (state.downOnMarker) return;
           if (target instanceof Element && target.closest('[data-map-marker]') !== null) return;
           latest.current.onPress?.();
         });

@@ -10,9 +10,11 @@ import * as Url from '#src/core/Url';
 import type { JobUuid, Uuid } from '#src/core/Uuid';
 import type { Void } from '#src/core/Void';
 import * as Files_Selectors from '#src/files/Files_Selectors';
+import type { Attachment } from '#src/jobs/Attachment';
 import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import { encodeKeepingEscapes } from '#src/screens/fields/Screen_JobDocument_Source';
 import type { AttachmentWithPath, Route } from '#src/ui/Route';
+import type { GalleryImage } from '#src/ui/UI_GalleryItem';
 
 // What the photo field, its gallery and the job camera share: where a photo is shown from, and
 // the camera's opening behind its permission.
@@ -31,6 +33,22 @@ export const getUri = (
   const known = Files_Selectors.path(cell.current, fileUuid);
   if (known !== undefined) return FilePath.toStringWithPrefix(known);
   return url === undefined ? undefined : encodeKeepingEscapes(Url.toString(url));
+};
+
+// One gallery page of a photo: shown from where `getUri` finds it, its placeholder without one.
+export const galleryImage = (
+  cell: StateCell,
+  attachment: Attachment,
+  path: Option<FilePath.FilePath>,
+): GalleryImage => {
+  const uri = getUri(cell, attachment.uuid, path, attachment.url);
+  return {
+    ...(uri === undefined ? {} : { uri }),
+    ...(attachment.width === undefined ? {} : { width: attachment.width }),
+    ...(attachment.height === undefined ? {} : { height: attachment.height }),
+    name: attachment.name,
+    uuid: attachment.uuid,
+  };
 };
 
 // Shown and left at once: a press on a button does the rest.
@@ -64,4 +82,4 @@ export const openCameraScreen = (
       : alert(wire),
   );
 
-export const JobImages_Helper = { getUri, alert, openCameraScreen } as const;
+export const JobImages_Helper = { getUri, galleryImage, alert, openCameraScreen } as const;

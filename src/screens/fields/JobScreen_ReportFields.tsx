@@ -221,7 +221,7 @@ const useRowElements = (
 
 // The job's editing standing and locks as one value that stays the same while none of them
 // changes; a press reaches the job as it stands through `current`.
-const useReportJob = (job: Job.Job, state: RootState): Contexts.ReportJob => {
+export const useReportJob = (job: Job.Job, state: RootState): Contexts.ReportJob => {
   const latest = useRef(job);
   latest.current = job;
   const current = useCallback(() => latest.current, []);

@@ -96,16 +96,9 @@ export function Component({
       );
     });
 
-  const pages: UI_Gallery.GalleryImage[] = images.map(({ attachment, path }) => {
-    const uri = JobImages_Helper.getUri(cell, attachment.uuid, path, attachment.url);
-    return {
-      ...(uri === undefined ? {} : { uri }),
-      ...(attachment.width === undefined ? {} : { width: attachment.width }),
-      ...(attachment.height === undefined ? {} : { height: attachment.height }),
-      name: attachment.name,
-      uuid: attachment.uuid,
-    };
-  });
+  const pages: UI_Gallery.GalleryImage[] = images.map(({ attachment, path }) =>
+    JobImages_Helper.galleryImage(cell, attachment, path),
+  );
 
   return (
     <View style={styles.screen} testID="photo-gallery">

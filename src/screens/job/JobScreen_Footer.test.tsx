@@ -10,6 +10,7 @@ import { type MemoryAlert, memoryAlert } from '#src/platform/memory/Alert';
 import { fix } from '#src/platform/memory/Geolocation';
 import { type MemoryPermissions, memoryPermissions } from '#src/platform/memory/Permissions';
 import { make as Footer, type StatusOperations } from '#src/screens/job/JobScreen_Footer';
+import { footerButtons } from '#src/testing/footerFixtures';
 import { jobUuid, unscheduledJob } from '#src/testing/jobFixtures';
 import { WithContexts } from '#src/testing/screenFixtures';
 import { parsed } from '#src/testing/scriptFixtures';
@@ -56,13 +57,7 @@ const draw = (j: Job.Job, status?: StatusOperations) =>
     </WithContexts>,
   );
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const buttons = () =>
-  [...document.querySelectorAll('[data-testid^="tab-button-"], [data-testid="job-finish"]')].map(
-    // Icon glyphs sit in the private-use planes; the texts are what the worker reads.
-    (b) =>
-      (b.textContent ?? '').replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/gu, '').trim() ||
-      b.getAttribute('data-testid'),
-  );
+const buttons = footerButtons;
 const press = async (testID: string) => {
   fireEvent.click(screen.getByTestId(testID));
   await act(() => vi.advanceTimersToNextFrame());

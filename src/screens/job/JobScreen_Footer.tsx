@@ -199,17 +199,126 @@ export function Warning({
 }
 Warning.displayName = 'JobScreen_Footer$Warning';
 
+// ---- the bar of status buttons
+
+export type BarProps = {
+  readonly content: Extract<Rules.Content, { readonly tag: 'bar' }>;
+  readonly job: Job.Job;
+  readonly button: (which: 'enRoute' | 'start' | 'pause') => TabButtonSlot;
+  readonly finishJob: (resolutionUuid: Uuid) => IO<void, Void>;
+  readonly finishLoading: boolean;
+  readonly suspendJob: () => IO<void, Void>;
+};
+
+// The left and right buttons of a status, a started job's Finish and its options with Pause.
+export function ButtonsBar({
+  content,
+  job,
+  button,
+  finishJob,
+  finishLoading,
+  suspendJob,
+}: BarProps): ReactElement | null {
+  const wire = Context_Wire.use();
+  if (wire === undefined) return null;
+  const right: TabButtonSlot =
+    content.right === 'finish'
+      ? {
+          tag: 'button',
+          value: (
+            <JobScreen_Footer_FinishButton.make job={job} finishJob={finishJob} loading={finishLoading} />
+          ),
+        }
+      : button('start');
+  const options: ReadonlyArray<ExtraOption> | undefined = content.pauseOption
+    ? [
+        {
+          actionText: Translate.t(wire, 'job.action.pause'),
+          onPress: suspendJob,
+          icon: (
+            <View style={S.pauseIcon} testID="pause-option-icon">
+              <UI_Icon.make icon="pause" size={20} />
+            </View>
+          ),
+        },
+      ]
+    : undefined;
+  return (
+    <Gradient>
+      <TabButtons left={button(content.left)} right={right} extraOptions={options} />
+    </Gradient>
+  );
+}
+
 // ---- the footer
 
-type Mode = { readonly tag: 'job' } | { readonly tag: 'statusLoader'; readonly status: JobStatus };
+export type Mode = { readonly tag: 'job' } | { readonly tag: 'statusLoader'; readonly status: JobStatus };
 const idle: Mode = { tag: 'job' };
 
-type Change = (
+export type Change = (
   wire: Wire.Wire,
   cell: Wire.StateCell,
   services: Services,
   job: Job.Job,
 ) => IO<StatusChangeResult, Void>;
+
+export type StatusLoader = {
+  readonly mode: Mode;
+  readonly prevStatus: JobStatus;
+  readonly dispatchWithLoader: (status: JobStatus, change: Change) => IO<void, Void>;
+};
+
+// The status a footer shows and the change it runs: its status follows this job's entries from
+// anywhere while it is idle, and the result of its own change while one runs.
+export function useStatusLoader(job: Job.Job, unit: string): StatusLoader {
+  const wire = Context_Wire.use();
+  const cell = Context_State.use();
+  const services = Context_Services.use();
+  const [mode, setMode] = useState<Mode>(idle);
+  const [prevStatus, setPrevStatus] = useState<JobStatus>(Job.status(job));
+  const jobRef = useRef(job);
+  jobRef.current = job;
+  const jobUuid = Job.uuid(job);
+
+  // Entries of this job recorded elsewhere move the footer; while its own change runs, the loader does.
+  Hooks.useOnAction1(
+    (action) =>
+      IO.suspend(() => {
+        if (mode.tag !== 'job' || action.tag !== 'jobs' || action.action.tag !== 'changed') return;
+        const entry = action.action.entry;
+        setPrevStatus((prev) => Rules.afterEntry(prev, jobUuid, entry));
+      }),
+    [mode],
+  );
+  // A job the server closed offers no change any more.
+  const serverStatus = Job.status(job);
+  useEffect(() => {
+    setPrevStatus((prev) => Rules.afterServer(prev, serverStatus));
+  }, [serverStatus]);
+
+  // A change that fails rather than ending takes the cover down and says so; the status stays.
+  const dispatchWithLoader = (status: JobStatus, change: Change): IO<void, Void> =>
+    IO.suspendIO(() => {
+      if (wire === undefined || cell === undefined || services === undefined) return IO.unit;
+      setMode({ tag: 'statusLoader', status });
+      const ran = Native.InteractionManager.runAfterInteractions(() =>
+        change(wire, cell, services, jobRef.current),
+      );
+      return IO.catchError(
+        IO.map(ran, (result: StatusChangeResult) => {
+          setMode(idle);
+          setPrevStatus((prev) => Rules.afterChange(prev, status, result));
+        }),
+        (error: unknown) =>
+          IO.suspendIO(() => {
+            setMode(idle);
+            Logger.error(error, Wire.Logger.logger(wire), `${unit}: the status change failed`);
+            return Navigation_Overlay.show(Toast(Translate.t(wire, 'network.error.server_error')));
+          }),
+      );
+    });
+  return { mode, prevStatus, dispatchWithLoader };
+}
 
 export type StatusOperations = Pick<typeof Status, 'enRoute' | 'start' | 'pause' | 'finish'>;
 
@@ -229,52 +338,13 @@ function Footer({
   const pop = Pop.use();
   const jobUuid = Job.uuid(job);
   const onMovementScreen = useRef(route?.tag === 'jobMovementRoute').current;
-  const [mode, setMode] = useState<Mode>(idle);
-  const [prevStatus, setPrevStatus] = useState<JobStatus>(Job.status(job));
+  const { mode, prevStatus, dispatchWithLoader } = useStatusLoader(job, 'JobScreen_Footer');
   const [nextStatus, setNextStatus] = useState<'enRoute' | 'started' | undefined>(undefined);
-  const jobRef = useRef(job);
-  jobRef.current = job;
-
-  // Entries of this job recorded elsewhere move the footer; while its own change runs, the loader does.
-  Hooks.useOnAction1(
-    (action) =>
-      IO.suspend(() => {
-        if (mode.tag !== 'job' || action.tag !== 'jobs' || action.action.tag !== 'changed') return;
-        const entry = action.action.entry;
-        setPrevStatus((prev) => Rules.afterEntry(prev, jobUuid, entry));
-      }),
-    [mode],
-  );
-  // A job the server closed offers no change any more.
-  const serverStatus = Job.status(job);
-  useEffect(() => {
-    setPrevStatus((prev) => Rules.afterServer(prev, serverStatus));
-  }, [serverStatus]);
 
   if (wire === undefined || cell === undefined || services === undefined) return null;
   const t = (key: string) => Translate.t(wire, key);
   const tracks = Job.trackMovements(job);
   const sync = (): IO<void, Void> => Wire.dispatch(wire, { tag: 'jobs', action: { tag: 'sync' } });
-
-  const dispatchWithLoader = (status: JobStatus, change: Change): IO<void, Void> =>
-    IO.suspendIO(() => {
-      setMode({ tag: 'statusLoader', status });
-      const ran = Native.InteractionManager.runAfterInteractions(() =>
-        change(wire, cell, services, jobRef.current),
-      );
-      return IO.catchError(
-        IO.map(ran, (result: StatusChangeResult) => {
-          setMode(idle);
-          setPrevStatus((prev) => Rules.afterChange(prev, status, result));
-        }),
-        (error: unknown) =>
-          IO.suspendIO(() => {
-            setMode(idle);
-            Logger.error(error, Wire.Logger.logger(wire), 'JobScreen_Footer: the status change failed');
-            return Navigation_Overlay.show(Toast(t('network.error.server_error')));
-          }),
-      );
-    });
 
   const goToReport = (): IO<void, Void> => (onMovementScreen ? pop() : IO.unit);
   const goToMovement = (): IO<void, Void> =>
@@ -371,39 +441,17 @@ function Footer({
             </View>
           </Gradient>
         );
-      case 'bar': {
-        const right: TabButtonSlot =
-          content.right === 'finish'
-            ? {
-                tag: 'button',
-                value: (
-                  <JobScreen_Footer_FinishButton.make
-                    job={job}
-                    finishJob={finishJob}
-                    loading={loadingOf('finished')}
-                  />
-                ),
-              }
-            : button('start');
-        const options: ReadonlyArray<ExtraOption> | undefined = content.pauseOption
-          ? [
-              {
-                actionText: t('job.action.pause'),
-                onPress: suspendJob,
-                icon: (
-                  <View style={S.pauseIcon} testID="pause-option-icon">
-                    <UI_Icon.make icon="pause" size={20} />
-                  </View>
-                ),
-              },
-            ]
-          : undefined;
+      case 'bar':
         return (
-          <Gradient>
-            <TabButtons left={button(content.left)} right={right} extraOptions={options} />
-          </Gradient>
+          <ButtonsBar
+            content={content}
+            job={job}
+            button={button}
+            finishJob={finishJob}
+            finishLoading={loadingOf('finished')}
+            suspendJob={suspendJob}
+          />
         );
-      }
       default: {
         const never: never = content;
         return never;
@@ -437,4 +485,4 @@ function Footer({
 Footer.displayName = 'JobScreen_Footer';
 export const make = Footer;
 
-export const JobScreen_Footer = { make, confirm, Warning, Gradient } as const;
+export const JobScreen_Footer = { make, confirm, Warning, Gradient, ButtonsBar, useStatusLoader } as const;

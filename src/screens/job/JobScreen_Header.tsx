@@ -1,8 +1,10 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
 import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
+import type { Void } from '#src/core/Void';
 import * as Job from '#src/jobs/Job';
 import * as Job_Resolution from '#src/screens/job/Job_Resolution';
 import * as JobScreen_Status from '#src/screens/job/JobScreen_Status';
@@ -28,7 +30,14 @@ const styles = StyleSheet.create({
   sheetHeader: { alignItems: 'center' },
 });
 
-export function BackButton(): ReactElement | null {
+// Back to the list; a view of the job that is no screen of its own (the map's sheet) closes itself.
+export function BackButton({
+  onPress,
+  testID = 'job-back',
+}: {
+  readonly onPress?: () => void;
+  readonly testID?: string;
+}): ReactElement | null {
   const wire = Context_Wire.use();
   if (wire === undefined) return null;
   return (
@@ -38,29 +47,42 @@ export function BackButton(): ReactElement | null {
       text={Translate.t(wire, 'job.list.title')}
       transparencyOnPress
       logger={Wire.Logger.logger(wire)}
-      onPress={() => Pop.pop(undefined, wire)}
-      testID="job-back"
+      onPress={() => (onPress === undefined ? Pop.pop(undefined, wire) : IO.suspend(onPress))}
+      testID={testID}
     />
   );
 }
 
-export function StatusTitle({ job }: { readonly job: Job.Job }): ReactElement | null {
-  const wire = Context_Wire.use();
+// A tap on a finished job's pill: its resolution and comment in the information overlay, drawn
+// by the caller; nothing when the job names no resolution it has.
+export function useShowResolution(
+  job: Job.Job,
+  render: (name: string, comment: Option<string>) => readonly [ReactNode, ReactNode],
+): () => IO<void, Void> {
   const show = UI_ModalInfo.useShow();
-  if (wire === undefined) return null;
-  const onShowResolution = () =>
+  return () =>
     IO.suspendIO(() => {
       const found = Job_Resolution.getCurrentResolutionAndComment(job);
       if (found === undefined) return IO.unit;
-      const [resolution, comment] = found;
-      return show(
-        <View style={styles.sheetHeader}>
-          <JobScreen_Status.make job={job} />
-          <UI_Text.make style={styles.resolutionName}>{resolution.name}</UI_Text.make>
-        </View>,
-        comment === undefined ? null : <UI_Text.make style={styles.comment}>{comment}</UI_Text.make>,
-      );
+      const [header, content] = render(found[0].name, found[1]);
+      return show(header, content);
     });
+}
+
+export function StatusTitle({ job }: { readonly job: Job.Job }): ReactElement | null {
+  const wire = Context_Wire.use();
+  const onShowResolution = useShowResolution(job, (name, comment) => [
+    <View key="header" style={styles.sheetHeader}>
+      <JobScreen_Status.make job={job} />
+      <UI_Text.make style={styles.resolutionName}>{name}</UI_Text.make>
+    </View>,
+    comment === undefined ? null : (
+      <UI_Text.make key="content" style={styles.comment}>
+        {comment}
+      </UI_Text.make>
+    ),
+  ]);
+  if (wire === undefined) return null;
   return (
     <View style={styles.column}>
       <JobScreen_Status.make job={job} onShowResolution={onShowResolution} />
@@ -88,5 +110,6 @@ export function make({ job }: { readonly job: Job.Job }): ReactElement {
 export const JobScreen_Header = {
   make,
   BackButton: { make: BackButton },
+  useShowResolution,
   StatusTitle: { make: StatusTitle },
 } as const;

@@ -2,6 +2,7 @@ import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
 import * as Wire from '#src/core/state/Wire';
+import type { JobUuid } from '#src/core/Uuid';
 import type { Job } from '#src/jobs/Job';
 import * as StoredJobs_Selectors from '#src/jobs/services/StoredJobs_Selectors';
 import type { Route } from '#src/ui/Route';
@@ -31,15 +32,9 @@ export const coalesce = (wire: Wire.Wire, refresh: Refresh): (() => IO<void, nev
   };
 };
 
-const make = (
-  route: Option<Route>,
-  wire: Wire.Wire,
-  state: Wire.StateCell,
-  _services: Services,
-): IO<Built<Value>, unknown> => {
-  if (route === undefined || route.tag !== 'jobRoute') return IO.throw(new Error(notFound));
-  const jobUuid = route.value.jobUuid;
-  return Select.map(
+// The live job of a uuid, for every view of one job (this screen, the map's job sheet).
+export const select = (jobUuid: JobUuid, wire: Wire.Wire, state: Wire.StateCell): IO<Built<Value>, unknown> =>
+  Select.map(
     (job: Signal<Option<Job>>): Value => ({ job }),
     () => StoredJobs_Selectors.job(wire, state.current, jobUuid),
     (refresh) => {
@@ -52,7 +47,16 @@ const make = (
       };
     },
   );
-};
+
+const make = (
+  route: Option<Route>,
+  wire: Wire.Wire,
+  state: Wire.StateCell,
+  _services: Services,
+): IO<Built<Value>, unknown> =>
+  route === undefined || route.tag !== 'jobRoute'
+    ? IO.throw(new Error(notFound))
+    : select(route.value.jobUuid, wire, state);
 
 export const State: SelectorState<Option<Route>, Value> = { initial: undefined, make };
 
@@ -61,4 +65,4 @@ const selector = Make(State);
 export const { initial, context, use, Provider, useSelector } = selector;
 export const makeProvider = selector.make;
 
-export const JobScreen_State = { State, ...selector, coalesce, notFound } as const;
+export const JobScreen_State = { State, ...selector, coalesce, select, notFound } as const;

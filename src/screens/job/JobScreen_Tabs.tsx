@@ -1,5 +1,13 @@
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { IO } from '#src/core/IO';
 import { IO_Start } from '#src/core/IO_Start';
 import { Native } from '#src/core/Native';
@@ -63,7 +71,7 @@ const isScrollTarget = (view: unknown): view is ScrollTarget =>
   view !== null &&
   typeof (view as { scrollTo?: unknown }).scrollTo === 'function';
 
-type ScrollProps = {
+export type ScrollProps = {
   readonly scrollY: Animated.Value;
   readonly headerHeight: number;
   readonly hasTabs: boolean;
@@ -71,10 +79,12 @@ type ScrollProps = {
   readonly onScrollEndDrag: () => void;
   readonly onMomentumScrollEnd: () => void;
   readonly testID: string;
+  // Another layout of the content than this screen's (the map's sheet lays out by its mode).
+  readonly contentStyle?: StyleProp<ViewStyle>;
   readonly children?: ReactNode;
 };
 
-function TabScroll({
+export function TabScroll({
   scrollY,
   headerHeight,
   hasTabs,
@@ -82,6 +92,7 @@ function TabScroll({
   onScrollEndDrag,
   onMomentumScrollEnd,
   testID,
+  contentStyle,
   children,
 }: ScrollProps): ReactElement {
   const { statusBarHeight } = Navigation_Constants.useConstants();
@@ -127,7 +138,7 @@ function TabScroll({
       onScroll={onScroll}
       onScrollEndDrag={onScrollEndDrag}
       onMomentumScrollEnd={onMomentumScrollEnd}
-      contentContainerStyle={contentRule(hasTabs, headerHeight, statusBarHeight)}
+      contentContainerStyle={contentStyle ?? contentRule(hasTabs, headerHeight, statusBarHeight)}
     >
       {children}
     </Bindings_Animated.ScrollView.make>
@@ -207,17 +218,15 @@ type ReportProps = {
   readonly job: Job.Job;
 };
 
-// The report tab's frame around its rows; a focused input asks it to scroll by the part of the
-// input the keyboard covers.
-function Report({
-  setReportScrollView,
-  onScrollEndDrag,
-  onMomentumScrollEnd,
-  scrollY,
-  headerHeight,
-  hasTabs,
-  job,
-}: ReportProps): ReactElement {
+// A report tab's scroll view, handed on to its owner, and the scroll by which a focused input
+// clears the keyboard: from where the tab stands now, by the part the keyboard covers.
+export function useReportScroll(
+  scrollY: Animated.Value,
+  setReportScrollView: (view: ScrollTarget | null) => void,
+): {
+  readonly register: (view: ScrollTarget | null) => void;
+  readonly scrollToCoordinate: (d: number) => void;
+} {
   const view = useRef<ScrollTarget | null>(null);
   const offset = useRef(0);
   useEffect(() => {
@@ -237,6 +246,21 @@ function Report({
     (d: number) => view.current?.scrollTo({ y: offset.current + d, animated: true }),
     [],
   );
+  return { register, scrollToCoordinate };
+}
+
+// The report tab's frame around its rows; a focused input asks it to scroll by the part of the
+// input the keyboard covers.
+function Report({
+  setReportScrollView,
+  onScrollEndDrag,
+  onMomentumScrollEnd,
+  scrollY,
+  headerHeight,
+  hasTabs,
+  job,
+}: ReportProps): ReactElement {
+  const { register, scrollToCoordinate } = useReportScroll(scrollY, setReportScrollView);
   return (
     <TabScroll
       scrollY={scrollY}
@@ -505,6 +529,7 @@ export const JobScreen_Tabs = {
   make,
   Info: { make: Info },
   Tabs: { make: Tabs },
+  TabScroll: { make: TabScroll },
   syncScrollOffset,
   tabsHeight,
   screenHeight,

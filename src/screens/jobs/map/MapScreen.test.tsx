@@ -98,7 +98,9 @@ describe('the markers', () => {
     await w.wait(50);
     expect(w.state().mode).toEqual({ tag: 'PeekJob', jobUuid: jobUuid(2) });
     act(() => w.map().press());
-    expect(w.state().clusterJobs).toEqual({ tag: 'Closing', jobs: [] });
+    // The map's tap closes the cluster list, which has none to show: the drawer mounts with
+    // "Closing", slides away (at once, animations ending at their start under test) and clears.
+    expect(w.state().clusterJobs).toEqual({ tag: 'Hidden' });
     await w.wait(250);
     expect(w.state().mode).toEqual({ tag: 'NoJob' });
     expect(w.tabs()).toEqual([false, false, true]);

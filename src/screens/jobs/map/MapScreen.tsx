@@ -8,16 +8,19 @@ import { Zoom } from '#src/screens/jobs/map/Map_Geometry';
 import * as MapButtons from '#src/screens/jobs/map/MapButtons';
 import * as MapClusterMarkers from '#src/screens/jobs/map/MapClusterMarkers';
 import * as MapHeader from '#src/screens/jobs/map/MapHeader';
+import * as MapJobList from '#src/screens/jobs/map/MapJobList';
 import * as MapScreen_Context from '#src/screens/jobs/map/MapScreen_Context';
 import * as MapScreen_Hook from '#src/screens/jobs/map/MapScreen_Hook';
+import * as MapScreen_Mode from '#src/screens/jobs/map/MapScreen_Mode';
 import { MapArea, Screen } from '#src/screens/jobs/map/MapScreen_Styles';
 import * as MapScreenMapTypePicker from '#src/screens/jobs/map/MapScreenMapTypePicker';
+import * as Screen_MapJob from '#src/screens/jobs/map/Screen_MapJob';
 import * as Context_State from '#src/ui/Context_State';
 import { useConstants } from '#src/ui/Navigation_Constants';
 
 // The map tab: the jobs of the filter as markers on a map that fills the screen, the header
 // above, the buttons at the right edge, and at the bottom the day footer while no job is open.
-// The job sheet and the cluster job list come over these in their places.
+// Over these, the open job's sheet and the cluster job list.
 function MapScreenComponent(): ReactElement | null {
   const [state, dispatch] = MapScreen_Context.use();
   const hook = MapScreen_Hook.use();
@@ -26,6 +29,7 @@ function MapScreenComponent(): ReactElement | null {
   if (cell === undefined) return null;
   const { View: MapView } = platform.mapView;
   const day = Screen_Jobs_Sort.byDayFilter(cell.current);
+  const openJob = MapScreen_Mode.jobUuid(state.mode);
   return (
     <View style={Screen.container} testID="map-screen">
       <View style={Screen.header}>
@@ -60,6 +64,18 @@ function MapScreenComponent(): ReactElement | null {
       {state.mode.tag === 'NoJob' && day !== undefined ? (
         <Components_Jobs_Footer.make filter={day} isMapScreen />
       ) : null}
+      {/* One sheet for each job: another job's marker pressed while a sheet is open opens that
+          job's own sheet, with its own mask, tabs and footer status. */}
+      {openJob === undefined ? null : (
+        <Screen_MapJob.make
+          key={openJob}
+          jobUuid={openJob}
+          closeJob={hook.hideJob}
+          jobPositionY={hook.jobPositionY}
+          mode={state.mode}
+        />
+      )}
+      <MapJobList.make />
       <MapScreenMapTypePicker.make />
     </View>
   );
