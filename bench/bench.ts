@@ -9,7 +9,7 @@ export type BenchReport = {
   readonly detail?: string;
 };
 
-type Start = () => Promise<BenchReport> | BenchReport;
+type Start = () => Promise<BenchReport | readonly BenchReport[]> | BenchReport | readonly BenchReport[];
 export type BenchModule = { readonly run?: Start; readonly bench?: Start; readonly default?: Start };
 
 // The middle of the samples, which are left as they are.

@@ -1,6 +1,7 @@
-// Redrawing the report tab after one field changed, for 300 mixed fields against 30: the tab is
-// drawn once into a page, then one field's value changes and the redraw is timed. Every row is
-// drawn again on a change, so the work grows with the fields and the ratio stays near ten.
+// Redrawing the report tab after one field changed on a report of 300 mixed fields, against
+// redrawing that one row alone: the tab is drawn once into a page, then its first field's value
+// changes and the redraw is timed; the floor is the same row drawn on its own with the same
+// change. Every other row stays as it was.
 
 import { type ReactElement, useState } from 'react';
 import * as ImmutableSet from '#src/core/ImmutableSet';
@@ -31,28 +32,35 @@ const fieldsOf = (count: number): ReportField.ReportField[] =>
     ReportField.make(uuid(n + 1), `Field ${n}`, n % 4 === 0, true, false, kinds(n)),
   );
 
-// The job after its first field took the text `v<changed>`; the other fields stay as they were,
-// as a job-log entry applied to the job leaves them.
+// The first field after it took the text `v<changed>`.
+const changedField = (field: ReportField.ReportField, changed: number): ReportField.ReportField => ({
+  ...field,
+  value: FieldValue.textInput(`v${changed}`),
+});
+
+// The job after its first field changed, as the screen's live job hands it: read again from
+// the store and kept as it was wherever it did not change, so the other fields are the records
+// the tab drew before.
 const changedJob = (fields: ReadonlyArray<ReportField.ReportField>, changed: number): Job.Job =>
   unscheduledJob({
     uuid: jobUuid(1),
     status: 'started',
-    reportFields: fields.map((f, n) => (n === 0 ? { ...f, value: FieldValue.textInput(`v${changed}`) } : f)),
+    reportFields: fields.map((f, n) => (n === 0 ? changedField(f, changed) : f)),
   });
 
-// A tab that holds its job, and hands out its setter.
-function Tab({
+// A part of the page that holds what it draws, and hands out its setter.
+function Holder<A>({
   initial,
   draw,
   expose,
 }: {
-  readonly initial: Job.Job;
-  readonly draw: (job: Job.Job) => ReactElement;
-  readonly expose: (set: (job: Job.Job) => void) => void;
+  readonly initial: A;
+  readonly draw: (value: A) => ReactElement;
+  readonly expose: (set: (value: A) => void) => void;
 }): ReactElement {
-  const [job, set] = useState(initial);
+  const [value, set] = useState(initial);
   expose(set);
-  return draw(job);
+  return draw(value);
 }
 
 export async function run(): Promise<BenchReport> {
@@ -60,57 +68,89 @@ export async function run(): Promise<BenchReport> {
     const { createRoot, flushSync, Script_JobUiState, JobsMaskState, WithContexts, contexts } =
       await jobScreenKit();
     const JobScreen_ReportFields = await import('#src/screens/fields/JobScreen_ReportFields');
+    const Contexts = await import('#src/screens/fields/JobScreen_FieldContexts');
     const mask = { ...Script_JobUiState.initial, disabledReportFields: ImmutableSet.fromArray([uuid(3)]) };
+    const fields = fieldsOf(300);
+    // As the screen hands them: made once while the screen is open.
+    const updateMask = () => {};
+    const scrollToCoordinate = () => {};
+    const maskPair = [mask, updateMask] as const;
+    const frame = (inner: ReactElement) => (
+      <WithContexts contexts={contexts}>
+        <JobsMaskState.ShowJobMask.Provider.make value={maskPair}>
+          {inner}
+        </JobsMaskState.ShowJobMask.Provider.make>
+      </WithContexts>
+    );
 
-    // One live tab per size; `redraw` changes its first field and draws the change at once.
-    const live = (count: number) => {
-      const fields = fieldsOf(count);
+    // A live part of the page; `redraw` makes the next change and draws it at once.
+    const live = <A,>(initial: A, draw: (value: A) => ReactElement, next: (changed: number) => A) => {
       const host = document.createElement('div');
       document.body.appendChild(host);
-      let setJob: (job: Job.Job) => void = () => {};
-      const draw = (job: Job.Job) => (
-        <WithContexts contexts={contexts}>
-          <JobsMaskState.ShowJobMask.Provider.make value={[mask, () => {}]}>
-            <JobScreen_ReportFields.make job={job} scrollToCoordinate={() => {}} />
-          </JobsMaskState.ShowJobMask.Provider.make>
-        </WithContexts>
-      );
+      let set: (value: A) => void = () => {};
       const root = createRoot(host);
       flushSync(() =>
         root.render(
-          <Tab
-            initial={changedJob(fields, 0)}
-            draw={draw}
-            expose={(set) => {
-              setJob = set;
+          <Holder
+            initial={initial}
+            draw={(value: A) => frame(draw(value))}
+            expose={(s) => {
+              set = s;
             }}
           />,
         ),
       );
-      if (host.textContent?.includes('Field 1') !== true) throw new Error('the tab was not drawn');
+      if (host.textContent?.includes('Field 0') !== true) throw new Error('nothing was drawn');
+      // The first field's row alone is read after a change: reading the whole tab would weigh on
+      // its figure. The row keeps its element across drawings.
+      const first = host.querySelector('[data-testid="field-input"]');
       let changed = 0;
       const redraw = () => {
         changed++;
-        flushSync(() => setJob(changedJob(fields, changed)));
-        if (host.textContent?.includes(`v${changed}`) !== true) throw new Error('the change was not drawn');
+        flushSync(() => set(next(changed)));
+        if (first?.textContent?.includes(`v${changed}`) !== true) throw new Error('the change was not drawn');
       };
       return { redraw, close: () => root.unmount() };
     };
 
-    const small = live(30);
-    const big = live(300);
+    const tab = live(
+      changedJob(fields, 0),
+      (job) => <JobScreen_ReportFields.make job={job} scrollToCoordinate={scrollToCoordinate} />,
+      (changed) => changedJob(fields, changed),
+    );
+    const job = changedJob(fields, 0);
+    const reportJob = Contexts.reportJob(job, contexts.cell.current);
+    const first = fields[0] as ReportField.ReportField;
+    const row = live(
+      changedField(first, 0),
+      (field) => (
+        <JobScreen_ReportFields.Row.make
+          scrollToCoordinate={scrollToCoordinate}
+          job={reportJob}
+          field={field}
+          readOnly={false}
+          required={field.required}
+          shown
+          before={[]}
+          after={[]}
+          updateMask={updateMask}
+          language="en"
+        />
+      ),
+      (changed) => changedField(first, changed),
+    );
     try {
-      const [base, many] = pairedMedianMs(small.redraw, big.redraw);
+      const [one, all] = pairedMedianMs(row.redraw, tab.redraw, 41, 10);
       return {
-        name: 'report tab redraw after one field change, 300 mixed fields against 30',
-        ratio: many / base,
-        target: 12,
-        details: `30 fields ${base.toFixed(2)} ms, 300 fields ${many.toFixed(2)} ms (${((many / 300) * 1000).toFixed(0)} µs a field)`,
+        name: 'report tab redraw after one field change on 300 mixed fields, against that one row redrawn alone',
+        ratio: all / one,
+        target: 3,
+        details: `one row ${one.toFixed(3)} ms, the tab of 300 fields ${all.toFixed(3)} ms`,
       };
     } finally {
       flushSync(() => {
-        small.close();
-        big.close();
+        row.close();
+        tab.close();
       });
       // React finishes its scheduled work on the page before the page goes.
       await new Promise((resolve) => setTimeout(resolve, 50));

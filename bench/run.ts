@@ -1,11 +1,15 @@
 // Runs every bench/*.bench.ts and prints each ratio against its target. A bench module exports
-// `run` (or `bench`, or a default function) giving a `BenchReport`. Over-target results are
+// `run` (or `bench`, or a default function) giving a `BenchReport`, or several from one setup. Over-target results are
 // flagged and make the exit status non-zero, as does a benchmark that throws; nothing here runs
 // under `npm test`.
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { BenchModule, BenchReport } from './bench';
+
+// What is timed is what an installation runs: the libraries' development builds (React's above
+// all) check and record far more at every drawing. Set before any benchmark loads them.
+process.env.NODE_ENV ??= 'production';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv.slice(2);
@@ -17,7 +21,7 @@ const files = readdirSync(here)
 let over = false;
 
 // A benchmark that breaks is reported and fails the run; the others still run.
-async function report(f: string): Promise<BenchReport | undefined> {
+async function report(f: string): Promise<readonly BenchReport[] | undefined> {
   try {
     const mod = (await import(pathToFileURL(join(here, f)).href)) as BenchModule;
     const start = mod.run ?? mod.bench ?? mod.default;
@@ -25,7 +29,8 @@ async function report(f: string): Promise<BenchReport | undefined> {
       console.log(`${f}: exports no run function`);
       return undefined;
     }
-    return await start();
+    const r = await start();
+    return 'ratio' in r ? [r] : r;
   } catch (e) {
     console.log(`${f}: FAILED ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
     return undefined;
@@ -33,15 +38,19 @@ async function report(f: string): Promise<BenchReport | undefined> {
 }
 
 for (const f of files) {
-  const r = await report(f);
-  if (r === undefined) {
+  const rs = await report(f);
+  if (rs === undefined) {
     over = true;
     continue;
   }
-  const ok = r.ratio <= r.target;
-  over ||= !ok;
-  const details = r.details ?? r.detail ?? '';
-  console.log(`${r.name}: ratio ${r.ratio.toFixed(2)} (target <= ${r.target}) ${ok ? 'ok' : 'OVER TARGET'}`);
-  if (details !== '') console.log(`  ${details}`);
+  for (const r of rs) {
+    const ok = r.ratio <= r.target;
+    over ||= !ok;
+    const details = r.details ?? r.detail ?? '';
+    console.log(
+      `${r.name}: ratio ${r.ratio.toFixed(2)} (target <= ${r.target}) ${ok ? 'ok' : 'OVER TARGET'}`,
+    );
+    if (details !== '') console.log(`  ${details}`);
+  }
 }
 if (over) process.exitCode = 1;

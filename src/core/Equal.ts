@@ -19,4 +19,40 @@ export function structural(a: unknown, b: unknown): boolean {
   return keysA.every((k) => Object.hasOwn(recordB, k) && structural(recordA[k], recordB[k]));
 }
 
-export const Equal = { structural } as const;
+// `next`, with every part that equals the same part of `previous` by content taken from
+// `previous`: `previous` itself when the two are equal, else a new record or array that shares
+// all that did not change, so that a reader of one part sees it changed only when it did.
+// Arrays are matched by position; functions and other objects are taken as they come.
+export function reuse<A>(previous: A, next: A): A {
+  if (Object.is(previous, next)) return previous;
+  if (typeof previous !== 'object' || typeof next !== 'object' || previous === null || next === null)
+    return next;
+  if (previous instanceof Date || next instanceof Date) return structural(previous, next) ? previous : next;
+  if (Array.isArray(previous) || Array.isArray(next)) {
+    if (!Array.isArray(previous) || !Array.isArray(next)) return next;
+    let same = previous.length === next.length;
+    const out = next.map((x: unknown, i: number) => {
+      const kept = i < previous.length ? reuse(previous[i], x) : x;
+      if (kept !== previous[i]) same = false;
+      return kept;
+    });
+    return (same ? previous : out) as A;
+  }
+  const proto = Object.getPrototypeOf(next);
+  if (proto !== Object.getPrototypeOf(previous) || (proto !== Object.prototype && proto !== null))
+    return next;
+  const before = previous as Record<string, unknown>;
+  const after = next as Record<string, unknown>;
+  const keys = Object.keys(after);
+  let same = keys.length === Object.keys(before).length;
+  const out: Record<string, unknown> = proto === null ? Object.create(null) : {};
+  for (const k of keys) {
+    const had = Object.hasOwn(before, k);
+    const kept = had ? reuse(before[k], after[k]) : after[k];
+    if (!had || kept !== before[k]) same = false;
+    out[k] = kept;
+  }
+  return (same ? previous : out) as A;
+}
+
+export const Equal = { structural, reuse } as const;

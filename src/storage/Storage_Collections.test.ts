@@ -84,6 +84,29 @@ describe('collection stores', () => {
     expect(raw.getString(u1)).toBe(after);
   });
 
+  it('decodes an entry read again only when its text changed, through any handle', async () => {
+    const decoded: unknown[] = [];
+    const Counted = {
+      encode: (s: string) => s,
+      decode: (j: unknown) => {
+        decoded.push(j);
+        return D.string(j);
+      },
+    };
+    const { store, raw } = await open(Storage_Collections.MakeJobUuidCollection(Counted));
+    raw.set(u1, '"a"');
+    expect(await run(store.get(u1))).toBe('a');
+    expect(await run(store.get(u1))).toBe('a');
+    expect(decoded).toEqual(['a']);
+    raw.set(u1, '"b"');
+    expect(await run(store.get(u1))).toBe('b');
+    await run(store.set(u1, 'c'));
+    expect(await run(store.getWithDefault(u1, 'none'))).toBe('c');
+    await run(store.remove(u1));
+    expect(await run(store.get(u1))).toBeUndefined();
+    expect(decoded).toEqual(['a', 'b', 'c']);
+  });
+
   it('leaves out and logs entries that are not JSON or do not decode, keeping the rest', async () => {
     const { store, raw, logger } = await open(Storage_Collections.MakeJobUuidCollection(Text));
     raw.set(u1, '"good"');

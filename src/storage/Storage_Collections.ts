@@ -103,6 +103,9 @@ export const MakeFloatCollection = <A>(codec: Value<A>) => MakeCollection(floatK
 type Read<A> =
   { readonly tag: 'absent' } | { readonly tag: 'unreadable' } | { readonly tag: 'value'; readonly value: A };
 
+// A few: the entries a screen shows, not a copy of a store of thousands.
+const recentEntries = 8;
+
 function collectionStorage<K, A>(
   keyCodec: KeyCodec<K>,
   codec: Value<A>,
@@ -116,9 +119,20 @@ function collectionStorage<K, A>(
 
   // A platform failure throws (and fails the whole operation); an entry that does not parse or
   // decode is logged under the operation and reads as unreadable.
+  // The last entries read, with the text they were read from: a screen reads its job again after
+  // each change made on it, and the same text decodes to the same value. A text written anew
+  // (through any handle) differs from the one kept, and is read in full.
+  const recent = new Map<string, { readonly raw: string; readonly value: A }>();
+  const keep = (text: string, raw: string, value: A): void => {
+    recent.delete(text);
+    recent.set(text, { raw, value });
+    if (recent.size > recentEntries) recent.delete(recent.keys().next().value as string);
+  };
   const read = (operation: string, text: string): Read<A> => {
     const raw = instance.getString(text);
     if (raw === undefined) return { tag: 'absent' };
+    const known = recent.get(text);
+    if (known !== undefined && known.raw === raw) return { tag: 'value', value: known.value };
     let json: Json;
     try {
       json = parse(storage, raw);
@@ -127,7 +141,10 @@ function collectionStorage<K, A>(
       return { tag: 'unreadable' };
     }
     const r = codec.decode(json);
-    if (r.tag === 'ok') return { tag: 'value', value: r.value };
+    if (r.tag === 'ok') {
+      keep(text, raw, r.value);
+      return { tag: 'value', value: r.value };
+    }
     logDecode(logger, storage, r.error);
     return { tag: 'unreadable' };
   };

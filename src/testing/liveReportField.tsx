@@ -5,7 +5,9 @@ import * as Wire from '#src/core/state/Wire';
 import type { JobUuid, Uuid } from '#src/core/Uuid';
 import * as JobModule from '#src/jobs/Job';
 import * as StoredJobs_Selectors from '#src/jobs/services/StoredJobs_Selectors';
+import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import { Field } from '#src/screens/fields/JobScreen_ReportFields';
+import * as Rows from '#src/screens/fields/JobScreen_ReportFields_Rows';
 import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
 import type { ScriptJobUiAction } from '#src/script/Script_JobUiState';
 import * as Script_JobUiState from '#src/script/Script_JobUiState';
@@ -50,10 +52,10 @@ export function LiveReportField({
     <JobsMaskState.ShowJobMask.Provider.make value={[mask, dispatch]}>
       <Field
         scrollToCoordinate={() => {}}
-        job={job}
+        job={Contexts.reportJob(job, cell.current)}
         field={field}
-        disabledFields={mask.disabledReportFields}
-        requiredFields={mask.requiredReportFields}
+        readOnly={Rows.effectiveReadOnly(field, mask.disabledReportFields)}
+        required={Rows.effectiveRequired(field, mask.requiredReportFields)}
       />
     </JobsMaskState.ShowJobMask.Provider.make>
   );

@@ -24,6 +24,9 @@ export type ReportTabWorld = Awaited<ReturnType<typeof scriptWorld>> & {
   readonly dispatchMask: (action: ScriptJobUiAction) => void;
 };
 
+// The tab's scroll as the screen hands it: one operation while the screen is open.
+const scrollToCoordinate = (): void => {};
+
 function Host({
   onMask,
 }: {
@@ -35,7 +38,7 @@ function Host({
   if (job === undefined) return null;
   return (
     <JobsMaskState.ShowJobMask.Provider.make value={[mask, dispatch]}>
-      <JobScreen_ReportFields.make job={job} scrollToCoordinate={() => {}} />
+      <JobScreen_ReportFields.make job={job} scrollToCoordinate={scrollToCoordinate} />
     </JobsMaskState.ShowJobMask.Provider.make>
   );
 }

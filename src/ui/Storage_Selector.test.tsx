@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
@@ -15,6 +15,15 @@ type Record3 = {
   readonly flag: Signal<boolean>;
   readonly point: Signal<Point>;
   readonly other: Signal<Point>;
+};
+
+// A memoised reader of one part, counting its drawings in the test's table.
+let itemDraws: number[] = [];
+const Item = {
+  make: memo(function Item({ at, point }: { readonly at: number; readonly point: Point }): ReactElement {
+    itemDraws[at] = (itemDraws[at] ?? 0) + 1;
+    return <Text>{String(point.x)}</Text>;
+  }),
 };
 
 // A change source the test fires by hand; it records the order in which its registrations go.
@@ -192,6 +201,46 @@ describe('a selector store', () => {
     value = { x: 3 };
     await src.fire();
     expect(mapDraws).toBe(before.map + 1);
+  });
+
+  it('keeps the unchanged parts of a changed record read through map', async () => {
+    const src = source('list', []);
+    let value: ReadonlyArray<Point> = [{ x: 1 }, { x: 2 }];
+    const List = SelectorMake<number, { readonly list: Signal<ReadonlyArray<Point>> }>({
+      initial: undefined,
+      make: () =>
+        Select.map(
+          (list: Signal<ReadonlyArray<Point>>) => ({ list }),
+          () => IO.pure<ReadonlyArray<Point>, unknown>(value.map((p) => ({ ...p }))),
+          src.subscribe,
+        ),
+    });
+    const draws = [0, 0];
+    itemDraws = draws;
+    // biome-ignore lint/correctness/noComponentHookFactories: a component per test
+    function ListView(): ReactElement {
+      const list = List.useSelector((r) => r.list);
+      return (
+        <>
+          {list.map((p, i) => (
+            <Item.make key={String(i)} at={i} point={p} />
+          ))}
+        </>
+      );
+    }
+    render(
+      <WithContexts contexts={contexts}>
+        <List.make value={1}>
+          <ListView />
+        </List.make>
+      </WithContexts>,
+    );
+    await settle();
+    expect(draws).toEqual([1, 1]);
+    value = [{ x: 1 }, { x: 5 }];
+    await src.fire();
+    expect(screen.getByText('5')).toBeTruthy();
+    expect(draws).toEqual([1, 2]);
   });
 
   it('releases unseen a record that a newer input superseded', async () => {

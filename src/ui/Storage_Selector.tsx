@@ -1,6 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Services } from '#src/app/services/Services';
-import { structural } from '#src/core/Equal';
+import { reuse } from '#src/core/Equal';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
 import type { StateCell, Wire } from '#src/core/state/Wire';
@@ -39,14 +39,17 @@ const live = <A, R>(
     return [subscribe(refresh), maker(cell)];
   });
 
-// Sets the cell only when the re-read differs by content.
+// Sets the cell only when the re-read differs by content, and then with what did not change
+// kept as it was: a part drawn from one job of a list, or from one field of a job, sees a new
+// value only when its own part changed.
 export const map = <A, R>(
   maker: (cell: Signal<A>) => R,
   read: Read<A>,
   subscribe: Subscribe,
 ): IO<Built<R>, unknown> =>
   live(maker, read, subscribe, (cell, value) => {
-    if (!structural(cell.g(), value)) cell.s(value);
+    const kept = reuse(cell.g(), value);
+    if (kept !== cell.g()) cell.s(kept);
   });
 
 // Sets the cell on every re-read; the cell's subscribers see a change whenever the value is not

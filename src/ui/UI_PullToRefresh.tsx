@@ -114,7 +114,10 @@ function PullToRefresh({ refreshing, onRefresh, tintColor = '#000000', children 
           {children({
             onScroll,
             scrollEventThrottle: 16,
-            style: { touchAction: touchActionAt(atTop) } as ViewStyle,
+            // The list keeps its offset when rows come in above the view, as a native list
+            // does; the browser's scroll anchoring would move it along with the row in view,
+            // down to the end of a list that fills while it is shown.
+            style: { touchAction: touchActionAt(atTop), overflowAnchor: 'none' } as ViewStyle,
           })}
         </View>
       </View>

@@ -24,6 +24,8 @@ export type Props = {
   readonly selectable?: boolean;
 };
 
+// A text is watched for its layout only when its caller asks: the browser measures every watched
+// element after each change, and a list or a report holds hundreds of texts.
 export function make({
   children,
   style,
@@ -38,9 +40,9 @@ export function make({
       {...(numberOfLines !== undefined ? { numberOfLines } : {})}
       {...(ellipsizeMode !== undefined ? { ellipsizeMode } : {})}
       {...(selectable !== undefined ? { selectable } : {})}
-      onLayout={(event) => {
-        if (onLayout !== undefined) IO_Start.start(undefined, 'UI_Text', onLayout(event));
-      }}
+      {...(onLayout !== undefined
+        ? { onLayout: (event: LayoutChangeEvent) => IO_Start.start(undefined, 'UI_Text', onLayout(event)) }
+        : {})}
     >
       {children}
     </Text>

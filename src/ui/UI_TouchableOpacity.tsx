@@ -35,6 +35,8 @@ export type Props = {
   readonly testID?: string;
 };
 
+// Watched for its layout only when the caller asks, as a text is: every watched element is
+// measured after each change.
 export function make({
   logger,
   style,
@@ -57,7 +59,9 @@ export function make({
       {...(focusable !== undefined ? { focusable } : {})}
       {...(press !== undefined ? { onPress: press } : {})}
       {...(longPress !== undefined ? { onLongPress: longPress } : {})}
-      onLayout={(event) => handleLayout(logger, onLayout, event)}
+      {...(onLayout !== undefined
+        ? { onLayout: (event: LayoutChangeEvent) => handleLayout(logger, onLayout, event) }
+        : {})}
       {...(testID !== undefined ? { testID } : {})}
     >
       {children}

@@ -5,7 +5,6 @@ import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
 import { Uuid } from '#src/core/Uuid';
 import * as FieldValue from '#src/jobs/FieldValue';
-import * as Job from '#src/jobs/Job';
 import type { ReportField } from '#src/jobs/ReportField';
 import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import { Components, fieldIconColor } from '#src/screens/fields/JobScreen_FieldHelpers';
@@ -20,7 +19,7 @@ type Props = Contexts.WidgetProps<Option<boolean>>;
 // A done-mark: a press marks it, a long press clears it.
 function FieldAction({ job, fieldUuid, name, required, readOnly, value }: Props): ReactElement | null {
   const contexts = Contexts.use();
-  const [, updateMask] = JobsMaskState.use();
+  const updateMask = JobsMaskState.useUpdate();
   if (value === undefined) return null;
   const field: ReportField = {
     uuid: fieldUuid,
@@ -44,7 +43,7 @@ function FieldAction({ job, fieldUuid, name, required, readOnly, value }: Props)
       IO.flatMap(Contexts.update(c, updateMask, job, fieldUuid, FieldValue.action(next), entryUuid), () =>
         IO.discard(
           Tracker.fetchEvent(
-            [Job.uuid(job)],
+            [job.uuid],
             [entryUuid],
             undefined,
             c.wire,

@@ -5,7 +5,6 @@ import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
 import * as Wire from '#src/core/state/Wire';
 import * as FieldValue from '#src/jobs/FieldValue';
-import * as Job from '#src/jobs/Job';
 import * as Job_ReportUtils from '#src/jobs/services/Job_ReportUtils';
 import * as JobImages_Helper from '#src/screens/fields/JobImages_Helper';
 import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
@@ -39,7 +38,7 @@ function FieldBarcode({ job, fieldUuid, name, required, readOnly, value }: Props
         if (value !== undefined) return Contexts.toast(wire, 'barcode_field.remove_tooltip');
         return Push.push(undefined, wire, cell, services, {
           tag: 'jobCodeScannerRoute',
-          value: { jobUuid: Job.uuid(job), fieldUuid, fieldName: name },
+          value: { jobUuid: job.uuid, fieldUuid, fieldName: name },
         });
       }),
     );

@@ -10,6 +10,7 @@ import type { JobStatus } from '#src/jobs/JobStatus';
 import * as ReportField from '#src/jobs/ReportField';
 import { fix } from '#src/platform/memory/Geolocation';
 import * as JobScreen_FieldButton from '#src/screens/fields/JobScreen_FieldButton';
+import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 import { WithContexts } from '#src/testing/screenFixtures';
 import { scriptWorld } from '#src/testing/scriptWorld';
@@ -71,7 +72,7 @@ const widget = (j: Job.Job, v: Button, section: 'job' | 'jobReport' = 'jobReport
     fieldUuid={uuid(1)}
     name="Pump check"
     required={required}
-    job={j}
+    job={Contexts.reportJob(j, world.cell.current)}
     readOnly={false}
     value={v}
   />

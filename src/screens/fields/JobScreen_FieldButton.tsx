@@ -3,13 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Bindings_Alert from '#src/core/Bindings_Alert';
 import { IO } from '#src/core/IO';
 import * as Buttons_Selectors from '#src/core/state/Buttons_Selectors';
-import type { RootState } from '#src/core/state/State_Root';
 import * as Wire from '#src/core/state/Wire';
 import { t, tx } from '#src/core/Translate';
 import type { Uuid } from '#src/core/Uuid';
 import type { Void } from '#src/core/Void';
 import type { Button, ButtonStatus } from '#src/jobs/FieldValue';
-import * as Job from '#src/jobs/Job';
 import type { Section } from '#src/jobs/Jobs_TriggeredButton';
 import { Buttons } from '#src/jobs/services/Actions_Job';
 import * as Job_ReportUtils from '#src/jobs/services/Job_ReportUtils';
@@ -32,13 +30,13 @@ const styles = StyleSheet.create({
 // server without the report's guard, as the server decides there.
 export const onButtonPress = (
   wire: Wire.Wire,
-  job: Job.Job,
+  job: Contexts.ReportJob,
   section: Section,
   cell: Wire.StateCell,
   readOnly: boolean,
 ): IO<boolean, Void> =>
   IO.suspendIO(() => {
-    const waiting = Buttons_Selectors.triggeredButtonName(cell.current, job);
+    const waiting = Buttons_Selectors.triggeredButtonName(cell.current, job.current());
     if (waiting !== undefined)
       return IO.map(
         IO.handleError(
@@ -48,16 +46,12 @@ export const onButtonPress = (
         () => false,
       );
     if (section === 'job') return IO.pure(true);
-    return Job_ReportUtils.onFieldPress(readOnly, wire, cell, job);
+    return Job_ReportUtils.onFieldPress(readOnly, wire, cell, job.current());
   });
 
 // A lock outlives the value's own status until the server's answer is stored.
-export const effectiveStatus = (
-  state: RootState,
-  job: Job.Job,
-  fieldUuid: Uuid,
-  value: Button,
-): ButtonStatus => (Buttons_Selectors.exist(state, fieldUuid, Job.uuid(job)) ? 'triggered' : value.status);
+export const effectiveStatus = (job: Contexts.ReportJob, fieldUuid: Uuid, value: Button): ButtonStatus =>
+  job.triggered.includes(fieldUuid) ? 'triggered' : value.status;
 
 const kindOf = (status: ButtonStatus): ButtonKind => {
   switch (status) {
@@ -93,12 +87,12 @@ function FieldButton({
   const contexts = Contexts.use();
   if (contexts === undefined) return null;
   const { wire, cell, services } = contexts;
-  const status = effectiveStatus(cell.current, job, fieldUuid, value);
+  const status = effectiveStatus(job, fieldUuid, value);
   const message = status === 'released' || status === 'error' ? value.message : undefined;
   const onPress = () =>
     pressable(status, value)
       ? IO.flatMap(onButtonPress(wire, job, section, cell, readOnly), (allowed) =>
-          allowed ? Buttons.trigger(wire, cell, services, fieldUuid, Job.uuid(job), section) : IO.unit,
+          allowed ? Buttons.trigger(wire, cell, services, fieldUuid, job.uuid, section) : IO.unit,
         )
       : IO.unit;
   const showPopup = (): void => {

@@ -56,7 +56,7 @@ type Props = Contexts.WidgetProps<Option<boolean>>;
 // press on it records yes, as it would on "No"; a required checkbox can then be filled.
 function FieldCheckbox({ job, fieldUuid, name, required, readOnly, value }: Props): ReactElement | null {
   const contexts = Contexts.use();
-  const [, updateMask] = JobsMaskState.use();
+  const updateMask = JobsMaskState.useUpdate();
   if (contexts === undefined) return null;
   const checked = value ?? false;
   const onPress = () =>

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import * as FieldValue from '#src/jobs/FieldValue';
-import type * as Job from '#src/jobs/Job';
 import type { ReportField } from '#src/jobs/ReportField';
+import type * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import * as JobScreen_FieldCurrencyEditInput from '#src/screens/fields/JobScreen_FieldCurrencyEditInput';
 import { Edit } from '#src/screens/fields/JobScreen_FieldParsedNumber';
 
@@ -14,7 +14,7 @@ export {
 } from '#src/screens/fields/JobScreen_FieldNumberState';
 
 export type Props = {
-  readonly job: Job.Job;
+  readonly job: Contexts.ReportJob;
   readonly field: ReportField;
   readonly required: boolean;
   readonly value: FieldValue.Currency;

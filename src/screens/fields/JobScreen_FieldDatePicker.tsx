@@ -153,7 +153,7 @@ export function Widget({
   fieldUuid,
 }: Props & { readonly kind: Kind }) {
   const contexts = Contexts.use();
-  const [, updateMask] = JobsMaskState.use();
+  const updateMask = JobsMaskState.useUpdate();
   const [firstShown] = useState(DateOps.now);
   const [date, setDate] = useState<DateTime.ISO8601>(() => value ?? firstShown);
   const [visible, setVisible] = useState(false);

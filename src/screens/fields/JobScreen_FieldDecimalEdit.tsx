@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import type * as Decimal from '#src/core/Decimal';
 import type { Option } from '#src/core/Result';
 import * as FieldValue from '#src/jobs/FieldValue';
-import type * as Job from '#src/jobs/Job';
 import type { ReportField } from '#src/jobs/ReportField';
+import type * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import * as JobScreen_FieldDecimalEditInput from '#src/screens/fields/JobScreen_FieldDecimalEditInput';
 import { Edit } from '#src/screens/fields/JobScreen_FieldParsedNumber';
 
@@ -15,7 +15,7 @@ export {
 } from '#src/screens/fields/JobScreen_FieldNumberState';
 
 export type Props = {
-  readonly job: Job.Job;
+  readonly job: Contexts.ReportJob;
   readonly field: ReportField;
   readonly required: boolean;
   readonly value: Option<Decimal.Decimal>;

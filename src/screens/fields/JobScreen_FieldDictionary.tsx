@@ -21,7 +21,7 @@ type Props = Contexts.WidgetProps<FieldValue.Dictionary>;
 // and every Save or Remove goes through the field update, even one writing the same value.
 function FieldDictionary({ job, fieldUuid, name, required, readOnly, value }: Props): ReactElement | null {
   const contexts = Contexts.use();
-  const [, updateMask] = JobsMaskState.use();
+  const updateMask = JobsMaskState.useUpdate();
   if (contexts === undefined) return null;
   const { wire, cell } = contexts;
   const write = (valueUuid: Option<Uuid>) =>
@@ -35,7 +35,7 @@ function FieldDictionary({ job, fieldUuid, name, required, readOnly, value }: Pr
   return (
     <Components_Fields_Dictionary.make
       fieldUuid={fieldUuid}
-      onFieldPress={IO.suspendIO(() => Job_ReportUtils.onFieldPress(readOnly, wire, cell, job))}
+      onFieldPress={IO.suspendIO(() => Job_ReportUtils.onFieldPress(readOnly, wire, cell, job.current()))}
       onSaveValue={write}
       onRemoveValue={() => write(undefined)}
       name={name}

@@ -17,7 +17,6 @@ import * as Files_Process from '#src/files/Files_Process';
 import * as UI_JobImage from '#src/files/ui/UI_JobImage';
 import type { Attachment } from '#src/jobs/Attachment';
 import * as FieldValue from '#src/jobs/FieldValue';
-import * as Job from '#src/jobs/Job';
 import * as MimeType from '#src/jobs/MimeType';
 import * as Job_ReportUtils from '#src/jobs/services/Job_ReportUtils';
 import * as JobScreen_FieldAttachment from '#src/screens/fields/JobScreen_FieldAttachment';
@@ -90,7 +89,7 @@ function FieldFile({ job, fieldUuid, name, required, readOnly, value }: Props): 
   const openingNow = useRef(false);
   if (contexts === undefined) return null;
   const { wire, cell, services } = contexts;
-  const jobUuid = Job.uuid(job);
+  const jobUuid = job.uuid;
   const label = Job_ReportUtils.fieldName(name, required);
   const logger = Wire.Logger.logger(wire);
 
@@ -224,7 +223,7 @@ function FieldFile({ job, fieldUuid, name, required, readOnly, value }: Props): 
           >
             <Tile attachment={attachment} path={path} opening={opening} />
           </UI_TouchableOpacity.make>
-          {Job.status(job) === 'finished' ? null : (
+          {job.status === 'finished' ? null : (
             <UI_TouchableOpacity.make
               logger={logger}
               style={Styles.remove}

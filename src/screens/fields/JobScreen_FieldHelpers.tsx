@@ -1,6 +1,5 @@
 import { type ReactElement, type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import type * as Job from '#src/jobs/Job';
 import type { ReportField } from '#src/jobs/ReportField';
 import * as Job_ReportUtils from '#src/jobs/services/Job_ReportUtils';
 import { platform } from '#src/platform/Platform';
@@ -31,8 +30,9 @@ export const styles = StyleSheet.create({
 
 export const fieldIconColor = UI_Colors.get(['jobScreen', 'reportFields', 'fieldIcon']);
 
-const useIsEditable = (job: Job.Job, readOnly: boolean): boolean =>
-  JobScreen_FieldRules.isEditable(Contexts.state(Contexts.use()), job, readOnly);
+// The lock is the one the row was drawn with: the tab draws the rows again when it changes.
+const useIsEditable = (job: Contexts.ReportJob, readOnly: boolean): boolean =>
+  JobScreen_FieldRules.isEditable(job, readOnly);
 
 // Keeps the area the reference is attached to above the keyboard once it stands, and keeps the
 // job's bottom buttons out of the way while the area is mounted.
@@ -117,7 +117,11 @@ function Preview({ field, required, formattedValue, symbolBlock, hasError }: Pre
   );
 }
 
-type DisabledProps = { readonly job: Job.Job; readonly readOnly: boolean; readonly children?: ReactNode };
+type DisabledProps = {
+  readonly job: Contexts.ReportJob;
+  readonly readOnly: boolean;
+  readonly children?: ReactNode;
+};
 
 // Explains on a press why an in-place widget shows its preview only.
 function Disabled({ job, readOnly, children }: DisabledProps): ReactElement {

@@ -2,8 +2,8 @@ import { memo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Uuid } from '#src/core/Uuid';
 import type { AttachedFile } from '#src/jobs/FieldValue';
-import * as Job from '#src/jobs/Job';
 import * as Job_ReportUtils from '#src/jobs/services/Job_ReportUtils';
+import type * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import { styles as fieldStyles } from '#src/screens/fields/JobScreen_FieldHelpers';
 import * as JobScreen_FieldImages_Hook from '#src/screens/fields/JobScreen_FieldImages_Hook';
 import * as JobScreen_FieldImagesAddButton from '#src/screens/fields/JobScreen_FieldImagesAddButton';
@@ -40,7 +40,7 @@ export const Styles = StyleSheet.create({
 const iconColor = UI_Colors.get(['jobScreen', 'reportFields', 'photo', 'fieldIcon']);
 
 type Props = {
-  readonly job: Job.Job;
+  readonly job: Contexts.ReportJob;
   readonly fieldUuid: Uuid;
   readonly name: string;
   readonly required: boolean;
@@ -51,7 +51,9 @@ type Props = {
 // The photos of a report field as a strip of thumbnails; the camera adds photos and the gallery
 // removes them, so the field itself writes nothing.
 function FieldImages({ job, fieldUuid, name, required, readOnly, images }: Props): ReactElement | null {
-  const hook = JobScreen_FieldImages_Hook.use(Job.uuid(job), fieldUuid, name, job, readOnly, images);
+  // The hook's presses and the gallery take the job as it stands when this row is drawn, which
+  // its editing standing and locks redraw.
+  const hook = JobScreen_FieldImages_Hook.use(job.uuid, fieldUuid, name, job.current(), readOnly, images);
   if (hook === undefined) return null;
   const label = Job_ReportUtils.fieldName(name, required);
   if (images.length === 0)

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { Option } from '#src/core/Result';
-import * as Job from '#src/jobs/Job';
 import type { ReportField } from '#src/jobs/ReportField';
 import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import { Components, fieldIconColor } from '#src/screens/fields/JobScreen_FieldHelpers';
@@ -10,10 +9,8 @@ import * as UI_Icon from '#src/ui/UI_Icon';
 
 type Props = Contexts.WidgetProps<Option<string>> & { readonly valueType: 'textInput' | 'textarea' };
 
-const openForText = (job: Job.Job): boolean => {
-  const status = Job.status(job);
-  return Job.allowedToEdit(job) && status !== 'finished' && status !== 'canceled';
-};
+const openForText = (job: Contexts.ReportJob): boolean =>
+  job.allowedToEdit && job.status !== 'finished' && job.status !== 'canceled';
 
 // Shows the text and opens the editor or, where it may not be changed, the reader.
 function FieldInput({ readOnly, job, fieldUuid, name, required, value, valueType }: Props): ReactElement {
@@ -39,7 +36,7 @@ function FieldInput({ readOnly, job, fieldUuid, name, required, value, valueType
       Contexts.whenAllowed(contexts, readOnly, job, () =>
         push({
           tag: 'jobTextFieldRoute',
-          value: { jobUuid: Job.uuid(job), fieldUuid, fieldName: name, value: value ?? '', valueType },
+          value: { jobUuid: job.uuid, fieldUuid, fieldName: name, value: value ?? '', valueType },
         }),
       ),
     );

@@ -4,7 +4,6 @@ import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
 import * as Wire from '#src/core/state/Wire';
 import * as FieldValue from '#src/jobs/FieldValue';
-import type * as Job from '#src/jobs/Job';
 import type { ReportField } from '#src/jobs/ReportField';
 import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import { Components } from '#src/screens/fields/JobScreen_FieldHelpers';
@@ -14,7 +13,7 @@ import { useOnValueChange, useSave } from '#src/screens/fields/JobScreen_FieldNu
 import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
 
 export type Props = {
-  readonly job: Job.Job;
+  readonly job: Contexts.ReportJob;
   readonly field: ReportField;
   readonly required: boolean;
   readonly value: Option<string>;

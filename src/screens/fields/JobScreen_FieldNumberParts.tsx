@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Option } from '#src/core/Result';
 import type { Uuid } from '#src/core/Uuid';
 import type { FieldValue } from '#src/jobs/FieldValue';
-import * as Job from '#src/jobs/Job';
 import { Field } from '#src/jobs/services/Actions_Job';
 import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
@@ -37,9 +36,9 @@ export function ErrorBox({ message }: { readonly message: string }): ReactElemen
 
 // Starts the field's update with the screen's mask, so that the scripts it runs change the
 // same mask. Its outcome is not awaited: the box closes when the job holds the new value.
-export const useSave = (job: Job.Job, fieldUuid: Uuid): ((value: FieldValue) => void) => {
+export const useSave = (job: Contexts.ReportJob, fieldUuid: Uuid): ((value: FieldValue) => void) => {
   const contexts = Contexts.use();
-  const [, updateMask] = JobsMaskState.use();
+  const updateMask = JobsMaskState.useUpdate();
   return (value) => {
     if (contexts === undefined) return;
     Contexts.start(
@@ -50,7 +49,7 @@ export const useSave = (job: Job.Job, fieldUuid: Uuid): ((value: FieldValue) => 
         contexts.wire,
         contexts.cell,
         contexts.services,
-        Job.uuid(job),
+        job.uuid,
         fieldUuid,
         value,
       ),

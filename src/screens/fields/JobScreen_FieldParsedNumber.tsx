@@ -6,7 +6,6 @@ import type { Option, Result } from '#src/core/Result';
 import * as Wire from '#src/core/state/Wire';
 import type { LanguageSource } from '#src/core/Translate';
 import type { FieldValue } from '#src/jobs/FieldValue';
-import type * as Job from '#src/jobs/Job';
 import type { ReportField } from '#src/jobs/ReportField';
 import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import { Components, Hooks } from '#src/screens/fields/JobScreen_FieldHelpers';
@@ -130,7 +129,7 @@ type EditProps<T> = {
   readonly kind: NumberKind<T>;
   // Draws the widget's own box; called, not mounted, so that a new function is no new box.
   readonly input: (props: BoxProps<T>) => ReactElement;
-  readonly job: Job.Job;
+  readonly job: Contexts.ReportJob;
   readonly field: ReportField;
   readonly required: boolean;
   readonly value: Option<T>;
@@ -201,7 +200,7 @@ export function Edit<T>({
 
 type FieldProps<T> = {
   readonly kind: NumberKind<T>;
-  readonly job: Job.Job;
+  readonly job: Contexts.ReportJob;
   readonly field: ReportField;
   readonly required: boolean;
   readonly value: Option<T>;

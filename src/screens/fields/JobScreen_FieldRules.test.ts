@@ -5,6 +5,7 @@ import type * as Wire from '#src/core/state/Wire';
 import { t } from '#src/core/Translate';
 import type { JobStatus } from '#src/jobs/JobStatus';
 import * as Job_ReportUtils from '#src/jobs/services/Job_ReportUtils';
+import { reportJob } from '#src/screens/fields/JobScreen_FieldContexts';
 import * as JobScreen_FieldRules from '#src/screens/fields/JobScreen_FieldRules';
 import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 
@@ -57,9 +58,9 @@ describe.each<[string, boolean, JobStatus, boolean, RootState, string | undefine
   const job = unscheduledJob({ uuid: jobUuid(1), allowedToEdit, status });
   it('the press guard', () => expect(text(Job_ReportUtils.refusal(readOnly, state, job))).toBe(guard));
   it('the refusal wrapper', () =>
-    expect(text(JobScreen_FieldRules.disabledRefusal(state, job, readOnly))).toBe(wrapper));
+    expect(text(JobScreen_FieldRules.disabledRefusal(state, reportJob(job, state), readOnly))).toBe(wrapper));
   it('the inline rule agrees', () =>
-    expect(JobScreen_FieldRules.isEditable(state, job, readOnly)).toBe(wrapper === undefined));
+    expect(JobScreen_FieldRules.isEditable(reportJob(job, state), readOnly)).toBe(wrapper === undefined));
 });
 
 describe('keyboardOverlap', () => {

@@ -1,7 +1,7 @@
 import type { Option } from '#src/core/Result';
 import * as Buttons_Selectors from '#src/core/state/Buttons_Selectors';
 import type { RootState } from '#src/core/state/State_Root';
-import * as Job from '#src/jobs/Job';
+import type { ReportJob } from '#src/screens/fields/JobScreen_FieldContexts';
 
 // The in-place form of the editing rule, which the number widgets decide while they render, and
 // the refusal their wrapper explains on a press. The press guard itself lives with the job's
@@ -15,18 +15,19 @@ export type Refusal =
   | 'job.notification.start_job'
   | 'job.notification.button_triggered';
 
-const locked = (state: RootState, job: Job.Job): boolean =>
-  Buttons_Selectors.jobsButtonsForTwoMinutes(state, Job.uuid(job));
+const locked = (state: RootState, job: ReportJob): boolean =>
+  Buttons_Selectors.jobsButtonsForTwoMinutes(state, job.uuid);
 
-export const isEditable = (state: RootState, job: Job.Job, readOnly: boolean): boolean =>
-  !readOnly && !locked(state, job) && Job.allowedToEdit(job) && Job.status(job) === 'started';
+// While a row is drawn, the lock is the one the tab saw when it drew the rows.
+export const isEditable = (job: ReportJob, readOnly: boolean): boolean =>
+  !readOnly && !job.locked && job.allowedToEdit && job.status === 'started';
 
 // Unlike the press guard, the field's own flag comes first: the widget already shows a preview,
-// and the worker asks why this field is closed.
-export const disabledRefusal = (state: RootState, job: Job.Job, readOnly: boolean): Option<Refusal> => {
-  const status = Job.status(job);
+// and the worker asks why this field is closed. The lock is read at the press.
+export const disabledRefusal = (state: RootState, job: ReportJob, readOnly: boolean): Option<Refusal> => {
+  const status = job.status;
   if (readOnly) return 'job.notification.read_only';
-  if (!Job.allowedToEdit(job)) return 'job.notification.not_allowed';
+  if (!job.allowedToEdit) return 'job.notification.not_allowed';
   if (status === 'finished') return 'job.notification.job_finished';
   if (status === 'canceled') return 'job.notification.job_canceled';
   if (status !== 'started') return 'job.notification.start_job';

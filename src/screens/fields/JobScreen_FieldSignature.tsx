@@ -52,20 +52,21 @@ function FieldSignature({ job, fieldUuid, name, required, readOnly, value }: Pro
 
   // The document is looked up first: without it there is nothing to sign, whatever the rules say.
   const onPress = (): IO<void, Void> => {
-    const document = Job.customFieldPdf(job, signedFieldUuid);
+    const current = job.current();
+    const document = Job.customFieldPdf(current, signedFieldUuid);
     if (document === undefined)
       return IO.handleError(
         Navigation_Overlay.show(
           Toast(
             tx(wire, 'job.notification.signature_document_undefined', {
-              name: Job.customFieldName(job, signedFieldUuid),
+              name: Job.customFieldName(current, signedFieldUuid),
             }),
           ),
         ),
         () => undefined,
       );
     const [signedDocumentUuid, signedDocumentPath] = document;
-    const ids = { jobUuid: Job.uuid(job), fieldUuid, fieldName: name, signedFieldUuid };
+    const ids = { jobUuid: job.uuid, fieldUuid, fieldName: name, signedFieldUuid };
     return Contexts.whenAllowed(contexts, readOnly, job, () =>
       Push.push(
         undefined,
@@ -111,11 +112,4 @@ function FieldSignature({ job, fieldUuid, name, required, readOnly, value }: Pro
   );
 }
 
-// The document the press looks for is part of what the row decides by.
-export const make = memo(
-  FieldSignature,
-  sameRow<Props>((p) => [
-    Job.customFieldPdf(p.job, p.value.signedFieldUuid),
-    Job.customFieldName(p.job, p.value.signedFieldUuid),
-  ]),
-);
+export const make = memo(FieldSignature, sameRow<Props>());

@@ -8,6 +8,7 @@ import type { JobStatus } from '#src/jobs/JobStatus';
 import * as ReportField from '#src/jobs/ReportField';
 import { fix } from '#src/platform/memory/Geolocation';
 import * as JobScreen_FieldAction from '#src/screens/fields/JobScreen_FieldAction';
+import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import * as JobScreen_FieldInput from '#src/screens/fields/JobScreen_FieldInput';
 import * as JobScreen_FieldLink from '#src/screens/fields/JobScreen_FieldLink';
 import { longPress } from '#src/testing/fieldWidgetWorld';
@@ -69,7 +70,7 @@ describe('text field', () => {
   const input = (j: Job.Job, value: string | undefined, readOnly: boolean) => (
     <JobScreen_FieldInput.make
       readOnly={readOnly}
-      job={j}
+      job={Contexts.reportJob(j, world.cell.current)}
       fieldUuid={uuid(5)}
       name="Notes"
       required={false}
@@ -153,7 +154,7 @@ describe('text field', () => {
 describe('action field', () => {
   const action = (j: Job.Job, value: boolean | undefined) => (
     <JobScreen_FieldAction.make
-      job={j}
+      job={Contexts.reportJob(j, world.cell.current)}
       fieldUuid={uuid(5)}
       name="Done"
       required

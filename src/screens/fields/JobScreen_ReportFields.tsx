@@ -1,7 +1,10 @@
-import { type ReactElement, useEffect, useReducer } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import type { ImmutableSet } from '#src/core/ImmutableSet';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
+import { structural } from '#src/core/Equal';
+import type { Language } from '#src/core/Intl_Language';
 import { IO } from '#src/core/IO';
+import * as Settings_Selectors from '#src/core/state/Settings_Selectors';
+import type { RootState } from '#src/core/state/State_Root';
 import * as Wire from '#src/core/state/Wire';
 import type { Uuid } from '#src/core/Uuid';
 import type * as Job from '#src/jobs/Job';
@@ -26,13 +29,19 @@ import * as JobScreen_FieldSignature from '#src/screens/fields/JobScreen_FieldSi
 import * as Rows from '#src/screens/fields/JobScreen_ReportFields_Rows';
 import * as JobScreen_VirtualFields from '#src/screens/fields/JobScreen_VirtualFields';
 import * as JobScreen_DistanceTraveled from '#src/screens/job/JobScreen_DistanceTraveled';
-import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
+import { JobsMaskState, type MaskDispatch } from '#src/screens/job/JobScreen_Hooks';
+import type { ScriptJobUiState, VirtualField } from '#src/script/Script_JobUiState';
 import * as Components_KeyboardSpacer from '#src/ui/Components_KeyboardSpacer';
 import * as UI_Colors from '#src/ui/UI_Colors';
 
 // The tab bar's height above this tab, and the window's height read once at load.
 export const tabsHeight = 48;
 export const screenHeight = Dimensions.get('window').height;
+
+// A row out of view is neither laid out nor painted, in a tab out of view too: a change in one
+// row lays out the rows in view, not all of a long report. A row kept out of view keeps the
+// size it last had (or this one's, before it was first in view).
+const row = { contentVisibility: 'auto', containIntrinsicSize: 'auto 56px' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   // The rows fill what the tab's content area leaves below them, so that a short report is white
@@ -42,10 +51,11 @@ const styles = StyleSheet.create({
 
 type FieldProps = {
   readonly scrollToCoordinate: (d: number) => void;
-  readonly job: Job.Job;
+  readonly job: Contexts.ReportJob;
   readonly field: ReportField;
-  readonly disabledFields: ImmutableSet<Uuid>;
-  readonly requiredFields: ImmutableSet<Uuid>;
+  // The field's own flags with what the script mask adds to them.
+  readonly readOnly: boolean;
+  readonly required: boolean;
 };
 
 // One field's widget by the kind of its value.
@@ -53,11 +63,9 @@ export function Field({
   scrollToCoordinate,
   job,
   field,
-  disabledFields,
-  requiredFields,
+  readOnly,
+  required,
 }: FieldProps): ReactElement | null {
-  const readOnly = Rows.effectiveReadOnly(field, disabledFields);
-  const required = Rows.effectiveRequired(field, requiredFields);
   const common = { job, fieldUuid: field.uuid, name: field.name, readOnly, required } as const;
   const value = field.value;
   const numberProps = { job, field, required, readOnly, scrollToCoordinate } as const;
@@ -100,11 +108,153 @@ export function Field({
   }
 }
 
+// Everything one row draws from, and nothing else: a change of another field, of a rule that
+// touches another field or of the mask elsewhere leaves this row as it is.
+export type RowProps = FieldProps & {
+  // False when a script hid the field; the rows placed around it still show.
+  readonly shown: boolean;
+  readonly before: ReadonlyArray<VirtualField>;
+  readonly after: ReadonlyArray<VirtualField>;
+  readonly updateMask: MaskDispatch;
+  // The texts of the row follow the interface language.
+  readonly language: Language;
+};
+
+function RowComponent({
+  scrollToCoordinate,
+  job,
+  field,
+  readOnly,
+  required,
+  shown,
+  before,
+  after,
+  updateMask,
+}: RowProps): ReactElement {
+  return (
+    <View style={row}>
+      <JobScreen_VirtualFields.make
+        uuid={field.uuid}
+        updateMask={updateMask}
+        section="report"
+        before={before}
+        after={after}
+      >
+        {shown ? (
+          <Field
+            scrollToCoordinate={scrollToCoordinate}
+            job={job}
+            field={field}
+            readOnly={readOnly}
+            required={required}
+          />
+        ) : null}
+      </JobScreen_VirtualFields.make>
+    </View>
+  );
+}
+
+// Every property of a row; the comparison below looks at each (a test holds the two together).
+export const rowKeys = [
+  'scrollToCoordinate',
+  'job',
+  'field',
+  'readOnly',
+  'required',
+  'shown',
+  'before',
+  'after',
+  'updateMask',
+  'language',
+] as const satisfies ReadonlyArray<keyof RowProps>;
+export const everyRowKey: Exclude<keyof RowProps, (typeof rowKeys)[number]> extends never ? true : never =
+  true;
+
+export const sameRow = (a: RowProps, b: RowProps): boolean =>
+  a.field === b.field &&
+  a.readOnly === b.readOnly &&
+  a.required === b.required &&
+  a.shown === b.shown &&
+  a.before === b.before &&
+  a.after === b.after &&
+  a.job === b.job &&
+  a.language === b.language &&
+  a.updateMask === b.updateMask &&
+  a.scrollToCoordinate === b.scrollToCoordinate;
+
+export const Row = { make: memo(RowComponent, sameRow) } as const;
+
+type Drawn = { readonly props: RowProps; readonly element: ReactElement };
+
+// The rows' elements as last drawn, by field: an unchanged row is handed back as the very
+// element drawn before, which the drawing passes over at once. A long report is mostly such
+// rows, so nothing is made for them.
+const useRowElements = (
+  groups: ReadonlyArray<Rows.FieldGroup>,
+  common: Pick<RowProps, 'job' | 'language' | 'updateMask' | 'scrollToCoordinate'>,
+  mask: Pick<ScriptJobUiState, 'disabledReportFields' | 'requiredReportFields'>,
+): ReadonlyArray<ReactElement> => {
+  // Kept in place: a field no longer shown leaves its entry, which nothing reads.
+  const drawn = useRef(new Map<Uuid, Drawn>()).current;
+  return groups.map(({ field, shown, before, after }) => {
+    // Written out: a record made by spreading another is slow to read, and every row of every
+    // drawing is compared.
+    const props: RowProps = {
+      scrollToCoordinate: common.scrollToCoordinate,
+      job: common.job,
+      field,
+      readOnly: Rows.effectiveReadOnly(field, mask.disabledReportFields),
+      required: Rows.effectiveRequired(field, mask.requiredReportFields),
+      shown,
+      before,
+      after,
+      updateMask: common.updateMask,
+      language: common.language,
+    };
+    const last = drawn.get(field.uuid);
+    if (last !== undefined && sameRow(last.props, props)) return last.element;
+    const element = <Row.make key={field.uuid} {...props} />;
+    drawn.set(field.uuid, { props, element });
+    return element;
+  });
+};
+
+// The job's editing standing and locks as one value that stays the same while none of them
+// changes; a press reaches the job as it stands through `current`.
+export const useReportJob = (job: Job.Job, state: RootState): Contexts.ReportJob => {
+  const latest = useRef(job);
+  latest.current = job;
+  const current = useCallback(() => latest.current, []);
+  const next = Contexts.reportJob(job, state, current);
+  const kept = useRef(next);
+  if (!Contexts.sameReportJob(kept.current, next)) kept.current = next;
+  return kept.current;
+};
+
+// The fields as they were last drawn where nothing in them changed: a job read again from the
+// store comes with new records of the same fields.
+const useStableFields = (fields: ReadonlyArray<ReportField>): ReadonlyArray<ReportField> => {
+  // Kept in place: a field no longer shown leaves its entry, which nothing reads.
+  const drawn = useRef(new Map<Uuid, ReportField>()).current;
+  return useMemo(
+    () =>
+      fields.map((f) => {
+        const before = drawn.get(f.uuid);
+        if (before === f) return f;
+        if (before !== undefined && structural(before, f)) return before;
+        drawn.set(f.uuid, f);
+        return f;
+      }),
+    [fields, drawn],
+  );
+};
+
 type Props = { readonly job: Job.Job; readonly scrollToCoordinate: (d: number) => void };
 
 // The rows of the report tab inside the tab's scroll view. A pressed button's lock changes the
-// look of the job's buttons and the edit rule without any change of the job, so every action of
-// the buttons slice draws the rows again.
+// look of the job's buttons and the edit rule without any change of the job, and a new language
+// changes every text, so those actions draw the tab again; each row is then drawn again only
+// when what it shows has changed.
 function ReportFields({ job, scrollToCoordinate }: Props): ReactElement {
   const contexts = Contexts.use();
   const [mask, updateMask] = JobsMaskState.use();
@@ -113,39 +263,29 @@ function ReportFields({ job, scrollToCoordinate }: Props): ReactElement {
   useEffect(() => {
     if (wire === undefined) return;
     return Wire.Actions.subscribe(wire, ([action]) =>
-      action.tag === 'buttons' ? IO.suspend(() => redraw()) : IO.unit,
+      action.tag === 'buttons' || (action.tag === 'settings' && action.action.tag === 'setLanguage')
+        ? IO.suspend(() => redraw())
+        : IO.unit,
     );
   }, [wire]);
-  const rows = Rows.rows(JobModule.reportFields(job), mask);
-  const section = 'report';
+  const state = Contexts.state(contexts);
+  const reportJob = useReportJob(job, state);
+  const language = Settings_Selectors.language(state);
+  const rows = Rows.rows(useStableFields(JobModule.reportFields(job)), mask);
+  const elements = useRowElements(
+    rows.groups,
+    { job: reportJob, language, updateMask, scrollToCoordinate },
+    mask,
+  );
   return (
     <View style={styles.content} testID="report-fields">
       <JobScreen_VirtualFields.Around.make
         updateMask={updateMask}
-        section={section}
+        section="report"
         beforeAll={rows.beforeAll}
         afterAll={rows.afterAll}
       >
-        {rows.groups.map((group) => (
-          <JobScreen_VirtualFields.make
-            key={group.field.uuid}
-            uuid={group.field.uuid}
-            updateMask={updateMask}
-            section={section}
-            before={group.before}
-            after={group.after}
-          >
-            {group.shown ? (
-              <Field
-                scrollToCoordinate={scrollToCoordinate}
-                job={job}
-                field={group.field}
-                disabledFields={mask.disabledReportFields}
-                requiredFields={mask.requiredReportFields}
-              />
-            ) : null}
-          </JobScreen_VirtualFields.make>
-        ))}
+        {elements}
       </JobScreen_VirtualFields.Around.make>
       <JobScreen_DistanceTraveled.make job={job} />
       <Components_KeyboardSpacer.make />

@@ -58,9 +58,11 @@ export function Component({
   const { wire, cell, services } = contexts;
   const jobUuid = Job.uuid(job);
   const full = images.length >= Limits.imagesInReportField;
+  // The press guard reads the job the gallery was opened with, its locks as they stand.
+  const pressed = () => Contexts.reportJob(job, contexts.cell.current);
 
   const addImage = (): IO<void, Void> =>
-    Contexts.whenAllowed(contexts, fieldReadOnly, job, () =>
+    Contexts.whenAllowed(contexts, fieldReadOnly, pressed(), () =>
       full
         ? IO.handleError(
             Navigation_Overlay.show(ToastInfo(t(wire, 'photo_report_field.maximum_photos'))),
@@ -78,7 +80,7 @@ export function Component({
     );
 
   const deletePhoto = (): IO<void, Void> =>
-    Contexts.whenAllowed(contexts, fieldReadOnly, job, () => {
+    Contexts.whenAllowed(contexts, fieldReadOnly, pressed(), () => {
       const rest = images.filter((_, i) => i !== currentIndex);
       return IO.flatMap(
         IO.suspend(() => setImages(rest)),

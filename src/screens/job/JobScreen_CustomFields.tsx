@@ -260,6 +260,33 @@ function FileRow({ jobUuid, fieldUuid, name, value }: FileProps): ReactElement |
   );
 }
 
+// The job's own button, with the job's locks as they stand: the view is drawn again on every
+// action of the buttons slice.
+function JobButton({
+  job,
+  fieldUuid,
+  name,
+  value,
+}: {
+  readonly job: Job.Job;
+  readonly fieldUuid: Uuid;
+  readonly name: string;
+  readonly value: FieldValue.Button;
+}): ReactElement {
+  const state = Contexts.state(Contexts.use());
+  return (
+    <JobScreen_FieldButton.make
+      job={Contexts.reportJob(job, state)}
+      fieldUuid={fieldUuid}
+      name={name}
+      required={false}
+      readOnly={false}
+      value={value}
+      section="job"
+    />
+  );
+}
+
 // The row for the field's kind; the kinds a worker fills in on the report show nothing here.
 function FieldRow({
   job,
@@ -298,15 +325,7 @@ function FieldRow({
     case 'button':
       return (
         <Row name={name}>
-          <JobScreen_FieldButton.make
-            job={job}
-            fieldUuid={field.uuid}
-            name={name}
-            required={false}
-            readOnly={false}
-            value={value.value}
-            section="job"
-          />
+          <JobButton job={job} fieldUuid={field.uuid} name={name} value={value.value} />
         </Row>
       );
     case 'textarea':

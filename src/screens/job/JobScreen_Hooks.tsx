@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -24,7 +25,7 @@ import type {
 } from '#src/script/Script_JobUiState';
 import * as Script_JobUiState from '#src/script/Script_JobUiState';
 import * as Scripts from '#src/script/services/Scripts';
-import { Make } from '#src/ui/Context_Make';
+import { Make, type ProviderProps } from '#src/ui/Context_Make';
 import * as Context_Services from '#src/ui/Context_Services';
 import * as Context_State from '#src/ui/Context_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
@@ -63,7 +64,20 @@ export const JobButtonsState = {
 export type MaskDispatch = (action: ScriptJobUiAction) => void;
 export type MaskPair = readonly [ScriptJobUiState, MaskDispatch];
 
-const ShowJobMask = Make<MaskPair>({ initial: [Script_JobUiState.initial, ignore] });
+const MaskPairContext = Make<MaskPair>({ initial: [Script_JobUiState.initial, ignore] });
+// The update alone, which never changes while the screen is open: a report row that only
+// writes through the mask is not drawn again for every change of the mask.
+const MaskUpdateContext = Make<MaskDispatch>({ initial: ignore });
+
+function MaskProvider({ value, children }: ProviderProps<MaskPair>): ReactElement {
+  return (
+    <MaskPairContext.Provider.make value={value}>
+      <MaskUpdateContext.Provider.make value={value[1]}>{children}</MaskUpdateContext.Provider.make>
+    </MaskPairContext.Provider.make>
+  );
+}
+
+const ShowJobMask = { ...MaskPairContext, Provider: { ...MaskPairContext.Provider, make: MaskProvider } };
 
 // The site the failure of a jobOpened run is logged under.
 export const errorSite = { unit: 'JobScreen_Hooks', line: 71 } as const;
@@ -100,7 +114,10 @@ const useTScript = (job: Job.Job): readonly [boolean, MaskPair] => {
       () => setScriptsRan(true),
     );
   }, []);
-  return [scriptsRan, [mask, dispatch]];
+  // One pair while the mask stays: a new pair at every drawing of the screen would draw every
+  // part that reads the mask again.
+  const pair = useMemo((): MaskPair => [mask, dispatch], [mask]);
+  return [scriptsRan, pair];
 };
 
 export const TScript = { use: useTScript } as const;
@@ -127,6 +144,7 @@ export const JobsMaskState = {
   ShowJobMask,
   Component: JobsMaskComponent,
   use: (): MaskPair => ShowJobMask.use(),
+  useUpdate: (): MaskDispatch => MaskUpdateContext.use(),
   useJobMask,
   hideContacts: (): boolean =>
     Script_JobUiState.hidden(useJobMask(), Script_JobUiState.JobField.attribute('contacts')),

@@ -6,6 +6,7 @@ import * as Screen_Jobs_ByDayHeader from '#src/screens/jobs/list/Screen_Jobs_ByD
 import * as Screen_Jobs_ByDayItems from '#src/screens/jobs/list/Screen_Jobs_ByDayItems';
 import * as Screen_Jobs_ByDayState from '#src/screens/jobs/list/Screen_Jobs_ByDayState';
 import { List, styles } from '#src/screens/jobs/list/Screen_Jobs_ByDayStyles';
+import { windowing } from '#src/screens/jobs/list/Screen_Jobs_ListWindow';
 import * as Screen_Jobs_State from '#src/screens/jobs/list/Screen_Jobs_State';
 import * as Screen_Jobs_UseOnRefresh from '#src/screens/jobs/list/Screen_Jobs_UseOnRefresh';
 import { useConstants } from '#src/ui/Navigation_Constants';
@@ -52,6 +53,7 @@ function StatefulComponent({ filter }: { readonly filter: Day }): ReactElement {
             scrollEventThrottle={scroll.scrollEventThrottle}
             style={scroll.style}
             removeClippedSubviews={false}
+            {...windowing}
             ListFooterComponent={BlankEnd}
             contentContainerStyle={{
               minHeight: windowHeight - List.headerHeight - bottomTabsHeight,

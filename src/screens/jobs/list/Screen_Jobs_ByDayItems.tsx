@@ -216,6 +216,7 @@ export const renderItem =
 // ---- the list model
 
 export type Model = {
+  // The items the list draws: those of the day, less the finished jobs while they are folded.
   readonly items: ReadonlyArray<ByDayItem>;
   readonly keyExtractor: (item: ByDayItem) => string;
   readonly renderItem: (info: { readonly item: ByDayItem }) => ReactElement | null;
@@ -242,6 +243,16 @@ function useModel(): Model {
   const items = useMemo(
     () => transformJobs(f, s, u, jobs.finishedJobs, jobs.scheduledJobs, jobs.unscheduledJobs),
     [f, s, u, jobs],
+  );
+  // What the list is handed: a folded finished job draws nothing, and a windowed list takes rows
+  // that take no room for rows in view and draws them all at once, dozens on a busy day. They
+  // are left out while folded; the folded button's row stays, so nothing moves on the screen.
+  const shown = useMemo(
+    () =>
+      state.finishedJobsShowed
+        ? items
+        : items.filter((i) => i.tag !== 'FirstFinishedJob' && i.tag !== 'FinishedJob'),
+    [items, state.finishedJobsShowed],
   );
 
   const toggle = useCallback(
@@ -295,10 +306,12 @@ function useModel(): Model {
   );
 
   return {
-    items,
+    items: shown,
     keyExtractor,
     renderItem: draw,
-    stickyHeaderIndices: f > 0 && s > 0 ? [f] : [],
+    // The separator, after the finished block: f rows when they are shown, the folded button's
+    // row alone when not.
+    stickyHeaderIndices: f > 0 && s > 0 ? [state.finishedJobsShowed ? f : 1] : [],
     finishedJobShowed: state.finishedJobsShowed,
     hasFinishedJobs: f > 0,
     onContentSizeChange,

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { SectionList, View } from 'react-native';
 import type { StatusKind } from '#src/core/Settings_Types';
 import { JobUuid } from '#src/core/Uuid';
@@ -38,12 +38,14 @@ const sectionHeader = ({
 
 function StatefulComponent(): ReactElement {
   const sections = Screen_Jobs_ByStatusState.useSelector((r) => r.sections);
+  // One list of sections while the sections stay: a pull redraws the list at every move.
+  const listed = useMemo(() => sections.map((s) => ({ ...s, data: [...s.data] })), [sections]);
   return (
     <Screen_Jobs_Refreshable.make
       list={(props) => (
         <SectionList
           testID="by-status-list"
-          sections={sections.map((s) => ({ ...s, data: [...s.data] }))}
+          sections={listed}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           renderSectionHeader={sectionHeader}

@@ -4,6 +4,9 @@ import * as ImmutableSet from '#src/core/ImmutableSet';
 import { IO } from '#src/core/IO';
 import * as Wire from '#src/core/state/Wire';
 import * as Job from '#src/jobs/Job';
+import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
+import * as JobScreen_ReportFields from '#src/screens/fields/JobScreen_ReportFields';
+import * as Rows from '#src/screens/fields/JobScreen_ReportFields_Rows';
 import * as JobScreen_DistanceTraveled from '#src/screens/job/JobScreen_DistanceTraveled';
 import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
 import { type ScrollTarget, TabScroll, useReportScroll } from '#src/screens/job/JobScreen_Tabs';
@@ -61,6 +64,8 @@ function Report({
   mode,
 }: Props): ReactElement {
   useRedrawOnButtons();
+  // The rows take the job's editing standing and locks, as the job screen's rows do.
+  const reportJob = JobScreen_ReportFields.useReportJob(job, Contexts.state(Contexts.use()));
   const disabled = JobsMaskState.disabledReportFields();
   const required = JobsMaskState.requiredReportFields();
   const hidden = JobsMaskState.hiddenReportFields();
@@ -83,10 +88,10 @@ function Report({
           <Screen_MapJob_ReportField.make
             key={field.uuid}
             scrollToCoordinate={scrollToCoordinate}
-            job={job}
+            job={reportJob}
             field={field}
-            disabledFields={disabled}
-            requiredFields={required}
+            readOnly={Rows.effectiveReadOnly(field, disabled)}
+            required={Rows.effectiveRequired(field, required)}
           />
         ))}
         <JobScreen_DistanceTraveled.make job={job} />
