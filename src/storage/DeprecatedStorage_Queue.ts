@@ -28,7 +28,7 @@ export type Lane<I, R> = {
 type Waiting = {
   readonly index: number;
   // The newest waiting write's lane writes the batch.
-  readonly spec: Lane<unknown, unknown>;
+  readonly writer: Lane<unknown, unknown>;
   // Made when the write runs, so a value superseded before then costs nothing.
   readonly items: IO<ReadonlyArray<unknown>, Void>;
   readonly done: (r: Option<unknown>) => void;
@@ -77,9 +77,9 @@ const next = (name: string, lane: LaneState): void => {
   }
   lane.waiting = [];
   lane.running = true;
-  const { spec } = last;
-  const work = IO.flatMap(IO.array(batch.map((w) => w.items)), (lists) => spec.run(merge(lists, spec.keyOf)));
-  IO_Start.start(spec.logger, 'DeprecatedStorage', work, (r) => {
+  const { writer } = last;
+  const work = IO.flatMap(IO.array(batch.map((w) => w.items)), (lists) => writer.run(merge(lists, writer.keyOf)));
+  IO_Start.start(writer.logger, 'DeprecatedStorage', work, (r) => {
     completeUpTo(lane, last.index);
     next(name, lane);
     // The outcome of the merged write goes to its newest part; the older parts only learn
@@ -90,21 +90,21 @@ const next = (name: string, lane: LaneState): void => {
 
 // Queues the write now, at the call, and gives the effect that waits for its outcome: the
 // result of the write that carried it, or none when a newer part reports it.
-export const issue = <I, R>(spec: Lane<I, R>, items: IO<ReadonlyArray<I>, Void>): IO<Option<R>, Void> => {
-  const lane = stateOf(spec.name);
+export const issue = <I, R>(writer: Lane<I, R>, items: IO<ReadonlyArray<I>, Void>): IO<Option<R>, Void> => {
+  const lane = stateOf(writer.name);
   lane.issued += 1;
   let outcome: { readonly value: Option<R> } | undefined;
   const listeners: Array<(r: Option<R>) => void> = [];
   lane.waiting.push({
     index: lane.issued,
-    spec: spec as Lane<unknown, unknown>,
+    writer: writer as Lane<unknown, unknown>,
     items,
     done: (r) => {
       outcome = { value: r as Option<R> };
       for (const l of listeners) l(outcome.value);
     },
   });
-  if (!lane.running) next(spec.name, lane);
+  if (!lane.running) next(writer.name, lane);
   return IO.async<Option<R>, Void>((cb) => {
     if (outcome !== undefined) cb(ok(outcome.value));
     else listeners.push((r) => cb(ok(r)));
@@ -112,8 +112,8 @@ export const issue = <I, R>(spec: Lane<I, R>, items: IO<ReadonlyArray<I>, Void>)
 };
 
 // The same, queued when the effect runs.
-export const enqueue = <I, R>(spec: Lane<I, R>, items: IO<ReadonlyArray<I>, Void>): IO<Option<R>, Void> =>
-  IO.suspendIO(() => issue(spec, items));
+export const enqueue = <I, R>(writer: Lane<I, R>, items: IO<ReadonlyArray<I>, Void>): IO<Option<R>, Void> =>
+  IO.suspendIO(() => issue(writer, items));
 
 // Completes once every write issued on the lane so far has been written or superseded, or when
 // `limitMs` has passed, whichever comes first (a store that hangs must not hold the caller).
