@@ -78,7 +78,9 @@ const next = (name: string, lane: LaneState): void => {
   lane.waiting = [];
   lane.running = true;
   const { writer } = last;
-  const work = IO.flatMap(IO.array(batch.map((w) => w.items)), (lists) => writer.run(merge(lists, writer.keyOf)));
+  const work = IO.flatMap(IO.array(batch.map((w) => w.items)), (lists) =>
+    writer.run(merge(lists, writer.keyOf)),
+  );
   IO_Start.start(writer.logger, 'DeprecatedStorage', work, (r) => {
     completeUpTo(lane, last.index);
     next(name, lane);
