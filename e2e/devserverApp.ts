@@ -58,6 +58,14 @@ export const phoneAt = (latitude: number, longitude: number) => ({
 export const signInDemoWorker = (page: Page): Promise<string> =>
   page.evaluate(([e, p]) => window.signIn(e as string, p as string), [demoWorker.email, demoWorker.password]);
 
+// The demo worker signed in through the app's own form, until the job list shows.
+export const signInByForm = async (page: Page): Promise<void> => {
+  await page.getByTestId('login-email').fill(demoWorker.email);
+  await page.getByTestId('login-password').fill(demoWorker.password);
+  await page.getByText('Sign in', { exact: true }).click();
+  await page.getByTestId('jobs-screen').waitFor({ state: 'visible' });
+};
+
 // A pull at the top of the job list, as a finger drags it down.
 export const pullList = async (page: Page): Promise<void> => {
   const list = page.getByTestId('by-day-list');

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { resetJobs, trackedDemo } from '../devserver/jobs';
-import { demoWorker } from '../devserver/tenant';
-import { townPoint } from '../devserver/tiles';
-import { phoneAt, pullList, withDevServerApp } from './devserverApp';
+import { phoneAt, pullList, signInByForm, withDevServerApp } from './devserverApp';
+import { drive, start } from './trackedDrive';
 
 // The movement blocks of the job screen as an installation ships them, against the local
 // server's demo tenant, on the job whose trips are tracked: the distance pill while the worker
@@ -16,17 +15,6 @@ beforeEach(() => {
 });
 
 const patience = { timeout: 30_000, interval: 100 };
-const [jobEast, jobNorth] = trackedDemo.place;
-// The drive: west of the job along its street, 60 m a step.
-const along = (step: number) => townPoint(jobEast - 600 + step * 60, jobNorth);
-const start = along(0);
-
-const signIn = async (page: Page): Promise<void> => {
-  await page.getByTestId('login-email').fill(demoWorker.email);
-  await page.getByTestId('login-password').fill(demoWorker.password);
-  await page.getByText('Sign in', { exact: true }).click();
-  await page.getByTestId('jobs-screen').waitFor({ state: 'visible' });
-};
 
 const movements = (page: Page) => page.getByTestId('movements-screen');
 const footer = (page: Page) => page.getByTestId('job-footer').last();
@@ -57,19 +45,6 @@ const pillReads = async (page: Page): Promise<{ readonly value: number; readonly
 };
 const pillKm = async (page: Page): Promise<number> => (await pillReads(page)).value;
 
-// The tracker keeps one point a second: the next step waits for the clock to turn over.
-const nextSecond = async (): Promise<void> => {
-  const now = Math.floor(Date.now() / 1000);
-  await expect.poll(() => Math.floor(Date.now() / 1000), patience).toBeGreaterThan(now);
-};
-
-const drive = async (page: Page, step: number): Promise<void> => {
-  const before = await pillKm(page);
-  await page.context().setGeolocation({ ...along(step), accuracy: 5 });
-  await expect.poll(() => pillKm(page), patience).toBeGreaterThan(before);
-  await nextSecond();
-};
-
 const movementEntries = (): string[] =>
   server()
     .tenant.jobs.accepted.filter((c) => c.job_uuid === trackedDemo.uuid)
@@ -79,12 +54,12 @@ const movementEntries = (): string[] =>
 describe('the movement blocks in chromium', () => {
   it('the pill grows on the way; the finish sums the trip up with its track; “Home” and “Finish ride” make the trip home, which the next sync hands to the server', async () => {
     const page = await harness().open('/', { ...phoneAt(start.latitude, start.longitude) });
-    await signIn(page);
+    await signInByForm(page);
     await enRoute(page);
     await pill(page)
       .getByText(/^Mileage: /)
       .waitFor({ state: 'visible' });
-    for (let step = 1; step <= 4; step += 1) await drive(page, step);
+    for (let step = 1; step <= 4; step += 1) await drive(page, step, pillKm);
     const driven = await pillReads(page);
     expect([driven.value > 0.05, driven.unit]).toEqual([true, 'mi']);
 
@@ -130,7 +105,7 @@ describe('the movement blocks in chromium', () => {
       ...phoneAt(start.latitude, start.longitude),
       permissions: [],
     });
-    await signIn(page);
+    await signInByForm(page);
     // The tracker's word at the start that it may not read the position.
     await confirm(page, 'Location Access Denied', 'Cancel');
     await page.getByTestId(`job-${trackedDemo.uuid}`).click();

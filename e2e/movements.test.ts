@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { resetJobs, trackedDemo } from '../devserver/jobs';
-import { demoWorker } from '../devserver/tenant';
-import { townPoint } from '../devserver/tiles';
-import { phoneAt, withDevServerApp } from './devserverApp';
+import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
+import { along, drive, start } from './trackedDrive';
 
 // The movements screen as an installation ships it, against the local server's demo tenant: the
 // worker goes en route on the job whose trips are tracked and drives to it along a street of the
@@ -16,17 +15,6 @@ beforeEach(() => {
 });
 
 const patience = { timeout: 30_000, interval: 100 };
-const [jobEast, jobNorth] = trackedDemo.place;
-// The drive: west of the job along its street, 60 m a step.
-const along = (step: number) => townPoint(jobEast - 600 + step * 60, jobNorth);
-const start = along(0);
-
-const signIn = async (page: Page): Promise<void> => {
-  await page.getByTestId('login-email').fill(demoWorker.email);
-  await page.getByTestId('login-password').fill(demoWorker.password);
-  await page.getByText('Sign in', { exact: true }).click();
-  await page.getByTestId('jobs-screen').waitFor({ state: 'visible' });
-};
 
 const movements = (page: Page) => page.getByTestId('movements-screen');
 const liveMap = (page: Page) => page.getByTestId('movements-map').getByTestId('map-view');
@@ -54,33 +42,19 @@ const distance = async (page: Page): Promise<number> => {
 const camera = async (page: Page): Promise<{ latitude: number; longitude: number }> =>
   JSON.parse((await liveMap(page).getAttribute('data-camera')) ?? '{}');
 
-// The tracker keeps one point a second: the next step waits for the clock to turn over.
-const nextSecond = async (): Promise<void> => {
-  const now = Math.floor(Date.now() / 1000);
-  await expect.poll(() => Math.floor(Date.now() / 1000), patience).toBeGreaterThan(now);
-};
-
-// One step along the street, seen once the distance has risen.
-const drive = async (page: Page, step: number): Promise<void> => {
-  const before = await distance(page);
-  await page.context().setGeolocation({ ...along(step), accuracy: 5 });
-  await expect.poll(() => distance(page), patience).toBeGreaterThan(before);
-  await nextSecond();
-};
-
 describe('the movements screen in chromium', () => {
   it('en route lands on “Mileage”; driving along the street grows the red track, the dot and the camera follow, the distance rises; back returns to the job', async () => {
     const page = await harness().open('/', { ...phoneAt(start.latitude, start.longitude) });
-    await signIn(page);
+    await signInByForm(page);
     await enRoute(page);
     await liveMap(page).waitFor({ state: 'visible' });
     const dot = liveMap(page).locator('[data-identifier="userLocation"]');
 
-    for (let step = 1; step <= 5; step += 1) await drive(page, step);
+    for (let step = 1; step <= 5; step += 1) await drive(page, step, distance);
     await expect.poll(() => trackPoints(page), patience).toBeGreaterThanOrEqual(4);
     const pointsBefore = await trackPoints(page);
     const cameraBefore = await camera(page);
-    await drive(page, 6);
+    await drive(page, 6, distance);
     await expect.poll(() => trackPoints(page), patience).toBeGreaterThan(pointsBefore);
     // Following: the camera has come to the newest point, and the dot, there too, stands in the
     // middle of the map.
@@ -107,16 +81,16 @@ describe('the movements screen in chromium', () => {
 
   it('without the location permission it says so and offers the settings; without the server it keeps going from what it stored', async () => {
     const page = await harness().open('/', { ...phoneAt(start.latitude, start.longitude) });
-    await signIn(page);
+    await signInByForm(page);
     await enRoute(page);
-    await drive(page, 1);
-    await drive(page, 2);
+    await drive(page, 1, distance);
+    await drive(page, 2, distance);
 
     // The server goes: the trip goes on from the device's own stores.
     await server().close();
     try {
       const points = await trackPoints(page);
-      await drive(page, 3);
+      await drive(page, 3, distance);
       await expect.poll(() => trackPoints(page), patience).toBeGreaterThan(points);
     } finally {
       await server().listen();
