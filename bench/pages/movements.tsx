@@ -70,12 +70,13 @@ function Screen(): ReactElement {
   );
 }
 
-// Waits until the map holds `n` points of the track and has painted them; gives the time at
-// which the map view was handed the longer line.
-const drawn = async (n: number): Promise<number> => {
+// Waits until the map holds `n` points of the track and has painted them since `seen` paints;
+// gives the time at which the map view was handed the longer line. The count of paints is taken
+// before the change: the map may hand and paint the line within one frame, and a count read
+// after it would wait for a paint that never comes.
+const drawn = async (n: number, seen: number): Promise<number> => {
   while (trackPoints() !== n) await frame();
   const handed = performance.now();
-  const seen = painted();
   while (painted() === seen) await frame();
   return handed;
 };
@@ -87,6 +88,7 @@ const movementsBench = {
     const w = wire;
     if (s === undefined || w === undefined || services === undefined) throw new Error('not booted');
     root?.unmount();
+    const seen = painted();
     await run(s.currentMovementLocations.removeAll());
     const running = Movement.make(trip, at(0), undefined, [], Distance.meters(n * 5));
     await run(s.movements.set(jobUuid, [running]));
@@ -108,7 +110,7 @@ const movementsBench = {
         </Navigation_ComponentId.Provider.make>
       </WithContexts>,
     );
-    await drawn(n);
+    await drawn(n, seen);
   },
   // Milliseconds from storing one more point, as the tracker stores it, to the map view handed
   // the longer line, and to the frame that paints it.
@@ -117,6 +119,7 @@ const movementsBench = {
     if (s === undefined) throw new Error('not booted');
     const i = count;
     count += 1;
+    const seen = painted();
     const t0 = performance.now();
     await run(s.currentMovementLocations.set(at(i), point(i)));
     await run(
@@ -124,7 +127,7 @@ const movementsBench = {
         c === undefined ? c : { ...c, movement: { ...c.movement, odometer: Distance.meters(i * 5) } },
       ),
     );
-    const handed = await drawn(i + 1);
+    const handed = await drawn(i + 1, seen);
     return [handed - t0, performance.now() - t0] as const;
   },
 };
