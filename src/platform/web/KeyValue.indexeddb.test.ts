@@ -3,7 +3,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { keyValueOver } from '#src/platform/keyValueShared';
 import { memoryTextBacking } from '#src/platform/memory/KeyValue';
-import { webKeyValue } from '#src/platform/web/KeyValue';
+import { type IdleTime, webKeyValue } from '#src/platform/web/KeyValue';
 import { cuttableIndexedDB, quotaIndexedDB } from '#src/testing/idbFixtures';
 
 const key = 'a-key-of-this-installation';
@@ -121,6 +121,70 @@ describe('key-value instances on IndexedDB', () => {
     lifecycle.dispatchEvent(new Event('pagehide'));
     await kv.flush();
     expect((await reload(factory, ['s.u'])).open({ id: 's.u' }).getString('k')).toBe('v');
+  });
+
+  // Idle moments that each last for `n` entries handed to the database.
+  const idleFor = (n: number): IdleTime => {
+    let left = n;
+    return { timeRemaining: () => (left-- > 0 ? 10 : 0), didTimeout: false };
+  };
+
+  describe('the write queue of a busy page', () => {
+    const idlePage = () => {
+      const lifecycle = new EventTarget();
+      const factory = new IDBFactory();
+      const idle: ((idle: IdleTime) => void)[] = [];
+      const kv = webKeyValue({ indexedDB: factory, lifecycle, whenIdle: (run) => idle.push(run) });
+      const keptOnDevice = async () =>
+        (await reload(factory, ['jobs.u'])).open({ id: 'jobs.u' }).getAllKeys().sort();
+      const runIdle = async (time: IdleTime) => {
+        const run = idle.shift();
+        expect(run).toBeDefined();
+        run?.(time);
+        for (let t = 0; t < 20 && idle.length === 0; t++) await tick();
+      };
+      return { kv, lifecycle, keptOnDevice, runIdle };
+    };
+
+    it('commits a large burst over the idle moments, in order, what is left at once when hidden', async () => {
+      const { kv, lifecycle, keptOnDevice, runIdle } = idlePage();
+      await kv.load({ id: 'jobs.u' });
+      const jobs = kv.open({ id: 'jobs.u' });
+      for (let i = 0; i < 350; i++) jobs.set(`job-${String(i).padStart(3, '0')}`, String(i));
+      // The page reads its own writes at once, long before the database holds them.
+      expect(jobs.getString('job-349')).toBe('349');
+      await tick();
+      expect(await keptOnDevice()).toEqual([]);
+
+      await runIdle(idleFor(120));
+      expect(await keptOnDevice()).toHaveLength(120);
+      // An idle moment already over still takes one, so that the queue always moves on.
+      await runIdle(idleFor(0));
+      const some = await keptOnDevice();
+      expect(some).toHaveLength(121);
+      expect(some.at(-1)).toBe('job-120');
+      // A wait that ran out on a busy page takes a bounded batch.
+      await runIdle({ timeRemaining: () => 0, didTimeout: true });
+      expect(await keptOnDevice()).toHaveLength(221);
+
+      lifecycle.dispatchEvent(new Event('pagehide'));
+      await kv.flush();
+      expect(await keptOnDevice()).toHaveLength(350);
+    });
+
+    it('resolves a flush only once every write made before it is kept', async () => {
+      const { kv, keptOnDevice, runIdle } = idlePage();
+      await kv.load({ id: 'jobs.u' });
+      const jobs = kv.open({ id: 'jobs.u' });
+      for (let i = 0; i < 25; i++) jobs.set(`a${String(i).padStart(2, '0')}`, String(i));
+      await runIdle(idleFor(10));
+      const first = kv.flush();
+      jobs.set('later', 'x');
+      await first;
+      expect((await keptOnDevice()).filter((k) => k !== 'later')).toHaveLength(25);
+      await kv.flush();
+      expect(await keptOnDevice()).toContain('later');
+    });
   });
 
   it('reports a refused write: flush rejects, later writes throw, nothing more is taken, a retry keeps it', async () => {

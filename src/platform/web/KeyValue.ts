@@ -2,7 +2,10 @@
 // loaded; the synchronous calls of its handles answer from that copy, and every write is applied
 // to it at once and queued for the database. The queue keeps the order of the writes and commits
 // what has gathered as one transaction, one transaction at a time, so the database always holds
-// a prefix of the writes made. When the page is hidden or closed the queue is started at once.
+// a prefix of the writes made. Batches wait for the page to be idle (within a second) and take
+// what fits in the idle time, so that storing a large answer neither holds back the screen that
+// shows it nor the frames after; when the page is hidden or closed, or a caller flushes,
+// everything queued goes out at once.
 //
 // A write the database refuses (its quota used up, or IndexedDB failing) puts the store into a
 // failed state that its caller can see: later writes are refused (thrown), the refused batch is
@@ -40,6 +43,32 @@ export type WebKeyValueOptions = {
   // Where the page tells that it is hidden or closed.
   readonly lifecycle?: Pick<EventTarget, 'addEventListener'>;
   readonly visibility?: Pick<Document, 'addEventListener' | 'visibilityState'>;
+  // Runs the next batch once the page has nothing more urgent to do, with the time that is
+  // left until it has; by default the browser's idle callback, or the end of the current task
+  // (with no limit) where there is none.
+  readonly whenIdle?: (run: (idle: IdleTime) => void) => void;
+};
+
+// How long the page stays idle from now, in milliseconds; whether it was not idle at all and
+// the wait simply ran out.
+export type IdleTime = { readonly timeRemaining: () => number; readonly didTimeout: boolean };
+
+// The longest a batch waits for an idle moment: the page may be busy for long, and the writes
+// are only safe once committed.
+const IDLE_WAIT_MS = 1000;
+// What a batch takes when the wait ran out on a busy page: enough that a large answer is kept
+// within seconds, few enough to cost only a frame or two on a slow phone.
+const OVERDUE_BATCH = 100;
+// Handing an entry to the database costs the page's thread the time to copy it: an idle moment
+// is filled while more than this is left of it.
+const IDLE_MARGIN_MS = 1;
+
+const unlimited: IdleTime = { timeRemaining: () => Number.POSITIVE_INFINITY, didTimeout: false };
+
+const browserIdle = (run: (idle: IdleTime) => void): void => {
+  if (typeof globalThis.requestIdleCallback === 'function')
+    globalThis.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+  else queueMicrotask(() => run(unlimited));
 };
 
 const request = <T>(r: IDBRequest<T>): Promise<T> =>
@@ -131,14 +160,24 @@ const applyOp = (entries: IDBObjectStore, meta: IDBObjectStore, op: Op): void =>
   }
 };
 
-// One transaction for the whole batch: it lands whole or not at all.
-const commit = (db: IDBDatabase, ops: readonly Op[]): Promise<void> => {
+// One transaction for the batch: it lands whole or not at all. The batch is the first of the
+// writes, up to the first one `more` refuses (at least one); their number is in `taken`.
+const commit = (
+  db: IDBDatabase,
+  ops: readonly Op[],
+  more: () => boolean = () => true,
+  taken: { count: number } = { count: 0 },
+): Promise<void> => {
   const tx = db.transaction([ENTRIES, META], 'readwrite');
   const done = completion(tx);
   try {
     const entries = tx.objectStore(ENTRIES);
     const meta = tx.objectStore(META);
-    for (const op of ops) applyOp(entries, meta, op);
+    for (const op of ops) {
+      if (!more() && taken.count > 0) break;
+      applyOp(entries, meta, op);
+      taken.count += 1;
+    }
     tx.commit?.();
   } catch (e) {
     try {
@@ -194,56 +233,88 @@ export function webKeyValue(options: WebKeyValueOptions = {}): WebKeyValue {
 
   // ---- the write queue
 
+  // Writes are counted as they are made and as they are kept; a flush waits for the count made
+  // by its call.
   let pending: Op[] = [];
-  let pendingWaiters: { resolve: () => void; reject: (e: unknown) => void }[] = [];
-  let inFlight: Promise<void> | undefined;
+  let made = 0;
+  let kept = 0;
+  let waiters: {
+    readonly upTo: number;
+    readonly resolve: () => void;
+    readonly reject: (e: unknown) => void;
+  }[] = [];
+  let inFlight = false;
   let scheduled = false;
+  // Set by a flush or the page going away: what is queued then goes out at once, whole.
+  let urgent = false;
   let failure: Option<KeyValueWriteFailure>;
 
-  const start = (): void => {
-    if (inFlight !== undefined || pending.length === 0 || failure !== undefined) return;
-    const batch = pending;
-    const waiters = pendingWaiters;
-    pending = [];
-    pendingWaiters = [];
-    const run = db().then((d) => commit(d, batch));
-    inFlight = run;
-    run.then(
-      () => {
-        inFlight = undefined;
-        for (const w of waiters) w.resolve();
-        start();
-      },
-      (e: unknown) => {
-        inFlight = undefined;
-        // Held back in front of anything newer, so that the order of the writes stays whole.
-        pending = [...batch, ...pending];
-        pendingWaiters = [...waiters, ...pendingWaiters];
-        const f = describe(e);
-        failure = f;
-        for (const w of pendingWaiters) w.reject(failureError(f));
-        pendingWaiters = [];
-        for (const l of [...failureListeners]) {
-          try {
-            l(f);
-          } catch {}
-        }
-      },
-    );
+  const whenIdle = options.whenIdle ?? browserIdle;
+
+  // Everything queued when urgent; otherwise what fits in the idle time given.
+  const start = (idle: IdleTime = unlimited): void => {
+    if (inFlight || pending.length === 0 || failure !== undefined) return;
+    inFlight = true;
+    const taken = { count: 0 };
+    const more = urgent
+      ? () => true
+      : idle.didTimeout
+        ? () => taken.count < OVERDUE_BATCH
+        : () => idle.timeRemaining() > IDLE_MARGIN_MS;
+    let batch: Op[] = [];
+    db()
+      .then((d) => {
+        const committed = commit(d, pending, more, taken);
+        // Taken off the front at once: writes made from here on queue behind them.
+        batch = pending.splice(0, taken.count);
+        return committed;
+      })
+      .then(
+        () => {
+          inFlight = false;
+          kept += batch.length;
+          const done = waiters.filter((w) => w.upTo <= kept);
+          waiters = waiters.filter((w) => w.upTo > kept);
+          for (const w of done) w.resolve();
+          if (pending.length === 0) urgent = false;
+          else if (urgent) start();
+          else schedule();
+        },
+        (e: unknown) => {
+          inFlight = false;
+          // Held back in front of anything newer, so that the order of the writes stays whole.
+          pending = [...batch, ...pending];
+          urgent = false;
+          const f = describe(e);
+          failure = f;
+          const refused = waiters;
+          waiters = [];
+          for (const w of refused) w.reject(failureError(f));
+          for (const l of [...failureListeners]) {
+            try {
+              l(f);
+            } catch {}
+          }
+        },
+      );
   };
 
   const schedule = (): void => {
     if (scheduled) return;
     scheduled = true;
-    queueMicrotask(() => {
+    whenIdle((idle) => {
+      // Started meanwhile by a flush or the page going away.
+      if (!scheduled) return;
       scheduled = false;
-      start();
+      start(idle);
     });
   };
 
   const enqueue = (op: Op): void => {
     pending.push(op);
-    schedule();
+    made += 1;
+    if (!urgent) schedule();
+    else start();
   };
 
   const writable = (): void => {
@@ -251,16 +322,18 @@ export function webKeyValue(options: WebKeyValueOptions = {}): WebKeyValue {
   };
 
   const flush = (): Promise<void> => {
-    if (pending.length === 0 && inFlight === undefined) return Promise.resolve();
-    if (pending.length === 0 && inFlight !== undefined) return inFlight;
-    const kept = new Promise<void>((resolve, reject) => pendingWaiters.push({ resolve, reject }));
+    if (made === kept) return Promise.resolve();
+    const done = new Promise<void>((resolve, reject) => waiters.push({ upTo: made, resolve, reject }));
     // A flush is the one retry of writes held back by a failure.
     failure = undefined;
+    urgent = true;
+    scheduled = false;
     start();
-    return kept;
+    return done;
   };
 
   const hidden = (): void => {
+    urgent = true;
     scheduled = false;
     start();
   };
