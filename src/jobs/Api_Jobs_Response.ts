@@ -286,26 +286,30 @@ const textAt = (json: unknown, key: string): string => {
 
 // A report field that does not decode (a kind this version does not know, a member missing) is
 // left out, so that the worker keeps the job; the rest of its fields are read as usual. What is
-// not a list at all still fails the job.
-const decodeReportFields = (jobJson: unknown): Decoder<ReportField.ReportField[]> =>
-  D.andThen(
-    D.array((j: unknown) => ok(j)),
-    (list) => (_json) => {
-      const fields: ReportField.ReportField[] = [];
-      for (const element of list) {
-        const r = decodeReportField(element);
-        if (r.tag === 'ok') fields.push(r.value);
-        else
-          skipping?.fields.push({
-            jobUuid: textAt(jobJson, 'uuid'),
-            fieldUuid: textAt(element, 'field_uuid'),
-            kind: textAt(element, 'field_type'),
-            failure: r.error,
-          });
-      }
-      return ok(fields);
-    },
-  );
+// not a list at all still fails the job. The decoders are made once: an answer has thousands of
+// jobs.
+const reportFieldList = D.field(
+  'report_fields',
+  D.array((j: unknown) => ok(j)),
+);
+
+const decodeReportFields = (jobJson: unknown): Result<ReportField.ReportField[], DecodeFailure> => {
+  const list = reportFieldList(jobJson);
+  if (list.tag === 'error') return list;
+  const fields: ReportField.ReportField[] = [];
+  for (const element of list.value) {
+    const r = decodeReportField(element);
+    if (r.tag === 'ok') fields.push(r.value);
+    else
+      skipping?.fields.push({
+        jobUuid: textAt(jobJson, 'uuid'),
+        fieldUuid: textAt(element, 'field_uuid'),
+        kind: textAt(element, 'field_type'),
+        failure: r.error,
+      });
+  }
+  return ok(fields);
+};
 
 // ---- the job
 
@@ -351,7 +355,7 @@ const decodeCommonJob: Decoder<Job.Core> = D.object({
   resolutionUuid: D.optionalField('resolution_uuid', Uuid.decode),
   resolutionComment: optionalText('resolution_comment'),
   customFields: D.field('custom_fields', D.array(decodeCustomField)),
-  reportFields: (j: unknown) => D.field('report_fields', decodeReportFields(j))(j),
+  reportFields: decodeReportFields,
   client: D.optionalField('client', decodeClient),
   site: D.optionalField('site', decodeSite),
   contacts: D.field('contacts', D.array(decodeContact)),
