@@ -49,14 +49,34 @@ export const removeJob = (jobs: TenantJobs, uuid: string): void => {
 };
 
 // The demo data name the server's own files by a stand-in origin; the answer names the host
-// the device reached.
+// the device reached. What names none of them is answered as it is, uncopied: a tenant of
+// thousands of jobs is answered at every sign-in.
 const atHost = (value: JsonValue, host: string | undefined): JsonValue => {
   if (host === undefined) return value;
   if (typeof value === 'string')
     return value.startsWith(selfOrigin) ? `https://${host}${value.slice(selfOrigin.length)}` : value;
-  if (Array.isArray(value)) return value.map((v) => atHost(v, host));
-  if (typeof value === 'object' && value !== null)
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, atHost(v, host)]));
+  if (Array.isArray(value)) {
+    let out: JsonValue[] | undefined;
+    value.forEach((v, i) => {
+      const next = atHost(v, host);
+      if (next === v) return;
+      out = out ?? value.slice();
+      out[i] = next;
+    });
+    return out ?? value;
+  }
+  if (typeof value === 'object' && value !== null) {
+    const object = value as JsonObject;
+    let out: JsonObject | undefined;
+    for (const [k, v] of Object.entries(object)) {
+      const next = atHost(v, host);
+      if (next === v) continue;
+      out = out ?? { ...object };
+      // Defined, not assigned: a "__proto__" member stays a member.
+      Object.defineProperty(out, k, { value: next, enumerable: true, writable: true, configurable: true });
+    }
+    return out ?? value;
+  }
   return value;
 };
 
