@@ -3,24 +3,11 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { IO } from '#src/core/IO';
 import { recordingLogger } from '#src/testing/recordingLogger';
+import { recordResizeObserver } from '#src/testing/resizeObserverFixtures';
 import { UI_Text } from '#src/ui/UI_Text';
 import { UI_TouchableOpacity } from '#src/ui/UI_TouchableOpacity';
 
-// The browser tells an element's layout through one resize observer, which the UI primitives
-// make on their first drawing; this one records what it is asked to watch.
-const watched = new Set<Element>();
-class RecordingObserver {
-  observe(node: Element): void {
-    watched.add(node);
-  }
-  unobserve(node: Element): void {
-    watched.delete(node);
-  }
-  disconnect(): void {}
-}
-beforeAll(() => {
-  (window as unknown as { ResizeObserver: unknown }).ResizeObserver = RecordingObserver;
-});
+const { watched } = recordResizeObserver();
 beforeEach(() => watched.clear());
 
 const { logger } = recordingLogger();

@@ -1,27 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native';
+import { recordResizeObserver } from '#src/testing/resizeObserverFixtures';
 import { UI_ListCell } from '#src/ui/UI_ListCell';
 
-// One resize observer for every cell; the test delivers its notices as the browser would after
-// a layout.
-let deliver: (targets: Element[]) => void = () => {};
-const watched = new Set<Element>();
-class RecordingObserver {
-  constructor(callback: (entries: { target: Element }[]) => void) {
-    deliver = (targets) => callback(targets.map((target) => ({ target })));
-  }
-  observe(node: Element): void {
-    watched.add(node);
-  }
-  unobserve(node: Element): void {
-    watched.delete(node);
-  }
-  disconnect(): void {}
-}
-beforeAll(() => {
-  (window as unknown as { ResizeObserver: unknown }).ResizeObserver = RecordingObserver;
-});
+// One resize observer for every cell; the test delivers its notices.
+const { watched, deliver } = recordResizeObserver();
 
 // The place and size the page's layout gave the element.
 const laidOut = (el: Element, box: { top: number; left: number; width: number; height: number }) => {
