@@ -16,8 +16,10 @@
 import type { Option } from '#src/core/Result';
 import type { KeyValue, KeyValueSubscription, KeyValueWriteFailure } from '#src/platform/KeyValue';
 import { type EntryStore, instanceName, keyValueOn, type TextBacking } from '#src/platform/keyValueShared';
+import { type IdleTime, unlimited, whenIdle } from '#src/platform/web/Idle';
 
 export { keyValueOver, type TextBacking } from '#src/platform/keyValueShared';
+export type { IdleTime } from '#src/platform/web/Idle';
 
 const DB_NAME = 'tarvelo-key-value';
 const ENTRIES = 'entries';
@@ -49,10 +51,6 @@ export type WebKeyValueOptions = {
   readonly whenIdle?: (run: (idle: IdleTime) => void) => void;
 };
 
-// How long the page stays idle from now, in milliseconds; whether it was not idle at all and
-// the wait simply ran out.
-export type IdleTime = { readonly timeRemaining: () => number; readonly didTimeout: boolean };
-
 // The longest a batch waits for an idle moment: the page may be busy for long, and the writes
 // are only safe once committed.
 const IDLE_WAIT_MS = 1000;
@@ -63,13 +61,7 @@ const OVERDUE_BATCH = 100;
 // is filled while more than this is left of it.
 const IDLE_MARGIN_MS = 1;
 
-const unlimited: IdleTime = { timeRemaining: () => Number.POSITIVE_INFINITY, didTimeout: false };
-
-const browserIdle = (run: (idle: IdleTime) => void): void => {
-  if (typeof globalThis.requestIdleCallback === 'function')
-    globalThis.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-  else queueMicrotask(() => run(unlimited));
-};
+const browserIdle = (run: (idle: IdleTime) => void): void => whenIdle(IDLE_WAIT_MS, run, queueMicrotask);
 
 const request = <T>(r: IDBRequest<T>): Promise<T> =>
   new Promise((resolve, reject) => {
@@ -249,7 +241,7 @@ export function webKeyValue(options: WebKeyValueOptions = {}): WebKeyValue {
   let urgent = false;
   let failure: Option<KeyValueWriteFailure>;
 
-  const whenIdle = options.whenIdle ?? browserIdle;
+  const runWhenIdle = options.whenIdle ?? browserIdle;
 
   // Everything queued when urgent; otherwise what fits in the idle time given.
   const start = (idle: IdleTime = unlimited): void => {
@@ -302,7 +294,7 @@ export function webKeyValue(options: WebKeyValueOptions = {}): WebKeyValue {
   const schedule = (): void => {
     if (scheduled) return;
     scheduled = true;
-    whenIdle((idle) => {
+    runWhenIdle((idle) => {
       // Started meanwhile by a flush or the page going away.
       if (!scheduled) return;
       scheduled = false;

@@ -2,6 +2,7 @@ import { AppState, Keyboard } from 'react-native';
 import { fromString as filePathFromString } from '#src/core/FilePath';
 import type { BackHandler, ImageSize, Native, NativeModules, Unsubscribe } from '#src/platform/Native';
 import { platform } from '#src/platform/Platform';
+import { whenIdle } from '#src/platform/web/Idle';
 
 // ---- back button
 // A browser has no hardware back button; its back navigation plays that part. While anyone
@@ -117,11 +118,12 @@ const allowRTL = (allow: boolean): void => {
 
 export const interactionWaitMs = 500;
 
-const runAfterInteractions = (task: () => void): void => {
-  if (typeof globalThis.requestIdleCallback === 'function')
-    globalThis.requestIdleCallback(() => task(), { timeout: interactionWaitMs });
-  else setTimeout(task, 0);
-};
+const runAfterInteractions = (task: () => void): void =>
+  whenIdle(
+    interactionWaitMs,
+    () => task(),
+    (go) => setTimeout(go, 0),
+  );
 
 // ---- the application's own modules: a browser has no native background service, and it does
 // not tell a page how long the device has been up.
