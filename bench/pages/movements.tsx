@@ -74,10 +74,25 @@ function Screen(): ReactElement {
 // gives the time at which the map view was handed the longer line. The count of paints is taken
 // before the change: the map may hand and paint the line within one frame, and a count read
 // after it would wait for a paint that never comes.
+// A wait that does not end is told, with what the map shows, rather than holding the whole run.
+const drawnWithinMs = 30_000;
 const drawn = async (n: number, seen: number): Promise<number> => {
-  while (trackPoints() !== n) await frame();
+  const since = performance.now();
+  const waited = (what: string): void => {
+    if (performance.now() - since > drawnWithinMs)
+      throw new Error(
+        `${what} within ${drawnWithinMs} ms: the map holds ${trackPoints()} of ${n} points, painted ${painted()} times (${seen} before)`,
+      );
+  };
+  while (trackPoints() !== n) {
+    waited('no track of all the points');
+    await frame();
+  }
   const handed = performance.now();
-  while (painted() === seen) await frame();
+  while (painted() === seen) {
+    waited('no paint of the longer track');
+    await frame();
+  }
   return handed;
 };
 
