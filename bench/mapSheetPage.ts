@@ -52,14 +52,25 @@ const countCommits = `
 // out its report and its block, which is the frame that paints them. A real press, through the
 // mouse: the pins answer the pointer events of a press, which an element's click() lacks. The
 // script ends in undefined, so that arming it does not wait for the promise it leaves.
-const armPeek = `window.__peek = new Promise(function (resolve) {
+// A peek that has not shown within a minute of the press, or a press that never came, fails
+// the benchmark with what the page holds rather than holding the whole run.
+const armPeek = `window.__peek = new Promise(function (resolve, reject) {
+  let pressed = false;
+  function missing(what) {
+    const rows = document.querySelector('[data-testid="map-job-report-fields"]') !== null;
+    const sheet = document.querySelector('[data-testid="map-job-sheet"]') !== null;
+    reject(new Error(what + ' (sheet ' + sheet + ', report rows ' + rows + ')'));
+  }
+  setTimeout(function () { if (!pressed) missing('no press on the pin within a minute'); }, 60000);
   document.addEventListener('pointerdown', function () {
+    pressed = true;
     const t0 = performance.now();
     function check() {
       const rows = document.querySelector('[data-testid="map-job-report-fields"]');
       const info = document.querySelector('[data-testid="map-job-info"]');
       if (rows !== null && info !== null && info.getBoundingClientRect().height > 0)
         requestAnimationFrame(function () { resolve(performance.now() - t0); });
+      else if (performance.now() - t0 > 60000) missing('no peek within a minute of the press');
       else requestAnimationFrame(check);
     }
     requestAnimationFrame(check);
