@@ -96,6 +96,7 @@ function instance(entries: ReadonlyArray<readonly [string, string]>): KeyValueIn
     id: 'jobs.bench',
     getString: (key): Option<string> => map.get(key),
     set: (key, value) => void map.set(key, value),
+    setMade: (key, make) => void map.set(key, make()),
     delete: (key) => void map.delete(key),
     getAllKeys: () => [...map.keys()],
     addOnValueChangedListener: () => ({ remove: () => {} }),

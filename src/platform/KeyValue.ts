@@ -25,6 +25,11 @@ export interface KeyValueInstance {
   readonly id: string;
   readonly getString: (key: string) => Option<string>;
   readonly set: (key: string, value: string) => void;
+  // Stores the text that `make` gives, made only once it is needed: by the first read of the
+  // key, or when the write goes to the device's storage. `make` is called at most once; it must
+  // give the text the caller would have stored at the call, so it may read nothing that changes.
+  // A large write then costs its caller nothing but the bookkeeping.
+  readonly setMade: (key: string, make: () => string) => void;
   readonly delete: (key: string) => void;
   readonly getAllKeys: () => string[];
   // Called with the changed key after every store or delete on the instance, through any handle.

@@ -19,12 +19,34 @@ import type {
   KeyValueSubscription,
 } from '#src/platform/KeyValue';
 
+// An entry's raw text made only once it is asked for, and then kept.
+export type MadeText = { readonly text: () => string };
+export type RawEntry = string | MadeText;
+
+export const madeText = (make: () => string): MadeText => {
+  let pending: (() => string) | undefined = make;
+  let made = '';
+  return {
+    text: () => {
+      if (pending !== undefined) {
+        made = pending();
+        // What it read is no longer held.
+        pending = undefined;
+      }
+      return made;
+    },
+  };
+};
+
+export const rawText = (raw: RawEntry): string => (typeof raw === 'string' ? raw : raw.text());
+
 // The raw entries of every instance, by instance name. Each call answers at once; one that
 // cannot (an instance not at hand, a refused write) throws.
 export interface EntryStore {
   readonly get: (name: string, key: string) => Option<string>;
   readonly keys: (name: string) => string[];
-  readonly put: (name: string, key: string, raw: string) => void;
+  // A made text may be kept as it is until it is read or written out.
+  readonly put: (name: string, key: string, raw: RawEntry) => void;
   readonly remove: (name: string, key: string) => void;
   readonly meta: (name: string) => Option<string>;
   readonly putMeta: (name: string, text: Option<string>) => void;
@@ -176,8 +198,10 @@ export function keyValueOn(store: EntryStore): KeyValueCore {
       throw new Error(`instance ${ref.id} is encrypted`);
     }
 
+    const rawOf = (key: string, value: string, s: Option<Sealer>): string =>
+      s === undefined ? `p${value}` : `e${s.seal(entryAad(ref, key), value)}`;
     const writeEntry = (key: string, value: string, s: Option<Sealer>): void =>
-      store.put(name, key, s === undefined ? `p${value}` : `e${s.seal(entryAad(ref, key), value)}`);
+      store.put(name, key, rawOf(key, value, s));
 
     return {
       id: ref.id,
@@ -187,6 +211,16 @@ export function keyValueOn(store: EntryStore): KeyValueCore {
       },
       set: (key, value) => {
         writeEntry(key, value, current);
+        notify(name, key);
+      },
+      setMade: (key, make) => {
+        // Sealed, when it is made, under the key of the instance at the time of the write.
+        const s = current;
+        store.put(
+          name,
+          key,
+          madeText(() => rawOf(key, make(), s)),
+        );
         notify(name, key);
       },
       delete: (key) => {
@@ -289,7 +323,7 @@ export const textBackingKeys = (backing: TextBacking, prefix: string): string[] 
 export const textEntryStore = (backing: TextBacking): EntryStore => ({
   get: (name, key) => backing.getItem(entryPrefix(name) + key) ?? undefined,
   keys: (name) => textBackingKeys(backing, entryPrefix(name)),
-  put: (name, key, raw) => backing.setItem(entryPrefix(name) + key, raw),
+  put: (name, key, raw) => backing.setItem(entryPrefix(name) + key, rawText(raw)),
   remove: (name, key) => backing.removeItem(entryPrefix(name) + key),
   meta: (name) => backing.getItem(metaKey(name)) ?? undefined,
   putMeta: (name, text) => {

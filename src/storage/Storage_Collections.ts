@@ -149,8 +149,10 @@ function collectionStorage<K, A>(
     return { tag: 'unreadable' };
   };
   const valueOf = (r: Read<A>): Option<A> => (r.tag === 'value' ? r.value : undefined);
+  // Values are immutable: the text is made when it is first read or sent to the device, so that a
+  // large answer stored at once does not hold back the screen that shows it.
   const write = (key: K, value: A): void =>
-    instance.set(keyCodec.toText(key), JSON.stringify(codec.encode(value)));
+    instance.setMade(keyCodec.toText(key), () => JSON.stringify(codec.encode(value)));
 
   const entries = (operation: string): Array<readonly [K, A]> => {
     const out: Array<readonly [K, A]> = [];

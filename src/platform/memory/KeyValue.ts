@@ -55,6 +55,10 @@ export function memoryKeyValue(): MemoryKeyValue {
       check('set');
       i.set(key, value);
     },
+    setMade: (key, make) => {
+      check('set');
+      i.setMade(key, make);
+    },
     delete: (key) => {
       check('delete');
       i.delete(key);

@@ -143,7 +143,7 @@ describe('key-value instances on IndexedDB', () => {
         run?.(time);
         for (let t = 0; t < 20 && idle.length === 0; t++) await tick();
       };
-      return { kv, lifecycle, keptOnDevice, runIdle };
+      return { kv, factory, lifecycle, keptOnDevice, runIdle };
     };
 
     it('commits a large burst over the idle moments, in order, what is left at once when hidden', async () => {
@@ -170,6 +170,41 @@ describe('key-value instances on IndexedDB', () => {
       lifecycle.dispatchEvent(new Event('pagehide'));
       await kv.flush();
       expect(await keptOnDevice()).toHaveLength(350);
+    });
+
+    it('makes a text stored with setMade only when it is read or committed, and only once', async () => {
+      const { kv, factory, keptOnDevice, runIdle } = idlePage();
+      await kv.load({ id: 'jobs.u' });
+      await kv.load({ id: 'profile.u' });
+      const jobs = kv.open({ id: 'jobs.u' });
+      const profile = kv.open({ id: 'profile.u', encryptionKey: key });
+      const made: string[] = [];
+      const text = (k: string, value: string) => () => {
+        made.push(k);
+        return value;
+      };
+      const changed: string[] = [];
+      jobs.addOnValueChangedListener((k) => changed.push(k));
+      jobs.setMade('a', text('a', '{"n":1}'));
+      jobs.setMade('b', text('b', '{"n":2}'));
+      profile.setMade('data', text('data', '{"token":"t"}'));
+      expect(made).toEqual([]);
+      expect(changed).toEqual(['a', 'b']);
+      expect(jobs.getAllKeys()).toEqual(['a', 'b']);
+
+      expect(jobs.getString('b')).toBe('{"n":2}');
+      expect(jobs.getString('b')).toBe('{"n":2}');
+      expect(made).toEqual(['b']);
+
+      await runIdle(idleFor(50));
+      expect(await keptOnDevice()).toEqual(['a', 'b']);
+      expect(made.sort()).toEqual(['a', 'b', 'data']);
+      expect(jobs.getString('a')).toBe('{"n":1}');
+      expect(made).toHaveLength(3);
+
+      await kv.flush();
+      const again = await reload(factory, ['profile.u']);
+      expect(again.open({ id: 'profile.u', encryptionKey: key }).getString('data')).toBe('{"token":"t"}');
     });
 
     it('resolves a flush only once every write made before it is kept', async () => {

@@ -15,7 +15,14 @@
 // transaction that also records the move, and are removed from localStorage once it commits.
 import type { Option } from '#src/core/Result';
 import type { KeyValue, KeyValueSubscription, KeyValueWriteFailure } from '#src/platform/KeyValue';
-import { type EntryStore, instanceName, keyValueOn, type TextBacking } from '#src/platform/keyValueShared';
+import {
+  type EntryStore,
+  instanceName,
+  keyValueOn,
+  type RawEntry,
+  rawText,
+  type TextBacking,
+} from '#src/platform/keyValueShared';
 import { type IdleTime, unlimited, whenIdle } from '#src/platform/web/Idle';
 
 export { keyValueOver, type TextBacking } from '#src/platform/keyValueShared';
@@ -28,12 +35,12 @@ const META = 'meta';
 const LEGACY_MOVED = 'localStorage moved';
 
 type Op =
-  | { readonly tag: 'put'; readonly name: string; readonly key: string; readonly raw: string }
+  | { readonly tag: 'put'; readonly name: string; readonly key: string; readonly raw: RawEntry }
   | { readonly tag: 'delete'; readonly name: string; readonly key: string }
   | { readonly tag: 'meta'; readonly name: string; readonly text: Option<string> }
   | { readonly tag: 'drop'; readonly name: string };
 
-type Loaded = { readonly entries: Map<string, string>; meta: Option<string> };
+type Loaded = { readonly entries: Map<string, RawEntry>; meta: Option<string> };
 
 export type WebKeyValueOptions = {
   readonly indexedDB?: IDBFactory;
@@ -132,7 +139,8 @@ const applyOp = (entries: IDBObjectStore, meta: IDBObjectStore, op: Op): void =>
   switch (op.tag) {
     case 'put':
       // The entry's key goes with its text, so that loading reads the values alone.
-      entries.put([op.key, op.raw], [op.name, op.key]);
+      // A text made only now is made here, in the idle time the batch was given.
+      entries.put([op.key, rawText(op.raw)], [op.name, op.key]);
       return;
     case 'delete':
       entries.delete([op.name, op.key]);
@@ -346,7 +354,14 @@ export function webKeyValue(options: WebKeyValueOptions = {}): WebKeyValue {
   };
 
   const store: EntryStore = {
-    get: (name, key) => at(name).entries.get(key),
+    get: (name, key) => {
+      const l = at(name);
+      const raw = l.entries.get(key);
+      if (raw === undefined || typeof raw === 'string') return raw;
+      const text = raw.text();
+      l.entries.set(key, text);
+      return text;
+    },
     keys: (name) => [...at(name).entries.keys()],
     put: (name, key, raw) => {
       const l = at(name);
@@ -388,7 +403,7 @@ export function webKeyValue(options: WebKeyValueOptions = {}): WebKeyValue {
     ]);
     // A discard made meanwhile already knows the instance as empty.
     if (loaded.has(name)) return;
-    const map = new Map<string, string>();
+    const map = new Map<string, RawEntry>();
     for (const value of values as unknown[]) {
       if (Array.isArray(value) && typeof value[0] === 'string' && typeof value[1] === 'string')
         map.set(value[0], value[1]);
