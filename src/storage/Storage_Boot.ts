@@ -89,6 +89,32 @@ export const makeUserUuidStorage = (
 
 type Found = IO<readonly [Uuid, ValueStorage<Uuid>], string>;
 
+// The user's stores are read from the device all at once, so that each opens in its turn from
+// what is already in memory rather than waiting for a read of its own after the one before. Each
+// store's open goes through the same read (or makes it again once this one has failed), so a
+// failure is met and reported there.
+const userStores = [
+  Ids.Profile,
+  Ids.Session,
+  Ids.Version,
+  Ids.Geofence,
+  Ids.CurrentMovement,
+  Ids.CurrentMovementLocations,
+  Ids.Movements,
+  Ids.TrackerEvents,
+  Ids.TrackerJobEvents,
+  Ids.TrackerLastEvent,
+  Ids.TrackerDebugLog,
+  Ids.Jobs,
+  Ids.JobsOffset,
+] as const;
+
+const readAhead = (userUuid: Uuid): IO<void, never> =>
+  IO.suspend(() => {
+    for (const store of userStores)
+      platform.keyValue.load({ id: store.storageId(userUuid) }).catch(() => undefined);
+  });
+
 // Opens the fourteen stores for the user found, each only once the one before it has opened.
 const openFound = (logger: Logger, found: Found): IO<Storages.Opened<Storages.Storages>, string> => {
   const { map, apply } = Storages.Boot;
@@ -136,7 +162,8 @@ const findUser = (logger: Logger, userUuid: Option<Uuid>): Found =>
     if (claim === 'elsewhere') return IO.throw(openElsewhere);
     return IO.flatMap(makeUserUuidStorage(logger, userUuid), (found) => {
       const [uuid, store] = found;
-      return IO.flatMap(Storage_ProfileRecovery.check(logger, uuid), (condition): Found => {
+      const checked = IO.flatMap(readAhead(uuid), () => Storage_ProfileRecovery.check(logger, uuid));
+      return IO.flatMap(checked, (condition): Found => {
         if (userUuid !== undefined || condition === 'readable') return IO.pure(found);
         return IO.flatMap(
           store.get(),
