@@ -4,11 +4,13 @@ import { ClusterPoints } from '#src/screens/jobs/map/MapScreen_Helper';
 import { demoFiles, selfOrigin } from './files';
 import {
   answer,
+  answerText,
   attachmentsDemo,
   demoJobs,
   detailsDemo,
   type JsonObject,
   mainRoad,
+  putJob,
   seedJobs,
   townJobs,
   trackedDemo,
@@ -153,5 +155,26 @@ describe('the demo tenant', () => {
       undefined,
     ]);
     expect(JSON.stringify(answer(seedJobs(), 0, '127.0.0.1:4123'))).not.toContain(selfOrigin);
+  });
+
+  it('answers as text what its answer holds, through changes of a job and of the host asked', () => {
+    const jobs = seedJobs();
+    const same = (offset: number, host?: string) =>
+      expect(answerText(jobs, offset, host)).toBe(JSON.stringify(answer(jobs, offset, host)));
+    for (const host of ['127.0.0.1:4123', undefined, '127.0.0.1:4200', '127.0.0.1:4123']) same(0, host);
+    const before = jobs.sequence;
+    const job = jobs.byUuid.get(mainRoad.uuid) as JsonObject;
+    putJob(jobs, { ...job, status: 'started', version: 2 });
+    same(0, '127.0.0.1:4123');
+    same(before, '127.0.0.1:4123');
+    // The same object put again after a change made in place is a change all the same.
+    const kept = jobs.byUuid.get(mainRoad.uuid) as JsonObject;
+    kept.description = 'changed in place';
+    putJob(jobs, kept);
+    same(0, '127.0.0.1:4123');
+    expect(answerText(jobs, 0, '127.0.0.1:4123')).toContain('changed in place');
+    Object.defineProperty(kept, '__proto__', { value: 'a member', enumerable: true });
+    putJob(jobs, kept);
+    same(0, '127.0.0.1:4123');
   });
 });

@@ -89,6 +89,39 @@ export const answer = (jobs: TenantJobs, offset: number, host?: string): JsonVal
   return { jobs: { offset: jobs.sequence, list } };
 };
 
+// The JSON text of each job as last answered, by the job as kept, the host it was answered for
+// and its place in the change sequence: a tenant of thousands of jobs is answered whole at every
+// sign-in, and all but a few of them are the same as the time before.
+const answered = new WeakMap<
+  JsonObject,
+  { readonly host: string; readonly at: number; readonly text: string }
+>();
+
+const jobText = (jobs: TenantJobs, uuid: string, host: string | undefined): string => {
+  const job = jobs.byUuid.get(uuid) as JsonObject;
+  const at = jobs.changedAt.get(uuid) ?? 0;
+  const known = answered.get(job);
+  if (known !== undefined && known.host === (host ?? '') && known.at === at) return known.text;
+  const text = JSON.stringify(atHost(job, host));
+  answered.set(job, { host: host ?? '', at, text });
+  return text;
+};
+
+// The text of the answer's "jobs" member: the same as the JSON text of `answer`'s.
+export const answerJobsText = (jobs: TenantJobs, offset: number, host?: string): string => {
+  const list = [...jobs.byUuid.keys()]
+    .sort()
+    .map((uuid) =>
+      (jobs.changedAt.get(uuid) ?? 0) > offset
+        ? jobText(jobs, uuid, host)
+        : JSON.stringify({ collapsed: true, uuid }),
+    );
+  return `{"offset":${JSON.stringify(jobs.sequence)},"list":[${list.join(',')}]}`;
+};
+
+export const answerText = (jobs: TenantJobs, offset: number, host?: string): string =>
+  `{"jobs":${answerJobsText(jobs, offset, host)}}`;
+
 // The members that carry a field's value in a change, copied onto the field as they are.
 const valueMembers = [
   'string_value',

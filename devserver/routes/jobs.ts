@@ -1,5 +1,5 @@
 import { remoteUrlFor } from '../files';
-import { answer, push } from '../jobs';
+import { answerText, push } from '../jobs';
 import { type Context, header, json, type Route } from '../route';
 import { findDeviceByToken } from '../tenant';
 
@@ -36,7 +36,7 @@ export const jobsRoutes: readonly Route[] = [
       if (!signedIn(context)) return unauthorized;
       const offset = offsetOf(context);
       if (offset === undefined) return json(400, { error: 'offset expected' });
-      return json(200, answer(context.tenant.jobs, offset, context.host));
+      return { status: 200, body: answerText(context.tenant.jobs, offset, context.host) };
     },
   },
   {
@@ -57,7 +57,7 @@ export const jobsRoutes: readonly Route[] = [
       );
       switch (outcome.tag) {
         case 'ok':
-          return json(200, answer(context.tenant.jobs, offset, context.host));
+          return { status: 200, body: answerText(context.tenant.jobs, offset, context.host) };
         case 'conflict':
           return json(409, { error: outcome.message });
         case 'invalid':

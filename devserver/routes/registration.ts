@@ -1,5 +1,5 @@
 import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
-import { answer as jobsAnswer } from '../jobs';
+import { answerJobsText } from '../jobs';
 import { sessionAnswer } from '../profile';
 import { json, type Route } from '../route';
 import { chainOf, type Device, findUserByEmail } from '../tenant';
@@ -50,12 +50,11 @@ export const registrationRoutes: readonly Route[] = [
         token: device.token,
         secrets: device.secrets,
       };
-      const jobs = jobsAnswer(tenant.jobs, 0, host);
-      return json(200, {
-        session: sessionAnswer(tenant.profile),
-        profile,
-        jobs: isObject(jobs) ? (jobs.jobs ?? null) : null,
-      });
+      // Written out by hand around the jobs' text, in the members' order of the answer.
+      return {
+        status: 200,
+        body: `{"session":${JSON.stringify(sessionAnswer(tenant.profile))},"profile":${JSON.stringify(profile)},"jobs":${answerJobsText(tenant.jobs, 0, host)}}`,
+      };
     },
   },
   {
