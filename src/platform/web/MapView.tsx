@@ -28,6 +28,7 @@ import type {
   PolylineProps,
   Region,
 } from '#src/platform/MapView';
+import { polylineSource, putLines } from '#src/platform/web/mapLines';
 
 // The browser's map view: MapLibre GL draws the tiles on a canvas; the markers are the app's own
 // views, laid in one layer over that canvas. Only the markers inside the view and a margin
@@ -338,8 +339,6 @@ function Marker(props: MarkerProps): null {
 
 // ---- polylines
 
-const polylineSource = 'app-polylines';
-
 // What the lines are, on the view's element for a look from outside: each one's colour and
 // number of points.
 const writeLines = (state: MapState): void => {
@@ -352,7 +351,7 @@ const writeLines = (state: MapState): void => {
 
 const drawPolylines = (state: MapState): void => {
   const map = state.map;
-  if (map === undefined || !map.isStyleLoaded()) return;
+  if (map === undefined) return;
   const data: FeatureCollection = {
     type: 'FeatureCollection',
     features: [...state.polylines.values()].map((p) => ({
@@ -361,20 +360,7 @@ const drawPolylines = (state: MapState): void => {
       geometry: { type: 'LineString', coordinates: p.coordinates.map((c) => [c.longitude, c.latitude]) },
     })),
   };
-  const source = map.getSource(polylineSource) as Maplibre.GeoJSONSource | undefined;
-  state.linesPending = true;
-  if (source !== undefined) {
-    source.setData(data);
-    return;
-  }
-  map.addSource(polylineSource, { type: 'geojson', data });
-  map.addLayer({
-    id: polylineSource,
-    type: 'line',
-    source: polylineSource,
-    layout: { 'line-cap': 'round', 'line-join': 'round', 'line-sort-key': ['get', 'z'] },
-    paint: { 'line-color': ['get', 'color'], 'line-width': ['get', 'width'] },
-  });
+  if (putLines(map, data)) state.linesPending = true;
 };
 
 function Polyline(props: PolylineProps): null {
