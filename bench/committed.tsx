@@ -8,6 +8,8 @@ import { Profiler, type ReactElement } from 'react';
 // The next turn of the event loop, where React's scheduler runs its work.
 export const turn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
+const waitMs = 30_000;
+
 export const drawCounted = async (element: ReactElement) => {
   const { createRoot } = await import('react-dom/client');
   const { flushSync } = await import('react-dom');
@@ -27,16 +29,29 @@ export const drawCounted = async (element: ReactElement) => {
       </Profiler>,
     ),
   );
+  // A wait that does not end fails the benchmark with what the page shows, instead of holding
+  // the whole run.
+  const waitUp = (since: number, what: string): void => {
+    if (performance.now() - since > waitMs)
+      throw new Error(`${what} within ${waitMs} ms; the page shows: ${host.textContent?.slice(0, 300)}`);
+  };
   // Until the drawn page shows the text.
   const shows = async (text: string): Promise<void> => {
-    while (host.textContent?.includes(text) !== true) await turn();
+    const since = performance.now();
+    while (host.textContent?.includes(text) !== true) {
+      waitUp(since, `no ${JSON.stringify(text)}`);
+      await turn();
+    }
   };
   // Milliseconds from the start of the step to React's next commit.
   const timed = async (step: () => Promise<unknown>): Promise<number> => {
     const before = commits;
     const t0 = performance.now();
     await step();
-    while (commits === before) await turn();
+    while (commits === before) {
+      waitUp(t0, 'no drawing after the step');
+      await turn();
+    }
     return performance.now() - t0;
   };
   return { host, shows, timed, close: () => flushSync(() => root.unmount()) };
