@@ -1,5 +1,6 @@
 import { performance } from 'node:perf_hooks';
-import { Profiler, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { commitsInto } from './reactCommits';
 
 // Timing of work whose drawing React schedules for later (a store's change, a dispatched
 // action): the element is drawn into a fresh part of the page, and a timed step runs until React
@@ -13,22 +14,10 @@ const waitMs = 30_000;
 export const drawCounted = async (element: ReactElement) => {
   const { createRoot } = await import('react-dom/client');
   const { flushSync } = await import('react-dom');
-  let commits = 0;
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
-  flushSync(() =>
-    root.render(
-      <Profiler
-        id="timed"
-        onRender={() => {
-          commits++;
-        }}
-      >
-        {element}
-      </Profiler>,
-    ),
-  );
+  flushSync(() => root.render(element));
   // A wait that does not end fails the benchmark with what the page shows, instead of holding
   // the whole run.
   const waitUp = (since: number, what: string): void => {
@@ -45,10 +34,10 @@ export const drawCounted = async (element: ReactElement) => {
   };
   // Milliseconds from the start of the step to React's next commit.
   const timed = async (step: () => Promise<unknown>): Promise<number> => {
-    const before = commits;
+    const before = commitsInto(host);
     const t0 = performance.now();
     await step();
-    while (commits === before) {
+    while (commitsInto(host) === before) {
       waitUp(t0, 'no drawing after the step');
       await turn();
     }

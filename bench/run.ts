@@ -6,10 +6,12 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { BenchModule, BenchReport } from './bench';
+import { installCommitHook } from './reactCommits';
 
 // What is timed is what an installation runs: the libraries' development builds (React's above
 // all) check and record far more at every drawing. Set before any benchmark loads them.
 process.env.NODE_ENV ??= 'production';
+installCommitHook();
 
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv.slice(2);
