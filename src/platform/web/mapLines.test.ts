@@ -26,10 +26,10 @@ const fakeMap = (styleDone: boolean, withSource: boolean) => {
     isStyleLoaded: () => false,
     getSource: (id: string) => (sourced && id === polylineSource ? source : undefined),
     getStyle: () => (styleDone ? { version: 8, sources: {}, layers: [] } : undefined),
-    addSource: (id: string, spec: { data: unknown }) => {
+    addSource: (id: string, source: { data: unknown }) => {
       if (!styleDone) throw new Error('Style is not done loading.');
       added.push(`source ${id}`);
-      handed.push(spec.data);
+      handed.push(source.data);
       sourced = true;
     },
     addLayer: (layer: { id: string }) => {
