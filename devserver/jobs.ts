@@ -81,11 +81,14 @@ const atHost = (value: JsonValue, host: string | undefined): JsonValue => {
 };
 
 // Every job the device is to keep, in uuid order: whole when it changed after the offset.
+const listed = (jobs: TenantJobs, offset: number): { readonly uuid: string; readonly whole: boolean }[] =>
+  [...jobs.byUuid.keys()].sort().map((uuid) => ({ uuid, whole: (jobs.changedAt.get(uuid) ?? 0) > offset }));
+
 export const answer = (jobs: TenantJobs, offset: number, host?: string): JsonValue => {
-  const list = [...jobs.byUuid.keys()].sort().map((uuid): JsonValue => {
-    const job = jobs.byUuid.get(uuid) as JsonObject;
-    return (jobs.changedAt.get(uuid) ?? 0) > offset ? atHost(job, host) : { collapsed: true, uuid };
-  });
+  const list = listed(jobs, offset).map(
+    ({ uuid, whole }): JsonValue =>
+      whole ? atHost(jobs.byUuid.get(uuid) as JsonObject, host) : { collapsed: true, uuid },
+  );
   return { jobs: { offset: jobs.sequence, list } };
 };
 
@@ -109,13 +112,9 @@ const jobText = (jobs: TenantJobs, uuid: string, host: string | undefined): stri
 
 // The text of the answer's "jobs" member: the same as the JSON text of `answer`'s.
 export const answerJobsText = (jobs: TenantJobs, offset: number, host?: string): string => {
-  const list = [...jobs.byUuid.keys()]
-    .sort()
-    .map((uuid) =>
-      (jobs.changedAt.get(uuid) ?? 0) > offset
-        ? jobText(jobs, uuid, host)
-        : JSON.stringify({ collapsed: true, uuid }),
-    );
+  const list = listed(jobs, offset).map(({ uuid, whole }) =>
+    whole ? jobText(jobs, uuid, host) : JSON.stringify({ collapsed: true, uuid }),
+  );
   return `{"offset":${JSON.stringify(jobs.sequence)},"list":[${list.join(',')}]}`;
 };
 
