@@ -1,5 +1,4 @@
 import type { FeatureCollection } from 'geojson';
-import type * as Maplibre from 'maplibre-gl';
 import { describe, expect, it } from 'vitest';
 import { type LinesMap, polylineSource, putLines } from '#src/platform/web/mapLines';
 
@@ -35,7 +34,7 @@ const fakeMap = (styleDone: boolean, withSource: boolean) => {
     addLayer: (layer: { id: string }) => {
       added.push(`layer ${layer.id}`);
     },
-  } as unknown as LinesMap & Pick<Maplibre.Map, 'getSource'>;
+  } as unknown as LinesMap;
   return { map, handed, added };
 };
 
