@@ -48,19 +48,27 @@ describe('the migration runner', () => {
 const fresh = (legacy: Record<string, string> = {}) => {
   const kv = memoryKeyValue();
   const opened: string[] = [];
+  // Every read and open of an instance, in order.
+  const calls: string[] = [];
   const open = kv.open;
+  const load = kv.load;
   installPlatform({
     ...memoryPlatform(),
     keyValue: {
       ...kv,
+      load: (ref) => {
+        calls.push(`load ${ref.id}`);
+        return load(ref);
+      },
       open: (o) => {
         opened.push(o.id);
+        calls.push(`open ${o.id}`);
         return open(o);
       },
     },
     asyncStorage: memoryAsyncStorage(legacy),
   });
-  return { kv, opened };
+  return { kv, opened, calls };
 };
 
 const ids = (uuid: string) =>
@@ -98,6 +106,14 @@ describe('storage boot', () => {
       expect.stringMatching(/^--- migration finished in/),
     ]);
     expect(await run(r.value.storages.userUuid.get())).toBeUndefined();
+  });
+
+  it('reads every store of the user from the device before it opens the first of them', async () => {
+    const { calls } = fresh();
+    expect((await run(Storage_Boot.boot(user, captureLogger()))).tag).toBe('ok');
+    const firstOpen = calls.indexOf(`open profile.${userText}`);
+    const readBefore = calls.slice(0, firstOpen);
+    for (const id of ids(userText)) expect(readBefore).toContain(`load ${id}`);
   });
 
   it.each([
