@@ -45,6 +45,11 @@ describe('Fetch.parse of what the server answers', () => {
   it.each<[string, Arrange, unknown]>([
     ['an object', answer({ status: 200, body: { a: [1, 'x'] } }), ok({ a: [1, 'x'] })],
     ['the JSON null', answer({ status: 200, body: 'null' }), ok(null)],
+    [
+      'texts beyond ASCII, split between the chunks of a long body',
+      answer({ status: 200, body: { t: 'Grüße – 東京 🚚 '.repeat(30_000) } }),
+      ok({ t: 'Grüße – 東京 🚚 '.repeat(30_000) }),
+    ],
     ['a 226 with a number', answer({ status: 226, body: '12.5' }), ok(12.5)],
     ['a 204', answer({ status: 204 }), parsing],
     ['an empty 200', answer({ status: 200, body: '' }), parsing],

@@ -79,7 +79,11 @@ export function webHttp(options: WebHttpOptions = {}): Http {
       headers,
       text: () => {
         // The time limit runs on until the body is complete: headers alone are no answer.
-        read ??= within(response.text()).then(
+        // Read as a blob first: the browser collects a blob's bytes away from the page's
+        // thread, where a text is assembled on it chunk by chunk as the bytes come in, which
+        // for an answer of megabytes (a tenant's thousands of jobs) costs the page about as
+        // much as parsing it. Both read the bytes as UTF-8.
+        read ??= within(response.blob().then((body) => body.text())).then(
           (t) => {
             done();
             return t;
