@@ -94,9 +94,14 @@ const lists = async (bench: Session, day: Date): Promise<BenchReport[]> => {
   // Beside the p95, the median frame and the worst one, for a reader of the figures.
   const medianFrameMs: Record<number, number[]> = { 200: [], 2000: [] };
   const worstFrameMs: Record<number, number[]> = { 200: [], 2000: [] };
+  // Each tenant is made once and kept between samples, as a server keeps its jobs: the local
+  // server answers an unchanged job with the text it answered before, and a tenant made afresh
+  // for every sample would time its serialising of every job (about 35 ms for 2,000, on this
+  // process's thread) in each sign-in instead of the app.
+  const tenants = { 200: weekOfJobs(200, day), 2000: weekOfJobs(2000, day) } as const;
   for (let round = 0; round <= samples; round += 1) {
-    for (const size of [200, 2000]) {
-      resetJobs(bench.server.tenant.jobs, weekOfJobs(size, day));
+    for (const size of [200, 2000] as const) {
+      resetJobs(bench.server.tenant.jobs, tenants[size]);
       const { page, ms } = await signIn(bench);
       const dayP95 = await glide(page, 'by-day-list', 1500);
       await settled(page.page);
