@@ -2,8 +2,8 @@ import type { ScreenFormat } from '#src/platform/ScreenFormat';
 
 // A phone with a home indicator reports a bottom safe-area inset above 0 (the page asks for it
 // with viewport-fit=cover); a probe element reads the inset the browser resolves.
-function bottomInset(): number {
-  if (globalThis.document?.body === undefined) return 0;
+function bottomInset(): number | undefined {
+  if (globalThis.document?.body === undefined) return undefined;
   const probe = document.createElement('div');
   probe.style.cssText = 'position:fixed;visibility:hidden;padding-bottom:env(safe-area-inset-bottom, 0px)';
   document.body.appendChild(probe);
@@ -12,4 +12,20 @@ function bottomInset(): number {
   return inset;
 }
 
-export const webScreenFormat = (): ScreenFormat => ({ hasBottomIndent: () => bottomInset() > 0 });
+// Reading the probe forces the page's style to be worked out, and layouts ask in every render:
+// the inset is read once and again only when the window turns or changes its size, the only
+// times it can change.
+export const webScreenFormat = (): ScreenFormat => {
+  let kept: number | undefined;
+  const reread = (): void => {
+    kept = bottomInset();
+  };
+  globalThis.window?.addEventListener('resize', reread);
+  globalThis.window?.addEventListener('orientationchange', reread);
+  return {
+    hasBottomIndent: () => {
+      if (kept === undefined) reread();
+      return (kept ?? 0) > 0;
+    },
+  };
+};

@@ -87,6 +87,10 @@ describe('builtin libraries', () => {
       '[(concat [1] [2 3] nil) (reverse [1 2 3]) (take 2 [1 2 3]) (drop 2 [1 2 3]) (distinct [1 2 1])]',
       '[[1 2 3] [3 2 1] [1 2] [3] [1 2]]',
     ],
+    [
+      '[(concat) (concat [1]) (concat [] [1] (conj [] 2)) (concat nil [1]) (concat {:a 1} [2]) (concat [0] {:a 1} nil [])]',
+      '[[] [1] [1 2] [1] [[:a 1] 2] [0 [:a 1]]]',
+    ],
     ['[(range 3) (range 1 7 2) (range 3 0 -1)]', '[[0 1 2] [1 3 5] [3 2 1]]'],
     ['(map inc [1 2 3])', '[2 3 4]'],
     ['(map :name [{:name "a"} {:name "b"}])', '["a" "b"]'],

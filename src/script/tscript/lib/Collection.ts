@@ -233,6 +233,19 @@ export const Collection: Library = [
     ),
   ),
   fn('concat', 0, Infinity, (args, run) => {
+    const first = args[0];
+    // A vector grows as `conj` grows it, sharing all it holds with the result: a vector grown
+    // by `concat` in a loop costs in proportion to its items, not to their square.
+    if (first?.tag === 'vec') {
+      const rest = args.map((_, i) => (i === 0 ? [] : items('concat', args, i)));
+      room(
+        run,
+        rest.reduce((k, p) => k + p.length, first.size),
+      );
+      let out = first;
+      for (const p of rest) for (let i = 0; i < p.length; i++) out = out.conj(p[i] as Value);
+      return out;
+    }
     const parts = args.map((_, i) => items('concat', args, i));
     const n = parts.reduce((k, p) => k + p.length, 0);
     room(run, n);

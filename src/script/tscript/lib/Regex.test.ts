@@ -1,3 +1,4 @@
+import { RE2JS } from 're2js';
 import { runSource } from '#src/script/tscript/testing';
 
 describe('regular expressions', () => {
@@ -13,6 +14,15 @@ describe('regular expressions', () => {
     ['[(re-test? (re-make "a.b" "s") "a\\nb") (re-test? (re-make "a.b") "a\\nb")]', '[true false]'],
     ['(re-find (re-make "(?<year>\\\\d{4})-(\\\\d{2})") "on 2024-05")', '["2024-05" "2024" "05"]'],
     ['(re-matches? "[0-9]+" "123")', 'true'],
+    // One pattern made again and again matches as the first one did, each match from the start.
+    [
+      '(map (fn [s] [(re-find (re-make "(\\\\d)(x)?") s) (re-find-all (re-make "\\\\d") s) (re-replace s (re-make "\\\\d") "<$&>")]) ["a1b2" "3" "c"])',
+      '[[["1" "1" nil] ["1" "2"] "a<1>b<2>"] [["3" "3" nil] ["3"] "<3>"] [nil [] "c"]]',
+    ],
+    [
+      '[(= (re-make "x") (re-make "x")) (= (re-make "x") (re-make "x" "i")) (re-make "x" "i")]',
+      '[true false #"x"]',
+    ],
   ])('%s is %s', async (src, expected) => {
     expect(await runSource(src)).toEqual({ value: expected });
   });
@@ -39,5 +49,28 @@ describe('regular expressions', () => {
     ['(re-make "[(?=]")', '#"[(?=]"'],
   ])('takes %s, whose look-alike of a backtracking construct is plain text', async (src, expected) => {
     expect(await runSource(src)).toEqual({ value: expected });
+  });
+
+  describe('patterns made again', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('compiles a pattern made in a loop once, by its text and flags', async () => {
+      const compiles = vi.spyOn(RE2JS, 'compile');
+      const src =
+        '(map (fn [s] [(re-matches? (re-make "[a-z]+\\\\d") s) (re-matches? (re-make "[a-z]+\\\\d" "i") s)]) ["ab1" "AB2" "3" "c4"])';
+      expect(await runSource(src)).toEqual({
+        value: '[[true true] [false true] [false false] [true true]]',
+      });
+      expect(compiles).toHaveBeenCalledTimes(2);
+    });
+
+    it('keeps the patterns used last, and lets go of one unused while many others were made', async () => {
+      const compiles = vi.spyOn(RE2JS, 'compile');
+      const src = '(count (map (fn [i] [(re-make "kept-a") (re-make (str "other-" i))]) (range 100)))';
+      expect(await runSource(src)).toEqual({ value: '100' });
+      expect(compiles).toHaveBeenCalledTimes(101);
+      await runSource('[(re-make "kept-a") (re-make "other-99") (re-make "other-0")]');
+      expect(compiles).toHaveBeenCalledTimes(102);
+    });
   });
 });

@@ -61,9 +61,28 @@ const compile = (name: string, source: string, flags: string): RE2JS => {
   }
 };
 
+// Scripts make their patterns where they use them, often inside a loop: the patterns made last
+// are kept by their text and flags, the one used longest ago going first, and one pattern serves
+// every use. That is safe because a pattern holds no state of a match: each match runs on a
+// matcher of its own, taken to its end before the script goes on (the engine's caches only
+// speed later matches).
+const keep = 32;
+const kept = new Map<string, CompiledRegex>();
+
 const make = (source: string, flags: string): CompiledRegex => {
   if (!/^[imsu]*$/.test(flags)) return throw_('re-make: unsupported flags "' + flags + '" (use i, m, s, u)');
-  return { source, flags, engine: compile('re-make', source, flags) };
+  // Flags are letters only, so the colon ends them.
+  const key = flags + ':' + source;
+  const known = kept.get(key);
+  if (known !== undefined) {
+    kept.delete(key);
+    kept.set(key, known);
+    return known;
+  }
+  const made: CompiledRegex = { source, flags, engine: compile('re-make', source, flags) };
+  kept.set(key, made);
+  if (kept.size > keep) kept.delete(kept.keys().next().value as string);
+  return made;
 };
 
 const pattern = (name: string, args: readonly Value[], i: number): CompiledRegex => {
