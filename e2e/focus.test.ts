@@ -1,51 +1,12 @@
 import type { Page } from 'playwright-core';
-import { type JsonObject, mainRoad, mainRoadJob, putJob } from '../devserver/jobs';
+import { mainRoad, putJob } from '../devserver/jobs';
 import { demoIds } from '../devserver/profile';
 import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
+import { pickedJob, startedWithPickers } from './pickerJob';
 
 // Where the focus goes once a picker has closed, in the app as an installation ships it: a
 // closing dialog hands the focus back to what opened it only while nobody has taken it since, so
 // what the worker types next reaches the box that asked for it.
-const pickedJob = {
-  uuid: '7a1c0000-0000-4000-9000-000000000065',
-  dictionaryField: '7a1c0000-0000-4000-8000-000000006501',
-  dateField: '7a1c0000-0000-4000-8000-000000006502',
-} as const;
-
-// A started job without a time (it stands in every day's list) whose report holds a dictionary
-// and a date field, finished by a resolution that takes a comment.
-const startedWithPickers = (day: Date): JsonObject => ({
-  ...mainRoadJob(day),
-  uuid: pickedJob.uuid,
-  serial_no: 1065,
-  status: 'started',
-  scheduled_at: null,
-  scheduled_duration_min: null,
-  report_fields: [
-    {
-      field_uuid: pickedJob.dictionaryField,
-      name: 'Valve',
-      required: false,
-      visible: true,
-      read_only: false,
-      field_type: 'dictionary',
-      data_type: 'dictionary',
-      dictionary_uuid: demoIds.valveTypes,
-      dictionary_value: null,
-    },
-    {
-      field_uuid: pickedJob.dateField,
-      name: 'Checked on',
-      required: false,
-      visible: true,
-      read_only: false,
-      field_type: 'date_picker',
-      data_type: 'date',
-      date_value: null,
-    },
-  ],
-});
-
 const { server, harness } = withDevServerApp({
   seed: (s) => putJob(s.tenant.jobs, startedWithPickers(s.tenant.jobs.day)),
 });
