@@ -14,6 +14,7 @@ import { AsyncState as AsyncStates } from '#src/ui/AsyncState';
 import * as Context_Route from '#src/ui/Context_Route';
 import * as Context_State from '#src/ui/Context_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
+import { addEscapeListener, addTabTrap } from '#src/ui/KeyboardKeys';
 import { useComponentId } from '#src/ui/Navigation_ComponentId';
 import * as Navigation_Constants from '#src/ui/Navigation_Constants';
 import * as Navigation_Hooks from '#src/ui/Navigation_Hooks';
@@ -122,13 +123,19 @@ export function useSyncExternalStore<A>(cell: Signal<A>): A {
 
 type BackHandler = () => boolean;
 
-const useBackPress = (handler: BackHandler, deps: ReadonlyArray<unknown>): void => {
+type AddHandler = (handler: BackHandler) => () => void;
+
+const addBackHandler: AddHandler = (handler) =>
+  Native.BackHandler.addEventListener('hardwareBackPress', handler);
+
+// A handler asked only while the component's screen is the one on top.
+const useTopHandler = (add: AddHandler, handler: BackHandler, deps: ReadonlyArray<unknown>): void => {
   const wire = Context_Wire.use();
   const own = useComponentId();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names the dependencies
   useEffect(
     () =>
-      Native.BackHandler.addEventListener('hardwareBackPress', () => {
+      add(() => {
         if (wire === undefined) return false;
         const top = Navigation_State.LastComponentId.get(Wire.layout(wire));
         return top !== undefined && top === own ? handler() : false;
@@ -137,6 +144,9 @@ const useBackPress = (handler: BackHandler, deps: ReadonlyArray<unknown>): void 
   );
 };
 
+const useBackPress = (handler: BackHandler, deps: ReadonlyArray<unknown>): void =>
+  useTopHandler(addBackHandler, handler, deps);
+
 export const useOnBackPress0 = (handler: BackHandler): void => useBackPress(handler, []);
 export const useOnBackPress1 = <A>(handler: BackHandler, deps: readonly [A]): void =>
   useBackPress(handler, deps);
@@ -144,6 +154,30 @@ export const useOnBackPress2 = <A, B>(handler: BackHandler, deps: readonly [A, B
   useBackPress(handler, deps);
 export const useOnBackPress3 = <A, B, C>(handler: BackHandler, deps: readonly [A, B, C]): void =>
   useBackPress(handler, deps);
+
+// ---- the Escape key, for the layers that answer it as they answer the back button; the same
+// rule: only the screen on top, newest handler first.
+
+export const useOnEscape0 = (handler: BackHandler): void => useTopHandler(addEscapeListener, handler, []);
+export const useOnEscape1 = <A>(handler: BackHandler, deps: readonly [A]): void =>
+  useTopHandler(addEscapeListener, handler, deps);
+
+// A screen with nothing of its own to close leaves on Escape, as its back button leaves it.
+export function usePopOnEscape(): void {
+  const pop = Pop.use();
+  const start = useStart();
+  useOnEscape0(() => {
+    start(pop());
+    return true;
+  });
+}
+
+// While it is on, Tab stays inside the layer made of the elements with these ids.
+export function useTabTrap(on: boolean, partIds: readonly string[]): void {
+  const key = partIds.join(' ');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the ids are compared by their text
+  useEffect(() => (on ? addTabTrap(partIds) : undefined), [on, key]);
+}
 
 // ---- route, top bar and layout
 
@@ -220,6 +254,10 @@ export const Hooks = {
   leaveForNoData,
   whenUnlocked,
   usePopOnButtonPress,
+  usePopOnEscape,
+  useOnEscape0,
+  useOnEscape1,
+  useTabTrap,
   useContentHeight,
   useIsForeground,
   useStorageState0,

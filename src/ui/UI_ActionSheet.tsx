@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
-import { Modal, TouchableWithoutFeedback, View } from 'react-native';
+import { TouchableWithoutFeedback, View } from 'react-native';
 import { IO } from '#src/core/IO';
 import type { Logger } from '#src/core/Logger';
 import { isAndroid, isIOS } from '#src/core/Utils';
@@ -9,6 +9,7 @@ import { useModalBack } from '#src/ui/ModalBack';
 import { runNow } from '#src/ui/PressHandlers';
 import { RisingPanel } from '#src/ui/RisingPanel';
 import { get } from '#src/ui/UI_Colors';
+import { make as Modal } from '#src/ui/UI_Modal';
 import { make as UIText } from '#src/ui/UI_Text';
 import { make as Touchable } from '#src/ui/UI_TouchableOpacity';
 

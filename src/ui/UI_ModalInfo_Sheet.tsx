@@ -3,7 +3,6 @@ import {
   Animated,
   Dimensions,
   type LayoutChangeEvent,
-  Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -30,6 +29,7 @@ import { useDismissOverlay } from '#src/ui/Router';
 import { absoluteFill } from '#src/ui/Style_Units';
 import * as UI_Button from '#src/ui/UI_Button';
 import * as UI_Colors from '#src/ui/UI_Colors';
+import { make as Modal } from '#src/ui/UI_Modal';
 import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
 
 // The info bottom sheet both platform variants draw: the same look and sizes, with the drag,

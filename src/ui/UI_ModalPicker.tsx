@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Modal, TouchableWithoutFeedback, View } from 'react-native';
+import { TouchableWithoutFeedback, View } from 'react-native';
 import { IO } from '#src/core/IO';
 import type { Logger } from '#src/core/Logger';
 import { platform } from '#src/platform/Platform';
@@ -9,6 +9,7 @@ import { RisingPanel } from '#src/ui/RisingPanel';
 import { androidPick, type Effect } from '#src/ui/UI_ActionSheet';
 import { get } from '#src/ui/UI_Colors';
 import { make as UIIcon } from '#src/ui/UI_Icon';
+import { make as Modal } from '#src/ui/UI_Modal';
 import { make as UIText } from '#src/ui/UI_Text';
 import { make as Touchable } from '#src/ui/UI_TouchableOpacity';
 

@@ -11,6 +11,9 @@ type Props = {
   readonly color?: string;
   readonly selectedColor?: string;
   readonly testID?: string;
+  // False where the radio sits in a row that takes the focus for it: the row is then the one
+  // stop of the keyboard.
+  readonly focusable?: boolean;
 };
 
 function Radio({
@@ -19,6 +22,7 @@ function Radio({
   color = get(['radioButton', 'common']),
   selectedColor = get(['radioButton', 'selected']),
   testID,
+  focusable = true,
 }: Props): ReactElement {
   return (
     <Pressable
@@ -27,6 +31,7 @@ function Radio({
       disabled={onPress === undefined}
       {...(onPress !== undefined ? { onPress: () => runNow(onPress) } : {})}
       {...(testID !== undefined ? { testID } : {})}
+      {...(focusable ? {} : { tabIndex: -1 as const })}
     >
       <UIIcon
         icon={selected ? 'iosRadioButtonOn' : 'iosRadioButtonOff'}

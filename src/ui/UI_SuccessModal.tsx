@@ -1,11 +1,12 @@
 import { type ReactElement, useRef, useState } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 import { IO } from '#src/core/IO';
 import type { Logger } from '#src/core/Logger';
 import { useModalBack } from '#src/ui/ModalBack';
 import { runNow } from '#src/ui/PressHandlers';
 import { make as UIButton } from '#src/ui/UI_Button';
 import { get } from '#src/ui/UI_Colors';
+import { make as Modal } from '#src/ui/UI_Modal';
 import { make as UIText } from '#src/ui/UI_Text';
 import { make as Touchable } from '#src/ui/UI_TouchableOpacity';
 import { get as emoji, getRandomEmoji } from '#src/ui/Utils_Emoji';

@@ -68,11 +68,14 @@ function Content(props: Props): ReactElement {
           renderItem={({ item: v, index: i }) => {
             const point = (): void => onSetValue(v.uuid);
             return (
+              // One stop of the keyboard per value: the row; its radio shows the choice and takes
+              // a tap, not the focus.
               <Pressable style={styles.row} onPress={point} testID={`dictionary-row-${i}`}>
                 <UI_Radio.make
                   selected={v.uuid === cachedSelectedValue}
                   onPress={() => IO.suspend(point)}
                   testID={`dictionary-radio-${i}`}
+                  focusable={false}
                 />
                 <UI_Text.make style={styles.rowText}>{v.name}</UI_Text.make>
               </Pressable>

@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
 import {
-  Modal,
   type StyleProp,
   StyleSheet,
   type TextStyle,
@@ -12,6 +11,7 @@ import type { IO } from '#src/core/IO';
 import { useTranslate, useWireLogger } from '#src/ui/KitContext';
 import { useModalBack } from '#src/ui/ModalBack';
 import { runNow } from '#src/ui/PressHandlers';
+import { make as Modal } from '#src/ui/UI_Modal';
 import * as UI_Text from '#src/ui/UI_Text';
 import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
 

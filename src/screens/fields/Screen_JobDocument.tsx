@@ -10,9 +10,11 @@ const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } })
 const payload = (route: Route): string | undefined =>
   route.tag === 'jobDocumentRoute' ? Screen_JobDocument_Source.uri(route.value.path) : undefined;
 
-// A PDF attachment, drawn from its local copy or its address; the back button leaves it.
+// A PDF attachment, drawn from its local copy or its address; the back button and Escape leave
+// it.
 function JobDocumentScreen(): ReactElement | null {
   const uri = Hooks.useRouteProps(payload);
+  Hooks.usePopOnEscape();
   if (uri === undefined) return null;
   const PdfView = platform.pdfView.View;
   return (

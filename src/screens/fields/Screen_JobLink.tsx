@@ -14,9 +14,11 @@ const payload = (route: Route): string | undefined =>
 
 const ignore = (): void => {};
 
-// The page of a link field, with no headers and no messages either way.
+// The page of a link field, with no headers and no messages either way; Escape leaves it as the
+// back button does.
 function JobLinkScreen(): ReactElement | null {
   const uri = Hooks.useRouteProps(payload);
+  Hooks.usePopOnEscape();
   if (uri === undefined) return null;
   const WebView = platform.webView.View;
   return (

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import * as UI_Colors from '#src/ui/UI_Colors';
+import { make as Modal } from '#src/ui/UI_Modal';
 
 // While a finish runs, a cover over the whole screen takes every touch, so no second finish
 // can be started from it.

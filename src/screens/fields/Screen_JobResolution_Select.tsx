@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { IO } from '#src/core/IO';
 import * as Wire from '#src/core/state/Wire';
 import { t } from '#src/core/Translate';
@@ -9,6 +9,7 @@ import { showCaret } from '#src/screens/fields/Screen_JobResolution_Rules';
 import { useModalBack } from '#src/ui/ModalBack';
 import * as UI_Colors from '#src/ui/UI_Colors';
 import { make as UIIcon } from '#src/ui/UI_Icon';
+import { make as Modal } from '#src/ui/UI_Modal';
 import { make as UIText } from '#src/ui/UI_Text';
 import { make as Touchable } from '#src/ui/UI_TouchableOpacity';
 

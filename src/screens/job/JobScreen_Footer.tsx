@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, TouchableWithoutFeedback, View } from 'react-native';
 import * as Bindings_Permissions from '#src/app/services/Bindings_Permissions';
 import type { Services } from '#src/app/services/Services';
 import * as Bindings_Alert from '#src/core/Bindings_Alert';
@@ -35,6 +35,7 @@ import { Toast } from '#src/ui/OverlayKind';
 import { Pop, Push } from '#src/ui/Router';
 import { UI_Button } from '#src/ui/UI_Button';
 import * as UI_Icon from '#src/ui/UI_Icon';
+import { make as Modal } from '#src/ui/UI_Modal';
 import { make as UIText } from '#src/ui/UI_Text';
 
 // The bar at the bottom of an open job: the buttons that move the job through its statuses,

@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { IO } from '#src/core/IO';
 import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
@@ -17,6 +17,7 @@ import * as Navigation_Overlay from '#src/ui/Navigation_Overlay';
 import { Toast } from '#src/ui/OverlayKind';
 import { Push } from '#src/ui/Router';
 import { UI_Button } from '#src/ui/UI_Button';
+import { make as Modal } from '#src/ui/UI_Modal';
 import { make as UIText } from '#src/ui/UI_Text';
 
 // The Finish button of a started job: the "uiFinishJob" scripts, the checks of resolutions and

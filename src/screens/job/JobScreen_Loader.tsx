@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import * as UI_Colors from '#src/ui/UI_Colors';
+import { make as Modal } from '#src/ui/UI_Modal';
 
 // Covers the whole screen while the job, its scripts and the info block's first layout come in.
 

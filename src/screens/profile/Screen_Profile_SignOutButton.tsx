@@ -1,5 +1,5 @@
 import { type ReactElement, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IO } from '#src/core/IO';
 import * as Wire from '#src/core/state/Wire';
 import * as Screen_Profile_ListRow from '#src/screens/profile/Screen_Profile_ListRow';
@@ -8,6 +8,7 @@ import { useTranslate, useWireLogger } from '#src/ui/KitContext';
 import { useModalBack } from '#src/ui/ModalBack';
 import { runNow } from '#src/ui/PressHandlers';
 import * as UI_Button from '#src/ui/UI_Button';
+import { make as Modal } from '#src/ui/UI_Modal';
 import * as UI_Text from '#src/ui/UI_Text';
 
 // The sign-out row and its confirmation. A confirmed sign-out is dispatched once: from then on

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 import type { IO } from '#src/core/IO';
 import { IO_Start } from '#src/core/IO_Start';
 import * as Components_Jobs_Calendar_State from '#src/screens/jobs/list/Components_Jobs_Calendar_State';
 import { styles } from '#src/screens/jobs/list/Components_Jobs_Calendar_Styles';
 import * as Components_Jobs_CalendarContent from '#src/screens/jobs/list/Components_Jobs_CalendarContent';
 import * as Context_Wire from '#src/ui/Context_Wire';
+import { make as Modal } from '#src/ui/UI_Modal';
 
 export type Props = { readonly show: boolean; readonly onClose: () => IO<unknown, unknown> };
 

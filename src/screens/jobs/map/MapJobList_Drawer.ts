@@ -80,6 +80,11 @@ export function useDrawer(clusterJobs: ClusterJobs): Drawer {
     Helper.setAnimated(p, screenHeight, Rules.closeMs, clear);
     return true;
   });
+  // Escape closes the drawer as the back button does; a sheet opened over it is asked first.
+  Hooks.useOnEscape0(() => {
+    Helper.setAnimated(p, screenHeight, Rules.closeMs, clear);
+    return true;
+  });
 
   const onRegisterLastScroll = (offset: number): void => s.setValue(offset);
 

@@ -21,6 +21,20 @@ export function useBackPressAnimation(
   });
 }
 
+// Escape closes the full-screen sheet as the back button does; a peek leaves it to others.
+export function useEscapeWhileFullScreen(
+  fullScreen: boolean,
+  jobPositionY: Animated.Value,
+  headerHeight: number,
+  closeJob: () => void,
+): void {
+  Hooks.useOnEscape1(() => {
+    if (!fullScreen) return false;
+    setAnimated(jobPositionY, headerHeight, closeJob);
+    return true;
+  }, [fullScreen]);
+}
+
 export const use = useBackPressAnimation;
 
-export const Screen_MapJob_BackPressAnimation = { use, setAnimated } as const;
+export const Screen_MapJob_BackPressAnimation = { use, useEscapeWhileFullScreen, setAnimated } as const;

@@ -4,12 +4,14 @@ import { isIOS } from '#src/core/Utils';
 import type * as Job from '#src/jobs/Job';
 import { JobButtonsState, Viewed } from '#src/screens/job/JobScreen_Hooks';
 import { DrivenView, type Shift } from '#src/screens/jobs/map/Map_DrivenView';
+import * as MapScreen_Mode from '#src/screens/jobs/map/MapScreen_Mode';
 import type { MapMode } from '#src/screens/jobs/map/MapScreen_State';
 import * as Screen_MapJob_BackPressAnimation from '#src/screens/jobs/map/Screen_MapJob_BackPressAnimation';
 import * as Screen_MapJob_Block from '#src/screens/jobs/map/Screen_MapJob_Block';
 import * as Screen_MapJob_Footer from '#src/screens/jobs/map/Screen_MapJob_Footer';
 import * as Screen_MapJob_JobSheetGesture from '#src/screens/jobs/map/Screen_MapJob_JobSheetGesture';
 import { PanGestureHandler } from '#src/ui/Gestures';
+import * as Hooks from '#src/ui/Hooks';
 import { useConstants } from '#src/ui/Navigation_Constants';
 import * as UI_Colors from '#src/ui/UI_Colors';
 
@@ -46,6 +48,10 @@ export const Styles = StyleSheet.create({
 export const topOffset = (mode: MapMode, statusBarHeight: number): number =>
   mode.tag === 'PeekJob' && isIOS && statusBarHeight > 25 ? statusBarHeight - 25 : 0;
 
+// The element ids of the sheet's two parts: the panel and the footer drawn beside it.
+export const sheetId = 'map-job-sheet';
+const sheetParts = [sheetId, Screen_MapJob_Footer.footerId] as const;
+
 export type Props = {
   readonly job: Job.Job;
   readonly closeJob: () => void;
@@ -72,6 +78,15 @@ function Frame({
     isJobAnimationCompleted,
   );
   Screen_MapJob_BackPressAnimation.use(jobPositionY, gesture.headerHeight, closeJob);
+  const fullScreen = MapScreen_Mode.isFullScreenJob(mode);
+  Screen_MapJob_BackPressAnimation.useEscapeWhileFullScreen(
+    fullScreen,
+    jobPositionY,
+    gesture.headerHeight,
+    closeJob,
+  );
+  // Covering the map, the sheet and its footer keep the keyboard's focus to themselves.
+  Hooks.useTabTrap(fullScreen, sheetParts);
   const { statusBarHeight } = useConstants();
   const { yInterpolation: y, xInterpolation: x } = gesture;
   const values = useMemo(() => [y.value, x.value], [y.value, x.value]);
@@ -97,6 +112,7 @@ function Frame({
             { top: topOffset(mode, statusBarHeight) },
           ]}
           testID="map-job-sheet"
+          nativeID={sheetId}
         >
           <Screen_MapJob_Block.make
             job={job}

@@ -33,6 +33,9 @@ export type Props = {
   readonly xInterpolation: Driven;
 };
 
+// The footer's element id, one of the parts of the sheet's focus trap.
+export const footerId = 'map-job-footer';
+
 function FooterSlot({ job, jobPositionY, headerHeight, xInterpolation }: Props): ReactElement | null {
   const shown = JobButtonsState.useShowJobButtons();
   const values = useMemo(() => [jobPositionY, xInterpolation.value], [jobPositionY, xInterpolation.value]);
@@ -51,6 +54,7 @@ function FooterSlot({ job, jobPositionY, headerHeight, xInterpolation }: Props):
       style={styles.slot}
       pointerEvents="box-none"
       testID="map-job-footer"
+      nativeID={footerId}
     >
       <Screen_MapJob_FooterComponent.make job={job} />
     </DrivenView>
@@ -59,4 +63,4 @@ function FooterSlot({ job, jobPositionY, headerHeight, xInterpolation }: Props):
 
 export const make = FooterSlot;
 
-export const Screen_MapJob_Footer = { make, Footer } as const;
+export const Screen_MapJob_Footer = { make, Footer, footerId } as const;

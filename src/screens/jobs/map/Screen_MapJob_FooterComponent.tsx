@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import * as Translate from '#src/core/Translate';
 import * as Job from '#src/jobs/Job';
 import type { JobStatus } from '#src/jobs/JobStatus';
@@ -18,6 +18,7 @@ import * as Screen_MapJob_FooterWarning from '#src/screens/jobs/map/Screen_MapJo
 import * as Context_Wire from '#src/ui/Context_Wire';
 import * as UI_Colors from '#src/ui/UI_Colors';
 import * as UI_Icon from '#src/ui/UI_Icon';
+import { make as Modal } from '#src/ui/UI_Modal';
 import { make as UIText } from '#src/ui/UI_Text';
 
 // The sheet's status bar: the buttons for the status the footer shows, the read-only strip of a

@@ -1,0 +1,138 @@
+import type { Page } from 'playwright-core';
+import { detailsDemo, detailsJob, putJob, resetJobs, tenantJobs, townJobs } from '../devserver/jobs';
+import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
+import { pickedJob, startedWithPickers } from './pickerJob';
+
+// The app with a keyboard alone, as an installation ships it: Escape closes what the back button
+// closes (the map's full-screen sheet, the cluster drawer, the link and document screens), Tab
+// stays in the sheet that covers the map, and a dictionary value is one stop.
+const { server, harness } = withDevServerApp({ onlyLoopback: true });
+
+beforeEach(() => {
+  const { jobs } = server().tenant;
+  resetJobs(jobs, [...tenantJobs(jobs.day), ...townJobs(jobs.day), detailsJob()]);
+  putJob(jobs, startedWithPickers(jobs.day));
+});
+
+const phone = phoneAt(55.75, 37.61);
+// The multi-job pin of the demo town.
+const afternoon = '7a1c0000-0000-4000-9000-000000000006';
+
+const inView = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+const marker = (page: Page, identifier: string) =>
+  page.locator(`[data-testid="map-marker"][data-identifier="${identifier}"]`);
+const sheet = (page: Page) => page.getByTestId('map-job-sheet');
+const drawer = (page: Page) => page.getByTestId('map-job-list');
+const titled = (page: Page, text: string) =>
+  page.locator('[data-testid="topbar-title"]:visible').getByText(text, { exact: true }).waitFor();
+
+// The test id of the element holding the focus, and of its nearest ancestor that has one.
+const focusedIn = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    const own = active?.getAttribute('data-testid') ?? null;
+    const layer = active?.closest('[data-testid="map-job-sheet"], [data-testid="map-job-footer"]');
+    return { own, layer: layer?.getAttribute('data-testid') ?? null };
+  });
+
+const openDrawer = async (page: Page): Promise<void> => {
+  await marker(page, afternoon).click();
+  await drawer(page).locator('[data-testid^="job-7a1c"]').first().waitFor();
+};
+
+const openMap = async (): Promise<Page> => {
+  const page = await harness().open('/', phone);
+  await signInByForm(page);
+  await page.getByTestId('tab-1').click();
+  await marker(page, afternoon).waitFor({ timeout: 30_000 });
+  return page;
+};
+
+// A card of the drawer opens its job in the full-screen sheet.
+const fullScreenFromDrawer = async (page: Page): Promise<void> => {
+  await openDrawer(page);
+  await drawer(page).locator('[data-testid^="job-7a1c"]').first().click();
+  await sheet(page).getByTestId('map-job-back').waitFor();
+  await page.getByTestId('tabbar').waitFor({ state: 'hidden' });
+};
+
+describe('the keyboard alone', () => {
+  it('Tab and Shift+Tab stay in the full-screen sheet while it covers the map', async () => {
+    const page = await openMap();
+    await fullScreenFromDrawer(page);
+    // Round the sheet and past its end: every stop is the sheet's or its footer's.
+    const stops = await page.evaluate(
+      () =>
+        document.querySelectorAll(
+          '[data-testid="map-job-sheet"] [tabindex="0"], [data-testid="map-job-footer"] [tabindex="0"]',
+        ).length,
+    );
+    expect(stops).toBeGreaterThan(1);
+    const outside: string[] = [];
+    const press = async (key: string): Promise<void> => {
+      await page.keyboard.press(key);
+      const { own, layer } = await focusedIn(page);
+      if (layer === null) outside.push(`${key} ${String(own)}`);
+    };
+    for (let i = 0; i < stops + 3; i += 1) await press('Tab');
+    for (let i = 0; i < stops + 3; i += 1) await press('Shift+Tab');
+    expect(outside).toEqual([]);
+  });
+
+  it('Escape closes the full-screen sheet and then the drawer under it, and the drawer every time', async () => {
+    const page = await openMap();
+    await openDrawer(page);
+    await page.keyboard.press('Escape');
+    await drawer(page).waitFor({ state: 'detached' });
+
+    await fullScreenFromDrawer(page);
+    await page.keyboard.press('Escape');
+    await sheet(page).waitFor({ state: 'detached' });
+    await page.getByTestId('tabbar').waitFor({ state: 'visible' });
+    await drawer(page).waitFor();
+    await page.keyboard.press('Escape');
+    await drawer(page).waitFor({ state: 'detached' });
+
+    // Once more after the return from a sheet.
+    await openDrawer(page);
+    await page.keyboard.press('Escape');
+    await drawer(page).waitFor({ state: 'detached' });
+  });
+
+  it('Escape leaves the document screen and the link screen', async () => {
+    const page = await harness().open('/', phone);
+    await signInByForm(page);
+    await page.getByTestId(`job-${detailsDemo.uuid}`).click();
+    const details = inView(page, 'job-details');
+    await details.waitFor();
+
+    const file = page.getByTestId('custom-field-file');
+    await file.scrollIntoViewIfNeeded();
+    await file.click();
+    await titled(page, 'site-plan.pdf');
+    await page.keyboard.press('Escape');
+    await details.waitFor();
+
+    const link = page.getByTestId('custom-field-link').first();
+    await link.scrollIntoViewIfNeeded();
+    await link.click();
+    await titled(page, 'Boiler manual');
+    await page.keyboard.press('Escape');
+    await details.waitFor();
+  });
+
+  it("a dictionary value is one Tab stop: from one row the next is the next value's row", async () => {
+    const page = await harness().open('/', phone);
+    await signInByForm(page);
+    await page.getByTestId(`job-${pickedJob.uuid}`).click();
+    await inView(page, 'job-tab-1').click();
+    await inView(page, 'job-report-tab').getByText('Valve', { exact: true }).click();
+    await page.getByTestId('dictionary-row-0').focus();
+    await page.keyboard.press('Tab');
+    expect((await focusedIn(page)).own).toBe('dictionary-row-1');
+    // A value is still chosen from the keyboard, on its row.
+    await page.keyboard.press('Enter');
+    await page.getByTestId('dictionary-save').click();
+    await inView(page, 'job-report-tab').getByText('Gate valve', { exact: true }).waitFor();
+  });
+});
