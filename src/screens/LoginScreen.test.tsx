@@ -156,6 +156,19 @@ describe('the sign-in form', { timeout: 20_000 }, () => {
     expect(log.lines.some((l) => l.level === 'error' && l.line.includes('500'))).toBe(true);
   });
 
+  it('a 500 with a body of 100,000 characters logs its first 2,000', async () => {
+    dev().server.control.next(registration, { status: 500, body: 'x'.repeat(100_000) });
+    draw();
+    fill(demoWorker.email, demoWorker.password);
+    fireEvent.click(button());
+    await waitFor(() => expect(toasts()).toHaveLength(1), long);
+    await settled();
+    const line = log.lines.find((l) => l.level === 'error' && l.line.includes('Login failed'))?.line ?? '';
+    // The failure's text, "HttpError, code 500, " and the body, cut at 2,000 characters.
+    expect(line).toContain(` E f Login failed: HttpError, code 500, ${'x'.repeat(1979)}… (98021 more) `);
+    expect(line.length).toBeLessThan(5000);
+  });
+
   it.each([
     ['ru-RU', 'Нет соединения'],
     ['de-DE', 'No connection'],
