@@ -16,6 +16,10 @@ export type Scripted = {
   readonly hang?: boolean;
 };
 
+// The header every control request carries. A page can send it only after a preflight, and the
+// server refuses every preflight to its control routes, so no page can drive them.
+export const controlHeader = 'X-Devserver-Control';
+
 // A route key is the method, a blank and the path without its query: "GET /v3/host". It also
 // names a pattern of the route table ("GET /v3/files/:uuid").
 export type RouteKey = string;

@@ -1,7 +1,7 @@
 import { Agent } from 'undici';
 import { json, type Route } from './route';
 import { routes } from './routes';
-import { type DevServer, startDevServer } from './server';
+import { controlHeader, type DevServer, startDevServer } from './server';
 
 const echo: Route = {
   method: 'GET',
@@ -89,17 +89,72 @@ it('host lookup wants the bearer host-lookup token', async () => {
 });
 
 it('the control API is reachable over HTTP for tests in another process', async () => {
+  const headers = [[controlHeader, '1']] as [string, string][];
   const post = (op: string, body: unknown) =>
-    call(`/__control/${op}`, { method: 'POST', body: JSON.stringify(body) });
+    call(`/__control/${op}`, { method: 'POST', body: JSON.stringify(body), headers });
   expect((await post('next', { key: 'GET /v3/custom', scripted: { status: 418, body: 'tea' } }))[0]).toBe(
     200,
   );
   expect(await call('/v3/custom')).toEqual([418, 'tea']);
-  const [status, text] = await call('/__control/received?key=GET%20/v3/custom');
+  const [status, text] = await call('/__control/received?key=GET%20/v3/custom', { headers });
   expect(status).toBe(200);
   expect((JSON.parse(text) as { path: string }[]).map((r) => r.path)).toEqual(['/v3/custom']);
   await post('reset', {});
   expect(server.control.received()).toEqual([]);
+});
+
+describe('the control API from a page', () => {
+  const page = 'http://127.0.0.1:9999';
+  const next = JSON.stringify({
+    key: 'GET /v3/custom',
+    scripted: { status: 307, headers: { Location: page } },
+  });
+  const raw = (path: string, init: RequestInit) =>
+    fetch(`${server.url}${path}`, { ...init, dispatcher: agent } as RequestInit);
+
+  it.each<[string, string, RequestInit]>([
+    [
+      'a text/plain POST from another origin',
+      '/__control/next',
+      { method: 'POST', body: next, headers: { Origin: page, 'Content-Type': 'text/plain' } },
+    ],
+    ['a POST without the control header', '/__control/next', { method: 'POST', body: next }],
+    [
+      'a POST with the control header from another origin',
+      '/__control/next',
+      { method: 'POST', body: next, headers: { Origin: page, [controlHeader]: '1' } },
+    ],
+    [
+      'a reset from another origin',
+      '/__control/reset',
+      { method: 'POST', body: '{}', headers: { Origin: page, 'Content-Type': 'text/plain' } },
+    ],
+    ['a read from another origin', '/__control/received', { headers: { Origin: page } }],
+    [
+      'a preflight from another origin',
+      '/__control/next',
+      {
+        method: 'OPTIONS',
+        headers: {
+          Origin: page,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': controlHeader,
+        },
+      },
+    ],
+  ])('%s changes and shows nothing', async (_, path, init) => {
+    await call('/v3/custom?token=device-token-1');
+    for (const allowed of [undefined, page]) {
+      server.allowOrigin(allowed);
+      const r = await raw(path, init);
+      expect(r.status).toBe(403);
+      expect(r.headers.get('access-control-allow-origin')).toBeNull();
+      expect(await r.text()).not.toContain('device-token-1');
+    }
+    server.allowOrigin(undefined);
+    expect(server.control.received().map((r) => r.query)).toEqual(['?token=device-token-1']);
+    expect((await call('/v3/custom'))[0]).toBe(404);
+  });
 });
 
 describe('CORS', () => {

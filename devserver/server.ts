@@ -4,7 +4,7 @@ import { createServer } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 import { defaults } from '#src/api/Installation';
 import { makeCertificate } from './cert';
-import { applyScripted, type Control, makeControl, type Scripted } from './control';
+import { applyScripted, type Control, controlHeader, makeControl, type Scripted } from './control';
 import {
   type Answer,
   fitsPath,
@@ -46,6 +46,8 @@ export type DevServerOptions = {
   // The one page origin allowed to call the server from a browser; without it every origin is.
   readonly allowOrigin?: string;
 };
+
+export { controlHeader } from './control';
 
 const controlPrefix = '/__control/';
 
@@ -138,9 +140,26 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (half.length === 0) res.socket?.destroy();
   };
 
-  const answerControl = (res: ServerResponse, received: Received, url: URL): void => {
+  // A control request comes from a test: it carries the control header and no page's origin
+  // but the server's own. Its answers carry no CORS headers, so no page reads them.
+  const fromTest = (req: IncomingMessage): boolean =>
+    req.headers[controlHeader.toLowerCase()] !== undefined &&
+    (req.headers.origin === undefined || req.headers.origin === `https://${host}`);
+
+  const answerControl = (req: IncomingMessage, res: ServerResponse, received: Received, url: URL): void => {
     const op = received.path.slice(controlPrefix.length);
-    const reply = (status: number, body: JsonValue): void => send(res, { status, body }, undefined);
+    const reply = (status: number, body: JsonValue): void => {
+      const text = bodyBytes(body);
+      res.writeHead(status, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': String(text.length),
+      });
+      res.end(text);
+    };
+    if (!fromTest(req)) {
+      reply(403, { error: `control requests carry the ${controlHeader} header and come from no page` });
+      return;
+    }
     try {
       if (received.method === 'GET' && op === 'received') {
         reply(200, control.received(url.searchParams.get('key') ?? undefined) as unknown as JsonValue);
@@ -169,11 +188,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const raw = await readBody(req);
     // A browser's preflight is no call of the app: it is neither recorded nor routed.
+    const url = new URL(req.url ?? '/', `https://${host}`);
     if (req.method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined) {
-      answerPreflight(req, res);
+      // No page is let through to the control routes.
+      if (url.pathname.startsWith(controlPrefix)) res.writeHead(403, { 'Content-Length': '0' }).end();
+      else answerPreflight(req, res);
       return;
     }
-    const url = new URL(req.url ?? '/', `https://${host}`);
     const received: Received = {
       method: req.method ?? 'GET',
       path: url.pathname,
@@ -186,7 +207,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     if (received.path.startsWith(controlPrefix)) {
-      answerControl(res, received, url);
+      answerControl(req, res, received, url);
       return;
     }
     // Every request is recorded before anything in it is read, so a test sees even one that

@@ -1,10 +1,11 @@
 import { resetJobs } from '#devserver/jobs';
 import { seedTenant } from '#devserver/tenant';
+import * as Scheduler from '#src/app/services/Scheduler';
 import { IO } from '#src/core/IO';
 import type { RootAction } from '#src/core/state/State_Root';
 import { memoryPlatform } from '#src/platform/memory';
 import { installPlatform } from '#src/platform/Platform';
-import { bootWorld } from '#src/testing/bootFixtures';
+import { type BootWorld, bootWorld } from '#src/testing/bootFixtures';
 import { withDevServer } from '#src/testing/devserver';
 import { jobUuid, unscheduledJob } from '#src/testing/jobFixtures';
 
@@ -107,6 +108,29 @@ describe('the logout', () => {
     vi.advanceTimersByTime(4 * 3600_000);
     expect(tags(w.seen.slice(seen))).toEqual([]);
     expect(timeline.slice(sent)).toEqual([]);
+  });
+
+  it("stops the tracker's own tick, which the next sign-in's tracker starts again", async () => {
+    vi.useFakeTimers({ now: 0, toFake: ['setInterval', 'clearInterval', 'Date'] });
+    // A task on the tracker's scheduler notes each tick that runs it.
+    const ticks: string[] = [];
+    const probe = (w: BootWorld, name: string) =>
+      Scheduler.subscribe(w.app.services.tracker.scheduler, [1, name], () => {
+        ticks.push(name);
+        return IO.unit;
+      });
+    const first = await signedIn();
+    probe(first, 'first');
+    vi.advanceTimersByTime(Scheduler.tickMs);
+    await vi.waitFor(() => expect(ticks).toEqual(['first']));
+
+    await first.dispatch({ tag: 'session', action: { tag: 'loggedOut' } });
+    expect(first.calls).toContain('root LoginScreen');
+    const next = await signedIn();
+    probe(next, 'next');
+    vi.advanceTimersByTime(3 * Scheduler.tickMs);
+    await vi.waitFor(() => expect(ticks.filter((t) => t === 'next')).toHaveLength(3));
+    expect(ticks.filter((t) => t === 'first')).toHaveLength(1);
   });
 
   it('a 402 on a profile refresh logs out', async () => {

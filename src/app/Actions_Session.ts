@@ -94,6 +94,8 @@ const loggingOut = new WeakSet<Wire.Wire>();
 const sequence = (wire: Wire.Wire, cell: Wire.StateCell, services: Services): IO<void, Void> => {
   const steps: ReadonlyArray<() => IO<void, Void>> = [
     () => step(() => Tracker.teardown(true, wire, cell, services.tracker)),
+    // A tracker whose boot never ran (or never ended) still ticks: the signed-out app stops it.
+    () => step(() => IO.suspend(() => Tracker.teardownScheduler(services.tracker, wire))),
     () => step(() => Bindings_CrashReports.removeUserIdentifier()),
     () => clearGeofences(wire),
     () => clearStorage(wire),

@@ -2,6 +2,7 @@ import type { ApiError } from '#src/api/ApiError';
 import * as HttpStatusCode from '#src/api/HttpStatusCode';
 import type { Reason } from '#src/api/SyncFailure';
 import { IO } from '#src/core/IO';
+import { quoted } from '#src/core/Logger_Quoted';
 import type { Option } from '#src/core/Result';
 import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
@@ -56,14 +57,14 @@ export const errorLine = (reason: Reason, kind: ErrorType): Option<string> => {
     case 'HttpError': {
       const status = code(e);
       if (status === 304 || status === 401 || status === 402) return undefined;
-      return `HttpError: status ${status}, body ${e.body}${suffix}`;
+      return `HttpError: status ${status}, body ${quoted(e.body)}${suffix}`;
     }
     case 'ParsingError':
-      return `ParsingError: ${e.text}${suffix}`;
+      return `ParsingError: ${quoted(e.text)}${suffix}`;
     case 'DecodeError':
-      return `DecodeError: ${e.text}${suffix}`;
+      return `DecodeError: ${quoted(e.text)}${suffix}`;
     case 'UnknownError':
-      return `UnknownError: ${e.text}${suffix}`;
+      return `UnknownError: ${quoted(e.text)}${suffix}`;
     default: {
       const never: never = e;
       return never;

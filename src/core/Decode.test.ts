@@ -166,3 +166,17 @@ describe('the shape text of a failure', () => {
     expect(failureToShapeDebugString(construct)).toBe('Failed to construct a value from string of length 10');
   });
 });
+
+describe('free JSON', () => {
+  const objects = (depth: number) => JSON.parse(`${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`) as Json;
+  it.each([
+    ['arrays 64 deep', nested(64), undefined],
+    ['objects 64 deep', objects(64), undefined],
+    ['arrays 65 deep', nested(65), 'p: Expected JSON at most 64 levels deep, got [[[['],
+    ['objects 20,000 deep', objects(20_000), 'p: Expected JSON at most 64 levels deep, got {"a":{"a":'],
+  ])('%s', (_, value, failure) => {
+    const r = D.field('p', D.json)({ p: value });
+    if (failure === undefined) expect(r).toEqual(ok(value));
+    else expect(r.tag === 'error' && failureToDebugString(r.error).startsWith(failure)).toBe(true);
+  });
+});

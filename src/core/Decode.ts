@@ -16,6 +16,7 @@ export type FailureKind =
   | { readonly tag: 'expectedNull' }
   | { readonly tag: 'expectedValidOption' }
   | { readonly tag: 'expectedTuple'; readonly size: number }
+  | { readonly tag: 'nestedTooDeep'; readonly depth: number }
   | { readonly tag: 'missingField' }
   | { readonly tag: 'invalidUUID' }
   | { readonly tag: 'invalidEmail' }
@@ -102,7 +103,33 @@ const floatFromNumber = decoder<number>((j) =>
 const intFromNumber = decoder<number>((j) =>
   typeof j === 'number' && Number.isInteger(j) ? j : failedLeaf({ tag: 'expectedInt' }, j),
 );
-const json = decoder<Json>((j) => asJson(j));
+// Free JSON is taken at most this deep: what the stores write back with JSON.stringify, which
+// runs out of stack thousands of levels down, must be writable.
+export const maxJsonDepth = 64;
+
+// Whether arrays and objects nest at most `max` levels; walked without recursion, so that an
+// answer nested far deeper cannot overflow the stack here.
+const nestsWithin = (root: unknown, max: number): boolean => {
+  const values: unknown[] = [root];
+  const depths: number[] = [1];
+  while (values.length > 0) {
+    const v = values.pop();
+    const depth = depths.pop() as number;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth > max) return false;
+    for (const child of Array.isArray(v) ? v : Object.values(v)) {
+      if (typeof child === 'object' && child !== null) {
+        values.push(child);
+        depths.push(depth + 1);
+      }
+    }
+  }
+  return true;
+};
+
+const json = decoder<Json>((j) =>
+  nestsWithin(j, maxJsonDepth) ? asJson(j) : failedLeaf({ tag: 'nestedTooDeep', depth: maxJsonDepth }, j),
+);
 const null_ = decoder<null>((j) => (j === null ? null : failedLeaf({ tag: 'expectedNull' }, j)));
 
 const succeed = <A>(a: A): Decoder<A> => decoder(() => a);
@@ -432,6 +459,8 @@ export function failureToString(kind: FailureKind, json: Json): string {
       return `Expected valid option, got ${compact(json)}`;
     case 'expectedTuple':
       return `Expected tuple of size ${kind.size}, got ${compact(json)}`;
+    case 'nestedTooDeep':
+      return `Expected JSON at most ${kind.depth} levels deep, got ${compact(json)}`;
     case 'missingField':
       return 'Missing field';
     default: {
@@ -490,6 +519,8 @@ export function failureToShapeString(kind: FailureKind, json: Json): string {
       return `Expected valid option, got ${got}`;
     case 'expectedTuple':
       return `Expected tuple of size ${kind.size}, got ${got}`;
+    case 'nestedTooDeep':
+      return `Expected JSON at most ${kind.depth} levels deep, got ${got}`;
     case 'missingField':
       return 'Missing field';
     default: {

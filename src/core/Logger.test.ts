@@ -49,6 +49,16 @@ describe('line layout', () => {
       Logger.Logger.formatErrorMessage(undefined, err, 'M', 'foreground'),
       ' E f M (exn: Error: read failed)\n',
     ],
+    [
+      'error value carrying a long server body',
+      Logger.Logger.formatErrorMessage(
+        undefined,
+        { tag: 'HttpError', body: 'x'.repeat(100_000) },
+        'M',
+        'foreground',
+      ),
+      ` E f M (exn: {"tag":"HttpError","body":"${'x'.repeat(1973)}… (98029 more))\n`,
+    ],
   ])('%s', (_name, line, tail) => {
     expect(line).toMatch(new RegExp(`^${TS}${escape(tail)}$`));
   });

@@ -1,6 +1,7 @@
 import { format as formatDate } from 'date-fns';
 import * as CrashReports from '#src/core/Bindings_CrashReports';
 import { IO } from '#src/core/IO';
+import { quoted } from '#src/core/Logger_Quoted';
 import type { Option } from '#src/core/Result';
 import type { Void } from '#src/core/Void';
 import { platform } from '#src/platform/Platform';
@@ -77,13 +78,15 @@ const redacting = (key: string, value: unknown): unknown => {
   return name !== undefined && secretMember.test(name) ? redactPair(value) : value;
 };
 
+// An error record (an API failure, say) may carry what came from outside, a server's body or an
+// address: its text is quoted with the same bound as a line's. An Error's message is the line's own.
 const errorText = (error: unknown): string => {
   if (error instanceof Error || typeof error !== 'object' || error === null) return scrub(String(error));
   try {
     const text = JSON.stringify(error, redacting);
-    return text === undefined ? scrub(String(error)) : scrub(text);
+    return quoted(scrub(text === undefined ? String(error) : text));
   } catch {
-    return scrub(String(error));
+    return quoted(scrub(String(error)));
   }
 };
 

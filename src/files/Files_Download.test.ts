@@ -108,6 +108,14 @@ describe('downloadFile', () => {
     expect(r).toEqual({ tag: 'ok', value: `/documents/FieldFiles/${uuidN(1)}/${expected}` });
   });
 
+  it.each([
+    ['300 ASCII characters', `${'a'.repeat(296)}.pdf`, `${'a'.repeat(251)}.pdf`],
+    ['200 Cyrillic letters', `${'ж'.repeat(200)}.pdf`, `${'zh'.repeat(125)}z.pdf`],
+  ])('a server name of %s is stored in at most 255 bytes, with its extension', async (_, name, expected) => {
+    const { r } = await download(held(1, name, new Uint8Array([1, 2, 3])));
+    expect(r).toEqual({ tag: 'ok', value: `/documents/FieldFiles/${uuidN(1)}/${expected}` });
+  });
+
   it('an attachment the slice holds answers its path without a transfer, even when the file is gone', async () => {
     const { wire, cell } = await makeWire();
     const a = held(1, 'x.pdf', new Uint8Array([1]));

@@ -12,7 +12,7 @@ import type { Void } from '#src/core/Void';
 import * as Files_DirectoryPath from '#src/files/Files_DirectoryPath';
 import { failureText, logError } from '#src/files/Files_Log';
 import * as Files_Resize from '#src/files/Files_Resize';
-import { safeName } from '#src/files/Files_SafeName';
+import { fitName, safeName } from '#src/files/Files_SafeName';
 import * as Files_Selectors from '#src/files/Files_Selectors';
 import type { Attachment } from '#src/jobs/Attachment';
 import * as MimeType from '#src/jobs/MimeType';
@@ -70,7 +70,7 @@ const targetOf = (wire: Wire, attachment: Attachment): IO<Result<FilePath.FilePa
           62,
           `Make directory for downloaded file error: ${failureText(r.error)}`,
         );
-        target = Fs.join(dir, `${Uuid.toString(attachment.uuid)}_${name}`);
+        target = Fs.join(dir, fitName(`${Uuid.toString(attachment.uuid)}_${name}`));
       }
       return within(dir, target) ? ok(target) : error(`the file name leaves the attachment folder (${name})`);
     });

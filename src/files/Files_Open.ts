@@ -1,6 +1,7 @@
 import * as FileName from '#src/core/FileName';
 import type * as FilePath from '#src/core/FilePath';
 import { IO } from '#src/core/IO';
+import { quoted } from '#src/core/Logger_Quoted';
 import type { Result } from '#src/core/Result';
 import { error, ok } from '#src/core/Result';
 import type { StateCell, Wire } from '#src/core/state/Wire';
@@ -45,7 +46,7 @@ const show = (
   if (mime !== undefined && MimeType.isImage(mime)) return push({ tag: 'jobImageRoute', value: path });
   return IO.flatMap(Bindings_FileViewer.open(path, FileName.toString(attachment.name)), (r) => {
     if (r.tag === 'ok') return IO.unit;
-    logError(wire, unit, 55, `Open downloaded file error: ${r.error}`);
+    logError(wire, unit, 55, `Open downloaded file error: ${quoted(r.error)}`);
     return toast(
       Translate.tx(wire, 'job.notification.no_app_associated_with_this_file_type', { format: extname(path) }),
     );
@@ -71,7 +72,7 @@ export const openFile = (
     return IO.flatMap(found, (r) => {
       if (r.tag === 'ok') return show(wire, attachment, r.value, push, toast);
       if (r.error.tag === 'downloadError')
-        logError(wire, unit, 79, `Open downloaded file error: ${r.error.error}`);
+        logError(wire, unit, 79, `Open downloaded file error: ${quoted(r.error.error)}`);
       return toast(Translate.t(wire, 'network.error.no_connection'));
     });
   });

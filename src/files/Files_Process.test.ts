@@ -168,6 +168,24 @@ describe('picked files', () => {
     expect(result.value[1]).toBe(`/documents/FieldFiles/${uuid}/${expected}`);
   });
 
+  // A phone's file system takes at most 255 bytes of UTF-8 in one name.
+  const long = (c: string, n: number) => `${c.repeat(n)}.pdf`;
+  it.each([
+    ['300 ASCII characters', long('a', 296), undefined, long('a', 251)],
+    ['200 Cyrillic letters', long('ж', 200), undefined, `${'zh'.repeat(125)}z.pdf`],
+    ['exactly 255 bytes', long('c', 251), undefined, long('c', 251)],
+    ['300 characters in the uri', undefined, long('b', 296), long('b', 251)],
+  ])('a name of %s is stored in at most 255 bytes, with its extension', async (_, name, file, expected) => {
+    const path = `/caches/${file ?? 'p.pdf'}`;
+    await put(path, new TextEncoder().encode('%PDF'));
+    const { result } = await run(
+      file === undefined ? doc({ fileCopyUri: `file://${path}`, name }) : asset({ uri: `file://${path}` }),
+    );
+    if (result.tag !== 'ok') throw new Error(result.error);
+    expect(result.value[0].name).toBe(expected);
+    expect(result.value[1]).toBe(`/documents/FieldFiles/${uuid}/${expected}`);
+  });
+
   it('a PDF document has no dimensions, and the picker copy is removed', async () => {
     await put('/documents/p.pdf', new TextEncoder().encode('%PDF'));
     const { result } = await run(

@@ -23,7 +23,7 @@ import * as Bindings_PhotoLibrary from '#src/files/Bindings_PhotoLibrary';
 import * as Files_DirectoryPath from '#src/files/Files_DirectoryPath';
 import { failureText, logError as logLine } from '#src/files/Files_Log';
 import * as Files_Resize from '#src/files/Files_Resize';
-import { safeName } from '#src/files/Files_SafeName';
+import { fitName, safeName } from '#src/files/Files_SafeName';
 import { toPath } from '#src/files/Files_ToPath';
 import * as Attachment from '#src/jobs/Attachment';
 import * as FileSize from '#src/jobs/FileSize';
@@ -142,7 +142,7 @@ export const getFileDimensions = (
 const timestamp = (wire: Wire): string => Date_PresentFormat.format('fileName', wire, new Date());
 
 export const getImageName = (wire: Wire): FileName.FileName =>
-  FileName.fromString(`cam_${timestamp(wire)}.jpeg`);
+  FileName.fromString(fitName(`cam_${timestamp(wire)}.jpeg`));
 
 // A malformed escape leaves the name as it came.
 const percentDecoded = (text: string): string => {

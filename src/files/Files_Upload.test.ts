@@ -187,7 +187,7 @@ describe('an upload pass against the server', () => {
     expect([actions, lines]).toEqual([[], []]);
   });
 
-  const bigBody = 'x'.repeat(1500);
+  const bigBody = 'x'.repeat(2500);
   it.each([
     [
       'the presign is refused',
@@ -217,7 +217,7 @@ describe('an upload pass against the server', () => {
     [
       'the PUT answers a long body',
       { key: 'PUT /uploads/:uuid', scripted: { status: 500, body: bigBody } },
-      `Upload to S3 network error (status code – 500, body – ${'x'.repeat(1000)}…)`,
+      `Upload to S3 network error (status code – 500, body – ${'x'.repeat(2000)}… (500 more))`,
     ],
     [
       'the presign gives an http address',

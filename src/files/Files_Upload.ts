@@ -2,6 +2,7 @@ import * as DateOps from '#src/core/DateOps';
 import type { ISO8601 } from '#src/core/DateTime';
 import * as FilePath from '#src/core/FilePath';
 import { IO } from '#src/core/IO';
+import { quoted } from '#src/core/Logger_Quoted';
 import type { Result } from '#src/core/Result';
 import { error, ok } from '#src/core/Result';
 import * as App_Selectors from '#src/core/state/App_Selectors';
@@ -20,15 +21,12 @@ const unit = 'Files_Upload';
 
 type FileResult = Result<void, string>;
 
-const bodyCap = 1000;
-const cap = (s: string): string => (s.length > bodyCap ? `${s.slice(0, bodyCap)}…` : s);
-
 // Server answers can be long: the body inside an error text is cut for the log line.
 export const capBody = (text: string): string => {
   const network = /^([\s\S]*?, body \u2013 )([\s\S]*)\)$/.exec(text);
-  if (network !== null) return `${network[1]}${cap(network[2] as string)})`;
+  if (network !== null) return `${network[1]}${quoted(network[2] as string)})`;
   const http = /^(HttpError \d+ )([\s\S]*)$/.exec(text);
-  if (http !== null) return `${http[1]}${cap(http[2] as string)}`;
+  if (http !== null) return `${http[1]}${quoted(http[2] as string)}`;
   return text;
 };
 

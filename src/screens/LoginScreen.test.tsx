@@ -12,6 +12,8 @@ import { Screens } from '#src/screens/Screens';
 import * as Storage_Boot from '#src/storage/Storage_Boot';
 import { withDevServer } from '#src/testing/devserver';
 import { refusingHost } from '#src/testing/devservers';
+import { uuid } from '#src/testing/jobFixtures';
+import { wireLoginProfile, wireSession } from '#src/testing/profileFixtures';
 import { recordingLogger } from '#src/testing/recordingLogger';
 import { profile, script } from '#src/testing/stateFixtures';
 import { Navigation_Overlay } from '#src/ui/Navigation_Overlay';
@@ -154,6 +156,19 @@ describe('the sign-in form', { timeout: 20_000 }, () => {
     expect(log.lines.some((l) => l.level === 'error' && l.line.includes('500'))).toBe(true);
   });
 
+  it('a 500 with a body of 100,000 characters logs its first 2,000', async () => {
+    dev().server.control.next(registration, { status: 500, body: 'x'.repeat(100_000) });
+    draw();
+    fill(demoWorker.email, demoWorker.password);
+    fireEvent.click(button());
+    await waitFor(() => expect(toasts()).toHaveLength(1), long);
+    await settled();
+    const line = log.lines.find((l) => l.level === 'error' && l.line.includes('Login failed'))?.line ?? '';
+    // The failure's text, "HttpError, code 500, " and the body, cut at 2,000 characters.
+    expect(line).toContain(` E f Login failed: HttpError, code 500, ${'x'.repeat(1979)}… (98021 more) `);
+    expect(line.length).toBeLessThan(5000);
+  });
+
   it.each([
     ['ru-RU', 'Нет соединения'],
     ['de-DE', 'No connection'],
@@ -210,6 +225,27 @@ describe('the sign-in form', { timeout: 20_000 }, () => {
     expect(navigation().tree().root).toBeUndefined();
     expect(buttonDisabled()).toBe(false);
     expect(toasts()).toEqual([]);
+  });
+
+  it('an answer whose script parameters nest 20,000 deep: the server-error toast, nothing stored, the form usable', async () => {
+    // As text: JSON.stringify cannot write it that deep.
+    const answer = JSON.stringify({
+      session: wireSession(),
+      profile: wireLoginProfile({ script_parameters: 0 }),
+      jobs: { offset: 0, list: [] },
+    }).replace('"script_parameters":0', `"script_parameters":${'['.repeat(20_000)}${']'.repeat(20_000)}`);
+    dev().server.control.next(registration, { status: 200, body: answer });
+    draw();
+    fill(demoWorker.email, demoWorker.password);
+    fireEvent.click(button());
+    await waitFor(() => expect(toasts()).toHaveLength(1), long);
+    await settled();
+    expect(navigation().tree().root).toBeUndefined();
+    expect(buttonDisabled()).toBe(false);
+    // The answer's user, whose stores the sign-in would have opened.
+    const stores = await IO.toPromise(Storage_Boot.openStorages(log.logger, uuid(800) as never));
+    expect(await IO.toPromise(stores.value.profile.get())).toBeUndefined();
+    expect(await IO.toPromise(stores.value.userUuid.get())).toBeUndefined();
   });
 
   it('a failing storage boot: the server-error toast, a log line, the form usable', async () => {

@@ -17,6 +17,7 @@ import * as Intl_Language from '#src/core/Intl_Language';
 import { IO } from '#src/core/IO';
 import { IO_Start } from '#src/core/IO_Start';
 import { Logger } from '#src/core/Logger';
+import { quoted } from '#src/core/Logger_Quoted';
 import type { Option } from '#src/core/Result';
 import * as Wire from '#src/core/state/Wire';
 import { isAndroid } from '#src/core/Utils';
@@ -220,7 +221,7 @@ export const onLoginError = (fx: Effects, e: LoginError): IO<void, Void> =>
       case 'DecodeError':
         return toast(fx.language, 'network.error.server_error');
       case 'Other':
-        Logger.error(undefined, fx.logger, `Login failed: ${e.text}`);
+        Logger.error(undefined, fx.logger, `Login failed: ${quoted(e.text)}`);
         return toast(fx.language, 'network.error.server_error');
       default: {
         const never: never = e;

@@ -49,7 +49,7 @@ describe('openURL', () => {
     expect(linking.opened()).toEqual([]);
     expect(lines).toHaveLength(1);
     expect(lines[0]?.level).toBe('error');
-    expect(lines[0]?.line).toMatch(new RegExp(` E f ${message} \\(exn: Error: ${message}\\)\\n$`));
+    expect(lines[0]?.line.endsWith(` E f ${message} (exn: Error: ${message})\n`)).toBe(true);
     const err = lines[0]?.error as CustomError;
     expect(err).toBeInstanceOf(CustomError);
     expect([err.unit, err.line, err.message]).toEqual(['Linking', line, message]);
@@ -75,6 +75,12 @@ describe('openURL', () => {
       / E f Open url error: the (scheme "[a-z.+-]+:" is not opened|URL has no scheme)/,
     );
     expect(lines[0]?.error).toMatchObject({ unit: 'Linking' });
+  });
+
+  it('names a refused scheme of 100,000 characters by its first 2,000', async () => {
+    const { lines } = await run(`${'a'.repeat(100_000)}:x`);
+    const message = `Open url error: the scheme "${'a'.repeat(2000)}… (98000 more):" is not opened`;
+    expect(lines[0]?.line.endsWith(` E f ${message} (exn: Error: ${message})\n`)).toBe(true);
   });
 
   it.each([

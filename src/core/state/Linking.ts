@@ -1,5 +1,6 @@
 import { CustomError } from '#src/core/CustomError';
 import { IO } from '#src/core/IO';
+import { quoted } from '#src/core/Logger_Quoted';
 import type { Option, Result } from '#src/core/Result';
 import { error, ok } from '#src/core/Result';
 import { type Wire, Logger as WireLogger } from '#src/core/state/Wire';
@@ -58,13 +59,13 @@ const refused = (wire: Wire, scheme: Option<string>): IO<OpenOutcome, Void> =>
     47,
     scheme === undefined
       ? 'Open url error: the URL has no scheme'
-      : `Open url error: the scheme "${scheme}:" is not opened`,
+      : `Open url error: the scheme "${quoted(scheme)}:" is not opened`,
   );
 
 const open = (wire: Wire, url: string): IO<OpenOutcome, Void> =>
   IO.catchErrorMap(
     IO.fromPromise<void, unknown>(() => platform.linking.openURL(url)),
-    (reason) => fail(wire, 17, `Open url error: ${reasonText(reason)}`),
+    (reason) => fail(wire, 17, `Open url error: ${quoted(reasonText(reason))}`),
     (): OpenOutcome => ok(undefined),
   );
 
@@ -75,7 +76,8 @@ export const openURL = (wire: Wire, url: string): IO<OpenOutcome, Void> =>
     return IO.flatMap(
       IO.resultFromPromise<boolean, unknown>(() => platform.linking.canOpenURL(url)),
       (answer): IO<OpenOutcome, Void> => {
-        if (answer.tag === 'error') return fail(wire, 39, `Can open url error: ${reasonText(answer.error)}`);
+        if (answer.tag === 'error')
+          return fail(wire, 39, `Can open url error: ${quoted(reasonText(answer.error))}`);
         return answer.value ? open(wire, url) : fail(wire, 29, 'Open url error');
       },
     );

@@ -4,6 +4,7 @@ import * as Bindings_Permissions from '#src/app/services/Bindings_Permissions';
 import * as Permissions from '#src/app/services/Permissions';
 import * as Bindings_Alert from '#src/core/Bindings_Alert';
 import { IO } from '#src/core/IO';
+import { quoted } from '#src/core/Logger_Quoted';
 import type { Result } from '#src/core/Result';
 import * as Wire from '#src/core/state/Wire';
 import { t } from '#src/core/Translate';
@@ -130,20 +131,20 @@ function FieldFile({ job, fieldUuid, name, required, readOnly, value }: Props): 
       IO.flatMap(Bindings_DocumentPicker.pickSingle(), (r) => {
         if (r.tag === 'ok') return processAndRecord({ tag: 'PickedDocument', document: r.value });
         const cause = r.error.tag === 'failed' ? r.error.message : 'User canceled document picker';
-        logError(wire, unit, 172, `Document picker error: ${cause}`);
+        logError(wire, unit, 172, `Document picker error: ${quoted(cause)}`);
         return IO.unit;
       }),
     );
 
   const fromLibrary = (r: Result<Bindings_ImagePicker.Answer, string>): IO<void, Void> => {
     if (r.tag === 'error') {
-      logError(wire, unit, 224, `File picker error message: ${r.error}`);
+      logError(wire, unit, 224, `File picker error message: ${quoted(r.error)}`);
       return fileManagerErrorAlert(wire);
     }
     const answer = r.value;
     if (answer.didCancel) return IO.unit;
     if (answer.errorMessage !== undefined) {
-      logError(wire, unit, 212, `File picker error message: ${answer.errorMessage}`);
+      logError(wire, unit, 212, `File picker error message: ${quoted(answer.errorMessage)}`);
       return fileManagerErrorAlert(wire);
     }
     const [asset, ...rest] = answer.assets;

@@ -1,5 +1,6 @@
 import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
+import { quoted } from '#src/core/Logger_Quoted';
 import type { Option } from '#src/core/Result';
 import * as Wire from '#src/core/state/Wire';
 import type { JobUuid } from '#src/core/Uuid';
@@ -183,7 +184,7 @@ const resolution = (event: Script_Event.ScriptEvent, eventJob: EventJob): IO<V.V
 // ---- the handler
 
 const log = (wire: Wire.Wire, ctx: Ctx, payload: LogPayload, k: K): Answered => {
-  if (LogMessage.gteq(payload.level, ctx.logLevel)) Wire.Logger.debug(wire, payload.message());
+  if (LogMessage.gteq(payload.level, ctx.logLevel)) Wire.Logger.debug(wire, quoted(payload.message()));
   return k(ctx, V.nil);
 };
 

@@ -4,6 +4,7 @@ import * as Session_Selectors from '#src/api/selectors/Session_Selectors';
 import type { Services } from '#src/app/services/Services';
 import * as CustomError from '#src/core/CustomError';
 import { IO } from '#src/core/IO';
+import { quoted } from '#src/core/Logger_Quoted';
 import type { Option, Result } from '#src/core/Result';
 import * as Wire from '#src/core/state/Wire';
 import * as Utils from '#src/core/Utils';
@@ -33,7 +34,11 @@ export const prepareWorld = (wire: Wire.Wire, scripts: ReadonlyArray<Script>): S
     const r = prepareScript(s);
     if (r.tag === 'ok') prepared.push(r.value);
     else
-      Wire.Logger.error(undefined, wire, `Error while preparing script ${s.name}: ${errorToString(r.error)}`);
+      Wire.Logger.error(
+        undefined,
+        wire,
+        `Error while preparing script ${quoted(s.name)}: ${quoted(errorToString(r.error))}`,
+      );
   }
   return Script_World.make(prepared);
 };
@@ -59,7 +64,7 @@ export const failureMessage = (failure: unknown): string => {
 const logFailure = (wire: Wire.Wire, unit: string, line: number, message: string, failure: unknown): void => {
   // The development console shows the failure as it came; tests read the log instead.
   if (import.meta.env?.DEV === true && import.meta.env.MODE !== 'test') console.error(failure);
-  Wire.Logger.error(CustomError.make(unit, line, message), wire, failureMessage(failure));
+  Wire.Logger.error(CustomError.make(unit, line, message), wire, quoted(failureMessage(failure)));
 };
 
 // Runs the scripts of one event and succeeds when they are over, whatever happened in them.

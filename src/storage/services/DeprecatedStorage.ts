@@ -3,6 +3,7 @@ import * as CustomError from '#src/core/CustomError';
 import { type DecodeFailure, type Decoder, failureToDebugString, type Json } from '#src/core/Decode';
 import { IO } from '#src/core/IO';
 import { Logger } from '#src/core/Logger';
+import { quoted } from '#src/core/Logger_Quoted';
 import type { Option, Result } from '#src/core/Result';
 import { ok } from '#src/core/Result';
 import * as Wire from '#src/core/state/Wire';
@@ -40,7 +41,7 @@ export type Reader<A> = {
   readonly loadArray: (logger: Logger, parsed: Result<Json, string>) => Option<A[]>;
 };
 
-const quote = (json: Json): string => JSON.stringify(json) ?? 'null';
+const quote = (json: Json): string => quoted(JSON.stringify(json) ?? 'null');
 
 const makeParser = <A>(
   decode: Decoder<A>,

@@ -46,6 +46,14 @@ const bootListener =
     }
   };
 
+// The boot's teardown and the logout may both stop one scheduler; it is stopped once.
+const stopped = new WeakSet<Scheduler.Scheduler>();
+const stopScheduler = (scheduler: Scheduler.Scheduler, wire: Wire): void => {
+  if (stopped.has(scheduler)) return;
+  stopped.add(scheduler);
+  Scheduler.teardown(scheduler, wire);
+};
+
 // The service's configuration comes from the session unless a caller gives another source.
 export const make = (
   wire: Wire,
@@ -58,12 +66,13 @@ export const make = (
     // Unsubscribes the boot listener and stops the tracker's tick.
     const bootTeardown = IO.suspend(() => {
       unsubscribe();
-      Scheduler.teardown(scheduler, wire);
+      stopScheduler(scheduler, wire);
     });
     unsubscribe = service.actions.subscribe(bootListener(wire, cell, service, bootTeardown, config));
     return service;
   });
 
-// Stops the tracker's own tick; the rest of a tracker's end comes with its boot's teardown.
+// Stops the tracker's own tick, booted or not; the rest of a tracker's end comes with its
+// boot's teardown.
 export const teardownScheduler = (service: TrackerService, wire: Wire): void =>
-  Scheduler.teardown(service.scheduler, wire);
+  stopScheduler(service.scheduler, wire);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IO } from '#src/core/IO';
 import { Logger } from '#src/core/Logger';
+import { quoted } from '#src/core/Logger_Quoted';
 import type { Option } from '#src/core/Result';
 import type { JobFilter } from '#src/core/Settings_Types';
 import * as Settings_Selectors from '#src/core/state/Settings_Selectors';
@@ -160,7 +161,7 @@ export function useMapScreen(): MapScreenHook {
   // The map goes on with its background and markers; one line says so for each outage.
   const onTilesFailed = (reason: string): void => {
     if (wire !== undefined)
-      Logger.debug(Wire.Logger.logger(wire), `[map] tiles could not be loaded: ${reason}`);
+      Logger.debug(Wire.Logger.logger(wire), `[map] tiles could not be loaded: ${quoted(reason)}`);
   };
   return {
     hideJob,
