@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { resetJobs, trackedDemo } from '../devserver/jobs';
+import { mainRoad, mainRoadJob, putJob, resetJobs, trackedDemo } from '../devserver/jobs';
+import { demoIds } from '../devserver/profile';
 import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
 import { start } from './trackedDrive';
 
@@ -82,4 +83,115 @@ describe('layers that fill their parent', () => {
     expect(screen.height).toBeGreaterThan(500);
     expect(rounded(await boxOf(page, 'map-view'))).toEqual(rounded(screen));
   }, 120_000);
+});
+
+// The main-road job started, with its notes as the only report field: its report and its finish
+// open at once.
+const startedJob = (): void => {
+  const { jobs } = server().tenant;
+  const job = mainRoadJob(jobs.day);
+  const fields = (job.report_fields as readonly { readonly field_uuid: string }[]).filter(
+    (f) => f.field_uuid === mainRoad.notesField,
+  );
+  putJob(jobs, { ...job, status: 'started', report_fields: fields });
+};
+
+const inView = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+const phone = phoneAt(start.latitude, start.longitude);
+
+// Each multiline box of the app, opened from the job list.
+const editors: readonly (readonly [string, string, (page: Page) => Promise<void>])[] = [
+  [
+    'the feedback message',
+    'feedback-message',
+    async (page) => {
+      await page.getByTestId('tabbar').getByText('Profile', { exact: true }).click();
+      await page.getByTestId('profile-feedback').click();
+    },
+  ],
+  [
+    'the report’s text editor',
+    'text-field-input',
+    async (page) => {
+      await page.getByTestId(`job-${mainRoad.uuid}`).click();
+      await page.getByText('Report', { exact: true }).click();
+      await page.getByTestId('job-report-tab').getByText('Notes', { exact: true }).click();
+    },
+  ],
+  [
+    'the new job’s text editor',
+    'new-job-description-editor-input',
+    async (page) => {
+      await page.getByTestId('tabbar').getByText('Create', { exact: true }).click();
+      await inView(page, `template-${demoIds.maintenance}`).click();
+      await inView(page, 'new-job-description').click();
+    },
+  ],
+  [
+    'the resolution comment',
+    'resolution-comment',
+    async (page) => {
+      await page.getByTestId(`job-${mainRoad.uuid}`).click();
+      await page.getByTestId('job-finish').click();
+      await page.getByTestId('finish-card').getByText('Finish successfully', { exact: true }).click();
+      await page.getByTestId(`resolution-row-${mainRoad.doneWithComment}`).click();
+    },
+  ],
+];
+
+type TextBox = {
+  readonly top: number;
+  readonly height: number;
+  readonly clientHeight: number;
+  readonly scrollHeight: number;
+  readonly lineHeight: number;
+  readonly window: number;
+};
+
+const textBox = (page: Page, testID: string): Promise<TextBox> =>
+  inView(page, testID).evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    const line = Number.parseFloat(style.lineHeight);
+    return {
+      top: box.top,
+      height: box.height,
+      clientHeight: el.clientHeight,
+      scrollHeight: el.scrollHeight,
+      lineHeight: Number.isNaN(line) ? Number.parseFloat(style.fontSize) * 1.2 : line,
+      window: window.innerHeight,
+    };
+  });
+
+const lines = (n: number): string =>
+  Array.from({ length: n }, (_, i) => `Line ${i + 1} of the text`).join('\n');
+
+describe('multiline boxes', () => {
+  beforeEach(startedJob);
+
+  it.each(editors)(
+    '%s shows several lines, grows with its text within the window, then scrolls',
+    async (_, testID, open) => {
+      const page = await harness().open('/', phone);
+      await signInByForm(page);
+      await open(page);
+      const input = inView(page, testID);
+      await input.waitFor({ state: 'visible' });
+      const empty = await textBox(page, testID);
+      expect(empty.height).toBeGreaterThanOrEqual(3 * empty.lineHeight);
+
+      await input.fill(lines(3));
+      const three = await textBox(page, testID);
+      expect(three.scrollHeight).toBeLessThanOrEqual(three.clientHeight + 1);
+
+      await input.fill(lines(80));
+      const many = await textBox(page, testID);
+      expect(many.height).toBeGreaterThanOrEqual(three.height);
+      expect(many.height).toBeGreaterThan(6 * many.lineHeight);
+      expect(many.top + many.height).toBeLessThanOrEqual(many.window);
+      expect(many.scrollHeight).toBeGreaterThan(many.clientHeight);
+    },
+    120_000,
+  );
 });
