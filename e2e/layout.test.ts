@@ -195,3 +195,42 @@ describe('multiline boxes', () => {
     120_000,
   );
 });
+
+// Where a text's glyphs start and end on the page, and whether its box shows it whole.
+const textRun = (page: Page, selector: string, text: string) =>
+  page
+    .locator(selector)
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const glyphs = range.getBoundingClientRect();
+      return {
+        left: Math.round(glyphs.left),
+        boxRight: Math.round(el.getBoundingClientRect().right),
+        whole: el.scrollWidth <= el.clientWidth,
+      };
+    });
+
+describe('the large title', () => {
+  it.each([390, 320])(
+    'at %i px, the profile’s title starts where “Jobs” and “Map” start and takes the bar’s width',
+    async (width) => {
+      const page = await harness().open('/', { ...phone, viewport: { width, height: 844 } });
+      await signInByForm(page);
+      const jobs = await textRun(page, '[data-testid="jobs-screen"]', 'Jobs');
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('map-screen').waitFor({ state: 'visible' });
+      const map = await textRun(page, '[data-testid="map-screen"]', 'Map');
+      await page.getByTestId('tabbar').getByText('Profile', { exact: true }).click();
+      await page.getByTestId('profile-screen').waitFor({ state: 'visible' });
+      const title = await textRun(page, '[data-testid="topbar-title"]:visible', 'Demo Worker');
+      expect(map.left).toBe(jobs.left);
+      expect(title.left).toBe(jobs.left);
+      expect(title.boxRight).toBeGreaterThanOrEqual(width - jobs.left);
+      expect(title.whole).toBe(true);
+    },
+    120_000,
+  );
+});
