@@ -85,7 +85,18 @@ describe('layers that fill their parent', () => {
   }, 120_000);
 });
 
-// The main-road job started, with its notes as the only report field: its report and its finish
+const nextVisit = {
+  field_uuid: '7a1c0000-0000-4000-8000-000000000323',
+  name: 'Next visit',
+  required: false,
+  visible: true,
+  read_only: false,
+  field_type: 'date_picker',
+  data_type: 'date',
+  date_value: null,
+};
+
+// The main-road job started, with its notes and a date as its report fields: its report and its finish
 // open at once.
 const startedJob = (): void => {
   const { jobs } = server().tenant;
@@ -93,7 +104,7 @@ const startedJob = (): void => {
   const fields = (job.report_fields as readonly { readonly field_uuid: string }[]).filter(
     (f) => f.field_uuid === mainRoad.notesField,
   );
-  putJob(jobs, { ...job, status: 'started', report_fields: fields });
+  putJob(jobs, { ...job, status: 'started', report_fields: [...fields, nextVisit] });
 };
 
 const inView = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
@@ -233,4 +244,67 @@ describe('the large title', () => {
     },
     120_000,
   );
+});
+
+// Whether a touch at each point around a control's centre reaches the control.
+const hitsAround = (page: Page, testID: string, offsets: readonly (readonly [number, number])[]) =>
+  page
+    .locator(`[data-testid="${testID}"]:visible`)
+    .first()
+    .evaluate((el, points) => {
+      const box = el.getBoundingClientRect();
+      const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+      return points.map(([dx, dy]) => {
+        const hit = document.elementFromPoint(cx + dx, cy + dy);
+        // A label hands its touches to its input.
+        return hit !== null && (el.contains(hit) || (hit instanceof HTMLLabelElement && hit.control === el));
+      });
+    }, offsets);
+
+// A square of 40 around the centre, its edges a point inside.
+const square: readonly (readonly [number, number])[] = [
+  [-19, -19],
+  [0, -19],
+  [19, -19],
+  [-19, 0],
+  [19, 0],
+  [-19, 19],
+  [0, 19],
+  [19, 19],
+];
+// 40 high, across a wide row.
+const band: readonly (readonly [number, number])[] = [
+  [0, -19],
+  [0, 19],
+];
+
+describe('small controls’ touch areas', () => {
+  beforeEach(startedJob);
+
+  it('the QR button, the job’s address row and the date dialog’s input take a touch 40 across around their drawing, which stays as it was', async () => {
+    const page = await harness().open('/', phone);
+    await signInByForm(page);
+    const qr = await boxOf(page, 'script-scanner');
+    expect(await hitsAround(page, 'script-scanner', square)).toEqual(square.map(() => true));
+    const glyph = rounded(
+      (await page.getByTestId('script-scanner').locator('div').last().boundingBox()) ?? qr,
+    );
+    expect([glyph.width, glyph.height]).toEqual([19, 24]);
+
+    await page.getByTestId(`job-${mainRoad.uuid}`).click();
+    await page.getByTestId('address-map').waitFor({ state: 'visible' });
+    await page.getByTestId('job-loader').waitFor({ state: 'detached' });
+    expect(await hitsAround(page, 'address-map', band)).toEqual(band.map(() => true));
+    const text = await page
+      .getByTestId('address-map')
+      .getByText(/Evergreen Terrace/)
+      .boundingBox();
+    expect(Math.round(text?.height ?? 0)).toBe(19);
+
+    await page.getByText('Report', { exact: true }).click();
+    await page.getByTestId('field-date').click();
+    await page.getByTestId('date-picker-dialog').getByTestId('date-picker').waitFor({ state: 'visible' });
+    expect(Math.round((await boxOf(page, 'date-picker')).height)).toBe(21);
+    expect(await hitsAround(page, 'date-picker', band)).toEqual(band.map(() => true));
+  }, 120_000);
 });
