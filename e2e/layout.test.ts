@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { mainRoad, mainRoadJob, putJob, resetJobs, trackedDemo } from '../devserver/jobs';
 import { demoIds } from '../devserver/profile';
 import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
@@ -306,5 +306,106 @@ describe('small controls’ touch areas', () => {
     await page.getByTestId('date-picker-dialog').getByTestId('date-picker').waitFor({ state: 'visible' });
     expect(Math.round((await boxOf(page, 'date-picker')).height)).toBe(21);
     expect(await hitsAround(page, 'date-picker', band)).toEqual(band.map(() => true));
+  }, 120_000);
+});
+
+// The words of an element's text that a line break cuts in two, and whether its glyphs lie
+// inside a box.
+const cutWords = (page: Page, testID: string) => cutIn(inView(page, testID).first());
+const cutIn = (locator: Locator) =>
+  locator.evaluate((root) => {
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      let lastTop: number | undefined;
+      for (let i = 0; i < text.length; i += 1) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getClientRects()[0];
+        if (rect === undefined) continue;
+        const before = text[i - 1] ?? ' ';
+        if (
+          lastTop !== undefined &&
+          rect.top > lastTop + 2 &&
+          !/[\s\-–]/.test(before) &&
+          !/\s/.test(text[i] ?? '')
+        )
+          cut.push(text.slice(0, i).split(/\s/).pop() + '|' + text.slice(i).split(/\s/)[0]);
+        lastTop = rect.top;
+      }
+    }
+    return cut;
+  });
+
+const glyphsInside = (page: Page, testID: string, text: string) =>
+  glyphsIn(inView(page, testID).first(), text);
+const glyphsIn = (locator: Locator, text: string) =>
+  locator.evaluate((box, label) => {
+    const outer = box.getBoundingClientRect();
+    const el = [...box.querySelectorAll('*')].find((e) => e.textContent === label && e.children.length === 0);
+    if (el === undefined) return false;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const g = range.getBoundingClientRect();
+    return (
+      g.left >= outer.left - 0.5 &&
+      g.right <= outer.right + 0.5 &&
+      g.top >= outer.top - 0.5 &&
+      g.bottom <= outer.bottom + 0.5
+    );
+  }, text);
+
+describe('a page 195 wide, as at 200 % zoom', () => {
+  const narrow = { ...phone, viewport: { width: 195, height: 422 } };
+
+  it('the job’s header, schedule and footer keep their words whole inside their controls', async () => {
+    const page = await harness().open('/', narrow);
+    await signInByForm(page);
+    await page.getByTestId(`job-${mainRoad.uuid}`).click();
+    await page.getByTestId('job-loader').waitFor({ state: 'detached' });
+    const back = await boxOf(page, 'job-back');
+    const pill = await boxOf(page, 'status-pill');
+    expect(pill.x).toBeGreaterThanOrEqual(back.x + back.width);
+    // The pill keeps to one line: cut short, it ends in an ellipsis inside its box.
+    const word = await page
+      .getByTestId('status-pill')
+      .getByText('Not started', { exact: true })
+      .evaluate((el) => ({
+        whole: el.scrollWidth <= el.clientWidth,
+        ellipsis:
+          getComputedStyle(el).textOverflow === 'ellipsis' && getComputedStyle(el).overflow === 'hidden',
+        inside: el.getBoundingClientRect().right <= (el.parentElement?.getBoundingClientRect().right ?? 0),
+      }));
+    expect([word.whole || word.ellipsis, word.inside]).toEqual([true, true]);
+    for (const id of ['info-datetime', 'info-assignee', 'tab-button-locationArrow', 'tab-button-play'])
+      expect([id, await cutWords(page, id)]).toEqual([id, []]);
+    for (const [id, label] of [
+      ['tab-button-locationArrow', 'En route'],
+      ['tab-button-play', 'Start'],
+    ] as const)
+      expect([label, await glyphsInside(page, id, label)]).toEqual([label, true]);
+  }, 120_000);
+
+  it('the warning over the other job in work keeps “Set to En route anyway” whole inside its button', async () => {
+    const { jobs } = server().tenant;
+    putJob(jobs, {
+      ...mainRoadJob(jobs.day),
+      uuid: '7a1c0000-0000-4000-9000-000000000009',
+      serial_no: 1009,
+      status: 'started',
+    });
+    const page = await harness().open('/', narrow);
+    await signInByForm(page);
+    await page.getByTestId(`job-${mainRoad.uuid}`).click();
+    await page.getByTestId('job-loader').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-button-locationArrow').click();
+    const label = 'Set to En route anyway';
+    // The button around its label's row.
+    const button = page.getByTestId('warning-card').getByText(label, { exact: true }).locator('xpath=../..');
+    await button.waitFor({ state: 'visible' });
+    expect(await cutIn(button)).toEqual([]);
+    expect(await glyphsIn(button, label)).toBe(true);
   }, 120_000);
 });
