@@ -357,6 +357,8 @@ const glyphsIn = (locator: Locator, text: string) =>
     );
   }, text);
 
+const otherJob = '7a1c0000-0000-4000-9000-000000000009';
+
 describe('a page 195 wide, as at 200 % zoom', () => {
   const narrow = { ...phone, viewport: { width: 195, height: 422 } };
 
@@ -388,11 +390,11 @@ describe('a page 195 wide, as at 200 % zoom', () => {
       expect([label, await glyphsInside(page, id, label)]).toEqual([label, true]);
   }, 120_000);
 
-  it('the warning over the other job in work keeps “Set to En route anyway” whole inside its button', async () => {
+  it('the warning over the other job in work keeps “Set to En route anyway” whole inside its button, and the job’s card its words', async () => {
     const { jobs } = server().tenant;
     putJob(jobs, {
       ...mainRoadJob(jobs.day),
-      uuid: '7a1c0000-0000-4000-9000-000000000009',
+      uuid: otherJob,
       serial_no: 1009,
       status: 'started',
     });
@@ -407,5 +409,9 @@ describe('a page 195 wide, as at 200 % zoom', () => {
     await button.waitFor({ state: 'visible' });
     expect(await cutIn(button)).toEqual([]);
     expect(await glyphsIn(button, label)).toBe(true);
+    // The other job's card, narrower than on the list, keeps its words whole too.
+    const card = page.getByTestId('warning-card').getByTestId(`job-${otherJob}`);
+    await card.getByText('Maintenance visit', { exact: true }).waitFor();
+    expect(await cutIn(card)).toEqual([]);
   }, 120_000);
 });
