@@ -63,7 +63,7 @@ const ButtonText = ({
 }: TextPropsOfButton): ReactNode =>
   text === undefined ? null : (
     <Text
-      style={UI_ButtonStyles.text(color, kind, disabled)}
+      style={[UI_ButtonStyles.label, UI_ButtonStyles.text(color, kind, disabled)]}
       {...(numberOfLines !== undefined ? { numberOfLines } : {})}
       {...(ellipsizeMode !== undefined ? { ellipsizeMode } : {})}
     >
@@ -147,7 +147,7 @@ function Button({
         style,
       ]}
     >
-      <View style={UI_ButtonStyles.textContainer}>
+      <View style={UI_ButtonStyles.labelRow(kind)}>
         <ButtonIcon icon={icon} text={text} kind={kind} color={color} disabled={disabled} />
         <ButtonText
           text={text}

@@ -178,11 +178,23 @@ function icon(hasText: boolean, kind: ButtonKind, disabled: boolean): ViewStyle 
   }
 }
 
+// A label wider than its button wraps at its words and stays inside, centred beside the icon.
 const textContainer: ViewStyle = {
   alignItems: 'center',
   flexDirection: 'row',
   height: pct(100) as ViewStyle['height'],
+  maxWidth: pct(100) as ViewStyle['maxWidth'],
 };
+
+// A button that takes its share of a row puts its label under the icon where the two do not fit
+// side by side; one of its own size keeps them on one line.
+const shared = (kind: ButtonKind): boolean => kind in boxes && boxes[kind as keyof typeof boxes].flex === 1;
+const labelRow = (kind: ButtonKind): ViewStyle =>
+  shared(kind)
+    ? { ...textContainer, justifyContent: 'center', alignContent: 'center', flexWrap: 'wrap' }
+    : textContainer;
+
+const label: TextStyle = { flexShrink: 1, textAlign: 'center' };
 
 export const UI_ButtonStyles = {
   default: default_,
@@ -191,7 +203,9 @@ export const UI_ButtonStyles = {
   text,
   icon,
   textContainer,
+  labelRow,
+  label,
   ButtonColors,
 } as const;
 
-export { button, default_ as default, icon, shadow, text, textContainer };
+export { button, default_ as default, icon, label, labelRow, shadow, text, textContainer };

@@ -4,6 +4,7 @@ import {
   TextInput,
   type TextInputFocusEventData,
   type TextInputProps,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { IO } from '#src/core/IO';
@@ -19,13 +20,20 @@ export type FocusEvent = NativeSyntheticEvent<TextInputFocusEventData>;
 export const Colors = { error: '#e16b78', focused: '#2f79f0', idle: '#f5f5f5', eye: '#808080' } as const;
 
 const labelRoom = 24;
+const lineWidth = 2;
+
+// A multiline box shows this many lines while it holds fewer, and grows with its text until it
+// takes half the window, which leaves the rest of a form in view; past that its text scrolls.
+export const multilineRows = 4;
+export const grownHeight = (contentHeight: number, windowHeight: number): number =>
+  Math.min(contentHeight + lineWidth, Math.floor(windowHeight / 2));
 
 // Plain style records: they are drawn inline, where tests and callers can read them.
 const styles = {
   block: { paddingTop: labelRoom, position: 'relative' },
   labelRaised: { position: 'absolute', top: 0, left: 0, fontSize: 15, color: '#a0a0a0' },
   labelResting: { position: 'absolute', top: labelRoom, left: 0, fontSize: 18, color: '#606060' },
-  input: { fontSize: 18, borderBottomWidth: 2, paddingVertical: 4, paddingRight: 32 },
+  input: { fontSize: 18, borderBottomWidth: lineWidth, paddingVertical: 4, paddingRight: 32 },
   multiline: { textAlignVertical: 'top' },
   eye: { position: 'absolute', right: 0, bottom: 6 },
   errors: { paddingTop: 4 },
@@ -104,11 +112,19 @@ function Input({
 }: Props): ReactElement {
   const [focused, setFocused] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
+  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+  const window = useWindowDimensions();
   const hasErrors = errors.length > 0 || highlighInput;
   const password = type_ === 'password';
   const given: Partial<TextInputProps> = {
     ...(maxLength !== undefined ? { maxLength } : {}),
     ...(multiline !== undefined ? { multiline } : {}),
+    ...(multiline === true
+      ? {
+          numberOfLines: multilineRows,
+          onContentSizeChange: (e) => setContentHeight(e.nativeEvent.contentSize.height),
+        }
+      : {}),
     ...(placeholder !== undefined ? { placeholder } : {}),
     ...(autoFocus !== undefined ? { autoFocus } : {}),
     ...(keyboardType !== undefined ? { keyboardType } : {}),
@@ -135,6 +151,9 @@ function Input({
           style={[
             styles.input,
             multiline === true ? styles.multiline : null,
+            multiline === true && contentHeight !== undefined
+              ? { height: grownHeight(contentHeight, window.height) }
+              : null,
             { borderBottomColor: lineColor(hasErrors, focused) },
           ]}
           onChangeText={onChange}

@@ -23,7 +23,7 @@ function WebDatePicker(props: DatePickerProps): ReactElement {
   const text = (d: Date | undefined): string | undefined =>
     d === undefined ? undefined : toInputValue(type, d, offset);
   const flat = StyleSheet.flatten(style) as Record<string, unknown> | undefined;
-  return createElement('input', {
+  const input = createElement('input', {
     type,
     'data-testid': 'date-picker',
     ...(date !== undefined ? { value: text(date) } : {}),
@@ -43,6 +43,20 @@ function WebDatePicker(props: DatePickerProps): ReactElement {
       if (picked !== undefined) onDateChange?.(picked);
     },
   });
+  // The input is drawn about 21 high; the label around it hands it the touches of the 10 points
+  // above and below as well, without moving what is drawn around it. It lies over its
+  // neighbours' edges, which come after it.
+  return createElement('label', { style: touchRoom }, input);
 }
+
+const touchRoom = {
+  display: 'flex',
+  position: 'relative',
+  zIndex: 1,
+  paddingTop: 10,
+  paddingBottom: 10,
+  marginTop: -10,
+  marginBottom: -10,
+} as const;
 
 export const webDatePicker = (): DatePicker => ({ View: WebDatePicker });

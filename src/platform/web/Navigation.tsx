@@ -68,9 +68,13 @@ function TopBar({
   const icon = bar?.backButton?.icon;
   // A left button takes the back control's place, as a native stack draws it.
   const back = canGoBack && leftButtons.length === 0;
+  const rightButtons = bar?.rightButtons ?? [];
+  // A large title alone in its bar starts where the tabs' own headers start theirs and takes the
+  // whole bar: the sides' room is kept only for a control to stand in.
+  const alone = large && !back && leftButtons.length === 0 && rightButtons.length === 0;
   return (
     <View testID="topbar" style={styles.topBar}>
-      <View style={styles.barSide}>
+      <View style={alone ? null : styles.barSide}>
         {back ? (
           <Pressable
             testID="topbar-back"
@@ -95,13 +99,14 @@ function TopBar({
         numberOfLines={1}
         style={[
           styles.title,
+          alone ? styles.titleAlone : null,
           { textAlign: bar?.title?.alignment === 'center' ? 'center' : 'left', fontSize: large ? 28 : 17 },
         ]}
       >
         {title}
       </Text>
-      <View style={[styles.barSide, { justifyContent: 'flex-end' }]}>
-        {(bar?.rightButtons ?? []).map((b) => (
+      <View style={alone ? null : [styles.barSide, { justifyContent: 'flex-end' }]}>
+        {rightButtons.map((b) => (
           <BarButton key={b.id} host={host} button={b} />
         ))}
       </View>
@@ -328,6 +333,8 @@ const styles = StyleSheet.create({
   barButton: { paddingHorizontal: 8, paddingVertical: 6 },
   backButton: { paddingHorizontal: 4, paddingVertical: 6, justifyContent: 'center' },
   title: { flex: 1, fontWeight: '600', color: '#000000' },
+  // With the bar's own padding, the 16 points of the tabs' headers.
+  titleAlone: { paddingHorizontal: 8 },
   tabBar: { height: constants.bottomTabsHeight, flexDirection: 'row', backgroundColor: '#485160' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barBehind: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -19,6 +19,7 @@ import * as Context_State from '#src/ui/Context_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import * as Navigation_Overlay from '#src/ui/Navigation_Overlay';
 import { ToastInfo } from '#src/ui/OverlayKind';
+import { touchRoom } from '#src/ui/Style_Units';
 import * as UI_Colors from '#src/ui/UI_Colors';
 import * as UI_HiddenText from '#src/ui/UI_HiddenText';
 import * as UI_Icon from '#src/ui/UI_Icon';
@@ -91,6 +92,8 @@ const styles = StyleSheet.create({
   block: { ...rule, paddingTop: 16 },
   part: { marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The address line is 19 high; a touch 11 above or below it still opens the map.
+  touch: { ...touchRoom(0, 11), marginBottom: 16 - 11 },
   text: { fontSize: 16, flexShrink: 1, flexGrow: 1 },
   icon: { marginLeft: 8 },
   details: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 4 },
@@ -112,7 +115,7 @@ function FormattedAddressView({ job }: { readonly job: Job.Job }): ReactElement 
   return (
     <UI_TouchableOpacity.make
       logger={Wire.Logger.logger(wire)}
-      style={[styles.part, styles.row]}
+      style={[styles.row, styles.touch]}
       onPress={() => Link.openMap(wire, geolocation, Settings_Selectors.defaultNavigationApp(cell.current))}
       onLongPress={() => copyCoordinates(wire, geolocation)}
       testID="address-map"

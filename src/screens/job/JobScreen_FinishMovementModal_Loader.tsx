@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { absoluteFill } from '#src/ui/Style_Units';
 import * as UI_Colors from '#src/ui/UI_Colors';
 
 // The spinner over the finish-movement modal while its map is not drawn yet.
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  layer: { ...absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
     backgroundColor: UI_Colors.get(['light']),
     borderRadius: 8,

@@ -7,6 +7,7 @@ import * as Screen_JobMovements_MapDisabled from '#src/screens/jobs/movements/Sc
 import * as Tracker_Context from '#src/tracker/Tracker_Context';
 import * as Tracker_WatchState from '#src/tracker/ui/Tracker_WatchState';
 import * as Context_Wire from '#src/ui/Context_Wire';
+import { absoluteFill } from '#src/ui/Style_Units';
 import { make as UIText } from '#src/ui/UI_Text';
 import { make as Touchable } from '#src/ui/UI_TouchableOpacity';
 
@@ -15,7 +16,7 @@ import { make as Touchable } from '#src/ui/UI_TouchableOpacity';
 
 const styles = StyleSheet.create({
   veil: {
-    ...StyleSheet.absoluteFillObject,
+    ...absoluteFill,
     backgroundColor: 'rgba(255, 255, 255, 0.25)',
     alignItems: 'center',
     justifyContent: 'center',

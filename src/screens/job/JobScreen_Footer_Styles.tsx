@@ -10,8 +10,8 @@ import { UI_LinearGradient } from '#src/ui/UI_LinearGradient';
 export const bottomIndent = (): boolean => platform.screenFormat.hasBottomIndent();
 
 export const styles = StyleSheet.create({
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 30, height: 56 },
-  footerIndent: { height: 72 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 30, minHeight: 56 },
+  footerIndent: { minHeight: 72 },
   readOnly: {
     flex: 1,
     flexDirection: 'row',

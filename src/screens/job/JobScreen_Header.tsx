@@ -23,7 +23,9 @@ import * as UI_Text from '#src/ui/UI_Text';
 
 const styles = StyleSheet.create({
   middle: { flex: 1.5 },
-  column: { alignItems: 'center', justifyContent: 'center' },
+  // The back button keeps its whole label on a narrow screen; the pill makes do with the rest.
+  left: { minWidth: 'auto' },
+  column: { alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   serialNo: { color: UI_Colors.get(['jobScreen', 'header', 'serialNo']), fontSize: 12 },
   resolutionName: { fontSize: 16, fontWeight: '600', marginTop: 8, textAlign: 'center' },
   comment: { fontSize: 16 },
@@ -96,7 +98,7 @@ export function StatusTitle({ job }: { readonly job: Job.Job }): ReactElement | 
 export function make({ job }: { readonly job: Job.Job }): ReactElement {
   return (
     <UI_Header.make>
-      <UI_Left.make>
+      <UI_Left.make style={styles.left}>
         <BackButton />
       </UI_Left.make>
       <UI_Body.make style={styles.middle}>

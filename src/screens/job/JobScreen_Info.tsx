@@ -26,8 +26,9 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 16,
   },
-  pair: { flexDirection: 'row' },
-  half: { flex: 1 },
+  // Side by side while each half holds its longest word; on a narrower screen, one under the other.
+  pair: { flexDirection: 'row', flexWrap: 'wrap' },
+  half: { flex: 1, minWidth: 'auto' },
   separator: { height: 16, width: '100%', backgroundColor: UI_Colors.get(['jobScreen', 'background']) },
 });
 

@@ -80,9 +80,10 @@ const styles = StyleSheet.create({
     height: 21,
     borderRadius: 10,
     paddingLeft: 10,
+    maxWidth: '100%',
   },
   circle: { width: 11, height: 11, borderRadius: 5.5, alignItems: 'center', justifyContent: 'center' },
-  word: { color: white, fontSize: 14, marginLeft: 5 },
+  word: { color: white, fontSize: 14, marginLeft: 5, flexShrink: 1 },
   triangle: { marginLeft: 3 },
 });
 
@@ -120,7 +121,9 @@ function StatusContent({ job, onShowResolution }: Props): ReactElement {
       style={[styles.pill, { backgroundColor: color, paddingRight: pressable ? 8 : 10 }]}
     >
       <StatusIcon job={job} color={color} />
-      <UI_Text.make style={styles.word}>{word}</UI_Text.make>
+      <UI_Text.make style={styles.word} numberOfLines={1}>
+        {word}
+      </UI_Text.make>
       {pressable ? (
         <View testID="status-triangle" style={styles.triangle}>
           <UI_Icon.make icon="triangleDown" size={11} color={white} />

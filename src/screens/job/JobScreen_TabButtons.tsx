@@ -30,10 +30,20 @@ export type ExtraOption = ActionSheetAction;
 const bottomIndent = (): boolean => platform.screenFormat.hasBottomIndent();
 
 export const Styles = StyleSheet.create({
-  container: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  // 40-high buttons in the bar's 56; a button whose label takes more lines makes the bar taller.
+  container: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   containerIndent: { paddingBottom: 15 },
-  leftCol: { flex: 1, height: 40 },
-  rightCol: { flex: 1, height: 40, marginLeft: 8 },
+  leftCol: { flex: 1, minHeight: 40 },
+  rightCol: { flex: 1, minHeight: 40, marginLeft: 8 },
+  // Its 40 are the least: a label of more lines makes it taller.
+  statusButton: { height: 'auto' },
   optionIconWrapper: { height: 40, justifyContent: 'center', marginRight: 6 },
 });
 
@@ -48,6 +58,7 @@ export function StatusButton({ params }: { readonly params: StatusButtonParams }
       loading={params.loading}
       onPress={params.onPress}
       logger={Wire.Logger.logger(wire)}
+      style={Styles.statusButton}
       testID={`tab-button-${params.icon}`}
     />
   );

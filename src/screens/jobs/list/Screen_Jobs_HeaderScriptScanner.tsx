@@ -11,6 +11,7 @@ import * as Screen_Jobs_State from '#src/screens/jobs/list/Screen_Jobs_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import { qrScannerRoute } from '#src/ui/Route';
 import * as Router from '#src/ui/Router';
+import { touchRoom } from '#src/ui/Style_Units';
 import { get } from '#src/ui/UI_Colors';
 import { UI_Icon } from '#src/ui/UI_Icon';
 import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
@@ -24,6 +25,10 @@ export const alert = (wire: Wire): IO<void, Void> =>
     },
     { text: Translate.t(wire, 'common.cancel'), style: 'cancel' },
   ]);
+
+// The glyph is 19 by 24; its touch area 41 by 40, 12 right of the title as the glyph stands.
+const qrRoom = touchRoom(11, 8);
+const qrButton = { ...qrRoom, marginLeft: 12 + qrRoom.marginHorizontal } as const;
 
 function ScriptScanner(): ReactElement | null {
   const wire = Context_Wire.use();
@@ -40,7 +45,7 @@ function ScriptScanner(): ReactElement | null {
       logger={Screen_Jobs_Logger.of(wire)}
       onPress={press}
       testID="script-scanner"
-      style={{ marginLeft: 12 }}
+      style={qrButton}
     >
       <UI_Icon.make icon="qRcode" size={24} color={get(['text', 'link'])} />
     </UI_TouchableOpacity.make>

@@ -26,7 +26,9 @@ export const styles = StyleSheet.create({
     fontWeight: '500',
     color: get(['jobCard', 'text', 'time']),
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // Where the texts' longest word does not fit beside the badge (a narrow page, the warning's
+  // card), they go under it whole.
+  row: { flexDirection: 'row', alignItems: 'flex-start', flexWrap: 'wrap' },
   badge: {
     width: badgeSize,
     height: badgeSize,
@@ -35,7 +37,7 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  column: { flex: 1 },
+  column: { flex: 1, minWidth: 'auto' },
   template: { fontSize: 16, fontWeight: '600' },
   description: text,
   address: text,

@@ -1,4 +1,5 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { absoluteFill } from '#src/ui/Style_Units';
 
 export const Screen = {
   container: { flex: 1, backgroundColor: '#ffffff' } as ViewStyle,
@@ -6,6 +7,6 @@ export const Screen = {
   header: { zIndex: 2 } as ViewStyle,
 } as const;
 
-export const MapArea = { map: StyleSheet.absoluteFillObject as ViewStyle } as const;
+export const MapArea = { map: absoluteFill as ViewStyle } as const;
 
 export const MapScreen_Styles = { Screen, MapArea } as const;

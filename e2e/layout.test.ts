@@ -1,0 +1,417 @@
+import type { Locator, Page } from 'playwright-core';
+import { mainRoad, mainRoadJob, putJob, resetJobs, trackedDemo } from '../devserver/jobs';
+import { demoIds } from '../devserver/profile';
+import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
+import { start } from './trackedDrive';
+
+// Where the app's layers and boxes land, in the app as an installation ships it: what fills its
+// parent, what grows with its text, what keeps a word whole on a narrow page, and how large a
+// small control's touch area is.
+const { server, harness } = withDevServerApp();
+
+beforeEach(() => {
+  server().control.reset();
+  resetJobs(server().tenant.jobs);
+});
+
+type Box = { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+
+const boxOf = async (page: Page, testId: string): Promise<Box> => {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (box === null) throw new Error(`${testId} is not laid out`);
+  return box;
+};
+
+const rounded = (b: Box): Box => ({
+  x: Math.round(b.x),
+  y: Math.round(b.y),
+  width: Math.round(b.width),
+  height: Math.round(b.height),
+});
+
+const confirm = async (page: Page, title: string, button: string): Promise<void> => {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText(title, { exact: true }).waitFor({ state: 'visible' });
+  await dialog.getByRole('button', { name: button }).click();
+};
+
+describe('layers that fill their parent', () => {
+  it('the finish-movement loader sits at the centre of the frame, and the veil covers the grey map', async () => {
+    const page = await harness().open('/', { ...phoneAt(start.latitude, start.longitude), permissions: [] });
+    await signInByForm(page);
+    await confirm(page, 'Location Access Denied', 'Cancel');
+    await page.getByTestId(`job-${trackedDemo.uuid}`).click();
+    const footer = page.getByTestId('job-footer').last();
+    await footer.getByText('Start', { exact: true }).click();
+    await confirm(page, 'Start job?', 'Start');
+    // The loader shows for a moment only: its boxes are read as it comes into the page.
+    const loader = page.evaluate(
+      () =>
+        new Promise<{ frame: DOMRect; spinner: DOMRect }>((resolve) => {
+          const observer = new MutationObserver(() => {
+            const layer = document.querySelector('[data-testid="finish-movement-loader"]');
+            const frame = layer?.parentElement;
+            const spinner = layer?.firstElementChild;
+            if (frame == null || spinner == null) return;
+            observer.disconnect();
+            resolve({ frame: frame.getBoundingClientRect(), spinner: spinner.getBoundingClientRect() });
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await footer.getByTestId('job-finish').click();
+    const { frame, spinner } = await loader;
+    expect(frame.width * frame.height).toBeGreaterThan(0);
+    expect([Math.round(spinner.x + spinner.width / 2), Math.round(spinner.y + spinner.height / 2)]).toEqual([
+      Math.round(frame.x + frame.width / 2),
+      Math.round(frame.y + frame.height / 2),
+    ]);
+
+    const veil = page.getByTestId('finish-movement-permission');
+    await veil.getByText('Allow to access your location', { exact: true }).waitFor({ state: 'visible' });
+    const map = await boxOf(page, 'finish-movement-inert-map');
+    expect(map.height).toBeGreaterThan(100);
+    expect(rounded(await boxOf(page, 'finish-movement-permission'))).toEqual(rounded(map));
+  }, 120_000);
+
+  it('the map tab’s map fills the screen under its header', async () => {
+    const page = await harness().open('/', phoneAt(start.latitude, start.longitude));
+    await signInByForm(page);
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('map-screen').waitFor({ state: 'visible' });
+    const screen = await boxOf(page, 'map-screen');
+    expect(screen.height).toBeGreaterThan(500);
+    expect(rounded(await boxOf(page, 'map-view'))).toEqual(rounded(screen));
+  }, 120_000);
+});
+
+const nextVisit = {
+  field_uuid: '7a1c0000-0000-4000-8000-000000000323',
+  name: 'Next visit',
+  required: false,
+  visible: true,
+  read_only: false,
+  field_type: 'date_picker',
+  data_type: 'date',
+  date_value: null,
+};
+
+// The main-road job started, with its notes and a date as its report fields: its report and its finish
+// open at once.
+const startedJob = (): void => {
+  const { jobs } = server().tenant;
+  const job = mainRoadJob(jobs.day);
+  const fields = (job.report_fields as readonly { readonly field_uuid: string }[]).filter(
+    (f) => f.field_uuid === mainRoad.notesField,
+  );
+  putJob(jobs, { ...job, status: 'started', report_fields: [...fields, nextVisit] });
+};
+
+const inView = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+const phone = phoneAt(start.latitude, start.longitude);
+
+// Each multiline box of the app, opened from the job list.
+const editors: readonly (readonly [string, string, (page: Page) => Promise<void>])[] = [
+  [
+    'the feedback message',
+    'feedback-message',
+    async (page) => {
+      await page.getByTestId('tabbar').getByText('Profile', { exact: true }).click();
+      await page.getByTestId('profile-feedback').click();
+    },
+  ],
+  [
+    'the report’s text editor',
+    'text-field-input',
+    async (page) => {
+      await page.getByTestId(`job-${mainRoad.uuid}`).click();
+      await page.getByText('Report', { exact: true }).click();
+      await page.getByTestId('job-report-tab').getByText('Notes', { exact: true }).click();
+    },
+  ],
+  [
+    'the new job’s text editor',
+    'new-job-description-editor-input',
+    async (page) => {
+      await page.getByTestId('tabbar').getByText('Create', { exact: true }).click();
+      await inView(page, `template-${demoIds.maintenance}`).click();
+      await inView(page, 'new-job-description').click();
+    },
+  ],
+  [
+    'the resolution comment',
+    'resolution-comment',
+    async (page) => {
+      await page.getByTestId(`job-${mainRoad.uuid}`).click();
+      await page.getByTestId('job-finish').click();
+      await page.getByTestId('finish-card').getByText('Finish successfully', { exact: true }).click();
+      await page.getByTestId(`resolution-row-${mainRoad.doneWithComment}`).click();
+    },
+  ],
+];
+
+type TextBox = {
+  readonly top: number;
+  readonly height: number;
+  readonly clientHeight: number;
+  readonly scrollHeight: number;
+  readonly lineHeight: number;
+  readonly window: number;
+};
+
+const textBox = (page: Page, testID: string): Promise<TextBox> =>
+  inView(page, testID).evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    const line = Number.parseFloat(style.lineHeight);
+    return {
+      top: box.top,
+      height: box.height,
+      clientHeight: el.clientHeight,
+      scrollHeight: el.scrollHeight,
+      lineHeight: Number.isNaN(line) ? Number.parseFloat(style.fontSize) * 1.2 : line,
+      window: window.innerHeight,
+    };
+  });
+
+const lines = (n: number): string =>
+  Array.from({ length: n }, (_, i) => `Line ${i + 1} of the text`).join('\n');
+
+describe('multiline boxes', () => {
+  beforeEach(startedJob);
+
+  it.each(editors)(
+    '%s shows several lines, grows with its text within the window, then scrolls',
+    async (_, testID, open) => {
+      const page = await harness().open('/', phone);
+      await signInByForm(page);
+      await open(page);
+      const input = inView(page, testID);
+      await input.waitFor({ state: 'visible' });
+      const empty = await textBox(page, testID);
+      expect(empty.height).toBeGreaterThanOrEqual(3 * empty.lineHeight);
+
+      await input.fill(lines(3));
+      const three = await textBox(page, testID);
+      expect(three.scrollHeight).toBeLessThanOrEqual(three.clientHeight + 1);
+
+      await input.fill(lines(80));
+      const many = await textBox(page, testID);
+      expect(many.height).toBeGreaterThanOrEqual(three.height);
+      expect(many.height).toBeGreaterThan(6 * many.lineHeight);
+      expect(many.top + many.height).toBeLessThanOrEqual(many.window);
+      expect(many.scrollHeight).toBeGreaterThan(many.clientHeight);
+    },
+    120_000,
+  );
+});
+
+// Where a text's glyphs start and end on the page, and whether its box shows it whole.
+const textRun = (page: Page, selector: string, text: string) =>
+  page
+    .locator(selector)
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const glyphs = range.getBoundingClientRect();
+      return {
+        left: Math.round(glyphs.left),
+        boxRight: Math.round(el.getBoundingClientRect().right),
+        whole: el.scrollWidth <= el.clientWidth,
+      };
+    });
+
+describe('the large title', () => {
+  it.each([390, 320])(
+    'at %i px, the profile’s title starts where “Jobs” and “Map” start and takes the bar’s width',
+    async (width) => {
+      const page = await harness().open('/', { ...phone, viewport: { width, height: 844 } });
+      await signInByForm(page);
+      const jobs = await textRun(page, '[data-testid="jobs-screen"]', 'Jobs');
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('map-screen').waitFor({ state: 'visible' });
+      const map = await textRun(page, '[data-testid="map-screen"]', 'Map');
+      await page.getByTestId('tabbar').getByText('Profile', { exact: true }).click();
+      await page.getByTestId('profile-screen').waitFor({ state: 'visible' });
+      const title = await textRun(page, '[data-testid="topbar-title"]:visible', 'Demo Worker');
+      expect(map.left).toBe(jobs.left);
+      expect(title.left).toBe(jobs.left);
+      expect(title.boxRight).toBeGreaterThanOrEqual(width - jobs.left);
+      expect(title.whole).toBe(true);
+    },
+    120_000,
+  );
+});
+
+// Whether a touch at each point around a control's centre reaches the control.
+const hitsAround = (page: Page, testID: string, offsets: readonly (readonly [number, number])[]) =>
+  page
+    .locator(`[data-testid="${testID}"]:visible`)
+    .first()
+    .evaluate((el, points) => {
+      const box = el.getBoundingClientRect();
+      const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+      return points.map(([dx, dy]) => {
+        const hit = document.elementFromPoint(cx + dx, cy + dy);
+        // A label hands its touches to its input.
+        return hit !== null && (el.contains(hit) || (hit instanceof HTMLLabelElement && hit.control === el));
+      });
+    }, offsets);
+
+// A square of 40 around the centre, its edges a point inside.
+const square: readonly (readonly [number, number])[] = [
+  [-19, -19],
+  [0, -19],
+  [19, -19],
+  [-19, 0],
+  [19, 0],
+  [-19, 19],
+  [0, 19],
+  [19, 19],
+];
+// 40 high, across a wide row.
+const band: readonly (readonly [number, number])[] = [
+  [0, -19],
+  [0, 19],
+];
+
+describe('small controls’ touch areas', () => {
+  beforeEach(startedJob);
+
+  it('the QR button, the job’s address row and the date dialog’s input take a touch 40 across around their drawing, which stays as it was', async () => {
+    const page = await harness().open('/', phone);
+    await signInByForm(page);
+    const qr = await boxOf(page, 'script-scanner');
+    expect(await hitsAround(page, 'script-scanner', square)).toEqual(square.map(() => true));
+    const glyph = rounded(
+      (await page.getByTestId('script-scanner').locator('div').last().boundingBox()) ?? qr,
+    );
+    expect([glyph.width, glyph.height]).toEqual([19, 24]);
+
+    await page.getByTestId(`job-${mainRoad.uuid}`).click();
+    await page.getByTestId('address-map').waitFor({ state: 'visible' });
+    await page.getByTestId('job-loader').waitFor({ state: 'detached' });
+    expect(await hitsAround(page, 'address-map', band)).toEqual(band.map(() => true));
+    const text = await page
+      .getByTestId('address-map')
+      .getByText(/Evergreen Terrace/)
+      .boundingBox();
+    expect(Math.round(text?.height ?? 0)).toBe(19);
+
+    await page.getByText('Report', { exact: true }).click();
+    await page.getByTestId('field-date').click();
+    await page.getByTestId('date-picker-dialog').getByTestId('date-picker').waitFor({ state: 'visible' });
+    expect(Math.round((await boxOf(page, 'date-picker')).height)).toBe(21);
+    expect(await hitsAround(page, 'date-picker', band)).toEqual(band.map(() => true));
+  }, 120_000);
+});
+
+// The words of an element's text that a line break cuts in two, and whether its glyphs lie
+// inside a box.
+const cutWords = (page: Page, testID: string) => cutIn(inView(page, testID).first());
+const cutIn = (locator: Locator) =>
+  locator.evaluate((root) => {
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      let lastTop: number | undefined;
+      for (let i = 0; i < text.length; i += 1) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getClientRects()[0];
+        if (rect === undefined) continue;
+        const before = text[i - 1] ?? ' ';
+        if (
+          lastTop !== undefined &&
+          rect.top > lastTop + 2 &&
+          !/[\s\-–]/.test(before) &&
+          !/\s/.test(text[i] ?? '')
+        )
+          cut.push(text.slice(0, i).split(/\s/).pop() + '|' + text.slice(i).split(/\s/)[0]);
+        lastTop = rect.top;
+      }
+    }
+    return cut;
+  });
+
+const glyphsInside = (page: Page, testID: string, text: string) =>
+  glyphsIn(inView(page, testID).first(), text);
+const glyphsIn = (locator: Locator, text: string) =>
+  locator.evaluate((box, label) => {
+    const outer = box.getBoundingClientRect();
+    const el = [...box.querySelectorAll('*')].find((e) => e.textContent === label && e.children.length === 0);
+    if (el === undefined) return false;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const g = range.getBoundingClientRect();
+    return (
+      g.left >= outer.left - 0.5 &&
+      g.right <= outer.right + 0.5 &&
+      g.top >= outer.top - 0.5 &&
+      g.bottom <= outer.bottom + 0.5
+    );
+  }, text);
+
+const otherJob = '7a1c0000-0000-4000-9000-000000000009';
+
+describe('a page 195 wide, as at 200 % zoom', () => {
+  const narrow = { ...phone, viewport: { width: 195, height: 422 } };
+
+  it('the job’s header, schedule and footer keep their words whole inside their controls', async () => {
+    const page = await harness().open('/', narrow);
+    await signInByForm(page);
+    await page.getByTestId(`job-${mainRoad.uuid}`).click();
+    await page.getByTestId('job-loader').waitFor({ state: 'detached' });
+    const back = await boxOf(page, 'job-back');
+    const pill = await boxOf(page, 'status-pill');
+    expect(pill.x).toBeGreaterThanOrEqual(back.x + back.width);
+    // The pill keeps to one line: cut short, it ends in an ellipsis inside its box.
+    const word = await page
+      .getByTestId('status-pill')
+      .getByText('Not started', { exact: true })
+      .evaluate((el) => ({
+        whole: el.scrollWidth <= el.clientWidth,
+        ellipsis:
+          getComputedStyle(el).textOverflow === 'ellipsis' && getComputedStyle(el).overflow === 'hidden',
+        inside: el.getBoundingClientRect().right <= (el.parentElement?.getBoundingClientRect().right ?? 0),
+      }));
+    expect([word.whole || word.ellipsis, word.inside]).toEqual([true, true]);
+    for (const id of ['info-datetime', 'info-assignee', 'tab-button-locationArrow', 'tab-button-play'])
+      expect([id, await cutWords(page, id)]).toEqual([id, []]);
+    for (const [id, label] of [
+      ['tab-button-locationArrow', 'En route'],
+      ['tab-button-play', 'Start'],
+    ] as const)
+      expect([label, await glyphsInside(page, id, label)]).toEqual([label, true]);
+  }, 120_000);
+
+  it('the warning over the other job in work keeps “Set to En route anyway” whole inside its button, and the job’s card its words', async () => {
+    const { jobs } = server().tenant;
+    putJob(jobs, {
+      ...mainRoadJob(jobs.day),
+      uuid: otherJob,
+      serial_no: 1009,
+      status: 'started',
+    });
+    const page = await harness().open('/', narrow);
+    await signInByForm(page);
+    await page.getByTestId(`job-${mainRoad.uuid}`).click();
+    await page.getByTestId('job-loader').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-button-locationArrow').click();
+    const label = 'Set to En route anyway';
+    // The button around its label's row.
+    const button = page.getByTestId('warning-card').getByText(label, { exact: true }).locator('xpath=../..');
+    await button.waitFor({ state: 'visible' });
+    expect(await cutIn(button)).toEqual([]);
+    expect(await glyphsIn(button, label)).toBe(true);
+    // The other job's card, narrower than on the list, keeps its words whole too.
+    const card = page.getByTestId('warning-card').getByTestId(`job-${otherJob}`);
+    await card.getByText('Maintenance visit', { exact: true }).waitFor();
+    expect(await cutIn(card)).toEqual([]);
+  }, 120_000);
+});
