@@ -13,6 +13,7 @@ import { Status } from '#src/jobs/services/Actions_Job';
 import { type MemoryAlert, memoryAlert } from '#src/platform/memory/Alert';
 import { fix } from '#src/platform/memory/Geolocation';
 import type { MemoryNavigation } from '#src/platform/memory/Navigation';
+import * as JobScreen_MaskRegistry from '#src/screens/fields/JobScreen_MaskRegistry';
 import type { StatusOperations } from '#src/screens/job/JobScreen_Footer';
 import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
 import * as Screen_MapJob_EmptyTabsComponent from '#src/screens/jobs/map/Screen_MapJob_EmptyTabsComponent';
@@ -164,6 +165,21 @@ describe('the tabs', () => {
     ['tracking and a place: both tabs', placed(1, { trackMovements: true }), 'tabs'],
     ['nothing: the empty message', bare({}), 'empty'],
   ])('%s', (_, job, layout) => expect(layoutOf(job).layout).toBe(layout));
+
+  it('leaves out of the details a custom field the mask hides', async () => {
+    const hidden = customField(1, FieldValue.textInput('Meter 7'));
+    const customFields = [hidden, customField(2, FieldValue.textInput('Gate B'))];
+    world = await mapSheetWorld([placed(1, { customFields })]);
+    await world.pressPin(1);
+    expect(screen.getByTestId('custom-fields').textContent).toBe('field 1Meter 7field 2Gate B');
+    act(() =>
+      JobScreen_MaskRegistry.get(jobUuid(1))?.({
+        tag: 'hide',
+        locator: Script_JobUiState.JobField.fieldLocator({ tag: 'custom', field: hidden }),
+      }),
+    );
+    expect(screen.getByTestId('custom-fields').textContent).toBe('field 2Gate B');
+  });
 
   it("this job's start turns the sheet to its report; another job's does not", async () => {
     world = await mapSheetWorld([placed(1, { reportFields: [text(11)] }), placed(2)]);
