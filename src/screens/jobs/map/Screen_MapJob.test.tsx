@@ -13,6 +13,8 @@ import { Status } from '#src/jobs/services/Actions_Job';
 import { type MemoryAlert, memoryAlert } from '#src/platform/memory/Alert';
 import { fix } from '#src/platform/memory/Geolocation';
 import type { MemoryNavigation } from '#src/platform/memory/Navigation';
+import type { MemoryPermissions } from '#src/platform/memory/Permissions';
+import { platform } from '#src/platform/Platform';
 import * as JobScreen_MaskRegistry from '#src/screens/fields/JobScreen_MaskRegistry';
 import type { StatusOperations } from '#src/screens/job/JobScreen_Footer';
 import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
@@ -496,6 +498,18 @@ describe('the sheet and the drawer on the map', () => {
     expect(
       world.entries.map((e) => (e.value.tag === 'statusChanged' ? e.value.value : e.value.tag)),
     ).toContain('enRoute');
+  });
+
+  it('"Settings" of the location prompt in a browser draws how to allow the location there, over the sheet', async () => {
+    world = await mapSheetWorld([placed(1, { trackMovements: true })], { locationPermission: 'whenInUse' });
+    await run(UI_ModalInfo.register());
+    (platform.permissions as MemoryPermissions).setOpensSettings(false);
+    await world.pressPin(1);
+    await world.press('tab-button-locationArrow');
+    await world.pressAlert('Settings');
+    expect(screen.getByText('Allow in the browser')).toBeTruthy();
+    expect(screen.getByText(/then allow “Location” for this site\.$/)).toBeTruthy();
+    expect(world.sheet()).not.toBeNull();
   });
 
   it("another job's pin while a sheet is open opens that job's own sheet: its status, its buttons", async () => {
