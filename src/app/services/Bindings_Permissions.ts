@@ -133,11 +133,14 @@ export const requestPhotoLibraryAddOnly = iosOnly('photoLibraryAddOnly', request
 // A platform without settings to open (a browser) leaves the worker the browser's own site
 // controls: the sheet says where they are and which permission to allow. A service that fails
 // opens nothing and tells nothing, as before.
+// A failing service is taken as settings opened, so that nothing more is shown.
+const whenFailed: SettingsOutcome = 'opened';
+
 const open = (wire: Wire, which: 'app' | 'location', permission: Permission): IO<void, Void> =>
   IO.flatMap(
     IO.fallback(
       IO.fromPromise(() => platform.permissions.openSettings(isIOS ? 'app' : which)),
-      'opened' as SettingsOutcome,
+      whenFailed,
     ),
     (outcome) => (outcome === 'opened' ? IO.unit : UI_SettingsHelp.show(wire, permission)),
   );
