@@ -132,8 +132,7 @@ export const requestPhotoLibraryAddOnly = iosOnly('photoLibraryAddOnly', request
 
 // A platform without settings to open (a browser) leaves the worker the browser's own site
 // controls: the sheet says where they are and which permission to allow. A service that fails
-// opens nothing and tells nothing, as before.
-// A failing service is taken as settings opened, so that nothing more is shown.
+// is taken as settings opened: it opens nothing and tells nothing, as before.
 const whenFailed: SettingsOutcome = 'opened';
 
 const open = (wire: Wire, which: 'app' | 'location', permission: Permission): IO<void, Void> =>
