@@ -11,16 +11,27 @@ export const minimalDigits = 4;
 
 const separators = /[\s\-.()]/g;
 
+const bareOf = (text: string): string => text.replace(separators, '');
+
 export const digitsOf = (text: string): Option<string> => {
-  const bare = text.replace(separators, '');
+  const bare = bareOf(text);
   const digits = bare.startsWith('+') ? bare.slice(1) : bare;
   return /^\d+$/.test(digits) && digits.length >= minimalDigits ? digits : undefined;
 };
 
-// "tel:+" and the digits, or nothing for a text that is no usable phone.
+// "tel:" and the digits, with the "+" only where the number was written with one: a number
+// written in its national form ("8 800 …") is another country's once a "+" is put before it.
 export const dialUrl = (text: string): Option<string> => {
+  const digits = digitsOf(text);
+  if (digits === undefined) return undefined;
+  return bareOf(text).startsWith('+') ? `tel:+${digits}` : `tel:${digits}`;
+};
+
+// "tel:+" and the digits, for a number that always carries its country code (a contact's
+// normalized value), whether or not it was written with the "+".
+export const internationalDialUrl = (text: string): Option<string> => {
   const digits = digitsOf(text);
   return digits === undefined ? undefined : `tel:+${digits}`;
 };
 
-export const Phone_Dial = { minimalDigits, digitsOf, dialUrl } as const;
+export const Phone_Dial = { minimalDigits, digitsOf, dialUrl, internationalDialUrl } as const;

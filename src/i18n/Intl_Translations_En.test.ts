@@ -278,6 +278,11 @@ const keys = [
   'open_elsewhere.title',
   'open_elsewhere.description',
   'open_elsewhere.use_here',
+  'browser_settings.title',
+  'browser_settings.message',
+  'browser_settings.permission.camera',
+  'browser_settings.permission.location',
+  'browser_settings.permission.photos',
 ];
 
 type Leaf = { readonly key: string; readonly node: TranslationNode };
@@ -299,13 +304,14 @@ describe('the English table', () => {
     expect(askable).toEqual(keys);
   });
 
-  // The 33 namespaces of the job, report and settings texts, and the second tab's notice.
-  it('has 34 namespaces and 275 leaves: 267 texts, 4 lists and 4 plural forms', () => {
-    expect(Object.keys(translations)).toHaveLength(34);
-    expect(all).toHaveLength(275);
+  // The 33 namespaces of the job, report and settings texts, the second tab's notice and the
+  // browser's settings help.
+  it('has 35 namespaces and 280 leaves: 272 texts, 4 lists and 4 plural forms', () => {
+    expect(Object.keys(translations)).toHaveLength(35);
+    expect(all).toHaveLength(280);
     expect(all.filter((l) => Array.isArray(l.node))).toHaveLength(4);
     expect(all.filter((l) => l.key.includes('.counting.'))).toHaveLength(4);
-    expect(keys).toHaveLength(272);
+    expect(keys).toHaveLength(277);
   });
 
   it('gives every key a non-blank text', () => {

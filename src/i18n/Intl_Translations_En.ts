@@ -461,4 +461,15 @@ export const translations = {
     description: 'Only one tab can hold your work at a time. Close the other tab, then use the app here.',
     use_here: 'Use here',
   },
+  // What a "Settings" press shows in a browser, where a page cannot open the device's settings.
+  browser_settings: {
+    title: 'Allow in the browser',
+    message:
+      'A page cannot open the settings of the device. Tap the site controls at the left of the address bar, then allow “{{name}}” for this site.',
+    permission: {
+      camera: 'Camera',
+      location: 'Location',
+      photos: 'Photos',
+    },
+  },
 } as const satisfies TranslationNode;

@@ -36,13 +36,16 @@ export type NotificationsAnswer = {
 
 export type NotificationOption = 'alert' | 'badge' | 'sound';
 
+export type SettingsOutcome = 'opened' | 'notOpened';
+
 export interface Permissions {
   readonly check: (key: PermissionKey) => Promise<PermissionStatus>;
   readonly request: (key: PermissionKey) => Promise<PermissionStatus>;
   readonly checkNotifications: () => Promise<NotificationsAnswer>;
   readonly requestNotifications: (options: readonly NotificationOption[]) => Promise<NotificationsAnswer>;
-  // The application's page of the system settings, or the location-source settings.
-  readonly openSettings: (which: 'app' | 'location') => Promise<void>;
+  // The application's page of the system settings, or the location-source settings; a platform
+  // that has no settings to open (a page in a browser) answers so, and opens nothing.
+  readonly openSettings: (which: 'app' | 'location') => Promise<SettingsOutcome>;
   // The Android API level the device runs.
   readonly apiLevel: () => number;
 }

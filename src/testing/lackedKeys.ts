@@ -5,7 +5,11 @@ import { keysOf } from '#src/testing/translationChecks';
 // English, in groups that nest: each table lacks its group and every group before it.
 
 // Added in English after the other tables were made: every table leaves them to English.
-export const englishOnly = ['signature.save_error', 'job.finish.movement_start_error'] as const;
+export const englishOnly = [
+  'signature.save_error',
+  'job.finish.movement_start_error',
+  'browser_settings',
+] as const;
 
 // Lacked by fr, cs, uz, uzCyrl, bg and pt: the measurement system and the distances in miles.
 export const imperial = [

@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, useCallback } from 'react';
 import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
+import type { Option } from '#src/core/Result';
 import type { StateCell, Wire } from '#src/core/state/Wire';
 import { isAndroid } from '#src/core/Utils';
 import type { Void } from '#src/core/Void';
@@ -24,10 +25,12 @@ import * as UI_Text from '#src/ui/UI_Text';
 
 export const name = 'UI_ModalInfo';
 
+// A sheet shown from outside a screen (a platform's answer, with the Wire alone at hand) carries
+// no state cell or services: its content then reads neither.
 export type Props = {
   readonly wire: Wire;
-  readonly state: StateCell;
-  readonly services: Services;
+  readonly state: Option<StateCell>;
+  readonly services: Option<Services>;
   readonly header?: ReactNode;
   readonly content?: ReactNode;
 };
@@ -47,8 +50,8 @@ export const makeLayout = (props: Props): Layout => ({
 export const show = (
   header: ReactNode | undefined,
   wire: Wire,
-  state: StateCell,
-  services: Services,
+  state: Option<StateCell>,
+  services: Option<Services>,
   content: ReactNode,
 ): IO<void, Void> =>
   IO.discard(Bindings_Navigation.showOverlay(makeLayout({ wire, state, services, header, content })));

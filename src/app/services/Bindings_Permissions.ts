@@ -1,4 +1,5 @@
 import { IO } from '#src/core/IO';
+import type { Wire } from '#src/core/state/Wire';
 import { isIOS } from '#src/core/Utils';
 import type { Void } from '#src/core/Void';
 import type {
@@ -7,8 +8,10 @@ import type {
   NotificationsAnswer,
   PermissionKey,
   PermissionStatus,
+  SettingsOutcome,
 } from '#src/platform/Permissions';
 import { platform } from '#src/platform/Platform';
+import { type Permission, UI_SettingsHelp } from '#src/ui/UI_SettingsHelp';
 
 // The platform's runtime permissions as effects; a failure of the service reads as
 // "unavailable" (or an empty answer for several), never as an error.
@@ -127,11 +130,20 @@ export const requestPhotoLibrary = iosOnly('photoLibrary', request);
 export const checkPhotoLibraryAddOnly = iosOnly('photoLibraryAddOnly', check);
 export const requestPhotoLibraryAddOnly = iosOnly('photoLibraryAddOnly', request);
 
-const open = (which: 'app' | 'location'): IO<void, Void> =>
-  IO.fallback(
-    IO.fromPromise(() => platform.permissions.openSettings(isIOS ? 'app' : which)),
-    undefined,
+// A platform without settings to open (a browser) leaves the worker the browser's own site
+// controls: the sheet says where they are and which permission to allow. A service that fails
+// is taken as settings opened: it opens nothing and tells nothing, as before.
+const whenFailed: SettingsOutcome = 'opened';
+
+const open = (wire: Wire, which: 'app' | 'location', permission: Permission): IO<void, Void> =>
+  IO.flatMap(
+    IO.fallback(
+      IO.fromPromise(() => platform.permissions.openSettings(isIOS ? 'app' : which)),
+      whenFailed,
+    ),
+    (outcome) => (outcome === 'opened' ? IO.unit : UI_SettingsHelp.show(wire, permission)),
   );
 
-export const openAppSettings = (): IO<void, Void> => open('app');
-export const openLocationSettings = (): IO<void, Void> => open('location');
+export const openAppSettings = (wire: Wire, permission: Permission): IO<void, Void> =>
+  open(wire, 'app', permission);
+export const openLocationSettings = (wire: Wire): IO<void, Void> => open(wire, 'location', 'location');

@@ -5,7 +5,8 @@ import { memoryPlatform } from '#src/platform/memory';
 import { memoryAlert } from '#src/platform/memory/Alert';
 import { memoryPermissions } from '#src/platform/memory/Permissions';
 import type { PermissionKey, PermissionStatus } from '#src/platform/Permissions';
-import { installPlatform } from '#src/platform/Platform';
+import { installPlatform, platform } from '#src/platform/Platform';
+import { settingsHelp, shownSettingsHelp } from '#src/testing/settingsHelpFixtures';
 import { session } from '#src/testing/stateFixtures';
 import { storedWire } from '#src/testing/storedWire';
 import { settle } from '#src/testing/trackerFixtures';
@@ -142,6 +143,14 @@ describe('the location flow after a login', () => {
     alert.press('Open Settings');
     await settle();
     expect(permissions.settingsOpened()).toEqual(['app']);
+  });
+
+  it('in a browser, "Open Settings" of the settings alert shows how to allow the location there', async () => {
+    const { permissions, alert } = await flow({ accessFineLocation: 'blocked' });
+    permissions.setOpensSettings(false);
+    alert.press('Open Settings');
+    await settle();
+    expect(shownSettingsHelp(platform)).toEqual([settingsHelp('Location')]);
   });
 });
 

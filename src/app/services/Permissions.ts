@@ -19,7 +19,8 @@ export const permissionAlert = (wire: Wire.Wire): IO<void, Void> =>
       {
         text: t(wire, 'common.open_settings'),
         style: 'default',
-        onPress: () => Wire.start(wire, 'Permissions', Bindings_Permissions.openAppSettings()),
+        onPress: () =>
+          Wire.start(wire, 'Permissions', Bindings_Permissions.openAppSettings(wire, 'location')),
       },
       { text: t(wire, 'common.cancel'), style: 'cancel' },
     ]),

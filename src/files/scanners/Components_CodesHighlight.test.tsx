@@ -21,17 +21,13 @@ it('the difference of 0 and a positive value is infinite, of 0 and 0 not a numbe
   expect(calcDiffInPercent(0, 0)).toBeNaN();
 });
 
-const place = (): DOMRect | undefined => {
+// Left, top, width and height, as plain numbers that the matcher compares.
+const place = (): readonly number[] | undefined => {
   const [frame] = screen.queryAllByTestId('code-frame');
   const style = frame === undefined ? undefined : getComputedStyle(frame);
   return style === undefined
     ? undefined
-    : new DOMRect(
-        parseFloat(style.left),
-        parseFloat(style.top),
-        parseFloat(style.width),
-        parseFloat(style.height),
-      );
+    : [style.left, style.top, style.width, style.height].map((v) => parseFloat(v));
 };
 
 const draw = (codes: readonly ScannedCode[]) => (
@@ -42,9 +38,28 @@ describe('a frame', () => {
   it('stays for a jitter under a tenth in every coordinate and moves for more in one', () => {
     const view = render(draw([code('a', 100, 300, 200)]));
     view.rerender(draw([code('a', 105, 290, 210)]));
-    expect(place()).toEqual(new DOMRect(100, 300, 200, 200));
+    expect(place()).toEqual([100, 300, 200, 200]);
     view.rerender(draw([code('a', 105, 290, 230)]));
-    expect(place()).toEqual(new DOMRect(105, 290, 230, 230));
+    expect(place()).toEqual([105, 290, 230, 230]);
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ['left', -40, 20, true],
+    ['left', -30, 30, true],
+    ['left', -20, -80, true],
+    ['left', -40, -42, false],
+    ['left', 100, 102, false],
+    ['top', -40, 20, true],
+    ['top', -30, 30, true],
+    ['top', -20, -80, true],
+    ['top', -40, -42, false],
+    ['top', 100, 102, false],
+  ])('of 200 px with its %s going from %i to %i moves: %s', (side, from, to, moves) => {
+    const at = (n: number) => (side === 'left' ? code('a', n, 300) : code('a', 300, n));
+    const view = render(draw([at(from)]));
+    view.rerender(draw([at(to)]));
+    const shown = moves ? to : from;
+    expect(place()).toEqual(side === 'left' ? [shown, 300, 200, 200] : [300, shown, 200, 200]);
   });
 
   it.each([

@@ -7,8 +7,8 @@ import * as Scanner_Logger from '#src/files/scanners/Scanner_Logger';
 import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
 
 // A frame over every code the camera sees, to tap. Codes arrive five times a second with small
-// jitter in their boxes: a frame moves only when its box changed by more than a tenth in some
-// coordinate, so the jitter lays nothing out again.
+// jitter in their boxes: a frame moves only when its box moved by more than a tenth of its size
+// or changed its size by more than a tenth, so the jitter lays nothing out again.
 
 export type { BoundingBox, ScannedCode as Code } from '#src/files/camera/Bindings_Camera';
 
@@ -26,9 +26,15 @@ const rounding = 1e-9;
 export const diffMoreThanThreshold = (a: number, b: number): boolean =>
   calcDiffInPercent(a, b) > updateThresholdInPercent + rounding;
 
+// A place is measured against the box's own size, not against itself: a code partly past the
+// left or top edge has a negative place, whose quotient with the next one says nothing, and a
+// place near 0 would make a jitter of a pixel a move.
+export const moveMoreThanThreshold = (a: number, b: number, size: number): boolean =>
+  (Math.abs(b - a) / size) * 100 > updateThresholdInPercent + rounding;
+
 export const moved = (last: BoundingBox, next: BoundingBox): boolean =>
-  diffMoreThanThreshold(last.left, next.left) ||
-  diffMoreThanThreshold(last.top, next.top) ||
+  moveMoreThanThreshold(last.left, next.left, last.width) ||
+  moveMoreThanThreshold(last.top, next.top, last.height) ||
   diffMoreThanThreshold(last.width, next.width) ||
   diffMoreThanThreshold(last.height, next.height);
 

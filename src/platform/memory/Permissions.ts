@@ -19,6 +19,8 @@ export type MemoryPermissions = Permissions & {
   // Requests in the order made: permission keys, "notifications" with their options.
   readonly requests: () => readonly string[];
   readonly settingsOpened: () => readonly string[];
+  // Off: the settings are asked for and recorded, and answer as a browser's, which has none.
+  readonly setOpensSettings: (on: boolean) => void;
 };
 
 export function memoryPermissions(
@@ -33,6 +35,7 @@ export function memoryPermissions(
   let notifications: NotificationsAnswer = { status: 'denied', settings: {} };
   let notificationsAnswer: NotificationsAnswer | undefined;
   let throwing = false;
+  let opens = true;
   let level = 33;
   const guard = (): void => {
     if (throwing) throw new Error('the permission service failed');
@@ -62,6 +65,7 @@ export function memoryPermissions(
     openSettings: async (which) => {
       guard();
       opened.push(which);
+      return opens ? 'opened' : 'notOpened';
     },
     apiLevel: () => level,
     set: (key, status) => {
@@ -75,6 +79,9 @@ export function memoryPermissions(
     },
     onRequestNotifications: (answer) => {
       notificationsAnswer = answer;
+    },
+    setOpensSettings: (on) => {
+      opens = on;
     },
     setThrowing: (on) => {
       throwing = on;

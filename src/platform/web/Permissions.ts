@@ -79,7 +79,7 @@ export function webPermissions(): Permissions {
       return notificationsAnswer();
     },
     // A page cannot open the system settings; the browser's own site settings are the user's.
-    openSettings: async () => undefined,
+    openSettings: async () => 'notOpened',
     apiLevel: () => 33,
   };
 }

@@ -58,7 +58,7 @@ export const alert = (wire: Wire): IO<void, Void> =>
       {
         text: t(wire, 'common.open_settings'),
         style: 'default',
-        onPress: () => Contexts.start(wire, Bindings_Permissions.openAppSettings()),
+        onPress: () => Contexts.start(wire, Bindings_Permissions.openAppSettings(wire, 'camera')),
       },
       { text: t(wire, 'common.cancel'), style: 'cancel' },
     ]),

@@ -23,6 +23,7 @@ import {
 } from '#src/testing/fieldWidgetWorld';
 import { attachment, jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 import { parsed } from '#src/testing/scriptFixtures';
+import { settingsHelp, shownSettingsHelp } from '#src/testing/settingsHelpFixtures';
 import type { Route } from '#src/ui/Route';
 
 // The platform flag, switched per case: a table of the Android and the iOS picks.
@@ -250,6 +251,17 @@ describe('the file field', () => {
         'app',
       ]),
     );
+  });
+
+  it('in a browser, "Open Settings" of the refusal alert shows how to allow the photos there', async () => {
+    device.ios = true;
+    const { sheet } = await arrange([]);
+    const permissions = platform.permissions as ReturnType<typeof memoryPermissions>;
+    permissions.set('photoLibrary', 'blocked');
+    permissions.setOpensSettings(false);
+    await pickFrom(sheet, 1);
+    alerts.press('Open Settings');
+    await vi.waitFor(() => expect(shownSettingsHelp(platform)).toEqual([settingsHelp('Photos')]));
   });
 
   it('a script that refuses the change leaves the value and the uploader without the file, and its copy goes', async () => {

@@ -47,7 +47,7 @@ export const noPermissionAlert = (wire: Wire.Wire): IO<void, Void> =>
         {
           text: t(wire, 'common.open_settings'),
           style: 'default',
-          onPress: () => Contexts.start(wire, Bindings_Permissions.openAppSettings()),
+          onPress: () => Contexts.start(wire, Bindings_Permissions.openAppSettings(wire, 'photos')),
         },
         { text: t(wire, 'common.close'), style: 'cancel' },
       ],

@@ -14,6 +14,7 @@ import * as ReportField from '#src/jobs/ReportField';
 import { type MemoryAlert, memoryAlert } from '#src/platform/memory/Alert';
 import { type MemoryPermissions, memoryPermissions } from '#src/platform/memory/Permissions';
 import type { PermissionStatus } from '#src/platform/Permissions';
+import { platform } from '#src/platform/Platform';
 import * as JobImages_Helper from '#src/screens/fields/JobImages_Helper';
 import * as JobScreen_FieldImages_Hook from '#src/screens/fields/JobScreen_FieldImages_Hook';
 import {
@@ -27,6 +28,7 @@ import {
 } from '#src/testing/fieldWidgetWorld';
 import { attachment, jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 import { WithContexts } from '#src/testing/screenFixtures';
+import { settingsHelp, shownSettingsHelp } from '#src/testing/settingsHelpFixtures';
 import type { Route } from '#src/ui/Route';
 
 let w: FieldWorld;
@@ -217,6 +219,14 @@ describe('the images field', () => {
       await vi.waitFor(() => expect(permissions.settingsOpened()).toEqual(['app']));
     },
   );
+
+  it('in a browser, "Open Settings" of the camera alert shows how to allow the camera there', async () => {
+    await arrange('started', [], { camera: 'blocked' });
+    permissions.setOpensSettings(false);
+    await press('field-images');
+    alerts.press('Open Settings');
+    await vi.waitFor(() => expect(shownSettingsHelp(platform)).toEqual([settingsHelp('Camera')]));
+  });
 
   it('a camera never asked about is asked for, and a grant opens the camera at once', async () => {
     await arrange('started', [], { camera: 'denied' });

@@ -7,13 +7,14 @@ import * as Job from '#src/jobs/Job';
 import * as ReportField from '#src/jobs/ReportField';
 import * as Resolution from '#src/jobs/Resolution';
 import type { JobLogEntry } from '#src/jobs/State_JobLog';
+import * as JobScreen_MaskRegistry from '#src/screens/fields/JobScreen_MaskRegistry';
 import { useLoaded } from '#src/screens/job/JobScreen';
 import { HeaderHeight, JobButtonsState, JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
 import * as Screens from '#src/screens/Screens';
 import * as Script_JobUiState from '#src/script/Script_JobUiState';
 import * as Persist_Handle from '#src/storage/services/Persist_Handle';
 import { advance, run } from '#src/testing/drawnNavigation';
-import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
+import { customField, jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 import { type ScreenWorld, screenWorld } from '#src/testing/screenWorld';
 import { parsed, withScripts } from '#src/testing/scriptFixtures';
 import * as Navigation_State from '#src/ui/Navigation_State';
@@ -206,6 +207,21 @@ describe('the jobOpened scripts', () => {
     await advance(500);
     expect(screen.queryByTestId('job-empty-details')).toBeNull();
     expect(screen.queryByTestId('job-details-tab')).not.toBeNull();
+  });
+
+  it('leaves out of the details a custom field the mask hides', async () => {
+    const hidden = customField(1, FieldValue.textInput('Meter 7'));
+    const customFields = [hidden, customField(2, FieldValue.textInput('Gate B'))];
+    await store(unscheduledJob({ status: 'started', customFields }));
+    await world.push(open(1));
+    expect(screen.getByTestId('custom-fields').textContent).toBe('field 1Meter 7field 2Gate B');
+    act(() =>
+      JobScreen_MaskRegistry.get(jobUuid(1))?.({
+        tag: 'hide',
+        locator: Script_JobUiState.JobField.fieldLocator({ tag: 'custom', field: hidden }),
+      }),
+    );
+    expect(screen.getByTestId('custom-fields').textContent).toBe('field 2Gate B');
   });
 
   it('logs a failing run at its site and shows the body anyway', async () => {

@@ -16,7 +16,12 @@ import * as MimeType from '#src/jobs/MimeType';
 import type { FileViewer } from '#src/platform/FileViewer';
 import { memoryLocale } from '#src/platform/memory/Locale';
 import * as JobScreen_CustomFields from '#src/screens/job/JobScreen_CustomFields';
-import type { FieldPlacement, ScriptJobUiAction, VirtualField } from '#src/script/Script_JobUiState';
+import {
+  type FieldPlacement,
+  JobField,
+  type ScriptJobUiAction,
+  type VirtualField,
+} from '#src/script/Script_JobUiState';
 import { arrangeDetails } from '#src/testing/detailsWorld';
 import { closeFieldWorld, press, settle } from '#src/testing/fieldWidgetWorld';
 import { attachment, customField, file, jobUuid, time, unscheduledJob, uuid } from '#src/testing/jobFixtures';
@@ -164,6 +169,17 @@ describe('the view', () => {
     ]);
     screen.getByTestId('custom-fields');
     expect(container.textContent).toBe('');
+  });
+
+  it('leaves out a field a script hid, with the rows around it, and keeps the others', async () => {
+    const hidden = customField(1, FieldValue.textInput('one'));
+    const { container } = await drawView(jobOf([hidden, customField(2, FieldValue.textInput('two'))]), [
+      { tag: 'hide', locator: JobField.fieldLocator({ tag: 'custom', field: hidden }) },
+      add('after it', { tag: 'after', uuid: uuid(1) }),
+      add('before it', { tag: 'before', uuid: uuid(1) }),
+      add('last', { tag: 'afterAll' }),
+    ]);
+    expect(container.textContent).toBe('field 2twolast');
   });
 
   it('orders the rows of scripts around the fields', async () => {

@@ -4,6 +4,7 @@ import * as Profile_Selectors from '#src/api/selectors/Profile_Selectors';
 import type { ISO8601 } from '#src/core/DateTime';
 import * as DateTimeValue from '#src/core/DateTime';
 import * as Decimal from '#src/core/Decimal';
+import * as ImmutableSet from '#src/core/ImmutableSet';
 import * as Intl_CurrencyFormat from '#src/core/Intl_CurrencyFormat';
 import * as Intl_NumberFormat from '#src/core/Intl_NumberFormat';
 import { IO } from '#src/core/IO';
@@ -343,9 +344,11 @@ function FieldRow({
 }
 
 // A pressed button's lock changes the job's buttons without any change of the job, so every
-// action of the buttons slice draws the view again.
+// action of the buttons slice draws the view again. A field is left out, with the script rows
+// around it, when its own flag is clear or a script hid it.
 function CustomFields({ job }: { readonly job: Job.Job }): ReactElement | null {
   const [virtual, updateMask] = JobsMaskState.virtualCustomFields();
+  const hidden = JobsMaskState.hiddenCustomFields();
   const [shown] = useState(
     () => Job.DataExistence.customFieldsValues(job) || !Script_JobUiState.VirtualFields.isEmpty(virtual),
   );
@@ -362,7 +365,7 @@ function CustomFields({ job }: { readonly job: Job.Job }): ReactElement | null {
         afterAll={virtual.afterAll}
       >
         {Job.customFields(job)
-          .filter((field) => field.visible)
+          .filter((field) => field.visible && !ImmutableSet.has(hidden, field.uuid))
           .map((field) => (
             <JobScreen_VirtualFields.make
               key={field.uuid}

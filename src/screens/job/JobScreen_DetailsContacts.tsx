@@ -59,15 +59,20 @@ export const formatPhoneNumber = (phone: string): string =>
 const cannotDial = (wire: Wire.Wire): IO<void, Void> =>
   IO.handleError(Navigation_Overlay.show(Toast(t(wire, 'job.info.cannot_dial'))), () => undefined);
 
-// Only the number's digits reach the dialer.
-export const call = (wire: Wire.Wire, phone: string): IO<void, Void> =>
+// Opens a dial address, or tells the worker the number cannot be dialled when there is none or
+// the platform refuses it.
+export const dial = (wire: Wire.Wire, url: Option<string>): IO<void, Void> =>
   IO.suspendIO(() => {
-    const url = Phone_Dial.dialUrl(phone);
     if (url === undefined) return cannotDial(wire);
     return IO.flatMap(Linking.openURL(wire, url), (outcome) =>
       outcome.tag === 'ok' ? IO.unit : cannotDial(wire),
     );
   });
+
+// Only the number's digits reach the dialer; a contact's normalized number carries its country
+// code.
+export const call = (wire: Wire.Wire, phone: string): IO<void, Void> =>
+  IO.suspendIO(() => dial(wire, Phone_Dial.internationalDialUrl(phone)));
 
 const styles = StyleSheet.create({
   block: { ...rule, paddingVertical: 16 },

@@ -8,7 +8,7 @@ import type { MemoryMap } from '#src/platform/memory/MapView';
 import * as JobScreen_FinishMovementModal from '#src/screens/job/JobScreen_FinishMovementModal';
 import { initialCenter } from '#src/screens/job/JobScreen_FinishMovementModal_Map';
 import { lastColor, otherColor } from '#src/screens/jobs/movements/Screen_JobMovements_MapMovements';
-import { advance } from '#src/testing/drawnNavigation';
+import { advance, run } from '#src/testing/drawnNavigation';
 import {
   ago,
   clock,
@@ -20,6 +20,7 @@ import {
   trip,
 } from '#src/testing/movementsWorld';
 import { WithContexts } from '#src/testing/screenFixtures';
+import * as UI_ModalInfo from '#src/ui/UI_ModalInfo';
 
 // The summary of the trip before a tracked job's finish choices: the loader's timing, which map
 // it shows and what that map holds, and a press that always goes on.
@@ -170,6 +171,32 @@ describe('which map', () => {
     expect(world.permissions.settingsOpened()).toEqual([settings]);
     expect(okPresses).toBe(0);
   });
+
+  it.each([
+    ['no location access', 'unknown', true],
+    ['location off', 'always', false],
+  ] as const)(
+    'in a browser, "Settings" of the grey map with %s shows how to allow the location there',
+    async (_, permission, on) => {
+      await openModal(
+        {
+          tracker: {
+            trackerState: { tag: 'idle' },
+            locationPermission: permission,
+            locationService: { gpsEnabled: on, networkEnabled: false },
+          },
+        },
+        false,
+      );
+      await run(UI_ModalInfo.register());
+      world.permissions.setOpensSettings(false);
+      await advance(20);
+      fireEvent.click(screen.getByTestId('finish-movement-settings'));
+      await advance(50);
+      expect(screen.getByText('Allow in the browser')).toBeTruthy();
+      expect(screen.getByText(/then allow “Location” for this site\.$/)).toBeTruthy();
+    },
+  );
 });
 
 describe('the map of the trips', () => {

@@ -69,8 +69,8 @@ export function Message(): ReactElement | null {
         logger={Wire.Logger.logger(wire)}
         onPress={() =>
           kind === 'permission'
-            ? Bindings_Permissions.openAppSettings()
-            : Bindings_Permissions.openLocationSettings()
+            ? Bindings_Permissions.openAppSettings(wire, 'location')
+            : Bindings_Permissions.openLocationSettings(wire)
         }
         testID="finish-movement-settings"
       >

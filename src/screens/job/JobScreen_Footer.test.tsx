@@ -9,12 +9,14 @@ import { Status } from '#src/jobs/services/Actions_Job';
 import { type MemoryAlert, memoryAlert } from '#src/platform/memory/Alert';
 import { fix } from '#src/platform/memory/Geolocation';
 import { type MemoryPermissions, memoryPermissions } from '#src/platform/memory/Permissions';
+import { platform } from '#src/platform/Platform';
 import { make as Footer, type StatusOperations } from '#src/screens/job/JobScreen_Footer';
 import { footerButtons } from '#src/testing/footerFixtures';
 import { jobUuid, unscheduledJob } from '#src/testing/jobFixtures';
 import { WithContexts } from '#src/testing/screenFixtures';
 import { parsed } from '#src/testing/scriptFixtures';
 import { scriptWorld } from '#src/testing/scriptWorld';
+import { settingsHelp, shownSettingsHelp } from '#src/testing/settingsHelpFixtures';
 import type { LocationPermission } from '#src/tracker/Tracker_State';
 
 type World = Awaited<ReturnType<typeof scriptWorld>>;
@@ -164,6 +166,18 @@ describe('confirmations', () => {
       expect(world.entries).toEqual([]);
       expect(alert.shown()).toHaveLength(1);
     }
+  });
+
+  it('"Settings" of the always-location alert in a browser shows how to allow the location there', async () => {
+    const j = job(1, 'published', { trackMovements: true });
+    await arrange([j]);
+    permissions.setOpensSettings(false);
+    world.service.state.current = { ...world.service.state.current, locationPermission: 'whenInUse' };
+    draw(j);
+    await press('tab-button-locationArrow');
+    await pressAlert('Settings');
+    expect(shownSettingsHelp(platform)).toEqual([settingsHelp('Location')]);
+    expect(world.entries).toEqual([]);
   });
 });
 

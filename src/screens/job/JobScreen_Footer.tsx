@@ -69,7 +69,11 @@ export const confirm = (
         case 'run':
           return { text, style: b.style, onPress: () => run(IO.suspendIO(action)) };
         case 'openSettings':
-          return { text, style: b.style, onPress: () => run(Bindings_Permissions.openAppSettings()) };
+          return {
+            text,
+            style: b.style,
+            onPress: () => run(Bindings_Permissions.openAppSettings(wire, 'location')),
+          };
         default: {
           const never: never = b.action;
           return never;

@@ -168,6 +168,7 @@ export const JobsMaskState = {
   disabledReportFields: (): ImmutableSet.ImmutableSet<Uuid> => useJobMask().disabledReportFields,
   requiredReportFields: (): ImmutableSet.ImmutableSet<Uuid> => useJobMask().requiredReportFields,
   hiddenReportFields: (): ImmutableSet.ImmutableSet<Uuid> => useJobMask().hiddenReportFields,
+  hiddenCustomFields: (): ImmutableSet.ImmutableSet<Uuid> => useJobMask().hiddenCustomFields,
   hiddenDictionaryFieldValues: (fieldUuid?: Uuid): ImmutableSet.ImmutableSet<Uuid> => {
     const options = useJobMask().hiddenFieldsOptions;
     if (fieldUuid === undefined) return ImmutableSet.empty;

@@ -238,6 +238,22 @@ describe('the change', () => {
     expect(caption()).toBe('');
   });
 
+  it('two presses before the next frame send one change', async () => {
+    await open();
+    await fill(demoWorker.password, 'fresh-pass-1');
+    // The answer waits, so that a second request sent with the first has reached the server
+    // by the time the first is answered.
+    dev().server.control.next(changeKey, { body: {}, delayMs: 300 });
+    const button = screen.getByTestId('change-password-button');
+    button.click();
+    button.click();
+    await advance(20);
+    await until(() => expect(screen.getByText('Password updated')).toBeTruthy());
+    expect(dev().server.control.received(changeKey)).toHaveLength(1);
+    expect(screen.queryByTestId('password-error')).toBeNull();
+    expect(buttonEnabled()).toBe(false);
+  });
+
   it('the passwords reach no log line', async () => {
     const world = await open();
     dev().server.control.next(changeKey, { status: 500, body: { error: 'fresh-pass-1 demo-password' } });

@@ -317,7 +317,12 @@ function ChangePasswordForm(): ReactElement {
     if (step === 'profile') runNow(pop);
   }, [step, pop]);
 
+  // Set at the press itself: the updating mark reaches the button only with the next drawing,
+  // so a second press in the same frame would start a second change.
+  const sending = useRef(false);
+
   const failed = (w: Wire.Wire, error: ApiError): IO<void, never> => {
+    sending.current = false;
     if (isRefusal(error))
       return IO.suspend(() => {
         dispatch({ tag: 'refused' });
@@ -329,7 +334,8 @@ function ChangePasswordForm(): ReactElement {
 
   const update = (): IO<void, never> =>
     IO.suspendIO(() => {
-      if (wire === undefined) return IO.unit;
+      if (wire === undefined || sending.current) return IO.unit;
+      sending.current = true;
       const form = {
         currentPassword: state.currentPassword,
         newPassword: state.newPassword,

@@ -3,8 +3,11 @@ import { View } from 'react-native';
 import * as Session_OfficePhone from '#src/api/Session_OfficePhone';
 import * as Session_Selectors from '#src/api/selectors/Session_Selectors';
 import { IO } from '#src/core/IO';
+import * as Phone_Dial from '#src/core/Phone_Dial';
 import type { Option } from '#src/core/Result';
-import { call } from '#src/screens/job/JobScreen_DetailsContacts';
+import type * as Wire from '#src/core/state/Wire';
+import type { Void } from '#src/core/Void';
+import { dial } from '#src/screens/job/JobScreen_DetailsContacts';
 import * as Screen_Profile_ListRow from '#src/screens/profile/Screen_Profile_ListRow';
 import { styles } from '#src/screens/profile/Screen_Profile_PickerStyles';
 import * as Screen_Profile_SignOutButton from '#src/screens/profile/Screen_Profile_SignOutButton';
@@ -18,8 +21,11 @@ import { Push } from '#src/ui/Router';
 // password change and the sign-out.
 
 // The office phone is read once, when the row is first drawn; a number dials only by its digits
-// (the dialer takes pauses and service codes from other characters), else the worker is told
-// it cannot be dialled.
+// (the dialer takes pauses and service codes from other characters), with a "+" only where it
+// was stored with one, else the worker is told it cannot be dialled.
+const call = (wire: Wire.Wire, phone: string): IO<void, Void> =>
+  IO.suspendIO(() => dial(wire, Phone_Dial.dialUrl(phone)));
+
 function CallDispatcherRow(): ReactElement | null {
   const wire = Context_Wire.use();
   const t = useTranslate();

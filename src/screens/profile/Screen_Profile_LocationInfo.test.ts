@@ -3,8 +3,9 @@ import { IO } from '#src/core/IO';
 import { memoryPlatform } from '#src/platform/memory';
 import { memoryLinking } from '#src/platform/memory/Linking';
 import { memoryPermissions } from '#src/platform/memory/Permissions';
-import { installPlatform } from '#src/platform/Platform';
+import { installPlatform, platform } from '#src/platform/Platform';
 import { messageOf, perform } from '#src/screens/profile/Screen_Profile_LocationInfo';
+import { settingsHelp, shownSettingsHelp } from '#src/testing/settingsHelpFixtures';
 import { makeWire } from '#src/testing/wireFixtures';
 import type { TrackerRunState } from '#src/tracker/Tracker_State';
 
@@ -101,5 +102,16 @@ describe('its actions', () => {
     const { wire, permissions, linking } = await arrange('en');
     await IO.toPromise(perform(wire, { tag }));
     expect([permissions.settingsOpened(), linking.opened()]).toEqual([[which], []]);
+    expect(shownSettingsHelp(platform)).toEqual([]);
   });
+
+  it.each(['appSettings', 'locationSettings'] as const)(
+    '%s in a browser shows how to allow the location there',
+    async (tag) => {
+      const { wire, permissions } = await arrange('en');
+      permissions.setOpensSettings(false);
+      await IO.toPromise(perform(wire, { tag }));
+      expect(shownSettingsHelp(platform)).toEqual([settingsHelp('Location')]);
+    },
+  );
 });

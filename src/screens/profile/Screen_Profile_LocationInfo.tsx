@@ -74,9 +74,9 @@ export const messageOf = (tracker: TrackerRunState, serviceEnabled: boolean): Op
 export const perform = (wire: Wire.Wire, action: Action): IO<void, Void> => {
   switch (action.tag) {
     case 'appSettings':
-      return Bindings_Permissions.openAppSettings();
+      return Bindings_Permissions.openAppSettings(wire, 'location');
     case 'locationSettings':
-      return Bindings_Permissions.openLocationSettings();
+      return Bindings_Permissions.openLocationSettings(wire);
     case 'article':
       return IO.discard(
         Linking.openURL(wire, Links.howToSetUpGeolocation(Wire.language(wire), action.working)),

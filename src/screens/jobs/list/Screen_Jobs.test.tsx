@@ -8,7 +8,7 @@ import type * as CompactJob from '#src/jobs/CompactJob';
 import { memoryPlatform } from '#src/platform/memory';
 import { memoryAlert } from '#src/platform/memory/Alert';
 import { memoryPermissions } from '#src/platform/memory/Permissions';
-import { installPlatform } from '#src/platform/Platform';
+import { installPlatform, platform } from '#src/platform/Platform';
 import * as Screen_Jobs from '#src/screens/jobs/list/Screen_Jobs';
 import * as Screen_Jobs_ByStatusState from '#src/screens/jobs/list/Screen_Jobs_ByStatusState';
 import { jobUuid } from '#src/testing/jobFixtures';
@@ -23,6 +23,7 @@ import {
 } from '#src/testing/jobListFixtures';
 import { inScreen } from '#src/testing/jobListRender';
 import { bootTabs, navigationWorld } from '#src/testing/navigationFixtures';
+import { settingsHelp, shownSettingsHelp } from '#src/testing/settingsHelpFixtures';
 import { script } from '#src/testing/stateFixtures';
 import * as Navigation_State from '#src/ui/Navigation_State';
 
@@ -120,6 +121,26 @@ describe('the jobs tab header', () => {
     permissions.set('camera', 'granted');
     await tap(screen.getByTestId('script-scanner'));
     expect(world.navigation.stackNames()).toEqual(['JobListScreen', 'QrScannerScreen']);
+  });
+
+  it('in a browser, "Open Settings" of the camera alert shows how to allow the camera there', async () => {
+    const world = await open([], Filter.byDay(Filter.Date.today));
+    await dispatch(world, { tag: 'scripts', action: { tag: 'synced', scripts: [script(1)] } });
+    const permissions = memoryPermissions({ camera: 'blocked' });
+    permissions.setOpensSettings(false);
+    const alert = memoryAlert();
+    installPlatform({
+      ...memoryPlatform(),
+      navigation: world.navigation,
+      native: world.native,
+      iconImages: world.iconImages,
+      permissions,
+      alert,
+    });
+    await tap(screen.getByTestId('script-scanner'));
+    await act(async () => alert.press('Open Settings'));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(shownSettingsHelp(platform)).toEqual([settingsHelp('Camera')]);
   });
 });
 

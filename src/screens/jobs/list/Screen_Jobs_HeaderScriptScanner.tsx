@@ -21,7 +21,8 @@ export const alert = (wire: Wire): IO<void, Void> =>
     {
       text: Translate.t(wire, 'common.open_settings'),
       style: 'default',
-      onPress: () => start(wire, 'Screen_Jobs_HeaderScriptScanner', Bindings_Permissions.openAppSettings()),
+      onPress: () =>
+        start(wire, 'Screen_Jobs_HeaderScriptScanner', Bindings_Permissions.openAppSettings(wire, 'camera')),
     },
     { text: Translate.t(wire, 'common.cancel'), style: 'cancel' },
   ]);

@@ -13,6 +13,9 @@ import { Status } from '#src/jobs/services/Actions_Job';
 import { type MemoryAlert, memoryAlert } from '#src/platform/memory/Alert';
 import { fix } from '#src/platform/memory/Geolocation';
 import type { MemoryNavigation } from '#src/platform/memory/Navigation';
+import type { MemoryPermissions } from '#src/platform/memory/Permissions';
+import { platform } from '#src/platform/Platform';
+import * as JobScreen_MaskRegistry from '#src/screens/fields/JobScreen_MaskRegistry';
 import type { StatusOperations } from '#src/screens/job/JobScreen_Footer';
 import { JobsMaskState } from '#src/screens/job/JobScreen_Hooks';
 import * as Screen_MapJob_EmptyTabsComponent from '#src/screens/jobs/map/Screen_MapJob_EmptyTabsComponent';
@@ -164,6 +167,21 @@ describe('the tabs', () => {
     ['tracking and a place: both tabs', placed(1, { trackMovements: true }), 'tabs'],
     ['nothing: the empty message', bare({}), 'empty'],
   ])('%s', (_, job, layout) => expect(layoutOf(job).layout).toBe(layout));
+
+  it('leaves out of the details a custom field the mask hides', async () => {
+    const hidden = customField(1, FieldValue.textInput('Meter 7'));
+    const customFields = [hidden, customField(2, FieldValue.textInput('Gate B'))];
+    world = await mapSheetWorld([placed(1, { customFields })]);
+    await world.pressPin(1);
+    expect(screen.getByTestId('custom-fields').textContent).toBe('field 1Meter 7field 2Gate B');
+    act(() =>
+      JobScreen_MaskRegistry.get(jobUuid(1))?.({
+        tag: 'hide',
+        locator: Script_JobUiState.JobField.fieldLocator({ tag: 'custom', field: hidden }),
+      }),
+    );
+    expect(screen.getByTestId('custom-fields').textContent).toBe('field 2Gate B');
+  });
 
   it("this job's start turns the sheet to its report; another job's does not", async () => {
     world = await mapSheetWorld([placed(1, { reportFields: [text(11)] }), placed(2)]);
@@ -480,6 +498,18 @@ describe('the sheet and the drawer on the map', () => {
     expect(
       world.entries.map((e) => (e.value.tag === 'statusChanged' ? e.value.value : e.value.tag)),
     ).toContain('enRoute');
+  });
+
+  it('"Settings" of the location prompt in a browser draws how to allow the location there, over the sheet', async () => {
+    world = await mapSheetWorld([placed(1, { trackMovements: true })], { locationPermission: 'whenInUse' });
+    await run(UI_ModalInfo.register());
+    (platform.permissions as MemoryPermissions).setOpensSettings(false);
+    await world.pressPin(1);
+    await world.press('tab-button-locationArrow');
+    await world.pressAlert('Settings');
+    expect(screen.getByText('Allow in the browser')).toBeTruthy();
+    expect(screen.getByText(/then allow “Location” for this site\.$/)).toBeTruthy();
+    expect(world.sheet()).not.toBeNull();
   });
 
   it("another job's pin while a sheet is open opens that job's own sheet: its status, its buttons", async () => {

@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import type { MemoryLinking } from '#src/platform/memory/Linking';
 import { isMapAvailable } from '#src/screens/jobs/movements/Screen_JobMovements_Content';
-import { advance, clickDrawn } from '#src/testing/drawnNavigation';
+import { advance, clickDrawn, run } from '#src/testing/drawnNavigation';
 import { ago, type MovementsWorld, movementsWorld, place, trip } from '#src/testing/movementsWorld';
 import type { TrackerState } from '#src/tracker/Tracker_State';
+import * as UI_ModalInfo from '#src/ui/UI_ModalInfo';
 
 // Which map the movements screen shows, and what the inert one says and offers.
 
@@ -158,6 +159,20 @@ describe('the message of the inert map', () => {
     await world.open();
     await clickDrawn(screen.getByTestId('movements-location-disabled-link'));
     expect(world.permissions.settingsOpened()).toEqual(['app']);
+  });
+
+  it('Settings in a browser shows how to allow the location there', async () => {
+    world = await movementsWorld({
+      ...running,
+      tracker: { trackerState: started, locationPermission: 'unknown', locationService: servicesOff },
+    });
+    await run(UI_ModalInfo.register());
+    world.permissions.setOpensSettings(false);
+    await world.open();
+    await clickDrawn(screen.getByTestId('movements-location-disabled-link'));
+    await advance(50);
+    expect(screen.getByText('Allow in the browser')).toBeTruthy();
+    expect(screen.getByText(/then allow “Location” for this site\.$/)).toBeTruthy();
   });
 
   it.each([

@@ -68,7 +68,7 @@ export function LocationDisabled(): ReactElement {
       texts={{ title: 'distance.movement_disabled.title', text: 'distance.movement_disabled.message' }}
       link={{
         text: 'distance.movement_disabled.settings',
-        onPress: () => Bindings_Permissions.openAppSettings(),
+        onPress: (wire) => Bindings_Permissions.openAppSettings(wire, 'location'),
       }}
     />
   );
