@@ -46,14 +46,20 @@ export const fetchAll = async (): Promise<void> => {
   globalThis.performance?.mark?.(fetchedMark);
 };
 
-// `fetchAll` once the screen set now has been drawn: after the next frame has been painted,
-// where the page draws frames.
+// `fetchAll` once the screen set now has been drawn: after the page's load (the parts' fetches
+// would otherwise hold its load event back) and the next frame painted, where the page draws
+// frames.
 export const fetchAfterDraw = (): void => {
   const go = (): void => {
     setTimeout(() => void fetchAll(), 0);
   };
-  if (typeof globalThis.requestAnimationFrame === 'function') globalThis.requestAnimationFrame(go);
-  else go();
+  const painted = (): void => {
+    if (typeof globalThis.requestAnimationFrame === 'function') globalThis.requestAnimationFrame(go);
+    else go();
+  };
+  const page = globalThis.document;
+  if (page === undefined || page.readyState === 'complete') painted();
+  else globalThis.addEventListener('load', painted, { once: true });
 };
 
 export const Parts = { part, fetchAll, fetchAfterDraw, fetchedMark } as const;
