@@ -6,11 +6,16 @@
 // Each figure runs from the navigation to the frame that shows the day's list.
 //
 // The floor: the later start, with nothing left to compile, does the same work from the same stores.
-import type { Page } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
 import { resetJobs } from '../devserver/jobs';
+import { startDevServer } from '../devserver/server';
+import { startBuiltApp } from '../e2e/builtApp';
+import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { type BenchReport, median } from './bench';
 import { weekOfJobs } from './benchTenant';
-import { startChromium } from './browser';
 import { fillSignIn, loadNote, settled } from './pageTiming';
 
 const samples = Number(process.env.BENCH_START_SAMPLES ?? 3);
@@ -40,58 +45,95 @@ const afterStart = async (page: Page): Promise<void> => {
 // A start in a new page of the same browser context (its stores, its HTTP and code caches),
 // the one before closed first: the app's stores are held by one page at a time. The new page
 // runs in a renderer process of its own, which has compiled nothing yet.
-const start = async (before: Page): Promise<{ page: Page; ms: number }> => {
-  const context = before.context();
-  const url = before.url();
-  await before.close();
+const slowPage = async (context: BrowserContext): Promise<Page> => {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(listDrawn);
+  return page;
+};
+
+const start = async (before: Page): Promise<{ page: Page; ms: number }> => {
+  const context = before.context();
+  const url = before.url();
+  await before.close();
+  const page = await slowPage(context);
   await page.goto(url);
   const ms = (await page.evaluate('window.__listDrawn')) as number;
   await afterStart(page);
   return { page, ms };
 };
 
+// A browser profile on disk, as a phone's browser keeps one: the code cache lives there.
+const withProfile = async <A>(
+  server: { readonly ca: string },
+  f: (context: BrowserContext) => Promise<A>,
+): Promise<A> => {
+  const dir = mkdtempSync(join(tmpdir(), 'tarvelo-start-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs({ trustCertificates: [server.ca], onlyLoopback: true }),
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  try {
+    return await f(context);
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+};
+
 export async function run(): Promise<BenchReport[]> {
-  const session = await startChromium({ devserver: true, cpuSlowdown: 4 });
-  const { server } = session;
-  if (server === undefined) throw new Error('the benchmark started no API server');
+  const server = await startDevServer();
   const day = server.tenant.jobs.day;
   const tenants = { 200: weekOfJobs(200, day), 2000: weekOfJobs(2000, day) } as const;
   const first: Record<number, number[]> = { 200: [], 2000: [] };
   const later: Record<number, number[]> = { 200: [], 2000: [] };
   try {
-    for (let round = 0; round <= samples; round += 1) {
-      for (const size of [200, 2000] as const) {
-        resetJobs(server.tenant.jobs, tenants[size]);
-        // A fresh browser context: nothing compiled, nothing stored.
-        const { page: signInPage, close } = await session.open('/');
-        try {
-          await signInPage.getByTestId('login-email').waitFor({ state: 'visible' });
-          await fillSignIn(signInPage);
-          await signInPage.getByText('Sign in', { exact: true }).tap();
-          await signInPage.waitForFunction(`${cards} >= 5`, undefined, { timeout: 120_000 });
-          await afterStart(signInPage);
-          let { page, ms: cold } = await start(signInPage);
-          const warm: number[] = [];
-          for (let n = 0; n < warmStarts; n += 1) {
-            const next = await start(page);
-            page = next.page;
-            warm.push(next.ms);
-          }
-          // The first round warms the browser and the server up.
-          if (round === 0) continue;
-          first[size]?.push(cold);
-          later[size]?.push(median(warm));
-        } finally {
-          await close();
+    const app = await startBuiltApp({
+      VITE_API_HOST: server.host,
+      VITE_DISPATCHER_HOSTS: [server.host, server.host, server.host].join(','),
+      VITE_MAP_TILES_URL: `${server.url}/tiles/{z}/{x}/{y}.pbf`,
+      VITE_MAP_SATELLITE_TILES_URL: `${server.url}/tiles/satellite/{z}/{x}/{y}.png`,
+    });
+    server.allowOrigin(app.url);
+    try {
+      for (let round = 0; round <= samples; round += 1) {
+        for (const size of [200, 2000] as const) {
+          resetJobs(server.tenant.jobs, tenants[size]);
+          // A fresh profile: nothing compiled, nothing stored.
+          await withProfile(server, async (context) => {
+            for (const p of context.pages()) await p.close();
+            const signInPage = await slowPage(context);
+            await signInPage.goto(app.url);
+            await signInPage.getByTestId('login-email').waitFor({ state: 'visible' });
+            await fillSignIn(signInPage);
+            await signInPage.getByText('Sign in', { exact: true }).tap();
+            await signInPage.waitForFunction(`${cards} >= 5`, undefined, { timeout: 120_000 });
+            await afterStart(signInPage);
+            let { page, ms: cold } = await start(signInPage);
+            const warm: number[] = [];
+            for (let n = 0; n < warmStarts; n += 1) {
+              const next = await start(page);
+              page = next.page;
+              warm.push(next.ms);
+            }
+            // The first round warms the machine and the server up.
+            if (round === 0) return;
+            first[size]?.push(cold);
+            later[size]?.push(median(warm));
+          });
         }
       }
+    } finally {
+      await app.close();
     }
   } finally {
-    await session.close();
+    await server.stop();
   }
   const m = (xs: number[] | undefined) => median(xs ?? []);
   const load = await loadNote();
