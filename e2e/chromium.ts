@@ -39,25 +39,26 @@ export type LaunchOptions = {
   readonly fakeCamera?: string;
 };
 
-export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
+// The command line of every chromium the tests and benchmarks start.
+export function chromiumArgs(options: LaunchOptions = {}): string[] {
   const pins = (options.trustCertificates ?? []).map(spkiPin);
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(pins.length > 0 ? [`--ignore-certificate-errors-spki-list=${pins.join(',')}`] : []),
-      ...(options.onlyLoopback === true
-        ? ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost']
-        : []),
-      ...(options.fakeCamera === undefined
-        ? []
-        : ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${options.fakeCamera}`]),
-    ],
-  });
+  return [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(pins.length > 0 ? [`--ignore-certificate-errors-spki-list=${pins.join(',')}`] : []),
+    ...(options.onlyLoopback === true
+      ? ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost']
+      : []),
+    ...(options.fakeCamera === undefined
+      ? []
+      : ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${options.fakeCamera}`]),
+  ];
+}
+
+export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs(options) });
 }

@@ -13,6 +13,8 @@ export function withDevServerApp(
     readonly built?: boolean;
     readonly onlyLoopback?: boolean;
     readonly seed?: (server: DevServer) => void;
+    // The Y4M file the browser's fake camera plays.
+    readonly fakeCamera?: () => string;
   } = {},
 ) {
   let api: DevServer | undefined;
@@ -30,6 +32,7 @@ export function withDevServerApp(
   const harness = withBrowser({
     built: options.built ?? true,
     onlyLoopback: options.onlyLoopback ?? false,
+    ...(options.fakeCamera === undefined ? {} : { fakeCamera: options.fakeCamera }),
     trustCertificates: () => [server().ca],
     env: () => ({
       VITE_API_HOST: server().host,

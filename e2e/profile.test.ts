@@ -139,6 +139,8 @@ describe('the profile tab', () => {
   it('offline, says NO CONNECTION, and a password change says "No connection" with the inputs kept', async () => {
     const page = await harness().open('/', phone);
     await signedInProfile(page);
+    // The screens the start leaves out, the password change among them, are in the page.
+    await page.waitForFunction(() => performance.getEntriesByName('parts-fetched').length > 0);
     await page.context().setOffline(true);
     await page.getByTestId('profile-sync').getByText('NO CONNECTION').waitFor();
     await page.getByTestId('profile-sync').getByText('Unsent (0)').waitFor();

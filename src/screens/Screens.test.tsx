@@ -5,7 +5,6 @@ import * as FilePath from '#src/core/FilePath';
 import { IO } from '#src/core/IO';
 import type { JobUuid } from '#src/core/Uuid';
 import * as Screens from '#src/screens/Screens';
-import * as Screens_Placeholder from '#src/screens/Screens_Placeholder';
 import { run } from '#src/testing/drawnNavigation';
 import { attachment, jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 import { recordingLogger } from '#src/testing/recordingLogger';
@@ -48,18 +47,18 @@ describe('the screen registry', () => {
     expect(names).toContain('Screen_JobCamera');
   });
 
-  it('shows the jobs tab on its route, and a placeholder with the name and route tag for a route not built yet', async () => {
-    // Every screen of the registry is built now: a placeholder stands in for one here.
-    expect(Screens.screens.filter(([, component]) => component.name === 'Placeholder')).toEqual([]);
+  it('shows the jobs tab on its route, and on a pushed route the view registered under its screen', async () => {
+    // biome-ignore lint/correctness/noComponentHookFactories: a component per test case
+    function Movements(): ReactElement {
+      const route = Context_Route.use();
+      return <Text testID="stand-in-movements">{route?.tag ?? ''}</Text>;
+    }
     await run(Screens.register());
-    await run(Screens.registerScreen(['jobMovementScreen', Screens_Placeholder.make('jobMovementScreen')]));
+    await run(Screens.registerScreen(['jobMovementScreen', Movements]));
     await world.setRoot(jobsRoute);
     expect(screen.getByTestId('jobs-screen')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-JobListScreen')).toBeNull();
     await world.push({ tag: 'jobMovementRoute', value: 'job-1' as JobUuid });
-    expect(screen.getByTestId('placeholder-JobMovementScreen').textContent).toBe(
-      'JobMovementScreenjobMovementRoute',
-    );
+    expect(screen.getByTestId('stand-in-movements').textContent).toBe('jobMovementRoute');
   });
 
   it('gives a screen drawn twice the same context objects, and each instance its own route', async () => {
@@ -167,6 +166,6 @@ describe('the screen registry', () => {
     await world.setRoot(jobsRoute);
     await world.push(route);
     expect(screen.getByTestId(testID)).toBeTruthy();
-    expect(screen.queryByTestId(/^placeholder-/)).toBeNull();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 });

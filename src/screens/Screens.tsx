@@ -1,38 +1,18 @@
 import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { IO } from '#src/core/IO';
 import type { Logger } from '#src/core/Logger';
-import * as Screen_JobCamera from '#src/files/camera/Screen_JobCamera';
-import * as Screen_JobCameraGallery from '#src/files/camera/Screen_JobCameraGallery';
-import * as Screen_JobCodeScanner from '#src/files/scanners/Screen_JobCodeScanner';
-import * as Screen_ScriptScanner from '#src/files/scanners/Screen_ScriptScanner';
+import * as Parts from '#src/core/Parts';
 import type { ScreenProps } from '#src/platform/Navigation';
-import * as JobImageScreen from '#src/screens/fields/JobImageScreen';
 import * as JobTextFieldShowScreen from '#src/screens/fields/JobTextFieldShowScreen';
-import * as Screen_JobDocument from '#src/screens/fields/Screen_JobDocument';
 import * as Screen_JobLink from '#src/screens/fields/Screen_JobLink';
-import * as Screen_JobPhotoGallery from '#src/screens/fields/Screen_JobPhotoGallery';
 import * as Screen_JobResolution from '#src/screens/fields/Screen_JobResolution';
 import * as Screen_JobResolutionList from '#src/screens/fields/Screen_JobResolutionList';
-import * as Screen_JobSignatureArea from '#src/screens/fields/Screen_JobSignatureArea';
-import * as Screen_JobSignatureDocument from '#src/screens/fields/Screen_JobSignatureDocument';
-import * as Screen_JobSignaturePreview from '#src/screens/fields/Screen_JobSignaturePreview';
 import * as Screen_JobTextField from '#src/screens/fields/Screen_JobTextField';
 import * as JobScreen from '#src/screens/job/JobScreen';
 import * as Screen_Jobs from '#src/screens/jobs/list/Screen_Jobs';
 import * as MapScreen from '#src/screens/jobs/map/MapScreen';
-import * as Screen_JobMovements from '#src/screens/jobs/movements/Screen_JobMovements';
 import * as LoginScreen from '#src/screens/LoginScreen';
-import * as NewJobAddressDescriptionScreen from '#src/screens/newjob/NewJobAddressDescriptionScreen';
-import * as NewJobDescriptionScreen from '#src/screens/newjob/NewJobDescriptionScreen';
-import * as NewJobInputStringScreen from '#src/screens/newjob/NewJobInputStringScreen';
-import * as NewJobScheduledAtScreen from '#src/screens/newjob/NewJobScheduledAtScreen';
-import * as NewJobScreen from '#src/screens/newjob/NewJobScreen';
-import * as NewJobTemplateListScreen from '#src/screens/newjob/NewJobTemplateListScreen';
-import * as ChangePasswordScreen from '#src/screens/profile/ChangePasswordScreen';
-import * as Screen_Feedback from '#src/screens/profile/Screen_Feedback';
-import * as Screen_Profile from '#src/screens/profile/Screen_Profile';
-import * as Screen_TrackerDebug from '#src/screens/profile/Screen_TrackerDebug';
-import * as Screens_Placeholder from '#src/screens/Screens_Placeholder';
 import * as UpgradeScreen from '#src/screens/UpgradeScreen';
 import { WebViewScreen } from '#src/script/ui/WebViewScreen';
 import * as Bindings_Navigation from '#src/ui/Bindings_Navigation';
@@ -45,6 +25,8 @@ import { gestureHandlerRootHOC } from '#src/ui/Gestures';
 import type { Props as ContextProps } from '#src/ui/Layout_Context';
 import * as Navigation_ComponentId from '#src/ui/Navigation_ComponentId';
 import { type Screen, toString } from '#src/ui/Screen';
+import * as UI_Colors from '#src/ui/UI_Colors';
+import * as UI_Lazy from '#src/ui/UI_Lazy';
 
 // Every screen registered with the navigation service under its name, once per launch. The
 // registry gives each screen its four data contexts, its component id and the screen frame; the
@@ -86,44 +68,59 @@ const rows: ReadonlyArray<RegisteredScreen> = [
   'webViewScreen',
 ];
 
-// The screens built so far; every other row shows its placeholder.
-const built: Partial<Record<RegisteredScreen, ComponentType>> = {
+// The screens a worker reaches only by a press are parts of their own, fetched at their first
+// opening or soon after the first screen is drawn; until a part is in the page, its screen
+// shows a plain light page.
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: UI_Colors.get(['light']) } });
+
+function Loading(): ReactElement {
+  return <View style={styles.loading} testID="screen-loading" />;
+}
+
+const lazy = (load: () => Promise<{ readonly make: ComponentType }>): ComponentType =>
+  UI_Lazy.make(
+    Parts.part(() => load().then((m) => m.make)),
+    Loading,
+  );
+
+// Every registered screen's view.
+const built: Record<RegisteredScreen, ComponentType> = {
   upgradeScreen: UpgradeScreen.make,
   webViewScreen: WebViewScreen.make,
   jobScreen: JobScreen.make,
   jobsScreen: Screen_Jobs.make,
   mapScreen: MapScreen.make,
-  jobMovementScreen: Screen_JobMovements.make,
-  jobDocumentScreen: Screen_JobDocument.make,
+  jobMovementScreen: lazy(() => import('#src/screens/jobs/movements/Screen_JobMovements')),
+  jobDocumentScreen: lazy(() => import('#src/screens/fields/Screen_JobDocument')),
   jobLinkScreen: Screen_JobLink.make,
   jobTextFieldScreen: Screen_JobTextField.make,
   jobTextFieldShowScreen: JobTextFieldShowScreen.make,
   jobResolutionListScreen: Screen_JobResolutionList.make,
   jobResolutionScreen: Screen_JobResolution.make,
-  jobImageScreen: JobImageScreen.make,
-  jobPhotoGalleryScreen: Screen_JobPhotoGallery.make,
-  jobSignatureAreaScreen: Screen_JobSignatureArea.make,
-  jobSignatureDocumentScreen: Screen_JobSignatureDocument.make,
-  jobSignaturePreviewScreen: Screen_JobSignaturePreview.make,
-  qrScannerScreen: Screen_ScriptScanner.make,
-  jobBarcodeScreen: Screen_JobCodeScanner.make,
-  jobCameraScreen: Screen_JobCamera.make,
-  jobCameraGalleryScreen: Screen_JobCameraGallery.make,
-  newJobTemplateListScreen: NewJobTemplateListScreen.make,
-  newJobScreen: NewJobScreen.make,
-  newJobDescriptionScreen: NewJobDescriptionScreen.make,
-  newJobInputStringScreen: NewJobInputStringScreen.make,
-  newJobAddressDescriptionScreen: NewJobAddressDescriptionScreen.make,
-  newJobScheduledAtScreen: NewJobScheduledAtScreen.make,
-  profileScreen: Screen_Profile.make,
-  feedbackScreen: Screen_Feedback.make,
-  changePasswordScreen: ChangePasswordScreen.make,
-  trackerDebugScreen: Screen_TrackerDebug.make,
+  jobImageScreen: lazy(() => import('#src/screens/fields/JobImageScreen')),
+  jobPhotoGalleryScreen: lazy(() => import('#src/screens/fields/Screen_JobPhotoGallery')),
+  jobSignatureAreaScreen: lazy(() => import('#src/screens/fields/Screen_JobSignatureArea')),
+  jobSignatureDocumentScreen: lazy(() => import('#src/screens/fields/Screen_JobSignatureDocument')),
+  jobSignaturePreviewScreen: lazy(() => import('#src/screens/fields/Screen_JobSignaturePreview')),
+  qrScannerScreen: lazy(() => import('#src/files/scanners/Screen_ScriptScanner')),
+  jobBarcodeScreen: lazy(() => import('#src/files/scanners/Screen_JobCodeScanner')),
+  jobCameraScreen: lazy(() => import('#src/files/camera/Screen_JobCamera')),
+  jobCameraGalleryScreen: lazy(() => import('#src/files/camera/Screen_JobCameraGallery')),
+  newJobTemplateListScreen: lazy(() => import('#src/screens/newjob/NewJobTemplateListScreen')),
+  newJobScreen: lazy(() => import('#src/screens/newjob/NewJobScreen')),
+  newJobDescriptionScreen: lazy(() => import('#src/screens/newjob/NewJobDescriptionScreen')),
+  newJobInputStringScreen: lazy(() => import('#src/screens/newjob/NewJobInputStringScreen')),
+  newJobAddressDescriptionScreen: lazy(() => import('#src/screens/newjob/NewJobAddressDescriptionScreen')),
+  newJobScheduledAtScreen: lazy(() => import('#src/screens/newjob/NewJobScheduledAtScreen')),
+  profileScreen: lazy(() => import('#src/screens/profile/Screen_Profile')),
+  feedbackScreen: lazy(() => import('#src/screens/profile/Screen_Feedback')),
+  changePasswordScreen: lazy(() => import('#src/screens/profile/ChangePasswordScreen')),
+  trackerDebugScreen: lazy(() => import('#src/screens/profile/Screen_TrackerDebug')),
 };
 
 export const screens: ReadonlyArray<readonly [RegisteredScreen, ComponentType]> = rows.map((screen) => [
   screen,
-  built[screen] ?? Screens_Placeholder.make(screen),
+  built[screen],
 ]);
 
 const framed = (Component: ComponentType): ComponentType<ScreenProps> => {

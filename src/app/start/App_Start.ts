@@ -7,6 +7,7 @@ import * as Bindings_CrashReports from '#src/core/Bindings_CrashReports';
 import { IO } from '#src/core/IO';
 import { Logger } from '#src/core/Logger';
 import { Native } from '#src/core/Native';
+import * as Parts from '#src/core/Parts';
 import type { Void } from '#src/core/Void';
 import { Screens } from '#src/screens/Screens';
 import * as Storage_Boot from '#src/storage/Storage_Boot';
@@ -34,14 +35,19 @@ export const launch = (deps: Dependencies = defaults): IO<void, unknown> =>
         UI_ModalInfo.register(),
       ]),
       () =>
-        IO.flatMap(Storage_Boot.boot(undefined, logger), (booted): IO<void, unknown> => {
-          if (booted.tag === 'error')
-            return booted.error === Storage_Boot.openElsewhere ? OpenElsewhereScreen.set() : loginRoot;
-          const { userUuid, storages } = booted.value;
-          return IO.flatMap(Boot_Background.boot(logger, userUuid, storages, deps.background), (app) =>
-            Boot_Foreground.boot(undefined, app, deps.foreground),
-          );
-        }),
+        // Once the first screen is set, whichever it is, the parts left out of the start's
+        // bundle follow as soon as it has been drawn.
+        IO.tapFinally(
+          IO.flatMap(Storage_Boot.boot(undefined, logger), (booted): IO<void, unknown> => {
+            if (booted.tag === 'error')
+              return booted.error === Storage_Boot.openElsewhere ? OpenElsewhereScreen.set() : loginRoot;
+            const { userUuid, storages } = booted.value;
+            return IO.flatMap(Boot_Background.boot(logger, userUuid, storages, deps.background), (app) =>
+              Boot_Foreground.boot(undefined, app, deps.foreground),
+            );
+          }),
+          () => Parts.fetchAfterDraw(),
+        ),
     ),
   );
 

@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { View as RNView } from 'react-native';
+import * as Parts from '#src/core/Parts';
 import { MapStyle } from '#src/platform/MapStyle';
 import type {
   Camera,
@@ -33,8 +34,7 @@ import { polylineSource, putLines } from '#src/platform/web/mapLines';
 // The browser's map view: MapLibre GL draws the tiles on a canvas; the markers are the app's own
 // views, laid in one layer over that canvas. Only the markers inside the view and a margin
 // around it are mounted, each once for as long as it stays there; while the camera moves they
-// are moved once per animation frame by writing their positions, without a render. MapLibre
-// loads with the first map shown.
+// are moved once per animation frame by writing their positions, without a render.
 
 // MapLibre counts zoom levels of 512-pixel tiles, phone maps of 256-pixel ones.
 const toGl = (zoom: number): number => zoom - 1;
@@ -43,17 +43,20 @@ const fromGl = (zoom: number): number => zoom + 1;
 // The share of the view's height and width by which markers are mounted beyond each edge.
 const margin = 0.5;
 
-let maplibre: Promise<typeof Maplibre> | undefined;
-const loadMaplibre = (): Promise<typeof Maplibre> => {
-  // The drawing worker is a file of its own, which the build hands out by its address.
-  maplibre ??= Promise.all([import('maplibre-gl'), import('maplibre-gl/dist/maplibre-gl.css')]).then(
-    ([m]) => {
-      m.setWorkerUrl(workerUrl);
-      return m;
-    },
-  );
-  return maplibre;
-};
+// MapLibre is a part of its own, fetched with the first map or soon after the first screen is
+// drawn, so that a map opened once the connection is gone still draws. Its drawing worker is a
+// file of its own, which the build hands out by its address: it is read with the library and
+// started from the copy kept in the page.
+const maplibre = Parts.part(async (): Promise<typeof Maplibre> => {
+  const [m, worker] = await Promise.all([
+    import('maplibre-gl'),
+    fetch(workerUrl).then((r) => (r.ok ? r.blob() : Promise.reject(new Error(`${r.status} ${workerUrl}`)))),
+    import('maplibre-gl/dist/maplibre-gl.css'),
+  ]);
+  m.setWorkerUrl(URL.createObjectURL(new Blob([worker], { type: 'text/javascript' })));
+  return m;
+});
+const loadMaplibre = (): Promise<typeof Maplibre> => maplibre.get();
 
 // ---- markers
 

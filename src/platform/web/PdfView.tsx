@@ -1,24 +1,26 @@
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
+import * as Parts from '#src/core/Parts';
 import type { PdfView, PdfViewProps } from '#src/platform/PdfView';
 import { documentBytes } from '#src/platform/web/pdfDocument';
 
 // Pages are drawn by PDF.js onto one canvas each, at the width of the view and the screen's
-// pixel density. Its parser runs in one worker for the page's whole life, started when the view
-// is made, so that a document opens from its local copy when the connection is gone as well.
+// pixel density. PDF.js is a part of its own, fetched at the first document or soon after the
+// first screen is drawn; its parser then runs in one worker for the page's whole life, so that a
+// document opens from its local copy when the connection is gone as well.
 
-GlobalWorkerOptions.workerSrc = workerUrl;
-
-let shared: PDFWorker | undefined;
-const worker = (): PDFWorker => {
-  shared ??= new PDFWorker();
-  return shared;
-};
+const pdfjs = Parts.part(async () => {
+  const { GlobalWorkerOptions, getDocument, PDFWorker } = await import('pdfjs-dist');
+  GlobalWorkerOptions.workerSrc = workerUrl;
+  const worker = new PDFWorker();
+  await worker.promise;
+  return { getDocument, worker };
+});
 
 // Resolves once the worker runs.
-export const workerReady = (): Promise<void> => worker().promise;
+export const workerReady = (): Promise<void> => pdfjs.get().then(() => undefined);
 
 type Shown = 'loading' | 'shown' | 'failed';
 
@@ -56,7 +58,8 @@ function View({ source, style }: PdfViewProps): ReactElement {
       const data = await documentBytes({ uri, cache });
       // Fonts are drawn as paths by PDF.js itself rather than by evaluated code: the document
       // comes from outside.
-      doc = await getDocument({ data, worker: worker(), isEvalSupported: false }).promise;
+      const { getDocument, worker } = await pdfjs.get();
+      doc = await getDocument({ data, worker, isEvalSupported: false }).promise;
       if (!live) return;
       await drawPages(doc, into, () => live);
       if (live) setShown('shown');
@@ -96,9 +99,4 @@ function View({ source, style }: PdfViewProps): ReactElement {
   );
 }
 
-export const webPdfView = (): PdfView => {
-  // Started once the page is idle, so that the first document does not wait for it, and so
-  // that it is in place before the connection goes.
-  if (typeof window !== 'undefined') setTimeout(worker, 0);
-  return { View };
-};
+export const webPdfView = (): PdfView => ({ View });

@@ -1,16 +1,23 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import * as Parts from '#src/core/Parts';
 import type { Option } from '#src/core/Result';
 import type { Client as ClientRecord } from '#src/jobs/Client';
 import * as Job from '#src/jobs/Job';
 import type { Site } from '#src/jobs/Site';
 import * as JobScreen_DetailsAddress from '#src/screens/job/JobScreen_DetailsAddress';
-import * as JobScreen_DetailsContacts from '#src/screens/job/JobScreen_DetailsContacts';
 import { rule } from '#src/screens/job/JobScreen_DetailsRule';
 import * as UI_Colors from '#src/ui/UI_Colors';
+import * as UI_Lazy from '#src/ui/UI_Lazy';
 import * as UI_Text from '#src/ui/UI_Text';
 
 // The first part of the details tab: who the job is for, where it is, and whom to call.
+
+// The contacts and the numbering plans that format their phones are a part of their own, drawn
+// once it is in the page.
+const Contacts = UI_Lazy.make(
+  Parts.part(() => import('#src/screens/job/JobScreen_DetailsContacts').then((m) => m.make)),
+);
 
 export const jobParams = (job: Job.Job): readonly [Option<ClientRecord>, Option<Site>] => [
   Job.client(job),
@@ -47,7 +54,7 @@ function JobScreenDetails({ job, hasCustomFields }: Props): ReactElement | null 
       <View style={styles.block}>
         <ClientView job={job} />
         <JobScreen_DetailsAddress.make job={job} />
-        <JobScreen_DetailsContacts.make job={job} />
+        <Contacts job={job} />
       </View>
       {hasCustomFields ? <View style={styles.beforeCustomFields} /> : null}
     </View>

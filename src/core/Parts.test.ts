@@ -1,0 +1,59 @@
+import { fetchAll, fetchedMark, part } from '#src/core/Parts';
+
+// A fetch the test answers by hand, counting how often it was asked.
+const controlled = <A>() => {
+  const asked: Array<{ resolve: (a: A) => void; reject: (e: unknown) => void }> = [];
+  const fetch = () =>
+    new Promise<A>((resolve, reject) => {
+      asked.push({ resolve, reject });
+    });
+  return { asked, fetch };
+};
+
+describe('a part of the code', () => {
+  it('is fetched once for every caller, and held for a synchronous draw once it is in', async () => {
+    const { asked, fetch } = controlled<string>();
+    const p = part(fetch);
+    const first = p.get();
+    const second = p.get();
+    expect(asked).toHaveLength(1);
+    expect(p.now()).toBeUndefined();
+    asked[0]?.resolve('view');
+    expect(await first).toBe('view');
+    expect(await second).toBe('view');
+    expect(p.now()).toEqual({ value: 'view' });
+    expect(await p.get()).toBe('view');
+    expect(asked).toHaveLength(1);
+  });
+
+  it('is asked for again after a fetch that failed', async () => {
+    const { asked, fetch } = controlled<string>();
+    const p = part(fetch);
+    const failed = p.get();
+    asked[0]?.reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect(p.now()).toBeUndefined();
+    const again = p.get();
+    expect(asked).toHaveLength(2);
+    asked[1]?.resolve('view');
+    expect(await again).toBe('view');
+  });
+
+  it('is fetched with every other declared part, one after another, a failure stopping none, and the end marked', async () => {
+    const order: string[] = [];
+    const failing = part(() => {
+      order.push('failing');
+      return Promise.reject(new Error('offline'));
+    });
+    const after = part(() => {
+      order.push('after');
+      return Promise.resolve(2);
+    });
+    performance.clearMarks(fetchedMark);
+    await fetchAll();
+    expect(order).toEqual(['failing', 'after']);
+    expect(after.now()).toEqual({ value: 2 });
+    expect(failing.now()).toBeUndefined();
+    expect(performance.getEntriesByName(fetchedMark)).toHaveLength(1);
+  });
+});
