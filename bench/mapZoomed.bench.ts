@@ -8,7 +8,7 @@
 //   the first frame painted with a new marker, and the page's longest task until it rests (the
 //   fit to the new markers included). Meanwhile a mutation observer counts the marker elements
 //   in the page at every change, against the jobs inside the view and half of it beyond each
-//   edge.
+//   edge, and against the most the other tenant's page held.
 // - A status change from the sheet on that map (its job started), which asks the index again,
 //   then a pin press up to the painted peek of the sheet.
 // - A drag of the sheet's peek: the 95th percentile of the frame times while the finger moves,
@@ -331,6 +331,7 @@ const filterReports = (rounds: Record<'without' | 'with', Round[]>, load: string
   const worst = [...rounds.with, ...rounds.without].reduce((a, r) =>
     r.zoomed.worst > a.zoomed.worst ? r : a,
   );
+  const most = (t: 'without' | 'with'): number => Math.max(1, ...rounds[t].map((r) => r.zoomed.most));
   // A long task is one of 50 ms or more: below that the page had none.
   const longest = (t: 'without' | 'with') =>
     Math.max(
@@ -348,13 +349,16 @@ const filterReports = (rounds: Record<'without' | 'with', Round[]>, load: string
       name: 'map at zoom 16 in chromium, CPU 4× slower: the longest task from the "Unfinished" tap until the fitted map rests, 1,800 more jobs out of view against none',
       ratio: longest('with') / longest('without'),
       target: 1.5,
-      details: `without ${of('without', (r) => r.longest).toFixed(0)} ms, with ${of('with', (r) => r.longest).toFixed(0)} ms; most marker elements at once ${Math.max(...rounds.without.map((r) => r.zoomed.most))} without, ${Math.max(...rounds.with.map((r) => r.zoomed.most))} with (${load})`,
+      details: `without ${of('without', (r) => r.longest).toFixed(0)} ms, with ${of('with', (r) => r.longest).toFixed(0)} ms (${load})`,
     },
     {
-      name: 'map at zoom 16 in chromium: marker elements in the page against the jobs inside the view and its margin, at worst, from the "Unfinished" tap on',
-      ratio: worst.zoomed.worst,
+      // After the fit the view of the larger tenant takes in the whole town, and with it every
+      // job: there the count is held against the same tap's in the other tenant, whose view
+      // shows no fewer of its results.
+      name: 'map at zoom 16 in chromium: marker elements in the page from the "Unfinished" tap on, against the jobs inside the view and its margin and against the tenant without the 1,800',
+      ratio: Math.max(worst.zoomed.worst, most('with') / most('without')),
       target: 1,
-      details: `at worst ${worst.zoomed.at}`,
+      details: `at worst ${worst.zoomed.at}; most at once ${most('without')} without, ${most('with')} with`,
     },
     {
       name: 'map at zoom 16 in chromium, CPU 4× slower: after a status change from the sheet, pin press → painted peek, 1,800 more jobs out of view against none',
