@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { mainRoad, resetJobs, tenantJobs, townJobs } from '../devserver/jobs';
+import { mainRoad, mainRoadJob, resetJobs, tenantJobs, townJobs } from '../devserver/jobs';
 import { demoWorker } from '../devserver/tenant';
 import { withDevServerApp } from './devserverApp';
 
@@ -178,5 +178,91 @@ describe('the map tab in chromium', () => {
     }
     expect(await page.locator('[data-testid^="toast-"]').count()).toBe(0);
     expect(errors).toEqual([]);
+  });
+
+  it('zoomed in after a status change, a pan draws the markers it brings near while the finger moves, a press on one opens it, and markers at rest are no layers of their own', async () => {
+    const { day } = server().tenant.jobs;
+    // A job of the day 400 m east of the road job.
+    const east = '7a1c0000-0000-4000-9000-000000000071';
+    const road = mainRoadJob(day);
+    const at = (road.address as { geolocation: { latitude: number; longitude: number } }).geolocation;
+    resetJobs(server().tenant.jobs, [
+      road,
+      {
+        ...road,
+        uuid: east,
+        serial_no: 4071,
+        address: {
+          formatted: '1 East Street, Springfield',
+          geolocation: { latitude: at.latitude, longitude: at.longitude + 0.00638 },
+        },
+      },
+    ]);
+    const page = await openMap();
+    await marker(page, east).waitFor({ state: 'attached' });
+    // A marker that stands still is laid out flat, painted with the others.
+    expect(await marker(page, mainRoad.uuid).evaluate((el) => (el as HTMLElement).style.transform)).toMatch(
+      /^translate\(/,
+    );
+    // The wheel zooms in around the road job until the east one is no longer near the view.
+    const box = await marker(page, mainRoad.uuid).boundingBox();
+    if (box === null) throw new Error('the road job is not laid out');
+    // The marker's own box starts at its place; its view is drawn up from there.
+    await page.mouse.move(box.x, box.y + 4);
+    for (let i = 0; i < 40 && (await marker(page, east).count()) > 0; i += 1) {
+      await page.mouse.wheel(0, -200);
+      await settledCamera(page);
+    }
+    expect(await marker(page, east).count()).toBe(0);
+
+    // Started from its sheet, the road job's change asks for the markers of the whole map.
+    await marker(page, mainRoad.uuid).click();
+    const footer = page.getByTestId('map-job-footer');
+    await footer.getByText('Start', { exact: true }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Start job?', { exact: true }).waitFor({ state: 'visible' });
+    await dialog.getByRole('button', { name: 'Start' }).click();
+    await page
+      .getByTestId('map-job-sheet')
+      .getByTestId('status-pill')
+      .getByText('Started', { exact: true })
+      .waitFor({ state: 'visible' });
+    await page.getByTestId('map-job-back').click();
+    await page.getByTestId('map-job-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('tabbar').waitFor({ state: 'visible' });
+    await settledCamera(page);
+
+    // A drag to the east, its marker looked for after every move while the finger is down.
+    const y = await page.evaluate(() =>
+      [200, 260, 320, 380, 440, 500, 560].find(
+        (v) => document.elementFromPoint(370, v)?.tagName === 'CANVAS',
+      ),
+    );
+    if (y === undefined) throw new Error('no free place on the map');
+    let seen = false;
+    let left: number | undefined;
+    // On, a drag after another, until it stands well inside the view.
+    for (let drag = 0; drag < 3 && !(left !== undefined && left < 200); drag += 1) {
+      await page.mouse.move(370, y);
+      await page.mouse.down();
+      for (let x = 360; x >= 20; x -= 10) {
+        await page.mouse.move(x, y);
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+        left = await page.evaluate(
+          (id) =>
+            document.querySelector(`[data-map-marker][data-identifier="${id}"]`)?.getBoundingClientRect().x,
+          east,
+        );
+        seen ||= drag === 0 && left !== undefined;
+        if (left !== undefined && left < 200) break;
+      }
+      await page.mouse.up();
+      await settledCamera(page);
+    }
+    expect(seen).toBe(true);
+    await settledCamera(page);
+    await marker(page, east).click();
+    await page.getByTestId('map-job-sheet').waitFor({ state: 'visible' });
+    await expect.poll(() => kindOf(page, east), patience).toBe('pin');
   });
 });

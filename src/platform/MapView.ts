@@ -81,6 +81,8 @@ export type MapViewProps = {
   readonly zoomEnabled?: boolean;
   readonly moveOnMarkerPress?: boolean;
   readonly onMapReady?: () => void;
+  // The region of each frame drawn while the camera moves, and of the first one the view shows.
+  readonly onRegionChange?: (region: Region) => void;
   readonly onRegionChangeComplete?: (region: Region, details: RegionChangeDetails) => void;
   readonly onPanDrag?: () => void;
   // A press on the map itself; a press on a marker never comes here.

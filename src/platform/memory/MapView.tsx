@@ -54,7 +54,9 @@ export type MemoryMap = {
   readonly polylines: () => readonly PolylineProps[];
   // The view's events, as the platform would send them.
   readonly ready: () => void;
-  // The region the camera shows (on a 390 x 844 view) unless one is given.
+  // The region the camera shows (on a 390 x 844 view) unless one is given: a frame of a move,
+  // and the end of one, which the platform reports after the move's last frame.
+  readonly move: (region?: Region) => void;
   readonly regionChange: (region?: Region) => void;
   readonly press: () => void;
   readonly panDrag: () => void;
@@ -140,8 +142,12 @@ const makeInstance = (props: MapViewProps): Instance => {
       [...registry.markers.values()].map(({ onPress, ...m }) => ({ ...m, press: () => onPress?.() })),
     polylines: () => [...registry.polylines.values()],
     ready: () => current.onMapReady?.(),
-    regionChange: (region) =>
-      current.onRegionChangeComplete?.(region ?? regionOf(camera), { isGesture: true }),
+    move: (region) => current.onRegionChange?.(region ?? regionOf(camera)),
+    regionChange: (region) => {
+      const shown = region ?? regionOf(camera);
+      current.onRegionChange?.(shown);
+      current.onRegionChangeComplete?.(shown, { isGesture: true });
+    },
     press: () => current.onPress?.(),
     panDrag: () => current.onPanDrag?.(),
     failCameraReads: (on) => {

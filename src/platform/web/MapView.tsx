@@ -35,6 +35,10 @@ import { polylineSource, putLines } from '#src/platform/web/mapLines';
 // views, laid in one layer over that canvas. Only the markers inside the view and a margin
 // around it are mounted, each once for as long as it stays there; while the camera moves they
 // are moved once per animation frame by writing their positions, without a render.
+//
+// A marker is a compositing layer of its own only while the camera moves, when the compositor
+// moves it without a repaint; standing still it is painted with the others, so that a sheet or
+// a drawer sliding over the map has no layer per marker to update in each of its frames.
 
 // MapLibre counts zoom levels of 512-pixel tiles, phone maps of 256-pixel ones.
 const toGl = (zoom: number): number => zoom - 1;
@@ -92,6 +96,10 @@ type MapState = {
   visible: readonly MarkerEntry[];
   setVisible: ((entries: readonly MarkerEntry[]) => void) | undefined;
   frame: number | undefined;
+  // Between the camera's movestart and its moveend.
+  moving: boolean;
+  // Told of the camera's new place, once for each frame drawn while it moves.
+  onMoved: (() => void) | undefined;
   pending: boolean;
   nextKey: number;
   // Set when the map moved between a finger's touch of a marker and its lifting.
@@ -108,7 +116,7 @@ const project = (state: MapState, entry: MarkerEntry, el: HTMLElement): void => 
   const map = state.map;
   if (map === undefined) return;
   const p = map.project([entry.longitude, entry.latitude]);
-  el.style.transform = `translate3d(${p.x}px, ${p.y}px, 0)`;
+  el.style.transform = state.moving ? `translate3d(${p.x}px, ${p.y}px, 0)` : `translate(${p.x}px, ${p.y}px)`;
 };
 
 const sameList = (a: readonly MarkerEntry[], b: readonly MarkerEntry[]): boolean =>
@@ -163,6 +171,8 @@ const makeState = (): MapState => {
     visible: [],
     setVisible: undefined,
     frame: undefined,
+    moving: false,
+    onMoved: undefined,
     pending: false,
     nextKey: 0,
     movedSince: 0,
@@ -188,6 +198,7 @@ const onFrame = (state: MapState): void => {
   if (state.frame !== undefined) return;
   state.frame = requestAnimationFrame(() => {
     state.frame = undefined;
+    state.onMoved?.();
     refresh(state);
   });
 };
@@ -507,12 +518,18 @@ function View(props: MapViewProps): ReactElement {
           el.dataset.camera = cameraText(map);
         };
         writeCamera();
+        state.onMoved = () => latest.current.onRegionChange?.(regionOf(map));
+        map.on('movestart', () => {
+          state.moving = true;
+        });
         map.on('move', () => {
           state.movedSince += 1;
           onFrame(state);
         });
         map.on('moveend', (e) => {
+          state.moving = false;
           writeCamera();
+          latest.current.onRegionChange?.(regionOf(map));
           refresh(state);
           latest.current.onRegionChangeComplete?.(regionOf(map), {
             isGesture: e.originalEvent !== undefined,
@@ -527,6 +544,7 @@ function View(props: MapViewProps): ReactElement {
         });
         map.on('load', () => {
           drawPolylines(state);
+          latest.current.onRegionChange?.(regionOf(map));
           refresh(state);
           latest.current.onMapReady?.();
         });
@@ -618,6 +636,7 @@ function View(props: MapViewProps): ReactElement {
       if (watch !== undefined) navigator.geolocation.clearWatch(watch);
       observer?.disconnect();
       if (state.frame !== undefined) cancelAnimationFrame(state.frame);
+      state.onMoved = undefined;
       if (handle !== undefined) latest.current.mapRef?.(null);
       state.map?.remove();
       state.map = undefined;

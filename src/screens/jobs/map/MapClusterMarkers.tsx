@@ -1,9 +1,10 @@
-import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { memo, type ReactElement, useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
 import type { JobUuid } from '#src/core/Uuid';
 import type * as CompactJob from '#src/jobs/CompactJob';
 import type { MapRef } from '#src/screens/jobs/map/Bindings_MapView';
+import * as Map_Drawn from '#src/screens/jobs/map/Map_Drawn';
 import { Clusters, Markers } from '#src/screens/jobs/map/MapCluster_Helper';
 import * as MapClusterJobMarker from '#src/screens/jobs/map/MapClusterJobMarker';
 import * as MapClusterMarker from '#src/screens/jobs/map/MapClusterMarker';
@@ -15,6 +16,7 @@ import {
   type ClusterFeature,
   ClusterIndex,
   type Index,
+  type IndexResult,
   MapMode,
   type PointFeature,
 } from '#src/screens/jobs/map/MapScreen_State';
@@ -22,7 +24,8 @@ import { useComponentId } from '#src/ui/Navigation_ComponentId';
 
 // One marker for each result the map state holds: a job marker for a job's point, a multi-job
 // marker for a point of several jobs (or a cluster that is one such point), and a bubble with a
-// count for every other cluster. Placeholders draw nothing.
+// count for every other cluster. Placeholders draw nothing. Only the results near the view are
+// drawn; a pan that brings others near draws theirs in the frame it is drawn.
 
 type SetClusterJobs = (jobs: ReadonlyArray<CompactJob.CompactJob>) => void;
 
@@ -138,12 +141,30 @@ export const ClusterMarkers = memo(function ClusterMarkers({
   return <>{markers}</>;
 });
 
-export type Props = { readonly map: Option<MapRef>; readonly clusterIndex: Index };
+export type Props = {
+  readonly map: Option<MapRef>;
+  readonly clusterIndex: Index;
+  // Without one every result is drawn.
+  readonly view?: Map_Drawn.ViewStore;
+};
 
-function AllMarkers({ map, clusterIndex }: Props): ReactElement {
+const nowhere = (): Option<never> => undefined;
+const noSubscription = (): (() => void) => () => {};
+
+// The results near the view, the same array for as long as the same ones are near.
+const useDrawn = (results: ReadonlyArray<IndexResult>, view: Option<Map_Drawn.ViewStore>) => {
+  const region = useSyncExternalStore(view?.subscribe ?? noSubscription, view?.get ?? nowhere);
+  const last = useRef<ReadonlyArray<IndexResult>>(results);
+  const next = Map_Drawn.near(results, region, view?.askedIn(results));
+  if (!Map_Drawn.same(next, last.current)) last.current = next;
+  return last.current;
+};
+
+function AllMarkers({ map, clusterIndex, view }: Props): ReactElement {
   const [state, dispatch] = MapScreen_Context.use();
   const componentId = useComponentId();
-  const [points, clusters] = useMemo(() => Markers.splitFeatures(state.clusters), [state.clusters]);
+  const drawn = useDrawn(state.clusters, view);
+  const [points, clusters] = useMemo(() => Markers.splitFeatures(drawn), [drawn]);
   // A failed tab-bar change keeps neither the list nor the sheet from opening.
   const afterTabs = useCallback(
     (visible: boolean, then: () => void): void => {

@@ -346,3 +346,77 @@ describe('refresh races', () => {
     ).toEqual([]);
   });
 });
+
+describe('the markers near the view', () => {
+  // Two jobs by the camera, and three about 3 km east of it, two of them in one house.
+  const town = [
+    scheduled(1, '2024-05-14T09:00:00', 60, 'published', { address: place(0, 0) }),
+    scheduled(2, '2024-05-14T10:00:00', 60, 'published', { address: place(200, 50) }),
+    scheduled(3, '2024-05-14T11:00:00', 60, 'published', { address: place(0, 3000) }),
+    scheduled(4, '2024-05-14T12:00:00', 60, 'started', { address: place(3, 3000) }),
+    scheduled(5, '2024-05-14T13:00:00', 60, 'published', { address: place(300, 3000) }),
+  ];
+  const centre = { latitude: 55.7558, longitude: 37.6173 };
+  const east = { latitude: 55.7558, longitude: 37.6173 + 3000 * metre * 1.8 };
+  // The map comes up at this zoom, says where it stands, then that it is ready.
+  const shown = async (w: MapWorld, zoom: number) => {
+    act(() => {
+      w.map().setCamera({ center: centre, zoom });
+      w.map().move();
+      w.map().ready();
+    });
+    await w.wait(400);
+  };
+  const drawn = () => screen.queryAllByTestId('map-marker').map((m) => m.dataset.identifier);
+
+  it('at a street’s zoom only those by the view are drawn; a pan draws the others in its frame, and a press on one opens it', async () => {
+    const w = await mapWorld(town, byDay);
+    await shown(w, 17);
+    expect(markers(w)).toEqual([
+      [jobUuid(1), 'job'],
+      [jobUuid(2), 'job'],
+    ]);
+    // A frame of the pan, before it ends.
+    act(() => {
+      w.map().setCamera({ center: east, zoom: 17 });
+      w.map().move();
+    });
+    expect(markers(w)).toEqual([
+      [jobUuid(3), 'multi'],
+      [jobUuid(5), 'job'],
+    ]);
+    const pair = screen.getAllByTestId('map-marker').find((m) => m.dataset.identifier === jobUuid(3));
+    expect(within(pair as HTMLElement).getByText('2')).toBeTruthy();
+    await pressMarker(w, jobUuid(5));
+    expect(w.state().mode).toEqual({ tag: 'PeekJob', jobUuid: jobUuid(5) });
+  });
+
+  it('zoomed out before new results come (a fit), the street’s results are not spread over the wider view', async () => {
+    const w = await mapWorld(town, byDay);
+    await shown(w, 17);
+    act(() => {
+      w.map().setCamera({ center: centre, zoom: 11 });
+      w.map().move();
+    });
+    expect(drawn()).toEqual([jobUuid(1), jobUuid(2)]);
+    // The move's end asks for the wider view's own results, all of which it shows.
+    act(() => w.map().regionChange());
+    await w.wait(10);
+    expect(w.map().markers().length).toBeGreaterThan(0);
+    expect(drawn().length).toBe(w.state().clusters.length);
+  });
+
+  // What is drawn of a result is what a view that never said where it stands draws of it.
+  it.each([11, 12, 13])(
+    'at zoom %i with every result in view: the same markers, counts and colours as with every result drawn',
+    async (zoom) => {
+      const all = await mapWorld(town, byDay);
+      await all.ready(zoom);
+      const everything = screen.getAllByTestId('map-marker').map((m) => m.outerHTML);
+      all.view.unmount();
+      const near = await mapWorld(town, byDay);
+      await shown(near, zoom);
+      expect(screen.getAllByTestId('map-marker').map((m) => m.outerHTML)).toEqual(everything);
+    },
+  );
+});

@@ -51,6 +51,7 @@ function MapScreenComponent(): ReactElement | null {
         mapPadding={Map_Camera.mapPadding(Map_Camera.bottomPadding(cell, bottomTabsHeight))}
         mapRef={hook.setMapRef}
         onMapReady={hook.onMapReady}
+        onRegionChange={hook.onRegionChange}
         onRegionChangeComplete={hook.onRegionChangeComplete}
         onTilesFailed={hook.onTilesFailed}
         onPress={() => {
@@ -58,7 +59,7 @@ function MapScreenComponent(): ReactElement | null {
           dispatch({ tag: 'CloseClusterJobs' });
         }}
       >
-        <MapClusterMarkers.make map={hook.map} clusterIndex={hook.clusterIndex} />
+        <MapClusterMarkers.make map={hook.map} clusterIndex={hook.clusterIndex} view={hook.view} />
       </MapView>
       <MapButtons.make map={hook.map} />
       {state.mode.tag === 'NoJob' && day !== undefined ? (

@@ -10,6 +10,7 @@ import * as Wire from '#src/core/state/Wire';
 import type { RegionChangeDetails, Region as ViewRegion } from '#src/platform/MapView';
 import type { MapRef } from '#src/screens/jobs/map/Bindings_MapView';
 import * as Map_Camera from '#src/screens/jobs/map/Map_Camera';
+import * as Map_Drawn from '#src/screens/jobs/map/Map_Drawn';
 import { Region } from '#src/screens/jobs/map/Map_Geometry';
 import * as MapScreen_Context from '#src/screens/jobs/map/MapScreen_Context';
 import * as MapScreen_Helper from '#src/screens/jobs/map/MapScreen_Helper';
@@ -37,9 +38,12 @@ export type MapScreenHook = {
   readonly jobPositionY: Bindings_Animated.Value;
   readonly map: Option<MapRef>;
   readonly onMapReady: () => void;
+  readonly onRegionChange: (region: ViewRegion) => void;
   readonly onRegionChangeComplete: (region: ViewRegion, details: RegionChangeDetails) => void;
   readonly onTilesFailed: (reason: string) => void;
   readonly clusterIndex: Index;
+  // Where the view is, for the markers to draw the results near it alone.
+  readonly view: Map_Drawn.ViewStore;
 };
 
 const ignore = (): void => {};
@@ -97,9 +101,11 @@ export function useMapScreen(): MapScreenHook {
   const mode = useRef<MapMode>(state.mode);
   mode.current = state.mode;
   const newest = useRef<ReadonlyArray<IndexResult>>(state.clusters);
+  const [view] = useState(Map_Drawn.makeViewStore);
   const [clusters] = useState<MapScreen_Helper.ClusterStore>(() => ({
     set: (results) => {
       newest.current = results;
+      view.noteAsked(results);
       dispatch({ tag: 'SetClusters', clusters: results });
     },
     newest: () => newest.current,
@@ -150,6 +156,8 @@ export function useMapScreen(): MapScreenHook {
     if (wire === undefined || cell === undefined || services === undefined) return;
     start(MapScreen_Helper.onMapReady(wire, cell, services, clusterIndex, map, clusters, bottomTabsHeight));
   };
+  const onRegionChange = (region: ViewRegion): void =>
+    view.set(Region.make(region.latitude, region.longitude, region.latitudeDelta, region.longitudeDelta));
   const onRegionChangeComplete = (region: ViewRegion, details: RegionChangeDetails): void =>
     MapScreen_Helper.onRegionChangeComplete(
       clusterIndex,
@@ -169,9 +177,11 @@ export function useMapScreen(): MapScreenHook {
     jobPositionY,
     map,
     onMapReady,
+    onRegionChange,
     onRegionChangeComplete,
     onTilesFailed,
     clusterIndex,
+    view,
   };
 }
 
