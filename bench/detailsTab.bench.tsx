@@ -83,6 +83,9 @@ export async function run(): Promise<BenchReport> {
       await jobScreenKit();
     const { Animated } = await import('react-native');
     const JobScreen_Tabs = await import('#src/screens/job/JobScreen_Tabs');
+    // The contacts' code is fetched soon after an app starts: the tab is timed as a started app
+    // draws it, with that code in the page.
+    await (await import('#src/core/Parts')).fetchAll();
     const ignore = () => {};
 
     let drawn = 0;
