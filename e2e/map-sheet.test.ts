@@ -181,6 +181,28 @@ describe('the job sheet in chromium', () => {
     await restsAt(page, 'map-job-list', open);
   });
 
+  it("a drag of the peek moves it without the page being sorted into layers again at every move (the markers' cost)", async () => {
+    const page = await openMap();
+    const top = await openPeek(page);
+    await restsAt(page, 'map-job-sheet', top);
+    const cdp = await page.context().newCDPSession(page);
+    const names: string[] = [];
+    cdp.on('Tracing.dataCollected', (e) => {
+      for (const event of e.value) names.push(String(event.name));
+    });
+    await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['blink'] } });
+    const steps = 12;
+    await drag(page, { x: 195, y: top + 10 }, -(844 - top) / 3, steps, 25);
+    await restsAt(page, 'map-job-sheet', 0, 843);
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    const sorted = names.filter((n) => n === 'PaintArtifactCompositor::Update').length;
+    // The view's own layer comes and goes with its movement; each move and each frame of its
+    // settling is the compositor's alone.
+    expect(sorted).toBeLessThan(steps / 2);
+  });
+
   it('offline, a start from the sheet shows at once; back online, the server holds it once', async () => {
     const page = await openMap();
     await server().close();

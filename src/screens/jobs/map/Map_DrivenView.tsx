@@ -13,6 +13,29 @@ const valueOf = (value: Animated.Value): number =>
 
 const css = ({ x, y }: Shift): string => `translateX(${x}px) translateY(${y}px)`;
 
+// A translation written from script makes the browser sort the whole page into layers again at
+// every frame, at a cost that grows with everything drawn (the map's markers above all), even on
+// a view of its own layer. A running animation's value is the compositor's to change: while the
+// numbers move, each new translation is the held value of one animation (the same at both ends),
+// so a frame of a drag moves the view without sorting the page again. The style keeps the same
+// translation for when the animation has run out.
+type Held = { readonly el: HTMLElement; readonly animation: Animation };
+
+const holdMs = 1000;
+
+const move = (el: HTMLElement, transform: string, held: Held | undefined): Held | undefined => {
+  el.style.transform = transform;
+  if (typeof el.animate !== 'function') return undefined;
+  const frames = [{ transform }, { transform }];
+  const effect = held?.animation.effect;
+  if (held?.el === el && held.animation.playState === 'running' && effect instanceof KeyframeEffect) {
+    effect.setKeyframes(frames);
+    return held;
+  }
+  held?.animation.cancel();
+  return { el, animation: el.animate(frames, { duration: holdMs }) };
+};
+
 type Props = Omit<ViewProps, 'style'> & {
   readonly values: ReadonlyArray<Animated.Value>;
   // From the numbers' present values, in the order given, to the view's translation.
@@ -25,9 +48,10 @@ export function DrivenView({ values, shift, style, children, ...rest }: Props): 
   const node = useRef<HTMLElement | null>(null);
   const latest = useRef(shift);
   latest.current = shift;
+  const held = useRef<Held | undefined>(undefined);
   const apply = useCallback(() => {
     if (node.current === null) return;
-    node.current.style.transform = css(latest.current(values.map(valueOf)));
+    held.current = move(node.current, css(latest.current(values.map(valueOf))), held.current);
   }, [values]);
   useEffect(() => {
     const ids = values.map((v) => v.addListener(apply));
@@ -36,6 +60,8 @@ export function DrivenView({ values, shift, style, children, ...rest }: Props): 
       values.forEach((v, i) => {
         v.removeListener(ids[i] as string);
       });
+      held.current?.animation.cancel();
+      held.current = undefined;
     };
   }, [values, apply]);
   // A new rule (a peek that grew) moves the view at once, without waiting for a number to change.
