@@ -73,7 +73,16 @@ const withProfile = async <A>(
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: findChromium(),
     headless: true,
-    args: chromiumArgs({ trustCertificates: [server.ca], onlyLoopback: true }),
+    // Chromium streams a module script, compiling it off the main thread while it arrives, and
+    // this build's streamed compile never takes the code cache: every later start compiled the
+    // whole bundle again in the background, though the cache held it (a trace shows the bundle's
+    // `v8.compileModule` "streamed" at each start, with no `consumedCacheSize`). Without
+    // streaming the first start compiles on the main thread, as the phone's browser was timed
+    // doing, and a later one takes the compiled code from the cache.
+    args: [
+      ...chromiumArgs({ trustCertificates: [server.ca], onlyLoopback: true }),
+      '--disable-features=ScriptStreaming',
+    ],
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
