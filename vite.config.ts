@@ -1,6 +1,20 @@
-import { defineConfig } from 'vite';
+import { readFile } from 'node:fs/promises';
+import { defineConfig, type Plugin } from 'vite';
+
+// A JSON file imported as its text ("?raw") is data the app reads at its first use: handed out
+// without its indentation, it weighs what its values do.
+const compactJsonText = (): Plugin => ({
+  name: 'compact-json-text',
+  enforce: 'pre',
+  async load(id) {
+    if (!id.endsWith('.json?raw')) return null;
+    const text = await readFile(id.slice(0, -'?raw'.length), 'utf8');
+    return `export default ${JSON.stringify(JSON.stringify(JSON.parse(text)))};`;
+  },
+});
 
 export default defineConfig(({ mode }) => ({
+  plugins: [compactJsonText()],
   // A page server built for another mode keeps its optimised dependencies apart.
   cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
   resolve: {

@@ -65,7 +65,11 @@ export async function frameTimes(page: Page, during: () => Promise<void>): Promi
 // Waits until the page has drawn `frames` frames in a row on time (none later than 50 ms after
 // the one before), so that what the last step started has settled before the next is timed.
 export async function settled(page: Page, frames = 30, timeoutMs = 120_000): Promise<void> {
-  await page.evaluate(`new Promise((resolve, reject) => {
+  await page.evaluate(settledInPage(frames, timeoutMs));
+}
+
+// The same wait as the page's own expression, for a page driven without playwright.
+export const settledInPage = (frames = 30, timeoutMs = 120_000): string => `new Promise((resolve, reject) => {
     const started = performance.now();
     let last;
     let calm = 0;
@@ -77,8 +81,7 @@ export async function settled(page: Page, frames = 30, timeoutMs = 120_000): Pro
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  })`);
-}
+  })`;
 
 // The share `p` (0.95 for the 95th percentile) of the samples lies at or below the result.
 export const percentile = (xs: readonly number[], p: number): number => {

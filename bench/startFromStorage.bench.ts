@@ -5,18 +5,24 @@
 // is the start's own bundle; the parts fetched after the first screen is drawn are not in either.
 // Each figure runs from the navigation to the frame that shows the day's list.
 //
+// The browser is driven through its DevTools pipe by hand (`pipeChromium`), not by playwright:
+// playwright's inspector, on in every page it drives, has each error the start makes and catches
+// cost the first start a second parse of its whole bundle (about 650 ms at 4×), which a phone's
+// browser doesn't pay.
+//
 // The floor: the later start, with nothing left to compile, does the same work from the same stores.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type BrowserContext, chromium, type Page } from 'playwright-core';
 import { resetJobs } from '../devserver/jobs';
 import { startDevServer } from '../devserver/server';
+import { demoWorker } from '../devserver/tenant';
 import { startBuiltApp } from '../e2e/builtApp';
-import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { chromiumArgs } from '../e2e/chromium';
 import { type BenchReport, median } from './bench';
 import { weekOfJobs } from './benchTenant';
-import { fillSignIn, loadNote, settled } from './pageTiming';
+import { loadNote, settledInPage } from './pageTiming';
+import { launchPipeChromium, type PipeChromium, type PipeTab } from './pipeChromium';
 
 const samples = Number(process.env.BENCH_START_SAMPLES ?? 3);
 // The warm starts timed after each first one; their median stands for the sample.
@@ -34,64 +40,104 @@ const listDrawn = `window.__listDrawn = new Promise((resolve) => {
   requestAnimationFrame(frame);
 });`;
 
+// Resolves once `holds`, an expression the page checks at every frame, is true.
+const until = (holds: string): string => `new Promise((resolve, reject) => {
+  const started = performance.now();
+  const frame = () => {
+    if (${holds}) resolve(true);
+    else if (performance.now() - started > 120000) reject(new Error(${JSON.stringify(`never true: ${holds}`)}));
+    else requestAnimationFrame(frame);
+  };
+  frame();
+})`;
+
+// Waits, asking every tenth of a second with an expression that answers at once, until the
+// page has `holds` true: an expression awaited in the page a navigation replaces is lost with it.
+const poll = async (tab: PipeTab, holds: string): Promise<void> => {
+  const started = Date.now();
+  while (!(await tab.evaluate<boolean>(`Boolean(${holds})`).catch(() => false))) {
+    if (Date.now() - started > 120_000) throw new Error(`never true: ${holds}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+};
+
 // Everything the start left for later is in, and the page is calm.
-const afterStart = async (page: Page): Promise<void> => {
-  await page.waitForFunction(() => performance.getEntriesByName('parts-fetched').length > 0, undefined, {
-    timeout: 120_000,
+const afterStart = async (tab: PipeTab): Promise<void> => {
+  await tab.evaluate(until(`performance.getEntriesByName('parts-fetched').length > 0`));
+  await tab.evaluate(settledInPage());
+};
+
+// A phone's page: its size and touch, its CPU slowed four times, and the list's watch at every load.
+const phonePage = async (tab: PipeTab): Promise<void> => {
+  await tab.send('Emulation.setDeviceMetricsOverride', {
+    width: 390,
+    height: 844,
+    deviceScaleFactor: 1,
+    mobile: true,
   });
-  await settled(page);
+  await tab.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await tab.send('Emulation.setLocaleOverride', { locale: 'en-US' });
+  await tab.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The page's scripts for new documents run only with the Page domain on.
+  await tab.send('Page.enable');
+  await tab.send('Page.addScriptToEvaluateOnNewDocument', { source: listDrawn });
 };
 
-// A start in a new page of the same browser context (its stores, its HTTP and code caches),
-// the one before closed first: the app's stores are held by one page at a time. The new page
-// runs in a renderer process of its own, which has compiled nothing yet.
-const slowPage = async (context: BrowserContext): Promise<Page> => {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(listDrawn);
-  return page;
+const typeInto = async (tab: PipeTab, testId: string, text: string): Promise<void> => {
+  await tab.evaluate(`document.querySelector('[data-testid="${testId}"]').focus()`);
+  await tab.send('Input.insertText', { text });
 };
 
-const start = async (before: Page): Promise<{ page: Page; ms: number }> => {
-  const context = before.context();
-  const url = before.url();
+// A tap at the middle of the element whose own text is `text`.
+const tapText = async (tab: PipeTab, text: string): Promise<void> => {
+  const at = await tab.evaluate<{ x: number; y: number }>(`(() => {
+    const found = document.evaluate(${JSON.stringify(`//*[text()=${JSON.stringify(text)}]`)}, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+    const r = found.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  })()`);
+  await tab.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await tab.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+};
+
+// A start in a new page of the same browser (its stores, its HTTP and code caches), the one
+// before closed first: the app's stores are held by one page at a time. The new page runs in a
+// renderer process of its own, which has compiled nothing yet.
+const start = async (
+  browser: PipeChromium,
+  before: PipeTab,
+  url: string,
+): Promise<{ tab: PipeTab; ms: number }> => {
   await before.close();
-  const page = await slowPage(context);
-  await page.goto(url);
-  const ms = (await page.evaluate('window.__listDrawn')) as number;
-  await afterStart(page);
-  return { page, ms };
+  const tab = await browser.open(phonePage);
+  await tab.send('Page.navigate', { url });
+  await poll(tab, `location.href.startsWith(${JSON.stringify(url)}) && window.__listDrawn !== undefined`);
+  const ms = await tab.evaluate<number>('window.__listDrawn');
+  if (typeof ms !== 'number') throw new Error('the start was not timed');
+  await afterStart(tab);
+  return { tab, ms };
 };
 
 // A browser profile on disk, as a phone's browser keeps one: the code cache lives there.
 const withProfile = async <A>(
   server: { readonly ca: string },
-  f: (context: BrowserContext) => Promise<A>,
+  f: (browser: PipeChromium) => Promise<A>,
 ): Promise<A> => {
   const dir = mkdtempSync(join(tmpdir(), 'tarvelo-start-'));
-  const context = await chromium.launchPersistentContext(dir, {
-    executablePath: findChromium(),
-    headless: true,
+  const browser = await launchPipeChromium(dir, [
+    ...chromiumArgs({ trustCertificates: [server.ca], onlyLoopback: true }),
+    '--lang=en-US',
     // Chromium streams a module script, compiling it off the main thread while it arrives, and
     // this build's streamed compile never takes the code cache: every later start compiled the
     // whole bundle again in the background, though the cache held it (a trace shows the bundle's
     // `v8.compileModule` "streamed" at each start, with no `consumedCacheSize`). Without
     // streaming the first start compiles on the main thread, as the phone's browser was timed
     // doing, and a later one takes the compiled code from the cache.
-    args: [
-      ...chromiumArgs({ trustCertificates: [server.ca], onlyLoopback: true }),
-      '--disable-features=ScriptStreaming',
-    ],
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+    '--disable-features=ScriptStreaming',
+  ]);
   try {
-    return await f(context);
+    return await f(browser);
   } finally {
-    await context.close();
+    await browser.close();
     rmSync(dir, { recursive: true, force: true });
   }
 };
@@ -115,20 +161,20 @@ export async function run(): Promise<BenchReport[]> {
         for (const size of [200, 2000] as const) {
           resetJobs(server.tenant.jobs, tenants[size]);
           // A fresh profile: nothing compiled, nothing stored.
-          await withProfile(server, async (context) => {
-            for (const p of context.pages()) await p.close();
-            const signInPage = await slowPage(context);
-            await signInPage.goto(app.url);
-            await signInPage.getByTestId('login-email').waitFor({ state: 'visible' });
-            await fillSignIn(signInPage);
-            await signInPage.getByText('Sign in', { exact: true }).tap();
-            await signInPage.waitForFunction(`${cards} >= 5`, undefined, { timeout: 120_000 });
-            await afterStart(signInPage);
-            let { page, ms: cold } = await start(signInPage);
+          await withProfile(server, async (browser) => {
+            const signIn = await browser.open(phonePage);
+            await signIn.send('Page.navigate', { url: app.url });
+            await poll(signIn, `document.querySelector('[data-testid="login-email"]') !== null`);
+            await typeInto(signIn, 'login-email', demoWorker.email);
+            await typeInto(signIn, 'login-password', demoWorker.password);
+            await tapText(signIn, 'Sign in');
+            await signIn.evaluate(until(`${cards} >= 5`));
+            await afterStart(signIn);
+            let { tab, ms: cold } = await start(browser, signIn, app.url);
             const warm: number[] = [];
             for (let n = 0; n < warmStarts; n += 1) {
-              const next = await start(page);
-              page = next.page;
+              const next = await start(browser, tab, app.url);
+              tab = next.tab;
               warm.push(next.ms);
             }
             // The first round warms the machine and the server up.

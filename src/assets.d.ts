@@ -15,3 +15,9 @@ declare module '*.wasm?url' {
   const url: string;
   export default url;
 }
+
+// A JSON file's text, for data read at its first use rather than compiled as script at the start.
+declare module '*.json?raw' {
+  const text: string;
+  export default text;
+}

@@ -1,4 +1,4 @@
-import db from 'mime-db';
+import dbText from 'mime-db/db.json?raw';
 import type { Option } from '#src/core/Result';
 import * as MimeType from '#src/jobs/MimeType';
 
@@ -9,9 +9,13 @@ type Entry = { readonly source?: string; readonly extensions?: readonly string[]
 const rank = (source: string | undefined): number =>
   source === 'iana' ? 3 : source === 'apache' ? 2 : source === 'nginx' ? 1 : 0;
 
-const byExtension: ReadonlyMap<string, { type: string; rank: number }> = (() => {
+// The table comes as its JSON text, read at the first lookup: a start that names no file's type
+// neither compiles nor walks its 2,500 entries.
+let byExtension: ReadonlyMap<string, { type: string; rank: number }> | undefined;
+
+const extensionTable = (): ReadonlyMap<string, { type: string; rank: number }> => {
   const map = new Map<string, { type: string; rank: number }>();
-  for (const [type, entry] of Object.entries(db as Record<string, Entry>)) {
+  for (const [type, entry] of Object.entries(JSON.parse(dbText) as Record<string, Entry>)) {
     for (const ext of entry.extensions ?? []) {
       const r = rank(entry.source);
       const had = map.get(ext);
@@ -24,7 +28,7 @@ const byExtension: ReadonlyMap<string, { type: string; rank: number }> = (() => 
     }
   }
   return map;
-})();
+};
 
 const extensionOf = (name: string): Option<string> => {
   const base = name.slice(name.lastIndexOf('/') + 1);
@@ -34,6 +38,8 @@ const extensionOf = (name: string): Option<string> => {
 
 export const mimeType = (fileName: string): Option<MimeType.MimeType> => {
   const ext = extensionOf(fileName);
-  const found = ext === undefined || ext === '' ? undefined : byExtension.get(ext);
+  if (ext === undefined || ext === '') return undefined;
+  byExtension ??= extensionTable();
+  const found = byExtension.get(ext);
   return found === undefined ? undefined : MimeType.fromString(found.type);
 };

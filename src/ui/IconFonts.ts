@@ -6,14 +6,14 @@ import fontistoUrl from 'react-native-vector-icons/Fonts/Fontisto.ttf?url';
 import ioniconsUrl from 'react-native-vector-icons/Fonts/Ionicons.ttf?url';
 import materialCommunityIconsUrl from 'react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf?url';
 import materialIconsUrl from 'react-native-vector-icons/Fonts/MaterialIcons.ttf?url';
-import antDesignMap from 'react-native-vector-icons/glyphmaps/AntDesign.json';
-import entypoMap from 'react-native-vector-icons/glyphmaps/Entypo.json';
-import fontAwesomeMap from 'react-native-vector-icons/glyphmaps/FontAwesome.json';
-import fontAwesome5Map from 'react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
-import fontistoMap from 'react-native-vector-icons/glyphmaps/Fontisto.json';
-import ioniconsMap from 'react-native-vector-icons/glyphmaps/Ionicons.json';
-import materialCommunityIconsMap from 'react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-import materialIconsMap from 'react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import antDesignMap from 'react-native-vector-icons/glyphmaps/AntDesign.json?raw';
+import entypoMap from 'react-native-vector-icons/glyphmaps/Entypo.json?raw';
+import fontAwesomeMap from 'react-native-vector-icons/glyphmaps/FontAwesome.json?raw';
+import fontAwesome5Map from 'react-native-vector-icons/glyphmaps/FontAwesome5Free.json?raw';
+import fontistoMap from 'react-native-vector-icons/glyphmaps/Fontisto.json?raw';
+import ioniconsMap from 'react-native-vector-icons/glyphmaps/Ionicons.json?raw';
+import materialCommunityIconsMap from 'react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json?raw';
+import materialIconsMap from 'react-native-vector-icons/glyphmaps/MaterialIcons.json?raw';
 import type { IconFontFace } from '#src/platform/IconImages';
 import type { FontName } from '#src/ui/Icon';
 
@@ -21,11 +21,19 @@ export type GlyphMap = { readonly [glyph: string]: number };
 
 export type IconFont = IconFontFace & { readonly glyphs: GlyphMap };
 
-const font = (family: string, url: string, glyphs: object): IconFont => ({
-  family,
-  url,
-  glyphs: glyphs as GlyphMap,
-});
+// A map comes as its JSON text and is read at its first glyph: read as script, the eight maps'
+// 17,000 names were a fifth of what a first start compiles, and most screens draw two fonts.
+const font = (family: string, url: string, text: string): IconFont => {
+  let glyphs: GlyphMap | undefined;
+  return {
+    family,
+    url,
+    get glyphs() {
+      glyphs ??= JSON.parse(text) as GlyphMap;
+      return glyphs;
+    },
+  };
+};
 
 // Every Font Awesome 5 glyph the app draws exists in the solid style (most only there), so the
 // solid face stands for the whole font.
