@@ -24,7 +24,8 @@ import { weekOfJobs } from './benchTenant';
 import { loadNote, settledInPage } from './pageTiming';
 import { launchPipeChromium, type PipeChromium, type PipeTab } from './pipeChromium';
 
-const samples = Number(process.env.BENCH_START_SAMPLES ?? 3);
+// Five: one start varies by a third on a shared machine, and the figure is a ratio of medians.
+const samples = Number(process.env.BENCH_START_SAMPLES ?? 5);
 // The warm starts timed after each first one; their median stands for the sample.
 const warmStarts = 2;
 
