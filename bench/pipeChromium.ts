@@ -96,8 +96,17 @@ export async function launchPipeChromium(
             throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text);
           return r.result.value as A;
         },
+        // Done once the browser no longer lists the page: the next page of the app must not find
+        // its stores still held by this one.
         close: async () => {
           await send('Target.closeTarget', { targetId });
+          for (;;) {
+            const { targetInfos } = (await send('Target.getTargets')) as {
+              targetInfos: readonly { targetId: string }[];
+            };
+            if (!targetInfos.some((t) => t.targetId === targetId)) return;
+            await new Promise((resolve) => setTimeout(resolve, 50));
+          }
         },
       };
       await setUp(tab);
