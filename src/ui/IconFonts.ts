@@ -21,8 +21,9 @@ export type GlyphMap = { readonly [glyph: string]: number };
 
 export type IconFont = IconFontFace & { readonly glyphs: GlyphMap };
 
-// A map comes as its JSON text and is read at its first glyph: read as script, the eight maps'
-// 17,000 names were a fifth of what a first start compiles, and most screens draw two fonts.
+// A map comes as its JSON text and is read at its first glyph: as script, the eight maps' 17,000
+// names were a fifth of the start's bundle, built as objects at every start though most screens
+// draw two fonts.
 const font = (family: string, url: string, text: string): IconFont => {
   let glyphs: GlyphMap | undefined;
   return {
