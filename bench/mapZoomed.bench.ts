@@ -20,7 +20,8 @@ import { benchJobUuid, weekOfJobs } from './benchTenant';
 import { type ChromiumPage, type ChromiumSession, startChromium } from './browser';
 import { fillSignIn, frameTimes, loadNote, percentile, pressToFrame, settled } from './pageTiming';
 
-const samples = Number(process.env.BENCH_MAP_ZOOMED_SAMPLES ?? 3);
+// Five: the peek after a status change varies by half between rounds, and it is a median.
+const samples = Number(process.env.BENCH_MAP_ZOOMED_SAMPLES ?? 5);
 
 // Which parts to run, for work on one of them: "filter" (with the status change), "drag".
 const parts = (process.env.BENCH_MAP_ZOOMED_PARTS ?? 'filter,drag').split(',');
@@ -328,6 +329,8 @@ export async function run(): Promise<BenchReport[]> {
 
 const filterReports = (rounds: Record<'without' | 'with', Round[]>, load: string): BenchReport[] => {
   const of = (t: 'without' | 'with', f: (r: Round) => number): number => median(rounds[t].map(f));
+  const each = (t: 'without' | 'with', f: (r: Round) => number): string =>
+    rounds[t].map((r) => f(r).toFixed(0)).join(' ');
   const worst = [...rounds.with, ...rounds.without].reduce((a, r) =>
     r.zoomed.worst > a.zoomed.worst ? r : a,
   );
@@ -364,7 +367,7 @@ const filterReports = (rounds: Record<'without' | 'with', Round[]>, load: string
       name: 'map at zoom 16 in chromium, CPU 4× slower: after a status change from the sheet, pin press → painted peek, 1,800 more jobs out of view against none',
       ratio: of('with', (r) => r.peek) / of('without', (r) => r.peek),
       target: 1.5,
-      details: `without ${of('without', (r) => r.peek).toFixed(0)} ms, with ${of('with', (r) => r.peek).toFixed(0)} ms (${load})`,
+      details: `without ${of('without', (r) => r.peek).toFixed(0)} ms, with ${of('with', (r) => r.peek).toFixed(0)} ms (${load}); each without ${each('without', (r) => r.peek)}, each with ${each('with', (r) => r.peek)}`,
     },
   ];
 };

@@ -24,8 +24,9 @@ import { weekOfJobs } from './benchTenant';
 import { loadNote, settledInPage } from './pageTiming';
 import { launchPipeChromium, type PipeChromium, type PipeTab } from './pipeChromium';
 
-// Five: one start varies by a third on a shared machine, and the figure is a ratio of medians.
-const samples = Number(process.env.BENCH_START_SAMPLES ?? 5);
+// Nine: one start varies by half on a shared machine (each start is listed beside the figure),
+// and the figure is a ratio of medians.
+const samples = Number(process.env.BENCH_START_SAMPLES ?? 9);
 // The warm starts timed after each first one; their median stands for the sample.
 const warmStarts = 2;
 
@@ -192,11 +193,12 @@ export async function run(): Promise<BenchReport[]> {
     await server.stop();
   }
   const m = (xs: number[] | undefined) => median(xs ?? []);
+  const each = (xs: number[] | undefined) => (xs ?? []).map((x) => x.toFixed(0)).join(' ');
   const load = await loadNote();
   return ([200, 2000] as const).map((size) => ({
     name: `chromium, CPU 4× slower: the first start from storage against a later one with the code cache warm, ${size.toLocaleString('en-US')} jobs`,
     ratio: m(first[size]) / m(later[size]),
     target: 1.4,
-    details: `first ${m(first[size]).toFixed(0)} ms, later ${m(later[size]).toFixed(0)} ms (${load})`,
+    details: `first ${m(first[size]).toFixed(0)} ms, later ${m(later[size]).toFixed(0)} ms (${load}); each first ${each(first[size])}, each later ${each(later[size])}`,
   }));
 }
