@@ -104,6 +104,20 @@ const picture = async (page: Page, name: string): Promise<void> => {
 // that moment pass on the page's own clock before it presses, and then presses once.
 const settle = (page: Page): Promise<void> => page.clock.runFor(500);
 
+// The page's clock flows while the test reads it, so a pause just ahead of the moment read can
+// find that moment already gone on a busy machine: it is read again, with a wider step each time.
+const pauseSoon = async (page: Page): Promise<void> => {
+  for (let step = 50; ; step *= 4) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + step);
+      return;
+    } catch (e) {
+      if (step >= 3200 || !String(e).includes('to the past')) throw e;
+    }
+  }
+};
+
 const open = async (): Promise<Page> => {
   server().control.reset();
   resetJobs(server().tenant.jobs, jobsOfTheDay());
@@ -301,7 +315,7 @@ describe('the screens at a phone’s size in chromium', () => {
     // field in the middle of that slide focuses it, and the pages end where they belong.
     await page.getByTestId('job-tab-0').click();
     await page.clock.runFor(400);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pauseSoon(page);
     await page.getByTestId('job-tab-1').click();
     await page.clock.runFor(100);
     const midway = (await box(page.getByTestId('job-report-tab'))).x;
