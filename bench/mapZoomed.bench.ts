@@ -15,7 +15,7 @@
 //   with 2,000 jobs (200 of the day by the view) against 200 (20 of the day by the view).
 import type { Page } from 'playwright-core';
 import { type JsonObject, localIso, resetJobs } from '../devserver/jobs';
-import { type BenchReport, median } from './bench';
+import { type BenchReport, eachMs, median } from './bench';
 import { benchJobUuid, weekOfJobs } from './benchTenant';
 import { type ChromiumPage, type ChromiumSession, startChromium } from './browser';
 import { fillSignIn, frameTimes, loadNote, percentile, pressToFrame, settled } from './pageTiming';
@@ -329,8 +329,6 @@ export async function run(): Promise<BenchReport[]> {
 
 const filterReports = (rounds: Record<'without' | 'with', Round[]>, load: string): BenchReport[] => {
   const of = (t: 'without' | 'with', f: (r: Round) => number): number => median(rounds[t].map(f));
-  const each = (t: 'without' | 'with', f: (r: Round) => number): string =>
-    rounds[t].map((r) => f(r).toFixed(0)).join(' ');
   const worst = [...rounds.with, ...rounds.without].reduce((a, r) =>
     r.zoomed.worst > a.zoomed.worst ? r : a,
   );
@@ -367,7 +365,7 @@ const filterReports = (rounds: Record<'without' | 'with', Round[]>, load: string
       name: 'map at zoom 16 in chromium, CPU 4× slower: after a status change from the sheet, pin press → painted peek, 1,800 more jobs out of view against none',
       ratio: of('with', (r) => r.peek) / of('without', (r) => r.peek),
       target: 1.5,
-      details: `without ${of('without', (r) => r.peek).toFixed(0)} ms, with ${of('with', (r) => r.peek).toFixed(0)} ms (${load}); each without ${each('without', (r) => r.peek)}, each with ${each('with', (r) => r.peek)}`,
+      details: `without ${of('without', (r) => r.peek).toFixed(0)} ms, with ${of('with', (r) => r.peek).toFixed(0)} ms (${load}); each without ${eachMs(rounds.without.map((r) => r.peek))}, each with ${eachMs(rounds.with.map((r) => r.peek))}`,
     },
   ];
 };

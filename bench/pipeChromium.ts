@@ -100,11 +100,13 @@ export async function launchPipeChromium(
         // its stores still held by this one.
         close: async () => {
           await send('Target.closeTarget', { targetId });
+          const asked = Date.now();
           for (;;) {
             const { targetInfos } = (await send('Target.getTargets')) as {
               targetInfos: readonly { targetId: string }[];
             };
             if (!targetInfos.some((t) => t.targetId === targetId)) return;
+            if (Date.now() - asked > 30_000) throw new Error('the browser still lists a closed page');
             await new Promise((resolve) => setTimeout(resolve, 50));
           }
         },

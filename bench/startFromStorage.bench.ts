@@ -19,7 +19,7 @@ import { startDevServer } from '../devserver/server';
 import { demoWorker } from '../devserver/tenant';
 import { startBuiltApp } from '../e2e/builtApp';
 import { chromiumArgs } from '../e2e/chromium';
-import { type BenchReport, median } from './bench';
+import { type BenchReport, eachMs, median } from './bench';
 import { weekOfJobs } from './benchTenant';
 import { loadNote, settledInPage } from './pageTiming';
 import { launchPipeChromium, type PipeChromium, type PipeTab } from './pipeChromium';
@@ -193,12 +193,11 @@ export async function run(): Promise<BenchReport[]> {
     await server.stop();
   }
   const m = (xs: number[] | undefined) => median(xs ?? []);
-  const each = (xs: number[] | undefined) => (xs ?? []).map((x) => x.toFixed(0)).join(' ');
   const load = await loadNote();
   return ([200, 2000] as const).map((size) => ({
     name: `chromium, CPU 4× slower: the first start from storage against a later one with the code cache warm, ${size.toLocaleString('en-US')} jobs`,
     ratio: m(first[size]) / m(later[size]),
     target: 1.4,
-    details: `first ${m(first[size]).toFixed(0)} ms, later ${m(later[size]).toFixed(0)} ms (${load}); each first ${each(first[size])}, each later ${each(later[size])}`,
+    details: `first ${m(first[size]).toFixed(0)} ms, later ${m(later[size]).toFixed(0)} ms (${load}); each first ${eachMs(first[size] ?? [])}, each later ${eachMs(later[size] ?? [])}`,
   }));
 }
