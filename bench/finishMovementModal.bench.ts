@@ -36,14 +36,22 @@ export async function run(): Promise<BenchReport> {
     await reread(w);
     return performance.now() - t0;
   };
+  // A small sample is the mean of ten re-reads, each after its own new location: one re-read of
+  // 1,000 points mostly falls between two collections of the young heap and leaves out those its
+  // allocations cause, where each of 10,000 holds its share of them.
+  const tenSmall = async (): Promise<number> => {
+    let ms = 0;
+    for (let k = 0; k < 10; k++) ms += await timed(small, 'small');
+    return ms / 10;
+  };
   for (let i = 0; i < 3; i++) {
-    await timed(small, 'small');
+    await tenSmall();
     await timed(large, 'large');
   }
   const s: number[] = [];
   const l: number[] = [];
   for (let i = 0; i < 15; i++) {
-    s.push(await timed(small, 'small'));
+    s.push(await tenSmall());
     l.push(await timed(large, 'large'));
   }
   small.stop();
@@ -53,6 +61,6 @@ export async function run(): Promise<BenchReport> {
     name: 'finish-movement modal: the re-read after one new location, 10,000 points vs 1,000',
     ratio: ml / ms,
     target: 12,
-    detail: `1,000 points ${ms.toFixed(2)} ms, 10,000 points ${ml.toFixed(2)} ms`,
+    detail: `1,000 points ${ms.toFixed(2)} ms (ten re-reads a sample), 10,000 points ${ml.toFixed(2)} ms`,
   };
 }

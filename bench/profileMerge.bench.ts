@@ -37,10 +37,22 @@ export function run(): BenchReport {
     15,
     3,
   );
+  // Beside it, what a sort alone costs: the answer's names in the order it sends them, by the
+  // same collator, in plain TypeScript. The merge sorts more than these, so its growth is
+  // about the least the merge's can be.
+  const collator = new Intl.Collator();
+  const names = (w: typeof small) => w.entries.flatMap((e) => (e.tag === 'Available' ? [e.item.name] : []));
+  const [smallNames, largeNames] = [names(small), names(large)];
+  const [sortBase, sortBig] = pairedMedianMs(
+    () => [...smallNames].sort(collator.compare),
+    () => [...largeNames].sort(collator.compare),
+    15,
+    3,
+  );
   return {
     name: 'profile list merge, 10,000 into 10,000 against 1,000 into 1,000',
     ratio: big / base,
     target: 15,
-    details: `1,000: ${base.toFixed(2)} ms, 10,000: ${big.toFixed(2)} ms`,
+    details: `1,000: ${base.toFixed(2)} ms, 10,000: ${big.toFixed(2)} ms; sorting the answer's names alone grows ${(sortBig / sortBase).toFixed(2)}`,
   };
 }

@@ -2,6 +2,12 @@
 // `run` (or `bench`, or a default function) giving a `BenchReport`, or several from one setup. Over-target results are
 // flagged and make the exit status non-zero, as does a benchmark that throws; nothing here runs
 // under `npm test`.
+//
+// Each file runs in a process of its own. In one shared process, what the benchmarks before left
+// behind (an app build's module graph, tenants of thousands of jobs) stays in the heap, and every
+// collection a later benchmark's larger size causes has that to mark too: its figure grew with
+// its place in the list.
+import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -14,11 +20,17 @@ process.env.NODE_ENV ??= 'production';
 installCommitHook();
 
 const here = dirname(fileURLToPath(import.meta.url));
+const self = fileURLToPath(import.meta.url);
+// Set in the process that runs one file.
+const one = process.env.BENCH_FILE;
 const only = process.argv.slice(2);
-const files = readdirSync(here)
-  .filter((f) => f.endsWith('.bench.ts') || f.endsWith('.bench.tsx'))
-  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-  .sort();
+const files =
+  one !== undefined
+    ? [one]
+    : readdirSync(here)
+        .filter((f) => f.endsWith('.bench.ts') || f.endsWith('.bench.tsx'))
+        .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+        .sort();
 
 let over = false;
 
@@ -39,7 +51,20 @@ async function report(f: string): Promise<readonly BenchReport[] | undefined> {
   }
 }
 
-for (const f of files) {
+// The same node, with the same loaders, for each file in turn; its lines go straight through.
+// True when every figure of the file was on target.
+const inOwnProcess = (f: string): boolean => {
+  const ran = spawnSync(process.execPath, [...process.execArgv, self], {
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_FILE: f },
+  });
+  if (ran.signal !== null) console.log(`${f}: FAILED, its process ended by ${ran.signal}`);
+  return ran.status === 0;
+};
+
+for (const f of one === undefined ? files : []) over = !inOwnProcess(f) || over;
+
+for (const f of one === undefined ? [] : files) {
   const rs = await report(f);
   if (rs === undefined) {
     over = true;
