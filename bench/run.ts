@@ -5,8 +5,8 @@
 //
 // Each file runs in a process of its own. In one shared process, what the benchmarks before left
 // behind (an app build's module graph, tenants of thousands of jobs) stays in the heap, and every
-// collection a later benchmark's larger size causes has that to mark too: its figure grew with
-// its place in the list.
+// collection a later benchmark's larger size causes has that to mark too: its figure depended on
+// what ran before it.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -24,13 +24,10 @@ const self = fileURLToPath(import.meta.url);
 // Set in the process that runs one file.
 const one = process.env.BENCH_FILE;
 const only = process.argv.slice(2);
-const files =
-  one !== undefined
-    ? [one]
-    : readdirSync(here)
-        .filter((f) => f.endsWith('.bench.ts') || f.endsWith('.bench.tsx'))
-        .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-        .sort();
+const files = readdirSync(here)
+  .filter((f) => f.endsWith('.bench.ts') || f.endsWith('.bench.tsx'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort();
 
 let over = false;
 
@@ -62,22 +59,23 @@ const inOwnProcess = (f: string): boolean => {
   return ran.status === 0;
 };
 
-for (const f of one === undefined ? files : []) over = !inOwnProcess(f) || over;
-
-for (const f of one === undefined ? [] : files) {
+// Prints the file's figures; true when every one was on target.
+async function runHere(f: string): Promise<boolean> {
   const rs = await report(f);
-  if (rs === undefined) {
-    over = true;
-    continue;
-  }
+  if (rs === undefined) return false;
+  let all = true;
   for (const r of rs) {
     const ok = r.ratio <= r.target;
-    over ||= !ok;
+    all &&= ok;
     const details = r.details ?? r.detail ?? '';
     console.log(
       `${r.name}: ratio ${r.ratio.toFixed(2)} (target <= ${r.target}) ${ok ? 'ok' : 'OVER TARGET'}`,
     );
     if (details !== '') console.log(`  ${details}`);
   }
+  return all;
 }
+
+if (one !== undefined) over = !(await runHere(one));
+else for (const f of files) over = !inOwnProcess(f) || over;
 if (over) process.exitCode = 1;
