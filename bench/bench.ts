@@ -16,10 +16,10 @@ export type BenchModule = { readonly run?: Start; readonly bench?: Start; readon
 export const median = (xs: readonly number[]): number =>
   [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)] as number;
 
-// Median wall time of `f` in milliseconds, after a few warm-up runs.
 // Each sample in whole milliseconds, for the figure's details: a median hides how far they spread.
 export const eachMs = (xs: readonly number[]): string => xs.map((x) => x.toFixed(0)).join(' ');
 
+// Median wall time of `f` in milliseconds, after a few warm-up runs.
 export function medianMs(f: () => unknown, runs = 15, warmup = 5): number {
   for (let i = 0; i < warmup; i++) f();
   const times: number[] = [];
