@@ -3,7 +3,15 @@
 // moves, the views are moved through their animated values alone: React commits nothing. The
 // ratio is the commits counted from the press to the last move, over five drags of each.
 import type { BenchReport } from './bench';
-import { afternoonPair, dragCounted, openMapSheetPage, settled, smallJob, topOf } from './mapSheetPage';
+import {
+  afternoonPair,
+  dragCounted,
+  openMapSheetPage,
+  pinAtRest,
+  settled,
+  smallJob,
+  topOf,
+} from './mapSheetPage';
 
 const drags = 5;
 
@@ -12,6 +20,7 @@ export async function run(): Promise<BenchReport> {
   const moves = { sheet: [] as number[], drawer: [] as number[] };
   const commits = { sheet: 0, drawer: 0 };
   try {
+    await pinAtRest(page, smallJob);
     await page.locator(`[data-testid="map-marker"][data-identifier="${smallJob}"]`).click();
     await settled(page, 'map-job-sheet');
     for (let i = 0; i < drags; i += 1) {
@@ -25,6 +34,7 @@ export async function run(): Promise<BenchReport> {
     await page.getByTestId('map-job-back').click();
     await page.getByTestId('map-job-sheet').waitFor({ state: 'detached' });
 
+    await pinAtRest(page, afternoonPair);
     await page.locator(`[data-testid="map-marker"][data-identifier="${afternoonPair}"]`).click();
     await settled(page, 'map-job-list');
     for (let i = 0; i < drags; i += 1) {

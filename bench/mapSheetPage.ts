@@ -110,9 +110,37 @@ export async function openMapSheetPage(small: number, large: number): Promise<Ma
   return { chromium, page };
 }
 
+// Until a job's pin has stood in one place for ten frames and is what a press at the middle of
+// its part in the window reaches, where a mouse click presses. The map fits and eases its camera
+// after it opens and after a sheet closes, and a press while the camera moves counts as the
+// start of a drag, not a tap: pressed any earlier, a pin may open nothing, and what is timed
+// would be the camera's glide.
+export async function pinAtRest(page: Page, jobUuid: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const w = window as unknown as { __pin?: { key: string; n: number } };
+      const el = document.querySelector(`[data-testid="map-marker"][data-identifier="${id}"]`);
+      const box = el?.getBoundingClientRect();
+      if (el === null || box === undefined || box.width === 0) return false;
+      const x = (Math.max(box.left, 0) + Math.min(box.right, window.innerWidth)) / 2;
+      const y = (Math.max(box.top, 0) + Math.min(box.bottom, window.innerHeight)) / 2;
+      const hit = document.elementFromPoint(x, y);
+      const key = `${id} ${box.left} ${box.top}`;
+      const last = w.__pin;
+      w.__pin = last?.key === key ? { key, n: last.n + 1 } : { key, n: 0 };
+      if (hit === null || !el.contains(hit) || w.__pin.n < 10) return false;
+      w.__pin = undefined;
+      return true;
+    },
+    jobUuid,
+    { polling: 'raf', timeout: 30_000 },
+  );
+}
+
 // From the press on a job's pin to the first frame painted after its sheet has laid out its
 // report, in milliseconds; then the sheet is closed again.
 export async function openPeek(page: Page, jobUuid: string): Promise<number> {
+  await pinAtRest(page, jobUuid);
   await page.evaluate(armPeek);
   await page.locator(`[data-testid="map-marker"][data-identifier="${jobUuid}"]`).click();
   const ms = (await page.evaluate('window.__peek')) as number;

@@ -72,6 +72,76 @@ describe('D', () => {
     });
   });
 
+  // Records are read by code made for their keys where the engine allows it, and by a loop
+  // where it does not; both must give the same record, keys in the same order, and stop at the
+  // first failure.
+  describe.each([
+    ['made as code', () => true],
+    ['read in a loop', () => false],
+  ])('object %s', (path, codeAllowed) => {
+    const made = <A>(make: () => Decoder<A>): Decoder<A> => {
+      if (codeAllowed()) return make();
+      const real = globalThis.Function;
+      globalThis.Function = function refused(): never {
+        throw new EvalError('code from text refused');
+      } as unknown as FunctionConstructor;
+      try {
+        return make();
+      } finally {
+        globalThis.Function = real;
+      }
+    };
+    // A member of its own per path, so that the keys were never seen before by the other path.
+    const mark = { [path]: D.succeed(true) };
+
+    it('keeps keys that must be quoted, in the order a record would have them', () => {
+      const d = made(() =>
+        D.object({
+          'a"b': D.field('q', D.string),
+          'line\u2028end\\': D.field('n', D.intFromNumber),
+          constructor: D.field('c', D.boolean),
+          '10': D.field('ten', D.string),
+          '2': D.field('two', D.string),
+          ...mark,
+        }),
+      );
+      const r = d({ q: 'x', n: 3, c: true, ten: 't', two: 'w' });
+      const expected = {
+        'a"b': 'x',
+        'line\u2028end\\': 3,
+        constructor: true,
+        '10': 't',
+        '2': 'w',
+        [path]: true,
+      };
+      expect(r).toEqual(ok(expected));
+      expect(r.tag === 'ok' ? Object.keys(r.value) : []).toEqual(Object.keys(expected));
+    });
+
+    it('reports the first failure and reads no member after it', () => {
+      const read: string[] = [];
+      const seen = (name: string) =>
+        D.map(
+          (v: string) => {
+            read.push(name);
+            return v;
+          },
+          D.field(name, D.string),
+        );
+      const d = made(() => D.object({ a: seen('a'), b: seen('b'), c: seen('c'), ...mark }));
+      expect(outcome(d, { a: 'x', b: 1, c: 'z' })).toEqual({ error: 'b: Expected string, got 1' });
+      expect(read).toEqual(['a']);
+      expect(outcome(d, [1])).toEqual({ error: 'Expected object, got [1]' });
+    });
+
+    it('gives records of the same keys their own members', () => {
+      const one = made(() => D.object({ id: D.field('x', D.string), ...mark }));
+      const two = made(() => D.object({ id: D.field('y', D.intFromNumber), ...mark }));
+      expect(one({ x: 'a', y: 1 })).toEqual(ok({ id: 'a', [path]: true }));
+      expect(two({ x: 'a', y: 1 })).toEqual(ok({ id: 1, [path]: true }));
+    });
+  });
+
   it('builds a record with map and apply in parameter order', () => {
     const make = (a: number) => (b: string) => ({ a, b });
     const d = D.apply(D.map(make, D.field('a', D.intFromNumber)), D.field('b', D.string));

@@ -302,6 +302,51 @@ const tuple = <A, B>(d1: Decoder<A>, d2: Decoder<B>): Decoder<readonly [A, B]> =
 type DecoderRecord = { readonly [key: string]: Decoder<unknown> };
 type DecodedRecord<R extends DecoderRecord> = { -readonly [K in keyof R]: Decoded<R[K]> };
 
+type ObjectReader = (o: { readonly [key: string]: unknown }) => unknown;
+type MakeReader = (members: readonly FromObject<unknown>[], failedMark: typeof FAILED) => ObjectReader;
+
+// A record decoder's body written out for its own keys: every member is read at a call site of
+// its own and the record is made as one literal. In a loop shared by all record decoders, the
+// engine sees every decoder's members at one call and every record's keys at one store, and
+// decoding a day's answer of thousands of jobs takes half again as long. The keys are this
+// program's own, written as JSON strings. Made once per set of keys; where code cannot be made
+// at run time, and for a "__proto__" key (which a literal would take as the prototype), the
+// loop serves.
+const readerMakers = new Map<string, MakeReader | undefined>();
+
+const readerMaker = (keys: readonly string[]): MakeReader | undefined => {
+  const id = JSON.stringify(keys);
+  if (readerMakers.has(id)) return readerMakers.get(id);
+  let make: MakeReader | undefined;
+  if (!keys.includes('__proto__')) {
+    const reads = keys.map((_, i) => `const v${i} = m[${i}](o); if (v${i} === F) return F;`);
+    const record = keys.map((k, i) => `${JSON.stringify(k)}: v${i}`).join(', ');
+    try {
+      make = new Function(
+        'm',
+        'F',
+        `return function (o) { ${reads.join(' ')} return { ${record} }; };`,
+      ) as MakeReader;
+    } catch {
+      make = undefined;
+    }
+  }
+  readerMakers.set(id, make);
+  return make;
+};
+
+const loopReader =
+  (keys: readonly string[], members: readonly FromObject<unknown>[]): ObjectReader =>
+  (o) => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < keys.length; i++) {
+      const v = (members[i] as FromObject<unknown>)(o);
+      if (v === FAILED) return FAILED;
+      out[keys[i] as string] = v;
+    }
+    return out;
+  };
+
 // A record from one decoder per member, run in the order given; the first failure fails the whole.
 const object = <R extends DecoderRecord>(members: R): Decoder<DecodedRecord<R>> => {
   const keys = Object.keys(members);
@@ -309,17 +354,10 @@ const object = <R extends DecoderRecord>(members: R): Decoder<DecodedRecord<R>> 
     const d = members[k] as WithRaw<unknown>;
     return d[memberKey] ?? (rawOf(d) as FromObject<unknown>);
   });
-  const n = keys.length;
-  return decoder((j) => {
-    if (!isObject(j)) return failedLeaf({ tag: 'expectedObject' }, j);
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i < n; i++) {
-      const v = (raws[i] as FromObject<unknown>)(j);
-      if (v === FAILED) return FAILED;
-      out[keys[i] as string] = v;
-    }
-    return out as DecodedRecord<R>;
-  });
+  const read = readerMaker(keys)?.(raws, FAILED) ?? loopReader(keys, raws);
+  return decoder((j) =>
+    isObject(j) ? (read(j) as DecodedRecord<R> | typeof FAILED) : failedLeaf({ tag: 'expectedObject' }, j),
+  );
 };
 
 export const D = {
