@@ -74,14 +74,16 @@ const smallReport = (n: number): JsonValue => [
 ];
 
 // `count` jobs over the week around `day` (three days before it to three after), one in ten
-// without a time; most of the days before are finished.
-export const weekOfJobs = (count: number, day: Date): JsonObject[] =>
+// without a time (or only the first `untimed` of those); most of the days before are finished.
+export const weekOfJobs = (count: number, day: Date, untimed = Math.ceil(count / 10)): JsonObject[] =>
   Array.from({ length: count }, (_, n) => {
     const offset = (n % 7) - 3;
     const start = 7 * 60 + ((n * 37) % (11 * 60));
-    const scheduled: JsonObject =
-      n % 10 === 9 ? {} : { scheduled_at: at(day, offset, start), scheduled_duration_min: 60 };
-    const finished = n % 10 !== 9 && (offset < 0 ? n % 4 !== 0 : offset === 0 && n % 5 === 0);
+    const timeless = n % 10 === 9 && (n - 9) / 10 < untimed;
+    const scheduled: JsonObject = timeless
+      ? {}
+      : { scheduled_at: at(day, offset, start), scheduled_duration_min: 60 };
+    const finished = !timeless && (offset < 0 ? n % 4 !== 0 : offset === 0 && n % 5 === 0);
     return baseJob(n, {
       ...scheduled,
       published_at: at(day, offset - 2, 8 * 60),

@@ -98,7 +98,10 @@ const lists = async (bench: Session, day: Date): Promise<BenchReport[]> => {
   // server answers an unchanged job with the text it answered before, and a tenant made afresh
   // for every sample would time its serialising of every job (about 35 ms for 2,000, on this
   // process's thread) in each sign-in instead of the app.
-  const tenants = { 200: weekOfJobs(200, day), 2000: weekOfJobs(2000, day) } as const;
+  // Both with the same twenty jobs without a time. The list by status shows them first, on
+  // cards of half the height of a timed job's: two hundred of them would fill the whole glide of
+  // the larger list, which would then draw cards at twice the rate of the smaller one.
+  const tenants = { 200: weekOfJobs(200, day, 20), 2000: weekOfJobs(2000, day, 20) } as const;
   for (let round = 0; round <= samples; round += 1) {
     for (const size of [200, 2000] as const) {
       resetJobs(bench.server.tenant.jobs, tenants[size]);
