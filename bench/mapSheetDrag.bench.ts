@@ -7,7 +7,7 @@ import {
   afternoonPair,
   dragCounted,
   openMapSheetPage,
-  pinAtRest,
+  pressPin,
   settled,
   smallJob,
   topOf,
@@ -20,8 +20,7 @@ export async function run(): Promise<BenchReport> {
   const moves = { sheet: [] as number[], drawer: [] as number[] };
   const commits = { sheet: 0, drawer: 0 };
   try {
-    await pinAtRest(page, smallJob);
-    await page.locator(`[data-testid="map-marker"][data-identifier="${smallJob}"]`).click();
+    await pressPin(page, smallJob);
     await settled(page, 'map-job-sheet');
     for (let i = 0; i < drags; i += 1) {
       const top = await topOf(page, 'map-job-sheet');
@@ -34,8 +33,7 @@ export async function run(): Promise<BenchReport> {
     await page.getByTestId('map-job-back').click();
     await page.getByTestId('map-job-sheet').waitFor({ state: 'detached' });
 
-    await pinAtRest(page, afternoonPair);
-    await page.locator(`[data-testid="map-marker"][data-identifier="${afternoonPair}"]`).click();
+    await pressPin(page, afternoonPair);
     await settled(page, 'map-job-list');
     for (let i = 0; i < drags; i += 1) {
       const top = await topOf(page, 'map-job-list');

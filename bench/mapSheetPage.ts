@@ -115,7 +115,7 @@ export async function openMapSheetPage(small: number, large: number): Promise<Ma
 // after it opens and after a sheet closes, and a press while the camera moves counts as the
 // start of a drag, not a tap: pressed any earlier, a pin may open nothing, and what is timed
 // would be the camera's glide.
-export async function pinAtRest(page: Page, jobUuid: string): Promise<void> {
+async function pinAtRest(page: Page, jobUuid: string): Promise<void> {
   await page.waitForFunction(
     (id) => {
       const w = window as unknown as { __pin?: { key: string; n: number } };
@@ -137,10 +137,15 @@ export async function pinAtRest(page: Page, jobUuid: string): Promise<void> {
   );
 }
 
+// A press on a job's pin once it stands still, through the mouse.
+export async function pressPin(page: Page, jobUuid: string): Promise<void> {
+  await pinAtRest(page, jobUuid);
+  await page.locator(`[data-testid="map-marker"][data-identifier="${jobUuid}"]`).click();
+}
+
 // From the press on a job's pin to the first frame painted after its sheet has laid out its
 // report, in milliseconds; then the sheet is closed again.
 export async function openPeek(page: Page, jobUuid: string): Promise<number> {
-  await pinAtRest(page, jobUuid);
   await page.evaluate(armPeek);
   await page.locator(`[data-testid="map-marker"][data-identifier="${jobUuid}"]`).click();
   const ms = (await page.evaluate('window.__peek')) as number;

@@ -302,8 +302,7 @@ const tuple = <A, B>(d1: Decoder<A>, d2: Decoder<B>): Decoder<readonly [A, B]> =
 type DecoderRecord = { readonly [key: string]: Decoder<unknown> };
 type DecodedRecord<R extends DecoderRecord> = { -readonly [K in keyof R]: Decoded<R[K]> };
 
-type ObjectReader = (o: { readonly [key: string]: unknown }) => unknown;
-type MakeReader = (members: readonly FromObject<unknown>[], failedMark: typeof FAILED) => ObjectReader;
+type MakeReader = (members: readonly FromObject<unknown>[], failedMark: typeof FAILED) => FromObject<unknown>;
 
 // A record decoder's body written out for its own keys: every member is read at a call site of
 // its own and the record is made as one literal. In a loop shared by all record decoders, the
@@ -336,7 +335,7 @@ const readerMaker = (keys: readonly string[]): MakeReader | undefined => {
 };
 
 const loopReader =
-  (keys: readonly string[], members: readonly FromObject<unknown>[]): ObjectReader =>
+  (keys: readonly string[], members: readonly FromObject<unknown>[]): FromObject<unknown> =>
   (o) => {
     const out: Record<string, unknown> = {};
     for (let i = 0; i < keys.length; i++) {
