@@ -79,17 +79,22 @@ describe('D', () => {
     ['made as code', () => true],
     ['read in a loop', () => false],
   ])('object %s', (path, codeAllowed) => {
-    const made = <A>(make: () => Decoder<A>): Decoder<A> => {
-      if (codeAllowed()) return make();
+    const refusingCode = <B>(f: () => B): B => {
       const real = globalThis.Function;
       globalThis.Function = function refused(): never {
         throw new EvalError('code from text refused');
       } as unknown as FunctionConstructor;
       try {
-        return make();
+        return f();
       } finally {
         globalThis.Function = real;
       }
+    };
+    // The reader is made at the first decoding, so code is refused around every one.
+    const made = <A>(make: () => Decoder<A>): Decoder<A> => {
+      if (codeAllowed()) return make();
+      const d = refusingCode(make);
+      return (j: unknown) => refusingCode(() => d(j));
     };
     // A member of its own per path, so that the keys were never seen before by the other path.
     const mark = { [path]: D.succeed(true) };

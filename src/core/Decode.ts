@@ -353,10 +353,14 @@ const object = <R extends DecoderRecord>(members: R): Decoder<DecodedRecord<R>> 
     const d = members[k] as WithRaw<unknown>;
     return d[memberKey] ?? (rawOf(d) as FromObject<unknown>);
   });
-  const read = readerMaker(keys)?.(raws, FAILED) ?? loopReader(keys, raws);
-  return decoder((j) =>
-    isObject(j) ? (read(j) as DecodedRecord<R> | typeof FAILED) : failedLeaf({ tag: 'expectedObject' }, j),
-  );
+  // Made at the first decoding, not with the decoder: the app makes its decoders as it starts,
+  // and most of them read nothing until much later, if ever.
+  let read: FromObject<unknown> | undefined;
+  return decoder((j) => {
+    if (!isObject(j)) return failedLeaf({ tag: 'expectedObject' }, j);
+    read ??= readerMaker(keys)?.(raws, FAILED) ?? loopReader(keys, raws);
+    return read(j) as DecodedRecord<R> | typeof FAILED;
+  });
 };
 
 export const D = {
