@@ -77,6 +77,29 @@ const armPeek = `window.__peek = new Promise(function (resolve, reject) {
   }, { capture: true, once: true });
 }); undefined`;
 
+// The middle of a job's pin's part inside the window, where a finger presses it, and whether a
+// press there reaches the pin; undefined while the pin is not laid out. A locator's click would
+// first scroll the whole pin into view: one that reaches past the map's edge scrolls the map's
+// own element, which the map scrolls back as the button goes down, and the button then comes up
+// beside the pin and presses nothing. A phone never scrolls the map so.
+const pinMiddle = `window.__pinMiddle = function (id) {
+  const el = document.querySelector('[data-testid="map-marker"][data-identifier="' + id + '"]');
+  const box = el === null ? undefined : el.getBoundingClientRect();
+  if (box === undefined || box.width === 0) return undefined;
+  const x = (Math.max(box.left, 0) + Math.min(box.right, window.innerWidth)) / 2;
+  const y = (Math.max(box.top, 0) + Math.min(box.bottom, window.innerHeight)) / 2;
+  const hit = document.elementFromPoint(x, y);
+  return { x: x, y: y, left: box.left, top: box.top, hits: hit !== null && el.contains(hit) };
+};`;
+
+type PinMiddle = { x: number; y: number; left: number; top: number; hits: boolean };
+
+const middleOf = async (page: Page, jobUuid: string): Promise<PinMiddle> => {
+  const at = (await page.evaluate(`window.__pinMiddle(${JSON.stringify(jobUuid)})`)) as PinMiddle | undefined;
+  if (at === undefined) throw new Error(`the pin of ${jobUuid} is not laid out`);
+  return at;
+};
+
 export const commits = (page: Page): Promise<number> => page.evaluate('window.__commits');
 
 export type MapSheetPage = { readonly chromium: ChromiumBench; readonly page: Page };
@@ -97,6 +120,7 @@ export async function openMapSheetPage(small: number, large: number): Promise<Ma
   // Written as text: what the test runner compiles would name its functions with a helper the
   // page does not have.
   await page.addInitScript(countCommits);
+  await page.addInitScript(pinMiddle);
   await page.reload();
   await page.getByTestId('login-email').fill(demoWorker.email);
   await page.getByTestId('login-password').fill(demoWorker.password);
@@ -118,17 +142,16 @@ export async function openMapSheetPage(small: number, large: number): Promise<Ma
 async function pinAtRest(page: Page, jobUuid: string): Promise<void> {
   await page.waitForFunction(
     (id) => {
-      const w = window as unknown as { __pin?: { key: string; n: number } };
-      const el = document.querySelector(`[data-testid="map-marker"][data-identifier="${id}"]`);
-      const box = el?.getBoundingClientRect();
-      if (el === null || box === undefined || box.width === 0) return false;
-      const x = (Math.max(box.left, 0) + Math.min(box.right, window.innerWidth)) / 2;
-      const y = (Math.max(box.top, 0) + Math.min(box.bottom, window.innerHeight)) / 2;
-      const hit = document.elementFromPoint(x, y);
-      const key = `${id} ${box.left} ${box.top}`;
+      const w = window as unknown as {
+        __pin?: { key: string; n: number };
+        __pinMiddle: (id: string) => PinMiddle | undefined;
+      };
+      const at = w.__pinMiddle(id);
+      if (at === undefined) return false;
+      const key = `${id} ${at.left} ${at.top}`;
       const last = w.__pin;
       w.__pin = last?.key === key ? { key, n: last.n + 1 } : { key, n: 0 };
-      if (hit === null || !el.contains(hit) || w.__pin.n < 10) return false;
+      if (!at.hits || w.__pin.n < 10) return false;
       w.__pin = undefined;
       return true;
     },
@@ -137,17 +160,24 @@ async function pinAtRest(page: Page, jobUuid: string): Promise<void> {
   );
 }
 
-// A press on a job's pin once it stands still, through the mouse.
+// A press on a job's pin where it shows, through the mouse.
+const clickPin = async (page: Page, jobUuid: string): Promise<void> => {
+  const { x, y } = await middleOf(page, jobUuid);
+  await page.mouse.click(x, y);
+};
+
+// A press on a job's pin once it stands still.
 export async function pressPin(page: Page, jobUuid: string): Promise<void> {
   await pinAtRest(page, jobUuid);
-  await page.locator(`[data-testid="map-marker"][data-identifier="${jobUuid}"]`).click();
+  await clickPin(page, jobUuid);
 }
 
 // From the press on a job's pin to the first frame painted after its sheet has laid out its
 // report, in milliseconds; then the sheet is closed again.
 export async function openPeek(page: Page, jobUuid: string): Promise<number> {
+  await pinAtRest(page, jobUuid);
   await page.evaluate(armPeek);
-  await page.locator(`[data-testid="map-marker"][data-identifier="${jobUuid}"]`).click();
+  await clickPin(page, jobUuid);
   const ms = (await page.evaluate('window.__peek')) as number;
   await closeSheet(page);
   return ms;
