@@ -23,6 +23,10 @@ import { fillSignIn, frameTimes, loadNote, percentile, pressToFrame, settled } f
 type Session = ChromiumSession & { readonly server: DevServer };
 
 const samples = Number(process.env.BENCH_CHROMIUM_SAMPLES ?? 5);
+// Sign-ins beyond those of the rounds, alone, for each size. One sign-in varies between 1.3 and
+// 2.4 s at either size from one to the next, so that the median of five gave ratios from 0.9 to
+// 1.6 over runs of unchanged code; eleven a size cost a minute more.
+const moreSignIns = Number(process.env.BENCH_CHROMIUM_MORE_SIGN_INS ?? 6);
 // Which parts to run, for work on one of them: "lists", "report".
 const parts = (process.env.BENCH_CHROMIUM_PARTS ?? 'lists,report').split(',');
 
@@ -122,6 +126,14 @@ const lists = async (bench: Session, day: Date): Promise<BenchReport[]> => {
       worstFrameMs[size]?.push(Math.max(...glides.map((g) => g.worst)));
     }
   }
+  for (let round = 0; round < moreSignIns; round += 1) {
+    for (const size of [200, 2000] as const) {
+      resetJobs(bench.server.tenant.jobs, tenants[size]);
+      const { page, ms } = await signIn(bench);
+      await page.close();
+      signInMs[size]?.push(ms);
+    }
+  }
   const m = (xs: number[] | undefined) => median(xs ?? []);
   const load = await loadNote();
   return [
@@ -129,7 +141,7 @@ const lists = async (bench: Session, day: Date): Promise<BenchReport[]> => {
       name: 'chromium, CPU 4× slower: sign-in → the day list drawn, 2,000 jobs against 200',
       ratio: m(signInMs[2000]) / m(signInMs[200]),
       target: 1.5,
-      details: `200 jobs ${m(signInMs[200]).toFixed(0)} ms, 2,000 jobs ${m(signInMs[2000]).toFixed(0)} ms (${load})`,
+      details: `200 jobs ${m(signInMs[200]).toFixed(0)} ms, 2,000 jobs ${m(signInMs[2000]).toFixed(0)} ms, ${signInMs[200]?.length ?? 0} sign-ins a size (${load})`,
     },
     {
       name: 'chromium, CPU 4× slower: p95 frame time scrolling the lists by day, by status and recent, 2,000 jobs against 200',
