@@ -20,8 +20,12 @@ import { benchJobUuid, weekOfJobs } from './benchTenant';
 import { type ChromiumPage, type ChromiumSession, startChromium } from './browser';
 import { fillSignIn, frameTimes, loadNote, percentile, pressToFrame, settled } from './pageTiming';
 
-// Five: the peek after a status change varies by half between rounds, and it is a median.
-const samples = Number(process.env.BENCH_MAP_ZOOMED_SAMPLES ?? 5);
+// Nine for the filter tap and the status change: on a shared machine one page's tap takes from
+// 1.1 to 2.3 s of script for the same work, the whole page running faster or slower together,
+// and the peek after a status change varies by half between rounds; each figure is a median.
+// Five for the drag, whose frames hold steady.
+const samples = Number(process.env.BENCH_MAP_ZOOMED_SAMPLES ?? 9);
+const dragSamples = Number(process.env.BENCH_MAP_ZOOMED_DRAG_SAMPLES ?? 5);
 
 // Which parts to run, for work on one of them: "filter" (with the status change), "drag".
 const parts = (process.env.BENCH_MAP_ZOOMED_PARTS ?? 'filter,drag').split(',');
@@ -304,14 +308,14 @@ export async function run(): Promise<BenchReport[]> {
   const rounds: Record<'without' | 'with', Round[]> = { without: [], with: [] };
   const drags: Record<'small' | 'large', number[]> = { small: [], large: [] };
   try {
-    for (let round = 0; round <= samples; round += 1) {
-      for (const t of only('filter') ? (['without', 'with'] as const) : []) {
+    for (let round = 0; round <= Math.max(samples, dragSamples); round += 1) {
+      for (const t of only('filter') && round <= samples ? (['without', 'with'] as const) : []) {
         resetJobs(server.tenant.jobs, tenants[t]);
         const r = await filterAndStatus(bench, placesOf[t]);
         // The first round warms the browser and the server up.
         if (round > 0) rounds[t].push(r);
       }
-      for (const t of only('drag') ? (['small', 'large'] as const) : []) {
+      for (const t of only('drag') && round <= dragSamples ? (['small', 'large'] as const) : []) {
         resetJobs(server.tenant.jobs, tenants[t]);
         const p95 = await sheetDrags(bench);
         if (round > 0) drags[t].push(p95);
@@ -344,13 +348,13 @@ const filterReports = (rounds: Record<'without' | 'with', Round[]>, load: string
       name: 'map at zoom 16 in chromium, CPU 4× slower: "Unfinished" tap → first new pin painted, 1,800 more jobs out of view against none',
       ratio: of('with', (r) => r.tap) / of('without', (r) => r.tap),
       target: 1.5,
-      details: `without ${of('without', (r) => r.tap).toFixed(0)} ms, with ${of('with', (r) => r.tap).toFixed(0)} ms (${load})`,
+      details: `without ${of('without', (r) => r.tap).toFixed(0)} ms, with ${of('with', (r) => r.tap).toFixed(0)} ms (${load}); each without ${eachMs(rounds.without.map((r) => r.tap))}, each with ${eachMs(rounds.with.map((r) => r.tap))}`,
     },
     {
       name: 'map at zoom 16 in chromium, CPU 4× slower: the longest task from the "Unfinished" tap until the fitted map rests, 1,800 more jobs out of view against none',
       ratio: longest('with') / longest('without'),
       target: 1.5,
-      details: `without ${of('without', (r) => r.longest).toFixed(0)} ms, with ${of('with', (r) => r.longest).toFixed(0)} ms (${load})`,
+      details: `without ${of('without', (r) => r.longest).toFixed(0)} ms, with ${of('with', (r) => r.longest).toFixed(0)} ms (${load}); each without ${eachMs(rounds.without.map((r) => r.longest))}, each with ${eachMs(rounds.with.map((r) => r.longest))}`,
     },
     {
       // After the fit the view of the larger tenant takes in the whole town, and with it every
