@@ -333,6 +333,8 @@ export async function run(): Promise<BenchReport[]> {
 
 const filterReports = (rounds: Record<'without' | 'with', Round[]>, load: string): BenchReport[] => {
   const of = (t: 'without' | 'with', f: (r: Round) => number): number => median(rounds[t].map(f));
+  const each = (f: (r: Round) => number): string =>
+    `each without ${eachMs(rounds.without.map(f))}, each with ${eachMs(rounds.with.map(f))}`;
   const worst = [...rounds.with, ...rounds.without].reduce((a, r) =>
     r.zoomed.worst > a.zoomed.worst ? r : a,
   );
@@ -348,13 +350,13 @@ const filterReports = (rounds: Record<'without' | 'with', Round[]>, load: string
       name: 'map at zoom 16 in chromium, CPU 4× slower: "Unfinished" tap → first new pin painted, 1,800 more jobs out of view against none',
       ratio: of('with', (r) => r.tap) / of('without', (r) => r.tap),
       target: 1.5,
-      details: `without ${of('without', (r) => r.tap).toFixed(0)} ms, with ${of('with', (r) => r.tap).toFixed(0)} ms (${load}); each without ${eachMs(rounds.without.map((r) => r.tap))}, each with ${eachMs(rounds.with.map((r) => r.tap))}`,
+      details: `without ${of('without', (r) => r.tap).toFixed(0)} ms, with ${of('with', (r) => r.tap).toFixed(0)} ms (${load}); ${each((r) => r.tap)}`,
     },
     {
       name: 'map at zoom 16 in chromium, CPU 4× slower: the longest task from the "Unfinished" tap until the fitted map rests, 1,800 more jobs out of view against none',
       ratio: longest('with') / longest('without'),
       target: 1.5,
-      details: `without ${of('without', (r) => r.longest).toFixed(0)} ms, with ${of('with', (r) => r.longest).toFixed(0)} ms (${load}); each without ${eachMs(rounds.without.map((r) => r.longest))}, each with ${eachMs(rounds.with.map((r) => r.longest))}`,
+      details: `without ${of('without', (r) => r.longest).toFixed(0)} ms, with ${of('with', (r) => r.longest).toFixed(0)} ms (${load}); ${each((r) => r.longest)}`,
     },
     {
       // After the fit the view of the larger tenant takes in the whole town, and with it every
@@ -369,7 +371,7 @@ const filterReports = (rounds: Record<'without' | 'with', Round[]>, load: string
       name: 'map at zoom 16 in chromium, CPU 4× slower: after a status change from the sheet, pin press → painted peek, 1,800 more jobs out of view against none',
       ratio: of('with', (r) => r.peek) / of('without', (r) => r.peek),
       target: 1.5,
-      details: `without ${of('without', (r) => r.peek).toFixed(0)} ms, with ${of('with', (r) => r.peek).toFixed(0)} ms (${load}); each without ${eachMs(rounds.without.map((r) => r.peek))}, each with ${eachMs(rounds.with.map((r) => r.peek))}`,
+      details: `without ${of('without', (r) => r.peek).toFixed(0)} ms, with ${of('with', (r) => r.peek).toFixed(0)} ms (${load}); ${each((r) => r.peek)}`,
     },
   ];
 };
