@@ -1,9 +1,22 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { cs } from 'date-fns/locale/cs';
+import { fr } from 'date-fns/locale/fr';
+import { ru } from 'date-fns/locale/ru';
 import type { Page } from 'playwright-core';
 import { demoFiles } from '../devserver/files';
 import { attachmentsDemo, detailsDemo, mainRoad, resetJobs, tenantJobs, townJobs } from '../devserver/jobs';
+import { demoWorker } from '../devserver/tenant';
+import { translate } from '../src/core/Intl_I18n';
+import { load } from '../src/core/Intl_Setup';
+import * as Ar from '../src/i18n/Intl_Translations_Ar';
+import * as Cs from '../src/i18n/Intl_Translations_Cs';
+import * as En from '../src/i18n/Intl_Translations_En';
+import * as Fr from '../src/i18n/Intl_Translations_Fr';
+import * as Ru from '../src/i18n/Intl_Translations_Ru';
+import * as UzCyrl from '../src/i18n/Intl_Translations_UzCyrl';
+import type { TranslationNode } from '../src/i18n/TranslationTable';
 import { qrFrame, writeY4m } from './cameraFeed';
 import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
 
@@ -21,6 +34,14 @@ beforeEach(() => {
   const { day } = server().tenant.jobs;
   resetJobs(server().tenant.jobs, [...tenantJobs(day), ...townJobs(day)]);
 });
+
+const otherTables: Readonly<Record<string, TranslationNode>> = {
+  ru: Ru.translations,
+  fr: Fr.translations,
+  cs: Cs.translations,
+  ar: Ar.translations,
+  uzCyrl: UzCyrl.translations,
+};
 
 const phone = { ...phoneAt(55.75, 37.61), permissions: ['geolocation', 'camera'] };
 const patience = { timeout: 40_000 };
@@ -40,15 +61,55 @@ const startedThenOffline = async (): Promise<Page> => {
 
 const back = (page: Page) => page.locator('[data-testid="topbar-back"]:visible').click();
 
+// The scripts the page names, which the start runs before anything is fetched on demand.
+const startScripts = async (): Promise<readonly Uint8Array[]> => {
+  const html = await (await fetch(harness().baseUrl)).text();
+  const scripts = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  expect(scripts.length).toBeGreaterThan(0);
+  return Promise.all(
+    scripts.map(
+      async (src) => new Uint8Array(await (await fetch(new URL(src ?? '', harness().baseUrl))).arrayBuffer()),
+    ),
+  );
+};
+
+const leaves = (node: TranslationNode): string[] =>
+  typeof node === 'string' ? [node] : Object.values(node).flatMap((n: TranslationNode) => leaves(n));
+
 describe('the built app cut off after its start', () => {
   it('keeps the code the start runs within 2.2 MB', async () => {
-    const html = await (await fetch(harness().baseUrl)).text();
-    const scripts = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-    expect(scripts.length).toBeGreaterThan(0);
-    let bytes = 0;
-    for (const src of scripts)
-      bytes += (await (await fetch(new URL(src ?? '', harness().baseUrl))).arrayBuffer()).byteLength;
+    const bytes = (await startScripts()).reduce((sum, script) => sum + script.byteLength, 0);
     expect(bytes).toBeLessThanOrEqual(2_200_000);
+  });
+
+  it("holds English's texts and dates alone: another language's are fetched by a start in it", async () => {
+    const code = new TextDecoder().decode(Buffer.concat(await startScripts()));
+    const english = new Set(leaves(En.translations));
+    // Each table's own texts, long enough to be its own and written as they are in the code.
+    const inStart = Object.entries(otherTables).map(([language, table]) => [
+      language,
+      leaves(table).filter(
+        (t) => t.length >= 16 && !english.has(t) && !/[\n'"`\\$]/.test(t) && code.includes(t),
+      ),
+    ]);
+    expect(inStart).toEqual(Object.keys(otherTables).map((language) => [language, []]));
+    const months = [ru, fr, cs].map((locale) => locale.localize.month(6, { width: 'wide' }));
+    expect(months.filter((month) => code.includes(month))).toEqual([]);
+  });
+
+  it('starts in a Russian browser in Russian, its texts and dates fetched before the first screen', async () => {
+    const page = await harness().open('/', { ...phone, locale: 'ru-RU' });
+    const submit = page.getByTestId('login-submit');
+    await submit.waitFor({ state: 'visible', ...patience });
+    await load('ru');
+    expect(await submit.textContent()).toBe(translate('ru', 'registration.submit'));
+    await page.getByTestId('login-email').fill(demoWorker.email);
+    await page.getByTestId('login-password').fill(demoWorker.password);
+    await submit.click();
+    await page.getByTestId('jobs-screen').waitFor({ state: 'visible', ...patience });
+    await page
+      .getByText(translate('ru', 'navigation_tabs.map'), { exact: true })
+      .waitFor({ state: 'visible' });
   });
 
   it("draws the day's pins on the map tab", async () => {

@@ -2,6 +2,7 @@ import * as Boot_WireParts from '#src/app/Boot_WireParts';
 import * as Subscriptions_Background from '#src/app/Subscriptions_Background';
 import * as Services from '#src/app/services/Services';
 import * as CustomError from '#src/core/CustomError';
+import * as Intl_Setup from '#src/core/Intl_Setup';
 import { IO } from '#src/core/IO';
 import type { Logger } from '#src/core/Logger';
 import * as AppState_Empty from '#src/core/state/AppState_Empty';
@@ -81,10 +82,13 @@ export const boot = (
         IO.flatMap(addScripts(app.wire, loaded), (withScripts) =>
           IO.flatMap(addCompactJobs(app.wire, withScripts), (ready) =>
             IO.flatMap(
-              IO.suspend(() => {
-                // Written directly: no action stands for the load.
-                app.state.current = ready;
-              }),
+              // The stored language's texts are in before the state that names it.
+              IO.flatMap(Intl_Setup.loadForStart(logger, ready.settings.language), () =>
+                IO.suspend(() => {
+                  // Written directly: no action stands for the load.
+                  app.state.current = ready;
+                }),
+              ),
               () => IO.map(Wire.dispatch(app.wire, { tag: 'app', action: { tag: 'loaded' } }), () => app),
             ),
           ),

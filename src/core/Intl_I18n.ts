@@ -27,7 +27,7 @@ const nodeAt = (table: TranslationNode | undefined, key: string): TranslationNod
 
 // The language's own node, or English's where the language's table has none at the key.
 const resolve = (language: Language, key: string): TranslationNode | undefined =>
-  nodeAt(Setup.tables[language], key) ?? nodeAt(Setup.tables[Setup.defaultLocale], key);
+  nodeAt(Setup.table(language), key) ?? nodeAt(Setup.table(Setup.defaultLocale), key);
 
 // What is shown for a key that no table holds: the key itself, so the gap is visible.
 const missing = (key: string): string => key;
@@ -48,7 +48,7 @@ const formOf = (node: Namespace, category: PluralCategory): string | undefined =
 // the English node's forms.
 const pluralText = (language: Language, key: string, node: Namespace, count: number): string | undefined => {
   const category = Setup.pluralRule(language)(count);
-  const english = nodeAt(Setup.tables[Setup.defaultLocale], key);
+  const english = nodeAt(Setup.table(Setup.defaultLocale), key);
   const fallbackNode = english !== undefined && isPlural(english) ? english : undefined;
   return (
     formOf(node, category) ??

@@ -1,39 +1,55 @@
+import * as Bindings_Dates from '#src/core/Bindings_Dates';
 import { Locales } from '#src/core/Bindings_DeviceLocale';
 import type { Language } from '#src/core/Intl_Language';
-import * as Ar from '#src/i18n/Intl_Translations_Ar';
-import * as Az from '#src/i18n/Intl_Translations_Az';
-import * as Bg from '#src/i18n/Intl_Translations_Bg';
-import * as Bs from '#src/i18n/Intl_Translations_Bs';
-import * as Cs from '#src/i18n/Intl_Translations_Cs';
+import { IO } from '#src/core/IO';
+import { Logger } from '#src/core/Logger';
+import type { Void } from '#src/core/Void';
 import * as En from '#src/i18n/Intl_Translations_En';
-import * as Es from '#src/i18n/Intl_Translations_Es';
-import * as Fi from '#src/i18n/Intl_Translations_Fi';
-import * as Fr from '#src/i18n/Intl_Translations_Fr';
-import * as Pt from '#src/i18n/Intl_Translations_Pt';
-import * as Ru from '#src/i18n/Intl_Translations_Ru';
-import * as Sv from '#src/i18n/Intl_Translations_Sv';
-import * as Uz from '#src/i18n/Intl_Translations_Uz';
-import * as UzCyrl from '#src/i18n/Intl_Translations_UzCyrl';
 import type { PluralCategory, TranslationNode } from '#src/i18n/TranslationTable';
 
 export type PluralRule = (count: number) => PluralCategory;
 
-export const tables: Readonly<Record<Language, TranslationNode>> = {
-  en: En.translations,
-  ru: Ru.translations,
-  es: Es.translations,
-  az: Az.translations,
-  fi: Fi.translations,
-  sv: Sv.translations,
-  ar: Ar.translations,
-  fr: Fr.translations,
-  pt: Pt.translations,
-  bg: Bg.translations,
-  bs: Bs.translations,
-  cs: Cs.translations,
-  uz: Uz.translations,
-  uzCyrl: UzCyrl.translations,
+// English is in the start's bundle, as every other table's fallback; each other language's table
+// is fetched when a start needs it (the device's language, or the one the worker chose).
+const fetchers: Readonly<Record<Exclude<Language, 'en'>, () => Promise<TranslationNode>>> = {
+  ru: () => import('#src/i18n/Intl_Translations_Ru').then((m) => m.translations),
+  es: () => import('#src/i18n/Intl_Translations_Es').then((m) => m.translations),
+  az: () => import('#src/i18n/Intl_Translations_Az').then((m) => m.translations),
+  fi: () => import('#src/i18n/Intl_Translations_Fi').then((m) => m.translations),
+  sv: () => import('#src/i18n/Intl_Translations_Sv').then((m) => m.translations),
+  ar: () => import('#src/i18n/Intl_Translations_Ar').then((m) => m.translations),
+  fr: () => import('#src/i18n/Intl_Translations_Fr').then((m) => m.translations),
+  pt: () => import('#src/i18n/Intl_Translations_Pt').then((m) => m.translations),
+  bg: () => import('#src/i18n/Intl_Translations_Bg').then((m) => m.translations),
+  bs: () => import('#src/i18n/Intl_Translations_Bs').then((m) => m.translations),
+  cs: () => import('#src/i18n/Intl_Translations_Cs').then((m) => m.translations),
+  uz: () => import('#src/i18n/Intl_Translations_Uz').then((m) => m.translations),
+  uzCyrl: () => import('#src/i18n/Intl_Translations_UzCyrl').then((m) => m.translations),
 };
+
+const loaded = new Map<Language, TranslationNode>([['en', En.translations]]);
+
+// The language's table, once loaded; a language not loaded yet reads English's.
+export const table = (language: Language): TranslationNode | undefined => loaded.get(language);
+
+// The language's table and date locale, fetched once each; a fetch that failed is tried again at
+// the next call. Done before a screen is drawn in the language.
+export const load = async (language: Language): Promise<void> => {
+  const fetchTable = language === 'en' || loaded.has(language) ? undefined : fetchers[language];
+  const [fetched] = await Promise.all([fetchTable?.(), Bindings_Dates.Locale.load(language)]);
+  if (fetched !== undefined) loaded.set(language, fetched);
+};
+
+// The starts' form: a table that cannot be fetched (a restart with the page offline) leaves the
+// language's texts in English for the run, and the log says so.
+export const loadForStart = (logger: Logger, language: Language): IO<void, Void> =>
+  IO.catchError(
+    IO.fromPromise(() => load(language)),
+    (e) =>
+      IO.suspend(() =>
+        Logger.warn(logger, `The ${language} texts could not be fetched: ${Logger.describe(e)}`),
+      ),
+  );
 
 export const defaultLocale: Language = 'en';
 

@@ -25,6 +25,8 @@ describe('the language at the first start', () => {
     const settings = (await import('#src/core/state/State_Settings')).initialState();
     const runtime = await import('#src/core/Intl_I18n');
     const signIn = (await import('#src/core/Intl_Language')).fromString(runtime.locale());
+    // As a start does before it draws.
+    await (await import('#src/core/Intl_Setup')).load(settings.language);
     return { language: settings.language, signIn, ok: runtime.translate(settings.language, 'common.ok') };
   };
 

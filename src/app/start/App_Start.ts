@@ -4,6 +4,9 @@ import { Boot_Foreground } from '#src/app/Boot_Foreground';
 import { BackgroundTasks } from '#src/app/start/BackgroundTasks';
 import { OpenElsewhereScreen } from '#src/app/start/OpenElsewhere';
 import * as Bindings_CrashReports from '#src/core/Bindings_CrashReports';
+import * as Intl_I18n from '#src/core/Intl_I18n';
+import * as Intl_Language from '#src/core/Intl_Language';
+import * as Intl_Setup from '#src/core/Intl_Setup';
 import { IO } from '#src/core/IO';
 import { Logger } from '#src/core/Logger';
 import { Native } from '#src/core/Native';
@@ -29,6 +32,9 @@ export const launch = (deps: Dependencies = defaults): IO<void, unknown> =>
       IO.arrayWithUnit([
         step(Boot_Foreground.tearDownRunning()),
         step(Native.BackgroundService.start(logger)),
+        // The login screen and the screen that says the app is open elsewhere speak the device's
+        // language.
+        Intl_Setup.loadForStart(logger, Intl_Language.fromString(Intl_I18n.locale())),
         Screens.register(),
         Screens.Login.register(logger),
         Navigation_Overlay.register(),

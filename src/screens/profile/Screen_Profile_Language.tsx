@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import * as Bindings_Restart from '#src/core/Bindings_Restart';
 import type { Language } from '#src/core/Intl_Language';
+import * as Intl_Setup from '#src/core/Intl_Setup';
 import { IO } from '#src/core/IO';
 import * as Settings_Selectors from '#src/core/state/Settings_Selectors';
 import * as Wire from '#src/core/state/Wire';
@@ -21,7 +22,10 @@ export const save = (wire: Wire.Wire, current: Language, selected: Language): IO
   selected === current
     ? IO.unit
     : IO.flatMap(
-        Wire.dispatch(wire, { tag: 'settings', action: { tag: 'setLanguage', language: selected } }),
+        // Fetched first, so that no screen is drawn in the new language with its texts missing.
+        IO.flatMap(Intl_Setup.loadForStart(Wire.Logger.logger(wire), selected), () =>
+          Wire.dispatch(wire, { tag: 'settings', action: { tag: 'setLanguage', language: selected } }),
+        ),
         () => Bindings_Restart.restart(),
       );
 
