@@ -1,6 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { format } from 'date-fns';
 import { cs } from 'date-fns/locale/cs';
 import { fr } from 'date-fns/locale/fr';
 import { ru } from 'date-fns/locale/ru';
@@ -97,21 +98,6 @@ describe('the built app cut off after its start', () => {
     expect(months.filter((month) => code.includes(month))).toEqual([]);
   });
 
-  it('starts in a Russian browser in Russian, its texts and dates fetched before the first screen', async () => {
-    const page = await harness().open('/', { ...phone, locale: 'ru-RU' });
-    const submit = page.getByTestId('login-submit');
-    await submit.waitFor({ state: 'visible', ...patience });
-    await load('ru');
-    expect(await submit.textContent()).toBe(translate('ru', 'registration.submit'));
-    await page.getByTestId('login-email').fill(demoWorker.email);
-    await page.getByTestId('login-password').fill(demoWorker.password);
-    await submit.click();
-    await page.getByTestId('jobs-screen').waitFor({ state: 'visible', ...patience });
-    await page
-      .getByText(translate('ru', 'navigation_tabs.map'), { exact: true })
-      .waitFor({ state: 'visible' });
-  });
-
   it("draws the day's pins on the map tab", async () => {
     const page = await startedThenOffline();
     await page.getByTestId('tab-1').click();
@@ -149,5 +135,28 @@ describe('the built app cut off after its start', () => {
     await page
       .locator('[data-testid="job-camera-view"][data-camera="running"]')
       .waitFor({ state: 'attached', ...patience });
+  });
+});
+
+describe('the built app in another language', () => {
+  it('starts in a Russian browser in Russian, its texts and dates fetched before the first screen', async () => {
+    const page = await harness().open('/', { ...phone, locale: 'ru-RU' });
+    const submit = page.getByTestId('login-submit');
+    await submit.waitFor({ state: 'visible', ...patience });
+    await load('ru');
+    expect(await submit.textContent()).toBe(translate('ru', 'registration.submit'));
+    await page.getByTestId('login-email').fill(demoWorker.email);
+    await page.getByTestId('login-password').fill(demoWorker.password);
+    await submit.click();
+    await page.getByTestId('jobs-screen').waitFor({ state: 'visible', ...patience });
+    await page
+      .getByText(translate('ru', 'navigation_tabs.map'), { exact: true })
+      .waitFor({ state: 'visible' });
+    // The heading of the day the server's jobs are planned on is a Russian date.
+    const { day } = server().tenant.jobs;
+    await page
+      .getByText(new RegExp(`^${format(day, 'd MMMM', { locale: ru })}, `))
+      .first()
+      .waitFor({ state: 'visible' });
   });
 });
