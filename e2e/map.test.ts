@@ -58,6 +58,16 @@ const openMap = async (errors: string[] = []): Promise<Page> => {
   return page;
 };
 
+// The wheel zooms the map out over its middle until a bubble shows; the bubble, and the camera
+// once the wheel's zoom has eased out.
+const zoomedOutToBubble = async (page: Page) => {
+  await page.mouse.move(195, 400);
+  for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 500);
+  const bubble = page.locator('[data-testid="map-marker"][data-kind="bubble"]').first();
+  await bubble.waitFor({ state: 'visible', timeout: 30_000 });
+  return { bubble, out: await settledCamera(page) };
+};
+
 // A tap on the map away from every marker and button: the first of a few places down the left
 // edge where the map itself is.
 const tapMap = async (page: Page): Promise<void> => {
@@ -82,14 +92,20 @@ describe('the map tab in chromium', () => {
     const asked = server().control.received(vectorTiles)[0];
     expect(asked?.headers.some(([name]) => name.toLowerCase() === 'x-tarvelo-device-token')).toBe(false);
 
-    await page.mouse.move(195, 400);
-    for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 500);
-    const bubble = page.locator('[data-testid="map-marker"][data-kind="bubble"]').first();
-    await bubble.waitFor({ state: 'visible', timeout: 30_000 });
-    // The wheel's zoom may still be easing out when the bubble shows: read the camera once it rests.
-    const out = await settledCamera(page);
+    const { bubble, out } = await zoomedOutToBubble(page);
     await bubble.click();
     await expect.poll(async () => (await camera(page)).zoom, patience).toBeGreaterThan(out.zoom);
+  });
+
+  it("a finger's tap on a bubble zooms into its cluster, as a click does", async () => {
+    const page = await openMap();
+    const { bubble, out } = await zoomedOutToBubble(page);
+    // At the bubble's middle: its view is drawn around the marker's place.
+    await bubble.locator(':scope > div').tap();
+    // The move comes to rest at the cluster's whole zoom; one cut off rests where it stopped.
+    await expect
+      .poll(async () => (await camera(page)).zoom, patience)
+      .toSatisfy((zoom: number) => Number.isInteger(zoom) && zoom > out.zoom);
   });
 
   it('a pin press hides the tab bar and shows the map’s own pin; a tap on the map brings the tabs back', async () => {

@@ -250,6 +250,11 @@ const MountedMarker = memo(function MountedMarker({
       data-kind={entry.kind}
       style={{ position: 'absolute', left: 0, top: 0, zIndex: entry.zIndex, pointerEvents: 'auto' }}
       onPointerDown={(e) => {
+        // After a finger's lifting the browser makes up a mouse press at the same place. The map
+        // takes that for a mouse drag beginning and stops its camera, cutting off the move the
+        // finger's press has just started. The map follows a finger by its touches, so a touch
+        // on a marker goes without the made-up mouse press; the click still comes.
+        if (e.pointerType === 'touch') e.preventDefault();
         down.current = { x: e.clientX, y: e.clientY, moved: state.movedSince };
       }}
       onPointerUp={(e) => {
