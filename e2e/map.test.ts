@@ -45,12 +45,13 @@ const settledCamera = async (page: Page): Promise<{ latitude: number; longitude:
   }
 };
 
-const openMap = async (errors: string[] = []): Promise<Page> => {
-  const page = await harness().open('/', phone);
+// Signed in from a browser of the locale, whose language the app then speaks.
+const openMap = async (errors: string[] = [], locale = phone.locale): Promise<Page> => {
+  const page = await harness().open('/', { ...phone, locale });
   page.on('pageerror', (e) => errors.push(e.message));
   await page.getByTestId('login-email').fill(demoWorker.email);
   await page.getByTestId('login-password').fill(demoWorker.password);
-  await page.getByText('Sign in', { exact: true }).click();
+  await page.getByTestId('login-submit').click();
   await page.getByTestId('jobs-screen').waitFor({ state: 'visible' });
   await page.getByTestId('tab-1').click();
   await page.getByTestId('map-screen').waitFor({ state: 'visible' });
@@ -79,6 +80,20 @@ const tapMap = async (page: Page): Promise<void> => {
 };
 
 describe('the map tab in chromium', () => {
+  it.each([
+    ['en-US', ['Map type', 'My location', 'Zoom in', 'Zoom out']],
+    ['ru-RU', ['Тип карты', 'Моё местоположение', 'Приблизить', 'Отдалить']],
+  ])(
+    'with the browser in %s, names its four round buttons in the interface language',
+    async (locale, names) => {
+      const page = await openMap([], locale);
+      const named = await Promise.all(
+        names.map((name) => page.getByRole('button', { name, exact: true }).getAttribute('data-testid')),
+      );
+      expect(named).toEqual(['map-type-button', 'map-locate-button', 'map-zoom-in', 'map-zoom-out']);
+    },
+  );
+
   it("shows the day's jobs as labelled pins and a “2” pin over the devserver's tiles; the wheel zooms out to a bubble and a bubble press zooms in", async () => {
     const page = await openMap();
     expect(await kindOf(page, mainRoad.uuid)).toBe('job');

@@ -147,6 +147,7 @@ export const translations: TranslationTable = {
       finish_movement: 'إنهاء الرحلة',
       finish_today_jobs: 'المهام',
       go_home: 'الرئيسية',
+      movement_start_error: 'تعذّر بدء الرحلة',
       readonly: 'عرض فقط',
       resolution_caption: 'النتيجة',
       resolution_comment: 'تعليق',
@@ -229,6 +230,14 @@ export const translations: TranslationTable = {
       title: 'خدمات الموقع غير مستخدمة',
     },
   },
+  map: {
+    buttons: {
+      map_type: 'نوع الخريطة',
+      my_location: 'موقعي',
+      zoom_in: 'تكبير',
+      zoom_out: 'تصغير',
+    },
+  },
   navigation_tabs: {
     jobs_list: 'المهام',
     map: 'الخريطة',
@@ -291,6 +300,7 @@ export const translations: TranslationTable = {
     clear: 'مسح',
     delete: 'حذف',
     resign: 'إعادة التوقيع',
+    save_error: 'تعذّر حفظ التوقيع. حاول مرة أخرى',
     sign_button: 'توقيع',
   },
   update: {
@@ -305,5 +315,15 @@ export const translations: TranslationTable = {
     description:
       'يمكن أن يكون عملك مفتوحًا في علامة تبويب واحدة فقط في كل مرة. أغلق علامة التبويب الأخرى، ثم استخدم التطبيق هنا.',
     use_here: 'الاستخدام هنا',
+  },
+  browser_settings: {
+    title: 'السماح في المتصفح',
+    message:
+      'لا يمكن للصفحة فتح إعدادات الجهاز. اضغط على رمز إعدادات الموقع في بداية شريط العناوين، ثم اسمح بإذن «{{name}}» لهذا الموقع.',
+    permission: {
+      camera: 'الكاميرا',
+      location: 'الموقع الجغرافي',
+      photos: 'الصور',
+    },
   },
 };

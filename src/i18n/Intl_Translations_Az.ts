@@ -156,6 +156,7 @@ export const translations: TranslationTable = {
       finish_movement: 'Səfəri tamamla',
       finish_today_jobs: 'Tapşırıqlar',
       go_home: 'Ana səhifə',
+      movement_start_error: 'Səfərə başlamaq alınmadı',
       readonly: 'Yalnız baxış',
       resolution_caption: 'Nəticə',
       resolution_comment: 'Şərh',
@@ -301,6 +302,12 @@ export const translations: TranslationTable = {
   },
   map: {
     title: 'Xəritə',
+    buttons: {
+      map_type: 'Xəritə növü',
+      my_location: 'Mənim məkanım',
+      zoom_in: 'Yaxınlaşdır',
+      zoom_out: 'Uzaqlaşdır',
+    },
   },
   navigation_tabs: {
     jobs_list: 'Tapşırıqlar',
@@ -368,6 +375,7 @@ export const translations: TranslationTable = {
     clear: 'Təmizlə',
     delete: 'Sil',
     resign: 'Yenidən imzala',
+    save_error: 'İmzanı saxlamaq alınmadı. Yenidən cəhd edin',
     sign_button: 'İmzala',
   },
   text_report_field: {
@@ -385,5 +393,15 @@ export const translations: TranslationTable = {
     description:
       'İşiniz eyni anda yalnız bir tabda ola bilər. Digər tabı bağlayın, sonra tətbiqdən burada istifadə edin.',
     use_here: 'Burada istifadə et',
+  },
+  browser_settings: {
+    title: 'Brauzerdə icazə verin',
+    message:
+      'Səhifə cihazın ayarlarını aça bilmir. Ünvan sətrinin solundakı sayt ayarları nişanına basın və bu sayt üçün “{{name}}” icazəsini verin.',
+    permission: {
+      camera: 'Kamera',
+      location: 'Məkan',
+      photos: 'Fotolar',
+    },
   },
 };

@@ -154,6 +154,7 @@ export const translations: TranslationTable = {
       finish_movement: 'Приключете пътуването',
       finish_today_jobs: 'Задачи',
       go_home: 'Начало',
+      movement_start_error: 'Пътуването не можа да започне',
       readonly: 'Само преглед',
       resolution_caption: 'Резултат',
       resolution_comment: 'Коментар',
@@ -299,6 +300,12 @@ export const translations: TranslationTable = {
   },
   map: {
     title: 'Карта',
+    buttons: {
+      map_type: 'Тип карта',
+      my_location: 'Моето местоположение',
+      zoom_in: 'Увеличаване на мащаба',
+      zoom_out: 'Намаляване на мащаба',
+    },
   },
   navigation_tabs: {
     jobs_list: 'Задачи',
@@ -366,6 +373,7 @@ export const translations: TranslationTable = {
     clear: 'Изчистете',
     delete: 'Изтрийте',
     resign: 'Подпишете отново',
+    save_error: 'Подписът не можа да бъде запазен. Опитайте отново',
     sign_button: 'Подпишете',
   },
   text_report_field: {
@@ -383,5 +391,15 @@ export const translations: TranslationTable = {
     description:
       'Работата ви може да е отворена само в един раздел наведнъж. Затворете другия раздел и след това използвайте приложението тук.',
     use_here: 'Използвайте тук',
+  },
+  browser_settings: {
+    title: 'Разрешете в браузъра',
+    message:
+      'Страницата не може да отвори настройките на устройството. Натиснете иконата за настройки на сайта вляво от адресната лента и разрешете „{{name}}“ за този сайт.',
+    permission: {
+      camera: 'Камера',
+      location: 'Местоположение',
+      photos: 'Снимки',
+    },
   },
 };

@@ -160,6 +160,7 @@ export const translations: TranslationTable = {
       finish_movement: 'Dokončit jízdu',
       finish_today_jobs: 'Zakázky',
       go_home: 'Domů',
+      movement_start_error: 'Jízdu se nepodařilo zahájit',
       readonly: 'Jen pro čtení',
       resolution_caption: 'Výsledek',
       resolution_comment: 'Komentář',
@@ -310,6 +311,12 @@ export const translations: TranslationTable = {
     title: 'Mapa',
     standard_type: 'Výchozí',
     satellite_type: 'Satelitní',
+    buttons: {
+      map_type: 'Typ mapy',
+      my_location: 'Moje poloha',
+      zoom_in: 'Přiblížit',
+      zoom_out: 'Oddálit',
+    },
   },
   navigation_tabs: {
     jobs_list: 'Zakázky',
@@ -388,6 +395,7 @@ export const translations: TranslationTable = {
     clear: 'Vymazat',
     delete: 'Smazat',
     resign: 'Podepsat znovu',
+    save_error: 'Podpis se nepodařilo uložit. Zkuste to znovu',
     sign_button: 'Podepsat',
   },
   text_report_field: {
@@ -416,5 +424,15 @@ export const translations: TranslationTable = {
     description:
       'Vaše práce může být v jednu chvíli otevřená jen v jedné kartě. Zavřete druhou kartu a pak pokračujte zde.',
     use_here: 'Použít zde',
+  },
+  browser_settings: {
+    title: 'Povolte v prohlížeči',
+    message:
+      'Stránka nemůže otevřít nastavení zařízení. Klepněte na ikonu nastavení webu vlevo od adresního řádku a povolte pro tento web „{{name}}“.',
+    permission: {
+      camera: 'Fotoaparát',
+      location: 'Poloha',
+      photos: 'Fotky',
+    },
   },
 };

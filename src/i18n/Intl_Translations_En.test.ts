@@ -184,6 +184,10 @@ const keys = [
   'map.title',
   'map.standard_type',
   'map.satellite_type',
+  'map.buttons.map_type',
+  'map.buttons.my_location',
+  'map.buttons.zoom_in',
+  'map.buttons.zoom_out',
   'navigation_tabs.jobs_list',
   'navigation_tabs.map',
   'navigation_tabs.profile',
@@ -305,13 +309,13 @@ describe('the English table', () => {
   });
 
   // The 33 namespaces of the job, report and settings texts, the second tab's notice and the
-  // browser's settings help.
-  it('has 35 namespaces and 280 leaves: 272 texts, 4 lists and 4 plural forms', () => {
+  // browser's settings help; the map's button names join the map's namespace.
+  it('has 35 namespaces and 284 leaves: 276 texts, 4 lists and 4 plural forms', () => {
     expect(Object.keys(translations)).toHaveLength(35);
-    expect(all).toHaveLength(280);
+    expect(all).toHaveLength(284);
     expect(all.filter((l) => Array.isArray(l.node))).toHaveLength(4);
     expect(all.filter((l) => l.key.includes('.counting.'))).toHaveLength(4);
-    expect(keys).toHaveLength(277);
+    expect(keys).toHaveLength(281);
   });
 
   it('gives every key a non-blank text', () => {

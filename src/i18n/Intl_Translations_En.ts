@@ -315,6 +315,13 @@ export const translations = {
     title: 'Map',
     standard_type: 'Default',
     satellite_type: 'Satellite',
+    // The names a screen reader gives the map's round buttons, which show icons alone.
+    buttons: {
+      map_type: 'Map type',
+      my_location: 'My location',
+      zoom_in: 'Zoom in',
+      zoom_out: 'Zoom out',
+    },
   },
   navigation_tabs: {
     jobs_list: 'Jobs',

@@ -159,6 +159,7 @@ export const translations: TranslationTable = {
       finish_movement: 'Finalizar trayecto',
       finish_today_jobs: 'Trabajos',
       go_home: 'Inicio',
+      movement_start_error: 'No se pudo iniciar el trayecto',
       readonly: 'Solo lectura',
       resolution_caption: 'Resultado',
       resolution_comment: 'Comentario',
@@ -310,6 +311,12 @@ export const translations: TranslationTable = {
     title: 'Mapa',
     standard_type: 'Estándar',
     satellite_type: 'Satélite',
+    buttons: {
+      map_type: 'Tipo de mapa',
+      my_location: 'Mi ubicación',
+      zoom_in: 'Acercar',
+      zoom_out: 'Alejar',
+    },
   },
   navigation_tabs: {
     jobs_list: 'Trabajos',
@@ -388,6 +395,7 @@ export const translations: TranslationTable = {
     clear: 'Borrar',
     delete: 'Eliminar',
     resign: 'Volver a firmar',
+    save_error: 'No se pudo guardar la firma. Inténtelo de nuevo',
     sign_button: 'Firmar',
   },
   text_report_field: {
@@ -416,5 +424,15 @@ export const translations: TranslationTable = {
     description:
       'Solo una pestaña a la vez puede tener su trabajo. Cierre la otra pestaña y luego use la aplicación aquí.',
     use_here: 'Usar aquí',
+  },
+  browser_settings: {
+    title: 'Permitir en el navegador',
+    message:
+      'Una página no puede abrir la configuración del dispositivo. Toque los controles del sitio a la izquierda de la barra de direcciones y permita “{{name}}” para este sitio.',
+    permission: {
+      camera: 'Cámara',
+      location: 'Ubicación',
+      photos: 'Fotos',
+    },
   },
 };

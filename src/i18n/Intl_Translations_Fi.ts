@@ -147,6 +147,7 @@ export const translations: TranslationTable = {
       finish_movement: 'Päätä matka',
       finish_today_jobs: 'Työt',
       go_home: 'Etusivu',
+      movement_start_error: 'Matkaa ei voitu aloittaa',
       readonly: 'Vain katselu',
       resolution_caption: 'Lopputulos',
       resolution_comment: 'Kommentti',
@@ -230,6 +231,14 @@ export const translations: TranslationTable = {
       title: 'Sijaintipalvelut eivät ole käytössä',
     },
   },
+  map: {
+    buttons: {
+      map_type: 'Karttatyyppi',
+      my_location: 'Oma sijainti',
+      zoom_in: 'Lähennä',
+      zoom_out: 'Loitonna',
+    },
+  },
   navigation_tabs: {
     jobs_list: 'Työt',
     map: 'Kartta',
@@ -292,6 +301,7 @@ export const translations: TranslationTable = {
     clear: 'Tyhjennä',
     delete: 'Poista',
     resign: 'Allekirjoita uudelleen',
+    save_error: 'Allekirjoitusta ei voitu tallentaa. Yritä uudelleen',
     sign_button: 'Allekirjoita',
   },
   update: {
@@ -306,5 +316,15 @@ export const translations: TranslationTable = {
     description:
       'Työsi voi olla auki vain yhdessä välilehdessä kerrallaan. Sulje toinen välilehti ja jatka sitten tässä.',
     use_here: 'Käytä tässä',
+  },
+  browser_settings: {
+    title: 'Salli selaimessa',
+    message:
+      'Sivu ei voi avata laitteen asetuksia. Paina osoitepalkin vasemmalla puolella olevaa sivuston asetusten kuvaketta ja salli tälle sivustolle ”{{name}}”.',
+    permission: {
+      camera: 'Kamera',
+      location: 'Sijainti',
+      photos: 'Kuvat',
+    },
   },
 };

@@ -166,6 +166,7 @@ export const translations: TranslationTable = {
       finish_movement: 'Terminer le trajet',
       finish_today_jobs: 'Interventions',
       go_home: 'Accueil',
+      movement_start_error: 'Impossible de démarrer le trajet',
       readonly: 'Consultation seule',
       resolution_caption: 'Résolution',
       resolution_comment: 'Commentaire',
@@ -320,6 +321,12 @@ export const translations: TranslationTable = {
     title: 'Carte',
     standard_type: 'Standard',
     satellite_type: 'Satellite',
+    buttons: {
+      map_type: 'Type de carte',
+      my_location: 'Ma position',
+      zoom_in: 'Zoom avant',
+      zoom_out: 'Zoom arrière',
+    },
   },
   navigation_tabs: {
     jobs_list: 'Interventions',
@@ -398,6 +405,7 @@ export const translations: TranslationTable = {
     clear: 'Effacer',
     delete: 'Supprimer',
     resign: 'Signer à nouveau',
+    save_error: 'Impossible d’enregistrer la signature. Réessayez',
     sign_button: 'Signer',
   },
   text_report_field: {
@@ -460,5 +468,15 @@ export const translations: TranslationTable = {
     description:
       'Un seul onglet à la fois peut contenir votre travail. Fermez l’autre onglet, puis utilisez l’application ici.',
     use_here: 'Utiliser ici',
+  },
+  browser_settings: {
+    title: 'Autoriser dans le navigateur',
+    message:
+      'Une page ne peut pas ouvrir les réglages de l’appareil. Appuyez sur les réglages du site, à gauche de la barre d’adresse, puis autorisez «\u00A0{{name}}\u00A0» pour ce site.',
+    permission: {
+      camera: 'Caméra',
+      location: 'Position',
+      photos: 'Photos',
+    },
   },
 };

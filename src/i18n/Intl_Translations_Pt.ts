@@ -5,8 +5,8 @@ import { supportEmail } from '#src/platform/Installation';
 // report a "relatório", a resolution a "resultado", the application "o app"; going en route is
 // "partir" (the state "a caminho"), a pause "pausar" (the state "pausada"), finishing "concluir".
 // Buttons take the infinitive; quotations take “ ”. Most of the job list, its calendar and the
-// finished-jobs count, the photo gallery, the map tab and the background-location alert are
-// shown in English.
+// finished-jobs count, the photo gallery, the map tab's title and type choice and the
+// background-location alert are shown in English.
 export const translations: TranslationTable = {
   barcode_field: {
     remove_tooltip: 'Toque e segure para limpar',
@@ -148,6 +148,7 @@ export const translations: TranslationTable = {
       finish_movement: 'Concluir trajeto',
       finish_today_jobs: 'Tarefas',
       go_home: 'Início',
+      movement_start_error: 'Não foi possível iniciar o trajeto',
       readonly: 'Somente leitura',
       resolution_caption: 'Resultado',
       resolution_comment: 'Comentário',
@@ -231,6 +232,14 @@ export const translations: TranslationTable = {
       title: 'Serviços de localização fora de uso',
     },
   },
+  map: {
+    buttons: {
+      map_type: 'Tipo de mapa',
+      my_location: 'Minha localização',
+      zoom_in: 'Aumentar zoom',
+      zoom_out: 'Diminuir zoom',
+    },
+  },
   navigation_tabs: {
     jobs_list: 'Tarefas',
     map: 'Mapa',
@@ -293,6 +302,7 @@ export const translations: TranslationTable = {
     clear: 'Limpar',
     delete: 'Excluir',
     resign: 'Assinar de novo',
+    save_error: 'Não foi possível salvar a assinatura. Tente de novo',
     sign_button: 'Assinar',
   },
   update: {
@@ -306,5 +316,15 @@ export const translations: TranslationTable = {
     title: 'O app está aberto em outra aba',
     description: 'Só uma aba por vez pode manter o seu trabalho. Feche a outra aba e depois use o app aqui.',
     use_here: 'Usar aqui',
+  },
+  browser_settings: {
+    title: 'Permitir no navegador',
+    message:
+      'Uma página não consegue abrir as configurações do aparelho. Toque nos controles do site, à esquerda da barra de endereço, e permita “{{name}}” para este site.',
+    permission: {
+      camera: 'Câmera',
+      location: 'Local',
+      photos: 'Fotos',
+    },
   },
 };

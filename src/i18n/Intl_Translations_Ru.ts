@@ -161,6 +161,7 @@ export const translations: TranslationTable = {
       finish_movement: 'Завершить поездку',
       finish_today_jobs: 'Задания',
       go_home: 'На главную',
+      movement_start_error: 'Не удалось начать поездку',
       readonly: 'Только просмотр',
       resolution_caption: 'Результат',
       resolution_comment: 'Комментарий',
@@ -318,6 +319,12 @@ export const translations: TranslationTable = {
     title: 'Карта',
     standard_type: 'Схема',
     satellite_type: 'Спутник',
+    buttons: {
+      map_type: 'Тип карты',
+      my_location: 'Моё местоположение',
+      zoom_in: 'Приблизить',
+      zoom_out: 'Отдалить',
+    },
   },
   navigation_tabs: {
     jobs_list: 'Задания',
@@ -400,6 +407,7 @@ export const translations: TranslationTable = {
     clear: 'Очистить',
     delete: 'Удалить',
     resign: 'Подписать заново',
+    save_error: 'Не удалось сохранить подпись. Попробуйте ещё раз',
     sign_button: 'Подписать',
   },
   update: {
@@ -456,5 +464,15 @@ export const translations: TranslationTable = {
     description:
       'Работать с приложением можно только в одной вкладке. Закройте другую вкладку и продолжите здесь.',
     use_here: 'Работать здесь',
+  },
+  browser_settings: {
+    title: 'Разрешите доступ в браузере',
+    message:
+      'Страница не может открыть настройки устройства. Нажмите на значок настроек сайта слева от адресной строки и разрешите для этого сайта «{{name}}».',
+    permission: {
+      camera: 'Камера',
+      location: 'Геоданные',
+      photos: 'Фото',
+    },
   },
 };

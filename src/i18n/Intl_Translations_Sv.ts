@@ -162,6 +162,7 @@ export const translations: TranslationTable = {
       finish_movement: 'Avsluta resan',
       finish_today_jobs: 'Uppdrag',
       go_home: 'Start',
+      movement_start_error: 'Det gick inte att starta resan',
       readonly: 'Endast visning',
       resolution_caption: 'Resultat',
       resolution_comment: 'Kommentar',
@@ -316,6 +317,12 @@ export const translations: TranslationTable = {
     title: 'Karta',
     standard_type: 'Standard',
     satellite_type: 'Satellit',
+    buttons: {
+      map_type: 'Karttyp',
+      my_location: 'Min plats',
+      zoom_in: 'Zooma in',
+      zoom_out: 'Zooma ut',
+    },
   },
   navigation_tabs: {
     jobs_list: 'Uppdrag',
@@ -399,6 +406,7 @@ export const translations: TranslationTable = {
     clear: 'Rensa',
     delete: 'Radera',
     resign: 'Signera igen',
+    save_error: 'Det gick inte att spara signaturen. Försök igen',
     sign_button: 'Signera',
   },
   text_report_field: {
@@ -460,5 +468,15 @@ export const translations: TranslationTable = {
     description:
       'Bara en flik i taget kan hålla ditt arbete. Stäng den andra fliken och använd sedan appen här.',
     use_here: 'Använd här',
+  },
+  browser_settings: {
+    title: 'Tillåt i webbläsaren',
+    message:
+      'En sida kan inte öppna enhetens inställningar. Tryck på webbplatsinställningarna till vänster om adressfältet och tillåt sedan ”{{name}}” för den här webbplatsen.',
+    permission: {
+      camera: 'Kamera',
+      location: 'Plats',
+      photos: 'Foton',
+    },
   },
 };

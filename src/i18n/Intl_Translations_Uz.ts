@@ -162,6 +162,7 @@ export const translations: TranslationTable = {
       finish_movement: 'Safarni yakunlash',
       finish_today_jobs: 'Buyurtmalar',
       go_home: 'Bosh sahifa',
+      movement_start_error: 'Safarni boshlab boʻlmadi',
       readonly: 'Faqat koʻrish',
       resolution_caption: 'Natija',
       resolution_comment: 'Izoh',
@@ -313,6 +314,12 @@ export const translations: TranslationTable = {
     title: 'Xarita',
     standard_type: 'Standart',
     satellite_type: 'Sunʼiy yoʻldosh',
+    buttons: {
+      map_type: 'Xarita turi',
+      my_location: 'Mening joylashuvim',
+      zoom_in: 'Yaqinlashtirish',
+      zoom_out: 'Uzoqlashtirish',
+    },
   },
   navigation_tabs: {
     jobs_list: 'Buyurtmalar',
@@ -391,6 +398,7 @@ export const translations: TranslationTable = {
     clear: 'Tozalash',
     delete: 'Oʻchirish',
     resign: 'Qayta imzolash',
+    save_error: 'Imzoni saqlab boʻlmadi. Qaytadan urinib koʻring',
     sign_button: 'Imzolash',
   },
   text_report_field: {
@@ -418,5 +426,15 @@ export const translations: TranslationTable = {
     description:
       'Ishingiz bir vaqtda faqat bitta varaqda ochiq boʻlishi mumkin. Boshqa varaqni yoping, soʻng ilovadan shu yerda foydalaning.',
     use_here: 'Shu yerda foydalanish',
+  },
+  browser_settings: {
+    title: 'Brauzerda ruxsat bering',
+    message:
+      'Sahifa qurilma sozlamalarini ocha olmaydi. Manzil satrining chap tomonidagi sayt sozlamalari belgisini bosing va shu sayt uchun «{{name}}» ruxsatini bering.',
+    permission: {
+      camera: 'Kamera',
+      location: 'Joylashuv',
+      photos: 'Rasmlar',
+    },
   },
 };

@@ -161,6 +161,7 @@ export const translations: TranslationTable = {
       finish_movement: 'Сафарни якунлаш',
       finish_today_jobs: 'Буюртмалар',
       go_home: 'Бош саҳифа',
+      movement_start_error: 'Сафарни бошлаб бўлмади',
       readonly: 'Фақат кўриш',
       resolution_caption: 'Натижа',
       resolution_comment: 'Изоҳ',
@@ -312,6 +313,12 @@ export const translations: TranslationTable = {
     title: 'Харита',
     standard_type: 'Стандарт',
     satellite_type: 'Сунъий йўлдош',
+    buttons: {
+      map_type: 'Харита тури',
+      my_location: 'Менинг жойлашувим',
+      zoom_in: 'Яқинлаштириш',
+      zoom_out: 'Узоқлаштириш',
+    },
   },
   navigation_tabs: {
     jobs_list: 'Буюртмалар',
@@ -390,6 +397,7 @@ export const translations: TranslationTable = {
     clear: 'Тозалаш',
     delete: 'Ўчириш',
     resign: 'Қайта имзолаш',
+    save_error: 'Имзони сақлаб бўлмади. Қайтадан уриниб кўринг',
     sign_button: 'Имзолаш',
   },
   text_report_field: {
@@ -417,5 +425,15 @@ export const translations: TranslationTable = {
     description:
       'Ишингиз бир вақтда фақат битта варақда очиқ бўлиши мумкин. Бошқа варақни ёпинг, сўнг иловадан шу ерда фойдаланинг.',
     use_here: 'Шу ерда фойдаланиш',
+  },
+  browser_settings: {
+    title: 'Браузерда рухсат беринг',
+    message:
+      'Саҳифа қурилма созламаларини оча олмайди. Манзил сатрининг чап томонидаги сайт созламалари белгисини босинг ва шу сайт учун «{{name}}» рухсатини беринг.',
+    permission: {
+      camera: 'Камера',
+      location: 'Жойлашув',
+      photos: 'Расмлар',
+    },
   },
 };

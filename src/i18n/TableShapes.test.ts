@@ -16,16 +16,7 @@ import { translations as sv } from '#src/i18n/Intl_Translations_Sv';
 import { translations as uz } from '#src/i18n/Intl_Translations_Uz';
 import { translations as uzCyrl } from '#src/i18n/Intl_Translations_UzCyrl';
 import type { PluralCategory } from '#src/i18n/TranslationTable';
-import {
-  azerbaijani,
-  englishOnly,
-  finnish,
-  imperial,
-  jobInfo,
-  jobList,
-  newJobs,
-  spanish,
-} from '#src/testing/lackedKeys';
+import { azerbaijani, finnish, imperial, jobInfo, jobList, newJobs, spanish } from '#src/testing/lackedKeys';
 import {
   type Coverage,
   checkTable,
@@ -40,14 +31,15 @@ const rules = (
   pluralForms: PluralCategory[],
   placeholderExceptions?: TableRules['placeholderExceptions'],
 ): TableRules => ({
-  coverage: 'lacks' in coverage ? { lacks: [...coverage.lacks, ...englishOnly] } : coverage,
+  coverage,
   pluralForms,
   placeholderExceptions,
 });
 
-// The three texts of the notice a second browser tab shows, held by every table but the Bosnian
-// one on top of the key sets below.
-const secondTab = 3;
+// Texts added after the key sets below, held by every table but the Bosnian one on top of them:
+// the notice a second browser tab shows (3), the help a "Settings" press shows in a browser (5),
+// the failed signature save and ride start (2), and the names of the map's buttons (4).
+const added = 3 + 5 + 2 + 4;
 
 // Each table against English: its key set (no key English lacks, none missing but the lacked
 // ones), every text's placeholders, its plural forms, and its calendar arrays.
@@ -61,16 +53,16 @@ const tables: [string, Table, TableRules, number][] = [
       'many',
       'other',
     ]),
-    264 + secondTab,
+    264 + added,
   ],
-  ['es', es, rules({ lacks: spanish }, ['one', 'few', 'many', 'other']), 230 + secondTab],
-  ['az', az, rules({ lacks: azerbaijani }, ['one', 'other']), 208 + secondTab],
-  ['fi', fi, rules({ lacks: finnish }, []), 177 + secondTab],
+  ['es', es, rules({ lacks: spanish }, ['one', 'few', 'many', 'other']), 230 + added],
+  ['az', az, rules({ lacks: azerbaijani }, ['one', 'other']), 208 + added],
+  ['fi', fi, rules({ lacks: finnish }, []), 177 + added],
   // Arabic holds exactly the Finnish key set.
-  ['ar', ar, rules({ keys: keysOf(fi, en) }, []), 177 + secondTab],
-  ['fr', fr, rules({ lacks: imperial }, ['one', 'other']), 262 + secondTab],
-  ['cs', cs, rules({ lacks: newJobs }, ['one', 'few', 'other']), 230 + secondTab],
-  ['uz', uz, rules({ lacks: newJobs }, ['one', 'few', 'many', 'other']), 230 + secondTab],
+  ['ar', ar, rules({ keys: keysOf(fi, en) }, []), 177 + added],
+  ['fr', fr, rules({ lacks: imperial }, ['one', 'other']), 262 + added],
+  ['cs', cs, rules({ lacks: newJobs }, ['one', 'few', 'other']), 230 + added],
+  ['uz', uz, rules({ lacks: newJobs }, ['one', 'few', 'many', 'other']), 230 + added],
   [
     'uzCyrl',
     uzCyrl,
@@ -78,13 +70,13 @@ const tables: [string, Table, TableRules, number][] = [
     rules({ lacks: newJobs }, ['one', 'few', 'many', 'other'], {
       'job.notification.no_app_associated_with_this_file_type': [],
     }),
-    230 + secondTab,
+    230 + added,
   ],
   // The Bulgarian "one" form writes the digit 1 in place of the count.
-  ['bg', bg, rules({ lacks: jobInfo }, ['one', 'other'], { [`${counting}.one`]: [] }), 206 + secondTab],
-  ['pt', pt, rules({ lacks: jobList }, []), 177 + secondTab],
+  ['bg', bg, rules({ lacks: jobInfo }, ['one', 'other'], { [`${counting}.one`]: [] }), 206 + added],
+  ['pt', pt, rules({ lacks: jobList }, []), 177 + added],
   ['bs', bs, rules({ keys: ['common.ok'] }, []), 1],
-  ['sv', sv, rules({ lacks: [] }, ['one', 'other']), 267 + secondTab],
+  ['sv', sv, rules({ lacks: [] }, ['one', 'other']), 267 + added],
 ];
 
 describe.each(tables)('the %s table', (_, table, tableRules, count) => {

@@ -4,13 +4,6 @@ import { keysOf } from '#src/testing/translationChecks';
 // The English keys that the French, Czech, Uzbek, Bulgarian and Portuguese tables leave to
 // English, in groups that nest: each table lacks its group and every group before it.
 
-// Added in English after the other tables were made: every table leaves them to English.
-export const englishOnly = [
-  'signature.save_error',
-  'job.finish.movement_start_error',
-  'browser_settings',
-] as const;
-
 // Lacked by fr, cs, uz, uzCyrl, bg and pt: the measurement system and the distances in miles.
 export const imperial = [
   'distance.report_field_imperial',
@@ -139,7 +132,10 @@ export const finnish = [
   'photo_report_field',
   'job_info',
   'background_geolocation',
-  'map',
+  // The map tab's title and type choice; its buttons' names are translated.
+  'map.title',
+  'map.standard_type',
+  'map.satellite_type',
   'scripts',
   'text_report_field',
   'job_custom_field',

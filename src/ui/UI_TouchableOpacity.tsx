@@ -31,6 +31,9 @@ export type Props = {
   readonly disabled?: boolean;
   // False keeps the area out of the keyboard's focus order (a backdrop that closes on a tap).
   readonly focusable?: boolean;
+  // What a screen reader says for an area that shows no text of its own (an icon button).
+  readonly accessibilityLabel?: string;
+  readonly accessibilityRole?: 'button';
   readonly children?: ReactNode;
   readonly testID?: string;
 };
@@ -46,6 +49,8 @@ export function make({
   activeOpacity = 0.6,
   disabled = false,
   focusable,
+  accessibilityLabel,
+  accessibilityRole,
   children,
   testID,
 }: Props): ReactElement {
@@ -57,6 +62,8 @@ export function make({
       activeOpacity={activeOpacity}
       disabled={disabled}
       {...(focusable !== undefined ? { focusable } : {})}
+      {...(accessibilityLabel !== undefined ? { accessibilityLabel } : {})}
+      {...(accessibilityRole !== undefined ? { accessibilityRole } : {})}
       {...(press !== undefined ? { onPress: press } : {})}
       {...(longPress !== undefined ? { onLongPress: longPress } : {})}
       {...(onLayout !== undefined

@@ -36,9 +36,10 @@ describe('a press on "Settings"', () => {
     expect(shownSettingsHelp(platform)).toEqual([]);
   });
 
-  it('in a language without the texts shows them in English', async () => {
+  // Bosnian holds the OK button alone.
+  it('in a language whose table lacks the texts shows them in English', async () => {
     const { wire } = await arrange(false);
-    wire.current = { ...wire.current, ctx: { language: 'fr' } };
+    wire.current = { ...wire.current, ctx: { language: 'bs' } };
     await IO.toPromise(Bindings_Permissions.openAppSettings(wire, 'location'));
     expect(shownSettingsHelp(platform)).toEqual([help('Location')]);
   });

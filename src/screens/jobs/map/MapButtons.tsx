@@ -2,6 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { ActivityIndicator, Dimensions, type StyleProp, View, type ViewStyle } from 'react-native';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
+import * as Translate from '#src/core/Translate';
 import * as Screen_Jobs_Logger from '#src/screens/jobs/list/Screen_Jobs_Logger';
 import type { MapRef } from '#src/screens/jobs/map/Bindings_MapView';
 import * as Map_Camera from '#src/screens/jobs/map/Map_Camera';
@@ -42,13 +43,22 @@ export const Styles = {
 type ButtonProps = {
   readonly onPress: () => IO<unknown, unknown>;
   readonly testID: string;
+  // The key of the text a screen reader gives the button, which shows an icon alone.
+  readonly nameKey?: string;
   // In place of the column's own button style.
   readonly style?: StyleProp<ViewStyle>;
   readonly children: ReactElement;
 };
 
-export function Button({ onPress, testID, style = Styles.button, children }: ButtonProps): ReactElement {
+export function Button({
+  onPress,
+  testID,
+  nameKey,
+  style = Styles.button,
+  children,
+}: ButtonProps): ReactElement {
   const wire = Context_Wire.use();
+  const name = nameKey === undefined || wire === undefined ? undefined : Translate.t(wire, nameKey);
   return (
     <Touchable
       logger={Screen_Jobs_Logger.of(wire)}
@@ -56,6 +66,7 @@ export function Button({ onPress, testID, style = Styles.button, children }: But
       activeOpacity={0.7}
       onPress={onPress}
       testID={testID}
+      {...(name !== undefined ? { accessibilityRole: 'button', accessibilityLabel: name } : {})}
     >
       {children}
     </Touchable>
@@ -67,7 +78,11 @@ const icon = (name: Icon, size: number): ReactElement => <UIIcon icon={name} siz
 export function MapTypeButton(): ReactElement {
   const [, dispatch] = MapScreen_Context.use();
   return (
-    <Button testID="map-type-button" onPress={() => IO.suspend(() => dispatch({ tag: 'ShowMapTypePicker' }))}>
+    <Button
+      testID="map-type-button"
+      nameKey="map.buttons.map_type"
+      onPress={() => IO.suspend(() => dispatch({ tag: 'ShowMapTypePicker' }))}
+    >
       {icon('layersOutline', 20)}
     </Button>
   );
@@ -80,6 +95,7 @@ export function CurrentLocationButton({ map }: { readonly map: Option<MapRef> })
   return (
     <Button
       testID="map-locate-button"
+      nameKey="map.buttons.my_location"
       onPress={() =>
         wire === undefined || services === undefined
           ? IO.unit
@@ -93,7 +109,11 @@ export function CurrentLocationButton({ map }: { readonly map: Option<MapRef> })
 
 export function ZoomInButton({ map }: { readonly map: Option<MapRef> }): ReactElement {
   return (
-    <Button testID="map-zoom-in" onPress={() => IO.fallback(Map_Camera.zoomIn(map), undefined)}>
+    <Button
+      testID="map-zoom-in"
+      nameKey="map.buttons.zoom_in"
+      onPress={() => IO.fallback(Map_Camera.zoomIn(map), undefined)}
+    >
       {icon('plus', 25)}
     </Button>
   );
@@ -101,7 +121,11 @@ export function ZoomInButton({ map }: { readonly map: Option<MapRef> }): ReactEl
 
 export function ZoomOutButton({ map }: { readonly map: Option<MapRef> }): ReactElement {
   return (
-    <Button testID="map-zoom-out" onPress={() => IO.fallback(Map_Camera.zoomOut(map), undefined)}>
+    <Button
+      testID="map-zoom-out"
+      nameKey="map.buttons.zoom_out"
+      onPress={() => IO.fallback(Map_Camera.zoomOut(map), undefined)}
+    >
       {icon('minus', 25)}
     </Button>
   );
