@@ -205,6 +205,41 @@ describe('multiline boxes', () => {
     },
     120_000,
   );
+
+  it('the feedback message follows its text back down to its four lines as lines are deleted', async () => {
+    const page = await harness().open('/', phone);
+    await signInByForm(page);
+    const [, testID, open] = editors[0] ?? [];
+    if (testID === undefined || open === undefined) throw new Error('no feedback editor');
+    await open(page);
+    const input = inView(page, testID);
+    await input.waitFor({ state: 'visible' });
+    const least = await textBox(page, testID);
+    expect(least.height).toBeGreaterThanOrEqual(4 * least.lineHeight);
+    const height = async () => (await textBox(page, testID)).height;
+
+    await input.click();
+    await page.keyboard.type(lines(12));
+    const grown = await height();
+    expect(grown).toBeGreaterThan(least.height + 4 * least.lineHeight);
+
+    // Line by line from the end, six lines of it.
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.down('Shift');
+      await page.keyboard.press('Home');
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.up('Shift');
+      await page.keyboard.press('Backspace');
+    }
+    expect(await input.inputValue()).toBe(lines(6));
+    await expect.poll(height).toBeLessThan(grown - 4 * least.lineHeight);
+    expect(await height()).toBeGreaterThan(least.height);
+
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.press('Backspace');
+    expect(await input.inputValue()).toBe('');
+    await expect.poll(height).toBe(least.height);
+  }, 120_000);
 });
 
 // Where a text's glyphs start and end on the page, and whether its box shows it whole.

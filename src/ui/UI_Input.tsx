@@ -10,6 +10,7 @@ import {
 import { IO } from '#src/core/IO';
 import type { Logger } from '#src/core/Logger';
 import { make as UIIcon } from '#src/ui/UI_Icon';
+import { useTextHeight } from '#src/ui/UI_InputHeight';
 import { make as UIText } from '#src/ui/UI_Text';
 import { make as Touchable } from '#src/ui/UI_TouchableOpacity';
 
@@ -112,19 +113,14 @@ function Input({
 }: Props): ReactElement {
   const [focused, setFocused] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
-  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
   const window = useWindowDimensions();
+  const text = useTextHeight(multiline === true, value, window.width, inputRef);
   const hasErrors = errors.length > 0 || highlighInput;
   const password = type_ === 'password';
   const given: Partial<TextInputProps> = {
     ...(maxLength !== undefined ? { maxLength } : {}),
     ...(multiline !== undefined ? { multiline } : {}),
-    ...(multiline === true
-      ? {
-          numberOfLines: multilineRows,
-          onContentSizeChange: (e) => setContentHeight(e.nativeEvent.contentSize.height),
-        }
-      : {}),
+    ...(multiline === true ? { numberOfLines: multilineRows } : {}),
     ...(placeholder !== undefined ? { placeholder } : {}),
     ...(autoFocus !== undefined ? { autoFocus } : {}),
     ...(keyboardType !== undefined ? { keyboardType } : {}),
@@ -140,7 +136,7 @@ function Input({
         ) : null}
         <TextInput
           {...given}
-          {...(inputRef !== undefined ? { ref: inputRef } : {})}
+          ref={text.ref}
           {...(testID !== undefined ? { testID } : {})}
           autoCapitalize="none"
           autoCorrect={false}
@@ -151,9 +147,7 @@ function Input({
           style={[
             styles.input,
             multiline === true ? styles.multiline : null,
-            multiline === true && contentHeight !== undefined
-              ? { height: grownHeight(contentHeight, window.height) }
-              : null,
+            text.height !== undefined ? { height: grownHeight(text.height, window.height) } : null,
             { borderBottomColor: lineColor(hasErrors, focused) },
           ]}
           onChangeText={onChange}
