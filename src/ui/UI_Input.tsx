@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { IO } from '#src/core/IO';
 import type { Logger } from '#src/core/Logger';
+import { get } from '#src/ui/UI_Colors';
 import { make as UIIcon } from '#src/ui/UI_Icon';
 import { useTextHeight } from '#src/ui/UI_InputHeight';
 import { make as UIText } from '#src/ui/UI_Text';
@@ -19,6 +20,9 @@ export type InputType = 'password' | 'text';
 export type FocusEvent = NativeSyntheticEvent<TextInputFocusEventData>;
 
 export const Colors = { error: '#e16b78', focused: '#2f79f0', idle: '#f5f5f5', eye: '#808080' } as const;
+
+// The browser draws a placeholder without a colour of its own in the text's colour.
+const placeholderColor = get(['text', 'placeholder']);
 
 const labelRoom = 24;
 const lineWidth = 2;
@@ -121,7 +125,7 @@ function Input({
     ...(maxLength !== undefined ? { maxLength } : {}),
     ...(multiline !== undefined ? { multiline } : {}),
     ...(multiline === true ? { numberOfLines: multilineRows } : {}),
-    ...(placeholder !== undefined ? { placeholder } : {}),
+    ...(placeholder !== undefined ? { placeholder, placeholderTextColor: placeholderColor } : {}),
     ...(autoFocus !== undefined ? { autoFocus } : {}),
     ...(keyboardType !== undefined ? { keyboardType } : {}),
     ...(textContentType !== undefined ? { textContentType } : {}),
