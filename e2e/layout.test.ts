@@ -240,6 +240,40 @@ describe('multiline boxes', () => {
     expect(await input.inputValue()).toBe('');
     await expect.poll(height).toBe(least.height);
   }, 120_000);
+
+  it('a line deleted from the feedback message leaves the form scrolled to its end at its end', async () => {
+    const page = await harness().open('/', { ...phone, viewport: { width: 195, height: 300 } });
+    await signInByForm(page);
+    const [, testID, open] = editors[0] ?? [];
+    if (testID === undefined || open === undefined) throw new Error('no feedback editor');
+    await open(page);
+    const input = inView(page, testID);
+    await input.click();
+    // Six short lines: more than the box's four, fewer than its half of the window.
+    await page.keyboard.type('a\nb\nc\nd\ne\nf');
+    // How far the form around the box is scrolled, and how far it could be; `toEnd` scrolls it there.
+    const form = (toEnd: boolean) =>
+      input.evaluate((el, toEnd) => {
+        let box = el.parentElement;
+        while (box !== null && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+        if (box === null) throw new Error('the form does not scroll');
+        if (toEnd) box.scrollTop = box.scrollHeight;
+        return { top: box.scrollTop, end: box.scrollHeight - box.clientHeight };
+      }, toEnd);
+    const before = await form(true);
+    expect(before.top).toBeGreaterThan(0);
+    const grown = (await textBox(page, testID)).height;
+
+    await page.keyboard.down('Shift');
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.up('Shift');
+    await page.keyboard.press('Backspace');
+    await expect.poll(async () => (await textBox(page, testID)).height).toBeLessThan(grown);
+    const after = await form(false);
+    expect(after.end).toBeLessThan(before.end);
+    expect(after.top).toBe(after.end);
+  }, 120_000);
 });
 
 // Where a text's glyphs start and end on the page, and whether its box shows it whole.
