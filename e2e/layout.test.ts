@@ -178,6 +178,24 @@ const textBox = (page: Page, testID: string): Promise<TextBox> =>
 const lines = (n: number): string =>
   Array.from({ length: n }, (_, i) => `Line ${i + 1} of the text`).join('\n');
 
+// The feedback message, signed in and opened; its test id.
+const openFeedbackMessage = async (page: Page): Promise<string> => {
+  const [, testID, open] = editors[0] ?? [];
+  if (testID === undefined || open === undefined) throw new Error('no feedback editor');
+  await signInByForm(page);
+  await open(page);
+  return testID;
+};
+
+// With the caret at the end of a text: its last line goes, with the line break before it.
+const deleteLastLine = async (page: Page): Promise<void> => {
+  await page.keyboard.down('Shift');
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.up('Shift');
+  await page.keyboard.press('Backspace');
+};
+
 describe('multiline boxes', () => {
   beforeEach(startedJob);
 
@@ -208,10 +226,7 @@ describe('multiline boxes', () => {
 
   it('the feedback message follows its text back down to its four lines as lines are deleted', async () => {
     const page = await harness().open('/', phone);
-    await signInByForm(page);
-    const [, testID, open] = editors[0] ?? [];
-    if (testID === undefined || open === undefined) throw new Error('no feedback editor');
-    await open(page);
+    const testID = await openFeedbackMessage(page);
     const input = inView(page, testID);
     await input.waitFor({ state: 'visible' });
     const least = await textBox(page, testID);
@@ -223,14 +238,8 @@ describe('multiline boxes', () => {
     const grown = await height();
     expect(grown).toBeGreaterThan(least.height + 4 * least.lineHeight);
 
-    // Line by line from the end, six lines of it.
-    for (let i = 0; i < 6; i += 1) {
-      await page.keyboard.down('Shift');
-      await page.keyboard.press('Home');
-      await page.keyboard.press('ArrowLeft');
-      await page.keyboard.up('Shift');
-      await page.keyboard.press('Backspace');
-    }
+    // Six lines of it, from the end.
+    for (let i = 0; i < 6; i += 1) await deleteLastLine(page);
     expect(await input.inputValue()).toBe(lines(6));
     await expect.poll(height).toBeLessThan(grown - 4 * least.lineHeight);
     expect(await height()).toBeGreaterThan(least.height);
@@ -243,10 +252,7 @@ describe('multiline boxes', () => {
 
   it('a line deleted from the feedback message leaves the form scrolled to its end at its end', async () => {
     const page = await harness().open('/', { ...phone, viewport: { width: 195, height: 300 } });
-    await signInByForm(page);
-    const [, testID, open] = editors[0] ?? [];
-    if (testID === undefined || open === undefined) throw new Error('no feedback editor');
-    await open(page);
+    const testID = await openFeedbackMessage(page);
     const input = inView(page, testID);
     await input.click();
     // Six short lines: more than the box's four, fewer than its half of the window.
@@ -264,11 +270,7 @@ describe('multiline boxes', () => {
     expect(before.top).toBeGreaterThan(0);
     const grown = (await textBox(page, testID)).height;
 
-    await page.keyboard.down('Shift');
-    await page.keyboard.press('Home');
-    await page.keyboard.press('ArrowLeft');
-    await page.keyboard.up('Shift');
-    await page.keyboard.press('Backspace');
+    await deleteLastLine(page);
     await expect.poll(async () => (await textBox(page, testID)).height).toBeLessThan(grown);
     const after = await form(false);
     expect(after.end).toBeLessThan(before.end);
