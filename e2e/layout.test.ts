@@ -178,6 +178,24 @@ const textBox = (page: Page, testID: string): Promise<TextBox> =>
 const lines = (n: number): string =>
   Array.from({ length: n }, (_, i) => `Line ${i + 1} of the text`).join('\n');
 
+// The feedback message, signed in and opened; its test id.
+const openFeedbackMessage = async (page: Page): Promise<string> => {
+  const [, testID, open] = editors[0] ?? [];
+  if (testID === undefined || open === undefined) throw new Error('no feedback editor');
+  await signInByForm(page);
+  await open(page);
+  return testID;
+};
+
+// With the caret at the end of a text: its last line goes, with the line break before it.
+const deleteLastLine = async (page: Page): Promise<void> => {
+  await page.keyboard.down('Shift');
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.up('Shift');
+  await page.keyboard.press('Backspace');
+};
+
 describe('multiline boxes', () => {
   beforeEach(startedJob);
 
@@ -205,6 +223,59 @@ describe('multiline boxes', () => {
     },
     120_000,
   );
+
+  it('the feedback message follows its text back down to its four lines as lines are deleted', async () => {
+    const page = await harness().open('/', phone);
+    const testID = await openFeedbackMessage(page);
+    const input = inView(page, testID);
+    await input.waitFor({ state: 'visible' });
+    const least = await textBox(page, testID);
+    expect(least.height).toBeGreaterThanOrEqual(4 * least.lineHeight);
+    const height = async () => (await textBox(page, testID)).height;
+
+    await input.click();
+    await page.keyboard.type(lines(12));
+    const grown = await height();
+    expect(grown).toBeGreaterThan(least.height + 4 * least.lineHeight);
+
+    // Six lines of it, from the end.
+    for (let i = 0; i < 6; i += 1) await deleteLastLine(page);
+    expect(await input.inputValue()).toBe(lines(6));
+    await expect.poll(height).toBeLessThan(grown - 4 * least.lineHeight);
+    expect(await height()).toBeGreaterThan(least.height);
+
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.press('Backspace');
+    expect(await input.inputValue()).toBe('');
+    await expect.poll(height).toBe(least.height);
+  }, 120_000);
+
+  it('a line deleted from the feedback message leaves the form scrolled to its end at its end', async () => {
+    const page = await harness().open('/', { ...phone, viewport: { width: 195, height: 300 } });
+    const testID = await openFeedbackMessage(page);
+    const input = inView(page, testID);
+    await input.click();
+    // Six short lines: more than the box's four, fewer than its half of the window.
+    await page.keyboard.type('a\nb\nc\nd\ne\nf');
+    // How far the form around the box is scrolled, and how far it could be; `toEnd` scrolls it there.
+    const form = (toEnd: boolean) =>
+      input.evaluate((el, toEnd) => {
+        let box = el.parentElement;
+        while (box !== null && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+        if (box === null) throw new Error('the form does not scroll');
+        if (toEnd) box.scrollTop = box.scrollHeight;
+        return { top: box.scrollTop, end: box.scrollHeight - box.clientHeight };
+      }, toEnd);
+    const before = await form(true);
+    expect(before.top).toBeGreaterThan(0);
+    const grown = (await textBox(page, testID)).height;
+
+    await deleteLastLine(page);
+    await expect.poll(async () => (await textBox(page, testID)).height).toBeLessThan(grown);
+    const after = await form(false);
+    expect(after.end).toBeLessThan(before.end);
+    expect(after.top).toBe(after.end);
+  }, 120_000);
 });
 
 // Where a text's glyphs start and end on the page, and whether its box shows it whole.

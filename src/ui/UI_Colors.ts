@@ -53,6 +53,8 @@ export const Light = {
     dark: '#616161',
     date: '#98a1af',
     light: '#98a1af',
+    // The hint an empty input shows, grey as a phone draws it, so it never reads as typed text.
+    placeholder: '#98a1af',
   },
   Button: { ...buttonColors, Pressed: buttonPressed, Disabled: '#e0e0e0' },
   RadioButton: { common: '#dddddd', selected: '#3f51b5' },

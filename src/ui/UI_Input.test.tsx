@@ -98,6 +98,15 @@ describe('the labelled input', () => {
     ]);
   });
 
+  it.each<[string, Partial<Props>]>([
+    ['a text input', {}],
+    ['a multiline input', { multiline: true }],
+    ['a password input', { type_: 'password' }],
+  ])('%s draws its placeholder in the kit’s grey', (_, props) => {
+    draw({ placeholder: 'p', ...props });
+    expect(input().style.getPropertyValue('--placeholderTextColor')).toBe('#98a1af');
+  });
+
   it('a multiline input is a text area with its text at the top', () => {
     draw({ multiline: true });
     expect(input().tagName).toBe('TEXTAREA');

@@ -9,7 +9,9 @@ import {
 } from 'react-native';
 import { IO } from '#src/core/IO';
 import type { Logger } from '#src/core/Logger';
+import { get } from '#src/ui/UI_Colors';
 import { make as UIIcon } from '#src/ui/UI_Icon';
+import { useTextHeight } from '#src/ui/UI_InputHeight';
 import { make as UIText } from '#src/ui/UI_Text';
 import { make as Touchable } from '#src/ui/UI_TouchableOpacity';
 
@@ -18,6 +20,9 @@ export type InputType = 'password' | 'text';
 export type FocusEvent = NativeSyntheticEvent<TextInputFocusEventData>;
 
 export const Colors = { error: '#e16b78', focused: '#2f79f0', idle: '#f5f5f5', eye: '#808080' } as const;
+
+// The browser draws a placeholder without a colour of its own in the text's colour.
+const placeholderColor = get(['text', 'placeholder']);
 
 const labelRoom = 24;
 const lineWidth = 2;
@@ -112,20 +117,15 @@ function Input({
 }: Props): ReactElement {
   const [focused, setFocused] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
-  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
   const window = useWindowDimensions();
+  const text = useTextHeight(multiline === true, value, window.width, inputRef);
   const hasErrors = errors.length > 0 || highlighInput;
   const password = type_ === 'password';
   const given: Partial<TextInputProps> = {
     ...(maxLength !== undefined ? { maxLength } : {}),
     ...(multiline !== undefined ? { multiline } : {}),
-    ...(multiline === true
-      ? {
-          numberOfLines: multilineRows,
-          onContentSizeChange: (e) => setContentHeight(e.nativeEvent.contentSize.height),
-        }
-      : {}),
-    ...(placeholder !== undefined ? { placeholder } : {}),
+    ...(multiline === true ? { numberOfLines: multilineRows } : {}),
+    ...(placeholder !== undefined ? { placeholder, placeholderTextColor: placeholderColor } : {}),
     ...(autoFocus !== undefined ? { autoFocus } : {}),
     ...(keyboardType !== undefined ? { keyboardType } : {}),
     ...(textContentType !== undefined ? { textContentType } : {}),
@@ -140,7 +140,7 @@ function Input({
         ) : null}
         <TextInput
           {...given}
-          {...(inputRef !== undefined ? { ref: inputRef } : {})}
+          ref={text.ref}
           {...(testID !== undefined ? { testID } : {})}
           autoCapitalize="none"
           autoCorrect={false}
@@ -151,9 +151,7 @@ function Input({
           style={[
             styles.input,
             multiline === true ? styles.multiline : null,
-            multiline === true && contentHeight !== undefined
-              ? { height: grownHeight(contentHeight, window.height) }
-              : null,
+            text.height !== undefined ? { height: grownHeight(text.height, window.height) } : null,
             { borderBottomColor: lineColor(hasErrors, focused) },
           ]}
           onChangeText={onChange}

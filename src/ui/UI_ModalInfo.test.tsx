@@ -5,6 +5,7 @@ import { IO } from '#src/core/IO';
 import { type MemoryNative, memoryNative } from '#src/platform/memory/Native';
 import { registerScreen } from '#src/screens/Screens';
 import { advance, run } from '#src/testing/drawnNavigation';
+import { recordResizeObserver } from '#src/testing/resizeObserverFixtures';
 import { type ScreenWorld, screenWorld } from '#src/testing/screenWorld';
 import * as Context_Route from '#src/ui/Context_Route';
 import * as Hooks from '#src/ui/Hooks';
@@ -21,6 +22,8 @@ import {
 } from '#src/ui/UI_ModalInfo_Sheet';
 
 afterEach(() => vi.useRealTimers());
+
+const { deliver } = recordResizeObserver();
 
 function RouteTag(): ReactElement {
   return <Text testID="sheet-route">{Context_Route.use()?.tag ?? 'none'}</Text>;
@@ -144,4 +147,55 @@ describe('the drag', () => {
       expect(scrolledAfterDragEnd(variant, endY, after)).toBe(end);
     },
   );
+});
+
+// The sizes a browser would lay the scrolling content out at: the height it shows, its content's
+// height, and how far it is scrolled.
+const define = (el: Element, name: string, value: number): void => {
+  Object.defineProperty(el, name, { configurable: true, value });
+};
+
+describe('the bottom fade', () => {
+  // The scrolling element around the content, and what the box draws over its lower edge after it.
+  const scroller = (): HTMLElement => {
+    const box = screen.getByTestId('sheet-route').parentElement?.parentElement;
+    if (box == null) throw new Error('the content is not in a scrolling box');
+    return box;
+  };
+  const fade = () => scroller().nextElementSibling;
+  const layOut = async (visible: number, content: number): Promise<void> => {
+    const box = scroller();
+    const inner = box.firstElementChild as HTMLElement;
+    define(box, 'offsetHeight', visible);
+    define(box, 'scrollHeight', content);
+    define(inner, 'offsetHeight', content);
+    await act(async () => deliver([box, inner]));
+    await advance(10);
+  };
+  const scrollTo = async (offset: number): Promise<void> => {
+    define(scroller(), 'scrollTop', offset);
+    fireEvent.scroll(scroller());
+    await advance(200);
+  };
+
+  it('shows nothing over a content the box shows whole', async () => {
+    await open();
+    await layOut(300, 300);
+    expect(fade()).toBeNull();
+  });
+
+  it('fades the last visible line from transparent while more lies below, and goes at the end', async () => {
+    await open();
+    await layOut(300, 700);
+    const gradient = fade()?.querySelector('[data-gradient]') as HTMLElement | null;
+    expect(gradient?.style.backgroundImage).toBe(
+      'linear-gradient(180deg, rgba(255, 255, 255, 0) 0%, rgb(255, 255, 255) 100%)',
+    );
+    await scrollTo(200);
+    expect(fade()).not.toBeNull();
+    await scrollTo(400);
+    expect(fade()).toBeNull();
+    await scrollTo(150);
+    expect(fade()).not.toBeNull();
+  });
 });

@@ -29,6 +29,7 @@ import { useDismissOverlay } from '#src/ui/Router';
 import { absoluteFill } from '#src/ui/Style_Units';
 import * as UI_Button from '#src/ui/UI_Button';
 import * as UI_Colors from '#src/ui/UI_Colors';
+import * as UI_LinearGradient from '#src/ui/UI_LinearGradient';
 import { make as Modal } from '#src/ui/UI_Modal';
 import * as UI_TouchableOpacity from '#src/ui/UI_TouchableOpacity';
 
@@ -94,9 +95,19 @@ export const scrolledAfterDragEnd = (variant: Variant, offsetY: number, scrolled
 
 export const Drag = { follow, closesOnRelease, scrolledAfterScroll, scrolledAfterDragEnd } as const;
 
+// ---- the bottom fade, over the content's offset, its visible height and its whole height
+
+// The fade says that more of the content lies below the box; a pixel of slack leaves out the
+// rounding of fractional sizes at the content's end.
+export const moreBelow = (offset: number, visible: number, content: number): boolean =>
+  content - offset - visible > 1;
+
+type Extent = { readonly offset: number; readonly visible: number; readonly content: number };
+
 // ---- the sheet
 
 const light = UI_Colors.get(['light']);
+const bottomFade = [UI_Colors.getWithOpacity(['light'], 0), light] as const;
 
 const styles = StyleSheet.create({
   backdrop: { ...absoluteFill, backgroundColor: UI_Colors.get(['modal', 'layout']) },
@@ -128,14 +139,7 @@ const styles = StyleSheet.create({
   inset: { paddingBottom: 50, paddingHorizontal: 16 },
   box: { maxHeight: contentMaxHeight },
   fadeTop: { height: 8, backgroundColor: UI_Colors.getWithOpacity(['light'], 0.8) },
-  fadeBottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 8,
-    backgroundColor: UI_Colors.getWithOpacity(['light'], 0.8),
-  },
+  fadeBottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 8, pointerEvents: 'none' },
   close: { marginTop: 16, height: closeButtonHeight },
 });
 
@@ -151,6 +155,13 @@ export function Sheet({ variant, header, content }: Props & { readonly variant: 
   const closing = useRef(false);
   const height = useRef(new Animated.Value(modalMaxHeight)).current;
   const [dragging, setDragging] = useState(false);
+  const extent = useRef<Extent>({ offset: 0, visible: 0, content: 0 });
+  const [below, setBelow] = useState(false);
+  const measure = (next: Partial<Extent>): void => {
+    const { offset, visible, content } = { ...extent.current, ...next };
+    extent.current = { offset, visible, content };
+    setBelow(moreBelow(offset, visible, content));
+  };
 
   const close = (): IO<void, never> =>
     IO.suspendIO(() => {
@@ -200,7 +211,9 @@ export function Sheet({ variant, header, content }: Props & { readonly variant: 
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    scrolled.current = scrolledAfterScroll(variant, event.nativeEvent.contentOffset.y, scrolled.current);
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    scrolled.current = scrolledAfterScroll(variant, contentOffset.y, scrolled.current);
+    measure({ offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height });
   };
   const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     scrolled.current = scrolledAfterDragEnd(variant, event.nativeEvent.contentOffset.y, scrolled.current);
@@ -239,11 +252,19 @@ export function Sheet({ variant, header, content }: Props & { readonly variant: 
                       stickyHeaderIndices={[0]}
                       onScroll={onScroll}
                       onScrollEndDrag={onScrollEndDrag}
+                      onLayout={(event) => measure({ visible: event.nativeEvent.layout.height })}
+                      onContentSizeChange={(_, content) => measure({ content })}
                     >
                       <View style={styles.fadeTop} />
                       {content ?? null}
                     </ScrollView>
-                    <View style={styles.fadeBottom} pointerEvents="none" />
+                    {below ? (
+                      <UI_LinearGradient.make
+                        colors={bottomFade}
+                        style={styles.fadeBottom}
+                        testID="modal-info-fade-bottom"
+                      />
+                    ) : null}
                   </View>
                   <UI_Button.make
                     kind="modalInfoClose"

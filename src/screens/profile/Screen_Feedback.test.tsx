@@ -57,6 +57,15 @@ it('fills the address from the profile, and enables Save once a message is typed
   expect(saveEnabled()).toBe(false);
 });
 
+it('draws the message’s placeholder in the kit’s placeholder grey, not in the typed text’s black', async () => {
+  await open();
+  const message = input('feedback-message');
+  expect(message.getAttribute('placeholder')).toBe(
+    'Please describe the problem in as much detail as possible so that we can deal with it',
+  );
+  expect(message.style.getPropertyValue('--placeholderTextColor')).toBe('#98a1af');
+});
+
 it('queues the entry exactly as typed, thanks, and Done returns to the profile', async () => {
   const { world, seen } = await open();
   const message = `  The map froze\n${'x'.repeat(maxMessageLength - 18)}  `;
