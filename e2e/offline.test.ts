@@ -47,31 +47,34 @@ const otherTables: Readonly<Record<string, TranslationNode>> = {
 const phone = { ...phoneAt(55.75, 37.61), permissions: ['geolocation', 'camera'] };
 const patience = { timeout: 40_000 };
 
+// Every part the start leaves out has been fetched, or has failed to be.
+const partsTried = (page: Page) =>
+  page.waitForFunction(() => performance.getEntriesByName('parts-fetched').length > 0, undefined, patience);
+
 // Signed in online; the parts the start leaves out are in the page; then the network is gone.
 const startedThenOffline = async (): Promise<Page> => {
   const page = await harness().open('/', phone);
   await signInByForm(page);
-  await page.waitForFunction(
-    () => performance.getEntriesByName('parts-fetched').length > 0,
-    undefined,
-    patience,
-  );
+  await partsTried(page);
   await page.context().setOffline(true);
   return page;
 };
 
 const back = (page: Page) => page.locator('[data-testid="topbar-back"]:visible').click();
 
+// The addresses of the files of a kind ("js", "css") that the page names.
+const named = async (kind: string): Promise<readonly string[]> => {
+  const html = await (await fetch(harness().baseUrl)).text();
+  return [...html.matchAll(new RegExp(`<(?:script|link)[^>]+(?:src|href)="([^"]+\\.${kind})"`, 'g'))].map(
+    (m) => new URL(m[1] ?? '', harness().baseUrl).href,
+  );
+};
+
 // The scripts the page names, which the start runs before anything is fetched on demand.
 const startScripts = async (): Promise<readonly Uint8Array[]> => {
-  const html = await (await fetch(harness().baseUrl)).text();
-  const scripts = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const scripts = await named('js');
   expect(scripts.length).toBeGreaterThan(0);
-  return Promise.all(
-    scripts.map(
-      async (src) => new Uint8Array(await (await fetch(new URL(src ?? '', harness().baseUrl))).arrayBuffer()),
-    ),
-  );
+  return Promise.all(scripts.map(async (src) => new Uint8Array(await (await fetch(src)).arrayBuffer())));
 };
 
 const leaves = (node: TranslationNode): string[] =>
@@ -158,5 +161,51 @@ describe('the built app in another language', () => {
       .getByText(new RegExp(`^${format(day, 'd MMMM', { locale: ru })}, `))
       .first()
       .waitFor({ state: 'visible' });
+  });
+});
+
+describe('the built app cut off before its parts arrive', () => {
+  it('draws the map and the profile tab, opened offline after a sign-in, once the network is back', async () => {
+    const start = new Set([...(await named('js')), ...(await named('css'))]);
+    const page = await harness().open('about:blank', phone);
+    const context = page.context();
+    // The network is lost right after the sign-in page's load; a part asked for before the
+    // browser is told so fails all the same.
+    let cut = true;
+    const failed: string[] = [];
+    await context.route(`${harness().baseUrl}/assets/**`, (route) => {
+      const url = route.request().url();
+      if (!cut || start.has(url) || !/\.(m?js|css)$/.test(url)) return route.continue();
+      failed.push(url);
+      return route.abort('internetdisconnected');
+    });
+    await page.goto(harness().baseUrl);
+    await context.setOffline(true);
+    await partsTried(page);
+    expect(failed.filter((url) => /\/(Screen_Profile|maplibre-gl)-[^/]+\.js$/.test(url))).toHaveLength(2);
+    cut = false;
+    await context.setOffline(false);
+    await signInByForm(page);
+    let reloads = 0;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) reloads += 1;
+    });
+
+    await context.setOffline(true);
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('map-screen').waitFor({ state: 'visible' });
+    await page.getByTestId('tabbar').getByText('Profile', { exact: true }).click();
+    await page
+      .locator('[data-testid="screen-loading"]:visible')
+      .getByText('No connection', { exact: true })
+      .waitFor({ state: 'visible' });
+
+    await context.setOffline(false);
+    await page.getByTestId('profile-sign-out').waitFor({ state: 'visible', ...patience });
+    await page.getByTestId('tab-1').click();
+    await page
+      .locator(`[data-testid="map-marker"][data-identifier="${mainRoad.uuid}"]`)
+      .waitFor({ state: 'visible', ...patience });
+    expect(reloads).toBe(0);
   });
 });

@@ -1,4 +1,6 @@
 import { fetchAll, fetchedMark, part } from '#src/core/Parts';
+import { type MemoryNetInfo, wifiState } from '#src/platform/memory/NetInfo';
+import { platform } from '#src/platform/Platform';
 
 // A fetch the test answers by hand, counting how often it was asked.
 const controlled = <A>() => {
@@ -9,6 +11,8 @@ const controlled = <A>() => {
     });
   return { asked, fetch };
 };
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('a part of the code', () => {
   it('is fetched once for every caller, and held for a synchronous draw once it is in', async () => {
@@ -37,6 +41,39 @@ describe('a part of the code', () => {
     expect(asked).toHaveLength(2);
     asked[1]?.resolve('view');
     expect(await again).toBe('view');
+  });
+
+  it('is waited for through an outage: fetched again at each reading that is not offline, until it is in', async () => {
+    const netInfo = platform.netInfo as MemoryNetInfo;
+    const listen = netInfo.addEventListener;
+    let listening = 0;
+    vi.spyOn(netInfo, 'addEventListener').mockImplementation((handler) => {
+      listening += 1;
+      const stop = listen(handler);
+      return () => {
+        listening -= 1;
+        stop();
+      };
+    });
+    const offline = { type: 'none', isConnected: false, isInternetReachable: false, details: null };
+    const { asked, fetch } = controlled<string>();
+    const p = part(fetch);
+    const arrived = p.arrived();
+    asked[0]?.reject(new Error('offline'));
+    await vi.waitFor(() => expect(listening).toBe(1));
+    netInfo.set(offline);
+    expect(listening).toBe(1);
+    netInfo.set(wifiState);
+    expect(listening).toBe(0);
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    // The server still out of reach: the next return tries again.
+    asked[1]?.reject(new Error('unreachable'));
+    await vi.waitFor(() => expect(listening).toBe(1));
+    netInfo.set({ ...wifiState, type: 'cellular', details: null });
+    await vi.waitFor(() => expect(asked).toHaveLength(3));
+    asked[2]?.resolve('view');
+    expect(await arrived).toBe('view');
+    expect(p.now()).toEqual({ value: 'view' });
   });
 
   it('is fetched with every other declared part, one after another, a failure stopping none, and the end marked', async () => {

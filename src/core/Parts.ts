@@ -3,14 +3,29 @@
 // comes first, and kept for the page's life. Fetched early, they open once the connection is gone
 // as well.
 
+import { platform } from '#src/platform/Platform';
+
 export type Part<A> = {
   // The part, fetched once; a fetch that failed is tried again at the next call.
   readonly get: () => Promise<A>;
+  // The part once it is in the page, however long that takes: a fetch that failed is tried
+  // again each time the device's connection comes back, so this never fails.
+  readonly arrived: () => Promise<A>;
   // The part once it has been fetched, for a synchronous draw.
   readonly now: () => { readonly value: A } | undefined;
 };
 
 const declared: Array<() => Promise<unknown>> = [];
+
+// The next reading of the device's network that does not say it is cut off.
+const reconnected = (): Promise<void> =>
+  new Promise((resolve) => {
+    const stop = platform.netInfo.addEventListener((reading) => {
+      if (reading.isConnected === false) return;
+      stop();
+      resolve();
+    });
+  });
 
 export const part = <A>(fetch: () => Promise<A>): Part<A> => {
   let pending: Promise<A> | undefined;
@@ -28,8 +43,11 @@ export const part = <A>(fetch: () => Promise<A>): Part<A> => {
     );
     return pending;
   };
+  // A browser that follows the current module rules fetches a failed module (and whatever it
+  // imports that failed) again at the next import under the same address.
+  const arrived = (): Promise<A> => get().catch(() => reconnected().then(arrived));
   declared.push(get);
-  return { get, now: () => held };
+  return { get, arrived, now: () => held };
 };
 
 // The name of the performance mark set once every part declared so far has been fetched (or has

@@ -1,5 +1,4 @@
 import type { ComponentType, ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { IO } from '#src/core/IO';
 import type { Logger } from '#src/core/Logger';
 import * as Parts from '#src/core/Parts';
@@ -25,8 +24,8 @@ import { gestureHandlerRootHOC } from '#src/ui/Gestures';
 import type { Props as ContextProps } from '#src/ui/Layout_Context';
 import * as Navigation_ComponentId from '#src/ui/Navigation_ComponentId';
 import { type Screen, toString } from '#src/ui/Screen';
-import * as UI_Colors from '#src/ui/UI_Colors';
 import * as UI_Lazy from '#src/ui/UI_Lazy';
+import * as UI_Lazy_Loader from '#src/ui/UI_Lazy_Loader';
 
 // Every screen registered with the navigation service under its name, once per launch. The
 // registry gives each screen its four data contexts, its component id and the screen frame; the
@@ -70,17 +69,11 @@ const rows: ReadonlyArray<RegisteredScreen> = [
 
 // The screens a worker reaches only by a press are parts of their own, fetched at their first
 // opening or soon after the first screen is drawn; until a part is in the page, its screen
-// shows a plain light page.
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: UI_Colors.get(['light']) } });
-
-function Loading(): ReactElement {
-  return <View style={styles.loading} testID="screen-loading" />;
-}
-
+// shows the kit's loader.
 const lazy = (load: () => Promise<{ readonly make: ComponentType }>): ComponentType =>
   UI_Lazy.make(
     Parts.part(() => load().then((m) => m.make)),
-    Loading,
+    UI_Lazy_Loader.make,
   );
 
 // Every registered screen's view.

@@ -2,7 +2,7 @@ import { type ComponentType, type ReactElement, useEffect, useState } from 'reac
 import type { Part } from '#src/core/Parts';
 
 // A view whose code is a part of its own: drawn at once when the part is in the page, otherwise
-// the fallback until it arrives.
+// the fallback until it arrives, through any outage on the way.
 
 const Nothing = (): null => null;
 
@@ -15,13 +15,11 @@ export function make<P extends object>(
     useEffect(() => {
       if (View !== undefined) return;
       let live = true;
-      part.get().then(
-        (loaded) => {
-          if (live) setView(() => loaded);
-        },
-        // Left on the fallback; the next time the view is drawn asks for the part again.
-        () => undefined,
-      );
+      // A fetch that fails leaves the fallback in place until the connection is back and the
+      // part is in: a tab's screen stays drawn, and nothing else would ask for it again.
+      void part.arrived().then((loaded) => {
+        if (live) setView(() => loaded);
+      });
       return () => {
         live = false;
       };

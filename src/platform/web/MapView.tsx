@@ -60,7 +60,13 @@ const maplibre = Parts.part(async (): Promise<typeof Maplibre> => {
   m.setWorkerUrl(URL.createObjectURL(new Blob([worker], { type: 'text/javascript' })));
   return m;
 });
-const loadMaplibre = (): Promise<typeof Maplibre> => maplibre.get();
+// A fetch that fails is told once, and the map is drawn when the library is in at last: with the
+// connection back, it is fetched again.
+const loadMaplibre = (failed: (error: unknown) => void): Promise<typeof Maplibre> =>
+  maplibre.get().catch((error: unknown) => {
+    failed(error);
+    return maplibre.arrived();
+  });
 
 // ---- markers
 
@@ -473,169 +479,165 @@ function View(props: MapViewProps): ReactElement {
     let watch: number | undefined;
     let observer: ResizeObserver | undefined;
     let handle: MapHandle | undefined;
-    loadMaplibre().then(
-      (gl) => {
-        const el = container.current;
-        if (!live || el === null) return;
-        const p = latest.current;
-        const camera = p.camera ?? p.initialCamera;
-        const map = new gl.Map({
-          container: el,
-          style: styleOf(p),
-          ...(camera === undefined
-            ? {}
-            : { center: [camera.center.longitude, camera.center.latitude], zoom: toGl(camera.zoom) }),
-          maxZoom: p.maxZoomLevel === undefined ? 22 : toGl(p.maxZoomLevel),
-          minZoom: p.minZoomLevel === undefined ? 0 : Math.max(0, toGl(p.minZoomLevel)),
-          interactive: p.liteMode !== true,
-          attributionControl: false,
-          renderWorldCopies: false,
-          pitchWithRotate: false,
-          maxPitch: 0,
-          fadeDuration: 0,
-        });
-        state.map = map;
-        state.container = el;
-        writeLines(state);
-        if (p.mapPadding !== undefined) map.setPadding(p.mapPadding);
-        if (p.liteMode !== true) setGestures(map, p);
-        const overlay = document.createElement('div');
-        Object.assign(overlay.style, {
-          position: 'absolute',
-          left: '0',
-          top: '0',
-          width: '0',
-          height: '0',
-          pointerEvents: 'none',
-        });
-        map.getCanvasContainer().appendChild(overlay);
-        map.getCanvasContainer().addEventListener(
-          'pointerdown',
-          (e) => {
-            state.downOnMarker =
-              e.target instanceof Element && e.target.closest('[data-map-marker]') !== null;
-          },
-          true,
-        );
-        state.overlay = overlay;
-        setOverlayReady(true);
-        const writeCamera = (): void => {
-          el.dataset.camera = cameraText(map);
-        };
+    void loadMaplibre((error) => {
+      if (live) latest.current.onTilesFailed?.(error instanceof Error ? error.message : String(error));
+    }).then((gl) => {
+      const el = container.current;
+      if (!live || el === null) return;
+      const p = latest.current;
+      const camera = p.camera ?? p.initialCamera;
+      const map = new gl.Map({
+        container: el,
+        style: styleOf(p),
+        ...(camera === undefined
+          ? {}
+          : { center: [camera.center.longitude, camera.center.latitude], zoom: toGl(camera.zoom) }),
+        maxZoom: p.maxZoomLevel === undefined ? 22 : toGl(p.maxZoomLevel),
+        minZoom: p.minZoomLevel === undefined ? 0 : Math.max(0, toGl(p.minZoomLevel)),
+        interactive: p.liteMode !== true,
+        attributionControl: false,
+        renderWorldCopies: false,
+        pitchWithRotate: false,
+        maxPitch: 0,
+        fadeDuration: 0,
+      });
+      state.map = map;
+      state.container = el;
+      writeLines(state);
+      if (p.mapPadding !== undefined) map.setPadding(p.mapPadding);
+      if (p.liteMode !== true) setGestures(map, p);
+      const overlay = document.createElement('div');
+      Object.assign(overlay.style, {
+        position: 'absolute',
+        left: '0',
+        top: '0',
+        width: '0',
+        height: '0',
+        pointerEvents: 'none',
+      });
+      map.getCanvasContainer().appendChild(overlay);
+      map.getCanvasContainer().addEventListener(
+        'pointerdown',
+        (e) => {
+          state.downOnMarker = e.target instanceof Element && e.target.closest('[data-map-marker]') !== null;
+        },
+        true,
+      );
+      state.overlay = overlay;
+      setOverlayReady(true);
+      const writeCamera = (): void => {
+        el.dataset.camera = cameraText(map);
+      };
+      writeCamera();
+      state.onMoved = () => latest.current.onRegionChange?.(regionOf(map));
+      map.on('movestart', () => {
+        state.moving = true;
+      });
+      map.on('move', () => {
+        state.movedSince += 1;
+        onFrame(state);
+      });
+      map.on('moveend', (e) => {
+        state.moving = false;
         writeCamera();
-        state.onMoved = () => latest.current.onRegionChange?.(regionOf(map));
-        map.on('movestart', () => {
-          state.moving = true;
+        latest.current.onRegionChange?.(regionOf(map));
+        refresh(state);
+        latest.current.onRegionChangeComplete?.(regionOf(map), {
+          isGesture: e.originalEvent !== undefined,
         });
-        map.on('move', () => {
-          state.movedSince += 1;
-          onFrame(state);
-        });
-        map.on('moveend', (e) => {
-          state.moving = false;
-          writeCamera();
-          latest.current.onRegionChange?.(regionOf(map));
-          refresh(state);
-          latest.current.onRegionChangeComplete?.(regionOf(map), {
-            isGesture: e.originalEvent !== undefined,
+      });
+      map.on('drag', () => latest.current.onPanDrag?.());
+      map.on('click', (e) => {
+        const target = e.originalEvent.target;
+        if (state.downOnMarker) return;
+        if (target instanceof Element && target.closest('[data-map-marker]') !== null) return;
+        latest.current.onPress?.();
+      });
+      map.on('load', () => {
+        drawPolylines(state);
+        latest.current.onRegionChange?.(regionOf(map));
+        refresh(state);
+        latest.current.onMapReady?.();
+      });
+      map.on('style.load', () => drawPolylines(state));
+      // How many times new lines have been painted, for a look from outside: the first frame
+      // drawn once their source has loaded after a change.
+      let painted = 0;
+      map.on('render', () => {
+        if (!state.linesPending || !map.isSourceLoaded(polylineSource)) return;
+        state.linesPending = false;
+        painted += 1;
+        el.dataset.linesPainted = String(painted);
+      });
+      // One report for each stretch of failed tiles; a tile that loads ends the stretch.
+      map.on('error', (e) => {
+        if (outage) return;
+        outage = true;
+        latest.current.onTilesFailed?.(e.error instanceof Error ? e.error.message : String(e.error));
+      });
+      map.on('data', (e) => {
+        if (e.dataType === 'source' && 'tile' in e && e.tile !== undefined) outage = false;
+      });
+      observer = new ResizeObserver(() => map.resize());
+      observer.observe(el);
+      if (p.showsUserLocation === true && typeof navigator !== 'undefined' && navigator.geolocation) {
+        const token = {};
+        watch = navigator.geolocation.watchPosition(
+          (position) => {
+            state.nextKey += 1;
+            state.markers.set(token, {
+              entry: {
+                key: `u${state.nextKey}`,
+                identifier: 'user-location',
+                kind: 'other',
+                latitude: position.coords.latitude,
+                longitude: position.coords.longitude,
+                anchor: { x: 0.5, y: 0.5 },
+                zIndex: 0,
+                view: <div style={userDot} />,
+              },
+              press: undefined,
+            });
+            state.changed();
+          },
+          () => undefined,
+        );
+      }
+      handle = {
+        getCamera: (): Promise<Camera> => {
+          const c = map.getCenter();
+          return Promise.resolve({
+            center: { latitude: c.lat, longitude: c.lng },
+            zoom: fromGl(map.getZoom()),
           });
-        });
-        map.on('drag', () => latest.current.onPanDrag?.());
-        map.on('click', (e) => {
-          const target = e.originalEvent.target;
-          if (state.downOnMarker) return;
-          if (target instanceof Element && target.closest('[data-map-marker]') !== null) return;
-          latest.current.onPress?.();
-        });
-        map.on('load', () => {
-          drawPolylines(state);
-          latest.current.onRegionChange?.(regionOf(map));
-          refresh(state);
-          latest.current.onMapReady?.();
-        });
-        map.on('style.load', () => drawPolylines(state));
-        // How many times new lines have been painted, for a look from outside: the first frame
-        // drawn once their source has loaded after a change.
-        let painted = 0;
-        map.on('render', () => {
-          if (!state.linesPending || !map.isSourceLoaded(polylineSource)) return;
-          state.linesPending = false;
-          painted += 1;
-          el.dataset.linesPainted = String(painted);
-        });
-        // One report for each stretch of failed tiles; a tile that loads ends the stretch.
-        map.on('error', (e) => {
-          if (outage) return;
-          outage = true;
-          latest.current.onTilesFailed?.(e.error instanceof Error ? e.error.message : String(e.error));
-        });
-        map.on('data', (e) => {
-          if (e.dataType === 'source' && 'tile' in e && e.tile !== undefined) outage = false;
-        });
-        observer = new ResizeObserver(() => map.resize());
-        observer.observe(el);
-        if (p.showsUserLocation === true && typeof navigator !== 'undefined' && navigator.geolocation) {
-          const token = {};
-          watch = navigator.geolocation.watchPosition(
-            (position) => {
-              state.nextKey += 1;
-              state.markers.set(token, {
-                entry: {
-                  key: `u${state.nextKey}`,
-                  identifier: 'user-location',
-                  kind: 'other',
-                  latitude: position.coords.latitude,
-                  longitude: position.coords.longitude,
-                  anchor: { x: 0.5, y: 0.5 },
-                  zIndex: 0,
-                  view: <div style={userDot} />,
-                },
-                press: undefined,
-              });
-              state.changed();
-            },
-            () => undefined,
+        },
+        animateCamera: (target, { duration }) => {
+          map.easeTo({
+            center: [target.center.longitude, target.center.latitude],
+            ...(target.zoom === undefined ? {} : { zoom: toGl(target.zoom) }),
+            duration,
+          });
+        },
+        fitToCoordinates: (coordinates, { edgePadding, animated }) => {
+          const [first, ...rest] = coordinates as readonly LatLng[];
+          if (first === undefined) return;
+          const bounds = new gl.LngLatBounds(
+            [first.longitude, first.latitude],
+            [first.longitude, first.latitude],
           );
-        }
-        handle = {
-          getCamera: (): Promise<Camera> => {
-            const c = map.getCenter();
-            return Promise.resolve({
-              center: { latitude: c.lat, longitude: c.lng },
-              zoom: fromGl(map.getZoom()),
-            });
-          },
-          animateCamera: (target, { duration }) => {
-            map.easeTo({
-              center: [target.center.longitude, target.center.latitude],
-              ...(target.zoom === undefined ? {} : { zoom: toGl(target.zoom) }),
-              duration,
-            });
-          },
-          fitToCoordinates: (coordinates, { edgePadding, animated }) => {
-            const [first, ...rest] = coordinates as readonly LatLng[];
-            if (first === undefined) return;
-            const bounds = new gl.LngLatBounds(
-              [first.longitude, first.latitude],
-              [first.longitude, first.latitude],
-            );
-            for (const c of rest) bounds.extend([c.longitude, c.latitude]);
-            // A short straight move, as a phone's map makes it, rather than a flight over the world.
-            map.fitBounds(bounds, {
-              padding: cssPadding(edgePadding ?? noPadding, ratio()),
-              animate: animated,
-              linear: true,
-              duration: animated ? fitMs : 0,
-            });
-          },
-          hasNodeHandle: () => live && el.isConnected,
-        };
-        latest.current.mapRef?.(handle);
-      },
-      (error: unknown) => {
-        if (live) latest.current.onTilesFailed?.(error instanceof Error ? error.message : String(error));
-      },
-    );
+          for (const c of rest) bounds.extend([c.longitude, c.latitude]);
+          // A short straight move, as a phone's map makes it, rather than a flight over the world.
+          map.fitBounds(bounds, {
+            padding: cssPadding(edgePadding ?? noPadding, ratio()),
+            animate: animated,
+            linear: true,
+            duration: animated ? fitMs : 0,
+          });
+        },
+        hasNodeHandle: () => live && el.isConnected,
+      };
+      latest.current.mapRef?.(handle);
+    });
     return () => {
       live = false;
       if (watch !== undefined) navigator.geolocation.clearWatch(watch);
