@@ -1,12 +1,35 @@
-// What every benchmark reports, and a timer that takes the median of repeated runs.
+// What every benchmark reports, how a figure is judged, and a timer that takes the median of
+// repeated runs.
 import { performance } from 'node:perf_hooks';
 
 export type BenchReport = {
   readonly name: string;
   readonly ratio: number;
   readonly target: number;
+  // How the same work done plainly grows (plain IndexedDB, TypeScript, `JSON.stringify` of the
+  // same fields), timed the same way in the same run, where the benchmark times it.
+  readonly floor?: number;
   readonly details?: string;
   readonly detail?: string;
+};
+
+// A figure close to its floor passes or fails by where the collector's work lands in the run, not
+// by its code: where the floor is timed, the figure passes while it grows at most a tenth more
+// than its floor, or stays under its own target, whichever allows more.
+export const floorMargin = 1.1;
+
+export const bound = (r: Pick<BenchReport, 'target' | 'floor'>): number =>
+  r.floor === undefined ? r.target : Math.max(r.target, floorMargin * r.floor);
+
+export const onTarget = (r: Pick<BenchReport, 'ratio' | 'target' | 'floor'>): boolean => r.ratio <= bound(r);
+
+// The figure's line: its ratio, what it is held to and the verdict.
+export const verdictLine = (r: BenchReport): string => {
+  const held =
+    r.floor === undefined
+      ? `target <= ${r.target}`
+      : `floor ${r.floor.toFixed(2)}, bound max(${r.target}, ${floorMargin} × ${r.floor.toFixed(2)}) = ${bound(r).toFixed(2)}`;
+  return `${r.name}: ratio ${r.ratio.toFixed(2)} (${held}) ${onTarget(r) ? 'ok' : 'OVER TARGET'}`;
 };
 
 type Start = () => Promise<BenchReport | readonly BenchReport[]> | BenchReport | readonly BenchReport[];

@@ -1,7 +1,8 @@
-// Runs every bench/*.bench.ts and prints each ratio against its target. A bench module exports
-// `run` (or `bench`, or a default function) giving a `BenchReport`, or several from one setup. Over-target results are
-// flagged and make the exit status non-zero, as does a benchmark that throws; nothing here runs
-// under `npm test`.
+// Runs every bench/*.bench.ts and prints each ratio against its target, or against the bound its
+// floor sets where it reports one (`bound` in ./bench). A bench module exports `run` (or `bench`,
+// or a default function) giving a `BenchReport`, or several from one setup. Over-target results
+// are flagged and make the exit status non-zero, as does a benchmark that throws; nothing here
+// runs under `npm test`.
 //
 // Each file runs in a process of its own. In one shared process, what the benchmarks before left
 // behind (an app build's module graph, tenants of thousands of jobs) stays in the heap, and every
@@ -11,7 +12,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { BenchModule, BenchReport } from './bench';
+import { type BenchModule, type BenchReport, onTarget, verdictLine } from './bench';
 import { installCommitHook } from './reactCommits';
 
 // What is timed is what an installation runs: the libraries' development builds (React's above
@@ -65,12 +66,9 @@ async function runHere(f: string): Promise<boolean> {
   if (rs === undefined) return false;
   let all = true;
   for (const r of rs) {
-    const ok = r.ratio <= r.target;
-    all &&= ok;
+    all &&= onTarget(r);
     const details = r.details ?? r.detail ?? '';
-    console.log(
-      `${r.name}: ratio ${r.ratio.toFixed(2)} (target <= ${r.target}) ${ok ? 'ok' : 'OVER TARGET'}`,
-    );
+    console.log(verdictLine(r));
     if (details !== '') console.log(`  ${details}`);
   }
   return all;
