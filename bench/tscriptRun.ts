@@ -2,6 +2,7 @@
 import { performance } from 'node:perf_hooks';
 import { all } from '#src/script/Script_Builtins';
 import { EffectHandler, ErrorHandler, make, parse, run, type Value } from '#src/script/tscript';
+import type { BenchReport } from './bench';
 
 // `lookup` hands the script what a host would (its data), by name.
 export const runTScript = (
@@ -71,14 +72,14 @@ async function growthSamples(
 let sink: unknown;
 
 // How the time of a script grows from a small size to ten times that: 10 is linear. `plain`
-// does the same work in TypeScript: its growth, timed the same way, is shown beside the
-// script's, for what the engine itself makes of the larger size.
+// does the same work in TypeScript: its growth, timed the same way after the script's, is the
+// figure's floor, for what the engine itself makes of the larger size.
 export async function growth(
   name: string,
   script: (n: number) => string,
   small: number,
   plain?: (n: number) => unknown,
-): Promise<{ name: string; ratio: number; target: number; details: string }> {
+): Promise<BenchReport> {
   const sources = new Map([small, small * 10].map((n) => [n, script(n)] as const));
   const { smalls, larges } = await growthSamples(
     (n, times) => batchMs(sources.get(n) as string, times),
@@ -87,21 +88,21 @@ export async function growth(
   const a = median(smalls);
   const b = median(larges);
   const fastest = (larges[0] as number) / (smalls[0] as number);
-  let beside = '';
-  if (plain !== undefined) {
-    const p = await growthSamples((n, times) => {
-      const t0 = performance.now();
-      for (let i = 0; i < times; i++) sink = plain(n);
-      return performance.now() - t0;
-    }, small);
-    if (sink === undefined) throw new Error('unreachable');
-    beside = `; TypeScript doing the same grows ${(median(p.larges) / median(p.smalls)).toFixed(2)}`;
-  }
+  const details = `${String(small)}: ${a.toFixed(2)} ms, ${String(small * 10)}: ${b.toFixed(2)} ms (medians of runs in alternation, the small one ten in a row; fastest runs ${fastest.toFixed(2)})`;
+  if (plain === undefined) return { name, ratio: b / a, target: 15, details };
+  const p = await growthSamples((n, times) => {
+    const t0 = performance.now();
+    for (let i = 0; i < times; i++) sink = plain(n);
+    return performance.now() - t0;
+  }, small);
+  if (sink === undefined) throw new Error('unreachable');
+  const [pa, pb] = [median(p.smalls), median(p.larges)];
   return {
     name,
     ratio: b / a,
     target: 15,
-    details: `${String(small)}: ${a.toFixed(2)} ms, ${String(small * 10)}: ${b.toFixed(2)} ms (medians of runs in alternation, the small one ten in a row; fastest runs ${fastest.toFixed(2)})${beside}`,
+    floor: pb / pa,
+    details: `${details}; its floor, TypeScript doing the same, ${pa.toFixed(3)} ms and ${pb.toFixed(3)} ms`,
   };
 }
 
