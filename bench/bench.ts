@@ -32,6 +32,12 @@ export const verdictLine = (r: BenchReport): string => {
   return `${r.name}: ratio ${r.ratio.toFixed(2)} (${held}) ${onTarget(r) ? 'ok' : 'OVER TARGET'}`;
 };
 
+// `npm run bench -- --quick`, for a developer's loop: every benchmark takes one sample a size
+// after at most one warm-up, and prints the same lines; only the full run is the verdict.
+export const quick = process.env.BENCH_QUICK === '1';
+// How many samples a figure takes, or warm-up runs go before them: `n`, at most one when quick.
+export const runsOf = (n: number): number => (quick ? Math.min(n, 1) : n);
+
 type Start = () => Promise<BenchReport | readonly BenchReport[]> | BenchReport | readonly BenchReport[];
 export type BenchModule = { readonly run?: Start; readonly bench?: Start; readonly default?: Start };
 
@@ -44,9 +50,9 @@ export const eachMs = (xs: readonly number[]): string => xs.map((x) => x.toFixed
 
 // Median wall time of `f` in milliseconds, after a few warm-up runs.
 export function medianMs(f: () => unknown, runs = 15, warmup = 5): number {
-  for (let i = 0; i < warmup; i++) f();
+  for (let i = 0; i < runsOf(warmup); i++) f();
   const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < runsOf(runs); i++) {
     const t0 = performance.now();
     f();
     times.push(performance.now() - t0);
@@ -63,13 +69,13 @@ export function pairedMedianMs(
   runs = 21,
   warmup = 5,
 ): [number, number] {
-  for (let i = 0; i < warmup; i++) {
+  for (let i = 0; i < runsOf(warmup); i++) {
     base();
     f();
   }
   const a: number[] = [];
   const b: number[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < runsOf(runs); i++) {
     let t0 = performance.now();
     base();
     a.push(performance.now() - t0);
@@ -87,13 +93,13 @@ export async function pairedMedianMsAsync(
   runs = 15,
   warmup = 3,
 ): Promise<[number, number]> {
-  for (let i = 0; i < warmup; i++) {
+  for (let i = 0; i < runsOf(warmup); i++) {
     await base();
     await f();
   }
   const a: number[] = [];
   const b: number[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < runsOf(runs); i++) {
     let t0 = performance.now();
     await base();
     a.push(performance.now() - t0);

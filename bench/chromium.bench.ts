@@ -15,18 +15,18 @@ import { tmpdir } from 'node:os';
 import type { Page } from 'playwright-core';
 import { resetJobs } from '../devserver/jobs';
 import type { DevServer } from '../devserver/server';
-import { type BenchReport, median } from './bench';
+import { type BenchReport, median, quick, runsOf } from './bench';
 import { benchJobUuid, reportJob, weekOfJobs } from './benchTenant';
 import { type ChromiumPage as BenchPage, type ChromiumSession, startChromium } from './browser';
 import { fillSignIn, frameTimes, loadNote, percentile, pressToFrame, settled } from './pageTiming';
 
 type Session = ChromiumSession & { readonly server: DevServer };
 
-const samples = Number(process.env.BENCH_CHROMIUM_SAMPLES ?? 5);
+const samples = Number(process.env.BENCH_CHROMIUM_SAMPLES ?? runsOf(5));
 // Sign-ins beyond those of the rounds, alone, for each size. One sign-in varies between 1.3 and
 // 2.4 s at either size from one to the next, so that the median of five gave ratios from 0.9 to
 // 1.6 over runs of unchanged code; eleven a size cost a minute more.
-const moreSignIns = Number(process.env.BENCH_CHROMIUM_MORE_SIGN_INS ?? 6);
+const moreSignIns = Number(process.env.BENCH_CHROMIUM_MORE_SIGN_INS ?? (quick ? 0 : 6));
 // Opening a job takes as many samples a size as the sign-in, so that unchanged code gets the same
 // verdict from one run to the next: over five, the figure stood within a hundredth of its target.
 const opens = samples + moreSignIns;

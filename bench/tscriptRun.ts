@@ -2,7 +2,7 @@
 import { performance } from 'node:perf_hooks';
 import { all } from '#src/script/Script_Builtins';
 import { EffectHandler, ErrorHandler, make, parse, run, type Value } from '#src/script/tscript';
-import type { BenchReport } from './bench';
+import { type BenchReport, runsOf } from './bench';
 
 // `lookup` hands the script what a host would (its data), by name.
 export const runTScript = (
@@ -21,9 +21,9 @@ export const runTScript = (
 // Median wall time of running the source, after warm-up runs. A long run pauses now and then to
 // let the event loop breathe, so it completes later: the pauses count, as they do for a user.
 export async function runTimesMs(source: string, runs = 9, warmup = 3): Promise<number[]> {
-  for (let i = 0; i < warmup; i++) await runTScript(source);
+  for (let i = 0; i < runsOf(warmup); i++) await runTScript(source);
   const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < runsOf(runs); i++) {
     const t0 = performance.now();
     await runTScript(source);
     times.push(performance.now() - t0);
@@ -56,13 +56,13 @@ async function growthSamples(
   small: number,
 ): Promise<{ readonly smalls: number[]; readonly larges: number[] }> {
   // Both sizes warm before either is timed, so neither pays for the other's compilation.
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < runsOf(3); i++) {
     await batch(small, 10);
     await batch(small * 10, 1);
   }
   const smalls: number[] = [];
   const larges: number[] = [];
-  for (let i = 0; i < 15; i++) {
+  for (let i = 0; i < runsOf(15); i++) {
     smalls.push((await batch(small, 10)) / 10);
     larges.push(await batch(small * 10, 1));
   }
@@ -129,14 +129,14 @@ export async function againstNative(
   // Warm both, then size the batch from their fastest times.
   let nativeMs = Number.POSITIVE_INFINITY;
   let scriptMs = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < runsOf(5); i++) {
     nativeMs = Math.min(nativeMs, timeNative(10));
     scriptMs = Math.min(scriptMs, await timeScript());
   }
   const batch = Math.max(1, Math.round(scriptMs / nativeMs));
   const scripts: number[] = [];
   const natives: number[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < runsOf(runs); i++) {
     natives.push(timeNative(batch));
     scripts.push(await timeScript());
   }
