@@ -15,18 +15,21 @@ import { tmpdir } from 'node:os';
 import type { Page } from 'playwright-core';
 import { resetJobs } from '../devserver/jobs';
 import type { DevServer } from '../devserver/server';
-import { type BenchReport, median } from './bench';
+import { type BenchReport, median, quick, runsOf } from './bench';
 import { benchJobUuid, reportJob, weekOfJobs } from './benchTenant';
 import { type ChromiumPage as BenchPage, type ChromiumSession, startChromium } from './browser';
 import { fillSignIn, frameTimes, loadNote, percentile, pressToFrame, settled } from './pageTiming';
 
 type Session = ChromiumSession & { readonly server: DevServer };
 
-const samples = Number(process.env.BENCH_CHROMIUM_SAMPLES ?? 5);
+const samples = Number(process.env.BENCH_CHROMIUM_SAMPLES ?? runsOf(5));
 // Sign-ins beyond those of the rounds, alone, for each size. One sign-in varies between 1.3 and
 // 2.4 s at either size from one to the next, so that the median of five gave ratios from 0.9 to
 // 1.6 over runs of unchanged code; eleven a size cost a minute more.
-const moreSignIns = Number(process.env.BENCH_CHROMIUM_MORE_SIGN_INS ?? 6);
+const moreSignIns = Number(process.env.BENCH_CHROMIUM_MORE_SIGN_INS ?? (quick ? 0 : 6));
+// Opening a job takes as many samples a size as the sign-in, so that unchanged code gets the same
+// verdict from one run to the next: over five, the figure stood within a hundredth of its target.
+const opens = samples + moreSignIns;
 // Which parts to run, for work on one of them: "lists", "report".
 const parts = (process.env.BENCH_CHROMIUM_PARTS ?? 'lists,report').split(',');
 
@@ -186,7 +189,7 @@ const report = async (bench: Session, day: Date): Promise<BenchReport[]> => {
     await settled(page);
   };
   const openMs: Record<number, number[]> = { [small]: [], [large]: [] };
-  for (let round = 0; round <= samples; round += 1) {
+  for (let round = 0; round <= opens; round += 1) {
     for (const [uuid, fields] of [
       [smallJob, small],
       [largeJob, large],
@@ -240,7 +243,7 @@ const report = async (bench: Session, day: Date): Promise<BenchReport[]> => {
       name: 'chromium, CPU 4× slower: opening a job of 300 report fields against one of 30',
       ratio: m(openMs[large]) / m(openMs[small]),
       target: 3,
-      details: `30 fields ${m(openMs[small]).toFixed(0)} ms, 300 fields ${m(openMs[large]).toFixed(0)} ms (${load})`,
+      details: `30 fields ${m(openMs[small]).toFixed(0)} ms, 300 fields ${m(openMs[large]).toFixed(0)} ms, ${openMs[small]?.length ?? 0} opens a size (${load})`,
     },
     {
       name: 'chromium, CPU 4× slower: a checkbox press → redrawn, 300-field report against 30',

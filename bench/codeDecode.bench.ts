@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { detectCodes, detectorFormats } from '#src/platform/web/cameraCodes';
 import { ean13Frame, height, width } from '../e2e/cameraFeed';
-import { type BenchReport, median } from './bench';
+import { type BenchReport, median, runsOf } from './bench';
 
 const digits = '4006381333931';
 const intervalMs = 1000 / 5;
@@ -61,9 +61,9 @@ export async function run(): Promise<BenchReport> {
   const found = await read();
   if (found.map((c) => c.rawValue).join() !== digits)
     throw new Error(`the frame read as ${JSON.stringify(found)}`);
-  for (let i = 0; i < 3; i += 1) await read();
+  for (let i = 0; i < runsOf(3); i += 1) await read();
   const times: number[] = [];
-  for (let i = 0; i < 15; i += 1) {
+  for (let i = 0; i < runsOf(15); i += 1) {
     const t0 = performance.now();
     await read();
     times.push(performance.now() - t0);

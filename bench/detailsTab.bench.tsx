@@ -16,7 +16,7 @@ import * as FieldValue from '#src/jobs/FieldValue';
 import type * as Job from '#src/jobs/Job';
 import * as Site from '#src/jobs/Site';
 import { attachment, customField, file, jobUuid, time, unscheduledJob, uuid } from '#src/testing/jobFixtures';
-import { type BenchReport, median } from './bench';
+import { type BenchReport, median, runsOf } from './bench';
 import { jobScreenKit, withPage } from './page';
 
 const amount = (n: number) => {
@@ -124,13 +124,13 @@ export async function run(): Promise<BenchReport> {
       return ms;
     };
 
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < runsOf(5); i++) {
       mount(10);
       mount(100);
     }
     const small: number[] = [];
     const big: number[] = [];
-    for (let i = 0; i < 21; i++) {
+    for (let i = 0; i < runsOf(21); i++) {
       small.push(mount(10));
       big.push(mount(100));
     }

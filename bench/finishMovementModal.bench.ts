@@ -6,7 +6,7 @@ import { IO } from '#src/core/IO';
 import * as Coordinates from '#src/jobs/Coordinates';
 import * as Distance from '#src/tracker/Distance';
 import * as Movements_Data from '#src/tracker/services/Movements_Data';
-import { type BenchReport, median } from './bench';
+import { type BenchReport, median, runsOf } from './bench';
 import { at, runningTrip, tripJob } from './runningTrip';
 
 type World = Awaited<ReturnType<typeof runningTrip>>;
@@ -44,13 +44,13 @@ export async function run(): Promise<BenchReport> {
     for (let k = 0; k < 10; k++) ms += await timed(small, 'small');
     return ms / 10;
   };
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < runsOf(3); i++) {
     await tenSmall();
     await timed(large, 'large');
   }
   const s: number[] = [];
   const l: number[] = [];
-  for (let i = 0; i < 15; i++) {
+  for (let i = 0; i < runsOf(15); i++) {
     s.push(await tenSmall());
     l.push(await timed(large, 'large'));
   }

@@ -13,7 +13,7 @@ import type { JobStatus } from '#src/jobs/JobStatus';
 import * as Jobs_Selectors from '#src/jobs/Jobs_Selectors';
 import * as State_JobLog from '#src/jobs/State_JobLog';
 import { type JobLogEntry, LogEntry } from '#src/jobs/State_JobLog';
-import { type BenchReport, median } from './bench';
+import { type BenchReport, median, runsOf } from './bench';
 import { postedJob } from './benchJobs';
 
 const jobCount = 2_000;
@@ -89,8 +89,8 @@ const appendedLogs = (count: number): ReadonlyArray<Jobs_Selectors.JobsView> => 
   return views;
 };
 
-const runs = 61;
-const warmup = 15;
+const runs = runsOf(61);
+const warmup = runsOf(15);
 
 type Paired = { readonly base: number; readonly measured: number; readonly ratio: number };
 

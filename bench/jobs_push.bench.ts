@@ -1,5 +1,8 @@
 // Encoding a push body of 10,000 job-log entries against one of 1,000: the body must grow
-// linearly with the log, which the push sends whole.
+// linearly with the log, which the push sends whole. Its floor is `JSON.stringify` of plain
+// objects with the same fields, timed the same way once the app's figure is taken (so that
+// those objects are not in the heap while the app's encoding is timed): writing that much text
+// already grows by more than ten, with what the collector makes of the larger body.
 
 import { ISO8601 } from '#src/core/DateTime';
 import * as FileName from '#src/core/FileName';
@@ -81,25 +84,34 @@ const log = (n: number): JobLogEntry[] =>
     ),
   );
 
-export function run(): BenchReport {
-  const small = log(1_000);
-  const large = log(10_000);
-  const encode = (entries: JobLogEntry[]) => JSON.stringify(Request.encode(entries, uuid(7)));
-  // Ten small bodies per sample, so that both samples last about as long and a pause of the
-  // machine or the collector weighs on both alike; the ratio is still that of one body to the other.
+const body = (entries: JobLogEntry[]) => Request.encode(entries, uuid(7));
+
+// Ten small bodies per sample, so that both samples last about as long and a pause of the
+// machine or the collector weighs on both alike; the result is still the time of one body each.
+const perBody = <A>(write: (a: A) => unknown, small: A, large: A): [number, number] => {
   const [tenSmallMs, largeMs] = pairedMedianMs(
     () => {
-      for (let k = 0; k < 10; k++) encode(small);
+      for (let k = 0; k < 10; k++) write(small);
     },
-    () => encode(large),
+    () => write(large),
     21,
     5,
   );
-  const smallMs = tenSmallMs / 10;
+  return [tenSmallMs / 10, largeMs];
+};
+
+export function run(): BenchReport {
+  const [smallMs, largeMs] = perBody((entries) => JSON.stringify(body(entries)), log(1_000), log(10_000));
+  // Plain objects, as a text's parse makes them, with the body's fields in its order.
+  const plain = (n: number) => JSON.parse(JSON.stringify(body(log(n)))) as unknown;
+  const [plainSmallMs, plainLargeMs] = perBody((o) => JSON.stringify(o), plain(1_000), plain(10_000));
   return {
     name: 'encode push body, 10,000 against 1,000 entries',
     ratio: largeMs / smallMs,
     target: 12,
-    details: `1,000 entries ${smallMs.toFixed(2)} ms, 10,000 entries ${largeMs.toFixed(2)} ms (encoded and written as JSON text)`,
+    floor: plainLargeMs / plainSmallMs,
+    details:
+      `1,000 entries ${smallMs.toFixed(2)} ms, 10,000 entries ${largeMs.toFixed(2)} ms (encoded and written as JSON text); ` +
+      `its floor, JSON.stringify of plain objects with the same fields, ${plainSmallMs.toFixed(2)} ms and ${plainLargeMs.toFixed(2)} ms`,
   };
 }

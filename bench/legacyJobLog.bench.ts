@@ -15,7 +15,7 @@ import { type JobLogEntry, LogEntry } from '#src/jobs/State_JobLog';
 import * as DeprecatedStorage from '#src/storage/services/DeprecatedStorage';
 import { profile } from '#src/testing/stateFixtures';
 import * as BatteryLevel from '#src/tracker/BatteryLevel';
-import type { BenchReport } from './bench';
+import { type BenchReport, runsOf } from './bench';
 import { install, pairedAsync, wireWith } from './legacyStore';
 
 const hex = (n: number) => n.toString(16).padStart(12, '0');
@@ -78,11 +78,12 @@ export async function run(): Promise<BenchReport> {
   const small = triple(empty, 1_000);
   const large = triple(empty, 10_000);
   const persist = (t: Wire.ActionTriple) => () => IO.toPromise(DeprecatedStorage.persist(wire, t));
-  const p = await pairedAsync(persist(small), persist(large), 21, 5);
+  const runs = 21;
+  const p = await pairedAsync(persist(small), persist(large), runs, 5);
   return {
     name: 'persist a 10,000-entry job log against a 1,000-entry one',
     ratio: p.ratio,
     target: 12,
-    details: `${p.measured.toFixed(2)} ms against ${p.base.toFixed(2)} ms a write (medians of 21 alternated samples)`,
+    details: `${p.measured.toFixed(2)} ms against ${p.base.toFixed(2)} ms a write (medians of ${runsOf(runs)} alternated samples)`,
   };
 }

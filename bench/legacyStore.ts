@@ -12,7 +12,7 @@ import { memoryPlatform } from '#src/platform/memory';
 import { installPlatform } from '#src/platform/Platform';
 import * as Storage_Profile from '#src/storage/Storage_Profile';
 import type { Storages } from '#src/storage/Storages';
-import { median } from './bench';
+import { median, runsOf } from './bench';
 
 export const silent: Logger = { appState: 'foreground', loggers: [] };
 
@@ -44,14 +44,14 @@ export async function pairedAsync(
     await f();
     return performance.now() - t0;
   };
-  for (let i = 0; i < warmup; i++) {
+  for (let i = 0; i < runsOf(warmup); i++) {
     await base();
     await measured();
   }
   const a: number[] = [];
   const b: number[] = [];
   const ratios: number[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < runsOf(runs); i++) {
     let x: number;
     let y: number;
     if (i % 2 === 0) {

@@ -1,7 +1,7 @@
 // In chromium, with the CPU slowed four times: the mean frame time while the camera glides over
 // 2,000 job markers, against 200 at the same density. Markers are moved once per frame, only
 // those near the view, so ten times the markers may cost at most twice as much a frame.
-import { type BenchReport, median } from './bench';
+import { type BenchReport, median, runsOf } from './bench';
 import { openMapPage } from './mapPage';
 
 export async function run(): Promise<BenchReport> {
@@ -15,7 +15,7 @@ export async function run(): Promise<BenchReport> {
     await panOver(2_000);
     const small: number[] = [];
     const large: number[] = [];
-    for (let i = 0; i < 5; i += 1) {
+    for (let i = 0; i < runsOf(5); i += 1) {
       small.push(await panOver(200));
       large.push(await panOver(2_000));
     }

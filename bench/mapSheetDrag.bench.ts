@@ -2,7 +2,7 @@
 // cluster drawer's handle, each pressed, moved over twenty frames and released. While the finger
 // moves, the views are moved through their animated values alone: React commits nothing. The
 // ratio is the commits counted from the press to the last move, over five drags of each.
-import type { BenchReport } from './bench';
+import { type BenchReport, runsOf } from './bench';
 import {
   afternoonPair,
   dragCounted,
@@ -13,7 +13,7 @@ import {
   topOf,
 } from './mapSheetPage';
 
-const drags = 5;
+const drags = runsOf(5);
 
 export async function run(): Promise<BenchReport> {
   const { chromium, page } = await openMapSheetPage(10, 10);

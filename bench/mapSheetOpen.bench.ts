@@ -2,7 +2,7 @@
 // its sheet, for a job of 100 report fields against one of 10. The sheet draws every row of its
 // report when it opens, behind the details tab; ten times the rows may cost at most five times
 // the opening, which also reads the job, runs its scripts and lays out the rest of the sheet.
-import { type BenchReport, median } from './bench';
+import { type BenchReport, median, runsOf } from './bench';
 import { largeJob, openMapSheetPage, openPeek, smallJob } from './mapSheetPage';
 
 export async function run(): Promise<BenchReport> {
@@ -12,7 +12,7 @@ export async function run(): Promise<BenchReport> {
     await openPeek(page, largeJob);
     const small: number[] = [];
     const large: number[] = [];
-    for (let i = 0; i < 7; i += 1) {
+    for (let i = 0; i < runsOf(7); i += 1) {
       small.push(await openPeek(page, smallJob));
       large.push(await openPeek(page, largeJob));
     }

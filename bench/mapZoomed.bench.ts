@@ -15,7 +15,7 @@
 //   with 2,000 jobs (200 of the day by the view) against 200 (20 of the day by the view).
 import type { Page } from 'playwright-core';
 import { type JsonObject, localIso, resetJobs } from '../devserver/jobs';
-import { type BenchReport, eachMs, median } from './bench';
+import { type BenchReport, eachMs, median, runsOf } from './bench';
 import { benchJobUuid, weekOfJobs } from './benchTenant';
 import { type ChromiumPage, type ChromiumSession, startChromium } from './browser';
 import { fillSignIn, frameTimes, loadNote, percentile, pressToFrame, settled } from './pageTiming';
@@ -24,8 +24,8 @@ import { fillSignIn, frameTimes, loadNote, percentile, pressToFrame, settled } f
 // 1.1 to 2.3 s of script for the same work, the whole page running faster or slower together,
 // and the peek after a status change varies by half between rounds; each figure is a median.
 // Five for the drag, whose frames hold steady.
-const samples = Number(process.env.BENCH_MAP_ZOOMED_SAMPLES ?? 9);
-const dragSamples = Number(process.env.BENCH_MAP_ZOOMED_DRAG_SAMPLES ?? 5);
+const samples = Number(process.env.BENCH_MAP_ZOOMED_SAMPLES ?? runsOf(9));
+const dragSamples = Number(process.env.BENCH_MAP_ZOOMED_DRAG_SAMPLES ?? runsOf(5));
 
 // Which parts to run, for work on one of them: "filter" (with the status change), "drag".
 const parts = (process.env.BENCH_MAP_ZOOMED_PARTS ?? 'filter,drag').split(',');

@@ -2,7 +2,7 @@
 // the frame of the movements map that paints the longer track, on a trip of 10,000 points against one of
 // 1,000. The point is taken in alone, not by reading the whole trip again, so ten times the
 // points may cost at most three times as much.
-import { type BenchReport, median } from './bench';
+import { type BenchReport, median, runsOf } from './bench';
 import { openChromium } from './browser';
 
 type MovementsBench = {
@@ -22,11 +22,11 @@ export async function run(): Promise<BenchReport> {
       for (let i = 0; i < count; i += 1) times.push(await page.evaluate(() => movementsBench.step()));
       return times;
     };
-    await steps(1_000, 3);
-    await steps(10_000, 3);
+    await steps(1_000, runsOf(3));
+    await steps(10_000, runsOf(3));
     const small: Array<readonly [number, number]> = [];
     const large: Array<readonly [number, number]> = [];
-    for (let round = 0; round < 3; round += 1) {
+    for (let round = 0; round < runsOf(3); round += 1) {
       small.push(...(await steps(1_000, 5)));
       large.push(...(await steps(10_000, 5)));
     }

@@ -11,7 +11,7 @@ import * as Template from '#src/jobs/Template';
 import { uuid } from '#src/testing/jobFixtures';
 import { emptyValues } from '#src/testing/newJobFixtures';
 import { profile } from '#src/testing/stateFixtures';
-import { type BenchReport, median } from './bench';
+import { type BenchReport, median, runsOf } from './bench';
 import { jobScreenKit, withPage } from './page';
 
 // Templates as a tenant has them: a few fields each, names in order.
@@ -68,13 +68,13 @@ export async function run(): Promise<BenchReport> {
       return ms;
     };
 
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < runsOf(3); i++) {
       await mount(few);
       await mount(many);
     }
     const a: number[] = [];
     const b: number[] = [];
-    for (let i = 0; i < 15; i++) {
+    for (let i = 0; i < runsOf(15); i++) {
       a.push(await mount(few));
       b.push(await mount(many));
     }

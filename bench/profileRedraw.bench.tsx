@@ -5,11 +5,11 @@
 
 import { IO } from '#src/core/IO';
 import type { TrackerService } from '#src/tracker/Tracker_State';
-import { type BenchReport, median } from './bench';
+import { type BenchReport, median, runsOf } from './bench';
 import { drawCounted, turn } from './committed';
 import { jobScreenKit, withPage } from './page';
 
-const rounds = 21;
+const rounds = runsOf(21);
 
 export async function run(): Promise<BenchReport> {
   return withPage(async () => {
@@ -60,7 +60,7 @@ export async function run(): Promise<BenchReport> {
     const small = await tabOf(100);
     const big = await tabOf(1_000);
     try {
-      for (let i = 0; i < 5; i++) {
+      for (let i = 0; i < runsOf(5); i++) {
         await small.redraw();
         await big.redraw();
       }

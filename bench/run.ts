@@ -1,7 +1,9 @@
-// Runs every bench/*.bench.ts and prints each ratio against its target. A bench module exports
-// `run` (or `bench`, or a default function) giving a `BenchReport`, or several from one setup. Over-target results are
-// flagged and make the exit status non-zero, as does a benchmark that throws; nothing here runs
-// under `npm test`.
+// Runs every bench/*.bench.ts and prints each ratio against its target, or against the bound its
+// floor sets where it reports one (`bound` in ./bench). A bench module exports `run` (or `bench`,
+// or a default function) giving a `BenchReport`, or several from one setup. Over-target results
+// are flagged and make the exit status non-zero, as does a benchmark that throws; nothing here
+// runs under `npm test`. Arguments pick the files whose names hold one of them; `--quick` has each
+// take one sample a size (`runsOf` in ./bench).
 //
 // Each file runs in a process of its own. In one shared process, what the benchmarks before left
 // behind (an app build's module graph, tenants of thousands of jobs) stays in the heap, and every
@@ -11,7 +13,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { BenchModule, BenchReport } from './bench';
+import { type BenchModule, type BenchReport, onTarget, verdictLine } from './bench';
 import { installCommitHook } from './reactCommits';
 
 // What is timed is what an installation runs: the libraries' development builds (React's above
@@ -23,7 +25,9 @@ const here = dirname(fileURLToPath(import.meta.url));
 const self = fileURLToPath(import.meta.url);
 // Set in the process that runs one file.
 const one = process.env.BENCH_FILE;
-const only = process.argv.slice(2);
+const args = process.argv.slice(2);
+const quick = args.includes('--quick');
+const only = args.filter((a) => a !== '--quick');
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.bench.ts') || f.endsWith('.bench.tsx'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
@@ -53,7 +57,7 @@ async function report(f: string): Promise<readonly BenchReport[] | undefined> {
 const inOwnProcess = (f: string): boolean => {
   const ran = spawnSync(process.execPath, [...process.execArgv, self], {
     stdio: 'inherit',
-    env: { ...process.env, BENCH_FILE: f },
+    env: { ...process.env, BENCH_FILE: f, ...(quick ? { BENCH_QUICK: '1' } : {}) },
   });
   if (ran.signal !== null) console.log(`${f}: FAILED, its process ended by ${ran.signal}`);
   return ran.status === 0;
@@ -65,17 +69,21 @@ async function runHere(f: string): Promise<boolean> {
   if (rs === undefined) return false;
   let all = true;
   for (const r of rs) {
-    const ok = r.ratio <= r.target;
-    all &&= ok;
+    all &&= onTarget(r);
     const details = r.details ?? r.detail ?? '';
-    console.log(
-      `${r.name}: ratio ${r.ratio.toFixed(2)} (target <= ${r.target}) ${ok ? 'ok' : 'OVER TARGET'}`,
-    );
+    console.log(verdictLine(r));
     if (details !== '') console.log(`  ${details}`);
   }
   return all;
 }
 
+// A quick run's verdicts come from one sample a size: it says so before and after its lines.
+const quickNote = 'quick run: one sample a size, after at most one warm-up; the full run is the verdict';
+
 if (one !== undefined) over = !(await runHere(one));
-else for (const f of files) over = !inOwnProcess(f) || over;
+else {
+  if (quick) console.log(quickNote);
+  for (const f of files) over = !inOwnProcess(f) || over;
+  if (quick) console.log(quickNote);
+}
 if (over) process.exitCode = 1;

@@ -15,10 +15,10 @@ import { ErrorHandler, run as runProgram } from '#src/script/tscript';
 import { noServices, parsed } from '#src/testing/scriptFixtures';
 import { makeWire } from '#src/testing/wireFixtures';
 import type { TrackerLocation } from '#src/tracker/TrackerEvent';
-import { type BenchReport, median } from './bench';
+import { type BenchReport, median, runsOf } from './bench';
 
 const batch = 2000;
-const rounds = 15;
+const rounds = runsOf(15);
 
 export async function run(): Promise<BenchReport> {
   installPlatform(memoryPlatform());
@@ -49,7 +49,7 @@ export async function run(): Promise<BenchReport> {
       await new Promise<void>((resolve) => runProgram(script.ast, env, () => resolve()));
   };
 
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < runsOf(3); i++) {
     await fresh();
     await reused();
   }

@@ -19,14 +19,14 @@ import { startDevServer } from '../devserver/server';
 import { demoWorker } from '../devserver/tenant';
 import { startBuiltApp } from '../e2e/builtApp';
 import { chromiumArgs } from '../e2e/chromium';
-import { type BenchReport, eachMs, median } from './bench';
+import { type BenchReport, eachMs, median, runsOf } from './bench';
 import { weekOfJobs } from './benchTenant';
 import { loadNote, settledInPage } from './pageTiming';
 import { launchPipeChromium, type PipeChromium, type PipeTab } from './pipeChromium';
 
 // Nine: one start varies by half on a shared machine (each start is listed beside the figure),
 // and the figure is a ratio of medians.
-const samples = Number(process.env.BENCH_START_SAMPLES ?? 9);
+const samples = Number(process.env.BENCH_START_SAMPLES ?? runsOf(9));
 // The warm starts timed after each first one; their median stands for the sample.
 const warmStarts = 2;
 

@@ -4,12 +4,12 @@
 // should hardly grow with the lines before it; ten times the lines may cost at most three times.
 
 import { IO } from '#src/core/IO';
-import { type BenchReport, median } from './bench';
+import { type BenchReport, median, runsOf } from './bench';
 import { drawCounted } from './committed';
 import { jobScreenKit, withPage } from './page';
 
 const appended = 20;
-const rounds = 9;
+const rounds = runsOf(9);
 
 export async function run(): Promise<BenchReport> {
   return withPage(async () => {

@@ -15,7 +15,7 @@ import { LogEntry } from '#src/jobs/State_JobLog';
 import { fix } from '#src/platform/memory/Geolocation';
 import { trackerWorld } from '#src/testing/trackerFixtures';
 import { OnLocation } from '#src/tracker/services/Tracker_OnLocation';
-import { type BenchReport, median } from './bench';
+import { type BenchReport, median, runsOf } from './bench';
 import { postedJob } from './benchJobs';
 
 const hex = (n: number) => n.toString(16).padStart(12, '0');
@@ -60,7 +60,7 @@ export async function run(): Promise<BenchReport> {
   const base: number[] = [];
   const cached: number[] = [];
   const rebuilt: number[] = [];
-  for (let round = 0; round < 15; round++) {
+  for (let round = 0; round < runsOf(15); round++) {
     base.push(await sample(() => empty, 200));
     cached.push(await sample(() => kept, 200));
     rebuilt.push(await sample(full, 20));

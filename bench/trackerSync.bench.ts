@@ -12,7 +12,7 @@ import * as Wire from '#src/core/state/Wire';
 import { trackerEvent, trackerWorld } from '#src/testing/trackerFixtures';
 import * as Tracker_EventEncoder from '#src/tracker/services/Tracker_EventEncoder';
 import * as Tracker_SyncBatch from '#src/tracker/services/Tracker_SyncBatch';
-import { type BenchReport, median } from './bench';
+import { type BenchReport, median, runsOf } from './bench';
 
 const at = (i: number) => new Date(Date.UTC(2024, 0, 1) + i * 1000).toISOString().replace('.000Z', '+00:00');
 
@@ -50,11 +50,11 @@ export async function run(): Promise<BenchReport> {
   const first = await upload(large);
   await upload(small);
   if (first.sent !== 100) throw new Error('the upload took no full batch');
-  const runs = 41;
+  const runs = runsOf(41);
   const smalls: number[] = [];
   const larges: number[] = [];
   const ratios: number[] = [];
-  for (let i = 0; i < 10; i++) {
+  for (let i = 0; i < runsOf(10); i++) {
     await upload(small);
     await upload(large);
   }

@@ -2,7 +2,7 @@
 // alternation; the ratio of their times is what we watch.
 import { all } from '#src/script/Script_Builtins';
 import { EffectHandler, ErrorHandler, make, parse, run as runScript } from '#src/script/tscript';
-import type { BenchReport } from './bench';
+import { type BenchReport, runsOf } from './bench';
 import { againstNative, nativeRatio } from './tscriptRun';
 
 const source = '(defn fib [n] (if (< n 2) n (+ (fib (- n 1)) (fib (- n 2))))) (fib 22)';
@@ -24,7 +24,7 @@ const fibInTScript = (): Promise<number> =>
 export async function run(): Promise<BenchReport> {
   if ((await fibInTScript()) !== fib(22)) throw new Error('TScript fib(22) gave a wrong answer');
   // The engine takes a few runs to settle on its code for the interpreter.
-  for (let i = 0; i < 10; i++) await fibInTScript();
+  for (let i = 0; i < runsOf(10); i++) await fibInTScript();
   let sink = 0;
   // Both are timed in the same stretches of the machine's time: a native time taken apart from
   // the script's once fell in a fast stretch and the script's in a slow one.

@@ -2,6 +2,7 @@
 import { performance } from 'node:perf_hooks';
 import { all } from '#src/script/Script_Builtins';
 import { EffectHandler, ErrorHandler, make, parse, run, type Value } from '#src/script/tscript';
+import { type BenchReport, runsOf } from './bench';
 
 // `lookup` hands the script what a host would (its data), by name.
 export const runTScript = (
@@ -20,9 +21,9 @@ export const runTScript = (
 // Median wall time of running the source, after warm-up runs. A long run pauses now and then to
 // let the event loop breathe, so it completes later: the pauses count, as they do for a user.
 export async function runTimesMs(source: string, runs = 9, warmup = 3): Promise<number[]> {
-  for (let i = 0; i < warmup; i++) await runTScript(source);
+  for (let i = 0; i < runsOf(warmup); i++) await runTScript(source);
   const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < runsOf(runs); i++) {
     const t0 = performance.now();
     await runTScript(source);
     times.push(performance.now() - t0);
@@ -55,13 +56,13 @@ async function growthSamples(
   small: number,
 ): Promise<{ readonly smalls: number[]; readonly larges: number[] }> {
   // Both sizes warm before either is timed, so neither pays for the other's compilation.
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < runsOf(3); i++) {
     await batch(small, 10);
     await batch(small * 10, 1);
   }
   const smalls: number[] = [];
   const larges: number[] = [];
-  for (let i = 0; i < 15; i++) {
+  for (let i = 0; i < runsOf(15); i++) {
     smalls.push((await batch(small, 10)) / 10);
     larges.push(await batch(small * 10, 1));
   }
@@ -71,14 +72,14 @@ async function growthSamples(
 let sink: unknown;
 
 // How the time of a script grows from a small size to ten times that: 10 is linear. `plain`
-// does the same work in TypeScript: its growth, timed the same way, is shown beside the
-// script's, for what the engine itself makes of the larger size.
+// does the same work in TypeScript: its growth, timed the same way after the script's, is the
+// figure's floor, for what the engine itself makes of the larger size.
 export async function growth(
   name: string,
   script: (n: number) => string,
   small: number,
   plain?: (n: number) => unknown,
-): Promise<{ name: string; ratio: number; target: number; details: string }> {
+): Promise<BenchReport> {
   const sources = new Map([small, small * 10].map((n) => [n, script(n)] as const));
   const { smalls, larges } = await growthSamples(
     (n, times) => batchMs(sources.get(n) as string, times),
@@ -87,21 +88,21 @@ export async function growth(
   const a = median(smalls);
   const b = median(larges);
   const fastest = (larges[0] as number) / (smalls[0] as number);
-  let beside = '';
-  if (plain !== undefined) {
-    const p = await growthSamples((n, times) => {
-      const t0 = performance.now();
-      for (let i = 0; i < times; i++) sink = plain(n);
-      return performance.now() - t0;
-    }, small);
-    if (sink === undefined) throw new Error('unreachable');
-    beside = `; TypeScript doing the same grows ${(median(p.larges) / median(p.smalls)).toFixed(2)}`;
-  }
+  const details = `${String(small)}: ${a.toFixed(2)} ms, ${String(small * 10)}: ${b.toFixed(2)} ms (medians of runs in alternation, the small one ten in a row; fastest runs ${fastest.toFixed(2)})`;
+  if (plain === undefined) return { name, ratio: b / a, target: 15, details };
+  const p = await growthSamples((n, times) => {
+    const t0 = performance.now();
+    for (let i = 0; i < times; i++) sink = plain(n);
+    return performance.now() - t0;
+  }, small);
+  if (sink === undefined) throw new Error('unreachable');
+  const [pa, pb] = [median(p.smalls), median(p.larges)];
   return {
     name,
     ratio: b / a,
     target: 15,
-    details: `${String(small)}: ${a.toFixed(2)} ms, ${String(small * 10)}: ${b.toFixed(2)} ms (medians of runs in alternation, the small one ten in a row; fastest runs ${fastest.toFixed(2)})${beside}`,
+    floor: pb / pa,
+    details: `${details}; its floor, TypeScript doing the same, ${pa.toFixed(3)} ms and ${pb.toFixed(3)} ms`,
   };
 }
 
@@ -128,14 +129,14 @@ export async function againstNative(
   // Warm both, then size the batch from their fastest times.
   let nativeMs = Number.POSITIVE_INFINITY;
   let scriptMs = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < runsOf(5); i++) {
     nativeMs = Math.min(nativeMs, timeNative(10));
     scriptMs = Math.min(scriptMs, await timeScript());
   }
   const batch = Math.max(1, Math.round(scriptMs / nativeMs));
   const scripts: number[] = [];
   const natives: number[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < runsOf(runs); i++) {
     natives.push(timeNative(batch));
     scripts.push(await timeScript());
   }
