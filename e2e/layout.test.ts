@@ -1,5 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
-import { mainRoad, mainRoadJob, putJob, resetJobs, trackedDemo } from '../devserver/jobs';
+import {
+  type JsonObject,
+  mainRoad,
+  mainRoadJob,
+  putJob,
+  resetJobs,
+  townJobs,
+  trackedDemo,
+} from '../devserver/jobs';
 import { demoIds } from '../devserver/profile';
 import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
 import { start } from './trackedDrive';
@@ -414,4 +422,132 @@ describe('a page 195 wide, as at 200 % zoom', () => {
     await card.getByText('Maintenance visit', { exact: true }).waitFor();
     expect(await cutIn(card)).toEqual([]);
   }, 120_000);
+});
+
+// A job whose every line on its card is longer than the line's limit, started, and another job
+// in the same house: the long job stands in the day list, in the warning over the other job's en
+// route and, with its neighbour, in the map's drawer of the house's jobs.
+const longTexts = {
+  template:
+    'A yearly maintenance of the heating, ventilation and air conditioning plant in the north wing, with a pressure test of every circuit and a report to the owners.',
+  description:
+    'Check every valve, pump and meter in the basement plant room, replace the worn seals, bleed the radiators on all four floors and note the readings of each meter before and after the work',
+  address:
+    'Building 12, entrance from the courtyard behind the car park, 1234 Long Evergreen Terrace Boulevard, Springfield Heights Industrial Estate, North Haverbrook County, 58008',
+  site: 'North wing of the municipal swimming pool and sports centre, plant room in the basement',
+  client: 'Springfield Municipal Leisure Services and Sports Facilities Management Company',
+} as const;
+// Each line's text and the most lines it may take.
+const cardLines: readonly (readonly [string, number])[] = [
+  [longTexts.template, 2],
+  [longTexts.description, 2],
+  [longTexts.address, 3],
+  [longTexts.site, 1],
+];
+
+const longJobInAHouse = (): { readonly long: string; readonly neighbour: string } => {
+  const { jobs } = server().tenant;
+  const [first, second] = townJobs(jobs.day);
+  if (first === undefined || second === undefined) throw new Error('the town has no house of two jobs');
+  resetJobs(jobs, [
+    {
+      ...first,
+      template: longTexts.template,
+      description: longTexts.description,
+      client: { uuid: '7a1c0000-0000-4000-8000-000000000402', organization: true, name: longTexts.client },
+      site: { name: longTexts.site, description: null },
+      address: { ...(first.address as JsonObject), formatted: longTexts.address },
+      status: 'started',
+    },
+    second,
+  ]);
+  return { long: String(first.uuid), neighbour: String(second.uuid) };
+};
+
+// What of a card reaches past the right edge of its row, whether each of its lines keeps
+// to its limit and ends cut short with an ellipsis inside the card, and whether the page or a
+// box around the card scrolls sideways.
+const cardKeepsInside = (card: Locator) =>
+  card.evaluate((el, limits) => {
+    // The row of the badge and the texts; the hairline above it runs on to the card's edge.
+    const row = el.querySelector('[data-testid="job-status"]')?.parentElement;
+    const edge = row?.getBoundingClientRect().right ?? 0;
+    const past = [...el.querySelectorAll('*')]
+      .filter((e) => e.getAttribute('data-testid') !== 'job-hairline')
+      .filter((e) => e.getBoundingClientRect().right > edge + 0.5)
+      .map((e) => (e.textContent ?? '').slice(0, 24));
+    const kept = limits.map(([text, limit]) => {
+      const line = [...el.querySelectorAll('*')].find(
+        (e) => e.textContent === text && e.children.length === 0,
+      );
+      if (line === undefined) return { line: text.slice(0, 24), shown: false };
+      const own = line.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(line);
+      const rects = [...range.getClientRects()];
+      const shownRows = new Set(
+        rects.filter((r) => r.top < own.bottom - 1 && r.bottom > own.top + 1).map((r) => Math.round(r.top)),
+      );
+      return {
+        line: text.slice(0, 24),
+        shown: true,
+        withinLimit: shownRows.size >= 1 && shownRows.size <= limit,
+        cutShort: rects.some((r) => r.bottom > own.bottom + 1 || r.right > own.right + 1),
+        ellipsis: getComputedStyle(line).textOverflow === 'ellipsis',
+      };
+    });
+    const scrollers = [document.documentElement];
+    for (let a = el.parentElement; a !== null; a = a.parentElement)
+      if (/auto|scroll/.test(getComputedStyle(a).overflowX)) scrollers.push(a);
+    const sideways = scrollers.filter((s) => s.scrollWidth > s.clientWidth + 1).map((s) => s.tagName);
+    return { past, kept, sideways };
+  }, cardLines);
+
+const keptInside = {
+  past: [],
+  kept: cardLines.map(([text]) => ({
+    line: text.slice(0, 24),
+    shown: true,
+    withinLimit: true,
+    cutShort: true,
+    ellipsis: true,
+  })),
+  sideways: [],
+};
+
+describe('a job card with long texts', () => {
+  it.each([
+    [390, 844],
+    [195, 422],
+  ])(
+    'at %i×%i, in the day list, the other-job warning and the map’s drawer, keeps every line inside the card, each to its limit with an ellipsis, its words whole',
+    async (width, height) => {
+      const { long, neighbour } = longJobInAHouse();
+      const page = await harness().open('/', { ...phone, viewport: { width, height } });
+      await signInByForm(page);
+      const inList = page.getByTestId('by-day-list').getByTestId(`job-${long}`);
+      await inList.getByText(longTexts.site, { exact: true }).waitFor();
+      expect(await cardKeepsInside(inList)).toEqual(keptInside);
+      expect(await cutIn(inList)).toEqual([]);
+
+      await page.getByTestId(`job-${neighbour}`).click();
+      await page.getByTestId('job-loader').waitFor({ state: 'detached' });
+      await page.getByTestId('tab-button-locationArrow').click();
+      const inWarning = page.getByTestId('warning-card').getByTestId(`job-${long}`);
+      await inWarning.getByText(longTexts.site, { exact: true }).waitFor();
+      expect(await cardKeepsInside(inWarning)).toEqual(keptInside);
+      expect(await cutIn(inWarning)).toEqual([]);
+      await page.getByTestId('warning-card').getByText('Cancel', { exact: true }).click();
+      await page.getByTestId('warning-card').waitFor({ state: 'detached' });
+      await page.getByTestId('job-back').click();
+
+      await page.getByTestId('tab-1').click();
+      await page.locator(`[data-testid="map-marker"][data-identifier="${long}"]`).click();
+      const inDrawer = page.getByTestId('map-job-list').getByTestId(`job-${long}`);
+      await inDrawer.getByText(longTexts.site, { exact: true }).waitFor();
+      expect(await cardKeepsInside(inDrawer)).toEqual(keptInside);
+      expect(await cutIn(inDrawer)).toEqual([]);
+    },
+    120_000,
+  );
 });
