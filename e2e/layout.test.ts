@@ -367,6 +367,61 @@ const glyphsIn = (locator: Locator, text: string) =>
 
 const otherJob = '7a1c0000-0000-4000-9000-000000000009';
 
+// Whether a header's status pill starts after its back button and keeps to one line: cut short,
+// it ends in an ellipsis inside its box.
+const pillBesideBack = async (scope: Locator, backId: string, status: string) => {
+  const back = await scope.getByTestId(backId).boundingBox();
+  const pill = await scope.getByTestId('status-pill').boundingBox();
+  const word = await scope
+    .getByTestId('status-pill')
+    .getByText(status, { exact: true })
+    .evaluate((el) => ({
+      whole: el.scrollWidth <= el.clientWidth,
+      ellipsis:
+        getComputedStyle(el).textOverflow === 'ellipsis' && getComputedStyle(el).overflow === 'hidden',
+      inside: el.getBoundingClientRect().right <= (el.parentElement?.getBoundingClientRect().right ?? 0),
+    }));
+  return {
+    beside: back !== null && pill !== null && pill.x >= back.x + back.width,
+    oneLine: word.whole || word.ellipsis,
+    inside: word.inside,
+  };
+};
+const pillBeside = { beside: true, oneLine: true, inside: true };
+
+// A started job's bar: the options, En route and Finish, each label whole inside its button, the
+// buttons within the page and none over another.
+const startedBar = [
+  ['tab-button-options', undefined],
+  ['tab-button-locationArrow', 'En route'],
+  ['job-finish', 'Finish'],
+] as const;
+
+const startedBarKeepsWords = async (scope: Locator, pageWidth: number) => {
+  const cut: string[] = [];
+  const boxes: Box[] = [];
+  for (const [id, label] of startedBar) {
+    const button = scope.getByTestId(id);
+    const box = await button.boundingBox();
+    if (box === null) throw new Error(`${id} is not laid out`);
+    boxes.push(box);
+    if (label === undefined) continue;
+    cut.push(...(await cutIn(button)));
+    if (!(await glyphsIn(button, label))) cut.push(`${label} outside its button`);
+  }
+  const over = boxes.flatMap((a, i) =>
+    boxes
+      .slice(i + 1)
+      .filter(
+        (b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height,
+      )
+      .map(() => i),
+  );
+  const outside = boxes.filter((b) => b.x < 0 || b.x + b.width > pageWidth).length;
+  return { cut, over, outside };
+};
+const barKept = { cut: [], over: [], outside: 0 };
+
 describe('a page 195 wide, as at 200 % zoom', () => {
   const narrow = { ...phone, viewport: { width: 195, height: 422 } };
 
@@ -375,20 +430,7 @@ describe('a page 195 wide, as at 200 % zoom', () => {
     await signInByForm(page);
     await page.getByTestId(`job-${mainRoad.uuid}`).click();
     await page.getByTestId('job-loader').waitFor({ state: 'detached' });
-    const back = await boxOf(page, 'job-back');
-    const pill = await boxOf(page, 'status-pill');
-    expect(pill.x).toBeGreaterThanOrEqual(back.x + back.width);
-    // The pill keeps to one line: cut short, it ends in an ellipsis inside its box.
-    const word = await page
-      .getByTestId('status-pill')
-      .getByText('Not started', { exact: true })
-      .evaluate((el) => ({
-        whole: el.scrollWidth <= el.clientWidth,
-        ellipsis:
-          getComputedStyle(el).textOverflow === 'ellipsis' && getComputedStyle(el).overflow === 'hidden',
-        inside: el.getBoundingClientRect().right <= (el.parentElement?.getBoundingClientRect().right ?? 0),
-      }));
-    expect([word.whole || word.ellipsis, word.inside]).toEqual([true, true]);
+    expect(await pillBesideBack(page.locator('body'), 'job-back', 'Not started')).toEqual(pillBeside);
     for (const id of ['info-datetime', 'info-assignee', 'tab-button-locationArrow', 'tab-button-play'])
       expect([id, await cutWords(page, id)]).toEqual([id, []]);
     for (const [id, label] of [
@@ -396,6 +438,28 @@ describe('a page 195 wide, as at 200 % zoom', () => {
       ['tab-button-play', 'Start'],
     ] as const)
       expect([label, await glyphsInside(page, id, label)]).toEqual([label, true]);
+  }, 120_000);
+
+  it('a started job’s bar keeps each word whole, its buttons taking more rows, on the job screen and in the map’s sheet, whose pill ends beside “Jobs”', async () => {
+    const { jobs } = server().tenant;
+    resetJobs(jobs, [{ ...mainRoadJob(jobs.day), status: 'started' }]);
+    const page = await harness().open('/', narrow);
+    await signInByForm(page);
+    await page.getByTestId(`job-${mainRoad.uuid}`).click();
+    await page.getByTestId('job-loader').waitFor({ state: 'detached' });
+    const footer = inView(page, 'job-footer');
+    await footer.getByTestId('job-finish').waitFor();
+    expect(await startedBarKeepsWords(footer, 195)).toEqual(barKept);
+    await page.getByTestId('job-back').click();
+
+    await page.getByTestId('tab-1').click();
+    await page.locator(`[data-testid="map-marker"][data-identifier="${mainRoad.uuid}"]`).click();
+    const sheet = page.getByTestId('map-job-sheet');
+    await sheet.getByTestId('status-pill').getByText('Started', { exact: true }).waitFor();
+    expect(await pillBesideBack(sheet, 'map-job-back', 'Started')).toEqual(pillBeside);
+    const sheetFooter = page.getByTestId('map-job-footer');
+    await sheetFooter.getByTestId('job-finish').waitFor();
+    expect(await startedBarKeepsWords(sheetFooter, 195)).toEqual(barKept);
   }, 120_000);
 
   it('the warning over the other job in work keeps “Set to En route anyway” whole inside its button, and the job’s card its words', async () => {
