@@ -280,6 +280,18 @@ const square: readonly (readonly [number, number])[] = [
   [0, 19],
   [19, 19],
 ];
+// Round a round button of 40, a point inside its edge.
+const disc: readonly (readonly [number, number])[] = [
+  [0, 0],
+  [0, -19],
+  [13, -13],
+  [19, 0],
+  [13, 13],
+  [0, 19],
+  [-13, 13],
+  [-19, 0],
+  [-13, -13],
+];
 // 40 high, across a wide row.
 const band: readonly (readonly [number, number])[] = [
   [0, -19],
@@ -460,6 +472,16 @@ describe('a page 195 wide, as at 200 % zoom', () => {
     const sheetFooter = page.getByTestId('map-job-footer');
     await sheetFooter.getByTestId('job-finish').waitFor();
     expect(await startedBarKeepsWords(sheetFooter, 195)).toEqual(barKept);
+  }, 120_000);
+
+  it('the map’s buttons stand above the day footer, each taking a touch on the whole of it', async () => {
+    const page = await harness().open('/', narrow);
+    await signInByForm(page);
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('map-screen').waitFor({ state: 'visible' });
+    await inView(page, 'day-footer').getByText('Today', { exact: true }).waitFor();
+    for (const id of ['map-type-button', 'map-locate-button', 'map-zoom-in', 'map-zoom-out'])
+      expect([id, await hitsAround(page, id, disc)]).toEqual([id, disc.map(() => true)]);
   }, 120_000);
 
   it('the warning over the other job in work keeps “Set to En route anyway” whole inside its button, and the job’s card its words', async () => {
