@@ -381,24 +381,27 @@ const otherJob = '7a1c0000-0000-4000-9000-000000000009';
 
 // Whether a header's status pill starts after its back button and keeps to one line: cut short,
 // it ends in an ellipsis inside its box.
-const pillBesideBack = async (scope: Locator, backId: string, status: string) => {
-  const back = await scope.getByTestId(backId).boundingBox();
-  const pill = await scope.getByTestId('status-pill').boundingBox();
-  const word = await scope
-    .getByTestId('status-pill')
-    .getByText(status, { exact: true })
-    .evaluate((el) => ({
-      whole: el.scrollWidth <= el.clientWidth,
-      ellipsis:
-        getComputedStyle(el).textOverflow === 'ellipsis' && getComputedStyle(el).overflow === 'hidden',
-      inside: el.getBoundingClientRect().right <= (el.parentElement?.getBoundingClientRect().right ?? 0),
-    }));
-  return {
-    beside: back !== null && pill !== null && pill.x >= back.x + back.width,
-    oneLine: word.whole || word.ellipsis,
-    inside: word.inside,
-  };
-};
+const pillBesideBack = (scope: Locator, backId: string, status: string) =>
+  scope.evaluate(
+    (root, [back, word]) => {
+      const backBox = root.querySelector(`[data-testid="${back}"]`)?.getBoundingClientRect();
+      const pill = root.querySelector('[data-testid="status-pill"]');
+      const text = [...(pill?.querySelectorAll('*') ?? [])].find(
+        (e) => e.textContent === word && e.children.length === 0,
+      );
+      if (backBox === undefined || pill == null || text === undefined) return { beside: false };
+      const style = getComputedStyle(text);
+      return {
+        beside: pill.getBoundingClientRect().left >= backBox.right,
+        oneLine:
+          text.scrollWidth <= text.clientWidth ||
+          (style.textOverflow === 'ellipsis' && style.overflow === 'hidden'),
+        inside:
+          text.getBoundingClientRect().right <= (text.parentElement?.getBoundingClientRect().right ?? 0),
+      };
+    },
+    [backId, status] as const,
+  );
 const pillBeside = { beside: true, oneLine: true, inside: true };
 
 // A started job's bar: the options, En route and Finish, each label whole inside its button, the
@@ -411,16 +414,22 @@ const startedBar = [
 
 const startedBarKeepsWords = async (scope: Locator, pageWidth: number) => {
   const cut: string[] = [];
-  const boxes: Box[] = [];
   for (const [id, label] of startedBar) {
-    const button = scope.getByTestId(id);
-    const box = await button.boundingBox();
-    if (box === null) throw new Error(`${id} is not laid out`);
-    boxes.push(box);
     if (label === undefined) continue;
+    const button = scope.getByTestId(id);
     cut.push(...(await cutIn(button)));
     if (!(await glyphsIn(button, label))) cut.push(`${label} outside its button`);
   }
+  const boxes = await scope.evaluate(
+    (root, ids) =>
+      ids.map((id) => {
+        const r = root.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return r === undefined
+          ? { x: 0, y: 0, width: 0, height: 0 }
+          : { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    startedBar.map(([id]) => id),
+  );
   const over = boxes.flatMap((a, i) =>
     boxes
       .slice(i + 1)
@@ -429,9 +438,28 @@ const startedBarKeepsWords = async (scope: Locator, pageWidth: number) => {
       )
       .map(() => i),
   );
-  const outside = boxes.filter((b) => b.x < 0 || b.x + b.width > pageWidth).length;
+  const outside = boxes.filter((b) => b.width === 0 || b.x < 0 || b.x + b.width > pageWidth).length;
   return { cut, over, outside };
 };
+
+// A view once its place is the same in two frames running: a sliding screen or sheet has come to rest.
+const atRest = (locator: Locator): Promise<void> =>
+  locator.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        const look = (): void => {
+          const r = el.getBoundingClientRect();
+          const now = `${r.x} ${r.y} ${r.width} ${r.height}`;
+          if (now === last) resolve();
+          else {
+            last = now;
+            requestAnimationFrame(look);
+          }
+        };
+        look();
+      }),
+  );
 const barKept = { cut: [], over: [], outside: 0 };
 
 describe('a page 195 wide, as at 200 % zoom', () => {
@@ -461,6 +489,7 @@ describe('a page 195 wide, as at 200 % zoom', () => {
     await page.getByTestId('job-loader').waitFor({ state: 'detached' });
     const footer = inView(page, 'job-footer');
     await footer.getByTestId('job-finish').waitFor();
+    await atRest(footer);
     expect(await startedBarKeepsWords(footer, 195)).toEqual(barKept);
     await page.getByTestId('job-back').click();
 
@@ -468,6 +497,7 @@ describe('a page 195 wide, as at 200 % zoom', () => {
     await page.locator(`[data-testid="map-marker"][data-identifier="${mainRoad.uuid}"]`).click();
     const sheet = page.getByTestId('map-job-sheet');
     await sheet.getByTestId('status-pill').getByText('Started', { exact: true }).waitFor();
+    await atRest(sheet);
     expect(await pillBesideBack(sheet, 'map-job-back', 'Started')).toEqual(pillBeside);
     const sheetFooter = page.getByTestId('map-job-footer');
     await sheetFooter.getByTestId('job-finish').waitFor();
