@@ -1,5 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
-import { mainRoad, mainRoadJob, putJob, resetJobs, trackedDemo } from '../devserver/jobs';
+import {
+  type JsonObject,
+  mainRoad,
+  mainRoadJob,
+  putJob,
+  resetJobs,
+  townJobs,
+  trackedDemo,
+} from '../devserver/jobs';
 import { demoIds } from '../devserver/profile';
 import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
 import { start } from './trackedDrive';
@@ -343,6 +351,18 @@ const square: readonly (readonly [number, number])[] = [
   [0, 19],
   [19, 19],
 ];
+// Round a round button of 40, a point inside its edge.
+const disc: readonly (readonly [number, number])[] = [
+  [0, 0],
+  [0, -19],
+  [13, -13],
+  [19, 0],
+  [13, 13],
+  [0, 19],
+  [-13, 13],
+  [-19, 0],
+  [-13, -13],
+];
 // 40 high, across a wide row.
 const band: readonly (readonly [number, number])[] = [
   [0, -19],
@@ -430,6 +450,89 @@ const glyphsIn = (locator: Locator, text: string) =>
 
 const otherJob = '7a1c0000-0000-4000-9000-000000000009';
 
+// Whether a header's status pill starts after its back button and keeps to one line: cut short,
+// it ends in an ellipsis inside its box.
+const pillBesideBack = (scope: Locator, backId: string, status: string) =>
+  scope.evaluate(
+    (root, [back, word]) => {
+      const backBox = root.querySelector(`[data-testid="${back}"]`)?.getBoundingClientRect();
+      const pill = root.querySelector('[data-testid="status-pill"]');
+      const text = [...(pill?.querySelectorAll('*') ?? [])].find(
+        (e) => e.textContent === word && e.children.length === 0,
+      );
+      if (backBox === undefined || pill == null || text === undefined) return { beside: false };
+      const style = getComputedStyle(text);
+      return {
+        beside: pill.getBoundingClientRect().left >= backBox.right,
+        oneLine:
+          text.scrollWidth <= text.clientWidth ||
+          (style.textOverflow === 'ellipsis' && style.overflow === 'hidden'),
+        inside:
+          text.getBoundingClientRect().right <= (text.parentElement?.getBoundingClientRect().right ?? 0),
+      };
+    },
+    [backId, status] as const,
+  );
+const pillBeside = { beside: true, oneLine: true, inside: true };
+
+// A started job's bar: the options, En route and Finish, each label whole inside its button, the
+// buttons within the page and none over another.
+const startedBar = [
+  ['tab-button-options', undefined],
+  ['tab-button-locationArrow', 'En route'],
+  ['job-finish', 'Finish'],
+] as const;
+
+const startedBarKeepsWords = async (scope: Locator, pageWidth: number) => {
+  const cut: string[] = [];
+  for (const [id, label] of startedBar) {
+    if (label === undefined) continue;
+    const button = scope.getByTestId(id);
+    cut.push(...(await cutIn(button)));
+    if (!(await glyphsIn(button, label))) cut.push(`${label} outside its button`);
+  }
+  const boxes = await scope.evaluate(
+    (root, ids) =>
+      ids.map((id) => {
+        const r = root.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return r === undefined
+          ? { x: 0, y: 0, width: 0, height: 0 }
+          : { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    startedBar.map(([id]) => id),
+  );
+  const over = boxes.flatMap((a, i) =>
+    boxes
+      .slice(i + 1)
+      .filter(
+        (b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height,
+      )
+      .map(() => i),
+  );
+  const outside = boxes.filter((b) => b.width === 0 || b.x < 0 || b.x + b.width > pageWidth).length;
+  return { cut, over, outside };
+};
+
+// A view once its place is the same in two frames running: a sliding screen or sheet has come to rest.
+const atRest = (locator: Locator): Promise<void> =>
+  locator.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        const look = (): void => {
+          const r = el.getBoundingClientRect();
+          const now = `${r.x} ${r.y} ${r.width} ${r.height}`;
+          if (now === last) resolve();
+          else {
+            last = now;
+            requestAnimationFrame(look);
+          }
+        };
+        look();
+      }),
+  );
+const barKept = { cut: [], over: [], outside: 0 };
+
 describe('a page 195 wide, as at 200 % zoom', () => {
   const narrow = { ...phone, viewport: { width: 195, height: 422 } };
 
@@ -438,20 +541,7 @@ describe('a page 195 wide, as at 200 % zoom', () => {
     await signInByForm(page);
     await page.getByTestId(`job-${mainRoad.uuid}`).click();
     await page.getByTestId('job-loader').waitFor({ state: 'detached' });
-    const back = await boxOf(page, 'job-back');
-    const pill = await boxOf(page, 'status-pill');
-    expect(pill.x).toBeGreaterThanOrEqual(back.x + back.width);
-    // The pill keeps to one line: cut short, it ends in an ellipsis inside its box.
-    const word = await page
-      .getByTestId('status-pill')
-      .getByText('Not started', { exact: true })
-      .evaluate((el) => ({
-        whole: el.scrollWidth <= el.clientWidth,
-        ellipsis:
-          getComputedStyle(el).textOverflow === 'ellipsis' && getComputedStyle(el).overflow === 'hidden',
-        inside: el.getBoundingClientRect().right <= (el.parentElement?.getBoundingClientRect().right ?? 0),
-      }));
-    expect([word.whole || word.ellipsis, word.inside]).toEqual([true, true]);
+    expect(await pillBesideBack(page.locator('body'), 'job-back', 'Not started')).toEqual(pillBeside);
     for (const id of ['info-datetime', 'info-assignee', 'tab-button-locationArrow', 'tab-button-play'])
       expect([id, await cutWords(page, id)]).toEqual([id, []]);
     for (const [id, label] of [
@@ -459,6 +549,40 @@ describe('a page 195 wide, as at 200 % zoom', () => {
       ['tab-button-play', 'Start'],
     ] as const)
       expect([label, await glyphsInside(page, id, label)]).toEqual([label, true]);
+  }, 120_000);
+
+  it('a started job’s bar keeps each word whole, its buttons taking more rows, on the job screen and in the map’s sheet, whose pill ends beside “Jobs”', async () => {
+    const { jobs } = server().tenant;
+    resetJobs(jobs, [{ ...mainRoadJob(jobs.day), status: 'started' }]);
+    const page = await harness().open('/', narrow);
+    await signInByForm(page);
+    await page.getByTestId(`job-${mainRoad.uuid}`).click();
+    await page.getByTestId('job-loader').waitFor({ state: 'detached' });
+    const footer = inView(page, 'job-footer');
+    await footer.getByTestId('job-finish').waitFor();
+    await atRest(footer);
+    expect(await startedBarKeepsWords(footer, 195)).toEqual(barKept);
+    await page.getByTestId('job-back').click();
+
+    await page.getByTestId('tab-1').click();
+    await page.locator(`[data-testid="map-marker"][data-identifier="${mainRoad.uuid}"]`).click();
+    const sheet = page.getByTestId('map-job-sheet');
+    await sheet.getByTestId('status-pill').getByText('Started', { exact: true }).waitFor();
+    await atRest(sheet);
+    expect(await pillBesideBack(sheet, 'map-job-back', 'Started')).toEqual(pillBeside);
+    const sheetFooter = page.getByTestId('map-job-footer');
+    await sheetFooter.getByTestId('job-finish').waitFor();
+    expect(await startedBarKeepsWords(sheetFooter, 195)).toEqual(barKept);
+  }, 120_000);
+
+  it('the map’s buttons stand above the day footer, each taking a touch on the whole of it', async () => {
+    const page = await harness().open('/', narrow);
+    await signInByForm(page);
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('map-screen').waitFor({ state: 'visible' });
+    await inView(page, 'day-footer').getByText('Today', { exact: true }).waitFor();
+    for (const id of ['map-type-button', 'map-locate-button', 'map-zoom-in', 'map-zoom-out'])
+      expect([id, await hitsAround(page, id, disc)]).toEqual([id, disc.map(() => true)]);
   }, 120_000);
 
   it('the warning over the other job in work keeps “Set to En route anyway” whole inside its button, and the job’s card its words', async () => {
@@ -485,4 +609,132 @@ describe('a page 195 wide, as at 200 % zoom', () => {
     await card.getByText('Maintenance visit', { exact: true }).waitFor();
     expect(await cutIn(card)).toEqual([]);
   }, 120_000);
+});
+
+// A job whose every line on its card is longer than the line's limit, started, and another job
+// in the same house: the long job stands in the day list, in the warning over the other job's en
+// route and, with its neighbour, in the map's drawer of the house's jobs.
+const longTexts = {
+  template:
+    'A yearly maintenance of the heating, ventilation and air conditioning plant in the north wing, with a pressure test of every circuit and a report to the owners.',
+  description:
+    'Check every valve, pump and meter in the basement plant room, replace the worn seals, bleed the radiators on all four floors and note the readings of each meter before and after the work',
+  address:
+    'Building 12, entrance from the courtyard behind the car park, 1234 Long Evergreen Terrace Boulevard, Springfield Heights Industrial Estate, North Haverbrook County, 58008',
+  site: 'North wing of the municipal swimming pool and sports centre, plant room in the basement',
+  client: 'Springfield Municipal Leisure Services and Sports Facilities Management Company',
+} as const;
+// Each line's text and the most lines it may take.
+const cardLines: readonly (readonly [string, number])[] = [
+  [longTexts.template, 2],
+  [longTexts.description, 2],
+  [longTexts.address, 3],
+  [longTexts.site, 1],
+];
+
+const longJobInAHouse = (): { readonly long: string; readonly neighbour: string } => {
+  const { jobs } = server().tenant;
+  const [first, second] = townJobs(jobs.day);
+  if (first === undefined || second === undefined) throw new Error('the town has no house of two jobs');
+  resetJobs(jobs, [
+    {
+      ...first,
+      template: longTexts.template,
+      description: longTexts.description,
+      client: { uuid: '7a1c0000-0000-4000-8000-000000000402', organization: true, name: longTexts.client },
+      site: { name: longTexts.site, description: null },
+      address: { ...(first.address as JsonObject), formatted: longTexts.address },
+      status: 'started',
+    },
+    second,
+  ]);
+  return { long: String(first.uuid), neighbour: String(second.uuid) };
+};
+
+// What of a card reaches past the right edge of its row, whether each of its lines keeps
+// to its limit and ends cut short with an ellipsis inside the card, and whether the page or a
+// box around the card scrolls sideways.
+const cardKeepsInside = (card: Locator) =>
+  card.evaluate((el, limits) => {
+    // The row of the badge and the texts; the hairline above it runs on to the card's edge.
+    const row = el.querySelector('[data-testid="job-status"]')?.parentElement;
+    const edge = row?.getBoundingClientRect().right ?? 0;
+    const past = [...el.querySelectorAll('*')]
+      .filter((e) => e.getAttribute('data-testid') !== 'job-hairline')
+      .filter((e) => e.getBoundingClientRect().right > edge + 0.5)
+      .map((e) => (e.textContent ?? '').slice(0, 24));
+    const kept = limits.map(([text, limit]) => {
+      const line = [...el.querySelectorAll('*')].find(
+        (e) => e.textContent === text && e.children.length === 0,
+      );
+      if (line === undefined) return { line: text.slice(0, 24), shown: false };
+      const own = line.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(line);
+      const rects = [...range.getClientRects()];
+      const shownRows = new Set(
+        rects.filter((r) => r.top < own.bottom - 1 && r.bottom > own.top + 1).map((r) => Math.round(r.top)),
+      );
+      return {
+        line: text.slice(0, 24),
+        shown: true,
+        withinLimit: shownRows.size >= 1 && shownRows.size <= limit,
+        cutShort: rects.some((r) => r.bottom > own.bottom + 1 || r.right > own.right + 1),
+        ellipsis: getComputedStyle(line).textOverflow === 'ellipsis',
+      };
+    });
+    const scrollers = [document.documentElement];
+    for (let a = el.parentElement; a !== null; a = a.parentElement)
+      if (/auto|scroll/.test(getComputedStyle(a).overflowX)) scrollers.push(a);
+    const sideways = scrollers.filter((s) => s.scrollWidth > s.clientWidth + 1).map((s) => s.tagName);
+    return { past, kept, sideways };
+  }, cardLines);
+
+const keptInside = {
+  past: [],
+  kept: cardLines.map(([text]) => ({
+    line: text.slice(0, 24),
+    shown: true,
+    withinLimit: true,
+    cutShort: true,
+    ellipsis: true,
+  })),
+  sideways: [],
+};
+
+describe('a job card with long texts', () => {
+  it.each([
+    [390, 844],
+    [195, 422],
+  ])(
+    'at %i×%i, in the day list, the other-job warning and the map’s drawer, keeps every line inside the card, each to its limit with an ellipsis, its words whole',
+    async (width, height) => {
+      const { long, neighbour } = longJobInAHouse();
+      const page = await harness().open('/', { ...phone, viewport: { width, height } });
+      await signInByForm(page);
+      const inList = page.getByTestId('by-day-list').getByTestId(`job-${long}`);
+      await inList.getByText(longTexts.site, { exact: true }).waitFor();
+      expect(await cardKeepsInside(inList)).toEqual(keptInside);
+      expect(await cutIn(inList)).toEqual([]);
+
+      await page.getByTestId(`job-${neighbour}`).click();
+      await page.getByTestId('job-loader').waitFor({ state: 'detached' });
+      await page.getByTestId('tab-button-locationArrow').click();
+      const inWarning = page.getByTestId('warning-card').getByTestId(`job-${long}`);
+      await inWarning.getByText(longTexts.site, { exact: true }).waitFor();
+      expect(await cardKeepsInside(inWarning)).toEqual(keptInside);
+      expect(await cutIn(inWarning)).toEqual([]);
+      await page.getByTestId('warning-card').getByText('Cancel', { exact: true }).click();
+      await page.getByTestId('warning-card').waitFor({ state: 'detached' });
+      await page.getByTestId('job-back').click();
+
+      await page.getByTestId('tab-1').click();
+      await page.locator(`[data-testid="map-marker"][data-identifier="${long}"]`).click();
+      const inDrawer = page.getByTestId('map-job-list').getByTestId(`job-${long}`);
+      await inDrawer.getByText(longTexts.site, { exact: true }).waitFor();
+      expect(await cardKeepsInside(inDrawer)).toEqual(keptInside);
+      expect(await cutIn(inDrawer)).toEqual([]);
+    },
+    120_000,
+  );
 });

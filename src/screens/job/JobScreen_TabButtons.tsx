@@ -31,17 +31,21 @@ const bottomIndent = (): boolean => platform.screenFormat.hasBottomIndent();
 
 export const Styles = StyleSheet.create({
   // 40-high buttons in the bar's 56; a button whose label takes more lines makes the bar taller.
+  // A button is never narrower than its label's longest word: where the buttons do not fit side
+  // by side so, the next one starts a row of its own.
   container: {
     flexGrow: 1,
     flexBasis: 'auto',
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
   containerIndent: { paddingBottom: 15 },
-  leftCol: { flex: 1, minHeight: 40 },
-  rightCol: { flex: 1, minHeight: 40, marginLeft: 8 },
+  leftCol: { flex: 1, minHeight: 40, minWidth: 'auto' },
+  rightCol: { flex: 1, minHeight: 40, minWidth: 'auto', marginLeft: 8 },
   // Its 40 are the least: a label of more lines makes it taller.
   statusButton: { height: 'auto' },
   optionIconWrapper: { height: 40, justifyContent: 'center', marginRight: 6 },

@@ -41,7 +41,9 @@ export const styles = StyleSheet.create({
   template: { fontSize: 16, fontWeight: '600' },
   description: text,
   address: text,
-  site: text,
+  // A text kept to one line would make its whole length the column's least width and push the
+  // column past the card; it takes the column's width instead and asks none of its own.
+  site: { ...text, width: 0, minWidth: '100%' },
   finished: { color: get(['jobCard', 'text', 'finished']) },
   unfinished: { color: get(['jobCard', 'text', 'unfinished']) },
   lastChanged: {

@@ -131,9 +131,13 @@ export function ZoomOutButton({ map }: { readonly map: Option<MapRef> }): ReactE
   );
 }
 
-function Buttons({ map }: { readonly map: Option<MapRef> }): ReactElement {
+// On a short window the column's own place falls under what lies along the map's foot (the day
+// footer, the tab bar); it then stands on top of that.
+const clear = (foot: number): ViewStyle => ({ bottom: Math.max(windowHeight / 2 - 120, foot) });
+
+function Buttons({ map, foot = 0 }: { readonly map: Option<MapRef>; readonly foot?: number }): ReactElement {
   return (
-    <View style={Styles.wrapper} testID="map-buttons">
+    <View style={[Styles.wrapper, clear(foot)]} testID="map-buttons">
       <MapTypeButton />
       <CurrentLocationButton map={map} />
       <ZoomInButton map={map} />

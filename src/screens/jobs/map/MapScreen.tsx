@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { platform } from '#src/platform/Platform';
 import * as Components_Jobs_Footer from '#src/screens/jobs/list/Components_Jobs_Footer';
+import * as Components_Jobs_Footer_Styles from '#src/screens/jobs/list/Components_Jobs_Footer_Styles';
 import * as Screen_Jobs_Sort from '#src/screens/jobs/list/Screen_Jobs_Sort';
 import * as Map_Camera from '#src/screens/jobs/map/Map_Camera';
 import { Zoom } from '#src/screens/jobs/map/Map_Geometry';
@@ -61,7 +62,10 @@ function MapScreenComponent(): ReactElement | null {
       >
         <MapClusterMarkers.make map={hook.map} clusterIndex={hook.clusterIndex} view={hook.view} />
       </MapView>
-      <MapButtons.make map={hook.map} />
+      <MapButtons.make
+        map={hook.map}
+        foot={bottomTabsHeight + (day === undefined ? 0 : Components_Jobs_Footer_Styles.mapHeight)}
+      />
       {state.mode.tag === 'NoJob' && day !== undefined ? (
         <Components_Jobs_Footer.make filter={day} isMapScreen />
       ) : null}

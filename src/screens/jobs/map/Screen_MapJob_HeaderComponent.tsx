@@ -14,7 +14,11 @@ import * as UI_Right from '#src/ui/UI_Right';
 // The sheet's top: the drag handle while it is a peek, then the bar with the way back to the map
 // and the job's status and number. The offline and update strip shows only in full screen.
 
-const styles = StyleSheet.create({ middle: { flex: 1.5 } });
+const styles = StyleSheet.create({
+  middle: { flex: 1.5 },
+  // The back button keeps its whole label on a narrow screen; the pill makes do with the rest.
+  left: { minWidth: 'auto' },
+});
 
 export type Props = { readonly job: Job.Job; readonly closeJob: () => void; readonly mode: MapMode };
 
@@ -24,7 +28,7 @@ function Header({ job, closeJob, mode }: Props): ReactElement | null {
     <>
       {full ? null : <UI_DragBlock.make />}
       <UI_Header.make showWarningBar={full}>
-        <UI_Left.make>
+        <UI_Left.make style={styles.left}>
           <BackButton onPress={closeJob} testID="map-job-back" />
         </UI_Left.make>
         <UI_Body.make style={styles.middle}>

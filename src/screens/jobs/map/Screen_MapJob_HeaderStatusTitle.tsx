@@ -14,7 +14,7 @@ import * as UI_Text from '#src/ui/UI_Text';
 // resolution and comment in the information overlay.
 
 const styles = StyleSheet.create({
-  statusTitleWrapper: { alignItems: 'center', justifyContent: 'center' },
+  statusTitleWrapper: { alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   serialNo: {
     fontSize: 12,
     letterSpacing: 0.5,
