@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { IO } from '#src/core/IO';
 import { IO_Start } from '#src/core/IO_Start';
@@ -14,6 +14,7 @@ import { AsyncState as AsyncStates } from '#src/ui/AsyncState';
 import * as Context_Route from '#src/ui/Context_Route';
 import * as Context_State from '#src/ui/Context_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
+import { giveFocusBack, openerNow } from '#src/ui/FocusReturn';
 import { addEscapeListener, addTabTrap } from '#src/ui/KeyboardKeys';
 import { useComponentId } from '#src/ui/Navigation_ComponentId';
 import * as Navigation_Constants from '#src/ui/Navigation_Constants';
@@ -179,6 +180,30 @@ export function useTabTrap(on: boolean, partIds: readonly string[]): void {
   useEffect(() => (on ? addTabTrap(partIds) : undefined), [on, key]);
 }
 
+const partsOf = (partIds: readonly string[]): HTMLElement[] => {
+  const page = (globalThis as { document?: Document }).document;
+  return partIds.map((id) => page?.getElementById(id) ?? null).filter((e) => e !== null);
+};
+
+// A layer named by `layer` while it is open, made of the elements with these ids, gives the
+// keyboard's focus back as it closes or turns into another (FocusReturn): to what held the
+// focus as it opened, else to what `openerOf` gives the focus to, else to the screen's first stop.
+export function useFocusReturn(
+  layer: string | undefined,
+  partIds: readonly string[],
+  openerOf: (layer: string) => boolean,
+): void {
+  const latest = useRef(openerOf);
+  latest.current = openerOf;
+  const key = partIds.join(' ');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the ids are compared by their text
+  useLayoutEffect(() => {
+    if (layer === undefined) return undefined;
+    const held = openerNow(partsOf(partIds));
+    return () => giveFocusBack([held, () => latest.current(layer)], partsOf(partIds));
+  }, [layer, key]);
+}
+
 // ---- route, top bar and layout
 
 const lockPollMs = 50;
@@ -258,6 +283,7 @@ export const Hooks = {
   useOnEscape0,
   useOnEscape1,
   useTabTrap,
+  useFocusReturn,
   useContentHeight,
   useIsForeground,
   useStorageState0,

@@ -104,6 +104,9 @@ type MapState = {
   nextKey: number;
   // Set when the map moved between a finger's touch of a marker and its lifting.
   movedSince: number;
+  // The marker whose element held the keyboard's focus as it was taken off the page: its next
+  // element takes the focus, unless something else has it by then.
+  focusedMarker: string | undefined;
   // Whether the last touch of the map began on a marker. A finger's click comes after its
   // lifting, once the press has drawn its changes: a pressed marker may by then be another
   // element, and the click falls through to the map.
@@ -177,6 +180,7 @@ const makeState = (): MapState => {
     nextKey: 0,
     movedSince: 0,
     downOnMarker: false,
+    focusedMarker: undefined,
     // Marker changes of one render are taken together, before the browser paints.
     changed: () => {
       if (state.pending) return;
@@ -238,12 +242,21 @@ const MountedMarker = memo(function MountedMarker({
     <div
       ref={(el) => {
         if (el === null) {
+          if (state.elements.get(entry.key) === document.activeElement)
+            state.focusedMarker = entry.identifier;
           state.elements.delete(entry.key);
           return;
         }
         state.elements.set(entry.key, el);
         project(state, entry, el);
+        if (state.focusedMarker === entry.identifier) {
+          state.focusedMarker = undefined;
+          if (document.activeElement === null || document.activeElement === document.body)
+            el.focus({ preventScroll: true });
+        }
       }}
+      // A marker holds the focus when pressed or given it, and is no stop of the Tab key.
+      tabIndex={-1}
       data-map-marker=""
       data-testid="map-marker"
       data-identifier={entry.identifier}
@@ -624,6 +637,13 @@ function View(props: MapViewProps): ReactElement {
             });
           },
           hasNodeHandle: () => live && el.isConnected,
+          focusMarker: (identifier) => {
+            const entry = state.visible.find((e) => e.identifier === identifier);
+            const marker = entry === undefined ? undefined : state.elements.get(entry.key);
+            if (marker === undefined) return false;
+            marker.focus({ preventScroll: true });
+            return document.activeElement === marker;
+          },
         };
         latest.current.mapRef?.(handle);
       },
