@@ -5,7 +5,8 @@ import { pickedJob, startedWithPickers } from './pickerJob';
 
 // The app with a keyboard alone, as an installation ships it: Escape closes what the back button
 // closes (the map's full-screen sheet, the cluster drawer, the link and document screens), Tab
-// stays in the sheet that covers the map, and a dictionary value is one stop.
+// stays in the sheet that covers the map, and a dictionary value is one stop and a radio of its
+// own.
 const { server, harness } = withDevServerApp({ onlyLoopback: true });
 
 beforeEach(() => {
@@ -134,5 +135,32 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('dictionary-save').click();
     await inView(page, 'job-report-tab').getByText('Gate valve', { exact: true }).waitFor();
+  });
+
+  it('a dictionary row is a radio with its checked state, chosen by Space and by Enter', async () => {
+    const page = await harness().open('/', phone);
+    await signInByForm(page);
+    await page.getByTestId(`job-${pickedJob.uuid}`).click();
+    await inView(page, 'job-tab-1').click();
+    await inView(page, 'job-report-tab').getByText('Valve', { exact: true }).click();
+    const radios = page.getByTestId('dictionary-picker').getByRole('radio');
+    await page.getByTestId('dictionary-row-1').waitFor();
+    // One radio per value: the mark inside a row is no second one.
+    expect(await radios.evaluateAll((rs) => rs.map((r) => r.getAttribute('data-testid')))).toEqual([
+      'dictionary-row-0',
+      'dictionary-row-1',
+    ]);
+    const checked = () => radios.evaluateAll((rs) => rs.map((r) => r.getAttribute('aria-checked')));
+    expect(await checked()).toEqual(['false', 'false']);
+
+    await page.getByTestId('dictionary-row-1').focus();
+    await page.keyboard.press('Space');
+    await expect.poll(checked).toEqual(['false', 'true']);
+    await page.getByTestId('dictionary-row-0').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(checked).toEqual(['true', 'false']);
+
+    await page.getByTestId('dictionary-save').click();
+    await inView(page, 'job-report-tab').getByText('Ball valve', { exact: true }).waitFor();
   });
 });
