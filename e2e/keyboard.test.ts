@@ -1,12 +1,22 @@
 import type { Page } from 'playwright-core';
-import { detailsDemo, detailsJob, putJob, resetJobs, tenantJobs, townJobs } from '../devserver/jobs';
+import { demoFiles } from '../devserver/files';
+import {
+  attachmentsDemo,
+  detailsDemo,
+  detailsJob,
+  putJob,
+  resetJobs,
+  tenantJobs,
+  townJobs,
+  trackedDemo,
+} from '../devserver/jobs';
 import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
 import { pickedJob, startedWithPickers } from './pickerJob';
 
 // The app with a keyboard alone, as an installation ships it: Escape closes what the back button
-// closes (the map's full-screen sheet, the cluster drawer, the link and document screens), Tab
-// stays in the sheet that covers the map, and a dictionary value is one stop and a radio of its
-// own.
+// closes (the map's full-screen sheet, the cluster drawer, the link, document, photo gallery and
+// movements screens), the arrow keys turn the gallery's photos, Tab stays in the sheet that covers
+// the map, and a dictionary value is one stop and a radio of its own.
 const { server, harness } = withDevServerApp({ onlyLoopback: true });
 
 beforeEach(() => {
@@ -162,5 +172,42 @@ describe('the keyboard alone', () => {
 
     await page.getByTestId('dictionary-save').click();
     await inView(page, 'job-report-tab').getByText('Ball valve', { exact: true }).waitFor();
+  });
+
+  it("the arrow keys turn the gallery's photos and Escape closes it as its close button does", async () => {
+    const page = await harness().open('/', phone);
+    await signInByForm(page);
+    await page.getByTestId(`job-${attachmentsDemo.uuid}`).click();
+    await inView(page, 'job-tab-1').click();
+    await page.getByTestId(`photo-${demoFiles.meterBefore.uuid}`).click();
+    const index = page.getByTestId('gallery-index');
+    await index.getByText('1 of 2', { exact: true }).waitFor();
+
+    await page.keyboard.press('ArrowRight');
+    await index.getByText('2 of 2', { exact: true }).waitFor();
+    await page.keyboard.press('ArrowLeft');
+    await index.getByText('1 of 2', { exact: true }).waitFor();
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('photo-gallery').waitFor({ state: 'detached' });
+    await inView(page, 'job-report-tab').waitFor();
+  });
+
+  it('Escape leaves the movements screen as its back button does', async () => {
+    // No other job in work: en route asks for nothing more than the movement.
+    resetJobs(server().tenant.jobs);
+    const page = await harness().open('/', phone);
+    await signInByForm(page);
+    await page.getByTestId(`job-${trackedDemo.uuid}`).click();
+    await page.getByTestId('job-footer').last().getByText('En route', { exact: true }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Start movement?', { exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'En route' }).click();
+    const movements = page.getByTestId('movements-screen');
+    await movements.getByText('Mileage', { exact: true }).waitFor();
+
+    await page.keyboard.press('Escape');
+    await movements.waitFor({ state: 'detached' });
+    await inView(page, 'job-details').waitFor();
   });
 });

@@ -15,7 +15,7 @@ import * as Context_Route from '#src/ui/Context_Route';
 import * as Context_State from '#src/ui/Context_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import { giveFocusBack, openerNow } from '#src/ui/FocusReturn';
-import { addEscapeListener, addTabTrap } from '#src/ui/KeyboardKeys';
+import { addEscapeListener, addKeyListener, addTabTrap, type LayerKey } from '#src/ui/KeyboardKeys';
 import { useComponentId } from '#src/ui/Navigation_ComponentId';
 import * as Navigation_Constants from '#src/ui/Navigation_Constants';
 import * as Navigation_Hooks from '#src/ui/Navigation_Hooks';
@@ -163,6 +163,10 @@ export const useOnEscape0 = (handler: BackHandler): void => useTopHandler(addEsc
 export const useOnEscape1 = <A>(handler: BackHandler, deps: readonly [A]): void =>
   useTopHandler(addEscapeListener, handler, deps);
 
+// A key of the layers (KeyboardKeys), answered only while the component's screen is on top.
+export const useOnKey0 = (key: LayerKey, handler: BackHandler): void =>
+  useTopHandler((h) => addKeyListener(key, h), handler, [key]);
+
 // A screen with nothing of its own to close leaves on Escape, as its back button leaves it.
 export function usePopOnEscape(): void {
   const pop = Pop.use();
@@ -282,6 +286,7 @@ export const Hooks = {
   usePopOnEscape,
   useOnEscape0,
   useOnEscape1,
+  useOnKey0,
   useTabTrap,
   useFocusReturn,
   useContentHeight,
