@@ -75,13 +75,15 @@ describe('the focus after a picker', () => {
   }, 120_000);
 });
 
-// The element holding the focus: its test id, and the job of a map marker.
+// The element holding the focus, or the map marker whose drawing holds it: its test id, and a
+// marker's job.
 const focused = (page: Page) =>
   page.evaluate(() => {
     const active = document.activeElement;
+    const held = active?.closest('[data-map-marker]') ?? active;
     return {
-      testID: active?.getAttribute('data-testid') ?? null,
-      identifier: active?.getAttribute('data-identifier') ?? null,
+      testID: held?.getAttribute('data-testid') ?? null,
+      identifier: held?.getAttribute('data-identifier') ?? null,
     };
   });
 

@@ -230,6 +230,10 @@ function DefaultPin(): ReactElement {
 // a marker moves the map instead.
 const tapSlop = 10;
 
+// What takes the focus in a mounted marker: the view it draws, not the point it stands at.
+const focusTarget = (marker: HTMLElement): HTMLElement | null =>
+  marker.firstElementChild instanceof HTMLElement ? marker.firstElementChild : null;
+
 const MountedMarker = memo(function MountedMarker({
   entry,
   state,
@@ -242,7 +246,7 @@ const MountedMarker = memo(function MountedMarker({
     <div
       ref={(el) => {
         if (el === null) {
-          if (state.elements.get(entry.key) === document.activeElement)
+          if (state.elements.get(entry.key)?.contains(document.activeElement) === true)
             state.focusedMarker = entry.identifier;
           state.elements.delete(entry.key);
           return;
@@ -252,11 +256,9 @@ const MountedMarker = memo(function MountedMarker({
         if (state.focusedMarker === entry.identifier) {
           state.focusedMarker = undefined;
           if (document.activeElement === null || document.activeElement === document.body)
-            el.focus({ preventScroll: true });
+            focusTarget(el)?.focus({ preventScroll: true });
         }
       }}
-      // A marker holds the focus when pressed or given it, and is no stop of the Tab key.
-      tabIndex={-1}
       data-map-marker=""
       data-testid="map-marker"
       data-identifier={entry.identifier}
@@ -273,7 +275,10 @@ const MountedMarker = memo(function MountedMarker({
         if (still && start.moved === state.movedSince) state.byKey.get(entry.key)?.press?.();
       }}
     >
+      {/* The drawn marker holds the focus when pressed or given it, its ring around what is
+          drawn, and is no stop of the Tab key. */}
       <div
+        tabIndex={-1}
         style={{
           transform: `translate(${-entry.anchor.x * 100}%, ${-entry.anchor.y * 100}%)`,
           width: 'max-content',
@@ -640,9 +645,10 @@ function View(props: MapViewProps): ReactElement {
           focusMarker: (identifier) => {
             const entry = state.visible.find((e) => e.identifier === identifier);
             const marker = entry === undefined ? undefined : state.elements.get(entry.key);
-            if (marker === undefined) return false;
-            marker.focus({ preventScroll: true });
-            return document.activeElement === marker;
+            const target = marker === undefined ? null : focusTarget(marker);
+            if (target === null) return false;
+            target.focus({ preventScroll: true });
+            return document.activeElement === target;
           },
         };
         latest.current.mapRef?.(handle);
