@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { mainRoad, putJob, resetJobs } from '../devserver/jobs';
 import { demoIds } from '../devserver/profile';
 import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
@@ -94,6 +94,18 @@ const openReport = async (page: Page): Promise<void> => {
   await report(page).getByText('Valve', { exact: true }).waitFor();
 };
 
+type Find = (page: Page) => Locator;
+
+// Enter on an element of the job's report, from the keyboard, until what it opens shows.
+const enterFromReport =
+  (opener: Find, shown: Find) =>
+  async (page: Page): Promise<void> => {
+    await openReport(page);
+    await opener(page).focus();
+    await page.keyboard.press('Enter');
+    await shown(page).waitFor();
+  };
+
 type DialogCase = {
   // The started job of the pickers stands in the tenant, at the road job's address.
   readonly pickers: boolean;
@@ -108,12 +120,10 @@ type DialogCase = {
 const dialogs: Record<string, DialogCase> = {
   "the dictionary picker's Save": {
     pickers: true,
-    open: async (page) => {
-      await openReport(page);
-      await report(page).getByTestId('field-dictionary').focus();
-      await page.keyboard.press('Enter');
-      await page.getByTestId('dictionary-row-1').waitFor();
-    },
+    open: enterFromReport(
+      (page) => report(page).getByTestId('field-dictionary'),
+      (page) => page.getByTestId('dictionary-row-1'),
+    ),
     close: async (page) => {
       await page.getByTestId('dictionary-row-1').focus();
       await page.keyboard.press('Enter');
@@ -126,12 +136,10 @@ const dialogs: Record<string, DialogCase> = {
   },
   "the date dialog's Save": {
     pickers: true,
-    open: async (page) => {
-      await openReport(page);
-      await report(page).getByTestId('field-date').focus();
-      await page.keyboard.press('Enter');
-      await page.getByTestId('date-picker-dialog').waitFor();
-    },
+    open: enterFromReport(
+      (page) => report(page).getByTestId('field-date'),
+      (page) => page.getByTestId('date-picker-dialog'),
+    ),
     close: async (page) => {
       await page.getByTestId('date-picker').fill('2026-12-20');
       await page.getByTestId('date-picker-button-save').focus();
@@ -142,12 +150,10 @@ const dialogs: Record<string, DialogCase> = {
   },
   'Escape on the finish choice': {
     pickers: true,
-    open: async (page) => {
-      await openReport(page);
-      await page.getByTestId('job-finish').focus();
-      await page.keyboard.press('Enter');
-      await page.getByTestId('finish-card').getByText('Finish successfully', { exact: true }).waitFor();
-    },
+    open: enterFromReport(
+      (page) => page.getByTestId('job-finish'),
+      (page) => page.getByTestId('finish-card').getByText('Finish successfully', { exact: true }),
+    ),
     close: async (page) => {
       await page.keyboard.press('Escape');
       await page.getByTestId('finish-card').waitFor({ state: 'detached' });

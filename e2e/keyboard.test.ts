@@ -51,6 +51,15 @@ const openDrawer = async (page: Page): Promise<void> => {
   await drawer(page).locator('[data-testid^="job-7a1c"]').first().waitFor();
 };
 
+// Signed in, the job's report tab.
+const openReport = async (jobUuid: string): Promise<Page> => {
+  const page = await harness().open('/', phone);
+  await signInByForm(page);
+  await page.getByTestId(`job-${jobUuid}`).click();
+  await inView(page, 'job-tab-1').click();
+  return page;
+};
+
 const openMap = async (): Promise<Page> => {
   const page = await harness().open('/', phone);
   await signInByForm(page);
@@ -133,10 +142,7 @@ describe('the keyboard alone', () => {
   });
 
   it("a dictionary value is one Tab stop: from one row the next is the next value's row", async () => {
-    const page = await harness().open('/', phone);
-    await signInByForm(page);
-    await page.getByTestId(`job-${pickedJob.uuid}`).click();
-    await inView(page, 'job-tab-1').click();
+    const page = await openReport(pickedJob.uuid);
     await inView(page, 'job-report-tab').getByText('Valve', { exact: true }).click();
     await page.getByTestId('dictionary-row-0').focus();
     await page.keyboard.press('Tab');
@@ -148,10 +154,7 @@ describe('the keyboard alone', () => {
   });
 
   it('a dictionary row is a radio with its checked state, chosen by Space and by Enter', async () => {
-    const page = await harness().open('/', phone);
-    await signInByForm(page);
-    await page.getByTestId(`job-${pickedJob.uuid}`).click();
-    await inView(page, 'job-tab-1').click();
+    const page = await openReport(pickedJob.uuid);
     await inView(page, 'job-report-tab').getByText('Valve', { exact: true }).click();
     const radios = page.getByTestId('dictionary-picker').getByRole('radio');
     await page.getByTestId('dictionary-row-1').waitFor();
@@ -175,10 +178,7 @@ describe('the keyboard alone', () => {
   });
 
   it("the arrow keys turn the gallery's photos and Escape closes it as its close button does", async () => {
-    const page = await harness().open('/', phone);
-    await signInByForm(page);
-    await page.getByTestId(`job-${attachmentsDemo.uuid}`).click();
-    await inView(page, 'job-tab-1').click();
+    const page = await openReport(attachmentsDemo.uuid);
     await page.getByTestId(`photo-${demoFiles.meterBefore.uuid}`).click();
     const index = page.getByTestId('gallery-index');
     await index.getByText('1 of 2', { exact: true }).waitFor();
