@@ -1,11 +1,22 @@
 import type { Page } from 'playwright-core';
-import { detailsDemo, detailsJob, putJob, resetJobs, tenantJobs, townJobs } from '../devserver/jobs';
+import { demoFiles } from '../devserver/files';
+import {
+  attachmentsDemo,
+  detailsDemo,
+  detailsJob,
+  putJob,
+  resetJobs,
+  tenantJobs,
+  townJobs,
+  trackedDemo,
+} from '../devserver/jobs';
 import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
 import { pickedJob, startedWithPickers } from './pickerJob';
 
 // The app with a keyboard alone, as an installation ships it: Escape closes what the back button
-// closes (the map's full-screen sheet, the cluster drawer, the link and document screens), Tab
-// stays in the sheet that covers the map, and a dictionary value is one stop.
+// closes (the map's full-screen sheet, the cluster drawer, the link, document, photo gallery and
+// movements screens), the arrow keys turn the gallery's photos, Tab stays in the sheet that covers
+// the map, and a dictionary value is one stop and a radio of its own.
 const { server, harness } = withDevServerApp({ onlyLoopback: true });
 
 beforeEach(() => {
@@ -38,6 +49,15 @@ const focusedIn = (page: Page) =>
 const openDrawer = async (page: Page): Promise<void> => {
   await marker(page, afternoon).click();
   await drawer(page).locator('[data-testid^="job-7a1c"]').first().waitFor();
+};
+
+// Signed in, the job's report tab.
+const openReport = async (jobUuid: string): Promise<Page> => {
+  const page = await harness().open('/', phone);
+  await signInByForm(page);
+  await page.getByTestId(`job-${jobUuid}`).click();
+  await inView(page, 'job-tab-1').click();
+  return page;
 };
 
 const openMap = async (): Promise<Page> => {
@@ -122,10 +142,7 @@ describe('the keyboard alone', () => {
   });
 
   it("a dictionary value is one Tab stop: from one row the next is the next value's row", async () => {
-    const page = await harness().open('/', phone);
-    await signInByForm(page);
-    await page.getByTestId(`job-${pickedJob.uuid}`).click();
-    await inView(page, 'job-tab-1').click();
+    const page = await openReport(pickedJob.uuid);
     await inView(page, 'job-report-tab').getByText('Valve', { exact: true }).click();
     await page.getByTestId('dictionary-row-0').focus();
     await page.keyboard.press('Tab');
@@ -134,5 +151,63 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('dictionary-save').click();
     await inView(page, 'job-report-tab').getByText('Gate valve', { exact: true }).waitFor();
+  });
+
+  it('a dictionary row is a radio with its checked state, chosen by Space and by Enter', async () => {
+    const page = await openReport(pickedJob.uuid);
+    await inView(page, 'job-report-tab').getByText('Valve', { exact: true }).click();
+    const radios = page.getByTestId('dictionary-picker').getByRole('radio');
+    await page.getByTestId('dictionary-row-1').waitFor();
+    // One radio per value: the mark inside a row is no second one.
+    expect(await radios.evaluateAll((rs) => rs.map((r) => r.getAttribute('data-testid')))).toEqual([
+      'dictionary-row-0',
+      'dictionary-row-1',
+    ]);
+    const checked = () => radios.evaluateAll((rs) => rs.map((r) => r.getAttribute('aria-checked')));
+    expect(await checked()).toEqual(['false', 'false']);
+
+    await page.getByTestId('dictionary-row-1').focus();
+    await page.keyboard.press('Space');
+    await expect.poll(checked).toEqual(['false', 'true']);
+    await page.getByTestId('dictionary-row-0').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(checked).toEqual(['true', 'false']);
+
+    await page.getByTestId('dictionary-save').click();
+    await inView(page, 'job-report-tab').getByText('Ball valve', { exact: true }).waitFor();
+  });
+
+  it("the arrow keys turn the gallery's photos and Escape closes it as its close button does", async () => {
+    const page = await openReport(attachmentsDemo.uuid);
+    await page.getByTestId(`photo-${demoFiles.meterBefore.uuid}`).click();
+    const index = page.getByTestId('gallery-index');
+    await index.getByText('1 of 2', { exact: true }).waitFor();
+
+    await page.keyboard.press('ArrowRight');
+    await index.getByText('2 of 2', { exact: true }).waitFor();
+    await page.keyboard.press('ArrowLeft');
+    await index.getByText('1 of 2', { exact: true }).waitFor();
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('photo-gallery').waitFor({ state: 'detached' });
+    await inView(page, 'job-report-tab').waitFor();
+  });
+
+  it('Escape leaves the movements screen as its back button does', async () => {
+    // No other job in work: en route asks for nothing more than the movement.
+    resetJobs(server().tenant.jobs);
+    const page = await harness().open('/', phone);
+    await signInByForm(page);
+    await page.getByTestId(`job-${trackedDemo.uuid}`).click();
+    await page.getByTestId('job-footer').last().getByText('En route', { exact: true }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Start movement?', { exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'En route' }).click();
+    const movements = page.getByTestId('movements-screen');
+    await movements.getByText('Mileage', { exact: true }).waitFor();
+
+    await page.keyboard.press('Escape');
+    await movements.waitFor({ state: 'detached' });
+    await inView(page, 'job-details').waitFor();
   });
 });

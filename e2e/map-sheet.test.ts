@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { mainRoad, resetJobs, tenantJobs, townJobs } from '../devserver/jobs';
 import { demoWorker } from '../devserver/tenant';
 import { pullList, withDevServerApp } from './devserverApp';
+import { drag, marker, peekToFullScreen, restsAt, topOf } from './mapSheetMoves';
 
 // The map's job sheet and cluster job list as an installation ships them, against the local
 // server's demo town: mouse drags with their timing, a status change from the sheet online and
@@ -17,9 +18,6 @@ beforeEach(() => {
 const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'en-US' };
 const patience = { timeout: 30_000, interval: 100 };
 const afternoon = '7a1c0000-0000-4000-9000-000000000006';
-
-const marker = (page: Page, identifier: string) =>
-  page.locator(`[data-testid="map-marker"][data-identifier="${identifier}"]`);
 
 const openMap = async (errors: string[] = []): Promise<Page> => {
   const page = await harness().open('/', phone);
@@ -47,48 +45,6 @@ const held = (): string[] =>
     .tenant.jobs.accepted.filter((c) => c.job_uuid === mainRoad.uuid)
     .map((c) => (c.type === 'status' ? `status ${String(c.string_value)}` : String(c.type)));
 
-// Where the top of a view stands on the page.
-const topOf = async (page: Page, testID: string): Promise<number> => {
-  const box = await page.getByTestId(testID).boundingBox();
-  if (box === null) throw new Error(`${testID} is not laid out`);
-  return Math.round(box.y);
-};
-
-// A view that has come to rest within a range of tops: the same top in two frames running.
-const restsAt = async (page: Page, testID: string, low: number, high = low): Promise<void> => {
-  await page.waitForFunction(
-    ([id, from, to]) => {
-      const el = document.querySelector(`[data-testid="${id}"]`);
-      if (el === null) return false;
-      const y = Math.round(el.getBoundingClientRect().y);
-      const w = window as unknown as { __tops?: Record<string, number> };
-      w.__tops ??= {};
-      const still = w.__tops[id] === y;
-      w.__tops[id] = y;
-      return still && y >= from && y <= to;
-    },
-    [testID, low, high] as const,
-    { polling: 'raf', timeout: 30_000 },
-  );
-};
-
-// A mouse drag: pressed at a point, moved in even steps a given time apart, released.
-const drag = async (
-  page: Page,
-  from: { readonly x: number; readonly y: number },
-  dy: number,
-  steps: number,
-  stepMs: number,
-): Promise<void> => {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i += 1) {
-    await page.mouse.move(from.x, from.y + (dy * i) / steps);
-    await page.waitForTimeout(stepMs);
-  }
-  await page.mouse.up();
-};
-
 // The sheet's peek, grabbed at its drag handle.
 const openPeek = async (page: Page): Promise<number> => {
   await marker(page, mainRoad.uuid).click();
@@ -98,12 +54,8 @@ const openPeek = async (page: Page): Promise<number> => {
 };
 
 const toFullScreen = async (page: Page): Promise<void> => {
-  const top = await openPeek(page);
-  // A slow drag up by most of the peek.
-  await drag(page, { x: 195, y: top + 10 }, -(844 - top) * 0.7, 12, 25);
-  await restsAt(page, 'map-job-sheet', 0);
-  // Full screen has no drag handle and its header shows the offline strip's place.
-  await sheet(page).getByTestId('drag-block').waitFor({ state: 'detached' });
+  await openPeek(page);
+  await peekToFullScreen(page);
 };
 
 const startFromSheet = async (page: Page): Promise<void> => {

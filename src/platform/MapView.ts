@@ -45,6 +45,9 @@ export type MapHandle = {
   readonly fitToCoordinates: (coordinates: readonly LatLng[], options: FitOptions) => void;
   // False once the view has left the screen: camera calls are then not made.
   readonly hasNodeHandle: () => boolean;
+  // Gives the keyboard's focus to the marker drawn for the identifier, which keeps it while it
+  // is drawn anew; false when no such marker is drawn or it takes no focus.
+  readonly focusMarker: (identifier: string) => boolean;
 };
 
 export type RegionChangeDetails = { readonly isGesture: boolean };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { IO } from '#src/core/IO';
 import { IO_Start } from '#src/core/IO_Start';
@@ -14,7 +14,8 @@ import { AsyncState as AsyncStates } from '#src/ui/AsyncState';
 import * as Context_Route from '#src/ui/Context_Route';
 import * as Context_State from '#src/ui/Context_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
-import { addEscapeListener, addTabTrap } from '#src/ui/KeyboardKeys';
+import { giveFocusBack, openerNow } from '#src/ui/FocusReturn';
+import { addEscapeListener, addKeyListener, addTabTrap, type LayerKey } from '#src/ui/KeyboardKeys';
 import { useComponentId } from '#src/ui/Navigation_ComponentId';
 import * as Navigation_Constants from '#src/ui/Navigation_Constants';
 import * as Navigation_Hooks from '#src/ui/Navigation_Hooks';
@@ -162,6 +163,10 @@ export const useOnEscape0 = (handler: BackHandler): void => useTopHandler(addEsc
 export const useOnEscape1 = <A>(handler: BackHandler, deps: readonly [A]): void =>
   useTopHandler(addEscapeListener, handler, deps);
 
+// A key of the layers (KeyboardKeys), answered only while the component's screen is on top.
+export const useOnKey0 = (key: LayerKey, handler: BackHandler): void =>
+  useTopHandler((h) => addKeyListener(key, h), handler, [key]);
+
 // A screen with nothing of its own to close leaves on Escape, as its back button leaves it.
 export function usePopOnEscape(): void {
   const pop = Pop.use();
@@ -177,6 +182,30 @@ export function useTabTrap(on: boolean, partIds: readonly string[]): void {
   const key = partIds.join(' ');
   // biome-ignore lint/correctness/useExhaustiveDependencies: the ids are compared by their text
   useEffect(() => (on ? addTabTrap(partIds) : undefined), [on, key]);
+}
+
+const partsOf = (partIds: readonly string[]): HTMLElement[] => {
+  const page = (globalThis as { document?: Document }).document;
+  return partIds.map((id) => page?.getElementById(id) ?? null).filter((e) => e !== null);
+};
+
+// A layer named by `layer` while it is open, made of the elements with these ids, gives the
+// keyboard's focus back as it closes or turns into another (FocusReturn): to what held the
+// focus as it opened, else to what `openerOf` gives the focus to, else to the screen's first stop.
+export function useFocusReturn(
+  layer: string | undefined,
+  partIds: readonly string[],
+  openerOf: (layer: string) => boolean,
+): void {
+  const latest = useRef(openerOf);
+  latest.current = openerOf;
+  const key = partIds.join(' ');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the ids are compared by their text
+  useLayoutEffect(() => {
+    if (layer === undefined) return undefined;
+    const held = openerNow(partsOf(partIds));
+    return () => giveFocusBack([held, () => latest.current(layer)], partsOf(partIds));
+  }, [layer, key]);
 }
 
 // ---- route, top bar and layout
@@ -257,7 +286,9 @@ export const Hooks = {
   usePopOnEscape,
   useOnEscape0,
   useOnEscape1,
+  useOnKey0,
   useTabTrap,
+  useFocusReturn,
   useContentHeight,
   useIsForeground,
   useStorageState0,

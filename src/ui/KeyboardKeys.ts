@@ -1,40 +1,63 @@
 // What a keyboard gives where a phone has no key: Escape answers as the back button does for the
-// layers that ask for it, and Tab goes round a layer that covers the screen instead of leaving it.
+// layers that ask for it, the arrow keys turn the pages of a layer that has pages, and Tab goes
+// round a layer that covers the screen instead of leaving it.
 
 type Handler = () => boolean;
 
+export type LayerKey = 'Escape' | 'ArrowLeft' | 'ArrowRight';
+
 // Asked newest first; the first that handles the key ends it.
-let handlers: readonly Handler[] = [];
+let handlers: ReadonlyMap<LayerKey, readonly Handler[]> = new Map();
 let listening = false;
+
+const isLayerKey = (key: string): key is LayerKey =>
+  key === 'Escape' || key === 'ArrowLeft' || key === 'ArrowRight';
+
+// An arrow key belongs to the text it moves in, and to the modal window that holds the focus.
+const keptByTarget = (key: LayerKey, target: Element): boolean =>
+  key !== 'Escape' &&
+  target.closest('input, textarea, select, [contenteditable="true"], [aria-modal="true"]') !== null;
 
 // A kit modal answers Escape itself and keeps it from the window; a browser dialog answers it
 // through its own cancel.
 const onKeyDown = (event: KeyboardEvent): void => {
-  if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
+  const key = event.key;
+  if (!isLayerKey(key) || event.repeat || event.defaultPrevented) return;
   const target = event.target;
-  if (target instanceof Element && target.closest('dialog') !== null) return;
-  for (let i = handlers.length - 1; i >= 0; i -= 1) {
-    if (handlers[i]?.() === true) {
+  if (target instanceof Element && (target.closest('dialog') !== null || keptByTarget(key, target))) return;
+  const asked = handlers.get(key) ?? [];
+  for (let i = asked.length - 1; i >= 0; i -= 1) {
+    if (asked[i]?.() === true) {
       event.preventDefault();
       return;
     }
   }
 };
 
-export const addEscapeListener = (handler: Handler): (() => void) => {
-  handlers = [...handlers, handler];
+const withKey = (key: LayerKey, f: (list: readonly Handler[]) => readonly Handler[]): void => {
+  const next = new Map(handlers);
+  const list = f(next.get(key) ?? []);
+  if (list.length === 0) next.delete(key);
+  else next.set(key, list);
+  handlers = next;
+};
+
+export const addKeyListener = (key: LayerKey, handler: Handler): (() => void) => {
+  withKey(key, (list) => [...list, handler]);
   if (!listening && globalThis.window !== undefined) {
     globalThis.window.addEventListener('keydown', onKeyDown);
     listening = true;
   }
   return () => {
-    handlers = handlers.filter((h) => h !== handler);
-    if (handlers.length === 0 && listening) {
+    withKey(key, (list) => list.filter((h) => h !== handler));
+    if (handlers.size === 0 && listening) {
       globalThis.window?.removeEventListener('keydown', onKeyDown);
       listening = false;
     }
   };
 };
+
+export const addEscapeListener = (handler: Handler): (() => void) => addKeyListener('Escape', handler);
 
 const tabbable =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';

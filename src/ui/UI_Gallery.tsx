@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { Option } from '#src/core/Result';
 import { type Route, TabView } from '#src/ui/Bindings_TabView';
+import { useOnKey0 } from '#src/ui/Hooks';
 import { type GalleryImage, make as GalleryItem } from '#src/ui/UI_GalleryItem';
 
 export type { GalleryImage } from '#src/ui/UI_GalleryItem';
@@ -50,12 +51,21 @@ type Props = {
 function Gallery({ images, initialIndex, onIndexChanged }: Props): ReactElement {
   const [index, setIndex] = useState(initialIndex);
   const [swipeEnabled, setSwipeEnabled] = useState(true);
-  const latest = useRef({ index, onIndexChanged });
-  latest.current = { index, onIndexChanged };
+  const latest = useRef({ index, onIndexChanged, count: images.length });
+  latest.current = { index, onIndexChanged, count: images.length };
   const changeIndex = (next: number): void => {
     setIndex(next);
     latest.current.onIndexChanged?.(next);
   };
+  // The arrow keys turn the pages as a swipe does, and stop at either end.
+  const turn = (by: number): boolean => {
+    const next = latest.current.index + by;
+    if (next < 0 || next >= latest.current.count) return false;
+    changeIndex(next);
+    return true;
+  };
+  useOnKey0('ArrowLeft', () => turn(-1));
+  useOnKey0('ArrowRight', () => turn(1));
   // A removal that leaves the index past the end steps back to the new last image (−1 when
   // none is left); otherwise the same position shows the image that followed.
   useEffect(() => {

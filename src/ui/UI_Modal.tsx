@@ -11,13 +11,14 @@ import { View } from 'react-native';
 import ModalAnimation from 'react-native-web/dist/exports/Modal/ModalAnimation.js';
 import ModalContent from 'react-native-web/dist/exports/Modal/ModalContent.js';
 import ModalPortal from 'react-native-web/dist/exports/Modal/ModalPortal.js';
+import { giveFocusBack, type Opener, openerNow } from '#src/ui/FocusReturn';
 
 // The kit's modal window: react-native-web's portal, animation and content, with a focus trap
 // of our own. Theirs stays active while a closed modal fades out, pulling every focus of the
 // screen below back into the vanishing window, and hands the focus back to its opener when it
 // unmounts, after the worker may have moved on. Here a modal holds the focus only while it is
-// open and the top-most one, and on closing gives the focus back only while the focus is still
-// inside it or nowhere.
+// open and the top-most one, and on closing gives the focus back as the kit's other layers do
+// (FocusReturn): only while the focus is still inside it or nowhere.
 
 export type Props = {
   readonly visible?: boolean;
@@ -88,19 +89,6 @@ const focusLast = (element: Element): boolean => {
   return false;
 };
 
-// The focus is nowhere when no element holds it, or only the page's body.
-const focusIsNowhere = (): boolean =>
-  document.activeElement === null || document.activeElement === document.body;
-
-// The element that held the focus when the modal opened takes it back when it closes, if it is
-// still on the page and nothing outside the modal has been focused meanwhile.
-export const giveFocusBack = (opener: Element | null, trap: Element | null): void => {
-  if (!(opener instanceof HTMLElement) || !opener.isConnected) return;
-  const active = document.activeElement;
-  if (!focusIsNowhere() && !(trap !== null && active !== null && trap.contains(active))) return;
-  opener.focus({ preventScroll: true });
-};
-
 // The page element a view stands for.
 const domOf = (ref: RefObject<View | null>): HTMLElement | null =>
   ref.current as unknown as HTMLElement | null;
@@ -123,18 +111,15 @@ type TrapProps = {
 function FocusTrap({ visible, active, children }: TrapProps): ReactElement {
   const trap = useRef<View>(null);
   // Mounted as the modal opens: what held the focus then is its opener.
-  const [mountedFrom] = useState<Element | null>(() => document.activeElement);
-  const opener = useRef<Element | null>(mountedFrom);
+  const [mountedFrom] = useState(() => openerNow([]));
+  const opener = useRef<Opener | undefined>(mountedFrom);
   const lastFocused = useRef<Element | null>(null);
 
   // Declared before the trap, so that the opener is known before the trap pulls the focus in.
   useLayoutEffect(() => {
-    if (!visible) return undefined;
-    const current = document.activeElement;
+    if (!visible) return;
     const inside = domOf(trap);
-    if (current !== null && current !== document.body && !(inside?.contains(current) ?? false))
-      opener.current = current;
-    return () => giveFocusBack(opener.current, inside);
+    opener.current = openerNow(inside === null ? [] : [inside]) ?? opener.current;
   }, [visible]);
 
   useLayoutEffect(() => {
@@ -165,6 +150,14 @@ function FocusTrap({ visible, active, children }: TrapProps): ReactElement {
     document.addEventListener('focus', onFocus, true);
     return () => document.removeEventListener('focus', onFocus, true);
   }, [active]);
+
+  // Declared after the trap, so that the trap has let go by the time the focus is given back:
+  // a trap still holding it pulled the returned focus into the closing window.
+  useLayoutEffect(() => {
+    if (!visible) return undefined;
+    const inside = domOf(trap);
+    return () => giveFocusBack([opener.current], inside === null ? [] : [inside]);
+  }, [visible]);
 
   return (
     <>

@@ -12,7 +12,7 @@ type Props = {
   readonly selectedColor?: string;
   readonly testID?: string;
   // False where the radio sits in a row that takes the focus for it: the row is then the one
-  // stop of the keyboard.
+  // stop of the keyboard, and the radio with its checked state; the mark only shows it.
   readonly focusable?: boolean;
 };
 
@@ -26,8 +26,9 @@ function Radio({
 }: Props): ReactElement {
   return (
     <Pressable
-      accessibilityRole="radio"
-      aria-checked={selected}
+      {...(focusable
+        ? { accessibilityRole: 'radio' as const, 'aria-checked': selected }
+        : { 'aria-hidden': true })}
       disabled={onPress === undefined}
       {...(onPress !== undefined ? { onPress: () => runNow(onPress) } : {})}
       {...(testID !== undefined ? { testID } : {})}

@@ -129,6 +129,8 @@ const makeInstance = (props: MapViewProps): Instance => {
       changed();
     },
     hasNodeHandle: () => attached,
+    // Nothing of a memory map takes the keyboard's focus.
+    focusMarker: () => false,
   };
   const map: MemoryMap = {
     props: () => current,

@@ -110,6 +110,9 @@ type MapState = {
   nextKey: number;
   // Set when the map moved between a finger's touch of a marker and its lifting.
   movedSince: number;
+  // The marker whose element held the keyboard's focus as it was taken off the page: its next
+  // element takes the focus, unless something else has it by then.
+  focusedMarker: string | undefined;
   // Whether the last touch of the map began on a marker. A finger's click comes after its
   // lifting, once the press has drawn its changes: a pressed marker may by then be another
   // element, and the click falls through to the map.
@@ -183,6 +186,7 @@ const makeState = (): MapState => {
     nextKey: 0,
     movedSince: 0,
     downOnMarker: false,
+    focusedMarker: undefined,
     // Marker changes of one render are taken together, before the browser paints.
     changed: () => {
       if (state.pending) return;
@@ -232,6 +236,10 @@ function DefaultPin(): ReactElement {
 // a marker moves the map instead.
 const tapSlop = 10;
 
+// What takes the focus in a mounted marker: the view it draws, not the point it stands at.
+const focusTarget = (marker: HTMLElement): HTMLElement | null =>
+  marker.firstElementChild instanceof HTMLElement ? marker.firstElementChild : null;
+
 const MountedMarker = memo(function MountedMarker({
   entry,
   state,
@@ -244,11 +252,18 @@ const MountedMarker = memo(function MountedMarker({
     <div
       ref={(el) => {
         if (el === null) {
+          if (state.elements.get(entry.key)?.contains(document.activeElement) === true)
+            state.focusedMarker = entry.identifier;
           state.elements.delete(entry.key);
           return;
         }
         state.elements.set(entry.key, el);
         project(state, entry, el);
+        if (state.focusedMarker === entry.identifier) {
+          state.focusedMarker = undefined;
+          if (document.activeElement === null || document.activeElement === document.body)
+            focusTarget(el)?.focus({ preventScroll: true });
+        }
       }}
       data-map-marker=""
       data-testid="map-marker"
@@ -271,7 +286,10 @@ const MountedMarker = memo(function MountedMarker({
         if (still && start.moved === state.movedSince) state.byKey.get(entry.key)?.press?.();
       }}
     >
+      {/* The drawn marker holds the focus when pressed or given it, its ring around what is
+          drawn, and is no stop of the Tab key. */}
       <div
+        tabIndex={-1}
         style={{
           transform: `translate(${-entry.anchor.x * 100}%, ${-entry.anchor.y * 100}%)`,
           width: 'max-content',
@@ -635,6 +653,14 @@ function View(props: MapViewProps): ReactElement {
           });
         },
         hasNodeHandle: () => live && el.isConnected,
+        focusMarker: (identifier) => {
+          const entry = state.visible.find((e) => e.identifier === identifier);
+          const marker = entry === undefined ? undefined : state.elements.get(entry.key);
+          const target = marker === undefined ? null : focusTarget(marker);
+          if (target === null) return false;
+          target.focus({ preventScroll: true });
+          return document.activeElement === target;
+        },
       };
       latest.current.mapRef?.(handle);
     });

@@ -68,9 +68,15 @@ function Content(props: Props): ReactElement {
           renderItem={({ item: v, index: i }) => {
             const point = (): void => onSetValue(v.uuid);
             return (
-              // One stop of the keyboard per value: the row; its radio shows the choice and takes
-              // a tap, not the focus.
-              <Pressable style={styles.row} onPress={point} testID={`dictionary-row-${i}`}>
+              // One stop of the keyboard per value: the row, a radio that Space and Enter choose;
+              // its mark shows the choice and takes a tap, not the focus.
+              <Pressable
+                style={styles.row}
+                onPress={point}
+                accessibilityRole="radio"
+                aria-checked={v.uuid === cachedSelectedValue}
+                testID={`dictionary-row-${i}`}
+              >
                 <UI_Radio.make
                   selected={v.uuid === cachedSelectedValue}
                   onPress={() => IO.suspend(point)}

@@ -4,6 +4,7 @@ import * as Wire from '#src/core/state/Wire';
 import { tx } from '#src/core/Translate';
 import { isIOS } from '#src/core/Utils';
 import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
+import * as Hooks from '#src/ui/Hooks';
 import * as Navigation_Constants from '#src/ui/Navigation_Constants';
 import { Pop } from '#src/ui/Router';
 import * as UI_Colors from '#src/ui/UI_Colors';
@@ -34,6 +35,8 @@ type Props = { readonly fieldName: string; readonly currentIndex: number; readon
 function Header({ fieldName, currentIndex, imagesCount }: Props): ReactElement | null {
   const wire = Contexts.use()?.wire;
   const pop = Pop.use();
+  // Escape closes the gallery as the close button does.
+  Hooks.usePopOnEscape();
   const { statusBarHeight } = Navigation_Constants.useConstants();
   if (wire === undefined) return null;
   const top = isIOS ? statusBarHeight : 0;

@@ -16,7 +16,9 @@ import * as MapScreen_Mode from '#src/screens/jobs/map/MapScreen_Mode';
 import { MapArea, Screen } from '#src/screens/jobs/map/MapScreen_Styles';
 import * as MapScreenMapTypePicker from '#src/screens/jobs/map/MapScreenMapTypePicker';
 import * as Screen_MapJob from '#src/screens/jobs/map/Screen_MapJob';
+import * as Screen_MapJob_Component from '#src/screens/jobs/map/Screen_MapJob_Component';
 import * as Context_State from '#src/ui/Context_State';
+import * as Hooks from '#src/ui/Hooks';
 import { useConstants } from '#src/ui/Navigation_Constants';
 
 // The map tab: the jobs of the filter as markers on a map that fills the screen, the header
@@ -27,10 +29,16 @@ function MapScreenComponent(): ReactElement | null {
   const hook = MapScreen_Hook.use();
   const cell = Context_State.use();
   const { bottomTabsHeight } = useConstants();
+  const openJob = MapScreen_Mode.jobUuid(state.mode);
+  // The sheet that closes with the focus in it gives it back to the marker that opened it.
+  Hooks.useFocusReturn(
+    openJob,
+    Screen_MapJob_Component.sheetParts,
+    (job) => hook.map?.focusMarker(job) ?? false,
+  );
   if (cell === undefined) return null;
   const { View: MapView } = platform.mapView;
   const day = Screen_Jobs_Sort.byDayFilter(cell.current);
-  const openJob = MapScreen_Mode.jobUuid(state.mode);
   return (
     <View style={Screen.container} testID="map-screen">
       <View style={Screen.header}>

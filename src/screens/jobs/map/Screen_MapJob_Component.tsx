@@ -50,7 +50,7 @@ export const topOffset = (mode: MapMode, statusBarHeight: number): number =>
 
 // The element ids of the sheet's two parts: the panel and the footer drawn beside it.
 export const sheetId = 'map-job-sheet';
-const sheetParts = [sheetId, Screen_MapJob_Footer.footerId] as const;
+export const sheetParts = [sheetId, Screen_MapJob_Footer.footerId] as const;
 
 export type Props = {
   readonly job: Job.Job;

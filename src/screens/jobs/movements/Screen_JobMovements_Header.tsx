@@ -4,6 +4,7 @@ import * as Wire from '#src/core/state/Wire';
 import * as Translate from '#src/core/Translate';
 import * as Screen_JobMovements_State from '#src/screens/jobs/movements/Screen_JobMovements_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
+import * as Hooks from '#src/ui/Hooks';
 import { Pop } from '#src/ui/Router';
 import * as UI_Body from '#src/ui/UI_Body';
 import * as UI_Button from '#src/ui/UI_Button';
@@ -36,6 +37,8 @@ function Header(): ReactElement | null {
   const wire = Context_Wire.use();
   const statusBarHeight = Screen_JobMovements_State.useSelector((v) => v.statusBarHeight);
   const pop = Pop.use();
+  // Escape leaves the screen as the back button does.
+  Hooks.usePopOnEscape();
   if (wire === undefined) return null;
   return (
     <View style={[styles.wrapper, { top: statusBarHeight + 9 }]} testID="movements-header">
