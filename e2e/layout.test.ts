@@ -541,6 +541,7 @@ describe('a page 195 wide, as at 200 % zoom', () => {
     await signInByForm(page);
     await page.getByTestId(`job-${mainRoad.uuid}`).click();
     await page.getByTestId('job-loader').waitFor({ state: 'detached' });
+    await page.getByTestId('status-pill').getByText('Not started', { exact: true }).waitFor();
     expect(await pillBesideBack(page.locator('body'), 'job-back', 'Not started')).toEqual(pillBeside);
     for (const id of ['info-datetime', 'info-assignee', 'tab-button-locationArrow', 'tab-button-play'])
       expect([id, await cutWords(page, id)]).toEqual([id, []]);
