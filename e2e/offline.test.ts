@@ -202,10 +202,33 @@ describe('the built app cut off before its parts arrive', () => {
 
     await context.setOffline(false);
     await page.getByTestId('profile-sign-out').waitFor({ state: 'visible', ...patience });
+    // The map's code comes while its tab is hidden; the tab stays so past the map screen's
+    // fit after the map is ready.
+    await page
+      .getByTestId('map-view')
+      .locator('canvas')
+      .waitFor({ state: 'attached', ...patience });
+    await page.waitForTimeout(1500);
     await page.getByTestId('tab-1').click();
     await page
       .locator(`[data-testid="map-marker"][data-identifier="${mainRoad.uuid}"]`)
       .waitFor({ state: 'visible', ...patience });
+    // The map's code came while its tab was hidden: shown, the map is fitted to the day's jobs
+    // all the same, at a street's zoom rather than the whole world's.
+    await page
+      .waitForFunction(
+        () => {
+          const text = document.querySelector<HTMLElement>('[data-testid="map-view"]')?.dataset.camera;
+          return text !== undefined && (JSON.parse(text) as { zoom: number }).zoom >= 10;
+        },
+        undefined,
+        { timeout: 10_000 },
+      )
+      .catch(async (e: unknown) => {
+        throw new Error(
+          `the map was not fitted: ${await page.getByTestId('map-view').getAttribute('data-camera')} (${String(e)})`,
+        );
+      });
     expect(reloads).toBe(0);
   });
 });

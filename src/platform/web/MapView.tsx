@@ -596,7 +596,17 @@ function View(props: MapViewProps): ReactElement {
       map.on('data', (e) => {
         if (e.dataType === 'source' && 'tile' in e && e.tile !== undefined) outage = false;
       });
-      observer = new ResizeObserver(() => map.resize());
+      // A fit asked for while the map has no size (its tab hidden when its code came) has no
+      // view to fit: it waits for the map's first size, unless a later camera move replaces it.
+      let waitingFit: (() => void) | undefined;
+      const hasSize = (): boolean => el.clientWidth > 0 && el.clientHeight > 0;
+      observer = new ResizeObserver(() => {
+        map.resize();
+        if (waitingFit === undefined || !hasSize()) return;
+        const apply = waitingFit;
+        waitingFit = undefined;
+        apply();
+      });
       observer.observe(el);
       if (p.showsUserLocation === true && typeof navigator !== 'undefined' && navigator.geolocation) {
         const token = {};
@@ -630,6 +640,7 @@ function View(props: MapViewProps): ReactElement {
           });
         },
         animateCamera: (target, { duration }) => {
+          waitingFit = undefined;
           map.easeTo({
             center: [target.center.longitude, target.center.latitude],
             ...(target.zoom === undefined ? {} : { zoom: toGl(target.zoom) }),
@@ -644,13 +655,14 @@ function View(props: MapViewProps): ReactElement {
             [first.longitude, first.latitude],
           );
           for (const c of rest) bounds.extend([c.longitude, c.latitude]);
+          const padding = cssPadding(edgePadding ?? noPadding, ratio());
+          if (!hasSize()) {
+            waitingFit = () => map.fitBounds(bounds, { padding, animate: false });
+            return;
+          }
+          waitingFit = undefined;
           // A short straight move, as a phone's map makes it, rather than a flight over the world.
-          map.fitBounds(bounds, {
-            padding: cssPadding(edgePadding ?? noPadding, ratio()),
-            animate: animated,
-            linear: true,
-            duration: animated ? fitMs : 0,
-          });
+          map.fitBounds(bounds, { padding, animate: animated, linear: true, duration: animated ? fitMs : 0 });
         },
         hasNodeHandle: () => live && el.isConnected,
         focusMarker: (identifier) => {
