@@ -14,6 +14,23 @@ const fieldUuid = (job: number, n: number): string =>
 const at = (day: Date, offsetDays: number, minutes: number): string =>
   localIso(new Date(day.getFullYear(), day.getMonth(), day.getDate() + offsetDays, 0, minutes, 0));
 
+// The jobs a benchmark puts on the day stand on the browser's today, the day the app's list and
+// map show: made again when a run passes midnight, and kept while the day lasts (the server
+// answers a job it keeps with the text it answered before, which the figures rely on).
+export const today = (): Date => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+
+export const onToday = <T>(make: (day: Date) => T): (() => T) => {
+  let made: { readonly day: number; readonly value: T } | undefined;
+  return () => {
+    const day = today();
+    if (made?.day !== day.getTime()) made = { day: day.getTime(), value: make(day) };
+    return made.value;
+  };
+};
+
 const resolutions: JsonValue = [
   { uuid: fieldUuid(0, 1), name: 'Done', successful: true, has_comment: false, comment_required: false },
   {

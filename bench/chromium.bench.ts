@@ -16,7 +16,7 @@ import type { Page } from 'playwright-core';
 import { resetJobs } from '../devserver/jobs';
 import type { DevServer } from '../devserver/server';
 import { type BenchReport, median, quick, runsOf } from './bench';
-import { benchJobUuid, reportJob, weekOfJobs } from './benchTenant';
+import { benchJobUuid, onToday, reportJob, today, weekOfJobs } from './benchTenant';
 import { type ChromiumPage as BenchPage, type ChromiumSession, startChromium } from './browser';
 import { fillSignIn, frameTimes, loadNote, percentile, pressToFrame, settled } from './pageTiming';
 
@@ -95,7 +95,7 @@ const filter = async (page: Page, kind: string, segment: string, list: string): 
   await settled(page);
 };
 
-const lists = async (bench: Session, day: Date): Promise<BenchReport[]> => {
+const lists = async (bench: Session): Promise<BenchReport[]> => {
   const signInMs: Record<number, number[]> = { 200: [], 2000: [] };
   const scrollMs: Record<number, number[]> = { 200: [], 2000: [] };
   // Beside the p95, the median frame and the worst one, for a reader of the figures.
@@ -108,10 +108,12 @@ const lists = async (bench: Session, day: Date): Promise<BenchReport[]> => {
   // Both with the same twenty jobs without a time. The list by status shows them first, on
   // cards of half the height of a timed job's: two hundred of them would fill the whole glide of
   // the larger list, which would then draw cards at twice the rate of the smaller one.
-  const tenants = { 200: weekOfJobs(200, day, 20), 2000: weekOfJobs(2000, day, 20) } as const;
+  const tenantsOf = onToday(
+    (day) => ({ 200: weekOfJobs(200, day, 20), 2000: weekOfJobs(2000, day, 20) }) as const,
+  );
   for (let round = 0; round <= samples; round += 1) {
     for (const size of [200, 2000] as const) {
-      resetJobs(bench.server.tenant.jobs, tenants[size]);
+      resetJobs(bench.server.tenant.jobs, tenantsOf()[size]);
       const { page, ms } = await signIn(bench);
       const dayP95 = await glide(page, 'by-day-list', 1500);
       await settled(page.page);
@@ -131,7 +133,7 @@ const lists = async (bench: Session, day: Date): Promise<BenchReport[]> => {
   }
   for (let round = 0; round < moreSignIns; round += 1) {
     for (const size of [200, 2000] as const) {
-      resetJobs(bench.server.tenant.jobs, tenants[size]);
+      resetJobs(bench.server.tenant.jobs, tenantsOf()[size]);
       const { page, ms } = await signIn(bench);
       await page.close();
       signInMs[size]?.push(ms);
@@ -166,7 +168,8 @@ const large = 300;
 const smallJob = benchJobUuid(900_030);
 const largeJob = benchJobUuid(900_300);
 
-const report = async (bench: Session, day: Date): Promise<BenchReport[]> => {
+const report = async (bench: Session): Promise<BenchReport[]> => {
+  const day = today();
   resetJobs(bench.server.tenant.jobs, [
     ...weekOfJobs(200, day),
     reportJob(900_300, large, day, 6 * 60),
@@ -277,7 +280,6 @@ export async function run(): Promise<BenchReport[]> {
   const { server } = session;
   if (server === undefined) throw new Error('the benchmark started no API server');
   const bench: Session = { ...session, server };
-  const day = server.tenant.jobs.day;
   try {
     return [
       ...(parts.includes('lists')
@@ -286,7 +288,7 @@ export async function run(): Promise<BenchReport[]> {
               ['chromium: sign-in → the day list drawn', 1.5],
               ['chromium: scrolling the lists', 1.5],
             ],
-            () => lists(bench, day),
+            () => lists(bench),
           )
         : []),
       ...(parts.includes('report')
@@ -295,7 +297,7 @@ export async function run(): Promise<BenchReport[]> {
               ['chromium: opening a job of 300 report fields', 3],
               ['chromium: a checkbox press on the 300-field report', 1.5],
             ],
-            () => report(bench, day),
+            () => report(bench),
           )
         : []),
     ];

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { detailsJob, type JsonObject, mainRoadJob, resetJobs, townJobs } from '#devserver/jobs';
 import type { JsonValue } from '#devserver/route';
 import { demoWorker } from '#devserver/tenant';
+import { today } from './benchTenant';
 import { type ChromiumBench, openChromium } from './browser';
 
 // The map tab of the built app in chromium with the CPU slowed four times, against the local
@@ -108,7 +109,7 @@ export async function openMapSheetPage(small: number, large: number): Promise<Ma
   const chromium = await openChromium({ devserver: true, cpuSlowdown: 4 });
   const { page, server } = chromium;
   if (server === undefined) throw new Error('no devserver');
-  const day = server.tenant.jobs.day;
+  const day = today();
   const road = mainRoadJob(day);
   const details = detailsJob();
   const placeOf = (job: JsonObject): JsonValue => (job.address as JsonObject).geolocation as JsonValue;

@@ -16,7 +16,7 @@
 import type { Page } from 'playwright-core';
 import { type JsonObject, localIso, resetJobs } from '../devserver/jobs';
 import { type BenchReport, eachMs, median, runsOf } from './bench';
-import { benchJobUuid, weekOfJobs } from './benchTenant';
+import { benchJobUuid, onToday, weekOfJobs } from './benchTenant';
 import { type ChromiumPage, type ChromiumSession, startChromium } from './browser';
 import { fillSignIn, frameTimes, loadNote, percentile, pressToFrame, settled } from './pageTiming';
 
@@ -296,27 +296,28 @@ export async function run(): Promise<BenchReport[]> {
   const bench = await startChromium({ devserver: true, cpuSlowdown: 4 });
   const { server } = bench;
   if (server === undefined) throw new Error('the benchmark started no API server');
-  const day = server.tenant.jobs.day;
-  const inView = jobsAt(near, 0, day, 0);
-  const tenants = {
-    without: inView,
-    with: [...inView, ...jobsAt(ring, 1000, day, 1)],
-    small: [...jobsAt(near.slice(0, 20), 0, day, 0), ...jobsAt(ringPlaces(180), 1000, day, 1)],
-    large: [...inView, ...jobsAt(ring, 1000, day, 1)],
-  } as const;
+  const tenantsOf = onToday((day) => {
+    const inView = jobsAt(near, 0, day, 0);
+    return {
+      without: inView,
+      with: [...inView, ...jobsAt(ring, 1000, day, 1)],
+      small: [...jobsAt(near.slice(0, 20), 0, day, 0), ...jobsAt(ringPlaces(180), 1000, day, 1)],
+      large: [...inView, ...jobsAt(ring, 1000, day, 1)],
+    } as const;
+  });
   const placesOf = { without: near, with: [...near, ...ring] } as const;
   const rounds: Record<'without' | 'with', Round[]> = { without: [], with: [] };
   const drags: Record<'small' | 'large', number[]> = { small: [], large: [] };
   try {
     for (let round = 0; round <= Math.max(samples, dragSamples); round += 1) {
       for (const t of only('filter') && round <= samples ? (['without', 'with'] as const) : []) {
-        resetJobs(server.tenant.jobs, tenants[t]);
+        resetJobs(server.tenant.jobs, tenantsOf()[t]);
         const r = await filterAndStatus(bench, placesOf[t]);
         // The first round warms the browser and the server up.
         if (round > 0) rounds[t].push(r);
       }
       for (const t of only('drag') && round <= dragSamples ? (['small', 'large'] as const) : []) {
-        resetJobs(server.tenant.jobs, tenants[t]);
+        resetJobs(server.tenant.jobs, tenantsOf()[t]);
         const p95 = await sheetDrags(bench);
         if (round > 0) drags[t].push(p95);
       }

@@ -20,7 +20,7 @@ import { demoWorker } from '../devserver/tenant';
 import { startBuiltApp } from '../e2e/builtApp';
 import { chromiumArgs } from '../e2e/chromium';
 import { type BenchReport, eachMs, median, runsOf } from './bench';
-import { weekOfJobs } from './benchTenant';
+import { onToday, weekOfJobs } from './benchTenant';
 import { loadNote, settledInPage } from './pageTiming';
 import { launchPipeChromium, type PipeChromium, type PipeTab } from './pipeChromium';
 
@@ -146,8 +146,7 @@ const withProfile = async <A>(
 
 export async function run(): Promise<BenchReport[]> {
   const server = await startDevServer();
-  const day = server.tenant.jobs.day;
-  const tenants = { 200: weekOfJobs(200, day), 2000: weekOfJobs(2000, day) } as const;
+  const tenantsOf = onToday((day) => ({ 200: weekOfJobs(200, day), 2000: weekOfJobs(2000, day) }) as const);
   const first: Record<number, number[]> = { 200: [], 2000: [] };
   const later: Record<number, number[]> = { 200: [], 2000: [] };
   try {
@@ -161,7 +160,7 @@ export async function run(): Promise<BenchReport[]> {
     try {
       for (let round = 0; round <= samples; round += 1) {
         for (const size of [200, 2000] as const) {
-          resetJobs(server.tenant.jobs, tenants[size]);
+          resetJobs(server.tenant.jobs, tenantsOf()[size]);
           // A fresh profile: nothing compiled, nothing stored.
           await withProfile(server, async (browser) => {
             const signIn = await browser.open(phonePage);
