@@ -15,7 +15,13 @@ import * as Context_Route from '#src/ui/Context_Route';
 import * as Context_State from '#src/ui/Context_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import { giveFocusBack, openerNow } from '#src/ui/FocusReturn';
-import { addEscapeListener, addKeyListener, addTabTrap, type LayerKey } from '#src/ui/KeyboardKeys';
+import {
+  addEscapeListener,
+  addKeyListener,
+  addTabTrap,
+  type LayerKey,
+  partsById,
+} from '#src/ui/KeyboardKeys';
 import { useComponentId } from '#src/ui/Navigation_ComponentId';
 import * as Navigation_Constants from '#src/ui/Navigation_Constants';
 import * as Navigation_Hooks from '#src/ui/Navigation_Hooks';
@@ -184,11 +190,6 @@ export function useTabTrap(on: boolean, partIds: readonly string[]): void {
   useEffect(() => (on ? addTabTrap(partIds) : undefined), [on, key]);
 }
 
-const partsOf = (partIds: readonly string[]): HTMLElement[] => {
-  const page = (globalThis as { document?: Document }).document;
-  return partIds.map((id) => page?.getElementById(id) ?? null).filter((e) => e !== null);
-};
-
 // A layer named by `layer` while it is open, made of the elements with these ids, gives the
 // keyboard's focus back as it closes or turns into another (FocusReturn): to what held the
 // focus as it opened, else to what `openerOf` gives the focus to, else to the screen's first stop.
@@ -203,8 +204,8 @@ export function useFocusReturn(
   // biome-ignore lint/correctness/useExhaustiveDependencies: the ids are compared by their text
   useLayoutEffect(() => {
     if (layer === undefined) return undefined;
-    const held = openerNow(partsOf(partIds));
-    return () => giveFocusBack([held, () => latest.current(layer)], partsOf(partIds));
+    const held = openerNow(partsById(partIds));
+    return () => giveFocusBack([held, () => latest.current(layer)], partsById(partIds));
   }, [layer, key]);
 }
 

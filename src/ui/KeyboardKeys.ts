@@ -74,6 +74,13 @@ export const tabStops = (parts: readonly Element[]): HTMLElement[] =>
     .filter(reachable)
     .sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
 
+// The layer's parts on the page, named by their element ids; a part off the page is left out.
+export const partsById = (partIds: readonly string[]): HTMLElement[] => {
+  const doc = (globalThis as { document?: Document }).document;
+  if (doc === undefined) return [];
+  return partIds.map((id) => doc.getElementById(id)).filter((e): e is HTMLElement => e !== null);
+};
+
 // While it is on, Tab past the layer's last stop comes round to its first, Shift+Tab before its
 // first to its last, and a Tab from outside the layer enters it. The layer's parts are named by
 // their element ids, read at each press: a part may come and go while the layer stands.
@@ -82,7 +89,7 @@ export const addTabTrap = (partIds: readonly string[]): (() => void) => {
   if (doc === undefined) return () => {};
   const onTab = (event: KeyboardEvent): void => {
     if (event.key !== 'Tab' || event.defaultPrevented) return;
-    const parts = partIds.map((id) => doc.getElementById(id)).filter((e): e is HTMLElement => e !== null);
+    const parts = partsById(partIds);
     const stops = tabStops(parts);
     const first = stops[0];
     const last = stops[stops.length - 1];
