@@ -5,6 +5,13 @@ export type AsyncStorageOperation = keyof AsyncStorage;
 export type MemoryAsyncStorage = AsyncStorage & {
   // From now on the operation rejects with the failure; undefined heals it.
   readonly fail: (operation: AsyncStorageOperation, failure: unknown) => void;
+  // The next `times` calls of any of the operations reject with the failure, as a busy or full
+  // store refuses a call and then works again; the calls after them work.
+  readonly failNext: (
+    operations: ReadonlyArray<AsyncStorageOperation>,
+    failure: unknown,
+    times?: number,
+  ) => void;
   readonly heal: () => void;
   readonly items: () => Readonly<Record<string, string>>;
 };
@@ -14,10 +21,19 @@ export type MemoryAsyncStorage = AsyncStorage & {
 export function memoryAsyncStorage(initial: Readonly<Record<string, string>> = {}): MemoryAsyncStorage {
   const items = new Map<string, string>(Object.entries(initial));
   const faults = new Map<AsyncStorageOperation, unknown>();
+  let refusals: { operations: ReadonlyArray<AsyncStorageOperation>; failure: unknown; left: number } = {
+    operations: [],
+    failure: undefined,
+    left: 0,
+  };
 
   const call = async <A>(operation: AsyncStorageOperation, work: () => A): Promise<A> => {
     await Promise.resolve();
     if (faults.has(operation)) throw faults.get(operation);
+    if (refusals.left > 0 && refusals.operations.includes(operation)) {
+      refusals.left -= 1;
+      throw refusals.failure;
+    }
     return work();
   };
 
@@ -44,7 +60,13 @@ export function memoryAsyncStorage(initial: Readonly<Record<string, string>> = {
       if (failure === undefined) faults.delete(operation);
       else faults.set(operation, failure);
     },
-    heal: () => faults.clear(),
+    failNext: (operations, failure, times = 1) => {
+      refusals = { operations, failure, left: times };
+    },
+    heal: () => {
+      faults.clear();
+      refusals = { operations: [], failure: undefined, left: 0 };
+    },
     items: () => Object.fromEntries(items),
   };
 }
