@@ -5,9 +5,9 @@ import { StatusChanged } from '#src/jobs/State_JobLog';
 import type { AsyncStorage } from '#src/platform/AsyncStorage';
 import type { Http } from '#src/platform/Http';
 import { memoryPlatform } from '#src/platform/memory';
-import { memoryAsyncStorage } from '#src/platform/memory/AsyncStorage';
+import { type MemoryAsyncStorage, memoryAsyncStorage } from '#src/platform/memory/AsyncStorage';
 import { installPlatform } from '#src/platform/Platform';
-import { bootWorld } from '#src/testing/bootFixtures';
+import { type BootWorld, bootWorld } from '#src/testing/bootFixtures';
 import { withDevServer } from '#src/testing/devserver';
 import { type RestartFigures, runRestarts } from '#src/testing/restartWorld';
 
@@ -79,5 +79,83 @@ describe('a push', () => {
     await changed;
     expect(events).toEqual(['stored', 'sent', 'stored']);
     expect(dev().server.tenant.jobs.accepted.map((c) => c.uuid)).toEqual([Uuid.toString(entry.uuid)]);
+  });
+});
+
+describe('a start after a job log write that the store refused once', () => {
+  type Scene = {
+    readonly store: MemoryAsyncStorage;
+    readonly world: BootWorld;
+    // Changes of a job, each made and written as the worker's press writes it.
+    readonly change: () => Promise<string>;
+    // Runs once when the server has answered the next push, before the app reads the answer.
+    readonly onPushAnswered: (f: () => void) => void;
+  };
+  const writes = ['setItem', 'multiSet'] as const;
+
+  it.each<[string, (scene: Scene) => Promise<string[]>]>([
+    [
+      'the write of a push answer, followed by a change written fine',
+      async ({ store, world, change, onPushAnswered }) => {
+        const made = [await change(), await change()];
+        onPushAnswered(() => store.failNext(writes, new Error('store busy')));
+        await world.dispatch({ tag: 'jobs', action: { tag: 'sync' } });
+        expect(world.cell.current.jobLog.log).toEqual([]);
+        made.push(await change());
+        return made;
+      },
+    ],
+    [
+      "a change's write, followed by a push whose answer is never written",
+      async ({ store, world, change, onPushAnswered }) => {
+        const made = [await change()];
+        store.failNext(writes, new Error('store full'));
+        made.push(await change());
+        // The power goes once the server has taken the push: nothing written after it lands.
+        onPushAnswered(() => {
+          for (const op of writes) store.fail(op, new Error('the power went'));
+        });
+        await world.dispatch({ tag: 'jobs', action: { tag: 'sync' } });
+        return made;
+      },
+    ],
+  ])('chains its next push to what the server holds: %s', async (_name, scene) => {
+    resetJobs(dev().server.tenant.jobs);
+    const store = memoryAsyncStorage();
+    const http = dev().http();
+    const answered: Array<() => void> = [];
+    const statuses: number[] = [];
+    const recording: Http = {
+      send: async (request) => {
+        const response = await http.send(request);
+        if (request.method === 'PATCH') {
+          statuses.push(response.status);
+          for (const f of answered.splice(0)) f();
+        }
+        return response;
+      },
+    };
+    installPlatform({ ...memoryPlatform(), asyncStorage: store, http: recording });
+    const boot = () => bootWorld({ host: dev().server.host, token: 'demo-device-token' });
+    const world = await boot();
+    const job = JobUuid.fromStringUnsafe([...dev().server.tenant.jobs.byUuid.keys()][0] as string);
+    const change = async (): Promise<string> => {
+      const entry = await IO.toPromise(
+        IO.flatMap(Uuid.make(), (u) => StatusChanged.make(u, job, 'started', undefined, undefined)),
+      );
+      await world.dispatch({ tag: 'jobs', action: { tag: 'changed', entry } });
+      return Uuid.toString(entry.uuid);
+    };
+    const made = await scene({ store, world, change, onPushAnswered: (f) => answered.push(f) });
+    await IO.toPromise(world.app.teardown);
+    store.heal();
+    statuses.length = 0;
+
+    const next = await boot();
+    await next.dispatch({ tag: 'jobs', action: { tag: 'sync' } });
+    expect(statuses).toEqual([200]);
+    expect(next.cell.current.jobLog.log).toEqual([]);
+    expect(dev().server.tenant.jobs.accepted.map((c) => c.uuid)).toEqual(made);
+    await IO.toPromise(next.app.teardown);
   });
 });

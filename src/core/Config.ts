@@ -83,7 +83,8 @@ export const Constants = {
 
 export const Jobs = {
   changeStatusDelayMs: 300,
-  // How long a push waits for the job log it carries to be stored before it is sent anyway.
+  // How long a push waits for the job log it carries to be stored before it gives up until the
+  // next sync.
   storedLogWaitMs: 10_000,
 } as const;
 

@@ -12,8 +12,7 @@ import type { Void } from '#src/core/Void';
 //
 // Writes issued while another runs wait together and then go as one: each key takes the value
 // of the newest waiting write that carries it, and a key that only an older waiting write
-// carries is written all the same. (The chain link of a push answer waits behind a running
-// write and must not be lost to a later change that writes the log alone.)
+// carries is written all the same: a newer write of fewer keys must not lose it.
 
 export type Lane<I, R> = {
   readonly name: string;
@@ -117,22 +116,23 @@ export const issue = <I, R>(writer: Lane<I, R>, items: IO<ReadonlyArray<I>, Void
 export const enqueue = <I, R>(writer: Lane<I, R>, items: IO<ReadonlyArray<I>, Void>): IO<Option<R>, Void> =>
   IO.suspendIO(() => issue(writer, items));
 
-// Completes once every write issued on the lane so far has been written or superseded, or when
-// `limitMs` has passed, whichever comes first (a store that hangs must not hold the caller).
-export const settled = (name: string, limitMs: number): IO<void, Void> =>
-  IO.async<void, Void>((cb) => {
+// Completes with true once every write issued on the lane so far has ended, written, failed or
+// superseded, or with false when `limitMs` has passed first (a store that hangs must not hold
+// the caller).
+export const settled = (name: string, limitMs: number): IO<boolean, Void> =>
+  IO.async<boolean, Void>((cb) => {
     const lane = lanes.get(name);
     if (lane === undefined || lane.completed >= lane.issued) {
-      cb(ok(undefined));
+      cb(ok(true));
       return;
     }
     let answered = false;
-    const answer = (): void => {
+    const answer = (ended: boolean): void => {
       if (answered) return;
       answered = true;
       clearTimeout(timer);
-      cb(ok(undefined));
+      cb(ok(ended));
     };
-    const timer = setTimeout(answer, limitMs);
-    lane.settledWaiters.push({ target: lane.issued, cb: answer });
+    const timer = setTimeout(() => answer(false), limitMs);
+    lane.settledWaiters.push({ target: lane.issued, cb: () => answer(true) });
   });

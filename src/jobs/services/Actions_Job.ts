@@ -84,6 +84,8 @@ export const Pull = { pull } as const;
 // reported once per chain link, for support to mend.
 const reportedLinks = new Set<string>();
 
+const unstoredLog = 'the job log could not be stored on the device';
+
 const refusedChain = (wire: Wire.Wire, link: Option<Uuid>, changes: number): void => {
   const linkText = link === undefined ? 'null' : Uuid.toString(link);
   const message =
@@ -96,19 +98,24 @@ const refusedChain = (wire: Wire.Wire, link: Option<Uuid>, changes: number): voi
 
 // The log to send is taken here, at the call, so the push carries the log as it is at this
 // moment: within the dispatch of jobs/sync, exactly the pending entries. It is sent once the
-// device has stored it.
+// device has stored it, and not at all while the store refuses it: the entries stay in the log
+// for the next sync.
 const push = (wire: Wire.Wire, cell: Wire.StateCell): IO<Result, Void> => {
   const state = cell.current;
   const answer = Api_Jobs.Patch.patch(wire, cell);
-  return IO.flatMap(DeprecatedStorage.jobLogWritten(Config.Jobs.storedLogWaitMs), () =>
-    IO.flatMap(
-      Api_Jobs.guarded(() => answer),
-      (r) => {
-        if (r.tag === 'error' && r.error.tag === 'HttpError' && HttpStatusCode.is(r.error.status, 409))
-          refusedChain(wire, JobLog_Selectors.prevEventUuid(state), JobLog_Selectors.size(state));
-        return outcome(wire, 'synced')(r);
-      },
-    ),
+  return IO.flatMap(
+    DeprecatedStorage.jobLogStored(wire, cell, Config.Jobs.storedLogWaitMs),
+    (stored): IO<Result, Void> =>
+      stored
+        ? IO.flatMap(
+            Api_Jobs.guarded(() => answer),
+            (r) => {
+              if (r.tag === 'error' && r.error.tag === 'HttpError' && HttpStatusCode.is(r.error.status, 409))
+                refusedChain(wire, JobLog_Selectors.prevEventUuid(state), JobLog_Selectors.size(state));
+              return outcome(wire, 'synced')(r);
+            },
+          )
+        : dispatchError(wire, ApiError.UnknownError(unstoredLog)),
   );
 };
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as ApiError from '#src/api/ApiError';
 import * as Host from '#src/api/Host';
 import * as JobsOffset from '#src/api/JobsOffset';
@@ -123,7 +123,7 @@ const restart = async (logger = recordingLogger()) => {
 
 describe('persist', () => {
   it.each<[string, RootAction[], Keys.Key[]]>([
-    ['jobs/changed', [a.changed(1)], [Keys.jobLog(user)]],
+    ['jobs/changed', [a.changed(1)], [Keys.jobLog(user), Keys.prevJobEventUuid(user)]],
     ['jobs/synced', [a.synced], [Keys.jobLog(user), Keys.prevJobEventUuid(user)]],
     ['jobs/sync', [a.sync], []],
     ['jobs/fetched', [a.fetched], []],
@@ -222,13 +222,15 @@ describe('persist', () => {
 
   it('logs both names when the job-log pair fails, and writes neither', async () => {
     const { dispatch, errors } = await wired();
+    await dispatch(a.changed(1));
+    const before = store.items();
     store.fail('multiSet', 'quota');
-    await dispatch(a.changed(1), a.sync, a.synced);
+    await dispatch(a.sync, a.synced);
     expect(errors().map((l) => l.replace(/^.* E [bf] /, '').replace(/ \(exn.*$/s, ''))).toEqual([
       'Storage write error: "quota" (job log)',
       'Storage write error: "quota" (previous job event uuid)',
     ]);
-    expect(store.items()[key(Keys.prevJobEventUuid(user))]).toBeUndefined();
+    expect(store.items()).toEqual(before);
   });
 
   it('lands the newest value when the store completes writes out of order', async () => {
@@ -251,21 +253,28 @@ describe('persist', () => {
     expect(calls).toBe(2);
   });
 
-  it('keeps the chain link of a push answer that waits behind a write, when a later change writes the log alone', async () => {
+  it('keeps the chain link of a push answer that waits behind a write, when a later change is written', async () => {
     // The store holds its first write until told; what is dispatched meanwhile waits.
     let release = (): void => undefined;
     const held = new Promise<void>((r) => {
       release = r;
     });
     let first = true;
+    const hold = async (): Promise<void> => {
+      if (first) {
+        first = false;
+        await held;
+      }
+    };
     const holding: AsyncStorage = {
       ...store,
       setItem: async (k, v) => {
-        if (first) {
-          first = false;
-          await held;
-        }
+        await hold();
         return store.setItem(k, v);
+      },
+      multiSet: async (pairs) => {
+        await hold();
+        return store.multiSet(pairs);
       },
     };
     install(holding);
@@ -280,6 +289,45 @@ describe('persist', () => {
     expect(
       JSON.parse(items[key(Keys.jobLog(user))] as string).data.map((e: { uuid: string }) => e.uuid),
     ).toEqual([U(2)]);
+  });
+});
+
+describe('whether the job log is stored', () => {
+  const storedLog = (): string[] =>
+    JSON.parse(store.items()[key(Keys.jobLog(user))] as string).data.map((e: { uuid: string }) => e.uuid);
+
+  it.each<[string, number, boolean, number[]]>([
+    ['took the last write', 0, true, [1, 2]],
+    ['refused the last write once', 1, true, [1, 2]],
+    ['refuses it again', 2, false, [1]],
+  ])('is told after a store that %s', async (_name, refusals, stored, log) => {
+    const { dispatch, wire, cell } = await wired();
+    await dispatch(a.changed(1));
+    store.failNext(['setItem', 'multiSet'], 'busy', refusals);
+    await dispatch(a.changed(2));
+    expect(await IO.toPromise(DeprecatedStorage.jobLogStored(wire, cell, 1_000))).toBe(stored);
+    expect(storedLog()).toEqual(log.map(U));
+  });
+
+  it('is false when the store does not answer in time', async () => {
+    // The write lane is shared: the hanging call is ended with the test.
+    let end = (): void => undefined;
+    const hanging = new Promise<void>((_, reject) => {
+      end = () => reject(new Error('gone'));
+    });
+    vi.useFakeTimers();
+    const { dispatch, wire, cell } = await wired();
+    install({ ...store, multiSet: () => hanging });
+    const written = dispatch(a.changed(1));
+    try {
+      const told = IO.toPromise(DeprecatedStorage.jobLogStored(wire, cell, 1_000));
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(await told).toBe(false);
+    } finally {
+      vi.useRealTimers();
+      end();
+      await written;
+    }
   });
 });
 

@@ -6,6 +6,7 @@ import { Logger } from '#src/core/Logger';
 import { quoted } from '#src/core/Logger_Quoted';
 import type { Option, Result } from '#src/core/Result';
 import { ok } from '#src/core/Result';
+import type { RootState } from '#src/core/state/State_Root';
 import * as Wire from '#src/core/state/Wire';
 import { parseJson, promiseErrorToString } from '#src/core/Utils';
 import type { Uuid } from '#src/core/Uuid';
@@ -210,6 +211,9 @@ type WireState = {
   subscribed: boolean;
   // Keys whose stored value has been looked at before this Wire's first write of them.
   readonly checked: Set<string>;
+  // Whether the last job log write of this Wire that ended was refused by the store: the store
+  // then holds an older log and link than the state does.
+  jobLogUnstored: boolean;
 };
 
 const wires = new WeakMap<Wire.Wire, WireState>();
@@ -217,7 +221,7 @@ const wires = new WeakMap<Wire.Wire, WireState>();
 const stateOf = (wire: Wire.Wire): WireState => {
   let s = wires.get(wire);
   if (s === undefined) {
-    s = { user: undefined, generation: 0, subscribed: false, checked: new Set() };
+    s = { user: undefined, generation: 0, subscribed: false, checked: new Set(), jobLogUnstored: false };
     wires.set(wire, s);
   }
   return s;
@@ -338,14 +342,15 @@ const lane = (wire: Wire.Wire, name: LaneName): Queue.Lane<Item, WriteError[]> =
   name,
   logger: Wire.Logger.logger(wire),
   keyOf: (item) => Keys.keyToString(item.key),
-  run: (items) => (items.length === 0 ? IO.pure([]) : writeOnce(wire, items)),
+  run: (items) => {
+    const written = items.length === 0 ? IO.pure<WriteError[], Void>([]) : writeOnce(wire, items);
+    if (name !== 'jobLog') return written;
+    return IO.map(written, (failures) => {
+      stateOf(wire).jobLogUnstored = failures.length > 0;
+      return failures;
+    });
+  },
 });
-
-// Completes once every job log write queued so far has landed or failed, or after `limitMs`.
-// A push waits for it before it sends entries: one that the server accepted but the device
-// never stored would be missing from the device's next push, whose chain would then never
-// follow again.
-export const jobLogWritten = (limitMs: number): IO<void, Void> => Queue.settled('jobLog', limitMs);
 
 // The writes of one action, queued at the call behind the earlier writes of the same lane; the
 // effect waits for them and logs what failed.
@@ -362,24 +367,26 @@ export const write = (
 
 type Writes = { readonly lane: LaneName; readonly items: (user: Uuid) => ReadonlyArray<Item> };
 
+// The job log and its chain link go together, in one store call, each time either is written:
+// a log stored beside the link of another state would chain the next start's push to a change
+// the server has moved past (or not reached yet), and the server would refuse every push after
+// it. A write that the store refused is thereby made good by the next one.
+const jobLogWrites = (state: RootState): Writes => ({
+  lane: 'jobLog',
+  items: (user) => [
+    Persist.jobLog(user, state.jobLog.log),
+    Persist.prevJobEvent(user, state.jobLog.prevEventUuid),
+  ],
+});
+
 const writesOf = (triple: Wire.ActionTriple): Option<Writes> => {
   const [action, , after] = triple;
   switch (action.tag) {
     case 'jobs':
       switch (action.action.tag) {
         case 'changed':
-          return { lane: 'jobLog', items: (user) => [Persist.jobLog(user, after.jobLog.log)] };
-        // The pushed entries leave the log and their last one becomes the chain link in one
-        // store call: a log without them beside the old link would make the server refuse
-        // every later push.
         case 'synced':
-          return {
-            lane: 'jobLog',
-            items: (user) => [
-              Persist.jobLog(user, after.jobLog.log),
-              Persist.prevJobEvent(user, after.jobLog.prevEventUuid),
-            ],
-          };
+          return jobLogWrites(after);
         default:
           return undefined;
       }
@@ -414,6 +421,20 @@ const writesOf = (triple: Wire.ActionTriple): Option<Writes> => {
 const writeFailed = (wire: Wire.Wire) => (e: unknown) =>
   logError(Wire.Logger.logger(wire), 139, `Storage write error: ${promiseErrorToString(String(e))}`);
 
+const issueWrites = (wire: Wire.Wire, writes: Writes): IO<void, Void> => {
+  const items = IO.handleError(
+    IO.map(userUuid(wire), (user) => (user === undefined ? [] : writes.items(user))) as IO<
+      ReadonlyArray<Item>,
+      unknown
+    >,
+    (e): ReadonlyArray<Item> => {
+      writeFailed(wire)(e);
+      return [];
+    },
+  );
+  return IO.handleError(write(wire, writes.lane, items) as IO<void, unknown>, writeFailed(wire));
+};
+
 // Queues the action's writes at once, at the call, so that writes of one lane keep the order of
 // the actions whatever the handlers before this one do; the effect waits for them. The user is
 // read from the stored profile when the writes run; nothing is written while no profile is
@@ -421,23 +442,30 @@ const writeFailed = (wire: Wire.Wire) => (e: unknown) =>
 export const issue = (wire: Wire.Wire, triple: Wire.ActionTriple): IO<void, Void> => {
   try {
     const writes = writesOf(triple);
-    if (writes === undefined) return IO.unit;
-    const items = IO.handleError(
-      IO.map(userUuid(wire), (user) => (user === undefined ? [] : writes.items(user))) as IO<
-        ReadonlyArray<Item>,
-        unknown
-      >,
-      (e): ReadonlyArray<Item> => {
-        writeFailed(wire)(e);
-        return [];
-      },
-    );
-    return IO.handleError(write(wire, writes.lane, items) as IO<void, unknown>, writeFailed(wire));
+    return writes === undefined ? IO.unit : issueWrites(wire, writes);
   } catch (e) {
     writeFailed(wire)(e);
     return IO.unit;
   }
 };
+
+// Completes with whether the store holds the job log and chain link of the state in the cell,
+// once every job log write queued so far has ended: when the last of them was refused, the
+// state is written again first. A push waits for it and sends nothing when it is false, since
+// an entry that the server accepted but the device never stored would be missing from the
+// device's next push, whose chain would then never follow again. False also when the writes do
+// not end within `limitMs` each.
+export const jobLogStored = (wire: Wire.Wire, cell: Wire.StateCell, limitMs: number): IO<boolean, Void> =>
+  IO.flatMap(Queue.settled('jobLog', limitMs), (ended): IO<boolean, Void> => {
+    if (!ended) return IO.pure(false);
+    if (!stateOf(wire).jobLogUnstored) return IO.pure(true);
+    // The state now in the cell is the newest: every write queued later carries one as new.
+    const again = issueWrites(wire, jobLogWrites(cell.current));
+    return IO.map(
+      IO.asyncWithTimeout<void, Void>(limitMs, (cb) => IO.map(again, () => cb(ok(undefined)))),
+      (r) => r.tag === 'ok' && !stateOf(wire).jobLogUnstored,
+    );
+  });
 
 // The same, queued when the effect runs.
 export const persist = (wire: Wire.Wire, triple: Wire.ActionTriple): IO<void, Void> =>
