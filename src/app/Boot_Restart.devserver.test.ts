@@ -9,31 +9,50 @@ import { type MemoryAsyncStorage, memoryAsyncStorage } from '#src/platform/memor
 import { installPlatform } from '#src/platform/Platform';
 import { type BootWorld, bootWorld } from '#src/testing/bootFixtures';
 import { withDevServer } from '#src/testing/devserver';
-import { type RestartFigures, runRestarts } from '#src/testing/restartWorld';
+import { type RestartFigures, type RestartSettings, runRestarts } from '#src/testing/restartWorld';
 
 const dev = withDevServer();
 
 // RESTART_ROUNDS and RESTART_SEED (one seed or several, by commas) make a longer run of the same
-// test: npm run test:restarts.
+// tests, or replay one seed: npm run test:restarts. The run with refusals takes twice the rounds.
 const rounds = Number(process.env.RESTART_ROUNDS ?? '150');
 const seeds = (process.env.RESTART_SEED ?? '1,2,3').split(',').map(Number);
+
+const restartsOf = async (settings: RestartSettings): Promise<RestartFigures> => {
+  resetJobs(dev().server.tenant.jobs);
+  const base = { ...memoryPlatform(), http: dev().http() };
+  const figures = await runRestarts(dev().server, base, settings);
+  if (process.env.RESTART_ROUNDS !== undefined) console.log(JSON.stringify(figures));
+  expect(figures.restarts).toBeGreaterThan(settings.rounds / 4);
+  expect(figures.restartsMidPush).toBeGreaterThan(0);
+  // The figures name the seed that replays a failure (RESTART_SEED).
+  expect(
+    {
+      lost: figures.lost,
+      doubled: figures.doubled,
+      reordered: figures.reordered,
+      refusedForChain: figures.refusedForChain,
+    },
+    JSON.stringify(figures),
+  ).toEqual({ lost: 0, doubled: 0, reordered: 0, refusedForChain: 0 });
+  return figures;
+};
 
 describe('a phone switched off at random moments around its pushes', () => {
   it.each(seeds)(
     'loses, doubles and reorders no change and is never refused for its chain (seed %i)',
     async (seed) => {
-      resetJobs(dev().server.tenant.jobs);
-      const base = { ...memoryPlatform(), http: dev().http() };
-      const figures: RestartFigures = await runRestarts(dev().server, base, { rounds, seed });
-      if (process.env.RESTART_ROUNDS !== undefined) console.log(JSON.stringify(figures));
-      expect(figures.restarts).toBeGreaterThan(rounds / 4);
-      expect(figures.restartsMidPush).toBeGreaterThan(0);
-      expect({
-        lost: figures.lost,
-        doubled: figures.doubled,
-        reordered: figures.reordered,
-        refusedForChain: figures.refusedForChain,
-      }).toEqual({ lost: 0, doubled: 0, reordered: 0, refusedForChain: 0 });
+      await restartsOf({ rounds, seed });
+    },
+  );
+});
+
+describe('a phone switched off at random moments, whose store now and then refuses writes', () => {
+  it.each(seeds)(
+    'loses, doubles and reorders no change and is never refused for its chain (seed %i)',
+    async (seed) => {
+      const figures = await restartsOf({ rounds: rounds * 2, seed, refusals: 0.05 });
+      expect(figures.writesRefused).toBeGreaterThan(0);
     },
   );
 });

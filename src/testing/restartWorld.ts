@@ -25,12 +25,16 @@ import { profile } from '#src/testing/stateFixtures';
 // either reaches the store or server or not, and its answer never comes back), and the next
 // generation boots over what had landed. What the worker changed before and after a push
 // answer, and while the push was on the way, must reach the server once each, in the order
-// made, and no push may be refused for a broken chain.
+// made, and no push may be refused for a broken chain. With refusals, the device store now and
+// then refuses a few write calls in a row, as a busy or full store does, and then works again.
 
 export type RestartSettings = {
   readonly rounds: number;
   readonly seed: number;
   readonly token?: string;
+  // The chance that a write call finds the device store busy or full: it then refuses that call
+  // and the next one or two, and works again. None when left out.
+  readonly refusals?: number;
 };
 
 export type RestartFigures = {
@@ -40,6 +44,8 @@ export type RestartFigures = {
   // Crashes while a push was on its way to the server or its answer on the way back.
   readonly restartsMidPush: number;
   readonly pushes: number;
+  // Write calls the busy or full store refused.
+  readonly writesRefused: number;
   readonly entriesMade: number;
   // Made entries that a job log write carried to the store at least once.
   readonly entriesStored: number;
@@ -216,6 +222,8 @@ export async function runRestarts(
       fieldOf.set(uuid, Uuid.fromStringUnsafe(String((first as { field_uuid: unknown }).field_uuid)));
   }
   const statuses: readonly JobStatus[] = ['enRoute', 'started', 'suspended'];
+  // The last start, which pushes what is left without crashes or refusals.
+  let settling = false;
 
   // Every entry made, in the order made, and those a landed job log write ever carried.
   const made: string[] = [];
@@ -234,11 +242,24 @@ export async function runRestarts(
     for (let i = 0; i < ticks; i += 1) await Promise.resolve();
     if (!g.alive && rng.chance(0.5)) throw new PowerOff('the write did not land');
   };
+  // A busy or full store refuses a few write calls in a row, then takes them again.
+  let busy = 0;
+  let writesRefused = 0;
+  const refuses = (): boolean => {
+    const chance = settings.refusals;
+    if (chance === undefined || settling) return false;
+    if (busy === 0 && rng.chance(chance)) busy = 1 + rng.int(3);
+    if (busy === 0) return false;
+    busy -= 1;
+    writesRefused += 1;
+    return true;
+  };
   const deviceStore = (g: Generation): AsyncStorage => {
     const slow =
       <A>(f: () => Promise<A>, written = false) =>
       async (): Promise<A> => {
         await later(g);
+        if (written && refuses()) throw new Error('the store is busy');
         const a = await f();
         if (written) noteStored();
         return a;
@@ -262,7 +283,6 @@ export async function runRestarts(
   let refusedForChain = 0;
   let firstRefusedRound: number | undefined;
   const changes: Promise<unknown>[] = [];
-  let settling = false;
 
   const change = (wire: Wire.Wire): Promise<unknown> => {
     const job = jobs[rng.int(jobs.length)] as JobUuid;
@@ -410,6 +430,7 @@ export async function runRestarts(
     restarts,
     restartsMidPush,
     pushes,
+    writesRefused,
     entriesMade: made.length,
     entriesStored: stored.size,
     entriesOnServer: seen.size,
