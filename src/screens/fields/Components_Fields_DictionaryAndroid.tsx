@@ -57,7 +57,7 @@ function Content(props: Props): ReactElement {
   return (
     <View style={[FrameStyles.backdrop, { paddingHorizontal: sideMargin(width) }]} testID="dictionary-picker">
       <Outside onClose={onClose} testID="dictionary-above" style={FrameStyles.outside} />
-      <View style={styles.card}>
+      <View style={styles.card} testID="dictionary-card">
         <View style={styles.header}>
           <UI_Text.make style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {name}
