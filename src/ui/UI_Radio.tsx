@@ -73,20 +73,21 @@ const show = (row: HTMLElement): void => {
   bringIntoView(row, 'nearest');
 };
 
-// A list of radios is one stop of the keyboard, as a keyboard user expects of one: Tab stops on
-// the checked row (the first where none is checked) and goes on past the list, ArrowDown and
-// ArrowUp move through the rows and bring the one reached into view, Space and Enter choose
-// it. The row last reached keeps the stop until the group is drawn anew, so that Tab from it
-// goes on past the list rather than back to the checked row.
 export type Group = {
   // The row Tab stops on.
   readonly stop: number;
   readonly row: (index: number) => GroupRow;
 };
 
-export function useGroup(count: number, checked: number | undefined): Group {
+// A list of radios is one stop of the keyboard, as a keyboard user expects of one: Tab stops on
+// the checked row (the first where none is checked) and goes on past the list, ArrowDown and
+// ArrowUp move through the rows and bring the one reached into view, Space and Enter choose
+// it. The row last reached keeps the stop until the group is drawn anew, so that Tab from it
+// goes on past the list rather than back to the checked row. The checked row is given by its
+// index, -1 (as an index not found) where none is checked.
+export function useGroup(count: number, checked: number): Group {
   const [reached, setReached] = useState<number | undefined>(undefined);
-  const fallback = checked !== undefined && checked >= 0 && checked < count ? checked : 0;
+  const fallback = checked >= 0 && checked < count ? checked : 0;
   const stop = reached !== undefined && reached < count ? reached : fallback;
   const live = useRef<Live>({
     count,

@@ -49,8 +49,10 @@ function DictionaryAndroid(props: Props): ReactElement {
 // What the open picker shows inside its modal.
 function Content(props: Props): ReactElement {
   const { values, cachedSelectedValue, onClose, onSetValue, name } = props;
-  const checked = values.findIndex((v) => v.uuid === cachedSelectedValue);
-  const group = UI_Radio.useGroup(values.length, checked < 0 ? undefined : checked);
+  const group = UI_Radio.useGroup(
+    values.length,
+    values.findIndex((v) => v.uuid === cachedSelectedValue),
+  );
   // The row Tab stops on is drawn from the start, for the picker opens on it.
   const [drawnFirst] = useState(() => Math.max(initialRows, group.stop + 1));
   const { width } = useWindowDimensions();

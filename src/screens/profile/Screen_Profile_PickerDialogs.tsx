@@ -90,8 +90,10 @@ export function RadioDialog<A>(props: Props<A>): ReactElement {
 // Drawn while the dialog is open, so that its radios come to the keyboard anew at each opening.
 function RadioCard<A>(props: Props<A>): ReactElement {
   const { title, options, selected, onChoose, onSave, onClose, saveInactive, testID } = props;
-  const checked = options.findIndex((o) => o.value === selected);
-  const group = UI_Radio.useGroup(options.length, checked < 0 ? undefined : checked);
+  const group = UI_Radio.useGroup(
+    options.length,
+    options.findIndex((o) => o.value === selected),
+  );
   return (
     <View style={FrameStyles.backdrop} testID={testID}>
       <Outside onClose={onClose} testID={`${testID}-above`} style={FrameStyles.outside} />
