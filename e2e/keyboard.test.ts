@@ -10,13 +10,15 @@ import {
   townJobs,
   trackedDemo,
 } from '../devserver/jobs';
+import { putItem } from '../devserver/profile';
 import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
-import { pickedJob, startedWithPickers } from './pickerJob';
+import { longDictionary, longList, pickedJob, startedWithLongList, startedWithPickers } from './pickerJob';
 
 // The app with a keyboard alone, as an installation ships it: Escape closes what the back button
 // closes (the map's full-screen sheet, the cluster drawer, the link, document, photo gallery and
 // movements screens), the arrow keys turn the gallery's photos, Tab stays in the sheet that covers
-// the map, and a dictionary value is one stop and a radio of its own.
+// the map, and a list of radios (a dictionary's values, a setting's options) is one stop whose
+// rows the arrow keys go through.
 const { server, harness } = withDevServerApp({ onlyLoopback: true });
 
 beforeEach(() => {
@@ -44,6 +46,21 @@ const focusedIn = (page: Page) =>
     const own = active?.getAttribute('data-testid') ?? null;
     const layer = active?.closest('[data-testid="map-job-sheet"], [data-testid="map-job-footer"]');
     return { own, layer: layer?.getAttribute('data-testid') ?? null };
+  });
+
+// The row of the open dictionary picker that holds the focus, and whether it shows whole inside
+// the list's box.
+const pickerFocus = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    const list = document.querySelector('[data-testid="dictionary-list"]');
+    if (active === null || list === null) return { own: null, inList: false };
+    const r = active.getBoundingClientRect();
+    const box = list.getBoundingClientRect();
+    return {
+      own: active.getAttribute('data-testid'),
+      inList: r.height > 0 && r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5,
+    };
   });
 
 const openDrawer = async (page: Page): Promise<void> => {
@@ -141,16 +158,85 @@ describe('the keyboard alone', () => {
     await details.waitFor();
   });
 
-  it("a dictionary value is one Tab stop: from one row the next is the next value's row", async () => {
+  it.each([
+    ['on its stored value, far down the list', 'Works done', longList.stored],
+    ['on its first value, the field being empty', 'Works planned', 0],
+  ])(
+    'a 200-value dictionary opens %s; the arrows and Space choose another, and Save is at most 3 Tabs on',
+    async (_, field, opensOn) => {
+      const { jobs, profile } = server().tenant;
+      putItem(profile, 'dictionaries', longDictionary());
+      putJob(jobs, startedWithLongList(jobs.day));
+      const page = await openReport(longList.jobUuid);
+      const row = inView(page, 'job-report-tab').getByTestId('field-dictionary').filter({ hasText: field });
+      await row.focus();
+      await page.keyboard.press('Enter');
+      // The picker takes the focus on its checked row (the first where none is), in view.
+      await expect.poll(() => pickerFocus(page)).toEqual({ own: `dictionary-row-${opensOn}`, inList: true });
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowUp');
+      const chosen = opensOn + 1;
+      await expect.poll(() => pickerFocus(page)).toEqual({ own: `dictionary-row-${chosen}`, inList: true });
+      await page.keyboard.press('Space');
+      await expect
+        .poll(() => page.getByTestId(`dictionary-row-${chosen}`).getAttribute('aria-checked'))
+        .toBe('true');
+      // Past the list, Remove or Cancel, then Save.
+      let tabs = 0;
+      while ((await focusedIn(page)).own !== 'dictionary-save' && tabs < 3) {
+        await page.keyboard.press('Tab');
+        tabs += 1;
+      }
+      expect([tabs, (await focusedIn(page)).own]).toEqual([2, 'dictionary-save']);
+      await page.keyboard.press('Enter');
+      await row.getByText(longList.valueName(chosen), { exact: true }).waitFor();
+    },
+    120_000,
+  );
+
+  it('the date dialog opens with the focus on its date', async () => {
     const page = await openReport(pickedJob.uuid);
-    await inView(page, 'job-report-tab').getByText('Valve', { exact: true }).click();
-    await page.getByTestId('dictionary-row-0').focus();
-    await page.keyboard.press('Tab');
-    expect((await focusedIn(page)).own).toBe('dictionary-row-1');
-    // A value is still chosen from the keyboard, on its row.
+    await inView(page, 'job-report-tab').getByTestId('field-date').focus();
     await page.keyboard.press('Enter');
-    await page.getByTestId('dictionary-save').click();
-    await inView(page, 'job-report-tab').getByText('Gate valve', { exact: true }).waitFor();
+    await page.getByTestId('date-picker-dialog').waitFor();
+    await expect.poll(async () => (await focusedIn(page)).own).toBe('date-picker');
+  });
+
+  it("a settings choice dialog's options are one radio group: it opens on the checked one, the arrows and Space choose, Tab reaches Save", async () => {
+    const page = await harness().open('/', phone);
+    await signInByForm(page);
+    await page.getByTestId('tabbar').getByText('Profile', { exact: true }).click();
+    const setting = inView(page, 'settings-measurement');
+    await setting.focus();
+    await page.keyboard.press('Enter');
+    const radios = page.getByTestId('measurement-dialog').getByRole('radio');
+    const states = () =>
+      radios.evaluateAll((rs) =>
+        rs.map((r) => [r.getAttribute('data-testid'), r.getAttribute('aria-checked')]),
+      );
+    const option = (i: number) => `measurement-dialog-option-${i}`;
+    await page.getByTestId(option(1)).waitFor();
+    // The system in use is checked, the other one not; the focus is on the checked one.
+    const was = (await states()).findIndex(([, checked]) => checked === 'true');
+    const other = 1 - was;
+    const checkedOn = (i: number) => [
+      [option(0), String(i === 0)],
+      [option(1), String(i === 1)],
+    ];
+    expect(await states()).toEqual(checkedOn(was));
+    await expect.poll(async () => (await focusedIn(page)).own).toBe(option(was));
+    await page.keyboard.press(other === 1 ? 'ArrowDown' : 'ArrowUp');
+    expect((await focusedIn(page)).own).toBe(option(other));
+    await page.keyboard.press('Space');
+    await expect.poll(states).toEqual(checkedOn(other));
+    // The option's name, after its mark.
+    const name = await page.getByTestId(option(other)).evaluate((o) => o.lastElementChild?.textContent ?? '');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect((await focusedIn(page)).own).toBe('measurement-dialog-save');
+    await page.keyboard.press('Enter');
+    await setting.getByText(name, { exact: true }).waitFor();
   });
 
   it('a dictionary row is a radio with its checked state, chosen by Space and by Enter', async () => {

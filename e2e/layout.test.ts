@@ -8,8 +8,9 @@ import {
   townJobs,
   trackedDemo,
 } from '../devserver/jobs';
-import { demoIds } from '../devserver/profile';
+import { demoIds, putItem } from '../devserver/profile';
 import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
+import { longDictionary, longList, startedWithLongList } from './pickerJob';
 import { start } from './trackedDrive';
 
 // Where the app's layers and boxes land, in the app as an installation ships it: what fills its
@@ -609,6 +610,27 @@ describe('a page 195 wide, as at 200 % zoom', () => {
     const card = page.getByTestId('warning-card').getByTestId(`job-${otherJob}`);
     await card.getByText('Maintenance visit', { exact: true }).waitFor();
     expect(await cutIn(card)).toEqual([]);
+  }, 120_000);
+});
+
+describe('the dictionary picker on a page 195 wide', () => {
+  it('takes the page’s width less a small margin, and breaks a long value’s lines between its words only', async () => {
+    const { jobs, profile } = server().tenant;
+    putItem(profile, 'dictionaries', longDictionary());
+    putJob(jobs, startedWithLongList(jobs.day));
+    const page = await harness().open('/', { ...phone, viewport: { width: 195, height: 422 } });
+    await signInByForm(page);
+    await page.getByTestId(`job-${longList.jobUuid}`).click();
+    await inView(page, 'job-tab-1').click();
+    await inView(page, 'job-report-tab').getByText('Works planned', { exact: true }).click();
+    const list = page.getByTestId('dictionary-list');
+    await list.getByText(longList.valueName(0), { exact: true }).waitFor();
+    const card = rounded(await boxOf(page, 'dictionary-card'));
+    expect([card.x <= 10, card.x + card.width >= 185]).toEqual([true, true]);
+    // The first value takes several lines, none of them starting inside a word.
+    const first = page.getByTestId('dictionary-row-0');
+    expect((await first.boundingBox())?.height ?? 0).toBeGreaterThan(60);
+    expect(await cutIn(list)).toEqual([]);
   }, 120_000);
 });
 

@@ -40,3 +40,52 @@ export const startedWithPickers = (day: Date): JsonObject => ({
     },
   ],
 });
+
+// A dictionary of 200 values whose names take several lines on a phone, and a started job whose
+// report holds it twice: stored on a value far down the list, and empty.
+const longId = (n: number): string => `7a1c0000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
+export const longList = {
+  dictionary: longId(5100),
+  jobUuid: '7a1c0000-0000-4000-9000-000000000066',
+  stored: 149,
+  fields: { stored: longId(6601), empty: longId(6602) },
+  valueUuid: (i: number): string => longId(5101 + i),
+  valueName: (i: number): string =>
+    `Replacement of the circulation pump number ${i + 1} in the basement plant room, as the maintenance dictionary describes it`,
+} as const;
+
+export const longDictionary = (): JsonObject => ({
+  uuid: longList.dictionary,
+  name: 'Plant room works',
+  values: Array.from({ length: 200 }, (_, i) => ({
+    uuid: longList.valueUuid(i),
+    name: longList.valueName(i),
+    available: true,
+  })),
+});
+
+const longListField = (fieldUuid: string, name: string, valueUuid: string | null): JsonObject => ({
+  field_uuid: fieldUuid,
+  name,
+  required: false,
+  visible: true,
+  read_only: false,
+  field_type: 'dictionary',
+  data_type: 'dictionary',
+  dictionary_uuid: longList.dictionary,
+  dictionary_value: valueUuid,
+});
+
+export const startedWithLongList = (day: Date): JsonObject => ({
+  ...mainRoadJob(day),
+  uuid: longList.jobUuid,
+  serial_no: 1066,
+  status: 'started',
+  scheduled_at: null,
+  scheduled_duration_min: null,
+  report_fields: [
+    longListField(longList.fields.stored, 'Works done', longList.valueUuid(longList.stored)),
+    longListField(longList.fields.empty, 'Works planned', null),
+  ],
+});

@@ -12,6 +12,7 @@ import ModalAnimation from 'react-native-web/dist/exports/Modal/ModalAnimation.j
 import ModalContent from 'react-native-web/dist/exports/Modal/ModalContent.js';
 import ModalPortal from 'react-native-web/dist/exports/Modal/ModalPortal.js';
 import { giveFocusBack, type Opener, openerNow } from '#src/ui/FocusReturn';
+import { tabStops } from '#src/ui/KeyboardKeys';
 
 // The kit's modal window: react-native-web's portal, animation and content, with a focus trap
 // of our own. Theirs stays active while a closed modal fades out, pulling every focus of the
@@ -81,6 +82,13 @@ const focusFirst = (element: Element, preventScroll: boolean): boolean => {
   return false;
 };
 
+// The modal's first stop of Tab, as the worker would reach it: a list that the browser lets
+// take the focus for its scrolling, or a row that Tab passes by, is none.
+const focusFirstStop = (element: Element, preventScroll: boolean): boolean => {
+  const first = tabStops([element])[0];
+  return first !== undefined ? tryFocus(first, preventScroll) : focusFirst(element, preventScroll);
+};
+
 const focusLast = (element: Element): boolean => {
   for (let i = element.children.length - 1; i >= 0; i -= 1) {
     const child = element.children[i];
@@ -132,7 +140,7 @@ function FocusTrap({ visible, active, children }: TrapProps): ReactElement {
       if (current instanceof Node && !inside.contains(current)) {
         busy = true;
         try {
-          let focused = focusFirst(inside, preventScroll);
+          let focused = focusFirstStop(inside, preventScroll);
           // Shift+Tab from the first element comes round to the last.
           if (lastFocused.current === document.activeElement) focused = focusLast(inside);
           if (!focused && document.activeElement !== null) {

@@ -1,9 +1,9 @@
-import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactElement, useState } from 'react';
+import { FlatList, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { IO } from '#src/core/IO';
 import type { Uuid } from '#src/core/Uuid';
 import { PickerActions, type PickerProps } from '#src/screens/fields/Components_Fields_DictionaryParts';
-import { Frame, FrameStyles, Outside } from '#src/screens/fields/JobScreen_FieldPickerFrame';
+import { Frame, FrameStyles, Outside, sideMargin } from '#src/screens/fields/JobScreen_FieldPickerFrame';
 import * as UI_Colors from '#src/ui/UI_Colors';
 import * as UI_Radio from '#src/ui/UI_Radio';
 import * as UI_Text from '#src/ui/UI_Text';
@@ -14,7 +14,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', width: '80%' },
   list: { maxHeight: 280 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
-  rowText: { marginLeft: 12, flexShrink: 1 },
+  // A long value takes more lines, broken between its words only: a word too long for the row
+  // runs past it rather than in two pieces.
+  rowText: { marginLeft: 12, flexShrink: 1, wordWrap: 'normal' } as unknown as TextStyle,
   buttons: {
     height: 64,
     flexDirection: 'row',
@@ -47,10 +49,17 @@ function DictionaryAndroid(props: Props): ReactElement {
 // What the open picker shows inside its modal.
 function Content(props: Props): ReactElement {
   const { values, cachedSelectedValue, onClose, onSetValue, name } = props;
+  const group = UI_Radio.useGroup(
+    values.length,
+    values.findIndex((v) => v.uuid === cachedSelectedValue),
+  );
+  // The row Tab stops on is drawn from the start, for the picker opens on it.
+  const [drawnFirst] = useState(() => Math.max(initialRows, group.stop + 1));
+  const { width } = useWindowDimensions();
   return (
-    <View style={FrameStyles.backdrop} testID="dictionary-picker">
+    <View style={[FrameStyles.backdrop, { paddingHorizontal: sideMargin(width) }]} testID="dictionary-picker">
       <Outside onClose={onClose} testID="dictionary-above" style={FrameStyles.outside} />
-      <View style={styles.card}>
+      <View style={styles.card} testID="dictionary-card">
         <View style={styles.header}>
           <UI_Text.make style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {name}
@@ -60,33 +69,23 @@ function Content(props: Props): ReactElement {
           style={styles.list}
           data={values}
           keyExtractor={(v) => v.uuid}
-          extraData={cachedSelectedValue}
-          initialNumToRender={initialRows}
+          extraData={`${String(cachedSelectedValue)} ${group.stop}`}
+          initialNumToRender={drawnFirst}
           bounces={false}
           overScrollMode="never"
           testID="dictionary-list"
-          renderItem={({ item: v, index: i }) => {
-            const point = (): void => onSetValue(v.uuid);
-            return (
-              // One stop of the keyboard per value: the row, a radio that Space and Enter choose;
-              // its mark shows the choice and takes a tap, not the focus.
-              <Pressable
-                style={styles.row}
-                onPress={point}
-                accessibilityRole="radio"
-                aria-checked={v.uuid === cachedSelectedValue}
-                testID={`dictionary-row-${i}`}
-              >
-                <UI_Radio.make
-                  selected={v.uuid === cachedSelectedValue}
-                  onPress={() => IO.suspend(point)}
-                  testID={`dictionary-radio-${i}`}
-                  focusable={false}
-                />
-                <UI_Text.make style={styles.rowText}>{v.name}</UI_Text.make>
-              </Pressable>
-            );
-          }}
+          renderItem={({ item: v, index: i }) => (
+            <UI_Radio.Row
+              checked={v.uuid === cachedSelectedValue}
+              onPress={() => IO.suspend(() => onSetValue(v.uuid))}
+              group={group.row(i)}
+              style={styles.row}
+              testID={`dictionary-row-${i}`}
+              markTestID={`dictionary-radio-${i}`}
+            >
+              <UI_Text.make style={styles.rowText}>{v.name}</UI_Text.make>
+            </UI_Radio.Row>
+          )}
         />
         <View style={styles.buttons}>
           <PickerActions {...props} leftTextStyle={styles.remove} saveTextStyle={styles.confirm} />

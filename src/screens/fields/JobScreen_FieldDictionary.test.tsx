@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import * as ImmutableSet from '#src/core/ImmutableSet';
 import { IO } from '#src/core/IO';
 import type { Option } from '#src/core/Result';
@@ -183,6 +183,28 @@ describe('the dictionary field', () => {
       expect(w.recorded()).toEqual([]);
     },
   );
+
+  it('the rows are one Tab stop, on the checked row, and the arrow keys move the focus and the stop between them', async () => {
+    await arrange(b);
+    await press('field-dictionary');
+    const rowAt = (i: number) => screen.getByTestId(`dictionary-row-${i}`);
+    const stops = () => [0, 1].map((i) => rowAt(i).tabIndex);
+    const focusedRow = () => document.activeElement?.getAttribute('data-testid');
+    expect(stops()).toEqual([-1, 0]);
+    rowAt(1).focus();
+    // Each key from the row that has the focus: past either end the focus stays.
+    for (const [key, to, tabStops] of [
+      ['ArrowUp', 'dictionary-row-0', [0, -1]],
+      ['ArrowUp', 'dictionary-row-0', [0, -1]],
+      ['ArrowDown', 'dictionary-row-1', [-1, 0]],
+      ['ArrowDown', 'dictionary-row-1', [-1, 0]],
+    ] as const) {
+      fireEvent.keyDown(document.activeElement as Element, { key });
+      await vi.waitFor(() => expect([key, focusedRow(), stops()]).toEqual([key, to, tabStops]));
+    }
+    // Moving is not choosing.
+    expect(radios()).toEqual([false, true]);
+  });
 
   it('a change a script prevents leaves the value shown', async () => {
     await arrange(a);

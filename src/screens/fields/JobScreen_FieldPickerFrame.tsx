@@ -39,6 +39,15 @@ export const FrameStyles = StyleSheet.create({
   button: { paddingHorizontal: 12, paddingVertical: 8 },
 });
 
+// The dialog keeps its side margins while the page leaves it this wide; a narrower page (a
+// small phone, a large text zoom) takes from the margins first, down to a sliver, so that the
+// dialog's text keeps room for its words.
+const roomyDialog = 260;
+const margin = { wide: 30, least: 8 } as const;
+
+export const sideMargin = (pageWidth: number): number =>
+  Math.max(margin.least, Math.min(margin.wide, (pageWidth - roomyDialog) / 2));
+
 // The content is drawn only while the picker is open: a closed picker holds nothing to press.
 export function Frame({
   visible,
@@ -71,7 +80,8 @@ export function Outside({
   readonly style: StyleProp<ViewStyle>;
 }): ReactElement {
   return (
-    <TouchableWithoutFeedback onPress={() => runNow(onClose)} testID={testID}>
+    // The keyboard closes the picker by Escape: the empty area is no stop of its own.
+    <TouchableWithoutFeedback onPress={() => runNow(onClose)} testID={testID} focusable={false}>
       <View style={style} />
     </TouchableWithoutFeedback>
   );

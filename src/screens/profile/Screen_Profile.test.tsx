@@ -47,6 +47,13 @@ const dispatched = (world: ProfileWorld): RootAction[] => {
 };
 
 const shown = (testID: string): boolean => screen.queryByTestId(testID) !== null;
+// The options of a choice dialog that are checked: each option row is a radio of its own.
+const checkedOptions = (dialog: string): number[] =>
+  screen
+    .getAllByTestId(new RegExp(`^${dialog}-option-`))
+    .flatMap((o, i) =>
+      o.getAttribute('role') === 'radio' && o.getAttribute('aria-checked') === 'true' ? [i] : [],
+    );
 
 describe('the sync block', () => {
   it.each<[string, SyncState, string]>([
@@ -328,9 +335,7 @@ describe('the language', () => {
       'Čeština',
       'Ўзбек',
     ]);
-    expect(
-      screen.getByTestId('language-dialog-option-0').querySelector('[aria-checked="true"]'),
-    ).not.toBeNull();
+    expect(checkedOptions('language-dialog')).toEqual([0]);
   });
 
   it('Save of the current language does nothing; of another, restarts once the settings hold it', async () => {
@@ -364,10 +369,7 @@ describe('the language', () => {
     await world.press('language-dialog-cancel');
     expect(shown('language-dialog')).toBe(false);
     await world.press('settings-language');
-    expect(
-      screen.getByTestId('language-dialog-option-0').querySelector('[aria-checked="true"]'),
-    ).not.toBeNull();
-    expect(screen.getByTestId('language-dialog-option-2').querySelector('[aria-checked="true"]')).toBeNull();
+    expect(checkedOptions('language-dialog')).toEqual([0]);
   });
 });
 

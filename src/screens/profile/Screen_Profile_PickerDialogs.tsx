@@ -79,42 +79,52 @@ function Buttons({
 }
 
 export function RadioDialog<A>(props: Props<A>): ReactElement {
-  const { title, options, selected, visible, onChoose, onSave, onClose, saveInactive, testID } = props;
+  const { visible, onClose } = props;
   return (
     <Frame visible={visible} onClose={onClose} animationType="fade">
-      <View style={FrameStyles.backdrop} testID={testID}>
-        <Outside onClose={onClose} testID={`${testID}-above`} style={FrameStyles.outside} />
-        <View style={styles.card}>
-          <UI_Text.make style={styles.title}>{title}</UI_Text.make>
-          <ScrollView style={styles.options} bounces={false} overScrollMode="never">
-            {options.map((o, i) => {
-              const choose = () => onChoose(o.value);
-              return (
-                <Pressable
-                  key={o.label}
-                  style={styles.option}
-                  onPress={() => runNow(choose)}
-                  testID={`${testID}-option-${i}`}
-                >
-                  <UI_Radio.make selected={o.value === selected} onPress={choose} />
-                  <UI_Text.make style={styles.optionText}>{o.label}</UI_Text.make>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <View style={styles.buttons}>
-            <Buttons
-              onClose={onClose}
-              onSave={onSave}
-              style={styles.androidButton}
-              inactive={saveInactive ? Colors.androidButtonOff : undefined}
-              testID={testID}
-            />
-          </View>
-        </View>
-        <Outside onClose={onClose} testID={`${testID}-below`} style={FrameStyles.outside} />
-      </View>
+      <RadioCard {...props} />
     </Frame>
+  );
+}
+
+// Drawn while the dialog is open, so that its radios come to the keyboard anew at each opening.
+function RadioCard<A>(props: Props<A>): ReactElement {
+  const { title, options, selected, onChoose, onSave, onClose, saveInactive, testID } = props;
+  const group = UI_Radio.useGroup(
+    options.length,
+    options.findIndex((o) => o.value === selected),
+  );
+  return (
+    <View style={FrameStyles.backdrop} testID={testID}>
+      <Outside onClose={onClose} testID={`${testID}-above`} style={FrameStyles.outside} />
+      <View style={styles.card}>
+        <UI_Text.make style={styles.title}>{title}</UI_Text.make>
+        <ScrollView style={styles.options} bounces={false} overScrollMode="never">
+          {options.map((o, i) => (
+            <UI_Radio.Row
+              key={o.label}
+              checked={o.value === selected}
+              onPress={() => onChoose(o.value)}
+              group={group.row(i)}
+              style={styles.option}
+              testID={`${testID}-option-${i}`}
+            >
+              <UI_Text.make style={styles.optionText}>{o.label}</UI_Text.make>
+            </UI_Radio.Row>
+          ))}
+        </ScrollView>
+        <View style={styles.buttons}>
+          <Buttons
+            onClose={onClose}
+            onSave={onSave}
+            style={styles.androidButton}
+            inactive={saveInactive ? Colors.androidButtonOff : undefined}
+            testID={testID}
+          />
+        </View>
+      </View>
+      <Outside onClose={onClose} testID={`${testID}-below`} style={FrameStyles.outside} />
+    </View>
   );
 }
 
