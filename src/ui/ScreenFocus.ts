@@ -2,8 +2,8 @@ import { elementOpener, focusIsNowhere, giveFocusBack, isShown, type Opener } fr
 import { roundStop, tabStops } from '#src/ui/KeyboardKeys';
 
 // The keyboard's focus across screen changes in the page, as a phone's screen reader follows
-// them. The navigation marks each screen it draws (`data-nav-screen`) and the title of its top
-// bar (`data-nav-title`). When what held the focus is no longer shown (the screen it stood on was
+// them. The navigation marks each screen it draws (`data-nav-screen`, "shown" or "covered") and
+// the title of its top bar (`data-nav-title`). When what held the focus is no longer shown (the screen it stood on was
 // covered, popped or replaced, or the dialog or button holding it went), the screen in view takes
 // the focus: back on what last held it there (the card or field that opened the screen above),
 // else on its first control, else on its title, else on itself. A focus that a press or a tap
@@ -86,8 +86,9 @@ export function installScreenFocus(doc: Document): () => void {
     next.focus();
   };
 
-  // Looked at once a frame, however many changes it brings: a moving map changes the page at
-  // every frame.
+  // Looked at once a frame, however many changes it brings. A screen goes out of view by its
+  // mark and a control or a layer by leaving the page; a style changed (a moving map changes
+  // its markers' at every frame) is not waited on.
   let asked = false;
   const nextFrame = (f: () => void): void => {
     if (typeof view.requestAnimationFrame === 'function') view.requestAnimationFrame(f);
@@ -106,7 +107,7 @@ export function installScreenFocus(doc: Document): () => void {
     childList: true,
     subtree: true,
     attributes: true,
-    attributeFilter: ['style', 'class', 'hidden', 'inert'],
+    attributeFilter: ['data-nav-screen', 'hidden', 'inert'],
   });
   doc.addEventListener('focusin', onFocusIn, true);
   doc.addEventListener('keydown', onTab);
