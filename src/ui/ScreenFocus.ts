@@ -3,13 +3,13 @@ import { roundStop, tabStops } from '#src/ui/KeyboardKeys';
 
 // The keyboard's focus across screen changes in the page, as a phone's screen reader follows
 // them. The navigation marks each screen it draws (`data-nav-screen`, "shown" or "covered") and
-// the title of its top bar (`data-nav-title`). When what held the focus is no longer shown (the screen it stood on was
-// covered, popped or replaced, or the dialog or button holding it went), the screen in view takes
-// the focus: back on what last held it there (the card or field that opened the screen above),
-// else on its first control, else on its title, else on itself. A focus that a press or a tap
-// has put on something still shown is never moved, and a text box is never chosen for it: on a
-// phone it would raise the keyboard. Tab past the page's last stop comes round to its first
-// (Shift+Tab the other way) instead of resting on the page's body.
+// the title of its top bar (`data-nav-title`). When what held the focus is no longer shown (the
+// screen it stood on was covered, popped or replaced, or the dialog or button holding it went),
+// the screen in view takes the focus: back on what last held it there (the card or field that
+// opened the screen above), else on its first control, else on its title, else on itself. A
+// focus that a press or a tap has put on something still shown is never moved, and a text box
+// is never chosen for it: on a phone it would raise the keyboard. Tab past the page's last stop
+// comes round to its first (Shift+Tab the other way) instead of resting on the page's body.
 
 const screenSelector = '[data-nav-screen]';
 const titleSelector = '[data-nav-title]';
@@ -37,7 +37,7 @@ const title =
   (screen: Element): Opener =>
   () => {
     const heading = screen.querySelector<HTMLElement>(titleSelector);
-    return heading !== null && isShown(heading) && focusedOn(heading)();
+    return heading !== null && heading.textContent !== '' && isShown(heading) && focusedOn(heading)();
   };
 
 const whole =
@@ -69,7 +69,7 @@ export function installScreenFocus(doc: Document): () => void {
     const before = heldIn.get(screen);
     giveFocusBack(
       [
-        before === undefined ? undefined : elementOpener(before),
+        before === undefined || before.closest(textEntry) !== null ? undefined : elementOpener(before),
         firstControl(screen),
         title(screen),
         whole(screen),

@@ -20,10 +20,10 @@ import { useConstants } from '#src/ui/Navigation_Constants';
 // sheet, the drawer staying under it.
 
 export const screenHeight = MapJobList_Drawer.screenHeight;
+export const maxDistFromTop = MapJobList_Drawer.Config.maxDistFromTop;
 
 // The element id of the drawer on the page.
 export const drawerId = 'map-job-list';
-export const maxDistFromTop = MapJobList_Drawer.Config.maxDistFromTop;
 
 export const renderItem = (
   componentId: string,
