@@ -4,6 +4,7 @@ import {
   attachmentsDemo,
   detailsDemo,
   detailsJob,
+  mainRoad,
   putJob,
   resetJobs,
   tenantJobs,
@@ -11,14 +12,15 @@ import {
   trackedDemo,
 } from '../devserver/jobs';
 import { putItem } from '../devserver/profile';
+import { demoWorker } from '../devserver/tenant';
 import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
 import { longDictionary, longList, pickedJob, startedWithLongList, startedWithPickers } from './pickerJob';
 
 // The app with a keyboard alone, as an installation ships it: Escape closes what the back button
 // closes (the map's full-screen sheet, the cluster drawer, the link, document, photo gallery and
 // movements screens), the arrow keys turn the gallery's photos, Tab stays in the sheet that covers
-// the map, and a list of radios (a dictionary's values, a setting's options) is one stop whose
-// rows the arrow keys go through.
+// the map, a list of radios (a dictionary's values, a setting's options) is one stop whose rows
+// the arrow keys go through, and the screen shown takes the focus and gives it back as it goes.
 const { server, harness } = withDevServerApp({ onlyLoopback: true });
 
 beforeEach(() => {
@@ -295,5 +297,135 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Escape');
     await movements.waitFor({ state: 'detached' });
     await inView(page, 'job-details').waitFor();
+  });
+});
+
+// Set when the element holding the focus stands in the screen in view that shows the given
+// element: the page's body, a dialog or a screen out of view is none.
+const focusInScreenOf = (page: Page, testID: string) =>
+  page.waitForFunction(
+    (shown) => {
+      const screen = document.activeElement?.closest('[data-testid^="screen-"]');
+      return (
+        screen != null &&
+        screen.getClientRects().length > 0 &&
+        screen.querySelector(`[data-testid="${shown}"]`) !== null
+      );
+    },
+    testID,
+    { timeout: 10_000 },
+  );
+
+// The focus's element by its test id: "body" for the page's body.
+const focusedOn = (page: Page) =>
+  page.evaluate(() =>
+    document.activeElement === document.body
+      ? 'body'
+      : (document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName ?? null),
+  );
+
+const noModalLeft = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('[aria-modal="true"], dialog') === null);
+
+const footerButton = (page: Page, icon: string) =>
+  page.locator(`[data-testid="job-footer"]:visible [data-testid="tab-button-${icon}"]`);
+
+describe('the focus after a screen change, from the keyboard', () => {
+  it('the screen shown takes the focus, Tab goes round its stops alone, and Cancel gives it back to the field', async () => {
+    resetJobs(server().tenant.jobs);
+    const page = await harness().open('/', phone);
+    await page.getByTestId('login-email').fill(demoWorker.email);
+    await page.getByTestId('login-password').fill(demoWorker.password);
+    await page.getByTestId('login-submit').focus();
+    await page.keyboard.press('Enter');
+    await focusInScreenOf(page, 'jobs-screen');
+
+    await page.getByTestId(`job-${mainRoad.uuid}`).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('status-pill').getByText('Not started', { exact: true }).waitFor();
+    await noModalLeft(page);
+    await focusInScreenOf(page, 'status-pill');
+
+    const dialog = page.getByRole('alertdialog');
+    await footerButton(page, 'locationArrow').focus();
+    await page.keyboard.press('Enter');
+    await dialog.getByRole('button', { name: 'En route' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('status-pill').getByText('En route', { exact: true }).waitFor();
+    await noModalLeft(page);
+    await footerButton(page, 'play').focus();
+    await page.keyboard.press('Enter');
+    await dialog.getByRole('button', { name: 'Start' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('status-pill').getByText('Started', { exact: true }).waitFor();
+    await inView(page, 'job-report-tab').waitFor();
+    await noModalLeft(page);
+    await focusInScreenOf(page, 'status-pill');
+
+    // The Notes field's screen: its text box takes the keys, and Tab goes round Cancel, the box
+    // and Save, never resting on the page.
+    const notes = page.locator('[data-testid="job-report-tab"]:visible [data-testid="field-input"]');
+    await notes.focus();
+    await page.keyboard.press('Enter');
+    const cancel = 'topbar-button-CloseTextFieldScreenButtonId';
+    const round = ['text-field-input', 'text-field-save', cancel];
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'text-field-input',
+    );
+    const forward: Array<string | null> = [];
+    for (let i = 0; i < round.length * 2; i += 1) {
+      await page.keyboard.press('Tab');
+      forward.push(await focusedOn(page));
+    }
+    expect(forward).toEqual([...round.slice(1), ...round, round[0]]);
+    const backward: Array<string | null> = [];
+    for (let i = 0; i < round.length; i += 1) {
+      await page.keyboard.press('Shift+Tab');
+      backward.push(await focusedOn(page));
+    }
+    expect(backward).toEqual([cancel, 'text-field-save', 'text-field-input']);
+
+    await page.getByTestId(cancel).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('text-field-input').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'field-input');
+    expect(await notes.evaluate((n) => n === document.activeElement)).toBe(true);
+  });
+
+  it("Escape on the cluster drawer gives the focus back to the drawer's marker", async () => {
+    const page = await openMap();
+    await openDrawer(page);
+    await drawer(page).locator('[data-testid^="job-7a1c"]').first().focus();
+    await page.keyboard.press('Escape');
+    await drawer(page).waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (identifier) =>
+        document.activeElement?.closest('[data-map-marker]')?.getAttribute('data-identifier') === identifier,
+      afternoon,
+      { timeout: 10_000 },
+    );
+  });
+
+  it('a tap that opens a job and one that comes back leave no focus ring and the list where it was', async () => {
+    resetJobs(server().tenant.jobs);
+    const page = await harness().open('/', phone);
+    await signInByForm(page);
+    const card = page.getByTestId(`job-${mainRoad.uuid}`);
+    const listTop = () =>
+      card.evaluate((c) => {
+        let at: Element | null = c.parentElement;
+        while (at !== null && at.scrollHeight <= at.clientHeight) at = at.parentElement;
+        return { scrolled: at?.scrollTop ?? 0, page: window.scrollY };
+      });
+    const before = await listTop();
+    const ring = () => page.evaluate(() => document.activeElement?.matches(':focus-visible') ?? false);
+    await card.tap();
+    await page.getByTestId('status-pill').getByText('Not started', { exact: true }).waitFor();
+    await noModalLeft(page);
+    expect(await ring()).toBe(false);
+    await page.getByTestId('job-back').tap();
+    await page.getByTestId('jobs-screen').waitFor({ state: 'visible' });
+    expect(await ring()).toBe(false);
+    expect(await listTop()).toEqual(before);
   });
 });

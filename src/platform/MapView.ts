@@ -48,6 +48,8 @@ export type MapHandle = {
   // Gives the keyboard's focus to the marker drawn for the identifier, which keeps it while it
   // is drawn anew; false when no such marker is drawn or it takes no focus.
   readonly focusMarker: (identifier: string) => boolean;
+  // Gives the keyboard's focus to the map itself; false when it takes none.
+  readonly focusMap: () => boolean;
 };
 
 export type RegionChangeDetails = { readonly isGesture: boolean };

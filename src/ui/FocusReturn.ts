@@ -12,11 +12,19 @@ export type Opener = () => boolean;
 
 const pageOf = (): Document | undefined => (globalThis as { document?: Document }).document;
 
-// No element holds the focus, or only the page's body.
+// On the page and drawn: an element of a screen covered by another, or taken inert, is not.
+// Where the browser cannot tell what it draws, what is on the page counts as shown.
+export const isShown = (element: Element): boolean =>
+  element.isConnected &&
+  element.closest('[inert]') === null &&
+  (typeof element.checkVisibility !== 'function' || element.checkVisibility());
+
+// No element holds the focus, only the page's body, or one no longer shown: the keys reach
+// nothing the worker sees.
 export const focusIsNowhere = (): boolean => {
   const page = pageOf();
   const active = page?.activeElement ?? null;
-  return active === null || active === page?.body;
+  return active === null || active === page?.body || !isShown(active);
 };
 
 const inside = (parts: readonly Element[], element: Element | null): boolean =>
@@ -51,4 +59,4 @@ export const giveFocusBack = (
   first?.focus({ preventScroll: true });
 };
 
-export const FocusReturn = { focusIsNowhere, elementOpener, openerNow, giveFocusBack } as const;
+export const FocusReturn = { isShown, focusIsNowhere, elementOpener, openerNow, giveFocusBack } as const;

@@ -81,6 +81,19 @@ export const partsById = (partIds: readonly string[]): HTMLElement[] => {
   return partIds.map((id) => doc.getElementById(id)).filter((e): e is HTMLElement => e !== null);
 };
 
+// Where Tab from the active element comes round: past the last stop to the first, and with
+// Shift before the first to the last. Between two stops it goes on by itself.
+export const roundStop = (
+  stops: readonly HTMLElement[],
+  active: Element | null,
+  backwards: boolean,
+): HTMLElement | undefined => {
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (backwards) return active === first ? last : undefined;
+  return active === last ? first : undefined;
+};
+
 // While it is on, Tab past the layer's last stop comes round to its first, Shift+Tab before its
 // first to its last, and a Tab from outside the layer enters it. The layer's parts are named by
 // their element ids, read at each press: a part may come and go while the layer stands.
@@ -96,15 +109,7 @@ export const addTabTrap = (partIds: readonly string[]): (() => void) => {
     if (first === undefined || last === undefined) return;
     const active = doc.activeElement;
     const inside = active !== null && parts.some((p) => p.contains(active));
-    const next = !inside
-      ? first
-      : event.shiftKey
-        ? active === first
-          ? last
-          : undefined
-        : active === last
-          ? first
-          : undefined;
+    const next = !inside ? first : roundStop(stops, active, event.shiftKey);
     if (next === undefined) return;
     event.preventDefault();
     next.focus();

@@ -4,6 +4,7 @@ import { IO_Start } from '#src/core/IO_Start';
 import { installPlatform } from '#src/platform/Platform';
 import { webPlatform } from '#src/platform/web';
 import { NavigationView, webNavigation } from '#src/platform/web/Navigation';
+import { installScreenFocus } from '#src/ui/ScreenFocus';
 
 // The app's entry in the page: the browser's services, the navigation host drawn into the
 // page, and the entry sequence. The host reports the launch once it is on the page.
@@ -13,4 +14,7 @@ installPlatform(webPlatform(navigation));
 IO_Start.start(undefined, 'Index', App_Start.entry());
 
 const root = document.getElementById('root');
-if (root !== null) createRoot(root).render(<NavigationView host={navigation} />);
+if (root !== null) {
+  installScreenFocus(document);
+  createRoot(root).render(<NavigationView host={navigation} />);
+}

@@ -131,6 +131,7 @@ const makeInstance = (props: MapViewProps): Instance => {
     hasNodeHandle: () => attached,
     // Nothing of a memory map takes the keyboard's focus.
     focusMarker: () => false,
+    focusMap: () => false,
   };
   const map: MemoryMap = {
     props: () => current,

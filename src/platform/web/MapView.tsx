@@ -673,6 +673,11 @@ function View(props: MapViewProps): ReactElement {
           target.focus({ preventScroll: true });
           return document.activeElement === target;
         },
+        focusMap: () => {
+          const canvas = map.getCanvas();
+          canvas.focus({ preventScroll: true });
+          return document.activeElement === canvas;
+        },
       };
       latest.current.mapRef?.(handle);
     });

@@ -190,6 +190,27 @@ describe('the browser navigation host', () => {
     expect(events).toEqual(['appeared P', 'appeared Toast']);
   });
 
+  it('marks each screen in view or covered, and its bar’s title, for the focus to follow; an overlay is no screen', async () => {
+    const { host, events } = setup();
+    await act(async () => {
+      await host.setRoot(tabsRoot);
+    });
+    await pushOver(host, events, 'A', 'B', { topBar: { title: { text: 'Feedback' } } });
+    await act(async () => {
+      await host.showOverlay({ component: { name: 'Toast' } });
+    });
+    await waitFor(() => expect(events).toContain('appeared Toast'));
+    const markOf = (content: string) =>
+      screen.getByTestId(content).closest('[data-nav-screen]')?.getAttribute('data-nav-screen');
+    expect([markOf('content-A'), markOf('content-B'), markOf('toast')]).toEqual([
+      'covered',
+      'shown',
+      undefined,
+    ]);
+    const titles = [...document.querySelectorAll('[data-nav-title]')].map((t) => t.textContent);
+    expect(titles).toContain('Feedback');
+  });
+
   it('answers the heights of its bars', async () => {
     expect(await webNavigation().constants()).toEqual({
       statusBarHeight: 0,

@@ -17,6 +17,12 @@ export function webNavigation(): WebNavigation {
 
 const linkColor = '#007aff';
 
+// What the page's focus keeping knows a screen by, and whether it is in view or covered, and
+// a screen's title; an overlay floats over the screens and is none of them.
+// react-native-web writes a view's data set as its data-* attributes; the types know none.
+const marked = (name: string, value = ''): object => ({ dataSet: { [name]: value } });
+const titleMark = marked('navTitle');
+
 // A tab's or the back control's glyph: a bitmap, or the glyph drawn in its font.
 function TabIcon({ image }: { readonly image: IconImage }): ReactElement {
   if (image.tag === 'bitmap')
@@ -96,6 +102,7 @@ function TopBar({
       </View>
       <Text
         testID="topbar-title"
+        {...titleMark}
         numberOfLines={1}
         style={[
           styles.title,
@@ -139,6 +146,7 @@ function ScreenView({
   return (
     <View
       testID={`screen-${screen.id}`}
+      {...(passThrough === true ? {} : marked('navScreen', shown ? 'shown' : 'covered'))}
       pointerEvents={passThrough === true ? 'box-none' : 'auto'}
       style={[StyleSheet.absoluteFill, { display: shown ? 'flex' : 'none', flexDirection: 'column' }]}
     >

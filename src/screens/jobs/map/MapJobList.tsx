@@ -22,6 +22,9 @@ import { useConstants } from '#src/ui/Navigation_Constants';
 export const screenHeight = MapJobList_Drawer.screenHeight;
 export const maxDistFromTop = MapJobList_Drawer.Config.maxDistFromTop;
 
+// The element id of the drawer on the page.
+export const drawerId = 'map-job-list';
+
 export const renderItem = (
   componentId: string,
   dispatch: Dispatch<MapScreenAction>,
@@ -59,7 +62,7 @@ function Component({ clusterJobs }: { readonly clusterJobs: ClusterJobs }): Reac
   const jobs = useMemo(() => State.ClusterJobs.getJobs(clusterJobs), [clusterJobs]);
   const gesture = { onGestureEvent: drawer.onGestureEvent } as const;
   return (
-    <View style={MapJobList_Styles.styles.layer} pointerEvents="box-none">
+    <View style={MapJobList_Styles.styles.layer} pointerEvents="box-none" nativeID={drawerId}>
       <DrivenView
         values={drawer.values}
         shift={shift}
@@ -107,4 +110,4 @@ function MapJobListRoot(): ReactElement {
 
 export const make = MapJobListRoot;
 
-export const MapJobList = { make, renderItem, screenHeight, maxDistFromTop } as const;
+export const MapJobList = { make, renderItem, screenHeight, maxDistFromTop, drawerId } as const;

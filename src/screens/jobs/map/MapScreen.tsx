@@ -13,6 +13,7 @@ import * as MapJobList from '#src/screens/jobs/map/MapJobList';
 import * as MapScreen_Context from '#src/screens/jobs/map/MapScreen_Context';
 import * as MapScreen_Hook from '#src/screens/jobs/map/MapScreen_Hook';
 import * as MapScreen_Mode from '#src/screens/jobs/map/MapScreen_Mode';
+import { State } from '#src/screens/jobs/map/MapScreen_State';
 import { MapArea, Screen } from '#src/screens/jobs/map/MapScreen_Styles';
 import * as MapScreenMapTypePicker from '#src/screens/jobs/map/MapScreenMapTypePicker';
 import * as Screen_MapJob from '#src/screens/jobs/map/Screen_MapJob';
@@ -20,6 +21,8 @@ import * as Screen_MapJob_Component from '#src/screens/jobs/map/Screen_MapJob_Co
 import * as Context_State from '#src/ui/Context_State';
 import * as Hooks from '#src/ui/Hooks';
 import { useConstants } from '#src/ui/Navigation_Constants';
+
+const drawerParts = [MapJobList.drawerId] as const;
 
 // The map tab: the jobs of the filter as markers on a map that fills the screen, the header
 // above, the buttons at the right edge, and at the bottom the day footer while no job is open.
@@ -35,6 +38,15 @@ function MapScreenComponent(): ReactElement | null {
     openJob,
     Screen_MapJob_Component.sheetParts,
     (job) => hook.map?.focusMarker(job) ?? false,
+  );
+  // The drawer, closing with the focus in it, gives it back to the marker that opened it, else
+  // to a marker of its jobs drawn anew at its place, else to the map.
+  const drawerJobs = State.ClusterJobs.getJobs(state.clusterJobs).map((job) => job.uuid);
+  Hooks.useFocusReturn(
+    drawerJobs.length === 0 ? undefined : drawerJobs.join(' '),
+    drawerParts,
+    (jobs) =>
+      jobs.split(' ').some((job) => hook.map?.focusMarker(job) === true) || (hook.map?.focusMap() ?? false),
   );
   if (cell === undefined) return null;
   const { View: MapView } = platform.mapView;
