@@ -370,3 +370,25 @@ describe('the built app cut off before its parts arrive, on a browser that keeps
       .waitFor({ state: 'visible', ...patience });
   });
 });
+
+describe('the built app whose build was replaced on the server since its page was loaded', () => {
+  it("draws the profile whose code answers 404, the page loaded anew on the profile's tab", async () => {
+    const page = await harness().open('about:blank', phone);
+    // The page's own code is the old build's: its profile's file is no longer on the server,
+    // while a new page gets it.
+    let documents = 0;
+    await page.context().route(`${harness().baseUrl}/**`, (route) => {
+      const request = route.request();
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents += 1;
+      if (documents === 1 && /\/Screen_Profile-[^/]+\.js$/.test(request.url()))
+        return route.fulfill({ status: 404, body: 'Not found' });
+      return route.fallback();
+    });
+    await page.goto(harness().baseUrl);
+    await signInByForm(page);
+    await tabbar(page, 'Profile').click();
+    await page.locator('[data-testid="screen-loading"]:visible').waitFor({ state: 'visible' });
+    await page.getByTestId('profile-sign-out').waitFor({ state: 'visible', ...patience });
+    expect(documents).toBe(2);
+  });
+});
