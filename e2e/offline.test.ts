@@ -164,71 +164,231 @@ describe('the built app in another language', () => {
   });
 });
 
-describe('the built app cut off before its parts arrive', () => {
-  it('draws the map and the profile tab, opened offline after a sign-in, once the network is back', async () => {
-    const start = new Set([...(await named('js')), ...(await named('css'))]);
-    const page = await harness().open('about:blank', phone);
-    const context = page.context();
-    // The network is lost right after the sign-in page's load; a part asked for before the
-    // browser is told so fails all the same.
-    let cut = true;
-    const failed: string[] = [];
-    await context.route(`${harness().baseUrl}/assets/**`, (route) => {
-      const url = route.request().url();
-      if (!cut || start.has(url) || !/\.(m?js|css)$/.test(url)) return route.continue();
-      failed.push(url);
-      return route.abort('internetdisconnected');
-    });
-    await page.goto(harness().baseUrl);
-    await context.setOffline(true);
-    await partsTried(page);
-    expect(failed.filter((url) => /\/(Screen_Profile|maplibre-gl)-[^/]+\.js$/.test(url))).toHaveLength(2);
-    cut = false;
+// The two ways a browser treats a module whose fetch failed: fetched again at the next import,
+// or failed again at once for the rest of the page's life (Debian's chromium of some machines,
+// and other engines), which routing plays here. A new page may fetch it.
+const browsers = [
+  { name: 'fetches a failed module again', keeps: false },
+  { name: 'keeps a failed module fetch for the page', keeps: true },
+] as const;
+
+const keepFailures = async (page: Page): Promise<void> => {
+  const failed = new Set<string>();
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) failed.clear();
+  });
+  // A fetch given up by the page going away has not failed.
+  page.on('requestfailed', (request) => {
+    if (request.failure()?.errorText !== 'net::ERR_ABORTED') failed.add(request.url());
+  });
+  await page.route(`${harness().baseUrl}/assets/**`, (route) =>
+    failed.has(route.request().url()) ? route.abort('internetdisconnected') : route.fallback(),
+  );
+};
+
+// The page loaded anew, from now on.
+const nextPage = (page: Page): Promise<unknown> =>
+  page.waitForEvent('framenavigated', { predicate: (frame) => frame === page.mainFrame(), ...patience });
+
+const tabbar = (page: Page, tab: string) => page.getByTestId('tabbar').getByText(tab, { exact: true });
+
+// The line a loader in view shows while the device is offline.
+const loaderOffline = (page: Page, within: string) =>
+  page
+    .locator(`[data-testid="${within}"]:visible`)
+    .getByText('No connection', { exact: true })
+    .waitFor({ state: 'visible' });
+
+// Signed in online at a phone's size, the parts the start leaves out on their way until the day
+// list shows, when the network is lost: they fail.
+const signedInThenCut = async (keeps: boolean) => {
+  const start = new Set([...(await named('js')), ...(await named('css'))]);
+  const page = await harness().open('about:blank', phone);
+  const context = page.context();
+  if (keeps) await keepFailures(page);
+  let cut: () => void = () => undefined;
+  const listShown = new Promise<void>((resolve) => {
+    cut = resolve;
+  });
+  let offline = false;
+  const failed: string[] = [];
+  await context.route(`${harness().baseUrl}/assets/**`, async (route) => {
+    const url = route.request().url();
+    if (start.has(url) || !/\.(m?js|css)$/.test(url)) return route.continue();
+    if (!offline) await Promise.race([listShown, page.waitForEvent('close')]).catch(() => undefined);
+    if (!offline) return route.continue();
+    failed.push(url);
+    return route.abort('internetdisconnected');
+  });
+  await page.goto(harness().baseUrl);
+  await signInByForm(page);
+  offline = true;
+  await context.setOffline(true);
+  cut();
+  await partsTried(page);
+  expect(failed.filter((url) => /\/(Screen_Profile|maplibre-gl)-[^/]+\.js$/.test(url))).toHaveLength(2);
+  const online = async (): Promise<void> => {
+    offline = false;
     await context.setOffline(false);
-    await signInByForm(page);
+  };
+  return { page, online };
+};
+
+const markerOf = (page: Page, uuid: string) =>
+  page.locator(`[data-testid="map-marker"][data-identifier="${uuid}"]`);
+
+describe.each(browsers)(
+  'the built app cut off before its parts arrive, on a browser that $name',
+  ({ keeps }) => {
+    it('draws the map and the profile tab, opened offline after a sign-in, once the network is back', async () => {
+      const start = new Set([...(await named('js')), ...(await named('css'))]);
+      const page = await harness().open('about:blank', phone);
+      const context = page.context();
+      if (keeps) await keepFailures(page);
+      // The network is lost right after the sign-in page's load; a part asked for before the
+      // browser is told so fails all the same.
+      let cut = true;
+      const failed: string[] = [];
+      await context.route(`${harness().baseUrl}/assets/**`, (route) => {
+        const url = route.request().url();
+        if (!cut || start.has(url) || !/\.(m?js|css)$/.test(url)) return route.continue();
+        failed.push(url);
+        return route.abort('internetdisconnected');
+      });
+      await page.goto(harness().baseUrl);
+      await context.setOffline(true);
+      await partsTried(page);
+      expect(failed.filter((url) => /\/(Screen_Profile|maplibre-gl)-[^/]+\.js$/.test(url))).toHaveLength(2);
+      cut = false;
+      await context.setOffline(false);
+      await signInByForm(page);
+      let reloads = 0;
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) reloads += 1;
+      });
+
+      await context.setOffline(true);
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('map-screen').waitFor({ state: 'visible' });
+      await tabbar(page, 'Profile').click();
+      await loaderOffline(page, 'screen-loading');
+
+      await context.setOffline(false);
+      await page.getByTestId('profile-sign-out').waitFor({ state: 'visible', ...patience });
+      if (!keeps) {
+        // The map's code comes while its tab is hidden; the tab stays so past the map screen's
+        // fit after the map is ready.
+        await page
+          .getByTestId('map-view')
+          .locator('canvas')
+          .waitFor({ state: 'attached', ...patience });
+        await page.waitForTimeout(1500);
+      }
+      await page.getByTestId('tab-1').click();
+      await markerOf(page, mainRoad.uuid).waitFor({ state: 'visible', ...patience });
+      // The map's code came while its tab was hidden (or with the page loaded anew): shown, the map
+      // is fitted to the day's jobs all the same, at a street's zoom rather than the whole world's.
+      await page
+        .waitForFunction(
+          () => {
+            const text = document.querySelector<HTMLElement>('[data-testid="map-view"]')?.dataset.camera;
+            return text !== undefined && (JSON.parse(text) as { zoom: number }).zoom >= 10;
+          },
+          undefined,
+          { timeout: 10_000 },
+        )
+        .catch(async (e: unknown) => {
+          throw new Error(
+            `the map was not fitted: ${await page.getByTestId('map-view').getAttribute('data-camera')} (${String(e)})`,
+          );
+        });
+      // A browser that keeps the failures has the page loaded anew, once, on the profile's tab.
+      expect(reloads).toBe(keeps ? 1 : 0);
+    });
+
+    it('draws the map with its pins and the profile, opened offline with the network lost as the day list showed, once it is back', async () => {
+      const { page, online } = await signedInThenCut(keeps);
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('map-screen').waitFor({ state: 'visible' });
+      await loaderOffline(page, 'map-loading');
+      await tabbar(page, 'Profile').click();
+      await loaderOffline(page, 'screen-loading');
+
+      await online();
+      await page.getByTestId('profile-sign-out').waitFor({ state: 'visible', ...patience });
+      await page.getByTestId('tab-1').click();
+      await markerOf(page, mainRoad.uuid).waitFor({ state: 'visible', ...patience });
+    });
+  },
+);
+
+describe('the built app cut off before its parts arrive, on a browser that keeps a failed module fetch', () => {
+  it("keeps a report's text typed offline and not saved yet, and is loaded anew once it is saved and left", async () => {
+    const { page, online } = await signedInThenCut(true);
     let reloads = 0;
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) reloads += 1;
     });
+    // The profile waits for its code, which this page will not get.
+    await tabbar(page, 'Profile').click();
+    await loaderOffline(page, 'screen-loading');
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId(`job-${mainRoad.uuid}`).click();
+    const footer = page.getByTestId('job-footer');
+    const dialog = page.getByRole('alertdialog');
+    await footer.getByText('En route', { exact: true }).click();
+    await dialog.getByRole('button', { name: 'En route' }).click();
+    await footer.getByText('Start', { exact: true }).click();
+    await dialog.getByRole('button', { name: 'Start' }).click();
+    const report = page.getByTestId('job-report-tab');
+    await report.getByText('Notes', { exact: true }).click();
+    const input = page.getByTestId('text-field-input');
+    await input.pressSequentially('Meter read through the outage');
 
-    await context.setOffline(true);
-    await page.getByTestId('tab-1').click();
-    await page.getByTestId('map-screen').waitFor({ state: 'visible' });
-    await page.getByTestId('tabbar').getByText('Profile', { exact: true }).click();
-    await page
-      .locator('[data-testid="screen-loading"]:visible')
-      .getByText('No connection', { exact: true })
-      .waitFor({ state: 'visible' });
-
-    await context.setOffline(false);
-    await page.getByTestId('profile-sign-out').waitFor({ state: 'visible', ...patience });
-    // The map's code comes while its tab is hidden; the tab stays so past the map screen's
-    // fit after the map is ready.
-    await page
-      .getByTestId('map-view')
-      .locator('canvas')
-      .waitFor({ state: 'attached', ...patience });
-    await page.waitForTimeout(1500);
-    await page.getByTestId('tab-1').click();
-    await page
-      .locator(`[data-testid="map-marker"][data-identifier="${mainRoad.uuid}"]`)
-      .waitFor({ state: 'visible', ...patience });
-    // The map's code came while its tab was hidden: shown, the map is fitted to the day's jobs
-    // all the same, at a street's zoom rather than the whole world's.
-    await page
-      .waitForFunction(
-        () => {
-          const text = document.querySelector<HTMLElement>('[data-testid="map-view"]')?.dataset.camera;
-          return text !== undefined && (JSON.parse(text) as { zoom: number }).zoom >= 10;
-        },
-        undefined,
-        { timeout: 10_000 },
-      )
-      .catch(async (e: unknown) => {
-        throw new Error(
-          `the map was not fitted: ${await page.getByTestId('map-view').getAttribute('data-camera')} (${String(e)})`,
-        );
-      });
+    await online();
+    // The page has learnt that its parts will not come into it, and keeps the text.
+    await page.waitForFunction(
+      () => performance.getEntriesByName('parts-stuck').length > 0,
+      undefined,
+      patience,
+    );
+    expect(await input.inputValue()).toBe('Meter read through the outage');
     expect(reloads).toBe(0);
+
+    await page.getByTestId('text-field-save').click();
+    await report.getByText('Meter read through the outage', { exact: true }).waitFor({ state: 'visible' });
+    const renewed = nextPage(page);
+    await page.getByTestId('job-back').click();
+    await renewed;
+    await tabbar(page, 'Profile').click();
+    await page.getByTestId('profile-sign-out').waitFor({ state: 'visible', ...patience });
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId(`job-${mainRoad.uuid}`).click();
+    await page
+      .getByTestId('job-report-tab')
+      .getByText('Meter read through the outage', { exact: true })
+      .waitFor({ state: 'visible', ...patience });
+  });
+});
+
+describe('the built app whose build was replaced on the server since its page was loaded', () => {
+  it("draws the profile whose code answers 404, the page loaded anew on the profile's tab", async () => {
+    const page = await harness().open('about:blank', phone);
+    // The page's own code is the old build's: its profile's file is no longer on the server,
+    // while a new page gets it.
+    let documents = 0;
+    await page.context().route(`${harness().baseUrl}/**`, (route) => {
+      const request = route.request();
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents += 1;
+      if (documents === 1 && /\/Screen_Profile-[^/]+\.js$/.test(request.url()))
+        return route.fulfill({ status: 404, body: 'Not found' });
+      return route.fallback();
+    });
+    await page.goto(harness().baseUrl);
+    await signInByForm(page);
+    await tabbar(page, 'Profile').click();
+    await page.locator('[data-testid="screen-loading"]:visible').waitFor({ state: 'visible' });
+    await page.getByTestId('profile-sign-out').waitFor({ state: 'visible', ...patience });
+    expect(documents).toBe(2);
   });
 });

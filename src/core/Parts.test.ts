@@ -1,4 +1,4 @@
-import { fetchAll, fetchedMark, part } from '#src/core/Parts';
+import { fetchAll, fetchedMark, listen, type News, part, RETRY_ONLINE_MS } from '#src/core/Parts';
 import { type MemoryNetInfo, wifiState } from '#src/platform/memory/NetInfo';
 import { platform } from '#src/platform/Platform';
 
@@ -12,7 +12,36 @@ const controlled = <A>() => {
   return { asked, fetch };
 };
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const offlineState = { type: 'none', isConnected: false, isInternetReachable: false, details: null };
+
+// How many listeners the device's network has now.
+const listenersOfNetwork = (): (() => number) => {
+  const netInfo = platform.netInfo as MemoryNetInfo;
+  const listen = netInfo.addEventListener;
+  let listening = 0;
+  vi.spyOn(netInfo, 'addEventListener').mockImplementation((handler) => {
+    listening += 1;
+    const stop = listen(handler);
+    return () => {
+      listening -= 1;
+      stop();
+    };
+  });
+  return () => listening;
+};
+
+// The news the parts tell from now on, until the test ends.
+const news = (): News[] => {
+  const told: News[] = [];
+  const stop = listen((n) => told.push(n));
+  onTestFinished(stop);
+  return told;
+};
 
 describe('a part of the code', () => {
   it('is fetched once for every caller, and held for a synchronous draw once it is in', async () => {
@@ -73,6 +102,58 @@ describe('a part of the code', () => {
     await vi.waitFor(() => expect(asked).toHaveLength(3));
     asked[2]?.resolve('view');
     expect(await arrived).toBe('view');
+    expect(p.now()).toEqual({ value: 'view' });
+  });
+
+  it.each([
+    ['offline', offlineState, []],
+    ['online', wifiState, ['stuck']],
+  ] as const)(
+    'is told stuck when a fetch tried again on the way back fails while %s',
+    async (_, then, told) => {
+      const netInfo = platform.netInfo as MemoryNetInfo;
+      const listening = listenersOfNetwork();
+      const heard = news();
+      const { asked, fetch } = controlled<string>();
+      const p = part(fetch);
+      netInfo.set(offlineState);
+      const arrived = p.arrived();
+      asked[0]?.reject(new Error('offline'));
+      await vi.waitFor(() => expect(listening()).toBe(1));
+      netInfo.set(wifiState);
+      await vi.waitFor(() => expect(asked).toHaveLength(2));
+      netInfo.set(then);
+      asked[1]?.reject(new Error('kept failure'));
+      await vi.waitFor(() => expect(listening()).toBe(1));
+      expect(heard).toEqual(told);
+      netInfo.set(wifiState);
+      await vi.waitFor(() => expect(asked).toHaveLength(3));
+      asked[2]?.resolve('view');
+      expect(await arrived).toBe('view');
+      // Every part declared so far is in once more.
+      expect(heard).toEqual([...told, 'allIn']);
+    },
+  );
+
+  it('is fetched again after a pause when it failed while online (the build replaced on the server), and told stuck when that fails too', async () => {
+    vi.useFakeTimers();
+    const heard = news();
+    const { asked, fetch } = controlled<string>();
+    const p = part(fetch);
+    void p.arrived();
+    asked[0]?.reject(new Error('404'));
+    await vi.advanceTimersByTimeAsync(RETRY_ONLINE_MS - 1);
+    expect(asked).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked).toHaveLength(2);
+    expect(heard).toEqual([]);
+    asked[1]?.reject(new Error('404'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard).toEqual(['stuck']);
+    await vi.advanceTimersByTimeAsync(RETRY_ONLINE_MS);
+    expect(asked).toHaveLength(3);
+    asked[2]?.resolve('view');
+    await vi.advanceTimersByTimeAsync(0);
     expect(p.now()).toEqual({ value: 'view' });
   });
 

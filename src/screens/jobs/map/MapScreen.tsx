@@ -21,6 +21,7 @@ import * as Screen_MapJob_Component from '#src/screens/jobs/map/Screen_MapJob_Co
 import * as Context_State from '#src/ui/Context_State';
 import * as Hooks from '#src/ui/Hooks';
 import { useConstants } from '#src/ui/Navigation_Constants';
+import * as UI_Lazy_Loader from '#src/ui/UI_Lazy_Loader';
 
 const drawerParts = [MapJobList.drawerId] as const;
 
@@ -82,6 +83,13 @@ function MapScreenComponent(): ReactElement | null {
       >
         <MapClusterMarkers.make map={hook.map} clusterIndex={hook.clusterIndex} view={hook.view} />
       </MapView>
+      {/* Until the map view reports itself (its code may be on its way through an outage), its
+          area shows the loader that a screen waiting for its code shows. */}
+      {hook.map === undefined ? (
+        <View style={MapArea.map} pointerEvents="none" testID="map-loading">
+          <UI_Lazy_Loader.make />
+        </View>
+      ) : null}
       <MapButtons.make
         map={hook.map}
         foot={bottomTabsHeight + (day === undefined ? 0 : Components_Jobs_Footer_Styles.mapHeight)}
