@@ -123,9 +123,7 @@ function StatusContent({ job, onShowResolution }: Props): ReactElement {
       style={[styles.pill, { backgroundColor: color, paddingRight: pressable ? 8 : 10 }]}
     >
       <StatusIcon job={job} color={color} />
-      <UI_Text.make style={styles.word}>
-        {word}
-      </UI_Text.make>
+      <UI_Text.make style={styles.word}>{word}</UI_Text.make>
       {pressable ? (
         <View testID="status-triangle" style={styles.triangle}>
           <UI_Icon.make icon="triangleDown" size={11} color={white} />
