@@ -455,7 +455,7 @@ const otherJob = '7a1c0000-0000-4000-9000-000000000009';
 
 // How a header keeps a job's status: what of the back button's chevron shows, whether its label
 // shows whole, cut or not at all, and of the status pill's word, whether it is whole (nothing of
-// it clipped by a box around it or the page, not cut short with an ellipsis), on how many lines,
+// it clipped by a box around it or the page, nor cut short within its own), on how many lines,
 // and whether the pill starts after what shows of the back button.
 const headerStatus = (scope: Locator, backId: string, label: string, status: string) =>
   scope.evaluate(
@@ -490,7 +490,6 @@ const headerStatus = (scope: Locator, backId: string, label: string, status: str
       );
       if (pill == null || text === undefined || name === undefined || chevron === undefined)
         return { found: false };
-      const style = getComputedStyle(text);
       const range = document.createRange();
       range.selectNodeContents(text);
       const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
@@ -504,11 +503,9 @@ const headerStatus = (scope: Locator, backId: string, label: string, status: str
         chevron: whole(chevron),
         label: whole(name) ? 'whole' : labelShown > 0 ? 'cut' : 'gone',
         status: {
+          // A word cut short, with or without an ellipsis, runs past its own box.
           whole:
-            whole(text) &&
-            text.scrollWidth <= text.clientWidth &&
-            text.scrollHeight <= text.clientHeight &&
-            !(style.textOverflow === 'ellipsis' && style.overflow !== 'visible'),
+            whole(text) && text.scrollWidth <= text.clientWidth && text.scrollHeight <= text.clientHeight,
           lines,
         },
         beside: pill.getBoundingClientRect().left >= backEnd - 0.5,
