@@ -613,6 +613,8 @@ describe('a page 195 wide, as at 200 % zoom', () => {
     expect(await headerStatus(page.locator('body'), 'job-back', 'Jobs', 'Not started')).toEqual(
       statusWhole(),
     );
+    // Out of sight, the label is still what a screen reader reads for the button.
+    expect(await inView(page, 'job-back').ariaSnapshot()).toContain('Jobs');
     for (const id of ['info-datetime', 'info-assignee', 'tab-button-locationArrow', 'tab-button-play'])
       expect([id, await cutWords(page, id)]).toEqual([id, []]);
     for (const [id, label] of [
