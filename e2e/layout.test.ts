@@ -593,6 +593,23 @@ describe('a phone-wide page', () => {
   }, 120_000);
 });
 
+describe('a page 130 wide, as at 300 % zoom', () => {
+  it('the job header’s status that does not fit beside the chevron takes a second line, its words whole', async () => {
+    const page = await harness().open('/', { ...phone, viewport: { width: 130, height: 281 } });
+    await signInByForm(page);
+    await page.getByTestId(`job-${mainRoad.uuid}`).click();
+    await page.getByTestId('job-loader').waitFor({ state: 'detached' });
+    const header = inView(page, 'header-bar');
+    const pill = header.getByTestId('status-pill');
+    await pill.getByText('Not started', { exact: true }).waitFor();
+    expect(await headerStatus(header, 'job-back', 'Jobs', 'Not started')).toEqual({
+      ...statusWhole(),
+      status: { whole: true, lines: 2 },
+    });
+    expect(await cutIn(pill)).toEqual([]);
+  }, 120_000);
+});
+
 // The demo worker signed in through the form in whatever language the page is in.
 const signIn = async (page: Page): Promise<void> => {
   await page.getByTestId('login-email').fill(demoWorker.email);
