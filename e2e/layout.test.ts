@@ -9,6 +9,9 @@ import {
   trackedDemo,
 } from '../devserver/jobs';
 import { demoIds, putItem } from '../devserver/profile';
+import { demoWorker } from '../devserver/tenant';
+import { translate } from '../src/core/Intl_I18n';
+import { load } from '../src/core/Intl_Setup';
 import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
 import { longDictionary, longList, startedWithLongList } from './pickerJob';
 import { start } from './trackedDrive';
@@ -451,30 +454,75 @@ const glyphsIn = (locator: Locator, text: string) =>
 
 const otherJob = '7a1c0000-0000-4000-9000-000000000009';
 
-// Whether a header's status pill starts after its back button and keeps to one line: cut short,
-// it ends in an ellipsis inside its box.
-const pillBesideBack = (scope: Locator, backId: string, status: string) =>
+// How a header keeps a job's status: what of the back button's chevron shows, whether its label
+// shows whole, cut or not at all, and of the status pill's word, whether it is whole (nothing of
+// it clipped by a box around it or the page, nor cut short within its own), on how many lines,
+// and whether the pill starts after what shows of the back button.
+const headerStatus = (scope: Locator, backId: string, label: string, status: string) =>
   scope.evaluate(
-    (root, [back, word]) => {
-      const backBox = root.querySelector(`[data-testid="${back}"]`)?.getBoundingClientRect();
+    (root, [back, backLabel, word]) => {
+      const leaf = (within: Element | null | undefined, text: string) =>
+        [...(within?.querySelectorAll('*') ?? [])].find(
+          (e) => e.textContent === text && e.children.length === 0,
+        );
+      // The part of an element's box that every clipping box around it, and the page, leave in sight.
+      const shown = (el: Element): DOMRect => {
+        const own = el.getBoundingClientRect();
+        let [left, top, right, bottom] = [own.left, own.top, own.right, own.bottom];
+        const clip = (r: { left: number; top: number; right: number; bottom: number }): void => {
+          [left, top] = [Math.max(left, r.left), Math.max(top, r.top)];
+          [right, bottom] = [Math.min(right, r.right), Math.min(bottom, r.bottom)];
+        };
+        for (let a = el.parentElement; a !== null; a = a.parentElement)
+          if (getComputedStyle(a).overflow !== 'visible') clip(a.getBoundingClientRect());
+        clip({ left: 0, top: 0, right: innerWidth, bottom: innerHeight });
+        return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+      };
+      const whole = (el: Element): boolean => {
+        const [own, seen] = [el.getBoundingClientRect(), shown(el)];
+        return Math.abs(own.width - seen.width) < 0.5 && Math.abs(own.height - seen.height) < 0.5;
+      };
+      const button = root.querySelector(`[data-testid="${back}"]`);
       const pill = root.querySelector('[data-testid="status-pill"]');
-      const text = [...(pill?.querySelectorAll('*') ?? [])].find(
-        (e) => e.textContent === word && e.children.length === 0,
+      const text = leaf(pill, word);
+      const name = leaf(button, backLabel);
+      const chevron = [...(button?.querySelectorAll('*') ?? [])].find(
+        (e) => e.children.length === 0 && e !== name,
       );
-      if (backBox === undefined || pill == null || text === undefined) return { beside: false };
-      const style = getComputedStyle(text);
+      if (pill == null || text === undefined || name === undefined || chevron === undefined)
+        return { found: false };
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      const labelShown = shown(name).width * shown(name).height;
+      const backEnd = Math.max(
+        chevron.getBoundingClientRect().right,
+        labelShown > 0 ? name.getBoundingClientRect().right : 0,
+      );
       return {
-        beside: pill.getBoundingClientRect().left >= backBox.right,
-        oneLine:
-          text.scrollWidth <= text.clientWidth ||
-          (style.textOverflow === 'ellipsis' && style.overflow === 'hidden'),
-        inside:
-          text.getBoundingClientRect().right <= (text.parentElement?.getBoundingClientRect().right ?? 0),
+        found: true,
+        chevron: whole(chevron),
+        label: whole(name) ? 'whole' : labelShown > 0 ? 'cut' : 'gone',
+        status: {
+          // A word cut short, with or without an ellipsis, runs past its own box.
+          whole:
+            whole(text) && text.scrollWidth <= text.clientWidth && text.scrollHeight <= text.clientHeight,
+          lines,
+        },
+        beside: pill.getBoundingClientRect().left >= backEnd - 0.5,
       };
     },
-    [backId, status] as const,
+    [backId, label, status] as const,
   );
-const pillBeside = { beside: true, oneLine: true, inside: true };
+// The status whole on one line after the chevron, the label beside it whole or, on a narrow
+// page, gone.
+const statusWhole = (label: 'whole' | 'gone' = 'gone') => ({
+  found: true,
+  chevron: true,
+  label,
+  status: { whole: true, lines: 1 },
+  beside: true,
+});
 
 // A started job's bar: the options, En route and Finish, each label whole inside its button, the
 // buttons within the page and none over another.
@@ -534,6 +582,43 @@ const atRest = (locator: Locator): Promise<void> =>
   );
 const barKept = { cut: [], over: [], outside: 0 };
 
+describe('a phone-wide page', () => {
+  it('shows the job header’s back button with its label whole beside its chevron, and the status after it', async () => {
+    const page = await harness().open('/', phone);
+    await signInByForm(page);
+    await page.getByTestId(`job-${mainRoad.uuid}`).click();
+    await page.getByTestId('job-loader').waitFor({ state: 'detached' });
+    const header = inView(page, 'header-bar');
+    await header.getByTestId('status-pill').getByText('Not started', { exact: true }).waitFor();
+    expect(await headerStatus(header, 'job-back', 'Jobs', 'Not started')).toEqual(statusWhole('whole'));
+  }, 120_000);
+});
+
+describe('a page 130 wide, as at 300 % zoom', () => {
+  it('the job header’s status that does not fit beside the chevron takes a second line, its words whole', async () => {
+    const page = await harness().open('/', { ...phone, viewport: { width: 130, height: 281 } });
+    await signInByForm(page);
+    await page.getByTestId(`job-${mainRoad.uuid}`).click();
+    await page.getByTestId('job-loader').waitFor({ state: 'detached' });
+    const header = inView(page, 'header-bar');
+    const pill = header.getByTestId('status-pill');
+    await pill.getByText('Not started', { exact: true }).waitFor();
+    expect(await headerStatus(header, 'job-back', 'Jobs', 'Not started')).toEqual({
+      ...statusWhole(),
+      status: { whole: true, lines: 2 },
+    });
+    expect(await cutIn(pill)).toEqual([]);
+  }, 120_000);
+});
+
+// The demo worker signed in through the form in whatever language the page is in.
+const signIn = async (page: Page): Promise<void> => {
+  await page.getByTestId('login-email').fill(demoWorker.email);
+  await page.getByTestId('login-password').fill(demoWorker.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('jobs-screen').waitFor({ state: 'visible' });
+};
+
 describe('a page 195 wide, as at 200 % zoom', () => {
   const narrow = { ...phone, viewport: { width: 195, height: 422 } };
 
@@ -543,7 +628,11 @@ describe('a page 195 wide, as at 200 % zoom', () => {
     await page.getByTestId(`job-${mainRoad.uuid}`).click();
     await page.getByTestId('job-loader').waitFor({ state: 'detached' });
     await page.getByTestId('status-pill').getByText('Not started', { exact: true }).waitFor();
-    expect(await pillBesideBack(page.locator('body'), 'job-back', 'Not started')).toEqual(pillBeside);
+    expect(await headerStatus(page.locator('body'), 'job-back', 'Jobs', 'Not started')).toEqual(
+      statusWhole(),
+    );
+    // Out of sight, the label is still what a screen reader reads for the button.
+    expect(await inView(page, 'job-back').ariaSnapshot()).toContain('Jobs');
     for (const id of ['info-datetime', 'info-assignee', 'tab-button-locationArrow', 'tab-button-play'])
       expect([id, await cutWords(page, id)]).toEqual([id, []]);
     for (const [id, label] of [
@@ -553,7 +642,7 @@ describe('a page 195 wide, as at 200 % zoom', () => {
       expect([label, await glyphsInside(page, id, label)]).toEqual([label, true]);
   }, 120_000);
 
-  it('a started job’s bar keeps each word whole, its buttons taking more rows, on the job screen and in the map’s sheet, whose pill ends beside “Jobs”', async () => {
+  it('a started job’s bar keeps each word whole, its buttons taking more rows, on the job screen and in the map’s sheet, whose status shows whole after the back button’s chevron', async () => {
     const { jobs } = server().tenant;
     resetJobs(jobs, [{ ...mainRoadJob(jobs.day), status: 'started' }]);
     const page = await harness().open('/', narrow);
@@ -571,11 +660,138 @@ describe('a page 195 wide, as at 200 % zoom', () => {
     const sheet = page.getByTestId('map-job-sheet');
     await sheet.getByTestId('status-pill').getByText('Started', { exact: true }).waitFor();
     await atRest(sheet);
-    expect(await pillBesideBack(sheet, 'map-job-back', 'Started')).toEqual(pillBeside);
+    expect(await headerStatus(sheet, 'map-job-back', 'Jobs', 'Started')).toEqual(statusWhole());
     const sheetFooter = page.getByTestId('map-job-footer');
     await sheetFooter.getByTestId('job-finish').waitFor();
     expect(await startedBarKeepsWords(sheetFooter, 195)).toEqual(barKept);
   }, 120_000);
+
+  // Each status as the server sends it, with the key of its word on the pill: the day's list and
+  // map show the open ones, the list and map by status the finished and the canceled.
+  const statusWords = [
+    ['published', 'job.status.not_started'],
+    ['posted', 'job.status.posted'],
+    ['en_route', 'job.status.en_route'],
+    ['started', 'job.status.started'],
+    ['suspended', 'job.status.suspended'],
+    ['finished', 'job.status.finished'],
+    ['canceled', 'job.status.canceled'],
+  ] as const;
+  // A job in each status, and a second finished one, all in one house: the uuids and pills' keys of
+  // those the day's list shows, of the finished and of the canceled, which the lists by status show.
+  const statusJobs = () => {
+    const { jobs } = server().tenant;
+    const list = [...statusWords, statusWords[5]].map(([status, key], i) => {
+      const job = {
+        ...mainRoadJob(jobs.day),
+        uuid: `7a1c0000-0000-4000-9000-0000000001${String(i).padStart(2, '0')}`,
+        serial_no: 1100 + i,
+        status,
+      };
+      return [job, key] as const;
+    });
+    resetJobs(
+      jobs,
+      list.map(([job]) => job),
+    );
+    const of = (...statuses: readonly string[]) =>
+      list.filter(([job]) => statuses.includes(job.status)).map(([job, key]) => [job.uuid, key] as const);
+    return {
+      open: of('published', 'posted', 'en_route', 'started', 'suspended'),
+      finished: of('finished'),
+      canceled: of('canceled'),
+    };
+  };
+
+  it.each(['en', 'fr'] as const)(
+    'in %s, every status shows whole after the back button’s chevron, on the job screen and in the map’s sheet',
+    async (language) => {
+      await load(language);
+      const tx = (key: string) => translate(language, key);
+      const back = tx('job.list.title');
+      const jobs = statusJobs();
+      const page = await harness().open('/', { ...narrow, locale: language });
+      await signIn(page);
+      const onJobScreen = async (list: readonly (readonly [string, string])[]): Promise<void> => {
+        for (const [uuid, key] of list) {
+          const word = tx(key);
+          await page.getByTestId(`job-${uuid}`).click();
+          await page.getByTestId('job-loader').waitFor({ state: 'detached' });
+          const header = inView(page, 'header-bar');
+          await header.getByTestId('status-pill').getByText(word, { exact: true }).waitFor();
+          expect([word, await headerStatus(header, 'job-back', back, word)]).toEqual([word, statusWhole()]);
+          expect([word, await cutIn(header.getByTestId('status-pill'))]).toEqual([word, []]);
+          await page.getByTestId('job-back').click();
+          await page.getByTestId('jobs-screen').waitFor({ state: 'visible' });
+        }
+      };
+      const sheet = page.getByTestId('map-job-sheet');
+      // The house's marker opens the drawer of its jobs, whose cards open each in the full-screen
+      // sheet; closing that shows the drawer again.
+      const inSheet = async (list: readonly (readonly [string, string])[]): Promise<void> => {
+        await page.locator('[data-testid="map-marker"]').first().click();
+        const drawer = page.getByTestId('map-job-list');
+        for (const [uuid, key] of list) {
+          const word = tx(key);
+          const card = drawer.getByTestId(`job-${uuid}`);
+          // The drawer's own list brings the card to its top, as a finger would, and the card is
+          // pressed there: a locator's click scrolls it into view, moving the screen under the
+          // drawer too where the card reaches past the page.
+          await card.evaluate((el) => {
+            for (let a = el.parentElement; a !== null; a = a.parentElement)
+              if (/auto|scroll/.test(getComputedStyle(a).overflowY)) {
+                a.scrollTop += el.getBoundingClientRect().top - a.getBoundingClientRect().top;
+                return;
+              }
+          });
+          await card.dispatchEvent('click');
+          const pill = sheet.getByTestId('status-pill');
+          await pill.getByText(word, { exact: true }).waitFor();
+          // The full-screen sheet waits below the page for a moment, then rises into it, and may
+          // come in from the side.
+          await page.waitForFunction(
+            (el) => {
+              const r = el.getBoundingClientRect();
+              return Math.round(r.top) === 0 && Math.round(r.left) === 0;
+            },
+            await sheet.elementHandle(),
+            { polling: 'raf', timeout: 30_000 },
+          );
+          await atRest(sheet);
+          expect([word, await headerStatus(sheet, 'map-job-back', back, word)]).toEqual([
+            word,
+            statusWhole(),
+          ]);
+          expect([word, await cutIn(pill)]).toEqual([word, []]);
+          await sheet.getByTestId('map-job-back').click();
+          await sheet.waitFor({ state: 'detached' });
+        }
+        await page.keyboard.press('Escape');
+        await drawer.waitFor({ state: 'detached' });
+      };
+      // The day's jobs on the job screen; then, the map and the list sharing their filter, the
+      // unfinished and the finished in the map's sheet and on the job screen.
+      await onJobScreen(jobs.open);
+      await page.getByTestId('filter-button').click();
+      await page
+        .getByTestId('picker-panel')
+        .getByText(tx('job.list.filter.by_status'), { exact: true })
+        .click();
+      await page.getByTestId('by-status-list').waitFor({ state: 'visible' });
+      await onJobScreen(jobs.finished);
+      await page.getByText(tx('job.list.filter.unfinished'), { exact: true }).first().click();
+      await onJobScreen(jobs.canceled);
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('map-screen').waitFor({ state: 'visible' });
+      await inSheet([...jobs.open, ...jobs.canceled]);
+      await page
+        .getByTestId('map-filter-strip')
+        .getByText(tx('job.list.filter.finished'), { exact: true })
+        .click();
+      await inSheet(jobs.finished);
+    },
+    180_000,
+  );
 
   it('the map’s buttons stand above the day footer, each taking a touch on the whole of it', async () => {
     const page = await harness().open('/', narrow);

@@ -45,6 +45,7 @@ type Box = {
   readonly width?: number;
   readonly alignSelf?: 'stretch' | 'flex-start';
   readonly paddingHorizontal?: number;
+  readonly maxWidth?: string;
 };
 
 const boxes: Readonly<Record<Exclude<ButtonKind, 'cameraField' | 'signatureClear' | 'addPhoto'>, Box>> = {
@@ -58,7 +59,7 @@ const boxes: Readonly<Record<Exclude<ButtonKind, 'cameraField' | 'signatureClear
   modalInfoClose: { flex: 0, height: 40, alignSelf: 'stretch', paddingHorizontal: 10 },
   closeOption: { flex: 0, height: 40, width: 40, alignSelf: 'stretch', paddingHorizontal: 10 },
   statusOptions: { flex: 0, height: 40, width: 40, alignSelf: 'stretch', paddingHorizontal: 10 },
-  navigationBack: { flex: 0, height: 40, alignSelf: 'flex-start', paddingHorizontal: 0 },
+  navigationBack: { flex: 0, height: 40, alignSelf: 'flex-start', paddingHorizontal: 0, maxWidth: pct(100) },
   option: { flex: 1, height: 32, alignSelf: 'stretch', paddingHorizontal: 10 },
   linkField: { flex: 0, height: 40, alignSelf: 'flex-start', paddingHorizontal: 30 },
   navigationFilter: { flex: 0, height: 52, alignSelf: 'stretch', paddingHorizontal: 10 },
@@ -189,10 +190,23 @@ const textContainer: ViewStyle = {
 // A button that takes its share of a row puts its label under the icon where the two do not fit
 // side by side; one of its own size keeps them on one line.
 const shared = (kind: ButtonKind): boolean => kind in boxes && boxes[kind as keyof typeof boxes].flex === 1;
-const labelRow = (kind: ButtonKind): ViewStyle =>
-  shared(kind)
+// A back button narrower than its chevron and label shows the chevron alone: the label goes to a
+// second line, put a whole button's height below the first and cut off, so it is either whole or
+// gone, and screen readers still read it. On one line the line takes the button's height, as a
+// row that never wraps does.
+const backRow: ViewStyle = {
+  ...textContainer,
+  flexWrap: 'wrap',
+  alignContent: 'stretch',
+  rowGap: boxes.navigationBack.height as number,
+  overflow: 'hidden',
+};
+const labelRow = (kind: ButtonKind): ViewStyle => {
+  if (kind === 'navigationBack') return backRow;
+  return shared(kind)
     ? { ...textContainer, justifyContent: 'center', alignContent: 'center', flexWrap: 'wrap' }
     : textContainer;
+};
 
 const label: TextStyle = { flexShrink: 1, textAlign: 'center' };
 

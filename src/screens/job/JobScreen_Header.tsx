@@ -12,6 +12,7 @@ import * as Context_Wire from '#src/ui/Context_Wire';
 import { Pop } from '#src/ui/Router';
 import * as UI_Body from '#src/ui/UI_Body';
 import * as UI_Button from '#src/ui/UI_Button';
+import * as UI_ButtonIcon from '#src/ui/UI_ButtonIcon';
 import * as UI_Colors from '#src/ui/UI_Colors';
 import * as UI_Header from '#src/ui/UI_Header';
 import * as UI_Left from '#src/ui/UI_Left';
@@ -21,10 +22,16 @@ import * as UI_Text from '#src/ui/UI_Text';
 
 // The job screen's top bar: back to the list, the status pill over the serial number.
 
+// The header's slots, here and on the map's job sheet. The title takes the width of its status
+// and the side slots share the rest, so the title stands at the centre; on a narrow screen the
+// back button's label gives way first, then the chevron stays while the title narrows, its status
+// taking a second line rather than breaking a word.
+export const slots = StyleSheet.create({
+  left: { minWidth: UI_ButtonIcon.size('chevronBackOutline') },
+  middle: { flex: -1, minWidth: 'auto' },
+});
+
 const styles = StyleSheet.create({
-  middle: { flex: 1.5 },
-  // The back button keeps its whole label on a narrow screen; the pill makes do with the rest.
-  left: { minWidth: 'auto' },
   column: { alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   serialNo: { color: UI_Colors.get(['jobScreen', 'header', 'serialNo']), fontSize: 12 },
   resolutionName: { fontSize: 16, fontWeight: '600', marginTop: 8, textAlign: 'center' },
@@ -98,10 +105,10 @@ export function StatusTitle({ job }: { readonly job: Job.Job }): ReactElement | 
 export function make({ job }: { readonly job: Job.Job }): ReactElement {
   return (
     <UI_Header.make>
-      <UI_Left.make style={styles.left}>
+      <UI_Left.make style={slots.left}>
         <BackButton />
       </UI_Left.make>
-      <UI_Body.make style={styles.middle}>
+      <UI_Body.make style={slots.middle}>
         <StatusTitle job={job} />
       </UI_Body.make>
       <UI_Right.make>{null}</UI_Right.make>

@@ -77,13 +77,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    height: 21,
+    // A status too long for the width left to it takes a second line rather than being cut.
+    minHeight: 21,
+    paddingVertical: 2,
     borderRadius: 10,
     paddingLeft: 10,
     maxWidth: '100%',
   },
   circle: { width: 11, height: 11, borderRadius: 5.5, alignItems: 'center', justifyContent: 'center' },
-  word: { color: white, fontSize: 14, marginLeft: 5, flexShrink: 1 },
+  word: { color: white, fontSize: 14, marginLeft: 5, flexShrink: 1, textAlign: 'center' },
   triangle: { marginLeft: 3 },
 });
 
@@ -121,9 +123,7 @@ function StatusContent({ job, onShowResolution }: Props): ReactElement {
       style={[styles.pill, { backgroundColor: color, paddingRight: pressable ? 8 : 10 }]}
     >
       <StatusIcon job={job} color={color} />
-      <UI_Text.make style={styles.word} numberOfLines={1}>
-        {word}
-      </UI_Text.make>
+      <UI_Text.make style={styles.word}>{word}</UI_Text.make>
       {pressable ? (
         <View testID="status-triangle" style={styles.triangle}>
           <UI_Icon.make icon="triangleDown" size={11} color={white} />
