@@ -43,6 +43,11 @@ export const screenHeight = Dimensions.get('window').height;
 // size it last had (or this one's, before it was first in view).
 const row = { contentVisibility: 'auto', containIntrinsicSize: 'auto 56px' } as unknown as ViewStyle;
 
+// The rows stacked as blocks rather than as the items of a column: a press that changes one row
+// has the browser lay out that row, where a column lays out every row of a long report again to
+// place them (the rows have neither margins nor a size of their own for a column to give them).
+const stacked = { display: 'block' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   // The rows fill what the tab's content area leaves below them, so that a short report is white
   // down to the tab's minimum height rather than ending on the screen's grey.
@@ -278,7 +283,7 @@ function ReportFields({ job, scrollToCoordinate }: Props): ReactElement {
     mask,
   );
   return (
-    <View style={styles.content} testID="report-fields">
+    <View style={[styles.content, stacked]} testID="report-fields">
       <JobScreen_VirtualFields.Around.make
         updateMask={updateMask}
         section="report"
