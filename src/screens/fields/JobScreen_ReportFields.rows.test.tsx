@@ -8,6 +8,7 @@ import * as ReportField from '#src/jobs/ReportField';
 import * as JobScreen_FieldCheckbox from '#src/screens/fields/JobScreen_FieldCheckbox';
 import * as JobScreen_FieldInput from '#src/screens/fields/JobScreen_FieldInput';
 import * as JobScreen_ReportFields from '#src/screens/fields/JobScreen_ReportFields';
+import * as Rows from '#src/screens/fields/JobScreen_ReportFields_Rows';
 import * as Script_JobUiState from '#src/script/Script_JobUiState';
 import { jobUuid, unscheduledJob, uuid } from '#src/testing/jobFixtures';
 import {
@@ -29,6 +30,12 @@ vi.mock('#src/screens/fields/JobScreen_FieldInput', async (original) => {
   return { ...m, make: vi.fn(m.make) };
 });
 
+// The rows the tab lays out at each drawing.
+vi.mock('#src/screens/fields/JobScreen_ReportFields_Rows', async (original) => {
+  const m = await original<typeof import('#src/screens/fields/JobScreen_ReportFields_Rows')>();
+  return { ...m, rows: vi.fn(m.rows) };
+});
+
 const counted = [vi.mocked(JobScreen_FieldCheckbox.make), vi.mocked(JobScreen_FieldInput.make)];
 const draws = (field: number): number =>
   counted.reduce((n, f) => n + f.mock.calls.filter(([props]) => props.fieldUuid === uuid(field)).length, 0);
@@ -40,6 +47,7 @@ let world: ReportTabWorld | undefined;
 afterEach(() => {
   closeReportTab(world);
   for (const f of counted) f.mockClear();
+  vi.mocked(Rows.rows).mockClear();
 });
 
 const checkbox = (n: number, name: string) =>
@@ -83,6 +91,27 @@ describe('the rows of the report tab', () => {
     await settle();
     expect(badges()).toEqual(['Yes', 'No']);
     expect(more(before, widgets)).toEqual([1, 0, 0]);
+  });
+
+  it('a press on one field of a long report makes that row alone anew', async () => {
+    const long = Array.from({ length: 40 }, (_, i) =>
+      i % 2 === 0
+        ? checkbox(10 + i, `Check ${i}`)
+        : ReportField.make(uuid(10 + i), `Note ${i}`, false, true, false, FieldValue.textInput('seen')),
+    );
+    world = await showReportTab(unscheduledJob({ uuid: jobUuid(1), status: 'started', reportFields: long }));
+    const laidOut = () =>
+      vi.mocked(Rows.rows).mock.results.flatMap((r) => (r.type === 'return' ? [r.value] : []));
+    const before = laidOut().length;
+    fireEvent.click(screen.getAllByTestId('field-checkbox')[3] as HTMLElement);
+    await settle();
+    expect(badges()[3]).toBe('Yes');
+    // Each drawing since the press against the one before it.
+    const drawings = laidOut().slice(before - 1);
+    const made = drawings
+      .slice(1)
+      .flatMap((r, n) => r.groups.filter((g, i) => g !== drawings[n]?.groups[i]).map((g) => g.field.name));
+    expect(made).toEqual(['Check 6']);
   });
 
   it("a rule the server changes on one field redraws that field's row", async () => {

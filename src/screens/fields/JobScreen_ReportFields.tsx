@@ -30,7 +30,7 @@ import * as Rows from '#src/screens/fields/JobScreen_ReportFields_Rows';
 import * as JobScreen_VirtualFields from '#src/screens/fields/JobScreen_VirtualFields';
 import * as JobScreen_DistanceTraveled from '#src/screens/job/JobScreen_DistanceTraveled';
 import { JobsMaskState, type MaskDispatch } from '#src/screens/job/JobScreen_Hooks';
-import type { ScriptJobUiState, VirtualField } from '#src/script/Script_JobUiState';
+import type { VirtualField } from '#src/script/Script_JobUiState';
 import * as Components_KeyboardSpacer from '#src/ui/Components_KeyboardSpacer';
 import * as UI_Colors from '#src/ui/UI_Colors';
 
@@ -42,6 +42,11 @@ export const screenHeight = Dimensions.get('window').height;
 // row lays out the rows in view, not all of a long report. A row kept out of view keeps the
 // size it last had (or this one's, before it was first in view).
 const row = { contentVisibility: 'auto', containIntrinsicSize: 'auto 56px' } as unknown as ViewStyle;
+
+// The rows stacked as blocks rather than as the items of a column: a press that changes one row
+// has the browser lay out that row, where a column lays out every row of a long report again to
+// place them (the rows have neither margins nor a size of their own for a column to give them).
+const stacked = { display: 'block' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   // The rows fill what the tab's content area leaves below them, so that a short report is white
@@ -184,39 +189,54 @@ export const sameRow = (a: RowProps, b: RowProps): boolean =>
 
 export const Row = { make: memo(RowComponent, sameRow) } as const;
 
-type Drawn = { readonly props: RowProps; readonly element: ReactElement };
+type Common = Pick<RowProps, 'job' | 'language' | 'updateMask' | 'scrollToCoordinate'>;
+type Drawn = { readonly group: Rows.FieldGroup; readonly common: Common; readonly element: ReactElement };
 
-// The rows' elements as last drawn, by field: an unchanged row is handed back as the very
-// element drawn before, which the drawing passes over at once. A long report is mostly such
-// rows, so nothing is made for them.
+const sameCommon = (a: Common, b: Common): boolean =>
+  a.job === b.job &&
+  a.language === b.language &&
+  a.updateMask === b.updateMask &&
+  a.scrollToCoordinate === b.scrollToCoordinate;
+
+// The rows' elements as last drawn, by field: a row whose group and common properties are those
+// it was drawn with is handed back as the very element drawn before, which the drawing passes
+// over at once. A long report is mostly such rows, so nothing is made for them.
 const useRowElements = (
   groups: ReadonlyArray<Rows.FieldGroup>,
-  common: Pick<RowProps, 'job' | 'language' | 'updateMask' | 'scrollToCoordinate'>,
-  mask: Pick<ScriptJobUiState, 'disabledReportFields' | 'requiredReportFields'>,
+  common: Common,
 ): ReadonlyArray<ReactElement> => {
   // Kept in place: a field no longer shown leaves its entry, which nothing reads.
   const drawn = useRef(new Map<Uuid, Drawn>()).current;
-  return groups.map(({ field, shown, before, after }) => {
-    // Written out: a record made by spreading another is slow to read, and every row of every
-    // drawing is compared.
-    const props: RowProps = {
-      scrollToCoordinate: common.scrollToCoordinate,
-      job: common.job,
-      field,
-      readOnly: Rows.effectiveReadOnly(field, mask.disabledReportFields),
-      required: Rows.effectiveRequired(field, mask.requiredReportFields),
-      shown,
-      before,
-      after,
-      updateMask: common.updateMask,
-      language: common.language,
-    };
-    const last = drawn.get(field.uuid);
-    if (last !== undefined && sameRow(last.props, props)) return last.element;
-    const element = <Row.make key={field.uuid} {...props} />;
-    drawn.set(field.uuid, { props, element });
+  return groups.map((group) => {
+    const last = drawn.get(group.field.uuid);
+    if (last !== undefined && last.group === group && sameCommon(last.common, common)) return last.element;
+    const { field, shown, readOnly, required, before, after } = group;
+    const element = (
+      <Row.make
+        key={field.uuid}
+        scrollToCoordinate={common.scrollToCoordinate}
+        job={common.job}
+        field={field}
+        readOnly={readOnly}
+        required={required}
+        shown={shown}
+        before={before}
+        after={after}
+        updateMask={common.updateMask}
+        language={common.language}
+      />
+    );
+    drawn.set(field.uuid, { group, common, element });
     return element;
   });
+};
+
+// The rows as last made, so that a drawing makes anew only the groups of the fields that changed.
+const useRows = (fields: ReadonlyArray<ReportField>, mask: Rows.RowsMask): Rows.Rows => {
+  const last = useRef<Rows.Rows | undefined>(undefined);
+  const next = Rows.rows(fields, mask, last.current);
+  last.current = next;
+  return next;
 };
 
 // The job's editing standing and locks as one value that stays the same while none of them
@@ -271,14 +291,10 @@ function ReportFields({ job, scrollToCoordinate }: Props): ReactElement {
   const state = Contexts.state(contexts);
   const reportJob = useReportJob(job, state);
   const language = Settings_Selectors.language(state);
-  const rows = Rows.rows(useStableFields(JobModule.reportFields(job)), mask);
-  const elements = useRowElements(
-    rows.groups,
-    { job: reportJob, language, updateMask, scrollToCoordinate },
-    mask,
-  );
+  const rows = useRows(useStableFields(JobModule.reportFields(job)), mask);
+  const elements = useRowElements(rows.groups, { job: reportJob, language, updateMask, scrollToCoordinate });
   return (
-    <View style={styles.content} testID="report-fields">
+    <View style={[styles.content, stacked]} testID="report-fields">
       <JobScreen_VirtualFields.Around.make
         updateMask={updateMask}
         section="report"

@@ -76,6 +76,32 @@ describe('rows', () => {
     expect(drawn(Rows.rows([], mask(placed)))).toEqual(['before all', 'after all']));
 });
 
+describe('rows made again', () => {
+  const fields = [text(1), text(2), text(3, false), text(4)];
+  const first = Rows.rows(fields, mask([]));
+  // Which visible fields got a group of their own rather than the one made before.
+  const made = (next: Rows.Rows): string[] =>
+    next.groups.filter((g, i) => g !== first.groups[i]).map((g) => g.field.name);
+
+  it.each<[string, ReadonlyArray<ReportField.ReportField>, Rows.RowsMask, string[]]>([
+    ['the same fields', fields, first.mask, []],
+    [
+      'one field changed',
+      fields.map((f) => (f.uuid === uuid(2) ? { ...f, value: FieldValue.textInput('x') } : f)),
+      first.mask,
+      ['f2'],
+    ],
+    ['another mask', fields, mask([{ tag: 'makeRequired', uuid: uuid(4) }]), ['f1', 'f2', 'f4']],
+  ])('after %s make the groups of those fields alone', (_, next, nextMask, expected) =>
+    expect(made(Rows.rows(next, nextMask, first))).toEqual(expected),
+  );
+
+  it('a group kept is the one its field would get anew', () => {
+    const changed = fields.map((f) => (f.uuid === uuid(1) ? { ...f, readOnly: true } : f));
+    expect(Rows.rows(changed, first.mask, first)).toEqual(Rows.rows(changed, first.mask));
+  });
+});
+
 describe('effective flags', () => {
   it.each<[string, ReportField.ReportField, ReadonlyArray<ScriptJobUiAction>, boolean]>([
     ['server read only after enable', text(1, true, true), [{ tag: 'enable', uuid: uuid(1) }], true],

@@ -14,42 +14,62 @@ export const effectiveReadOnly = (field: ReportField, disabled: ImmutableSet.Imm
 export const effectiveRequired = (field: ReportField, required: ImmutableSet.ImmutableSet<Uuid>): boolean =>
   field.required || ImmutableSet.has(required, field.uuid);
 
-// One visible field with what scripts placed around it; `shown` is false when a script hid the
-// field itself, whose placed rows still show.
+// One visible field with what scripts placed around it and the flags the mask leaves it;
+// `shown` is false when a script hid the field itself, whose placed rows still show.
 export type FieldGroup = {
   readonly field: ReportField;
   readonly shown: boolean;
+  readonly readOnly: boolean;
+  readonly required: boolean;
   readonly before: ReadonlyArray<VirtualField>;
   readonly after: ReadonlyArray<VirtualField>;
 };
+
+// What of the mask the rows are made from.
+export type RowsMask = Pick<
+  ScriptJobUiState,
+  'hiddenReportFields' | 'virtualReportFields' | 'disabledReportFields' | 'requiredReportFields'
+>;
 
 export type Rows = {
   readonly beforeAll: ReadonlyArray<VirtualField>;
   readonly groups: ReadonlyArray<FieldGroup>;
   readonly afterAll: ReadonlyArray<VirtualField>;
+  // The mask the groups were made with, for the next rows to see whether they still hold.
+  readonly mask: RowsMask;
 };
 
 const none: ReadonlyArray<VirtualField> = [];
 
+const group = (field: ReportField, mask: RowsMask): FieldGroup => ({
+  field,
+  shown: !ImmutableSet.has(mask.hiddenReportFields, field.uuid),
+  readOnly: effectiveReadOnly(field, mask.disabledReportFields),
+  required: effectiveRequired(field, mask.requiredReportFields),
+  before: mask.virtualReportFields.before.get(field.uuid) ?? none,
+  after: mask.virtualReportFields.after.get(field.uuid) ?? none,
+});
+
+const sameMask = (a: RowsMask, b: RowsMask): boolean =>
+  a.hiddenReportFields === b.hiddenReportFields &&
+  a.virtualReportFields === b.virtualReportFields &&
+  a.disabledReportFields === b.disabledReportFields &&
+  a.requiredReportFields === b.requiredReportFields;
+
 // A field the server does not show takes its placed rows with it; rows placed at a uuid that no
-// visible field has are not shown either.
-export const rows = (
-  fields: ReadonlyArray<ReportField>,
-  mask: Pick<ScriptJobUiState, 'hiddenReportFields' | 'virtualReportFields'>,
-): Rows => {
+// visible field has are not shown either. Given the rows made before, a field whose record and
+// mask are those it had then keeps its group as it was: one field's change makes one group,
+// whatever the length of the report.
+export const rows = (fields: ReadonlyArray<ReportField>, mask: RowsMask, previous?: Rows): Rows => {
+  const kept = previous !== undefined && sameMask(previous.mask, mask) ? previous.groups : [];
+  const groups: FieldGroup[] = [];
+  for (const field of fields) {
+    if (!field.visible) continue;
+    const last = kept[groups.length];
+    groups.push(last !== undefined && last.field === field ? last : group(field, mask));
+  }
   const virtual = mask.virtualReportFields;
-  return {
-    beforeAll: virtual.beforeAll,
-    groups: fields
-      .filter((f) => f.visible)
-      .map((field) => ({
-        field,
-        shown: !ImmutableSet.has(mask.hiddenReportFields, field.uuid),
-        before: virtual.before.get(field.uuid) ?? none,
-        after: virtual.after.get(field.uuid) ?? none,
-      })),
-    afterAll: virtual.afterAll,
-  };
+  return { beforeAll: virtual.beforeAll, groups, afterAll: virtual.afterAll, mask };
 };
 
 // Which widget draws a value; the kinds whose widgets are not here yet show the headline only.
