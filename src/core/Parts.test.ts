@@ -74,30 +74,20 @@ describe('a part of the code', () => {
 
   it('is waited for through an outage: fetched again at each reading that is not offline, until it is in', async () => {
     const netInfo = platform.netInfo as MemoryNetInfo;
-    const listen = netInfo.addEventListener;
-    let listening = 0;
-    vi.spyOn(netInfo, 'addEventListener').mockImplementation((handler) => {
-      listening += 1;
-      const stop = listen(handler);
-      return () => {
-        listening -= 1;
-        stop();
-      };
-    });
-    const offline = { type: 'none', isConnected: false, isInternetReachable: false, details: null };
+    const listening = listenersOfNetwork();
     const { asked, fetch } = controlled<string>();
     const p = part(fetch);
     const arrived = p.arrived();
     asked[0]?.reject(new Error('offline'));
-    await vi.waitFor(() => expect(listening).toBe(1));
-    netInfo.set(offline);
-    expect(listening).toBe(1);
+    await vi.waitFor(() => expect(listening()).toBe(1));
+    netInfo.set(offlineState);
+    expect(listening()).toBe(1);
     netInfo.set(wifiState);
-    expect(listening).toBe(0);
+    expect(listening()).toBe(0);
     await vi.waitFor(() => expect(asked).toHaveLength(2));
     // The server still out of reach: the next return tries again.
     asked[1]?.reject(new Error('unreachable'));
-    await vi.waitFor(() => expect(listening).toBe(1));
+    await vi.waitFor(() => expect(listening()).toBe(1));
     netInfo.set({ ...wifiState, type: 'cellular', details: null });
     await vi.waitFor(() => expect(asked).toHaveLength(3));
     asked[2]?.resolve('view');
