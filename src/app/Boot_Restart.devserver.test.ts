@@ -31,10 +31,11 @@ const restartsOf = async (settings: RestartSettings): Promise<RestartFigures> =>
       lost: figures.lost,
       doubled: figures.doubled,
       reordered: figures.reordered,
+      crossed: figures.crossed,
       refusedForChain: figures.refusedForChain,
     },
     JSON.stringify(figures),
-  ).toEqual({ lost: 0, doubled: 0, reordered: 0, refusedForChain: 0 });
+  ).toEqual({ lost: 0, doubled: 0, reordered: 0, crossed: 0, refusedForChain: 0 });
   return figures;
 };
 
@@ -53,6 +54,18 @@ describe('a phone switched off at random moments, whose store now and then refus
     async (seed) => {
       const figures = await restartsOf({ rounds: rounds * 2, seed, refusals: 0.05 });
       expect(figures.writesRefused).toBeGreaterThan(0);
+    },
+  );
+});
+
+describe('a phone shared by two workers who sign out at random moments, switched off at random moments, whose store now and then refuses writes', () => {
+  it.each(seeds)(
+    'loses, doubles, reorders and mixes up no change of either worker and is never refused for its chain (seed %i)',
+    async (seed) => {
+      const figures = await restartsOf({ rounds: rounds * 2, seed, refusals: 0.05, signOuts: 0.15 });
+      expect(figures.writesRefused).toBeGreaterThan(0);
+      expect(figures.signOuts).toBeGreaterThan(0);
+      expect(figures.secondSignIns).toBeGreaterThan(0);
     },
   );
 });

@@ -129,6 +129,9 @@ export const make = (
               return IO.suspend(() => {
                 if (done) return;
                 done = true;
+                // Before the cell is emptied: a push still waiting for the store must not write
+                // the emptied state under this user's keys, nor go out.
+                DeprecatedStorage.retire(wire);
                 offTracker();
                 offActions();
                 offEvents();

@@ -110,6 +110,7 @@ describe('single-value store', () => {
     ['update', 'get', (s) => s.update(() => ({ n: 1 })), undefined],
     ['update', 'set', (s) => s.update(() => ({ n: 1 })), undefined],
     ['getJson', 'get', (s) => s.getJson(), undefined],
+    ['get', 'get', (s) => s.lookup(), { tag: 'unreadable' }],
     ['remove', 'delete', (s) => s.remove(), undefined],
     ['removeIf', 'get', (s) => s.removeIf(() => true), undefined],
     ['removeIf', 'delete', (s) => s.removeIf(() => true), undefined],
@@ -126,6 +127,17 @@ describe('single-value store', () => {
       expect(raw.getString('data')).toBe('{"n":4}');
     },
   );
+
+  it.each<[string, Option<string>, Storage_Value.Lookup<Counter>]>([
+    ['a stored value', '{"n":3}', { tag: 'value', value: { n: 3 } }],
+    ['no value', undefined, { tag: 'absent' }],
+    ['a text that does not decode', '{"n":"x"}', { tag: 'unreadable' }],
+    ['a text that is no JSON', '{n', { tag: 'unreadable' }],
+  ])('lookup tells %s', async (_name, text, found) => {
+    const { store, raw } = await open();
+    if (text !== undefined) raw.set('data', text);
+    expect(await run(store.lookup())).toEqual(found);
+  });
 
   it('calls a listener after each write that changes the instance, until unsubscribed', async () => {
     const { store, raw } = await open();

@@ -13,6 +13,11 @@ export type Value<A> = { readonly encode: (a: A) => Json; readonly decode: Decod
 
 export type Listener<E> = () => IO<void, E>;
 
+// What a read found, for a caller that must tell a value that is not there from one that could
+// not be read (the store busy, or a text that does not decode).
+export type Lookup<A> =
+  { readonly tag: 'absent' } | { readonly tag: 'unreadable' } | { readonly tag: 'value'; readonly value: A };
+
 // A store of one value, kept as JSON text under the key "data". Once open it never fails toward
 // its caller: every failure is logged with the store's name and reads as no value.
 export type ValueStorage<A> = {
@@ -22,6 +27,7 @@ export type ValueStorage<A> = {
   readonly setJson: (json: Json) => IO<void, Void>;
   readonly update: (f: (current: Option<A>) => Option<A>) => IO<void, Void>;
   readonly get: () => IO<Option<A>, Void>;
+  readonly lookup: () => IO<Lookup<A>, Void>;
   readonly getJson: () => IO<Option<Json>, Void>;
   readonly getWithDefault: (value: A) => IO<A, Void>;
   readonly remove: () => IO<void, Void>;
@@ -110,6 +116,11 @@ function valueStorage<A>(codec: Value<A>, id: string, storage: Storage, logger: 
         else if (r.tag === 'value') instance.delete(key);
       }),
     get: () => guard<Option<A>>('get', undefined, () => valueOf(read())),
+    lookup: () =>
+      guard<Lookup<A>>('get', { tag: 'unreadable' }, () => {
+        const r = read();
+        return r.tag === 'undecodable' ? { tag: 'unreadable' } : r;
+      }),
     getJson: () =>
       guard<Option<Json>>('getJson', undefined, () => {
         const text = instance.getString(key);

@@ -40,6 +40,23 @@ export const recordingDependencies = (calls: string[] = []) => {
   return { calls, deps };
 };
 
+// The foreground clean-up a start sets up: once, on teardownSubscriptions, the app's
+// subscriptions end and its cell is emptied.
+export const answerTeardown = (app: Boot_Background.BootedApp, noted: () => void = () => undefined): void => {
+  let cleaned = false;
+  const offCleanup = Wire.Actions.subscribe(app.wire, ([action]) => {
+    if (action.tag !== 'teardownSubscriptions' || cleaned) return IO.unit;
+    cleaned = true;
+    offCleanup();
+    noted();
+    return IO.flatMap(app.teardown, () =>
+      IO.suspend(() => {
+        app.state.current = AppState_Empty.empty();
+      }),
+    );
+  });
+};
+
 export async function openUserStores(): Promise<{
   storages: Storages;
   lines: ReturnType<typeof recordingLogger>['lines'];
@@ -69,19 +86,7 @@ export async function bootWorld(options: BootOptions = {}) {
   const { calls, deps } = recordingDependencies(options.calls);
   const app = await IO.toPromise(Boot_Background.boot(logger, user, storages, deps));
   const { wire, state } = app;
-  // The foreground clean-up: once, on teardownSubscriptions.
-  let cleaned = false;
-  const offCleanup = Wire.Actions.subscribe(wire, ([action]) => {
-    if (action.tag !== 'teardownSubscriptions' || cleaned) return IO.unit;
-    cleaned = true;
-    offCleanup();
-    calls.push('teardownSubscriptions');
-    return IO.flatMap(app.teardown, () =>
-      IO.suspend(() => {
-        state.current = AppState_Empty.empty();
-      }),
-    );
-  });
+  answerTeardown(app, () => calls.push('teardownSubscriptions'));
   const seen: RootAction[] = [];
   Wire.Actions.subscribe(wire, ([action]) => IO.suspend(() => void seen.push(action)));
   const dispatch = (action: RootAction): Promise<void> => IO.toPromise(Wire.dispatch(wire, action));

@@ -1,8 +1,11 @@
 import type { DevServer } from '#devserver/server';
 import type { Host } from '#src/api/Host';
+import type { Profile } from '#src/api/Profile_Data';
 import * as RequestParams from '#src/api/RequestParams';
 import * as Token from '#src/api/Token';
+import type { BootedApp } from '#src/app/Boot_Background';
 import * as Boot_Background from '#src/app/Boot_Background';
+import type { Email } from '#src/core/Email';
 import { IO } from '#src/core/IO';
 import * as Wire from '#src/core/state/Wire';
 import { JobUuid, Uuid } from '#src/core/Uuid';
@@ -10,12 +13,16 @@ import { FieldParams } from '#src/jobs/Api_Jobs_Types';
 import * as FieldValue from '#src/jobs/FieldValue';
 import type { JobStatus } from '#src/jobs/JobStatus';
 import { FieldChanged, type JobLogEntry, StatusChanged } from '#src/jobs/State_JobLog';
+import * as User from '#src/jobs/User';
 import type { AsyncStorage } from '#src/platform/AsyncStorage';
 import type { Http, HttpResponse } from '#src/platform/Http';
 import { memoryAsyncStorage } from '#src/platform/memory/AsyncStorage';
 import { installPlatform, type Platform } from '#src/platform/Platform';
 import * as Storage_Boot from '#src/storage/Storage_Boot';
-import { recordingDependencies, user } from '#src/testing/bootFixtures';
+import * as Storage_Ids from '#src/storage/Storage_Ids';
+import * as Storage_UserUuid from '#src/storage/Storage_UserUuid';
+import { answerTeardown, recordingDependencies, user } from '#src/testing/bootFixtures';
+import { uuid } from '#src/testing/jobFixtures';
 import { recordingLogger } from '#src/testing/recordingLogger';
 import { profile } from '#src/testing/stateFixtures';
 
@@ -35,6 +42,10 @@ export type RestartSettings = {
   // The chance that a write call finds the device store busy or full: it then refuses that call
   // and the next one or two, and works again. None when left out.
   readonly refusals?: number;
+  // The chance, each round, that the worker signs out while the round's changes and push are
+  // still on their way, and that the next round begins with a sign-in of the same worker or of
+  // a second one. None when left out.
+  readonly signOuts?: number;
 };
 
 export type RestartFigures = {
@@ -46,6 +57,11 @@ export type RestartFigures = {
   readonly pushes: number;
   // Write calls the busy or full store refused.
   readonly writesRefused: number;
+  readonly signOuts: number;
+  // Writes that stalled while a worker signed out.
+  readonly stalledWrites: number;
+  // Sign-ins of the second worker.
+  readonly secondSignIns: number;
   readonly entriesMade: number;
   // Made entries that a job log write carried to the store at least once.
   readonly entriesStored: number;
@@ -53,7 +69,11 @@ export type RestartFigures = {
   // Stored entries the server never got.
   readonly lost: number;
   readonly doubled: number;
+  // Entries the server got after a later entry of the same worker.
   readonly reordered: number;
+  // Entries that went to the server under the other worker's chain, or into the other
+  // worker's stored log.
+  readonly crossed: number;
   // Pushes answered 409 because the chain did not follow, as the app saw them.
   readonly refusedForChain: number;
   // The round of the first refusal, if any.
@@ -184,26 +204,42 @@ const httpOf = (g: Generation, http: Http, hooks: PushHooks): Http => ({
   },
 });
 
-type Booted = Awaited<ReturnType<typeof bootGeneration>>;
+// A worker of the phone: the user, the token of their last sign-in on it, and the chain of
+// changes the server keeps for them on this phone.
+type Worker = {
+  readonly user: Uuid;
+  readonly profile: Profile;
+  readonly chain: string;
+  token: string;
+};
 
-const bootGeneration = async (token: string, host: string) => {
-  const { logger, lines } = recordingLogger();
-  const opened = await IO.toPromise(Storage_Boot.openStorages(logger, user));
+type Booted = {
+  readonly app: BootedApp;
+  readonly worker: Worker;
+  // Set once the worker has pressed sign-out: no further taps reach this app.
+  out: boolean;
+};
+
+const bootGeneration = async (worker: Worker, host: string): Promise<Booted> => {
+  const { logger } = recordingLogger();
+  const opened = await IO.toPromise(Storage_Boot.openStorages(logger, worker.user));
   const storages = opened.value;
-  await IO.toPromise(storages.userUuid.set(user));
+  await IO.toPromise(storages.userUuid.set(worker.user));
   await IO.toPromise(
     storages.profile.set({
-      ...profile(),
-      requestParams: RequestParams.make(Token.fromString(token), host as Host),
+      ...worker.profile,
+      requestParams: RequestParams.make(Token.fromString(worker.token), host as Host),
     }),
   );
   const { deps } = recordingDependencies();
-  const app = await IO.toPromise(Boot_Background.boot(logger, user, storages, deps));
-  return { app, lines };
+  const app = await IO.toPromise(Boot_Background.boot(logger, worker.user, storages, deps));
+  answerTeardown(app);
+  return { app, worker, out: false };
 };
 
 // `base` is the platform the phone runs on (its HTTP client trusting the server); its device
-// store is replaced by one that survives the crashes.
+// store is replaced by one that survives the crashes. With sign-outs a second worker shares the
+// phone: each worker's changes must reach the server under their own chain only.
 export async function runRestarts(
   server: DevServer,
   base: Platform,
@@ -225,15 +261,49 @@ export async function runRestarts(
   // The last start, which pushes what is left without crashes or refusals.
   let settling = false;
 
-  // Every entry made, in the order made, and those a landed job log write ever carried.
+  const firstChain = server.tenant.devices.find((d) => d.token === token)?.chain ?? token;
+  const secondUser = uuid(801);
+  const workers: readonly Worker[] = [
+    { user, profile: profile(), chain: firstChain, token },
+    {
+      user: secondUser,
+      profile: { ...profile(), user: User.make(secondUser, 'Second worker', 'second@example.test' as Email) },
+      chain: `restart phone/${Uuid.toString(secondUser)}`,
+      token: '',
+    },
+  ];
+  let signIns = 0;
+  // What the server does at a login: a fresh token for the phone, on the worker's chain there.
+  const register = (worker: Worker): void => {
+    signIns += 1;
+    // Unique across runs: the server keeps the devices of earlier runs.
+    worker.token = `restart-token-${globalThis.crypto.randomUUID()}`;
+    server.tenant.devices.push({
+      token: worker.token,
+      userUuid: Uuid.toString(worker.user),
+      deviceUuid: `00000000-0000-4000-8000-${String(signIns).padStart(12, '0')}`,
+      secrets: { secret: 's', refresh: 'r' },
+      chain: worker.chain,
+    });
+  };
+
+  // Every entry made, in the order made, with the worker who made it, and those a landed job
+  // log write ever carried, with the worker whose log held them.
   const made: string[] = [];
-  const stored = new Set<string>();
-  const logKey = `${Uuid.toString(user)}.jobLog`;
+  const madeBy = new Map<string, number>();
+  const stored = new Map<string, number>();
+  let crossed = 0;
   const noteStored = (): void => {
-    const text = durable.items()[logKey];
-    if (text === undefined) return;
-    const parsed = JSON.parse(text) as { data?: ReadonlyArray<{ uuid?: unknown }> };
-    for (const e of parsed.data ?? []) if (typeof e.uuid === 'string') stored.add(e.uuid);
+    workers.forEach((w, index) => {
+      const text = durable.items()[`${Uuid.toString(w.user)}.jobLog`];
+      if (text === undefined) return;
+      const parsed = JSON.parse(text) as { data?: ReadonlyArray<{ uuid?: unknown }> };
+      for (const e of parsed.data ?? []) {
+        if (typeof e.uuid !== 'string') continue;
+        if (!stored.has(e.uuid) && madeBy.has(e.uuid) && madeBy.get(e.uuid) !== index) crossed += 1;
+        stored.set(e.uuid, index);
+      }
+    });
   };
   // The device store takes its time, a different time for every call, as a disk does; a call
   // still under way when the power goes lands or not.
@@ -241,6 +311,16 @@ export async function runRestarts(
     const ticks = rng.int(40);
     for (let i = 0; i < ticks; i += 1) await Promise.resolve();
     if (!g.alive && rng.chance(0.5)) throw new PowerOff('the write did not land');
+  };
+  // While a worker signs out the store may stall: a write that reaches it then waits until the
+  // sign-out is over (and the next worker has perhaps signed in and made changes), and is then
+  // taken or refused.
+  let stalling = false;
+  let stalledWrites = 0;
+  const stalled: Array<() => void> = [];
+  const release = (): void => {
+    stalling = false;
+    for (const r of stalled.splice(0)) r();
   };
   // A busy or full store refuses a few write calls in a row, then takes them again.
   let busy = 0;
@@ -259,6 +339,14 @@ export async function runRestarts(
       <A>(f: () => Promise<A>, written = false) =>
       async (): Promise<A> => {
         await later(g);
+        if (written && stalling && !settling && rng.chance(0.5)) {
+          stalledWrites += 1;
+          await new Promise<void>((r) => stalled.push(r));
+          if (rng.chance(0.5)) {
+            writesRefused += 1;
+            throw new Error('the store is full');
+          }
+        }
         if (written && refuses()) throw new Error('the store is busy');
         const a = await f();
         if (written) noteStored();
@@ -282,9 +370,16 @@ export async function runRestarts(
   let pushes = 0;
   let refusedForChain = 0;
   let firstRefusedRound: number | undefined;
+  let signOuts = 0;
+  let secondSignIns = 0;
+  // The worker who signs in next, once the last one has signed out.
+  let signingIn: Worker | undefined;
   const changes: Promise<unknown>[] = [];
 
-  const change = (wire: Wire.Wire): Promise<unknown> => {
+  const change = (live: Booted): Promise<unknown> => {
+    if (live.out) return Promise.resolve();
+    const { wire } = live.app;
+    const who = workers.indexOf(live.worker);
     const job = jobs[rng.int(jobs.length)] as JobUuid;
     const field = fieldOf.get(job);
     const made$ =
@@ -299,7 +394,11 @@ export async function runRestarts(
           );
     const dispatched = IO.flatMap(made$, (entry: JobLogEntry) =>
       IO.flatMap(
-        IO.suspend(() => void made.push(Uuid.toString(entry.uuid))),
+        IO.suspend(() => {
+          const text = Uuid.toString(entry.uuid);
+          made.push(text);
+          madeBy.set(text, who);
+        }),
         () => Wire.dispatch(wire, { tag: 'jobs', action: { tag: 'changed', entry } }),
       ),
     );
@@ -307,8 +406,8 @@ export async function runRestarts(
     changes.push(p);
     return p;
   };
-  const some = (wire: Wire.Wire, n: number): Promise<unknown> =>
-    Promise.all(Array.from({ length: n }, () => change(wire)));
+  const some = (live: Booted, n: number): Promise<unknown> =>
+    Promise.all(Array.from({ length: n }, () => change(live)));
 
   const hooks = (): PushHooks => {
     const gen = g;
@@ -322,18 +421,18 @@ export async function runRestarts(
         }
       },
       beforeAnswer: async () => {
-        if (booted !== undefined && gen.alive && !settling) await some(booted.app.wire, rng.int(3));
+        if (booted !== undefined && gen.alive && !settling) await some(booted, rng.int(3));
       },
       withAnswer: () => {
-        const wire = booted?.app.wire;
-        if (wire === undefined || !gen.alive || settling) return;
+        const live = booted;
+        if (live === undefined || !gen.alive || settling) return;
         // The worker's taps come as they come: each after its own few ticks.
         const n = rng.int(4);
         for (let k = 0; k < n; k += 1) {
           const ticks = rng.int(30);
           void (async () => {
             for (let i = 0; i < ticks; i += 1) await Promise.resolve();
-            if (gen.alive) await change(wire);
+            if (gen.alive) await change(live);
           })();
         }
       },
@@ -350,6 +449,7 @@ export async function runRestarts(
 
   // The power goes: what the generation had under way settles, and its subscriptions stop.
   const restart = async (): Promise<void> => {
+    release();
     restarts += 1;
     if (g.pushInFlight) restartsMidPush += 1;
     await Promise.all([...g.inFlight]);
@@ -360,10 +460,28 @@ export async function runRestarts(
     g = makeGeneration();
   };
 
-  // A boot that the crash stops is a crash like any other.
+  // Who a start finds signed in: the stored user, or none after a sign-out got that far.
+  const storedWorker = async (): Promise<Worker | undefined> => {
+    const { logger } = recordingLogger();
+    const store = await IO.toPromise(
+      Storage_UserUuid.make(undefined, undefined, Storage_Ids.UserUuid.storageId, logger),
+    );
+    const stored = await IO.toPromise(store.get());
+    return workers.find((w) => stored !== undefined && Uuid.toString(w.user) === Uuid.toString(stored));
+  };
+
+  // A start of the app for the signed-in worker, or a sign-in when there is none (of the
+  // worker named, or of either); a boot that the crash stops is a crash like any other.
   const boot = async (): Promise<boolean> => {
     install();
-    const b = await Promise.race([bootGeneration(token, server.host), g.dead]);
+    let worker: Worker | undefined = settings.signOuts === undefined ? workers[0] : await storedWorker();
+    if (worker === undefined) {
+      worker = signingIn ?? (workers[rng.int(2)] as Worker);
+      register(worker);
+      if (worker !== workers[0]) secondSignIns += 1;
+    }
+    signingIn = undefined;
+    const b = await Promise.race([bootGeneration(worker as Worker, server.host), g.dead]);
     if (b === 'crashed') return false;
     booted = b;
     return true;
@@ -371,6 +489,17 @@ export async function runRestarts(
 
   const sync = (wire: Wire.Wire): Promise<unknown> =>
     Promise.race([IO.toPromise(Wire.dispatch(wire, { tag: 'jobs', action: { tag: 'sync' } })), g.dead]);
+
+  // The worker signs out; the app's logout runs to the login screen (or the power goes first).
+  const signOut = async (live: Booted): Promise<void> => {
+    signOuts += 1;
+    live.out = true;
+    await Promise.race([
+      IO.toPromise(Wire.dispatch(live.app.wire, { tag: 'session', action: { tag: 'loggedOut' } })),
+      g.dead,
+    ]);
+    if (booted === live) booted = undefined;
+  };
 
   for (round = 1; round <= settings.rounds; round += 1) {
     onRound?.(round);
@@ -386,44 +515,90 @@ export async function runRestarts(
     // The power goes at one of the next calls, or not in this round.
     g.crashAt = rng.chance(0.6) ? g.steps + 1 + rng.int(8) : undefined;
     g.landsOnCrash = rng.chance(0.5);
-    await some(live.app.wire, rng.int(4));
+    await some(live, rng.int(4));
     // The scheduled sync comes when it comes: sometimes while a change is still being stored.
-    const racing = some(live.app.wire, rng.int(2));
+    const racing = some(live, rng.int(2));
     const ticks = rng.int(30);
     for (let i = 0; i < ticks; i += 1) await Promise.resolve();
-    if (g.alive) await sync(live.app.wire);
-    await racing;
-    if (g.alive) await some(live.app.wire, rng.int(3));
+    const leaving = settings.signOuts !== undefined && rng.chance(settings.signOuts);
+    if (leaving) {
+      // The sign-out comes while the push and the changes are still on their way, and the
+      // next worker may sign in and make changes before the store has answered them.
+      const pushing = g.alive ? sync(live.app.wire) : Promise.resolve();
+      stalling = true;
+      if (g.alive) await signOut(live);
+      const next = workers[rng.int(2)] as Worker;
+      signingIn = next;
+      if (g.alive && rng.chance(0.5)) {
+        if (next === live.worker) {
+          // The same worker's start waits for what the store still has of their keys.
+          const signedIn = boot();
+          release();
+          if ((await signedIn) && booted !== undefined) void some(booted, rng.int(3));
+        } else {
+          // Another worker's start does not, and their first taps are written behind the
+          // stalled writes.
+          if ((await boot()) && booted !== undefined) void some(booted, rng.int(3));
+          release();
+        }
+      } else release();
+      await Promise.race([Promise.all([pushing, racing]), g.dead]);
+    } else {
+      if (g.alive) await sync(live.app.wire);
+      await racing;
+      if (g.alive) await some(live, rng.int(3));
+    }
     await Promise.race([Promise.all(changes), g.dead]);
     changes.length = 0;
     if (!g.alive) await restart();
   }
 
-  // A last start without crashes and without further changes, pushing until the log is empty.
+  // A last start of each worker without crashes and without further changes, pushing until
+  // their log is empty.
   settling = true;
   g.crashAt = undefined;
-  if (booted === undefined) await boot();
-  const last = booted as Booted;
-  for (let i = 0; i < 5 && last.app.state.current.jobLog.log.length > 0; i += 1) await sync(last.app.wire);
-  const leftOnDevice = last.app.state.current.jobLog.log.length;
-  await IO.toPromise(last.app.teardown);
+  let leftOnDevice = 0;
+  const settle = async (worker: Worker): Promise<void> => {
+    if (booted === undefined) {
+      signingIn = worker;
+      await boot();
+    }
+    if (booted !== undefined && booted.worker !== worker) {
+      await signOut(booted);
+      signingIn = worker;
+      await boot();
+    }
+    const last = booted as Booted;
+    for (let i = 0; i < 5 && last.app.state.current.jobLog.log.length > 0; i += 1) await sync(last.app.wire);
+    leftOnDevice += last.app.state.current.jobLog.log.length;
+  };
+  const [first, other] = workers as [Worker, Worker];
+  if (settings.signOuts !== undefined) await settle(other);
+  await settle(first);
+  if (booted !== undefined) await IO.toPromise(booted.app.teardown);
   installPlatform(base);
 
   const ours = new Map(made.map((u, i) => [u, i]));
-  const onServer = server.tenant.jobs.accepted.map((c) => String(c.uuid)).filter((u) => ours.has(u));
   const seen = new Set<string>();
   let doubled = 0;
   let reordered = 0;
-  let lastIndex = -1;
-  for (const u of onServer) {
-    if (seen.has(u)) doubled += 1;
-    seen.add(u);
-    const i = ours.get(u) as number;
-    if (i < lastIndex) reordered += 1;
-    lastIndex = Math.max(lastIndex, i);
-  }
+  workers.forEach((w, index) => {
+    const onServer = server.tenant.jobs.chains.get(w.chain) ?? [];
+    let lastIndex = -1;
+    for (const u of onServer) {
+      if (!ours.has(u)) continue;
+      if (madeBy.get(u) !== index) crossed += 1;
+      if (seen.has(u)) doubled += 1;
+      seen.add(u);
+      const i = ours.get(u) as number;
+      if (i < lastIndex) reordered += 1;
+      lastIndex = Math.max(lastIndex, i);
+    }
+  });
+  const accepted = server.tenant.jobs.accepted.map((c) => String(c.uuid)).filter((u) => ours.has(u));
+  doubled += accepted.length - new Set(accepted).size;
   let lost = 0;
-  for (const u of stored) if (!seen.has(u)) lost += 1;
+  for (const u of stored.keys()) if (!seen.has(u)) lost += 1;
   return {
     rounds: settings.rounds,
     seed: settings.seed,
@@ -431,12 +606,16 @@ export async function runRestarts(
     restartsMidPush,
     pushes,
     writesRefused,
+    signOuts,
+    stalledWrites,
+    secondSignIns,
     entriesMade: made.length,
     entriesStored: stored.size,
     entriesOnServer: seen.size,
     lost,
     doubled,
     reordered,
+    crossed,
     refusedForChain,
     firstRefusedRound,
     leftOnDevice,

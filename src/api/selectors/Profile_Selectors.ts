@@ -13,6 +13,7 @@ import type { Template } from '#src/jobs/Template';
 import type { User } from '#src/jobs/User';
 import type { Script } from '#src/script/Script';
 import * as ScriptParameters from '#src/script/ScriptParameters';
+import type { Lookup } from '#src/storage/Storage_Value';
 
 // Readers of the stored profile. Each reads the store anew, so a change written by the
 // persistence handlers is seen at the next call; a read that fails counts as no profile.
@@ -37,6 +38,17 @@ export const debug = pick(
 export const user = pick((p): Option<User> => p.user, nothing);
 export const device = pick((p): Option<Device> => p.device, nothing);
 export const userUuid = pick((p): Option<Uuid> => p.user.uuid, nothing);
+// The user as the stored profile names them, telling a profile that is not stored from one that
+// could not be read: what is written under the user's keys must never rest on a guess.
+export const userUuidLookup = (wire: Wire.Wire): IO<Lookup<Uuid>, Void> =>
+  IO.handleError(
+    IO.map(
+      IO.suspendIO(() => Wire.Storage.profile(wire).lookup()),
+      (found): Lookup<Uuid> =>
+        found.tag === 'value' ? { tag: 'value', value: found.value.user.uuid } : found,
+    ),
+    (): Lookup<Uuid> => ({ tag: 'unreadable' }),
+  );
 export const deviceUuid = pick((p): Option<Uuid> => p.device?.uuid, nothing);
 export const canCreateJobs = pick(
   (p): boolean => p.permissions.createJob,

@@ -309,6 +309,18 @@ describe('whether the job log is stored', () => {
     expect(storedLog()).toEqual(log.map(U));
   });
 
+  it('is false once the app is torn down, and writes nothing in place of what the store holds', async () => {
+    const { dispatch, wire, cell } = await wired();
+    await dispatch(a.changed(1));
+    store.failNext(['setItem', 'multiSet'], 'full', 1);
+    await dispatch(a.changed(2));
+    // A sign-out tears the app down and empties its cell.
+    DeprecatedStorage.retire(wire);
+    cell.current = AppState_Empty.empty();
+    expect(await IO.toPromise(DeprecatedStorage.jobLogStored(wire, cell, 1_000))).toBe(false);
+    expect(storedLog()).toEqual([U(1)]);
+  });
+
   it('is false when the store does not answer in time', async () => {
     // The write lane is shared: the hanging call is ended with the test.
     let end = (): void => undefined;
@@ -332,6 +344,29 @@ describe('whether the job log is stored', () => {
 });
 
 describe('load', () => {
+  it("reads a user's keys once the writes an app issued under them have ended, and another user's at once", async () => {
+    let release = (): void => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    install({
+      ...store,
+      multiSet: async (pairs) => {
+        await held;
+        return store.multiSet(pairs);
+      },
+    });
+    const { dispatch } = await wired();
+    const written = dispatch(a.changed(1));
+    const other = await IO.toPromise(Load.items(recordingLogger().logger, uuid(999)));
+    expect(other.tag === 'ok' && other.value).toEqual([]);
+    const started = restart();
+    release();
+    const { state } = await started;
+    await written;
+    expect(state.jobLog.log.map((e) => e.uuid)).toEqual([U(1)]);
+  });
+
   it('brings all seven slices back after a restart', async () => {
     const { dispatch, cell } = await wired();
     await dispatch(

@@ -2,6 +2,7 @@ import * as Profile_Selectors from '#src/api/selectors/Profile_Selectors';
 import * as CustomError from '#src/core/CustomError';
 import { type DecodeFailure, type Decoder, failureToDebugString, type Json } from '#src/core/Decode';
 import { IO } from '#src/core/IO';
+import { IO_Start } from '#src/core/IO_Start';
 import { Logger } from '#src/core/Logger';
 import { quoted } from '#src/core/Logger_Quoted';
 import type { Option, Result } from '#src/core/Result';
@@ -17,6 +18,7 @@ import * as Keys from '#src/storage/DeprecatedStorage_Keys';
 import * as PrevJobEvent from '#src/storage/DeprecatedStorage_PrevJobEvent';
 import * as Queue from '#src/storage/DeprecatedStorage_Queue';
 import * as Sealed from '#src/storage/DeprecatedStorage_Sealed';
+import type { Lookup } from '#src/storage/Storage_Value';
 import * as Buttons from '#src/storage/services/DeprecatedStorage_Buttons';
 import * as FeedbackLog from '#src/storage/services/DeprecatedStorage_FeedbackLog';
 import * as Files from '#src/storage/services/DeprecatedStorage_Files';
@@ -205,34 +207,63 @@ export const Persist = {
 // ---- what one Wire remembers
 
 type WireState = {
-  // The signed-in user's uuid as last read from the stored profile, until the profile changes.
-  user: Option<{ readonly uuid: Option<Uuid> }>;
+  // The signed-in user as last read from the stored profile (or that none is stored), until
+  // the profile changes. A read that failed is not kept: the next write reads again.
+  user: Option<Lookup<Uuid>>;
   generation: number;
   subscribed: boolean;
   // Keys whose stored value has been looked at before this Wire's first write of them.
   readonly checked: Set<string>;
-  // Whether the last job log write of this Wire that ended was refused by the store: the store
-  // then holds an older log and link than the state does.
-  jobLogUnstored: boolean;
+  // Whether the last job log write of this Wire could not learn its user: it wrote nothing, so
+  // the store holds an older log and link than the state does, under keys it cannot name.
+  unlearned: boolean;
+  // Set when the app of this Wire is torn down (a sign-out, a stop): its state no longer says
+  // what the store should hold, and a push it had asked for must not go out any more.
+  retired: boolean;
+  // Writes this Wire has issued that have not ended (of them, those of the "workers" key, which
+  // every user of the device reads), and who waits for them to end.
+  pending: number;
+  pendingShared: number;
+  ended: Array<() => void>;
 };
 
 const wires = new WeakMap<Wire.Wire, WireState>();
 
+// The Wires with writes still under way, which a start for the same user waits for.
+const writing = new Set<WireState>();
+
 const stateOf = (wire: Wire.Wire): WireState => {
   let s = wires.get(wire);
   if (s === undefined) {
-    s = { user: undefined, generation: 0, subscribed: false, checked: new Set(), jobLogUnstored: false };
+    s = {
+      user: undefined,
+      generation: 0,
+      subscribed: false,
+      checked: new Set(),
+      unlearned: false,
+      retired: false,
+      pending: 0,
+      pendingShared: 0,
+      ended: [],
+    };
     wires.set(wire, s);
   }
   return s;
 };
 
+// The job log keys whose last write the store refused, whichever Wire's write carried them: a
+// write issued by one user's app can go to the store in the same call as another's, and each
+// user's push must know what the store holds of its own log.
+const unstoredLogs = new Set<string>();
+
+const jobLogKeyText = (user: Uuid): string => Keys.keyToString(Keys.jobLog(user));
+
 // The stored profile is decoded once per Wire to learn the user, and again only after the
 // profile store has changed.
-const userUuid = (wire: Wire.Wire): IO<Option<Uuid>, Void> =>
+const learnUser = (wire: Wire.Wire): IO<Lookup<Uuid>, Void> =>
   IO.suspendIO(() => {
     const s = stateOf(wire);
-    if (s.user !== undefined) return IO.pure(s.user.uuid);
+    if (s.user !== undefined) return IO.pure(s.user);
     if (!s.subscribed) {
       try {
         Wire.Storage.profile(wire).onValueChanged(() =>
@@ -247,11 +278,16 @@ const userUuid = (wire: Wire.Wire): IO<Option<Uuid>, Void> =>
       }
     }
     const generation = s.generation;
-    return IO.map(Profile_Selectors.userUuid(wire), (uuid) => {
-      if (s.subscribed && s.generation === generation) s.user = { uuid };
-      return uuid;
+    return IO.map(Profile_Selectors.userUuidLookup(wire), (found) => {
+      if (s.subscribed && s.generation === generation && found.tag !== 'unreadable') s.user = found;
+      return found;
     });
   });
+
+// Tells the store's writes that the app of this Wire has been torn down.
+export const retire = (wire: Wire.Wire): void => {
+  stateOf(wire).retired = true;
+};
 
 // ---- running writes
 
@@ -346,7 +382,12 @@ const lane = (wire: Wire.Wire, name: LaneName): Queue.Lane<Item, WriteError[]> =
     const written = items.length === 0 ? IO.pure<WriteError[], Void>([]) : writeOnce(wire, items);
     if (name !== 'jobLog') return written;
     return IO.map(written, (failures) => {
-      stateOf(wire).jobLogUnstored = failures.length > 0;
+      for (const item of items)
+        if (item.key.tag === 'jobLog') {
+          const keyText = Keys.keyToString(item.key);
+          if (failures.length > 0) unstoredLogs.add(keyText);
+          else unstoredLogs.delete(keyText);
+        }
       return failures;
     });
   },
@@ -358,9 +399,52 @@ export const write = (
   wire: Wire.Wire,
   name: LaneName,
   items: IO<ReadonlyArray<Item>, Void>,
-): IO<void, Void> =>
-  IO.map(Queue.issue(lane(wire, name), items), (failures) => {
+): IO<void, Void> => {
+  const outcome = Queue.issue(lane(wire, name), items);
+  const s = stateOf(wire);
+  const shared = name === 'workers' ? 1 : 0;
+  s.pending += 1;
+  s.pendingShared += shared;
+  writing.add(s);
+  IO_Start.start(Wire.Logger.logger(wire), unit, outcome, () => {
+    s.pending -= 1;
+    s.pendingShared -= shared;
+    if (s.pending > 0) return;
+    writing.delete(s);
+    for (const f of s.ended.splice(0)) f();
+  });
+  return IO.map(outcome, (failures) => {
     if (failures !== undefined) logFailures(wire, failures);
+  });
+};
+
+// Completes once the writes that any app issued under the user's keys (or whose user it has
+// not learned, or of the "workers" key) have ended, or when `limitMs` has passed first: an app
+// signed out a moment ago may still be writing them, and a start that read the values before
+// they land would write over what they carry.
+export const userWritesEnded = (user: Uuid, limitMs: number): IO<void, Void> =>
+  IO.async<void, Void>((cb) => {
+    const mine = [...writing].filter(
+      (s) => s.pendingShared > 0 || s.user === undefined || s.user.tag !== 'value' || s.user.value === user,
+    );
+    let left = mine.length;
+    if (left === 0) {
+      cb(ok(undefined));
+      return;
+    }
+    let answered = false;
+    const answer = (): void => {
+      if (answered) return;
+      answered = true;
+      clearTimeout(timer);
+      cb(ok(undefined));
+    };
+    const timer = setTimeout(answer, limitMs);
+    for (const s of mine)
+      s.ended.push(() => {
+        left -= 1;
+        if (left === 0) answer();
+      });
   });
 
 // ---- which slices an action writes
@@ -421,14 +505,18 @@ const writesOf = (triple: Wire.ActionTriple): Option<Writes> => {
 const writeFailed = (wire: Wire.Wire) => (e: unknown) =>
   logError(Wire.Logger.logger(wire), 139, `Storage write error: ${promiseErrorToString(String(e))}`);
 
+// The items are made when the writes run, under the user the stored profile names then. While
+// no profile is stored nothing is written; a profile that cannot be read writes nothing either,
+// and for the job log that counts as a refused write.
 const issueWrites = (wire: Wire.Wire, writes: Writes): IO<void, Void> => {
   const items = IO.handleError(
-    IO.map(userUuid(wire), (user) => (user === undefined ? [] : writes.items(user))) as IO<
-      ReadonlyArray<Item>,
-      unknown
-    >,
+    IO.map(learnUser(wire), (found): ReadonlyArray<Item> => {
+      if (writes.lane === 'jobLog') stateOf(wire).unlearned = found.tag === 'unreadable';
+      return found.tag === 'value' ? writes.items(found.value) : [];
+    }) as IO<ReadonlyArray<Item>, unknown>,
     (e): ReadonlyArray<Item> => {
       writeFailed(wire)(e);
+      if (writes.lane === 'jobLog') stateOf(wire).unlearned = true;
       return [];
     },
   );
@@ -449,22 +537,47 @@ export const issue = (wire: Wire.Wire, triple: Wire.ActionTriple): IO<void, Void
   }
 };
 
+// Whether the store holds the log and link this Wire last wrote, as far as the writes that have
+// ended tell. Without a stored profile nothing of any user's is written, and nothing waits.
+const logHeld = (wire: Wire.Wire): IO<boolean, Void> =>
+  IO.map(learnUser(wire), (found) => {
+    const s = stateOf(wire);
+    if (s.retired || s.unlearned) return false;
+    switch (found.tag) {
+      case 'absent':
+        return true;
+      case 'unreadable':
+        return false;
+      case 'value':
+        return !unstoredLogs.has(jobLogKeyText(found.value));
+      default: {
+        const never: never = found;
+        return never;
+      }
+    }
+  });
+
 // Completes with whether the store holds the job log and chain link of the state in the cell,
-// once every job log write queued so far has ended: when the last of them was refused, the
-// state is written again first. A push waits for it and sends nothing when it is false, since
-// an entry that the server accepted but the device never stored would be missing from the
-// device's next push, whose chain would then never follow again. False also when the writes do
-// not end within `limitMs` each.
+// once every job log write queued so far has ended: when the last of them was refused, or
+// could not learn its user, the state is written again first. A push waits for it and sends
+// nothing when it is false, since an entry that the server accepted but the device never
+// stored would be missing from the device's next push, whose chain would then never follow
+// again. False also when the writes do not end within `limitMs` each, and once the app of the
+// Wire is torn down: its cell no longer holds the user's state (a sign-out empties it), so
+// nothing is written again for it and its push stays on the device for the next sign-in.
 export const jobLogStored = (wire: Wire.Wire, cell: Wire.StateCell, limitMs: number): IO<boolean, Void> =>
   IO.flatMap(Queue.settled('jobLog', limitMs), (ended): IO<boolean, Void> => {
     if (!ended) return IO.pure(false);
-    if (!stateOf(wire).jobLogUnstored) return IO.pure(true);
-    // The state now in the cell is the newest: every write queued later carries one as new.
-    const again = issueWrites(wire, jobLogWrites(cell.current));
-    return IO.map(
-      IO.asyncWithTimeout<void, Void>(limitMs, (cb) => IO.map(again, () => cb(ok(undefined)))),
-      (r) => r.tag === 'ok' && !stateOf(wire).jobLogUnstored,
-    );
+    return IO.flatMap(logHeld(wire), (held): IO<boolean, Void> => {
+      if (held) return IO.pure(true);
+      if (stateOf(wire).retired) return IO.pure(false);
+      // The state now in the cell is the newest: every write queued later carries one as new.
+      const again = issueWrites(wire, jobLogWrites(cell.current));
+      return IO.flatMap(
+        IO.asyncWithTimeout<void, Void>(limitMs, (cb) => IO.map(again, () => cb(ok(undefined)))),
+        (r): IO<boolean, Void> => (r.tag === 'ok' ? logHeld(wire) : IO.pure(false)),
+      );
+    });
   });
 
 // The same, queued when the effect runs.

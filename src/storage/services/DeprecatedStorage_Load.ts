@@ -1,3 +1,4 @@
+import * as Config from '#src/core/Config';
 import * as CustomError from '#src/core/CustomError';
 import type { Json } from '#src/core/Decode';
 import { IO } from '#src/core/IO';
@@ -16,7 +17,7 @@ import * as JobLog from '#src/storage/DeprecatedStorage_JobLog';
 import * as Keys from '#src/storage/DeprecatedStorage_Keys';
 import * as PrevJobEvent from '#src/storage/DeprecatedStorage_PrevJobEvent';
 import * as Sealed from '#src/storage/DeprecatedStorage_Sealed';
-import { Readers } from '#src/storage/services/DeprecatedStorage';
+import { Readers, userWritesEnded } from '#src/storage/services/DeprecatedStorage';
 import * as Buttons from '#src/storage/services/DeprecatedStorage_Buttons';
 import * as FeedbackLog from '#src/storage/services/DeprecatedStorage_FeedbackLog';
 import * as Files from '#src/storage/services/DeprecatedStorage_Files';
@@ -126,8 +127,12 @@ export const load = (
 
 // The user's eight keys in one read, with the sealed "workers" value opened. A value that does
 // not open is left out (the queue starts empty) and kept in the store: the next write of the key
-// sets it aside first.
+// sets it aside first. The read waits (for a while) for the writes of this user's keys already
+// issued to end.
 export const items = (logger: Logger, user: Uuid): IO<Result<Binding.Item[], unknown>, Void> =>
+  IO.flatMap(userWritesEnded(user, Config.Jobs.storedLogWaitMs), () => read(logger, user));
+
+const read = (logger: Logger, user: Uuid): IO<Result<Binding.Item[], unknown>, Void> =>
   IO.flatMap(Keys.all(user), (r): IO<Result<Binding.Item[], unknown>, Void> => {
     if (r.tag === 'error') return IO.pure(r);
     const opened = r.value.map(
