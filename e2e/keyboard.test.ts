@@ -429,3 +429,157 @@ describe('the focus after a screen change, from the keyboard', () => {
     expect(await listTop()).toEqual(before);
   });
 });
+
+// A desk's screen and keyboard, the app in English where its location is known.
+const desk = {
+  ...phoneAt(55.75, 37.61),
+  viewport: { width: 1280, height: 800 },
+  isMobile: false,
+  hasTouch: false,
+};
+
+// The radios inside the element of the given test id: each one's test id and checked state.
+const radiosIn = (page: Page, testID: string) =>
+  page
+    .getByTestId(testID)
+    .getByRole('radio')
+    .evaluateAll((rs) => rs.map((r) => [r.getAttribute('data-testid'), r.getAttribute('aria-checked')]));
+
+type PickerCase = {
+  // Signed in, brings the page to where the opener shows.
+  readonly reach: (page: Page) => Promise<void>;
+  readonly opener: string;
+  readonly panel: string;
+  readonly rows: readonly string[];
+  readonly checked: number;
+  readonly chosen: number;
+  readonly key: 'Space' | 'Enter';
+  // Waits until the page shows the chosen row's choice.
+  readonly shown: (page: Page) => Promise<void>;
+};
+
+const menuRows = ['picker-row-0', 'picker-row-1', 'picker-row-2'];
+const toMap = async (page: Page): Promise<void> => {
+  await page.getByTestId('tab-1').click();
+  await marker(page, afternoon).waitFor({ timeout: 30_000 });
+};
+const toResolution = async (page: Page): Promise<void> => {
+  await page.getByTestId(`job-${pickedJob.uuid}`).click();
+  await inView(page, 'job-finish').click();
+  await page.getByTestId('finish-card').getByText('Finish successfully', { exact: true }).click();
+  await page.getByTestId(`resolution-row-${mainRoad.doneWithComment}`).click();
+  await page.getByTestId('resolution-screen').waitFor({ state: 'visible' });
+};
+
+describe('a picker by keyboard, at a desk', () => {
+  it.each<[string, PickerCase]>([
+    [
+      'the jobs filter menu',
+      {
+        reach: async () => {},
+        opener: 'filter-button',
+        panel: 'picker-panel',
+        rows: menuRows,
+        checked: 0,
+        chosen: 1,
+        key: 'Space',
+        shown: (page) =>
+          page.getByTestId('filter-button').getByText('By status ▾', { exact: true }).waitFor(),
+      },
+    ],
+    [
+      "the map header's filter menu",
+      {
+        reach: toMap,
+        opener: 'map-filter-button',
+        panel: 'picker-panel',
+        rows: menuRows,
+        checked: 0,
+        chosen: 2,
+        key: 'Enter',
+        shown: (page) =>
+          page.getByTestId('map-filter-button').getByText('Recent ▾', { exact: true }).waitFor(),
+      },
+    ],
+    [
+      'the map type picker',
+      {
+        reach: toMap,
+        opener: 'map-type-button',
+        panel: 'picker-panel',
+        rows: menuRows.slice(0, 2),
+        checked: 0,
+        chosen: 1,
+        key: 'Space',
+        shown: (page) => page.locator('[data-testid="map-view"][data-map-type="hybrid"]').waitFor(),
+      },
+    ],
+    [
+      'the choice among the resolutions of a kind',
+      {
+        reach: toResolution,
+        opener: 'resolution-select',
+        panel: 'resolution-picker',
+        rows: [`resolution-option-${mainRoad.done}`, `resolution-option-${mainRoad.doneWithComment}`],
+        checked: 1,
+        chosen: 0,
+        key: 'Enter',
+        shown: (page) => page.getByTestId('resolution-comment').waitFor({ state: 'detached' }),
+      },
+    ],
+  ])(
+    '%s is one radio group: Enter opens it on its checked row, the arrows move, Tab stays on the row reached, a key chooses and Escape gives the focus back',
+    async (_, c) => {
+      const page = await harness().open('/', desk);
+      await signInByForm(page);
+      await c.reach(page);
+      const states = (checked: number) => c.rows.map((row, i) => [row, String(i === checked)]);
+      const focus = async () => (await focusedIn(page)).own;
+      const open = async (): Promise<void> => {
+        await page.getByTestId(c.panel).waitFor({ state: 'detached' });
+        await expect.poll(focus).toBe(c.opener);
+        await page.keyboard.press('Enter');
+        await page.getByTestId(c.panel).waitFor({ state: 'visible' });
+      };
+
+      await page.getByTestId(c.opener).focus();
+      await open();
+      await expect.poll(focus).toBe(c.rows[c.checked]);
+      expect(await radiosIn(page, c.panel)).toEqual(states(c.checked));
+      // One row a press, none past the end; then back to the row chosen.
+      const dir = c.chosen > c.checked ? 1 : -1;
+      const toward = (d: number) => (d === 1 ? 'ArrowDown' : 'ArrowUp');
+      const end = dir === 1 ? c.rows.length - 1 : 0;
+      const reached: Array<string | null> = [];
+      const expected: Array<string | undefined> = [];
+      for (let i = 1; i <= c.rows.length; i += 1) {
+        await page.keyboard.press(toward(dir));
+        reached.push(await focus());
+        expected.push(c.rows[Math.max(0, Math.min(c.rows.length - 1, c.checked + dir * i))]);
+      }
+      for (let at = end; at !== c.chosen; at -= dir) {
+        await page.keyboard.press(toward(-dir));
+        reached.push(await focus());
+        expected.push(c.rows[at - dir]);
+      }
+      expect(reached).toEqual(expected);
+      // The rows are one stop and the area around them none: Tab and Shift+Tab stay on the row.
+      const stops: Array<string | null> = [];
+      for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        stops.push(await focus());
+      }
+      expect(stops).toEqual(stops.map(() => c.rows[c.chosen]));
+
+      await page.keyboard.press(c.key);
+      await c.shown(page);
+      await open();
+      await expect.poll(focus).toBe(c.rows[c.chosen]);
+      expect(await radiosIn(page, c.panel)).toEqual(states(c.chosen));
+      await page.keyboard.press('Escape');
+      await page.getByTestId(c.panel).waitFor({ state: 'detached' });
+      await expect.poll(focus).toBe(c.opener);
+    },
+    120_000,
+  );
+});

@@ -131,6 +131,38 @@ describe('the modal picker', () => {
     expect(screen.getByTestId('picker-panel').style.paddingBottom).toBe(padding);
   });
 
+  const radios = () =>
+    screen.getAllByRole('radio').map((r) => [r.dataset.testid, r.getAttribute('aria-checked'), r.tabIndex]);
+  const row = (i: number, checked: number, stop: number) => [
+    `picker-row-${i}`,
+    String(i === checked),
+    i === stop ? 0 : -1,
+  ];
+
+  it.each([
+    [3, 1, 1],
+    [3, -1, 0],
+  ])(
+    'of %i options with %i checked: every row a radio with its state, one Tab stop on the checked one (else the first), none above the sheet',
+    (n, checked, stop) => {
+      render(<ModalPicker logger={logger} actions={options(n, checked)} visible />);
+      expect(radios()).toEqual(Array.from({ length: n }, (_, i) => row(i, checked, stop)));
+      expect(screen.getByTestId('picker-above').tabIndex).toBe(-1);
+    },
+  );
+
+  it('kept in place and shown again, it comes back to the checked row, not to the row an arrow left it on', async () => {
+    const actions = options(3, 0);
+    const { rerender } = render(<ModalPicker logger={logger} actions={actions} visible />);
+    screen.getByTestId('picker-row-0').focus();
+    fireEvent.keyDown(screen.getByTestId('picker-row-0'), { key: 'ArrowDown' });
+    await vi.waitFor(() => expect(radios()).toEqual([row(0, 0, 1), row(1, 0, 1), row(2, 0, 1)]));
+    rerender(<ModalPicker logger={logger} actions={actions} visible={false} />);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    rerender(<ModalPicker logger={logger} actions={actions} visible />);
+    expect(radios()).toEqual([row(0, 0, 0), row(1, 0, 0), row(2, 0, 0)]);
+  });
+
   it('a pick runs the option and then closes; a failing option leaves it open', async () => {
     const { ran, effect } = journal();
     const actions = [

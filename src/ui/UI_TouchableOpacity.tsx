@@ -4,6 +4,7 @@ import { IO_Start } from '#src/core/IO_Start';
 import type { Logger } from '#src/core/Logger';
 import type { Option } from '#src/core/Result';
 import { guard, onNextFrame, type PressHandler } from '#src/ui/PressHandlers';
+import type { GroupRow } from '#src/ui/UI_Radio';
 import type { LayoutHandler } from '#src/ui/UI_Text';
 
 const name = 'UI_TouchableOpacity';
@@ -34,6 +35,9 @@ export type Props = {
   // What a screen reader says for an area that shows no text of its own (an icon button).
   readonly accessibilityLabel?: string;
   readonly accessibilityRole?: 'button';
+  // A row of a radio group: it is the radio, with its checked state, and the group decides
+  // whether Tab stops on it and moves the focus between its rows.
+  readonly radio?: { readonly checked: boolean; readonly group: GroupRow };
   readonly children?: ReactNode;
   readonly testID?: string;
 };
@@ -51,6 +55,7 @@ export function make({
   focusable,
   accessibilityLabel,
   accessibilityRole,
+  radio,
   children,
   testID,
 }: Props): ReactElement {
@@ -64,6 +69,14 @@ export function make({
       {...(focusable !== undefined ? { focusable } : {})}
       {...(accessibilityLabel !== undefined ? { accessibilityLabel } : {})}
       {...(accessibilityRole !== undefined ? { accessibilityRole } : {})}
+      {...(radio !== undefined
+        ? {
+            accessibilityRole: 'radio' as const,
+            'aria-checked': radio.checked,
+            tabIndex: radio.group.tabIndex,
+            ref: radio.group.ref,
+          }
+        : {})}
       {...(press !== undefined ? { onPress: press } : {})}
       {...(longPress !== undefined ? { onLongPress: longPress } : {})}
       {...(onLayout !== undefined

@@ -193,6 +193,21 @@ describe('the resolution screen', () => {
     expect(finishes()).toEqual([{ uuid: uuid(3), comment: undefined }]);
   });
 
+  it("the picker's names are radios, the chosen one checked and the one Tab stop; the backdrop and the box are none", async () => {
+    await arrange();
+    await openResolution(replaced);
+    await press('resolution-select');
+    const names = screen
+      .getAllByRole('radio')
+      .map((r) => [r.dataset.testid, r.getAttribute('aria-checked'), r.tabIndex]);
+    expect(names).toEqual([
+      [`resolution-option-${uuid(1)}`, 'false', -1],
+      [`resolution-option-${uuid(3)}`, 'true', 0],
+    ]);
+    const around = ['resolution-picker-backdrop', 'resolution-picker'];
+    expect(around.map((id) => screen.getByTestId(id).tabIndex)).toEqual([-1, -1]);
+  });
+
   it('alone of its kind: no caret, and the row opens nothing', async () => {
     await arrange(startedJob([fixed, refused]));
     await openResolution(fixed, [fixed, refused]);

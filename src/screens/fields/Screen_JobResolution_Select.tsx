@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { IO } from '#src/core/IO';
+import type { Logger } from '#src/core/Logger';
 import * as Wire from '#src/core/state/Wire';
 import { t } from '#src/core/Translate';
 import type { Resolution } from '#src/jobs/Resolution';
@@ -10,6 +11,7 @@ import { useModalBack } from '#src/ui/ModalBack';
 import * as UI_Colors from '#src/ui/UI_Colors';
 import { make as UIIcon } from '#src/ui/UI_Icon';
 import { make as Modal } from '#src/ui/UI_Modal';
+import { useGroup } from '#src/ui/UI_Radio';
 import { make as UIText } from '#src/ui/UI_Text';
 import { make as Touchable } from '#src/ui/UI_TouchableOpacity';
 
@@ -41,6 +43,41 @@ export type Props = {
   readonly onResolutionChange: (resolution: Resolution) => void;
 };
 
+// The picker's names are one radio group, drawn anew at each opening: the keyboard comes to the
+// chosen resolution, the arrow keys go through the names, Space and Enter choose.
+function Options({
+  logger,
+  resolutions,
+  resolution,
+  onChoose,
+}: {
+  readonly logger: Logger;
+  readonly resolutions: ReadonlyArray<Resolution>;
+  readonly resolution: Resolution;
+  readonly onChoose: (resolution: Resolution) => void;
+}): ReactElement {
+  const group = useGroup(
+    resolutions.length,
+    resolutions.findIndex((r) => r.uuid === resolution.uuid),
+  );
+  return (
+    <ScrollView>
+      {resolutions.map((r, i) => (
+        <Touchable
+          key={r.uuid}
+          logger={logger}
+          style={styles.option}
+          radio={{ checked: r.uuid === resolution.uuid, group: group.row(i) }}
+          onPress={() => IO.suspend(() => onChoose(r))}
+          testID={`resolution-option-${r.uuid}`}
+        >
+          <UIText>{r.name}</UIText>
+        </Touchable>
+      ))}
+    </ScrollView>
+  );
+}
+
 // The chosen resolution, and a picker over the others of its kind.
 function Select({ resolutions, resolution, onResolutionChange }: Props): ReactElement | null {
   const contexts = Contexts.use();
@@ -64,28 +101,22 @@ function Select({ resolutions, resolution, onResolutionChange }: Props): ReactEl
         {caret ? <UIIcon icon="caretDownOutline" size={24} /> : null}
       </Touchable>
       <Modal transparent visible={open} animationType="none" onRequestClose={close}>
-        <TouchableWithoutFeedback onPress={close} testID="resolution-picker-backdrop">
+        {/* The keyboard closes the picker by Escape: the backdrop and the box are no stops. */}
+        <TouchableWithoutFeedback onPress={close} testID="resolution-picker-backdrop" focusable={false}>
           <View style={styles.backdrop}>
-            <TouchableWithoutFeedback>
+            <TouchableWithoutFeedback focusable={false}>
               <View style={styles.box} testID="resolution-picker">
-                <ScrollView>
-                  {resolutions.map((r) => (
-                    <Touchable
-                      key={r.uuid}
-                      logger={logger}
-                      style={styles.option}
-                      onPress={() =>
-                        IO.suspend(() => {
-                          onResolutionChange(r);
-                          close();
-                        })
-                      }
-                      testID={`resolution-option-${r.uuid}`}
-                    >
-                      <UIText>{r.name}</UIText>
-                    </Touchable>
-                  ))}
-                </ScrollView>
+                {open ? (
+                  <Options
+                    logger={logger}
+                    resolutions={resolutions}
+                    resolution={resolution}
+                    onChoose={(r) => {
+                      onResolutionChange(r);
+                      close();
+                    }}
+                  />
+                ) : null}
               </View>
             </TouchableWithoutFeedback>
           </View>
