@@ -6,6 +6,7 @@ import { cs } from 'date-fns/locale/cs';
 import { fr } from 'date-fns/locale/fr';
 import { ru } from 'date-fns/locale/ru';
 import type { Page } from 'playwright-core';
+import { inject } from 'vitest';
 import { demoFiles } from '../devserver/files';
 import { attachmentsDemo, detailsDemo, mainRoad, resetJobs, tenantJobs, townJobs } from '../devserver/jobs';
 import { demoWorker } from '../devserver/tenant';
@@ -20,6 +21,7 @@ import * as UzCyrl from '../src/i18n/Intl_Translations_UzCyrl';
 import type { TranslationNode } from '../src/i18n/TranslationTable';
 import { qrFrame, writeY4m } from './cameraFeed';
 import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
+import { keepFailedFetches } from './failedFetches';
 
 // The app as an installation ships it, started online and then cut off from its own origin and
 // from the API: what the start's bundle leaves out (the map library, the screens reached by a
@@ -166,25 +168,24 @@ describe('the built app in another language', () => {
 
 // The two ways a browser treats a module whose fetch failed: fetched again at the next import,
 // or failed again at once for the rest of the page's life (Debian's chromium of some machines,
-// and other engines), which routing plays here. A new page may fetch it.
+// and other engines). The run has asked its browser which kind it is: each test runs as this
+// browser does by itself, and with the routing playing the keeping kind; a new page may fetch
+// the module. A keeping browser cannot play the other kind, so where the browser keeps, both
+// expect what the keeping kind gets.
+const failedFetches = inject('failedFetches');
 const browsers = [
-  { name: 'fetches a failed module again', keeps: false },
-  { name: 'keeps a failed module fetch for the page', keeps: true },
+  // A run that plays the keeping kind on a browser that has no switch for it has nothing else.
+  ...(failedFetches.played && !failedFetches.itself
+    ? []
+    : [
+        failedFetches.itself
+          ? { name: 'keeps a failed module fetch by itself', keeps: true, routed: false }
+          : { name: 'fetches a failed module again', keeps: false, routed: false },
+      ]),
+  { name: 'keeps a failed module fetch for the page', keeps: true, routed: true },
 ] as const;
 
-const keepFailures = async (page: Page): Promise<void> => {
-  const failed = new Set<string>();
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) failed.clear();
-  });
-  // A fetch given up by the page going away has not failed.
-  page.on('requestfailed', (request) => {
-    if (request.failure()?.errorText !== 'net::ERR_ABORTED') failed.add(request.url());
-  });
-  await page.route(`${harness().baseUrl}/assets/**`, (route) =>
-    failed.has(route.request().url()) ? route.abort('internetdisconnected') : route.fallback(),
-  );
-};
+const keepFailures = (page: Page): Promise<void> => keepFailedFetches(page, `${harness().baseUrl}/assets/**`);
 
 // The page loaded anew, from now on.
 const nextPage = (page: Page): Promise<unknown> =>
@@ -201,11 +202,11 @@ const loaderOffline = (page: Page, within: string) =>
 
 // Signed in online at a phone's size, the parts the start leaves out on their way until the day
 // list shows, when the network is lost: they fail.
-const signedInThenCut = async (keeps: boolean) => {
+const signedInThenCut = async (routed: boolean) => {
   const start = new Set([...(await named('js')), ...(await named('css'))]);
   const page = await harness().open('about:blank', phone);
   const context = page.context();
-  if (keeps) await keepFailures(page);
+  if (routed) await keepFailures(page);
   let cut: () => void = () => undefined;
   const listShown = new Promise<void>((resolve) => {
     cut = resolve;
@@ -239,12 +240,12 @@ const markerOf = (page: Page, uuid: string) =>
 
 describe.each(browsers)(
   'the built app cut off before its parts arrive, on a browser that $name',
-  ({ keeps }) => {
+  ({ keeps, routed }) => {
     it('draws the map and the profile tab, opened offline after a sign-in, once the network is back', async () => {
       const start = new Set([...(await named('js')), ...(await named('css'))]);
       const page = await harness().open('about:blank', phone);
       const context = page.context();
-      if (keeps) await keepFailures(page);
+      if (routed) await keepFailures(page);
       // The network is lost right after the sign-in page's load; a part asked for before the
       // browser is told so fails all the same.
       let cut = true;
@@ -307,7 +308,7 @@ describe.each(browsers)(
     });
 
     it('draws the map with its pins and the profile, opened offline with the network lost as the day list showed, once it is back', async () => {
-      const { page, online } = await signedInThenCut(keeps);
+      const { page, online } = await signedInThenCut(routed);
       await page.getByTestId('tab-1').click();
       await page.getByTestId('map-screen').waitFor({ state: 'visible' });
       await loaderOffline(page, 'map-loading');
