@@ -277,13 +277,11 @@ describe.each(browsers)(
       await context.setOffline(false);
       await page.getByTestId('profile-sign-out').waitFor({ state: 'visible', ...patience });
       if (!keeps) {
-        // The map's code comes while its tab is hidden; the tab stays so past the map screen's
-        // fit after the map is ready.
+        // The map's code comes while its tab is hidden; the tab stays so until the map screen's
+        // fit after the map is ready waits for the map's size.
         await page
-          .getByTestId('map-view')
-          .locator('canvas')
+          .locator('[data-testid="map-view"][data-fit-waiting="true"]')
           .waitFor({ state: 'attached', ...patience });
-        await page.waitForTimeout(1500);
       }
       await page.getByTestId('tab-1').click();
       await markerOf(page, mainRoad.uuid).waitFor({ state: 'visible', ...patience });
