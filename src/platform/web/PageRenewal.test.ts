@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import * as PageHandover from '#src/core/PageHandover';
 import { part, RETRY_ONLINE_MS } from '#src/core/Parts';
 import { makeNavigationHost, type NavigationHost } from '#src/platform/navigationHost';
 import { type RenewalSettings, renewPageWhenStuck } from '#src/platform/web/PageRenewal';
@@ -88,6 +89,28 @@ describe('a page whose part is stuck', () => {
     const later = await stuckPart();
     expect(next.reloads).toEqual(['reload']);
     await later.letIn();
+  });
+
+  it('hands what the page offers to the next page alone: a later load finds nothing handed over', async () => {
+    vi.useFakeTimers();
+    const first = page();
+    await tabs(first.host);
+    const stopOffer = PageHandover.offer('jobFilter', () => ({ tag: 'byStatus', status: 'unfinished' }));
+    onTestFinished(stopOffer);
+    // Nothing to hand over under this name yet.
+    onTestFinished(PageHandover.offer('jobListPlace', () => undefined));
+    const stuck = await stuckPart();
+    expect(first.reloads).toEqual(['reload']);
+    stopOffer();
+
+    page(first.storage);
+    expect(PageHandover.take('jobListPlace')).toBeUndefined();
+    expect(PageHandover.take('jobFilter')).toEqual({ tag: 'byStatus', status: 'unfinished' });
+    expect(PageHandover.take('jobFilter')).toBeUndefined();
+    // The worker loads the page again: it starts as any page does.
+    page(first.storage);
+    expect(PageHandover.take('jobFilter')).toBeUndefined();
+    await stuck.letIn();
   });
 
   it.each([
