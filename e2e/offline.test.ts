@@ -7,6 +7,7 @@ import { fr } from 'date-fns/locale/fr';
 import { ru } from 'date-fns/locale/ru';
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { weekOfJobs } from '../bench/benchTenant';
 import { demoFiles } from '../devserver/files';
 import { attachmentsDemo, detailsDemo, mainRoad, resetJobs, tenantJobs, townJobs } from '../devserver/jobs';
 import { demoWorker } from '../devserver/tenant';
@@ -367,6 +368,118 @@ describe('the built app cut off before its parts arrive, on a browser that keeps
       .getByTestId('job-report-tab')
       .getByText('Meter read through the outage', { exact: true })
       .waitFor({ state: 'visible', ...patience });
+  });
+});
+
+// Signed in online at a phone's size on a page that keeps a failed module fetch, while the
+// profile's code fails once to arrive; the profile opened waits for it, and the worker is back on
+// the jobs tab. The page learns that the part will not come and is loaded anew; its look at its
+// own address fails until `renew` lets it answer, so the load comes after what the test does
+// first.
+const signedInProfileStuck = async () => {
+  const page = await harness().open('about:blank', phone);
+  await keepFailures(page);
+  const context = page.context();
+  let profileFailed = false;
+  await context.route(/\/Screen_Profile-[^/]+\.js$/, (route) => {
+    if (profileFailed) return route.fallback();
+    profileFailed = true;
+    return route.abort('internetdisconnected');
+  });
+  let held = true;
+  await context.route(`${harness().baseUrl}/**`, (route) =>
+    held && route.request().resourceType() === 'fetch'
+      ? route.abort('internetdisconnected')
+      : route.fallback(),
+  );
+  await page.goto(harness().baseUrl);
+  await signInByForm(page);
+  await tabbar(page, 'Profile').click();
+  await page.locator('[data-testid="screen-loading"]:visible').waitFor({ state: 'visible' });
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('jobs-screen').waitFor({ state: 'visible' });
+  const renew = (): Promise<unknown> => {
+    const renewed = nextPage(page);
+    held = false;
+    return renewed;
+  };
+  return { page, renew };
+};
+
+// The day list's heading of a day, as the page writes it in English.
+const dayHeading = (page: Page, day: Date) =>
+  page.getByTestId('jobs-screen').getByText(format(day, 'd MMMM, EEEE'), { exact: true });
+
+const profileDrawn = async (page: Page): Promise<void> => {
+  await tabbar(page, 'Profile').click();
+  await page.getByTestId('profile-sign-out').waitFor({ state: 'visible', ...patience });
+};
+
+describe("the built app loaded anew by itself, its profile's code failed once", () => {
+  it('shows the day the worker chose, and draws the profile; a load the worker makes starts at today', async () => {
+    const { page, renew } = await signedInProfileStuck();
+    const today = new Date();
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    await page.getByTestId('day-footer').getByText('Tomorrow', { exact: true }).click();
+    await dayHeading(page, tomorrow).waitFor({ state: 'visible' });
+
+    await renew();
+    await dayHeading(page, tomorrow).waitFor({ state: 'visible', ...patience });
+    await profileDrawn(page);
+
+    await page.reload();
+    await dayHeading(page, today).waitFor({ state: 'visible', ...patience });
+  });
+
+  it.each([
+    [
+      'the unfinished jobs by status',
+      'by-status-list',
+      async (page: Page) => {
+        await page.getByTestId('filter-button').click();
+        await page.getByText('By status', { exact: true }).first().click();
+        await page.getByText('Unfinished', { exact: true }).first().click();
+      },
+      async (page: Page) => {
+        await page
+          .getByTestId('filter-button')
+          .getByText('By status ▾', { exact: true })
+          .waitFor({ state: 'visible', ...patience });
+        await page.getByRole('tab', { name: 'Unfinished', selected: true }).waitFor({ state: 'visible' });
+      },
+    ],
+    [
+      "the day's list with its finished jobs unfolded",
+      'by-day-list',
+      (page: Page) => page.getByTestId('finished-button').click(),
+      (page: Page) =>
+        page
+          .getByTestId('finished-button')
+          .getByText('Hide finished', { exact: true })
+          .waitFor({ state: 'attached', ...patience }),
+    ],
+  ] as const)('shows %s at the place the worker had scrolled to', async (_, list, choose, shown) => {
+    resetJobs(server().tenant.jobs, weekOfJobs(120, server().tenant.jobs.day));
+    const { page, renew } = await signedInProfileStuck();
+    await choose(page);
+    const scroller = page.getByTestId(list);
+    await scroller.waitFor({ state: 'visible' });
+    const offset = () => scroller.evaluate((el) => el.scrollTop);
+    // The list has drawn enough of its cards to be scrolled that far.
+    await expect
+      .poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight), patience)
+      .toBeGreaterThanOrEqual(1_200);
+    await scroller.evaluate((el) => {
+      el.scrollTop = 1_200;
+    });
+    await expect.poll(offset).toBe(1_200);
+
+    await renew();
+    await shown(page);
+    // The list is drawn from the stores as it was, at about the same place.
+    await expect.poll(offset, patience).toBeGreaterThan(1_150);
+    expect(Math.abs((await offset()) - 1_200)).toBeLessThanOrEqual(50);
+    await profileDrawn(page);
   });
 });
 
