@@ -24,8 +24,9 @@ import { AppVersionStatus } from '#src/ui/AppVersionStatus';
 import { Router_Tabs } from '#src/ui/Router_Tabs';
 
 // Brings a booted app on screen: its screen-side subscriptions and the clean-up that ends it,
-// the job filter a page loaded anew by the app itself was handed, the tab root, the tracker, push, the launch link and the "appStarted" scripts. A version the
-// server no longer supports gets the forced-update screen instead, and nothing else starts.
+// the job filter a page loaded anew by the app itself was handed, the tab root, the tracker,
+// push, the launch link and the "appStarted" scripts. A version the server no longer supports
+// gets the forced-update screen instead, and nothing else starts.
 
 export type Dependencies = { readonly validateReport: ReportCheck };
 
