@@ -52,4 +52,29 @@ export const take = (name: Name): unknown => {
   return value;
 };
 
-export const PageHandover = { offer, collect, receive, take } as const;
+// What a screen shows that the new page could not show again (the map's open job sheet, its
+// drawer of a cluster's jobs): while any is shown the page is not loaded anew, and its going
+// may make the moment.
+let holds = 0;
+const releases = new Set<() => void>();
+
+export const hold = (): (() => void) => {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    if (holds === 0) for (const f of [...releases]) f();
+  };
+};
+
+export const held = (): boolean => holds > 0;
+
+// `f` is called each time the last hold is released, until the returned stop.
+export const onReleased = (f: () => void): (() => void) => {
+  releases.add(f);
+  return () => void releases.delete(f);
+};
+
+export const PageHandover = { offer, collect, receive, take, hold, held, onReleased } as const;

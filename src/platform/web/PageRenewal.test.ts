@@ -149,6 +149,20 @@ describe('a page whose part is stuck', () => {
     await stuck.letIn();
   });
 
+  it('waits while a screen shows what a new page could not show again, and is loaded anew as it goes', async () => {
+    vi.useFakeTimers();
+    const { host, reloads } = page();
+    await tabs(host);
+    const release = PageHandover.hold();
+    const stuck = await stuckPart();
+    await stuck.again();
+    expect(reloads).toEqual([]);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reloads).toEqual(['reload']);
+    await stuck.letIn();
+  });
+
   it('is not loaded anew while its own address does not answer', async () => {
     vi.useFakeTimers();
     let answers = false;

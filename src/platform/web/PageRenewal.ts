@@ -108,6 +108,7 @@ export function renewPageWhenStuck(
   const safe = (): boolean =>
     atRoots(host.model().root) &&
     !holdsTypedText() &&
+    !PageHandover.held() &&
     page.querySelector('[role="dialog"], [role="alertdialog"], [aria-modal="true"]') === null;
 
   const stops: Array<() => void> = [() => page.removeEventListener('input', onInput, true)];
@@ -171,8 +172,9 @@ export function renewPageWhenStuck(
         }
       }
     }),
-    // A screen closed may make the moment.
+    // A screen closed may make the moment, and so may a sheet closed over one.
     host.subscribe(() => void attempt()),
+    PageHandover.onReleased(() => void attempt()),
   );
   return () => {
     for (const stop of stops) stop();
