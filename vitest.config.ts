@@ -31,6 +31,8 @@ export default defineConfig({
           name: 'e2e',
           include: ['e2e/**/*.test.ts'],
           environment: 'node',
+          // Asks the browser once which kind it is, for every file of the run.
+          globalSetup: [fileURLToPath(new URL('./e2e/globalSetup.ts', import.meta.url))],
           testTimeout: 60_000,
           hookTimeout: 120_000,
         },

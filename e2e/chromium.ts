@@ -37,6 +37,9 @@ export type LaunchOptions = {
   // A Y4M file that the browser's one fake camera plays, in place of any real camera; pages
   // still need the camera granted to their context.
   readonly fakeCamera?: string;
+  // Keep a module whose fetch failed failed for the rest of its document, as older chromiums do
+  // by themselves: the switch of the later behaviour off, where this chromium still has it.
+  readonly keepFailedModules?: boolean;
 };
 
 // The command line of every chromium the tests and benchmarks start.
@@ -56,6 +59,10 @@ export function chromiumArgs(options: LaunchOptions = {}): string[] {
     ...(options.fakeCamera === undefined
       ? []
       : ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${options.fakeCamera}`]),
+    // A Blink switch: the browser's own list of features turned off is left as it is.
+    ...(options.keepFailedModules === true
+      ? ['--disable-blink-features=ModuleMapDoNotCacheFailedFetch']
+      : []),
   ];
 }
 

@@ -1,8 +1,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { inject } from 'vitest';
 import { startBuiltApp } from './builtApp';
 import { launchChromium } from './chromium';
+import { keepFailedFetches } from './failedFetches';
 import { type PageServer, startPageServer } from './pageServer';
 
 export type BrowserHarness = {
@@ -27,7 +29,9 @@ export type HarnessOptions = {
 };
 
 // One browser and one page server for a test file. A failing test leaves its pages'
-// screenshots and console lines in e2e/artifacts/.
+// screenshots and console lines in e2e/artifacts/. Where the run plays a browser that keeps a
+// failed module fetch, every page of a context opened here keeps those of the pages' origin,
+// unless a route the test adds answers first.
 export function withBrowser(options: HarnessOptions = {}): () => BrowserHarness {
   let browser: Browser | undefined;
   let pages: PageServer | undefined;
@@ -40,6 +44,7 @@ export function withBrowser(options: HarnessOptions = {}): () => BrowserHarness 
     browser = await launchChromium({
       trustCertificates: options.trustCertificates?.() ?? [],
       onlyLoopback: options.onlyLoopback ?? false,
+      keepFailedModules: inject('failedFetches').played,
       ...(fakeCamera === undefined ? {} : { fakeCamera }),
     });
   }, 120_000);
@@ -74,6 +79,7 @@ export function withBrowser(options: HarnessOptions = {}): () => BrowserHarness 
       baseUrl,
       open: async (path, contextOptions = {}) => {
         const context = await b.newContext(contextOptions);
+        if (inject('failedFetches').played) await keepFailedFetches(context, `${baseUrl}/**`);
         const page = await context.newPage();
         const lines: string[] = [];
         page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));

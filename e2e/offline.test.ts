@@ -6,6 +6,8 @@ import { cs } from 'date-fns/locale/cs';
 import { fr } from 'date-fns/locale/fr';
 import { ru } from 'date-fns/locale/ru';
 import type { Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { weekOfJobs } from '../bench/benchTenant';
 import { demoFiles } from '../devserver/files';
 import { attachmentsDemo, detailsDemo, mainRoad, resetJobs, tenantJobs, townJobs } from '../devserver/jobs';
 import { demoWorker } from '../devserver/tenant';
@@ -20,6 +22,7 @@ import * as UzCyrl from '../src/i18n/Intl_Translations_UzCyrl';
 import type { TranslationNode } from '../src/i18n/TranslationTable';
 import { qrFrame, writeY4m } from './cameraFeed';
 import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
+import { keepFailedFetches } from './failedFetches';
 
 // The app as an installation ships it, started online and then cut off from its own origin and
 // from the API: what the start's bundle leaves out (the map library, the screens reached by a
@@ -166,25 +169,24 @@ describe('the built app in another language', () => {
 
 // The two ways a browser treats a module whose fetch failed: fetched again at the next import,
 // or failed again at once for the rest of the page's life (Debian's chromium of some machines,
-// and other engines), which routing plays here. A new page may fetch it.
+// and other engines). The run has asked its browser which kind it is: each test runs as this
+// browser does by itself, and with the routing playing the keeping kind; a new page may fetch
+// the module. A keeping browser cannot play the other kind, so where the browser keeps, both
+// expect what the keeping kind gets.
+const failedFetches = inject('failedFetches');
 const browsers = [
-  { name: 'fetches a failed module again', keeps: false },
-  { name: 'keeps a failed module fetch for the page', keeps: true },
+  // A run that plays the keeping kind on a browser that has no switch for it has nothing else.
+  ...(failedFetches.played && !failedFetches.itself
+    ? []
+    : [
+        failedFetches.itself
+          ? { name: 'keeps a failed module fetch by itself', keeps: true, routed: false }
+          : { name: 'fetches a failed module again', keeps: false, routed: false },
+      ]),
+  { name: 'keeps a failed module fetch for the page', keeps: true, routed: true },
 ] as const;
 
-const keepFailures = async (page: Page): Promise<void> => {
-  const failed = new Set<string>();
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) failed.clear();
-  });
-  // A fetch given up by the page going away has not failed.
-  page.on('requestfailed', (request) => {
-    if (request.failure()?.errorText !== 'net::ERR_ABORTED') failed.add(request.url());
-  });
-  await page.route(`${harness().baseUrl}/assets/**`, (route) =>
-    failed.has(route.request().url()) ? route.abort('internetdisconnected') : route.fallback(),
-  );
-};
+const keepFailures = (page: Page): Promise<void> => keepFailedFetches(page, `${harness().baseUrl}/assets/**`);
 
 // The page loaded anew, from now on.
 const nextPage = (page: Page): Promise<unknown> =>
@@ -201,11 +203,11 @@ const loaderOffline = (page: Page, within: string) =>
 
 // Signed in online at a phone's size, the parts the start leaves out on their way until the day
 // list shows, when the network is lost: they fail.
-const signedInThenCut = async (keeps: boolean) => {
+const signedInThenCut = async (routed: boolean) => {
   const start = new Set([...(await named('js')), ...(await named('css'))]);
   const page = await harness().open('about:blank', phone);
   const context = page.context();
-  if (keeps) await keepFailures(page);
+  if (routed) await keepFailures(page);
   let cut: () => void = () => undefined;
   const listShown = new Promise<void>((resolve) => {
     cut = resolve;
@@ -239,12 +241,12 @@ const markerOf = (page: Page, uuid: string) =>
 
 describe.each(browsers)(
   'the built app cut off before its parts arrive, on a browser that $name',
-  ({ keeps }) => {
+  ({ keeps, routed }) => {
     it('draws the map and the profile tab, opened offline after a sign-in, once the network is back', async () => {
       const start = new Set([...(await named('js')), ...(await named('css'))]);
       const page = await harness().open('about:blank', phone);
       const context = page.context();
-      if (keeps) await keepFailures(page);
+      if (routed) await keepFailures(page);
       // The network is lost right after the sign-in page's load; a part asked for before the
       // browser is told so fails all the same.
       let cut = true;
@@ -276,13 +278,11 @@ describe.each(browsers)(
       await context.setOffline(false);
       await page.getByTestId('profile-sign-out').waitFor({ state: 'visible', ...patience });
       if (!keeps) {
-        // The map's code comes while its tab is hidden; the tab stays so past the map screen's
-        // fit after the map is ready.
+        // The map's code comes while its tab is hidden; the tab stays so until the map screen's
+        // fit after the map is ready waits for the map's size.
         await page
-          .getByTestId('map-view')
-          .locator('canvas')
+          .locator('[data-testid="map-view"][data-fit-waiting="true"]')
           .waitFor({ state: 'attached', ...patience });
-        await page.waitForTimeout(1500);
       }
       await page.getByTestId('tab-1').click();
       await markerOf(page, mainRoad.uuid).waitFor({ state: 'visible', ...patience });
@@ -307,7 +307,7 @@ describe.each(browsers)(
     });
 
     it('draws the map with its pins and the profile, opened offline with the network lost as the day list showed, once it is back', async () => {
-      const { page, online } = await signedInThenCut(keeps);
+      const { page, online } = await signedInThenCut(routed);
       await page.getByTestId('tab-1').click();
       await page.getByTestId('map-screen').waitFor({ state: 'visible' });
       await loaderOffline(page, 'map-loading');
@@ -368,6 +368,118 @@ describe('the built app cut off before its parts arrive, on a browser that keeps
       .getByTestId('job-report-tab')
       .getByText('Meter read through the outage', { exact: true })
       .waitFor({ state: 'visible', ...patience });
+  });
+});
+
+// Signed in online at a phone's size on a page that keeps a failed module fetch, while the
+// profile's code fails once to arrive; the profile opened waits for it, and the worker is back on
+// the jobs tab. The page learns that the part will not come and is loaded anew; its look at its
+// own address fails until `renew` lets it answer, so the load comes after what the test does
+// first.
+const signedInProfileStuck = async () => {
+  const page = await harness().open('about:blank', phone);
+  await keepFailures(page);
+  const context = page.context();
+  let profileFailed = false;
+  await context.route(/\/Screen_Profile-[^/]+\.js$/, (route) => {
+    if (profileFailed) return route.fallback();
+    profileFailed = true;
+    return route.abort('internetdisconnected');
+  });
+  let held = true;
+  await context.route(`${harness().baseUrl}/**`, (route) =>
+    held && route.request().resourceType() === 'fetch'
+      ? route.abort('internetdisconnected')
+      : route.fallback(),
+  );
+  await page.goto(harness().baseUrl);
+  await signInByForm(page);
+  await tabbar(page, 'Profile').click();
+  await page.locator('[data-testid="screen-loading"]:visible').waitFor({ state: 'visible' });
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('jobs-screen').waitFor({ state: 'visible' });
+  const renew = (): Promise<unknown> => {
+    const renewed = nextPage(page);
+    held = false;
+    return renewed;
+  };
+  return { page, renew };
+};
+
+// The day list's heading of a day, as the page writes it in English.
+const dayHeading = (page: Page, day: Date) =>
+  page.getByTestId('jobs-screen').getByText(format(day, 'd MMMM, EEEE'), { exact: true });
+
+const profileDrawn = async (page: Page): Promise<void> => {
+  await tabbar(page, 'Profile').click();
+  await page.getByTestId('profile-sign-out').waitFor({ state: 'visible', ...patience });
+};
+
+describe("the built app loaded anew by itself, its profile's code failed once", () => {
+  it('shows the day the worker chose, and draws the profile; a load the worker makes starts at today', async () => {
+    const { page, renew } = await signedInProfileStuck();
+    const today = new Date();
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    await page.getByTestId('day-footer').getByText('Tomorrow', { exact: true }).click();
+    await dayHeading(page, tomorrow).waitFor({ state: 'visible' });
+
+    await renew();
+    await dayHeading(page, tomorrow).waitFor({ state: 'visible', ...patience });
+    await profileDrawn(page);
+
+    await page.reload();
+    await dayHeading(page, today).waitFor({ state: 'visible', ...patience });
+  });
+
+  it.each([
+    [
+      'the unfinished jobs by status',
+      'by-status-list',
+      async (page: Page) => {
+        await page.getByTestId('filter-button').click();
+        await page.getByText('By status', { exact: true }).first().click();
+        await page.getByText('Unfinished', { exact: true }).first().click();
+      },
+      async (page: Page) => {
+        await page
+          .getByTestId('filter-button')
+          .getByText('By status ▾', { exact: true })
+          .waitFor({ state: 'visible', ...patience });
+        await page.getByRole('tab', { name: 'Unfinished', selected: true }).waitFor({ state: 'visible' });
+      },
+    ],
+    [
+      "the day's list with its finished jobs unfolded",
+      'by-day-list',
+      (page: Page) => page.getByTestId('finished-button').click(),
+      (page: Page) =>
+        page
+          .getByTestId('finished-button')
+          .getByText('Hide finished', { exact: true })
+          .waitFor({ state: 'attached', ...patience }),
+    ],
+  ] as const)('shows %s at the place the worker had scrolled to', async (_, list, choose, shown) => {
+    resetJobs(server().tenant.jobs, weekOfJobs(120, server().tenant.jobs.day));
+    const { page, renew } = await signedInProfileStuck();
+    await choose(page);
+    const scroller = page.getByTestId(list);
+    await scroller.waitFor({ state: 'visible' });
+    const offset = () => scroller.evaluate((el) => el.scrollTop);
+    // The list has drawn enough of its cards to be scrolled that far.
+    await expect
+      .poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight), patience)
+      .toBeGreaterThanOrEqual(1_200);
+    await scroller.evaluate((el) => {
+      el.scrollTop = 1_200;
+    });
+    await expect.poll(offset).toBe(1_200);
+
+    await renew();
+    await shown(page);
+    // The list is drawn from the stores as it was, at about the same place.
+    await expect.poll(offset, patience).toBeGreaterThan(1_150);
+    expect(Math.abs((await offset()) - 1_200)).toBeLessThanOrEqual(50);
+    await profileDrawn(page);
   });
 });
 

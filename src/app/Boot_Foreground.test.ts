@@ -5,6 +5,8 @@ import { Boot_Foreground } from '#src/app/Boot_Foreground';
 import { UserMessage } from '#src/app/UserMessage';
 import type { ISO8601 } from '#src/core/DateTime';
 import { IO } from '#src/core/IO';
+import * as PageHandover from '#src/core/PageHandover';
+import { Filter } from '#src/core/Settings_Types';
 import * as AppState_Empty from '#src/core/state/AppState_Empty';
 import * as Wire from '#src/core/state/Wire';
 import { JobUuid } from '#src/core/Uuid';
@@ -212,4 +214,26 @@ describe('foreground boot', () => {
     expect(told).toHaveBeenCalledTimes(toasts);
     told.mockRestore();
   });
+
+  it.each([
+    ['at a start from the stores', undefined, Filter.byStatus('unfinished')],
+    ['after a sign-in', true, Filter.initial],
+  ] as const)(
+    '%s, the job filter handed to a page the app loaded anew is taken and the filter then is %j',
+    async (_, afterLogin, filter) => {
+      const w = await world();
+      PageHandover.receive({ jobFilter: { tag: 'byStatus', status: 'unfinished' } });
+      await IO.toPromise(Boot_Foreground.boot(afterLogin, w.app, deps));
+      expect(w.cell.current.settings.jobFilter).toEqual(filter);
+      expect(PageHandover.take('jobFilter')).toBeUndefined();
+      // The filter standing is what this page would hand over, while the app is on screen.
+      await w.dispatch({
+        tag: 'settings',
+        action: { tag: 'setFilter', filter: Filter.recently('createdByMe') },
+      });
+      expect(PageHandover.collect().jobFilter).toEqual({ tag: 'recently', kind: 'createdByMe' });
+      await w.dispatch({ tag: 'teardownSubscriptions' });
+      expect(PageHandover.collect().jobFilter).toBeUndefined();
+    },
+  );
 });

@@ -5,6 +5,7 @@ import * as Push_Start from '#src/api/services/Push_Start';
 import * as Actions_Network from '#src/app/Actions_Network';
 import type { BootedApp } from '#src/app/Boot_Background';
 import { DeepLinkingHandlers, type ReportCheck } from '#src/app/DeepLinkingHandlers';
+import { Handover_JobFilter } from '#src/app/Handover_JobFilter';
 import { Navigation_SetUpgradeRoot } from '#src/app/Navigation_SetUpgradeRoot';
 import { Subscriptions_Foreground } from '#src/app/Subscriptions_Foreground';
 import * as Permissions from '#src/app/services/Permissions';
@@ -23,8 +24,9 @@ import { AppVersionStatus } from '#src/ui/AppVersionStatus';
 import { Router_Tabs } from '#src/ui/Router_Tabs';
 
 // Brings a booted app on screen: its screen-side subscriptions and the clean-up that ends it,
-// the tab root, the tracker, push, the launch link and the "appStarted" scripts. A version the
-// server no longer supports gets the forced-update screen instead, and nothing else starts.
+// the job filter a page loaded anew by the app itself was handed, the tab root, the tracker,
+// push, the launch link and the "appStarted" scripts. A version the server no longer supports
+// gets the forced-update screen instead, and nothing else starts.
 
 export type Dependencies = { readonly validateReport: ReportCheck };
 
@@ -147,6 +149,7 @@ export const boot = (afterLogin: Option<boolean>, app: BootedApp, deps: Dependen
     const context = { wire, cell: state, services, validateReport: deps.validateReport };
     return IO.arrayWithUnit([
       setupSubscriptions(app, deps, push),
+      Handover_JobFilter.restore(wire, afterLogin === undefined),
       Router_Tabs.set(wire, state, services),
       setupTracker(afterLogin === true, app),
       setupNotifications(app, push),

@@ -1,4 +1,5 @@
 import { DeepLinkingHandlers, type ReportCheck } from '#src/app/DeepLinkingHandlers';
+import { Handover_JobFilter } from '#src/app/Handover_JobFilter';
 import { Subscriptions_ErrorMessages } from '#src/app/Subscriptions_ErrorMessages';
 import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
@@ -8,7 +9,8 @@ import { Navigation_EventProcessors } from '#src/ui/navigation/Navigation_EventP
 import { listen as routerListen } from '#src/ui/Router';
 
 // What only the screens need: the failure toasts, the router's reaction to the events, the
-// incoming links and the navigation's own events. The teardown removes them in that order.
+// incoming links, the job filter offered to a page loaded anew by the app itself, and the
+// navigation's own events. The teardown removes them in that order.
 
 export const make = (
   wire: Wire.Wire,
@@ -22,6 +24,7 @@ export const make = (
       Wire.Actions.subscribe(wire, (triple) => Subscriptions_ErrorMessages.track(tracker, wire, triple)),
       Wire.Events.subscribe(wire, (event) => routerListen(wire, cell, services, event)),
       DeepLinkingHandlers.listen({ wire, cell, services, validateReport }),
+      Handover_JobFilter.offer(cell),
     ];
     return IO.map(Navigation_EventProcessors.init(wire, cell, services), (processors) =>
       IO.flatMap(

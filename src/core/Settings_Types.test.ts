@@ -74,3 +74,35 @@ describe('Date of a byDay filter', () => {
     expect([Filter.Date.isForDate(day), Filter.Date.isToday(day)]).toEqual([true, false]);
   });
 });
+
+describe('Filter as JSON', () => {
+  it.each([
+    Filter.byDay(Filter.Date.yesterday),
+    Filter.byDay(Filter.Date.today),
+    Filter.byDay(Filter.Date.tomorrow),
+    Filter.byDay(Filter.Date.forDate(ISO8601.fromString('2026-12-30T00:00:00.000+03:00'))),
+    Filter.byStatus('finished'),
+    Filter.byStatus('unfinished'),
+    Filter.recently('assignedToMe'),
+    Filter.recently('createdByMe'),
+  ])('%j reads back as itself through JSON text', (filter) => {
+    expect(Filter.decode(JSON.parse(JSON.stringify(Filter.encode(filter))))).toEqual({
+      tag: 'ok',
+      value: filter,
+    });
+  });
+
+  it.each([
+    [{ tag: 'byDay', day: { tag: 'date', date: 'soon' } }, 'error'],
+    [{ tag: 'byDay', day: { tag: 'nextWeek' } }, 'error'],
+    [{ tag: 'byDay' }, 'error'],
+    [{ tag: 'byStatus', status: 'canceled' }, 'error'],
+    [{ tag: 'toString' }, 'error'],
+    [{ tag: '__proto__' }, 'error'],
+    ['byDay', 'error'],
+    [null, 'error'],
+    [{ tag: 'recently', kind: 'createdByMe', extra: 1 }, 'ok'],
+  ])('%j is read as %s', (json, outcome) => {
+    expect(Filter.decode(json).tag).toBe(outcome);
+  });
+});

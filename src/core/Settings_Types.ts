@@ -1,6 +1,6 @@
 import * as DateOps from '#src/core/DateOps';
-import type { ISO8601 } from '#src/core/DateTime';
-import { D, type Decoder } from '#src/core/Decode';
+import { ISO8601 } from '#src/core/DateTime';
+import { D, type Decoder, type Json } from '#src/core/Decode';
 import type { Option } from '#src/core/Result';
 
 // ---- navigation applications
@@ -104,6 +104,48 @@ const DayOps = {
   interval,
 } as const;
 
+// The filter as JSON, and read back. It is never stored: a page the app loads anew by itself is
+// handed the filter its page before showed, and reads it back with a check.
+const encodeDay = (day: Day): Json =>
+  day.tag === 'date' ? { tag: 'date', date: day.date } : { tag: day.tag };
+
+const encodeFilter = (filter: JobFilter): Json => {
+  switch (filter.tag) {
+    case 'byDay':
+      return { tag: 'byDay', day: encodeDay(filter.day) };
+    case 'byStatus':
+      return { tag: 'byStatus', status: filter.status };
+    case 'recently':
+      return { tag: 'recently', kind: filter.kind };
+    default: {
+      const never: never = filter;
+      return never;
+    }
+  }
+};
+
+const tagged = <A>(decoders: Readonly<Record<string, Decoder<A>>>): Decoder<A> =>
+  D.andThen(
+    D.field('tag', D.string),
+    (tag) => (Object.hasOwn(decoders, tag) ? decoders[tag] : undefined) ?? D.oneOf<A>(),
+  );
+
+const oneOfTexts = <A extends string>(texts: readonly A[]): Decoder<A> =>
+  D.variantFromString((text) => texts.find((t) => t === text));
+
+const dayDecoder: Decoder<Day> = tagged<Day>({
+  yesterday: D.succeed({ tag: 'yesterday' }),
+  today: D.succeed(today),
+  tomorrow: D.succeed({ tag: 'tomorrow' }),
+  date: D.map((date: ISO8601): Day => ({ tag: 'date', date }), D.field('date', ISO8601.decode)),
+});
+
+const filterDecoder: Decoder<JobFilter> = tagged<JobFilter>({
+  byDay: D.map(byDay, D.field('day', dayDecoder)),
+  byStatus: D.map(byStatus, D.field('status', oneOfTexts<StatusKind>(['finished', 'unfinished']))),
+  recently: D.map(recently, D.field('kind', oneOfTexts<RecentlyKind>(['assignedToMe', 'createdByMe']))),
+});
+
 export const Filter = {
   byDay,
   byStatus,
@@ -114,4 +156,6 @@ export const Filter = {
   // Whatever is neither by day nor recent counts as by status.
   isFilterByStatus: (f: JobFilter): boolean => f.tag !== 'byDay' && f.tag !== 'recently',
   Date: DayOps,
+  encode: encodeFilter,
+  decode: filterDecoder,
 } as const;

@@ -598,13 +598,19 @@ function View(props: MapViewProps): ReactElement {
       });
       // A fit asked for while the map has no size (its tab hidden when its code came) has no
       // view to fit: it waits for the map's first size, unless a later camera move replaces it.
+      // The element tells a look from outside while one waits.
       let waitingFit: (() => void) | undefined;
+      const holdFit = (fit: (() => void) | undefined): void => {
+        waitingFit = fit;
+        if (fit === undefined) delete el.dataset.fitWaiting;
+        else el.dataset.fitWaiting = 'true';
+      };
       const hasSize = (): boolean => el.clientWidth > 0 && el.clientHeight > 0;
       observer = new ResizeObserver(() => {
         map.resize();
         if (waitingFit === undefined || !hasSize()) return;
         const apply = waitingFit;
-        waitingFit = undefined;
+        holdFit(undefined);
         apply();
       });
       observer.observe(el);
@@ -640,7 +646,7 @@ function View(props: MapViewProps): ReactElement {
           });
         },
         animateCamera: (target, { duration }) => {
-          waitingFit = undefined;
+          holdFit(undefined);
           map.easeTo({
             center: [target.center.longitude, target.center.latitude],
             ...(target.zoom === undefined ? {} : { zoom: toGl(target.zoom) }),
@@ -657,10 +663,10 @@ function View(props: MapViewProps): ReactElement {
           for (const c of rest) bounds.extend([c.longitude, c.latitude]);
           const padding = cssPadding(edgePadding ?? noPadding, ratio());
           if (!hasSize()) {
-            waitingFit = () => map.fitBounds(bounds, { padding, animate: false });
+            holdFit(() => map.fitBounds(bounds, { padding, animate: false }));
             return;
           }
-          waitingFit = undefined;
+          holdFit(undefined);
           // A short straight move, as a phone's map makes it, rather than a flight over the world.
           map.fitBounds(bounds, { padding, animate: animated, linear: true, duration: animated ? fitMs : 0 });
         },

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import * as PageHandover from '#src/core/PageHandover';
 import { part, RETRY_ONLINE_MS } from '#src/core/Parts';
 import { makeNavigationHost, type NavigationHost } from '#src/platform/navigationHost';
 import { type RenewalSettings, renewPageWhenStuck } from '#src/platform/web/PageRenewal';
@@ -90,6 +91,28 @@ describe('a page whose part is stuck', () => {
     await later.letIn();
   });
 
+  it('hands what the page offers to the next page alone: a later load finds nothing handed over', async () => {
+    vi.useFakeTimers();
+    const first = page();
+    await tabs(first.host);
+    const stopOffer = PageHandover.offer('jobFilter', () => ({ tag: 'byStatus', status: 'unfinished' }));
+    onTestFinished(stopOffer);
+    // Nothing to hand over under this name yet.
+    onTestFinished(PageHandover.offer('jobListPlace', () => undefined));
+    const stuck = await stuckPart();
+    expect(first.reloads).toEqual(['reload']);
+    stopOffer();
+
+    page(first.storage);
+    expect(PageHandover.take('jobListPlace')).toBeUndefined();
+    expect(PageHandover.take('jobFilter')).toEqual({ tag: 'byStatus', status: 'unfinished' });
+    expect(PageHandover.take('jobFilter')).toBeUndefined();
+    // The worker loads the page again: it starts as any page does.
+    page(first.storage);
+    expect(PageHandover.take('jobFilter')).toBeUndefined();
+    await stuck.letIn();
+  });
+
   it.each([
     ['a screen stands on a tab root', 'pushed'],
     ['a field holds typed text', 'typed'],
@@ -122,6 +145,20 @@ describe('a page whose part is stuck', () => {
     field.remove();
     dialog.remove();
     await stuck.again();
+    expect(reloads).toEqual(['reload']);
+    await stuck.letIn();
+  });
+
+  it('waits while a screen shows what a new page could not show again, and is loaded anew as it goes', async () => {
+    vi.useFakeTimers();
+    const { host, reloads } = page();
+    await tabs(host);
+    const release = PageHandover.hold();
+    const stuck = await stuckPart();
+    await stuck.again();
+    expect(reloads).toEqual([]);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
     expect(reloads).toEqual(['reload']);
     await stuck.letIn();
   });

@@ -1,3 +1,4 @@
+import * as PageHandover from '#src/core/PageHandover';
 import * as Parts from '#src/core/Parts';
 import type { NavigationHost } from '#src/platform/navigationHost';
 import type { RootNode } from '#src/platform/navigationModel';
@@ -14,12 +15,14 @@ import { platform } from '#src/platform/Platform';
 //   gone from it);
 // - the page's own address answers, so the new page is not the browser's offline page;
 // - every store write made so far is kept.
+// What the worker looks at that lives in memory only (the job filter, the list's place) is
+// handed to the new page, for that load alone.
 // One load per build and session: a page whose parts did not all come after it keeps its
 // loaders, until its parts are all in once more.
 
 const KEY = 'tarvelo.pageRenewal';
 
-type Saved = { readonly build: string; readonly tab?: number };
+type Saved = { readonly build: string; readonly tab?: number; readonly handed?: unknown };
 
 export type RenewalSettings = {
   // What tells one build from another: the address of this module, which holds the build's hash.
@@ -53,9 +56,13 @@ const read = (storage: RenewalSettings['storage']): Saved | undefined => {
   try {
     const parsed: unknown = JSON.parse(storage.getItem(KEY) ?? 'null');
     if (typeof parsed !== 'object' || parsed === null) return undefined;
-    const { build, tab } = parsed as { build?: unknown; tab?: unknown };
+    const { build, tab, handed } = parsed as { build?: unknown; tab?: unknown; handed?: unknown };
     if (typeof build !== 'string') return undefined;
-    return typeof tab === 'number' ? { build, tab } : { build };
+    return {
+      build,
+      ...(typeof tab === 'number' ? { tab } : {}),
+      ...(handed === undefined ? {} : { handed }),
+    };
   } catch {
     return undefined;
   }
@@ -101,15 +108,19 @@ export function renewPageWhenStuck(
   const safe = (): boolean =>
     atRoots(host.model().root) &&
     !holdsTypedText() &&
+    !PageHandover.held() &&
     page.querySelector('[role="dialog"], [role="alertdialog"], [aria-modal="true"]') === null;
 
   const stops: Array<() => void> = [() => page.removeEventListener('input', onInput, true)];
 
-  // The tab the page before this one showed, selected again once the tabs are set.
+  // What the page before this one showed: taken by this load alone. Its tab is selected again
+  // once the tabs are set.
   const saved = read(storage);
+  if (saved?.tab !== undefined || saved?.handed !== undefined)
+    storage.setItem(KEY, JSON.stringify({ build: saved.build }));
+  PageHandover.receive(saved?.handed);
   if (saved?.tab !== undefined) {
     const tab = saved.tab;
-    storage.setItem(KEY, JSON.stringify({ build: saved.build }));
     const stop = host.subscribe(() => {
       if (host.model().root?.kind !== 'bottomTabs') return;
       stop();
@@ -133,7 +144,8 @@ export function renewPageWhenStuck(
       if (!kept || !safe()) return;
       const root = host.model().root;
       const tab = root?.kind === 'bottomTabs' ? root.selected : undefined;
-      storage.setItem(KEY, JSON.stringify(tab === undefined ? { build } : { build, tab }));
+      const handed = PageHandover.collect();
+      storage.setItem(KEY, JSON.stringify({ build, ...(tab === undefined ? {} : { tab }), handed }));
       wanted = false;
       settings.reload();
     } finally {
@@ -160,8 +172,9 @@ export function renewPageWhenStuck(
         }
       }
     }),
-    // A screen closed may make the moment.
+    // A screen closed may make the moment, and so may a sheet closed over one.
     host.subscribe(() => void attempt()),
+    PageHandover.onReleased(() => void attempt()),
   );
   return () => {
     for (const stop of stops) stop();

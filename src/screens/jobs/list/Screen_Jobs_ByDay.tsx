@@ -49,7 +49,8 @@ function StatefulComponent({ filter }: { readonly filter: Day }): ReactElement {
             renderItem={model.renderItem}
             stickyHeaderIndices={[...model.stickyHeaderIndices]}
             onContentSizeChange={model.onContentSizeChange}
-            onScroll={scroll.onScroll}
+            onLayout={model.onLayout}
+            onScroll={model.follow(scroll.onScroll)}
             scrollEventThrottle={scroll.scrollEventThrottle}
             style={scroll.style}
             removeClippedSubviews={false}

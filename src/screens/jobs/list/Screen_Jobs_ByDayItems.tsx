@@ -11,6 +11,7 @@ import * as Screen_Jobs_ByDayNoScheduled from '#src/screens/jobs/list/Screen_Job
 import * as Screen_Jobs_ByDayState from '#src/screens/jobs/list/Screen_Jobs_ByDayState';
 import { styles } from '#src/screens/jobs/list/Screen_Jobs_ByDayStyles';
 import * as Screen_Jobs_Job from '#src/screens/jobs/list/Screen_Jobs_Job';
+import * as Screen_Jobs_ListPlace from '#src/screens/jobs/list/Screen_Jobs_ListPlace';
 import * as Screen_Jobs_State from '#src/screens/jobs/list/Screen_Jobs_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import { get } from '#src/ui/UI_Colors';
@@ -223,8 +224,11 @@ export type Model = {
   readonly stickyHeaderIndices: ReadonlyArray<number>;
   readonly finishedJobShowed: boolean;
   readonly hasFinishedJobs: boolean;
-  readonly onContentSizeChange: () => void;
+  readonly onContentSizeChange: (width: number, height: number) => void;
   readonly setListHandle: (handle: Option<ListHandle>) => void;
+  // The list's scroll handler and layout, which keep its place for a page the app loads anew.
+  readonly follow: Screen_Jobs_ListPlace.ListPlace['follow'];
+  readonly onLayout: Screen_Jobs_ListPlace.ListPlace['onLayout'];
 };
 
 function useModel(): Model {
@@ -232,7 +236,15 @@ function useModel(): Model {
   // A new record comes with a new day: its selection has arrived.
   const record = Screen_Jobs_ByDayState.use();
   const filter = Screen_Jobs_State.useSelector((r) => r.filter);
-  const [state, dispatch] = useReducer(reducer, initialState);
+  // A place handed over by the page before this one stands for the list's opening place, its
+  // finished jobs unfolded as they were.
+  const handed = Screen_Jobs_ListPlace.useHanded(filter);
+  const [state, dispatch] = useReducer(
+    reducer,
+    handed,
+    (h): State => (h?.finishedShown === true ? { ...initialState, finishedJobsShowed: true } : initialState),
+  );
+  const place = Screen_Jobs_ListPlace.use(filter, state.finishedJobsShowed, handed);
   const f = jobs.finishedJobs.length;
   const s = jobs.scheduledJobs.length;
   const u = jobs.unscheduledJobs.length;
@@ -265,9 +277,11 @@ function useModel(): Model {
     [],
   );
 
-  // At the first show no handle is known yet, so only the fold takes effect.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each change of the filter
+  // At the first show the list opens folded (or as it was handed over), at its opening place.
+  const shownFilter = useRef(filter);
   useEffect(() => {
+    if (shownFilter.current === filter) return;
+    shownFilter.current = filter;
     const { state: now, f: fNow, s: sNow } = latest.current;
     scrollFinishedJobs(now.listHandle, fNow, sNow);
     dispatch({ tag: 'HideFinished' });
@@ -288,17 +302,26 @@ function useModel(): Model {
     scrollFinishedJobs(now.listHandle, fNow, sNow);
   }, [jobs]);
 
-  const onContentSizeChange = useCallback(() => {
-    const { state: now, f: fNow, s: sNow } = latest.current;
-    if (now.contentLoaded) return;
-    dispatch({ tag: 'MarkContentLoaded' });
-    scrollFinishedJobs(now.listHandle, fNow, sNow);
-  }, []);
+  const { onContentSizeChange: towardPlace, ref: placeRef } = place;
+  const onContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      const toPlace = towardPlace(width, height);
+      const { state: now, f: fNow, s: sNow } = latest.current;
+      if (now.contentLoaded) return;
+      dispatch({ tag: 'MarkContentLoaded' });
+      if (!toPlace) scrollFinishedJobs(now.listHandle, fNow, sNow);
+    },
+    [towardPlace],
+  );
 
-  const setListHandle = useCallback((handle: Option<ListHandle>) => {
-    if (handle !== undefined && latest.current.state.listHandle === undefined)
-      dispatch({ tag: 'SetListHandle', handle });
-  }, []);
+  const setListHandle = useCallback(
+    (handle: Option<ListHandle>) => {
+      placeRef(handle ?? null);
+      if (handle !== undefined && latest.current.state.listHandle === undefined)
+        dispatch({ tag: 'SetListHandle', handle });
+    },
+    [placeRef],
+  );
 
   const draw = useMemo(
     () => renderItem({ f, s, finishedJobsShowed: state.finishedJobsShowed, toggle }),
@@ -316,6 +339,8 @@ function useModel(): Model {
     hasFinishedJobs: f > 0,
     onContentSizeChange,
     setListHandle,
+    follow: place.follow,
+    onLayout: place.onLayout,
   };
 }
 

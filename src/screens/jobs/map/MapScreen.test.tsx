@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as PageHandover from '#src/core/PageHandover';
 import { Filter } from '#src/core/Settings_Types';
 import * as CompactJob from '#src/jobs/CompactJob';
 import * as Coordinates from '#src/jobs/Coordinates';
@@ -87,6 +88,8 @@ describe('the markers', () => {
     await pressMarker(w, jobUuid(2));
     expect(w.tabs()).toEqual([false]);
     expect(w.state().mode).toEqual({ tag: 'PeekJob', jobUuid: jobUuid(2) });
+    // A page loaded anew could not show the open job again: it waits for it to close.
+    expect(PageHandover.held()).toBe(true);
     const open = w
       .map()
       .markers()
@@ -103,6 +106,7 @@ describe('the markers', () => {
     expect(w.state().clusterJobs).toEqual({ tag: 'Hidden' });
     await w.wait(250);
     expect(w.state().mode).toEqual({ tag: 'NoJob' });
+    expect(PageHandover.held()).toBe(false);
     expect(w.tabs()).toEqual([false, false, true]);
     expect(
       w
@@ -118,6 +122,7 @@ describe('the markers', () => {
     await pressMarker(w, jobUuid(3));
     expect(w.tabs()).toEqual([true]);
     expect(w.state().clusterJobs).toEqual({ tag: 'Shown', jobs: [today[2], today[3]] });
+    expect(PageHandover.held()).toBe(true);
     // The marker stays as drawn while the store loses one of its jobs; its list does not.
     w.cell.current = {
       ...w.cell.current,

@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { View } from 'react-native';
+import * as PageHandover from '#src/core/PageHandover';
 import { platform } from '#src/platform/Platform';
 import * as Components_Jobs_Footer from '#src/screens/jobs/list/Components_Jobs_Footer';
 import * as Components_Jobs_Footer_Styles from '#src/screens/jobs/list/Components_Jobs_Footer_Styles';
@@ -49,6 +50,10 @@ function MapScreenComponent(): ReactElement | null {
     (jobs) =>
       jobs.split(' ').some((job) => hook.map?.focusMarker(job) === true) || (hook.map?.focusMap() ?? false),
   );
+  // A page the app loads anew by itself could not show the open sheet or drawer again: it waits
+  // until they have closed.
+  const showsJobs = openJob !== undefined || drawerJobs.length > 0;
+  useEffect(() => (showsJobs ? PageHandover.hold() : undefined), [showsJobs]);
   if (cell === undefined) return null;
   const { View: MapView } = platform.mapView;
   const day = Screen_Jobs_Sort.byDayFilter(cell.current);
