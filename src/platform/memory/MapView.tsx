@@ -19,6 +19,7 @@ import type {
   Point,
   PolylineProps,
   Region,
+  RegionChangeDetails,
 } from '#src/platform/MapView';
 
 // A map that draws no tiles, for tests (jsdom has no WebGL): a camera that camera calls set at
@@ -57,7 +58,8 @@ export type MemoryMap = {
   // The region the camera shows (on a 390 x 844 view) unless one is given: a frame of a move,
   // and the end of one, which the platform reports after the move's last frame.
   readonly move: (region?: Region) => void;
-  readonly regionChange: (region?: Region) => void;
+  // A move the worker made, unless told otherwise (a move of the map's own, as its size given).
+  readonly regionChange: (region?: Region, details?: RegionChangeDetails) => void;
   readonly press: () => void;
   readonly panDrag: () => void;
   readonly failCameraReads: (on: boolean) => void;
@@ -146,10 +148,10 @@ const makeInstance = (props: MapViewProps): Instance => {
     polylines: () => [...registry.polylines.values()],
     ready: () => current.onMapReady?.(),
     move: (region) => current.onRegionChange?.(region ?? regionOf(camera)),
-    regionChange: (region) => {
+    regionChange: (region, details = { isGesture: true }) => {
       const shown = region ?? regionOf(camera);
       current.onRegionChange?.(shown);
-      current.onRegionChangeComplete?.(shown, { isGesture: true });
+      current.onRegionChangeComplete?.(shown, details);
     },
     press: () => current.onPress?.(),
     panDrag: () => current.onPanDrag?.(),

@@ -334,6 +334,23 @@ describe('refresh races', () => {
     expect(fits()).toBe(2);
   });
 
+  it('a fit is made all the same when the map reports a region of its own move during its wait, as when its tab is shown', async () => {
+    const w = await mapWorld(today, byDay);
+    act(() => {
+      w.map().setCamera({ center: { latitude: 55.7558, longitude: 37.6173 }, zoom: 17 });
+      w.map().ready();
+    });
+    await w.wait(100);
+    act(() => w.map().regionChange(undefined, { isGesture: false }));
+    await w.wait(400);
+    expect(
+      w
+        .map()
+        .calls()
+        .filter((c) => c.op === 'fitToCoordinates'),
+    ).toHaveLength(1);
+  });
+
   it('a fit whose result a later one replaced during its wait is not made', async () => {
     const w = await mapWorld(today, byDay);
     act(() => {

@@ -211,9 +211,11 @@ export const ClusterPoints = {
 
 // ---- refreshes
 
-// Where the refreshes store their results, and which result was stored last.
+// Where the refreshes store their results, and which result stored last a waiting fit gives way
+// to: one of new points, or of a move the worker made. A region the map reports after a move of
+// its own (its size given when its tab is shown, a fit) shows the same points, and the fit stands.
 export type ClusterStore = {
-  readonly set: (results: ReadonlyArray<IndexResult>) => void;
+  readonly set: (results: ReadonlyArray<IndexResult>, replacesFit: boolean) => void;
   readonly newest: () => ReadonlyArray<IndexResult>;
 };
 
@@ -225,10 +227,11 @@ const store = (
   map: MapRef,
   boxes: ReadonlyArray<BoundingBox>,
   clusters: ClusterStore,
+  replacesFit = true,
 ): IO<ReadonlyArray<IndexResult>, unknown> =>
   IO.map(MapView.getCamera(map), (camera) => {
     const results = boxes.flatMap((box) => ClusterIndex.Clusters.get(index, box, camera.zoom));
-    clusters.set(results);
+    clusters.set(results, replacesFit);
     return results;
   });
 
@@ -320,11 +323,17 @@ export const onRegionChangeComplete = (
   clusters: ClusterStore,
   map: Option<MapRef>,
   region: Region,
-  _details: Option<RegionChangeDetails>,
+  details: Option<RegionChangeDetails>,
 ): void => {
   if (!usable(map)) return;
   IO.unsafeRunAsync(
-    store(index, map, BoundingBox.fromRegion(Region.increase(region, regionFactor)), clusters),
+    store(
+      index,
+      map,
+      BoundingBox.fromRegion(Region.increase(region, regionFactor)),
+      clusters,
+      details?.isGesture !== false,
+    ),
     ignore,
   );
 };

@@ -103,8 +103,8 @@ export function useMapScreen(): MapScreenHook {
   const newest = useRef<ReadonlyArray<IndexResult>>(state.clusters);
   const [view] = useState(Map_Drawn.makeViewStore);
   const [clusters] = useState<MapScreen_Helper.ClusterStore>(() => ({
-    set: (results) => {
-      newest.current = results;
+    set: (results, replacesFit) => {
+      if (replacesFit) newest.current = results;
       view.noteAsked(results);
       dispatch({ tag: 'SetClusters', clusters: results });
     },
