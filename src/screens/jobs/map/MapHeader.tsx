@@ -1,17 +1,16 @@
 import { type ReactElement, useState } from 'react';
-import { View } from 'react-native';
 import { IO } from '#src/core/IO';
 import * as Settings_Selectors from '#src/core/state/Settings_Selectors';
 import * as Translate from '#src/core/Translate';
 import * as Screen_Jobs_Header from '#src/screens/jobs/list/Screen_Jobs_Header';
 import * as Screen_Jobs_HeaderFilterMenu from '#src/screens/jobs/list/Screen_Jobs_HeaderFilterMenu';
+import * as Screen_Jobs_HeaderTitle from '#src/screens/jobs/list/Screen_Jobs_HeaderTitle';
 import * as Screen_Jobs_Logger from '#src/screens/jobs/list/Screen_Jobs_Logger';
 import * as MapHeaderJobFilter from '#src/screens/jobs/map/MapHeaderJobFilter';
 import * as Context_State from '#src/ui/Context_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import { UI_Button } from '#src/ui/UI_Button';
 import { UI_Header } from '#src/ui/UI_Header';
-import { UI_Text } from '#src/ui/UI_Text';
 
 // The map's header: its title, the button that names the filter's mode and opens the menu of
 // the three modes, and the strip of the mode's values below it. The filter is read from the
@@ -25,14 +24,11 @@ function Header(): ReactElement | null {
   return (
     <>
       <UI_Header.make style={{ borderBottomWidth: 0 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: 16 }}>
-          <UI_Text.make style={{ fontSize: 28, fontWeight: 'bold' }}>
-            {Translate.t(wire, 'map.title')}
-          </UI_Text.make>
-        </View>
+        <Screen_Jobs_HeaderTitle.make text={Translate.t(wire, 'map.title')} />
         <UI_Button.make
           kind="navigationFilter"
           transparencyOnPress
+          style={Screen_Jobs_HeaderTitle.filterButton}
           text={`${Screen_Jobs_Header.kindName(wire, filter)} ▾`}
           logger={Screen_Jobs_Logger.of(wire)}
           onPress={() => IO.suspend(() => setPicker(true))}
