@@ -22,11 +22,12 @@ const below = 52;
 const belowWarning = 81;
 
 export const Styles = {
+  // The strip grows past its height where its segments stand one under another.
   mapContainer: (statusBarHeight: number, warning: boolean): ViewStyle => ({
     position: 'absolute',
     left: 0,
     width: '100%',
-    height: 60,
+    minHeight: 60,
     top: (warning ? belowWarning : below) + (isIOS ? statusBarHeight : 0),
     padding: 10,
     justifyContent: 'center',
