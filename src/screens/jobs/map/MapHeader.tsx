@@ -1,4 +1,5 @@
 import { type ReactElement, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { IO } from '#src/core/IO';
 import * as Settings_Selectors from '#src/core/state/Settings_Selectors';
 import * as Translate from '#src/core/Translate';
@@ -12,6 +13,9 @@ import * as Context_Wire from '#src/ui/Context_Wire';
 import { UI_Button } from '#src/ui/UI_Button';
 import { UI_Header } from '#src/ui/UI_Header';
 
+// The header with its warning bar is drawn over the strip where the two meet, as its bar alone was.
+const styles = StyleSheet.create({ header: { zIndex: 1 } });
+
 // The map's header: its title, the button that names the filter's mode and opens the menu of
 // the three modes, and the strip of the mode's values below it. The filter is read from the
 // store each time the header is drawn.
@@ -19,23 +23,27 @@ function Header(): ReactElement | null {
   const wire = Context_Wire.use();
   const cell = Context_State.use();
   const [picker, setPicker] = useState(false);
+  const [headerHeight, setHeaderHeight] = useState<number>();
   if (wire === undefined || cell === undefined) return null;
   const filter = Settings_Selectors.filter(cell.current);
   return (
     <>
-      <UI_Header.make style={{ borderBottomWidth: 0 }}>
-        <Screen_Jobs_HeaderTitle.make text={Translate.t(wire, 'map.title')} />
-        <UI_Button.make
-          kind="navigationFilter"
-          transparencyOnPress
-          style={Screen_Jobs_HeaderTitle.filterButton}
-          text={`${Screen_Jobs_Header.kindName(wire, filter)} ▾`}
-          logger={Screen_Jobs_Logger.of(wire)}
-          onPress={() => IO.suspend(() => setPicker(true))}
-          testID="map-filter-button"
-        />
-      </UI_Header.make>
-      <MapHeaderJobFilter.make />
+      {/* Its height places the strip, which lies under its bottom edge. */}
+      <View style={styles.header} onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+        <UI_Header.make style={{ borderBottomWidth: 0 }}>
+          <Screen_Jobs_HeaderTitle.make text={Translate.t(wire, 'map.title')} />
+          <UI_Button.make
+            kind="navigationFilter"
+            transparencyOnPress
+            style={Screen_Jobs_HeaderTitle.filterButton}
+            text={`${Screen_Jobs_Header.kindName(wire, filter)} ▾`}
+            logger={Screen_Jobs_Logger.of(wire)}
+            onPress={() => IO.suspend(() => setPicker(true))}
+            testID="map-filter-button"
+          />
+        </UI_Header.make>
+      </View>
+      <MapHeaderJobFilter.make {...(headerHeight === undefined ? {} : { headerHeight })} />
       <Screen_Jobs_HeaderFilterMenu.make
         filter={filter}
         visible={picker}

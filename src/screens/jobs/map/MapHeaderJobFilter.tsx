@@ -11,6 +11,8 @@ import * as Context_State from '#src/ui/Context_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import { useConstants } from '#src/ui/Navigation_Constants';
 import * as UI_Colors from '#src/ui/UI_Colors';
+import { UI_Header } from '#src/ui/UI_Header';
+import * as UI_Header_AlertNetwork from '#src/ui/UI_Header_AlertNetwork';
 import { type Segment, UI_SegmentedControl } from '#src/ui/UI_SegmentedControl';
 
 // The strip under the map's header with the two values of the filter's mode, outside by-day.
@@ -21,21 +23,35 @@ export const segments = (filter: JobFilter, wire: Wire): ReadonlyArray<Segment> 
 const below = 52;
 const belowWarning = 81;
 
+// How much higher than its one line the header's warning bar is drawn, as where its text takes
+// two lines on a narrow page: the strip stands that much lower, under the header as ever.
+export const barGrowth = (headerHeight: number, statusBarHeight: number, warning: boolean): number =>
+  Math.max(
+    0,
+    headerHeight -
+      UI_Header.tallHeight -
+      (warning ? UI_Header_AlertNetwork.barHeight : 0) -
+      (isIOS ? statusBarHeight : 0),
+  );
+
 export const Styles = {
   // The strip grows past its height where its segments stand one under another.
-  mapContainer: (statusBarHeight: number, warning: boolean): ViewStyle => ({
+  mapContainer: (statusBarHeight: number, warning: boolean, growth = 0): ViewStyle => ({
     position: 'absolute',
     left: 0,
     width: '100%',
     minHeight: 60,
-    top: (warning ? belowWarning : below) + (isIOS ? statusBarHeight : 0),
+    top: (warning ? belowWarning : below) + (isIOS ? statusBarHeight : 0) + growth,
     padding: 10,
     justifyContent: 'center',
     backgroundColor: UI_Colors.get(['light']),
   }),
 } as const;
 
-function JobFilterStrip(): ReactElement | null {
+// The header's laid-out height, its warning bar's with its bar's, once it is known.
+export type Props = { readonly headerHeight?: number };
+
+function JobFilterStrip({ headerHeight }: Props): ReactElement | null {
   const wire = Context_Wire.use();
   const cell = Context_State.use();
   const { statusBarHeight } = useConstants();
@@ -48,7 +64,14 @@ function JobFilterStrip(): ReactElement | null {
   if (state === undefined || filter === undefined || filter.tag === 'byDay') return null;
   const warning = App_Selectors.Network.offline(state) || AppVersionStatus.get(state) === 2;
   return (
-    <View style={Styles.mapContainer(statusBarHeight, warning)} testID="map-filter-strip">
+    <View
+      style={Styles.mapContainer(
+        statusBarHeight,
+        warning,
+        headerHeight === undefined ? 0 : barGrowth(headerHeight, statusBarHeight, warning),
+      )}
+      testID="map-filter-strip"
+    >
       {/* The highlight follows the filter's value, as on the jobs tab. */}
       <UI_SegmentedControl.make
         segments={list}
@@ -59,4 +82,4 @@ function JobFilterStrip(): ReactElement | null {
 }
 
 export const make = JobFilterStrip;
-export const MapHeaderJobFilter = { make, segments, Styles } as const;
+export const MapHeaderJobFilter = { make, segments, barGrowth, Styles } as const;
