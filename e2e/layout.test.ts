@@ -827,6 +827,112 @@ describe('a page 195 wide, as at 200 % zoom', () => {
     await card.getByText('Maintenance visit', { exact: true }).waitFor();
     expect(await cutIn(card)).toEqual([]);
   }, 120_000);
+
+  // The header controls of a screen (a menu's button, the scanner, the segments of the strip under
+  // the header): for each, whether its box lies inside the page, which of its texts are cut (a
+  // glyph outside what the boxes around it and the page leave in sight), and whether a touch at its middle reaches it rather than what lies over it;
+  // and whether the page or a box around the screen scrolls sideways.
+  const headerControls = (screen: Locator) =>
+    screen.evaluate((root) => {
+      // What the boxes that clip an element, itself among them, and the page leave in sight of it.
+      const shown = (el: Element) => {
+        let [left, top, right, bottom] = [0, 0, innerWidth, innerHeight];
+        for (let a: Element | null = el; a !== null; a = a.parentElement) {
+          if (getComputedStyle(a).overflow === 'visible') continue;
+          const r = a.getBoundingClientRect();
+          [left, top] = [Math.max(left, r.left), Math.max(top, r.top)];
+          [right, bottom] = [Math.min(right, r.right), Math.min(bottom, r.bottom)];
+        }
+        return { left, top, right, bottom };
+      };
+      const selector =
+        '[data-testid="filter-button"], [data-testid="map-filter-button"], [data-testid="script-scanner"], [role="tab"]';
+      const controls = [...root.querySelectorAll(selector)].filter(
+        (el) => el.getBoundingClientRect().width > 0,
+      );
+      const report = controls.map((el) => {
+        const box = el.getBoundingClientRect();
+        const texts = [...el.querySelectorAll('*')].filter(
+          (e) => e.children.length === 0 && (e.textContent ?? '').trim() !== '',
+        );
+        const cut = texts
+          .filter((text) => {
+            const seen = shown(text);
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            const outside = [...range.getClientRects()].some(
+              (r) =>
+                r.left < seen.left - 0.5 ||
+                r.right > seen.right + 0.5 ||
+                r.top < seen.top - 0.5 ||
+                r.bottom > seen.bottom + 0.5,
+            );
+            // A text that clips itself, with an ellipsis or without, is cut where it runs past its box.
+            const clips = getComputedStyle(text).overflow !== 'visible';
+            return outside || (clips && text.scrollWidth > text.clientWidth);
+          })
+          .map((text) => text.textContent);
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return {
+          control: el.getAttribute('data-testid') ?? el.textContent,
+          inside: box.left >= -0.5 && box.right <= innerWidth + 0.5,
+          cut,
+          reached: hit !== null && el.contains(hit),
+        };
+      });
+      const scrollers = [document.scrollingElement ?? document.documentElement];
+      for (let a = root.parentElement; a !== null; a = a.parentElement) scrollers.push(a);
+      const sideways = scrollers
+        .filter((s) => s.scrollLeft !== 0 || (s === scrollers[0] && s.scrollWidth > s.clientWidth))
+        .map((s) => s.tagName);
+      return { controls: report, sideways };
+    });
+  const controlsKept = (controls: readonly string[]) => ({
+    controls: controls.map((control) => ({ control, inside: true, cut: [], reached: true })),
+    sideways: [],
+  });
+
+  it.each(['en', 'ru', 'cs'] as const)(
+    'in %s, the jobs and map headers keep their filter button, the scanner and the segments whole inside the page, in every filter mode',
+    async (language) => {
+      await load(language);
+      const tx = (key: string) => translate(language, key);
+      const page = await harness().open('/', { ...narrow, locale: language });
+      await signIn(page);
+      const choose = async (button: string, key: string, shows: string): Promise<void> => {
+        await page.getByTestId(button).click();
+        await page.getByTestId('picker-panel').getByText(tx(key), { exact: true }).click();
+        await page.getByTestId('picker-panel').waitFor({ state: 'detached' });
+        await inView(page, shows).first().waitFor();
+      };
+      const jobs = page.getByTestId('jobs-screen');
+      const segments = (...keys: readonly string[]) => keys.map((key) => tx(`job.list.filter.${key}`));
+      expect(await headerControls(jobs)).toEqual(controlsKept(['script-scanner', 'filter-button']));
+      await choose('filter-button', 'job.list.filter.by_status', 'by-status-list');
+      expect(await headerControls(jobs)).toEqual(
+        controlsKept(['script-scanner', 'filter-button', ...segments('finished', 'unfinished')]),
+      );
+      await choose('filter-button', 'job.list.filter.recent', 'recently-list');
+      expect(await headerControls(jobs)).toEqual(
+        controlsKept(['script-scanner', 'filter-button', ...segments('assigned_to_me', 'created_by_me')]),
+      );
+
+      await page.getByTestId('tab-1').click();
+      const map = page.getByTestId('map-screen');
+      await map.getByTestId('map-filter-strip').waitFor({ state: 'visible' });
+      expect(await headerControls(map)).toEqual(
+        controlsKept(['map-filter-button', ...segments('assigned_to_me', 'created_by_me')]),
+      );
+      await choose('map-filter-button', 'job.list.filter.by_status', 'map-filter-strip');
+      await map.getByText(tx('job.list.filter.unfinished'), { exact: true }).waitFor();
+      expect(await headerControls(map)).toEqual(
+        controlsKept(['map-filter-button', ...segments('finished', 'unfinished')]),
+      );
+      await choose('map-filter-button', 'job.list.filter.by_day', 'day-footer');
+      expect(await headerControls(map)).toEqual(controlsKept(['map-filter-button']));
+    },
+    120_000,
+  );
 });
 
 describe('the dictionary picker on a page 195 wide', () => {
