@@ -933,6 +933,80 @@ describe('a page 195 wide, as at 200 % zoom', () => {
     },
     120_000,
   );
+
+  // The offline bar, the header's bar and, on the map by status, the strip under it: the bar's
+  // height and its lines, whether its text lies inside it, and where the header's bar and the
+  // strip stand from it.
+  const offlineBar = (page: Page, screen: string) =>
+    page.locator(`[data-testid="${screen}"]`).evaluate((root) => {
+      const bar = root.querySelector('[data-testid="alert-network"]');
+      const header = root.querySelector('[data-testid="header-bar"]');
+      const text = [...(bar?.querySelectorAll('*') ?? [])].find((e) => e.children.length === 0);
+      if (bar == null || header == null || text === undefined) return { found: false, height: 0 };
+      const [box, head] = [bar.getBoundingClientRect(), header.getBoundingClientRect()];
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const rects = [...range.getClientRects()];
+      const strip = root.querySelector('[data-testid="map-filter-strip"]')?.getBoundingClientRect();
+      return {
+        found: true,
+        height: Math.round(box.height),
+        lines: new Set(rects.map((r) => Math.round(r.top))).size,
+        inside: rects.every(
+          (r) =>
+            r.left >= box.left - 0.5 &&
+            r.right <= box.right + 0.5 &&
+            r.top >= box.top - 0.5 &&
+            r.bottom <= box.bottom + 0.5,
+        ),
+        headerBelow: Math.round(head.top - box.bottom),
+        // The strip's top against the header bar's bottom, as with a bar of one line: 81 − 85.
+        ...(strip === undefined ? {} : { stripUnder: Math.round(strip.top - head.bottom) }),
+      };
+    });
+
+  it.each([
+    [195, 'en', 'two lines'],
+    [195, 'ru', 'two lines'],
+    [195, 'cs', 'two lines'],
+    [195, 'ar', 'two lines'],
+    [390, 'ru', 'one line'],
+  ] as const)(
+    'at %i px in %s, the offline bar holds its text on %s, the header under it, on the jobs tab and over the map’s strip',
+    async (width, language, shown) => {
+      const lines = shown === 'one line' ? 1 : 2;
+      const page = await harness().open('/', {
+        ...narrow,
+        viewport: { width, height: 422 },
+        locale: language,
+      });
+      await signIn(page);
+      await page.getByTestId('filter-button').click();
+      await load(language);
+      await page
+        .getByTestId('picker-panel')
+        .getByText(translate(language, 'job.list.filter.by_status'), { exact: true })
+        .click();
+      await page.getByTestId('by-status-list').waitFor({ state: 'visible' });
+      await page.context().setOffline(true);
+      await inView(page, 'alert-network').first().waitFor();
+      const { height } = await offlineBar(page, 'jobs-screen');
+      expect([height === 25, height > 25]).toEqual([lines === 1, lines > 1]);
+      expect(await offlineBar(page, 'jobs-screen')).toEqual({
+        found: true,
+        height,
+        lines,
+        inside: true,
+        headerBelow: 0,
+      });
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('map-filter-strip').waitFor({ state: 'visible' });
+      await expect
+        .poll(() => offlineBar(page, 'map-screen'), { timeout: 10_000 })
+        .toEqual({ found: true, height, lines, inside: true, headerBelow: 0, stripUnder: -4 });
+    },
+    120_000,
+  );
 });
 
 describe('the dictionary picker on a page 195 wide', () => {
