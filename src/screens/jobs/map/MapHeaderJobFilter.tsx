@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import type { JobFilter } from '#src/core/Settings_Types';
 import * as App_Selectors from '#src/core/state/App_Selectors';
@@ -34,6 +34,9 @@ export const barGrowth = (headerHeight: number, statusBarHeight: number, warning
       (isIOS ? statusBarHeight : 0),
   );
 
+const top = (statusBarHeight: number, warning: boolean, growth: number): number =>
+  (warning ? belowWarning : below) + (isIOS ? statusBarHeight : 0) + growth;
+
 export const Styles = {
   // The strip grows past its height where its segments stand one under another.
   mapContainer: (statusBarHeight: number, warning: boolean, growth = 0): ViewStyle => ({
@@ -41,17 +44,18 @@ export const Styles = {
     left: 0,
     width: '100%',
     minHeight: 60,
-    top: (warning ? belowWarning : below) + (isIOS ? statusBarHeight : 0) + growth,
+    top: top(statusBarHeight, warning, growth),
     padding: 10,
     justifyContent: 'center',
     backgroundColor: UI_Colors.get(['light']),
   }),
 } as const;
 
-// The header's laid-out height, its warning bar's with its bar's, once it is known.
-export type Props = { readonly headerHeight?: number };
+// The header's laid-out height, its warning bar's with its bar's, once it is known; and who is
+// told where the strip's bottom edge lies, from the top of the header, each time it moves.
+export type Props = { readonly headerHeight?: number; readonly onBottom?: (bottom: number) => void };
 
-function JobFilterStrip({ headerHeight }: Props): ReactElement | null {
+function JobFilterStrip({ headerHeight, onBottom }: Props): ReactElement | null {
   const wire = Context_Wire.use();
   const cell = Context_State.use();
   const { statusBarHeight } = useConstants();
@@ -61,15 +65,20 @@ function JobFilterStrip({ headerHeight }: Props): ReactElement | null {
     () => (wire === undefined || filter === undefined ? [] : segments(filter, wire)),
     [wire, filter],
   );
+  const warning =
+    state !== undefined && (App_Selectors.Network.offline(state) || AppVersionStatus.get(state) === 2);
+  const growth = headerHeight === undefined ? 0 : barGrowth(headerHeight, statusBarHeight, warning);
+  // A layout is reported only when the strip's size changes, not when it moves with the header.
+  const [height, setHeight] = useState<number>();
+  const bottom = height === undefined ? undefined : top(statusBarHeight, warning, growth) + height;
+  useEffect(() => {
+    if (bottom !== undefined) onBottom?.(bottom);
+  }, [bottom, onBottom]);
   if (state === undefined || filter === undefined || filter.tag === 'byDay') return null;
-  const warning = App_Selectors.Network.offline(state) || AppVersionStatus.get(state) === 2;
   return (
     <View
-      style={Styles.mapContainer(
-        statusBarHeight,
-        warning,
-        headerHeight === undefined ? 0 : barGrowth(headerHeight, statusBarHeight, warning),
-      )}
+      style={Styles.mapContainer(statusBarHeight, warning, growth)}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       testID="map-filter-strip"
     >
       {/* The highlight follows the filter's value, as on the jobs tab. */}
