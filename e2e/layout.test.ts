@@ -803,6 +803,72 @@ describe('a page 195 wide, as at 200 % zoom', () => {
       expect([id, await hitsAround(page, id, disc)]).toEqual([id, disc.map(() => true)]);
   }, 120_000);
 
+  // Each of the map's round buttons against what lies over the map: whether its box lies below the
+  // header, its bar and the strip, and above the day footer and the tab bar, and whether a touch at
+  // its middle reaches it rather than what lies over it.
+  const mapButtonIds = ['map-type-button', 'map-locate-button', 'map-zoom-in', 'map-zoom-out'] as const;
+  const mapButtonsClear = (page: Page) =>
+    page.getByTestId('map-screen').evaluate((screen, ids) => {
+      const boxes = (root: ParentNode, testIds: readonly string[]) =>
+        testIds
+          .flatMap((id) => [...root.querySelectorAll(`[data-testid="${id}"]`)])
+          .map((el) => el.getBoundingClientRect())
+          .filter((r) => r.height > 0);
+      const top = Math.max(
+        0,
+        ...boxes(screen, ['alert-network', 'header-bar', 'map-filter-strip']).map((r) => r.bottom),
+      );
+      const foot = Math.min(innerHeight, ...boxes(document, ['day-footer', 'tabbar']).map((r) => r.top));
+      return ids.map((id) => {
+        const el = screen.querySelector(`[data-testid="${id}"]`);
+        if (el === null) return { button: id, below: false, above: false, reached: false };
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return {
+          button: id,
+          below: r.top >= top - 0.5,
+          above: r.bottom <= foot + 0.5,
+          reached: hit !== null && el.contains(hit),
+        };
+      });
+    }, mapButtonIds);
+  const buttonsClear = mapButtonIds.map((button) => ({ button, below: true, above: true, reached: true }));
+
+  it.each(['ru', 'cs', 'en'] as const)(
+    'in %s, online and offline, by day and by status, every map button lies whole between the header’s strip and the map’s foot and takes a touch at its middle',
+    async (language) => {
+      await load(language);
+      const tx = (key: string) => translate(language, key);
+      const page = await harness().open('/', { ...narrow, locale: language });
+      await signIn(page);
+      await page.getByTestId('tab-1').click();
+      const map = page.getByTestId('map-screen');
+      await map.waitFor({ state: 'visible' });
+      const choose = async (key: string, shows: string): Promise<void> => {
+        await map.getByTestId('map-filter-button').click();
+        await page.getByTestId('picker-panel').getByText(tx(key), { exact: true }).click();
+        await page.getByTestId('picker-panel').waitFor({ state: 'detached' });
+        await inView(page, shows).first().waitFor();
+      };
+      const clearIn = async (shown: string): Promise<void> => {
+        await expect
+          .poll(async () => [shown, await mapButtonsClear(page)], { timeout: 10_000 })
+          .toEqual([shown, buttonsClear]);
+      };
+      await inView(page, 'day-footer').first().waitFor();
+      await clearIn('online, by day');
+      await choose('job.list.filter.by_status', 'map-filter-strip');
+      await map.getByText(tx('job.list.filter.unfinished'), { exact: true }).waitFor();
+      await clearIn('online, by status');
+      await page.context().setOffline(true);
+      await map.getByTestId('alert-network').waitFor({ state: 'visible' });
+      await clearIn('offline, by status');
+      await choose('job.list.filter.by_day', 'day-footer');
+      await clearIn('offline, by day');
+    },
+    120_000,
+  );
+
   it('the warning over the other job in work keeps “Set to En route anyway” whole inside its button, and the job’s card its words', async () => {
     const { jobs } = server().tenant;
     putJob(jobs, {
