@@ -803,6 +803,72 @@ describe('a page 195 wide, as at 200 % zoom', () => {
       expect([id, await hitsAround(page, id, disc)]).toEqual([id, disc.map(() => true)]);
   }, 120_000);
 
+  // Each of the map's round buttons against what lies over the map: whether its box lies below the
+  // header, its bar and the strip, and above the day footer and the tab bar, and whether a touch at
+  // its middle reaches it rather than what lies over it.
+  const mapButtonIds = ['map-type-button', 'map-locate-button', 'map-zoom-in', 'map-zoom-out'] as const;
+  const mapButtonsClear = (page: Page) =>
+    page.getByTestId('map-screen').evaluate((screen, ids) => {
+      const boxes = (root: ParentNode, testIds: readonly string[]) =>
+        testIds
+          .flatMap((id) => [...root.querySelectorAll(`[data-testid="${id}"]`)])
+          .map((el) => el.getBoundingClientRect())
+          .filter((r) => r.height > 0);
+      const top = Math.max(
+        0,
+        ...boxes(screen, ['alert-network', 'header-bar', 'map-filter-strip']).map((r) => r.bottom),
+      );
+      const foot = Math.min(innerHeight, ...boxes(document, ['day-footer', 'tabbar']).map((r) => r.top));
+      return ids.map((id) => {
+        const el = screen.querySelector(`[data-testid="${id}"]`);
+        if (el === null) return { button: id, below: false, above: false, reached: false };
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return {
+          button: id,
+          below: r.top >= top - 0.5,
+          above: r.bottom <= foot + 0.5,
+          reached: hit !== null && el.contains(hit),
+        };
+      });
+    }, mapButtonIds);
+  const buttonsClear = mapButtonIds.map((button) => ({ button, below: true, above: true, reached: true }));
+
+  it.each(['ru', 'cs', 'en'] as const)(
+    'in %s, online and offline, by day and by status, every map button lies whole between the header’s strip and the map’s foot and takes a touch at its middle',
+    async (language) => {
+      await load(language);
+      const tx = (key: string) => translate(language, key);
+      const page = await harness().open('/', { ...narrow, locale: language });
+      await signIn(page);
+      await page.getByTestId('tab-1').click();
+      const map = page.getByTestId('map-screen');
+      await map.waitFor({ state: 'visible' });
+      const choose = async (key: string, shows: string): Promise<void> => {
+        await map.getByTestId('map-filter-button').click();
+        await page.getByTestId('picker-panel').getByText(tx(key), { exact: true }).click();
+        await page.getByTestId('picker-panel').waitFor({ state: 'detached' });
+        await inView(page, shows).first().waitFor();
+      };
+      const clearIn = async (shown: string): Promise<void> => {
+        await expect
+          .poll(async () => [shown, await mapButtonsClear(page)], { timeout: 10_000 })
+          .toEqual([shown, buttonsClear]);
+      };
+      await inView(page, 'day-footer').first().waitFor();
+      await clearIn('online, by day');
+      await choose('job.list.filter.by_status', 'map-filter-strip');
+      await map.getByText(tx('job.list.filter.unfinished'), { exact: true }).waitFor();
+      await clearIn('online, by status');
+      await page.context().setOffline(true);
+      await map.getByTestId('alert-network').waitFor({ state: 'visible' });
+      await clearIn('offline, by status');
+      await choose('job.list.filter.by_day', 'day-footer');
+      await clearIn('offline, by day');
+    },
+    120_000,
+  );
+
   it('the warning over the other job in work keeps “Set to En route anyway” whole inside its button, and the job’s card its words', async () => {
     const { jobs } = server().tenant;
     putJob(jobs, {
@@ -827,6 +893,186 @@ describe('a page 195 wide, as at 200 % zoom', () => {
     await card.getByText('Maintenance visit', { exact: true }).waitFor();
     expect(await cutIn(card)).toEqual([]);
   }, 120_000);
+
+  // The header controls of a screen (a menu's button, the scanner, the segments of the strip under
+  // the header): for each, whether its box lies inside the page, which of its texts are cut (a
+  // glyph outside what the boxes around it and the page leave in sight), and whether a touch at its middle reaches it rather than what lies over it;
+  // and whether the page or a box around the screen scrolls sideways.
+  const headerControls = (screen: Locator) =>
+    screen.evaluate((root) => {
+      // What the boxes that clip an element, itself among them, and the page leave in sight of it.
+      const shown = (el: Element) => {
+        let [left, top, right, bottom] = [0, 0, innerWidth, innerHeight];
+        for (let a: Element | null = el; a !== null; a = a.parentElement) {
+          if (getComputedStyle(a).overflow === 'visible') continue;
+          const r = a.getBoundingClientRect();
+          [left, top] = [Math.max(left, r.left), Math.max(top, r.top)];
+          [right, bottom] = [Math.min(right, r.right), Math.min(bottom, r.bottom)];
+        }
+        return { left, top, right, bottom };
+      };
+      const selector =
+        '[data-testid="filter-button"], [data-testid="map-filter-button"], [data-testid="script-scanner"], [role="tab"]';
+      const controls = [...root.querySelectorAll(selector)].filter(
+        (el) => el.getBoundingClientRect().width > 0,
+      );
+      const report = controls.map((el) => {
+        const box = el.getBoundingClientRect();
+        const texts = [...el.querySelectorAll('*')].filter(
+          (e) => e.children.length === 0 && (e.textContent ?? '').trim() !== '',
+        );
+        const cut = texts
+          .filter((text) => {
+            const seen = shown(text);
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            const outside = [...range.getClientRects()].some(
+              (r) =>
+                r.left < seen.left - 0.5 ||
+                r.right > seen.right + 0.5 ||
+                r.top < seen.top - 0.5 ||
+                r.bottom > seen.bottom + 0.5,
+            );
+            // A text that clips itself, with an ellipsis or without, is cut where it runs past its box.
+            const clips = getComputedStyle(text).overflow !== 'visible';
+            return outside || (clips && text.scrollWidth > text.clientWidth);
+          })
+          .map((text) => text.textContent);
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return {
+          control: el.getAttribute('data-testid') ?? el.textContent,
+          inside: box.left >= -0.5 && box.right <= innerWidth + 0.5,
+          cut,
+          reached: hit !== null && el.contains(hit),
+        };
+      });
+      const scrollers = [document.scrollingElement ?? document.documentElement];
+      for (let a = root.parentElement; a !== null; a = a.parentElement) scrollers.push(a);
+      const sideways = scrollers
+        .filter((s) => s.scrollLeft !== 0 || (s === scrollers[0] && s.scrollWidth > s.clientWidth))
+        .map((s) => s.tagName);
+      return { controls: report, sideways };
+    });
+  const controlsKept = (controls: readonly string[]) => ({
+    controls: controls.map((control) => ({ control, inside: true, cut: [], reached: true })),
+    sideways: [],
+  });
+
+  it.each(['en', 'ru', 'cs'] as const)(
+    'in %s, the jobs and map headers keep their filter button, the scanner and the segments whole inside the page, in every filter mode',
+    async (language) => {
+      await load(language);
+      const tx = (key: string) => translate(language, key);
+      const page = await harness().open('/', { ...narrow, locale: language });
+      await signIn(page);
+      const choose = async (button: string, key: string, shows: string): Promise<void> => {
+        await page.getByTestId(button).click();
+        await page.getByTestId('picker-panel').getByText(tx(key), { exact: true }).click();
+        await page.getByTestId('picker-panel').waitFor({ state: 'detached' });
+        await inView(page, shows).first().waitFor();
+      };
+      const jobs = page.getByTestId('jobs-screen');
+      const segments = (...keys: readonly string[]) => keys.map((key) => tx(`job.list.filter.${key}`));
+      expect(await headerControls(jobs)).toEqual(controlsKept(['script-scanner', 'filter-button']));
+      await choose('filter-button', 'job.list.filter.by_status', 'by-status-list');
+      expect(await headerControls(jobs)).toEqual(
+        controlsKept(['script-scanner', 'filter-button', ...segments('finished', 'unfinished')]),
+      );
+      await choose('filter-button', 'job.list.filter.recent', 'recently-list');
+      expect(await headerControls(jobs)).toEqual(
+        controlsKept(['script-scanner', 'filter-button', ...segments('assigned_to_me', 'created_by_me')]),
+      );
+
+      await page.getByTestId('tab-1').click();
+      const map = page.getByTestId('map-screen');
+      await map.getByTestId('map-filter-strip').waitFor({ state: 'visible' });
+      expect(await headerControls(map)).toEqual(
+        controlsKept(['map-filter-button', ...segments('assigned_to_me', 'created_by_me')]),
+      );
+      await choose('map-filter-button', 'job.list.filter.by_status', 'map-filter-strip');
+      await map.getByText(tx('job.list.filter.unfinished'), { exact: true }).waitFor();
+      expect(await headerControls(map)).toEqual(
+        controlsKept(['map-filter-button', ...segments('finished', 'unfinished')]),
+      );
+      await choose('map-filter-button', 'job.list.filter.by_day', 'day-footer');
+      expect(await headerControls(map)).toEqual(controlsKept(['map-filter-button']));
+    },
+    120_000,
+  );
+
+  // The offline bar, the header's bar and, on the map by status, the strip under it: the bar's
+  // height and its lines, whether its text lies inside it, and where the header's bar and the
+  // strip stand from it.
+  const offlineBar = (page: Page, screen: string) =>
+    page.locator(`[data-testid="${screen}"]`).evaluate((root) => {
+      const bar = root.querySelector('[data-testid="alert-network"]');
+      const header = root.querySelector('[data-testid="header-bar"]');
+      const text = [...(bar?.querySelectorAll('*') ?? [])].find((e) => e.children.length === 0);
+      if (bar == null || header == null || text === undefined) return { found: false, height: 0 };
+      const [box, head] = [bar.getBoundingClientRect(), header.getBoundingClientRect()];
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const rects = [...range.getClientRects()];
+      const strip = root.querySelector('[data-testid="map-filter-strip"]')?.getBoundingClientRect();
+      return {
+        found: true,
+        height: Math.round(box.height),
+        lines: new Set(rects.map((r) => Math.round(r.top))).size,
+        inside: rects.every(
+          (r) =>
+            r.left >= box.left - 0.5 &&
+            r.right <= box.right + 0.5 &&
+            r.top >= box.top - 0.5 &&
+            r.bottom <= box.bottom + 0.5,
+        ),
+        headerBelow: Math.round(head.top - box.bottom),
+        // The strip's top against the header bar's bottom, as with a bar of one line: 81 − 85.
+        ...(strip === undefined ? {} : { stripUnder: Math.round(strip.top - head.bottom) }),
+      };
+    });
+
+  it.each([
+    [195, 'en', 'two lines'],
+    [195, 'ru', 'two lines'],
+    [195, 'cs', 'two lines'],
+    [195, 'ar', 'two lines'],
+    [390, 'ru', 'one line'],
+  ] as const)(
+    'at %i px in %s, the offline bar holds its text on %s, the header under it, on the jobs tab and over the map’s strip',
+    async (width, language, shown) => {
+      const lines = shown === 'one line' ? 1 : 2;
+      const page = await harness().open('/', {
+        ...narrow,
+        viewport: { width, height: 422 },
+        locale: language,
+      });
+      await signIn(page);
+      await page.getByTestId('filter-button').click();
+      await load(language);
+      await page
+        .getByTestId('picker-panel')
+        .getByText(translate(language, 'job.list.filter.by_status'), { exact: true })
+        .click();
+      await page.getByTestId('by-status-list').waitFor({ state: 'visible' });
+      await page.context().setOffline(true);
+      await inView(page, 'alert-network').first().waitFor();
+      const { height } = await offlineBar(page, 'jobs-screen');
+      expect([height === 25, height > 25]).toEqual([lines === 1, lines > 1]);
+      expect(await offlineBar(page, 'jobs-screen')).toEqual({
+        found: true,
+        height,
+        lines,
+        inside: true,
+        headerBelow: 0,
+      });
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('map-filter-strip').waitFor({ state: 'visible' });
+      await expect
+        .poll(() => offlineBar(page, 'map-screen'), { timeout: 10_000 })
+        .toEqual({ found: true, height, lines, inside: true, headerBelow: 0, stripUnder: -4 });
+    },
+    120_000,
+  );
 });
 
 describe('the dictionary picker on a page 195 wide', () => {

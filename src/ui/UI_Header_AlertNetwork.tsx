@@ -8,10 +8,16 @@ import * as UI_Colors from '#src/ui/UI_Colors';
 import * as UI_Text from '#src/ui/UI_Text';
 
 export const barHeight = 25;
+// Room kept round a text too long for one line, as on a narrow page: the bar grows to hold its
+// lines. A line's text fits within the bar's height with this room, so a bar of one line stays
+// as high as it is.
+const room = { vertical: 4, horizontal: 8 } as const;
 
 export const styles = StyleSheet.create({
   bar: {
-    height: barHeight,
+    minHeight: barHeight,
+    paddingVertical: room.vertical,
+    paddingHorizontal: room.horizontal,
     backgroundColor: UI_Colors.get(['statusBar', 'network']),
     alignItems: 'center',
     justifyContent: 'center',
@@ -23,7 +29,7 @@ export const styles = StyleSheet.create({
 export const useBarStyle = () => {
   const { statusBarHeight } = useConstants();
   return isIOS
-    ? [styles.bar, { height: barHeight + statusBarHeight, paddingTop: statusBarHeight }]
+    ? [styles.bar, { minHeight: barHeight + statusBarHeight, paddingTop: statusBarHeight + room.vertical }]
     : styles.bar;
 };
 

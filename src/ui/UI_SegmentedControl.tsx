@@ -1,20 +1,41 @@
 import { type ReactElement, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type ViewStyle } from 'react-native';
 import { runNow } from '#src/ui/PressHandlers';
+import { pct } from '#src/ui/Style_Units';
 import type { Effect } from '#src/ui/UI_ActionSheet';
 import { make as UIText } from '#src/ui/UI_Text';
 
 export type Segment = { readonly title: string; readonly action: Effect };
 
-// The light appearance of the platform's segmented control.
+// The light appearance of the platform's segmented control. The segments share its width
+// equally; where a title's longest word does not fit its share, as on a narrow page, the
+// segments stand one under another across the whole width rather than cut a word.
 const tint = '#007aff';
 const styles = {
-  control: { flexDirection: 'row', borderWidth: 1, borderColor: tint, borderRadius: 6, overflow: 'hidden' },
-  segment: { flex: 1, paddingVertical: 6, alignItems: 'center' },
+  control: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    borderWidth: 1,
+    borderColor: tint,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  segment: {
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 'auto',
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   selected: { backgroundColor: tint },
-  title: { fontSize: 13, color: tint },
-  selectedTitle: { fontSize: 13, color: '#ffffff' },
+  title: { fontSize: 13, color: tint, textAlign: 'center' },
+  selectedTitle: { fontSize: 13, color: '#ffffff', textAlign: 'center' },
 } as const;
+
+const share = (count: number): ViewStyle => ({
+  flexBasis: pct(100 / Math.max(count, 1)) as ViewStyle['flexBasis'],
+});
 
 type ViewProps = {
   readonly titles: readonly string[];
@@ -31,7 +52,7 @@ function SegmentedControlView({ titles, selectedIndex, onSelect }: ViewProps): R
           key={i}
           accessibilityRole="tab"
           aria-selected={i === selectedIndex}
-          style={[styles.segment, i === selectedIndex ? styles.selected : null]}
+          style={[styles.segment, share(titles.length), i === selectedIndex ? styles.selected : null]}
           onPress={() => onSelect(i)}
         >
           <UIText style={i === selectedIndex ? styles.selectedTitle : styles.title}>{title}</UIText>

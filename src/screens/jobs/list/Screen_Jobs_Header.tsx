@@ -1,5 +1,4 @@
 import { type ReactElement, useMemo, useState } from 'react';
-import { View } from 'react-native';
 import { IO } from '#src/core/IO';
 import type { JobFilter } from '#src/core/Settings_Types';
 import type { Wire } from '#src/core/state/Wire';
@@ -7,12 +6,12 @@ import * as Translate from '#src/core/Translate';
 import * as Screen_Jobs_HeaderFilterControls from '#src/screens/jobs/list/Screen_Jobs_HeaderFilterControls';
 import * as Screen_Jobs_HeaderFilterMenu from '#src/screens/jobs/list/Screen_Jobs_HeaderFilterMenu';
 import * as Screen_Jobs_HeaderScriptScanner from '#src/screens/jobs/list/Screen_Jobs_HeaderScriptScanner';
+import * as Screen_Jobs_HeaderTitle from '#src/screens/jobs/list/Screen_Jobs_HeaderTitle';
 import * as Screen_Jobs_Logger from '#src/screens/jobs/list/Screen_Jobs_Logger';
 import * as Screen_Jobs_State from '#src/screens/jobs/list/Screen_Jobs_State';
 import * as Context_Wire from '#src/ui/Context_Wire';
 import { UI_Button } from '#src/ui/UI_Button';
 import { UI_Header } from '#src/ui/UI_Header';
-import { UI_Text } from '#src/ui/UI_Text';
 
 export const kindName = (wire: Wire, filter: JobFilter): string => {
   switch (filter.tag) {
@@ -37,15 +36,12 @@ function Header(): ReactElement {
   return (
     <>
       <UI_Header.make style={{ borderBottomWidth: 0 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: 16 }}>
-          <UI_Text.make style={{ fontSize: 28, fontWeight: 'bold' }}>
-            {wire === undefined ? '' : Translate.t(wire, 'job.list.title')}
-          </UI_Text.make>
-          <Screen_Jobs_HeaderScriptScanner.make />
-        </View>
+        <Screen_Jobs_HeaderTitle.make text={wire === undefined ? '' : Translate.t(wire, 'job.list.title')} />
+        <Screen_Jobs_HeaderScriptScanner.make />
         <UI_Button.make
           kind="navigationFilter"
           transparencyOnPress
+          style={Screen_Jobs_HeaderTitle.filterButton}
           text={text}
           logger={Screen_Jobs_Logger.of(wire)}
           onPress={() => IO.suspend(() => setMenu(true))}

@@ -20,13 +20,16 @@ import { make as Touchable } from '#src/ui/UI_TouchableOpacity';
 // Read once, when the module loads.
 const windowHeight = Dimensions.get('window').height;
 const grey = '#656565';
+const diameter = 40;
+// The room under each button.
+const gap = 10;
 
 export const Styles = {
   wrapper: { position: 'absolute', right: 15, bottom: windowHeight / 2 - 120 } as ViewStyle,
   button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: diameter,
+    height: diameter,
+    borderRadius: diameter / 2,
     backgroundColor: UI_Colors.get(['light']),
     opacity: 0.95,
     elevation: 2,
@@ -36,7 +39,7 @@ export const Styles = {
     shadowRadius: 1.2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 10,
+    marginBottom: gap,
   } as ViewStyle,
 } as const;
 
@@ -75,10 +78,14 @@ export function Button({
 
 const icon = (name: Icon, size: number): ReactElement => <UIIcon icon={name} size={size} color={grey} />;
 
-export function MapTypeButton(): ReactElement {
+// In place of the column's own button style, as where the column tightens its gaps.
+type Look = { readonly style?: StyleProp<ViewStyle> };
+
+export function MapTypeButton({ style }: Look = {}): ReactElement {
   const [, dispatch] = MapScreen_Context.use();
   return (
     <Button
+      style={style}
       testID="map-type-button"
       nameKey="map.buttons.map_type"
       onPress={() => IO.suspend(() => dispatch({ tag: 'ShowMapTypePicker' }))}
@@ -88,12 +95,13 @@ export function MapTypeButton(): ReactElement {
   );
 }
 
-export function CurrentLocationButton({ map }: { readonly map: Option<MapRef> }): ReactElement {
+export function CurrentLocationButton({ map, style }: { readonly map: Option<MapRef> } & Look): ReactElement {
   const wire = Context_Wire.use();
   const services = Context_Services.use();
   const [loading, setLoading] = useState(false);
   return (
     <Button
+      style={style}
       testID="map-locate-button"
       nameKey="map.buttons.my_location"
       onPress={() =>
@@ -107,9 +115,10 @@ export function CurrentLocationButton({ map }: { readonly map: Option<MapRef> })
   );
 }
 
-export function ZoomInButton({ map }: { readonly map: Option<MapRef> }): ReactElement {
+export function ZoomInButton({ map, style }: { readonly map: Option<MapRef> } & Look): ReactElement {
   return (
     <Button
+      style={style}
       testID="map-zoom-in"
       nameKey="map.buttons.zoom_in"
       onPress={() => IO.fallback(Map_Camera.zoomIn(map), undefined)}
@@ -119,9 +128,10 @@ export function ZoomInButton({ map }: { readonly map: Option<MapRef> }): ReactEl
   );
 }
 
-export function ZoomOutButton({ map }: { readonly map: Option<MapRef> }): ReactElement {
+export function ZoomOutButton({ map, style }: { readonly map: Option<MapRef> } & Look): ReactElement {
   return (
     <Button
+      style={style}
       testID="map-zoom-out"
       nameKey="map.buttons.zoom_out"
       onPress={() => IO.fallback(Map_Camera.zoomOut(map), undefined)}
@@ -131,17 +141,41 @@ export function ZoomOutButton({ map }: { readonly map: Option<MapRef> }): ReactE
   );
 }
 
-// On a short window the column's own place falls under what lies along the map's foot (the day
-// footer, the tab bar); it then stands on top of that.
-const clear = (foot: number): ViewStyle => ({ bottom: Math.max(windowHeight / 2 - 120, foot) });
+const count = 4;
 
-function Buttons({ map, foot = 0 }: { readonly map: Option<MapRef>; readonly foot?: number }): ReactElement {
+// Where the column stands above the map's foot (the day footer, the tab bar) and the gap under each
+// of its buttons, in the room the map leaves between what the header draws over it (its warning
+// bar, the strip) and that foot, once both are laid out. The column keeps its own place, `lift`
+// above the foot, while a gap's room stays free above it too; on a short window it moves down
+// towards the foot, and where even there the column would run under the strip, as on a narrow
+// page at a high zoom, its gaps shrink evenly rather than a button be hidden.
+export const place = (
+  lift: number,
+  room: number | undefined,
+): { readonly lift: number; readonly gap: number } => {
+  if (room === undefined) return { lift, gap };
+  const free = room - count * (diameter + gap) - gap;
+  if (free >= 0) return { lift: Math.min(lift, free), gap };
+  return { lift: 0, gap: Math.max(0, (room - count * diameter) / (count + 1)) };
+};
+
+type Props = {
+  readonly map: Option<MapRef>;
+  // The height of what lies along the map's foot.
+  readonly foot?: number;
+  // The height between the foot and what the header draws over the map.
+  readonly room?: number;
+};
+
+function Buttons({ map, foot = 0, room }: Props): ReactElement {
+  const spot = place(Math.max(windowHeight / 2 - 120 - foot, 0), room);
+  const style = spot.gap === gap ? undefined : [Styles.button, { marginBottom: spot.gap }];
   return (
-    <View style={[Styles.wrapper, clear(foot)]} testID="map-buttons">
-      <MapTypeButton />
-      <CurrentLocationButton map={map} />
-      <ZoomInButton map={map} />
-      <ZoomOutButton map={map} />
+    <View style={[Styles.wrapper, { bottom: foot + spot.lift }]} testID="map-buttons">
+      <MapTypeButton style={style} />
+      <CurrentLocationButton map={map} style={style} />
+      <ZoomInButton map={map} style={style} />
+      <ZoomOutButton map={map} style={style} />
     </View>
   );
 }
@@ -151,6 +185,7 @@ export const MapButtons = {
   make,
   Styles,
   Button,
+  place,
   MapTypeButton,
   CurrentLocationButton,
   ZoomInButton,

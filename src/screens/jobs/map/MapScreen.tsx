@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import * as PageHandover from '#src/core/PageHandover';
 import { platform } from '#src/platform/Platform';
@@ -34,6 +34,10 @@ function MapScreenComponent(): ReactElement | null {
   const hook = MapScreen_Hook.use();
   const cell = Context_State.use();
   const { bottomTabsHeight } = useConstants();
+  // The screen's height and the lowest edge of what its header draws over the map, once laid out:
+  // the room between that and the foot holds the buttons.
+  const [height, setHeight] = useState<number>();
+  const [cover, setCover] = useState<number>();
   const openJob = MapScreen_Mode.jobUuid(state.mode);
   // The sheet that closes with the focus in it gives it back to the marker that opened it.
   Hooks.useFocusReturn(
@@ -57,10 +61,15 @@ function MapScreenComponent(): ReactElement | null {
   if (cell === undefined) return null;
   const { View: MapView } = platform.mapView;
   const day = Screen_Jobs_Sort.byDayFilter(cell.current);
+  const foot = bottomTabsHeight + (day === undefined ? 0 : Components_Jobs_Footer_Styles.mapHeight);
   return (
-    <View style={Screen.container} testID="map-screen">
+    <View
+      style={Screen.container}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      testID="map-screen"
+    >
       <View style={Screen.header}>
-        <MapHeader.make />
+        <MapHeader.make onBottom={setCover} />
       </View>
       <MapView
         style={MapArea.map}
@@ -97,7 +106,8 @@ function MapScreenComponent(): ReactElement | null {
       ) : null}
       <MapButtons.make
         map={hook.map}
-        foot={bottomTabsHeight + (day === undefined ? 0 : Components_Jobs_Footer_Styles.mapHeight)}
+        foot={foot}
+        {...(height === undefined || cover === undefined ? {} : { room: height - cover - foot })}
       />
       {state.mode.tag === 'NoJob' && day !== undefined ? (
         <Components_Jobs_Footer.make filter={day} isMapScreen />
