@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { mainRoad, putJob, resetJobs } from '../devserver/jobs';
 import { demoIds } from '../devserver/profile';
 import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
+import { fittedMap } from './mapCamera';
 import { marker, peekToFullScreen } from './mapSheetMoves';
 import { pickedJob, startedWithPickers } from './pickerJob';
 
@@ -166,6 +167,7 @@ const dialogs: Record<string, DialogCase> = {
     open: async (page) => {
       await signInByForm(page);
       await page.getByTestId('tab-1').click();
+      await fittedMap(page);
       await marker(page, mainRoad.uuid).click();
       await peekToFullScreen(page);
       // Tab enters the sheet that covers the map.

@@ -14,6 +14,7 @@ import {
 import { putItem } from '../devserver/profile';
 import { demoWorker } from '../devserver/tenant';
 import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
+import { fittedMap } from './mapCamera';
 import { longDictionary, longList, pickedJob, startedWithLongList, startedWithPickers } from './pickerJob';
 
 // The app with a keyboard alone, as an installation ships it: Escape closes what the back button
@@ -84,6 +85,7 @@ const openMap = async (): Promise<Page> => {
   await signInByForm(page);
   await page.getByTestId('tab-1').click();
   await marker(page, afternoon).waitFor({ timeout: 30_000 });
+  await fittedMap(page);
   return page;
 };
 

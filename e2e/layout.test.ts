@@ -13,6 +13,7 @@ import { demoWorker } from '../devserver/tenant';
 import { translate } from '../src/core/Intl_I18n';
 import { load } from '../src/core/Intl_Setup';
 import { phoneAt, signInByForm, withDevServerApp } from './devserverApp';
+import { fittedMap } from './mapCamera';
 import { longDictionary, longList, startedWithLongList } from './pickerJob';
 import { start } from './trackedDrive';
 
@@ -656,6 +657,7 @@ describe('a page 195 wide, as at 200 % zoom', () => {
     await page.getByTestId('job-back').click();
 
     await page.getByTestId('tab-1').click();
+    await fittedMap(page);
     await page.locator(`[data-testid="map-marker"][data-identifier="${mainRoad.uuid}"]`).click();
     const sheet = page.getByTestId('map-job-sheet');
     await sheet.getByTestId('status-pill').getByText('Started', { exact: true }).waitFor();
@@ -783,6 +785,7 @@ describe('a page 195 wide, as at 200 % zoom', () => {
       await onJobScreen(jobs.canceled);
       await page.getByTestId('tab-1').click();
       await page.getByTestId('map-screen').waitFor({ state: 'visible' });
+      await fittedMap(page);
       await inSheet([...jobs.open, ...jobs.canceled]);
       await page
         .getByTestId('map-filter-strip')
@@ -1214,6 +1217,7 @@ describe('a job card with long texts', () => {
       await page.getByTestId('job-back').click();
 
       await page.getByTestId('tab-1').click();
+      await fittedMap(page);
       await page.locator(`[data-testid="map-marker"][data-identifier="${long}"]`).click();
       const inDrawer = page.getByTestId('map-job-list').getByTestId(`job-${long}`);
       await inDrawer.getByText(longTexts.site, { exact: true }).waitFor();

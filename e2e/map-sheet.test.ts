@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { mainRoad, resetJobs, tenantJobs, townJobs } from '../devserver/jobs';
 import { demoWorker } from '../devserver/tenant';
 import { pullList, withDevServerApp } from './devserverApp';
+import { fittedMap } from './mapCamera';
 import { drag, marker, peekToFullScreen, restsAt, topOf } from './mapSheetMoves';
 
 // The map's job sheet and cluster job list as an installation ships them, against the local
@@ -29,6 +30,7 @@ const openMap = async (errors: string[] = []): Promise<Page> => {
   await page.getByTestId('tab-1').click();
   await page.getByTestId('map-screen').waitFor({ state: 'visible' });
   await marker(page, mainRoad.uuid).waitFor({ state: 'visible', timeout: 30_000 });
+  await fittedMap(page);
   return page;
 };
 

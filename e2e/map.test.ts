@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { mainRoad, mainRoadJob, resetJobs, tenantJobs, townJobs } from '../devserver/jobs';
 import { demoWorker } from '../devserver/tenant';
 import { withDevServerApp } from './devserverApp';
+import { camera, settledCamera } from './mapCamera';
 
 // The map tab as an installation ships it, its tiles from the local server's demo town: the
 // demo worker's jobs of the day as pins, clusters, the job pin, the filter, the satellite map,
@@ -30,21 +31,6 @@ const afternoon = '7a1c0000-0000-4000-9000-000000000006';
 const marker = (page: Page, identifier: string) =>
   page.locator(`[data-testid="map-marker"][data-identifier="${identifier}"]`);
 const kindOf = (page: Page, identifier: string) => marker(page, identifier).getAttribute('data-kind');
-const camera = async (page: Page): Promise<{ latitude: number; longitude: number; zoom: number }> =>
-  JSON.parse((await page.getByTestId('map-view').getAttribute('data-camera')) ?? '{}');
-
-// The camera once two reads a frame apart agree.
-const settledCamera = async (page: Page): Promise<{ latitude: number; longitude: number; zoom: number }> => {
-  let last = await camera(page);
-  for (;;) {
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    const now = await camera(page);
-    if (now.zoom === last.zoom && now.latitude === last.latitude && now.longitude === last.longitude)
-      return now;
-    last = now;
-  }
-};
-
 // Signed in from a browser of the locale, whose language the app then speaks.
 const openMap = async (errors: string[] = [], locale = phone.locale): Promise<Page> => {
   const page = await harness().open('/', { ...phone, locale });
