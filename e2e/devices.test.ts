@@ -122,8 +122,14 @@ describe('one worker on two phones', () => {
 
     // Turn about: each change of one phone between two of the other's. The second start finds
     // the first phone's job in progress and pauses it, as one worker has one job under way.
+    // Each phone's change is on the server before the other phone's next, so that the second
+    // phone's push answer brings the first phone's job en route, whatever the pushes' timing.
     await status(a, 'En route', 'Start movement?', 'En route');
+    await expect.poll(() => chainWith(ofJob(first)), patience).toEqual(road(first, '').slice(0, 2));
     await status(b, 'En route', 'Start movement?', 'En route');
+    await expect
+      .poll(() => only(second, chainWith(ofJob(second))), patience)
+      .toEqual(road(second, '').slice(0, 2));
     await status(a, 'Start', 'Start job?', 'Started');
     await b.getByTestId('job-footer').getByText('Start', { exact: true }).click();
     await b.getByText('Start anyway', { exact: true }).click();
