@@ -623,6 +623,22 @@ const signIn = async (page: Page): Promise<void> => {
 describe('a page 195 wide, as at 200 % zoom', () => {
   const narrow = { ...phone, viewport: { width: 195, height: 422 } };
 
+  // Signed in on a page of the language, with its texts; `choose` picks a mode from the menu a
+  // filter button opens and waits for what the mode shows.
+  const signedInNarrow = async (language: 'en' | 'ru' | 'cs') => {
+    await load(language);
+    const tx = (key: string) => translate(language, key);
+    const page = await harness().open('/', { ...narrow, locale: language });
+    await signIn(page);
+    const choose = async (button: string, key: string, shows: string): Promise<void> => {
+      await page.getByTestId(button).click();
+      await page.getByTestId('picker-panel').getByText(tx(key), { exact: true }).click();
+      await page.getByTestId('picker-panel').waitFor({ state: 'detached' });
+      await inView(page, shows).first().waitFor();
+    };
+    return { page, tx, choose };
+  };
+
   it('the job’s header, schedule and footer keep their words whole inside their controls', async () => {
     const page = await harness().open('/', narrow);
     await signInByForm(page);
@@ -840,19 +856,10 @@ describe('a page 195 wide, as at 200 % zoom', () => {
   it.each(['ru', 'cs', 'en'] as const)(
     'in %s, online and offline, by day and by status, every map button lies whole between the header’s strip and the map’s foot and takes a touch at its middle',
     async (language) => {
-      await load(language);
-      const tx = (key: string) => translate(language, key);
-      const page = await harness().open('/', { ...narrow, locale: language });
-      await signIn(page);
+      const { page, tx, choose } = await signedInNarrow(language);
       await page.getByTestId('tab-1').click();
       const map = page.getByTestId('map-screen');
       await map.waitFor({ state: 'visible' });
-      const choose = async (key: string, shows: string): Promise<void> => {
-        await map.getByTestId('map-filter-button').click();
-        await page.getByTestId('picker-panel').getByText(tx(key), { exact: true }).click();
-        await page.getByTestId('picker-panel').waitFor({ state: 'detached' });
-        await inView(page, shows).first().waitFor();
-      };
       const clearIn = async (shown: string): Promise<void> => {
         await expect
           .poll(async () => [shown, await mapButtonsClear(page)], { timeout: 10_000 })
@@ -860,13 +867,13 @@ describe('a page 195 wide, as at 200 % zoom', () => {
       };
       await inView(page, 'day-footer').first().waitFor();
       await clearIn('online, by day');
-      await choose('job.list.filter.by_status', 'map-filter-strip');
+      await choose('map-filter-button', 'job.list.filter.by_status', 'map-filter-strip');
       await map.getByText(tx('job.list.filter.unfinished'), { exact: true }).waitFor();
       await clearIn('online, by status');
       await page.context().setOffline(true);
       await map.getByTestId('alert-network').waitFor({ state: 'visible' });
       await clearIn('offline, by status');
-      await choose('job.list.filter.by_day', 'day-footer');
+      await choose('map-filter-button', 'job.list.filter.by_day', 'day-footer');
       await clearIn('offline, by day');
     },
     120_000,
@@ -964,16 +971,7 @@ describe('a page 195 wide, as at 200 % zoom', () => {
   it.each(['en', 'ru', 'cs'] as const)(
     'in %s, the jobs and map headers keep their filter button, the scanner and the segments whole inside the page, in every filter mode',
     async (language) => {
-      await load(language);
-      const tx = (key: string) => translate(language, key);
-      const page = await harness().open('/', { ...narrow, locale: language });
-      await signIn(page);
-      const choose = async (button: string, key: string, shows: string): Promise<void> => {
-        await page.getByTestId(button).click();
-        await page.getByTestId('picker-panel').getByText(tx(key), { exact: true }).click();
-        await page.getByTestId('picker-panel').waitFor({ state: 'detached' });
-        await inView(page, shows).first().waitFor();
-      };
+      const { page, tx, choose } = await signedInNarrow(language);
       const jobs = page.getByTestId('jobs-screen');
       const segments = (...keys: readonly string[]) => keys.map((key) => tx(`job.list.filter.${key}`));
       expect(await headerControls(jobs)).toEqual(controlsKept(['script-scanner', 'filter-button']));

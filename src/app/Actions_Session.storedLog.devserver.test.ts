@@ -33,6 +33,18 @@ const made = async (app: App): Promise<string> => {
   return c.uuid;
 };
 
+// A push whose answer is never written: the power goes once the server has taken it. The app
+// starts again when it comes back.
+const pushedAsThePowerGoes = async (phone: Phone, app: App): Promise<App> => {
+  phone.onPushAnswered(() => {
+    for (const op of writes) phone.store.fail(op, new Error('the power went'));
+  });
+  await app.sync();
+  await app.stop();
+  phone.store.heal();
+  return phone.start();
+};
+
 const logOf = (app: App): string[] => app.booted.state.current.jobLog.log.map((e) => String(e.uuid));
 
 // The demo worker's change E0 is on the server and E1 in the store; the write of E2 is with the
@@ -97,15 +109,8 @@ describe("a second worker's change written while the first worker's refused writ
     await Promise.all([e2.written, pushed, e9.written]);
     expect(phone.storedLog(b.user).log).toEqual([]);
 
-    // The store works again; the power goes once the server has taken the push.
-    phone.onPushAnswered(() => {
-      for (const op of writes) phone.store.fail(op, new Error('the power went'));
-    });
-    await b.sync();
-    await b.stop();
-    phone.store.heal();
-
-    const restarted = await phone.start();
+    // The store works again.
+    const restarted = await pushedAsThePowerGoes(phone, b);
     expect(restarted.user).toBe(b.user);
     const e10 = await made(restarted);
     await restarted.sync();
@@ -150,15 +155,7 @@ describe('a job log write whose read of the stored profile fails once', () => {
     const after: string[] = [];
     for (let i = 0; i < changes; i += 1) after.push(await made(started));
     expect(phone.readFailed()).toBe(true);
-    // The power goes once the server has taken the push.
-    phone.onPushAnswered(() => {
-      for (const op of writes) phone.store.fail(op, new Error('the power went'));
-    });
-    await started.sync();
-    await started.stop();
-    phone.store.heal();
-
-    const next = await phone.start();
+    const next = await pushedAsThePowerGoes(phone, started);
     await next.sync();
     const last = await made(next);
     await next.sync();

@@ -6,7 +6,8 @@ import type { Json } from '#src/core/Decode';
 // once by whoever shows it again, and a start or a load the worker makes hands nothing over.
 
 // The things handed over, each under its name.
-export type Name = 'jobFilter' | 'jobListPlace';
+const names = ['jobFilter', 'jobListPlace'] as const;
+export type Name = (typeof names)[number];
 
 export type Handed = Partial<Record<Name, Json>>;
 
@@ -31,8 +32,6 @@ export const collect = (): Handed => {
   }
   return handed;
 };
-
-const names: readonly Name[] = ['jobFilter', 'jobListPlace'];
 
 // What the page before this one handed over, as it was read back: each value still to be
 // checked by whoever takes it.

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { D } from '#src/core/Decode';
+import * as Equal from '#src/core/Equal';
 import * as PageHandover from '#src/core/PageHandover';
 import type { Option } from '#src/core/Result';
 import { Filter, type JobFilter } from '#src/core/Settings_Types';
@@ -31,15 +32,12 @@ const handedDecoder = D.object({
   finishedShown: D.field('finishedShown', D.boolean),
 });
 
-const sameFilter = (a: JobFilter, b: JobFilter): boolean =>
-  JSON.stringify(Filter.encode(a)) === JSON.stringify(Filter.encode(b));
-
 // The place handed to this page, when it is the place of this filter's list.
 export const take = (filter: JobFilter): Option<Place> => {
   const handed = PageHandover.take('jobListPlace');
   if (handed === undefined) return undefined;
   const decoded = handedDecoder(handed);
-  if (decoded.tag !== 'ok' || !sameFilter(decoded.value.filter, filter)) return undefined;
+  if (decoded.tag !== 'ok' || !Equal.structural(decoded.value.filter, filter)) return undefined;
   const { offset, finishedShown } = decoded.value;
   return offset >= 0 ? { offset, finishedShown } : undefined;
 };

@@ -334,38 +334,24 @@ describe('refresh races', () => {
     expect(fits()).toBe(2);
   });
 
-  it('a fit is made all the same when the map reports a region of its own move during its wait, as when its tab is shown', async () => {
+  it.each([
+    ['a move the worker made replaces its result: no fit is made', true, 0],
+    ['a move of the map’s own (its size given as its tab is shown) does not: the fit is made', false, 1],
+  ])('a region reported during a fit’s wait: %s', async (_name, isGesture, fits) => {
     const w = await mapWorld(today, byDay);
     act(() => {
       w.map().setCamera({ center: { latitude: 55.7558, longitude: 37.6173 }, zoom: 17 });
       w.map().ready();
     });
     await w.wait(100);
-    act(() => w.map().regionChange(undefined, { isGesture: false }));
+    act(() => w.map().regionChange(undefined, { isGesture }));
     await w.wait(400);
     expect(
       w
         .map()
         .calls()
         .filter((c) => c.op === 'fitToCoordinates'),
-    ).toHaveLength(1);
-  });
-
-  it('a fit whose result a later one replaced during its wait is not made', async () => {
-    const w = await mapWorld(today, byDay);
-    act(() => {
-      w.map().setCamera({ center: { latitude: 55.7558, longitude: 37.6173 }, zoom: 17 });
-      w.map().ready();
-    });
-    await w.wait(100);
-    act(() => w.map().regionChange());
-    await w.wait(400);
-    expect(
-      w
-        .map()
-        .calls()
-        .filter((c) => c.op === 'fitToCoordinates'),
-    ).toEqual([]);
+    ).toHaveLength(fits);
   });
 });
 
