@@ -45,6 +45,9 @@ export const translations: TranslationTable = {
     save: 'حفظ',
     open: 'فتح',
     open_settings: 'فتح الإعدادات',
+    back: 'رجوع',
+    refresh: 'تحديث',
+    show_password: 'إظهار كلمة المرور',
   },
   currency: {
     example: 'مثال على قيمة مالية صالحة: 123',
@@ -117,6 +120,7 @@ export const translations: TranslationTable = {
     },
   },
   image_field: {
+    add_photo: 'إضافة صورة',
     not_uploaded: 'لم يتم الرفع',
     replace: 'إعادة الالتقاط',
     use_photo: 'استخدام الصورة',
@@ -125,6 +129,7 @@ export const translations: TranslationTable = {
     action: {
       en_route: 'انطلاق',
       finish: 'إنهاء',
+      more_actions: 'إجراءات أخرى',
       pause: 'إيقاف مؤقت',
       start: 'بدء',
     },

@@ -53,6 +53,9 @@ export const translations: TranslationTable = {
     save: 'Yadda saxla',
     open: 'Aç',
     open_settings: 'Ayarları aç',
+    back: 'Geri',
+    refresh: 'Yenilə',
+    show_password: 'Parolu göstər',
   },
   currency: {
     example: 'Düzgün məbləğ nümunəsi: 123',
@@ -126,6 +129,7 @@ export const translations: TranslationTable = {
     },
   },
   image_field: {
+    add_photo: 'Foto əlavə et',
     not_uploaded: 'Yüklənməyib',
     replace: 'Yenidən çək',
     use_photo: 'Fotodan istifadə et',
@@ -134,6 +138,7 @@ export const translations: TranslationTable = {
     action: {
       en_route: 'Yola düş',
       finish: 'Tamamla',
+      more_actions: 'Digər əməliyyatlar',
       pause: 'Fasilə ver',
       start: 'Başla',
     },

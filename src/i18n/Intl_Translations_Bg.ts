@@ -50,6 +50,9 @@ export const translations: TranslationTable = {
     save: 'Запазете',
     open: 'Отворете',
     open_settings: 'Отворете настройките',
+    back: 'Назад',
+    refresh: 'Обновете',
+    show_password: 'Показване на паролата',
   },
   currency: {
     example: 'Пример за валидна сума: 123',
@@ -124,6 +127,7 @@ export const translations: TranslationTable = {
     },
   },
   image_field: {
+    add_photo: 'Добавете снимка',
     not_uploaded: 'Не е качена',
     replace: 'Снимайте отново',
     use_photo: 'Използвайте снимката',
@@ -132,6 +136,7 @@ export const translations: TranslationTable = {
     action: {
       en_route: 'Тръгнете',
       finish: 'Приключете',
+      more_actions: 'Още действия',
       pause: 'Прекъснете',
       start: 'Започнете',
     },

@@ -57,6 +57,9 @@ export const translations: TranslationTable = {
     open: 'Otevřít',
     open_settings: 'Otevřít nastavení',
     empty_template: 'Zakázka',
+    back: 'Zpět',
+    refresh: 'Obnovit',
+    show_password: 'Zobrazit heslo',
   },
   currency: {
     example: 'Příklad platné částky: 123',
@@ -130,6 +133,7 @@ export const translations: TranslationTable = {
     },
   },
   image_field: {
+    add_photo: 'Přidat fotku',
     not_uploaded: 'Nenahráno',
     replace: 'Vyfotit znovu',
     use_photo: 'Použít fotku',
@@ -138,6 +142,7 @@ export const translations: TranslationTable = {
     action: {
       en_route: 'Vyrazit',
       finish: 'Dokončit',
+      more_actions: 'Další akce',
       pause: 'Pozastavit',
       start: 'Zahájit',
     },

@@ -35,6 +35,9 @@ const keys = [
   'common.open',
   'common.open_settings',
   'common.empty_template',
+  'common.back',
+  'common.refresh',
+  'common.show_password',
   'currency.example',
   'currency.example_fractional',
   'currency.format_error',
@@ -80,11 +83,13 @@ const keys = [
   'file_report_field.max_file_size',
   'file_report_field.storage_permission.description',
   'file_report_field.storage_permission.title',
+  'image_field.add_photo',
   'image_field.not_uploaded',
   'image_field.replace',
   'image_field.use_photo',
   'job.action.en_route',
   'job.action.finish',
+  'job.action.more_actions',
   'job.action.pause',
   'job.action.start',
   'job.checkbox.no',
@@ -309,13 +314,14 @@ describe('the English table', () => {
   });
 
   // The 33 namespaces of the job, report and settings texts, the second tab's notice and the
-  // browser's settings help; the map's button names join the map's namespace.
-  it('has 35 namespaces and 284 leaves: 276 texts, 4 lists and 4 plural forms', () => {
+  // browser's settings help; the map's button names join the map's namespace, and the names of
+  // the controls that show an icon alone join the namespaces of their screens.
+  it('has 35 namespaces and 289 leaves: 281 texts, 4 lists and 4 plural forms', () => {
     expect(Object.keys(translations)).toHaveLength(35);
-    expect(all).toHaveLength(284);
+    expect(all).toHaveLength(289);
     expect(all.filter((l) => Array.isArray(l.node))).toHaveLength(4);
     expect(all.filter((l) => l.key.includes('.counting.'))).toHaveLength(4);
-    expect(keys).toHaveLength(281);
+    expect(keys).toHaveLength(286);
   });
 
   it('gives every key a non-blank text', () => {

@@ -52,6 +52,10 @@ export const translations = {
     open: 'Open',
     open_settings: 'Open Settings',
     empty_template: 'Job',
+    // What a screen reader says for the controls that show an icon alone.
+    back: 'Back',
+    refresh: 'Refresh',
+    show_password: 'Show password',
   },
   currency: {
     example: 'Example of valid currency value: 123',
@@ -129,6 +133,7 @@ export const translations = {
     },
   },
   image_field: {
+    add_photo: 'Add photo',
     not_uploaded: 'Not uploaded',
     replace: 'Retake',
     use_photo: 'Use photo',
@@ -137,6 +142,7 @@ export const translations = {
     action: {
       en_route: 'En route',
       finish: 'Finish',
+      more_actions: 'More actions',
       pause: 'Pause',
       start: 'Start',
     },

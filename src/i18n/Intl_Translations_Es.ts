@@ -54,6 +54,9 @@ export const translations: TranslationTable = {
     open: 'Abrir',
     open_settings: 'Abrir configuración',
     empty_template: 'Trabajo',
+    back: 'Atrás',
+    refresh: 'Actualizar',
+    show_password: 'Mostrar contraseña',
   },
   currency: {
     example: 'Ejemplo de importe válido: 123',
@@ -129,6 +132,7 @@ export const translations: TranslationTable = {
     },
   },
   image_field: {
+    add_photo: 'Añadir foto',
     not_uploaded: 'Sin subir',
     replace: 'Repetir',
     use_photo: 'Usar foto',
@@ -137,6 +141,7 @@ export const translations: TranslationTable = {
     action: {
       en_route: 'Iniciar trayecto',
       finish: 'Finalizar',
+      more_actions: 'Más acciones',
       pause: 'Pausar',
       start: 'Iniciar',
     },

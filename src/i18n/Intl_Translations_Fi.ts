@@ -43,6 +43,9 @@ export const translations: TranslationTable = {
     save: 'Tallenna',
     open: 'Avaa',
     open_settings: 'Avaa asetukset',
+    back: 'Takaisin',
+    refresh: 'Päivitä',
+    show_password: 'Näytä salasana',
   },
   currency: {
     example: 'Esimerkki kelvollisesta summasta: 123',
@@ -117,6 +120,7 @@ export const translations: TranslationTable = {
     },
   },
   image_field: {
+    add_photo: 'Lisää kuva',
     not_uploaded: 'Ei ladattu',
     replace: 'Ota uudelleen',
     use_photo: 'Käytä kuvaa',
@@ -125,6 +129,7 @@ export const translations: TranslationTable = {
     action: {
       en_route: 'Matkalle',
       finish: 'Päätä',
+      more_actions: 'Lisää toimintoja',
       pause: 'Keskeytä',
       start: 'Aloita',
     },

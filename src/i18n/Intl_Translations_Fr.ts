@@ -57,6 +57,9 @@ export const translations: TranslationTable = {
     open: 'Ouvrir',
     open_settings: 'Ouvrir les réglages',
     empty_template: 'Intervention',
+    back: 'Retour',
+    refresh: 'Actualiser',
+    show_password: 'Afficher le mot de passe',
   },
   currency: {
     example: 'Exemple de montant valide\u00A0: 123',
@@ -135,6 +138,7 @@ export const translations: TranslationTable = {
     },
   },
   image_field: {
+    add_photo: 'Ajouter une photo',
     not_uploaded: 'Non envoyée',
     replace: 'Reprendre',
     use_photo: 'Utiliser la photo',
@@ -143,6 +147,7 @@ export const translations: TranslationTable = {
     action: {
       en_route: 'Partir',
       finish: 'Terminer',
+      more_actions: 'Autres actions',
       pause: 'Mettre en pause',
       start: 'Démarrer',
     },

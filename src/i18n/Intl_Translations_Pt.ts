@@ -44,6 +44,9 @@ export const translations: TranslationTable = {
     save: 'Salvar',
     open: 'Abrir',
     open_settings: 'Abrir configurações',
+    back: 'Voltar',
+    refresh: 'Atualizar',
+    show_password: 'Mostrar senha',
   },
   currency: {
     example: 'Exemplo de valor válido: 123',
@@ -118,6 +121,7 @@ export const translations: TranslationTable = {
     },
   },
   image_field: {
+    add_photo: 'Adicionar foto',
     not_uploaded: 'Não enviada',
     replace: 'Tirar outra',
     use_photo: 'Usar foto',
@@ -126,6 +130,7 @@ export const translations: TranslationTable = {
     action: {
       en_route: 'Partir',
       finish: 'Concluir',
+      more_actions: 'Mais ações',
       pause: 'Pausar',
       start: 'Iniciar',
     },

@@ -54,6 +54,9 @@ export const translations: TranslationTable = {
     open: 'Открыть',
     open_settings: 'Открыть настройки',
     empty_template: 'Задание',
+    back: 'Назад',
+    refresh: 'Обновить',
+    show_password: 'Показать пароль',
   },
   currency: {
     example: 'Пример допустимой суммы: 123',
@@ -131,6 +134,7 @@ export const translations: TranslationTable = {
     },
   },
   image_field: {
+    add_photo: 'Добавить фото',
     not_uploaded: 'Не загружено',
     replace: 'Переснять',
     use_photo: 'Использовать фото',
@@ -139,6 +143,7 @@ export const translations: TranslationTable = {
     action: {
       en_route: 'В путь',
       finish: 'Завершить',
+      more_actions: 'Другие действия',
       pause: 'Приостановить',
       start: 'Начать',
     },

@@ -55,6 +55,9 @@ export const translations: TranslationTable = {
     open: 'Öppna',
     open_settings: 'Öppna inställningar',
     empty_template: 'Uppdrag',
+    back: 'Tillbaka',
+    refresh: 'Uppdatera',
+    show_password: 'Visa lösenord',
   },
   currency: {
     example: 'Exempel på giltigt belopp: 123',
@@ -132,6 +135,7 @@ export const translations: TranslationTable = {
     },
   },
   image_field: {
+    add_photo: 'Lägg till foto',
     not_uploaded: 'Inte uppladdad',
     replace: 'Ta om',
     use_photo: 'Använd foto',
@@ -140,6 +144,7 @@ export const translations: TranslationTable = {
     action: {
       en_route: 'Åk iväg',
       finish: 'Avsluta',
+      more_actions: 'Fler åtgärder',
       pause: 'Pausa',
       start: 'Starta',
     },

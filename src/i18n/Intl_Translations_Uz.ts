@@ -58,6 +58,9 @@ export const translations: TranslationTable = {
     open: 'Ochish',
     open_settings: 'Sozlamalarni ochish',
     empty_template: 'Buyurtma',
+    back: 'Orqaga',
+    refresh: 'Yangilash',
+    show_password: 'Parolni koʻrsatish',
   },
   currency: {
     example: 'Toʻgʻri summa namunasi: 123',
@@ -132,6 +135,7 @@ export const translations: TranslationTable = {
     },
   },
   image_field: {
+    add_photo: 'Rasm qoʻshish',
     not_uploaded: 'Yuklanmagan',
     replace: 'Qayta olish',
     use_photo: 'Rasmdan foydalanish',
@@ -140,6 +144,7 @@ export const translations: TranslationTable = {
     action: {
       en_route: 'Yoʻlga chiqish',
       finish: 'Yakunlash',
+      more_actions: 'Boshqa amallar',
       pause: 'Toʻxtatib turish',
       start: 'Boshlash',
     },

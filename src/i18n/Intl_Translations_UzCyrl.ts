@@ -57,6 +57,9 @@ export const translations: TranslationTable = {
     open: 'Очиш',
     open_settings: 'Созламаларни очиш',
     empty_template: 'Буюртма',
+    back: 'Орқага',
+    refresh: 'Янгилаш',
+    show_password: 'Паролни кўрсатиш',
   },
   currency: {
     example: 'Тўғри сумма намунаси: 123',
@@ -131,6 +134,7 @@ export const translations: TranslationTable = {
     },
   },
   image_field: {
+    add_photo: 'Расм қўшиш',
     not_uploaded: 'Юкланмаган',
     replace: 'Қайта олиш',
     use_photo: 'Расмдан фойдаланиш',
@@ -139,6 +143,7 @@ export const translations: TranslationTable = {
     action: {
       en_route: 'Йўлга чиқиш',
       finish: 'Якунлаш',
+      more_actions: 'Бошқа амаллар',
       pause: 'Тўхтатиб туриш',
       start: 'Бошлаш',
     },

@@ -38,8 +38,9 @@ const rules = (
 
 // Texts added after the key sets below, held by every table but the Bosnian one on top of them:
 // the notice a second browser tab shows (3), the help a "Settings" press shows in a browser (5),
-// the failed signature save and ride start (2), and the names of the map's buttons (4).
-const added = 3 + 5 + 2 + 4;
+// the failed signature save and ride start (2), the names of the map's buttons (4), and the
+// names of the controls that show an icon alone (5).
+const added = 3 + 5 + 2 + 4 + 5;
 
 // Each table against English: its key set (no key English lacks, none missing but the lacked
 // ones), every text's placeholders, its plural forms, and its calendar arrays.

@@ -97,6 +97,8 @@ export type MapViewProps = {
   readonly onTilesFailed?: (reason: string) => void;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  // What a screen reader calls the map's area, in the worker's language.
+  readonly accessibilityLabel?: string;
   readonly children?: ReactNode;
 };
 

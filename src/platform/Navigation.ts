@@ -17,8 +17,13 @@ export type Options = {
     readonly visible?: boolean;
     readonly title?: { readonly text?: string; readonly alignment?: 'center' | 'fill' };
     readonly largeTitle?: { readonly visible?: boolean };
-    // The back control's glyph; a host draws its own arrow without one.
-    readonly backButton?: { readonly showTitle?: boolean; readonly icon?: IconImage };
+    // The back control's glyph, a host drawing its own arrow without one, and what a screen
+    // reader calls it.
+    readonly backButton?: {
+      readonly showTitle?: boolean;
+      readonly icon?: IconImage;
+      readonly accessibilityLabel?: string;
+    };
     readonly leftButtons?: ReadonlyArray<TopBarButtonOptions>;
     readonly rightButtons?: ReadonlyArray<TopBarButtonOptions>;
   };

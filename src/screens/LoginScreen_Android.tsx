@@ -151,6 +151,7 @@ function LoginScreen_Android(props: ViewProps): ReactElement {
           disabled={disabled}
           highlighInput={props.highlighInput}
           type_="password"
+          showPasswordLabel={t('common.show_password')}
           inputRef={props.passwordRef}
           onFocus={focus}
           onBlur={blur}

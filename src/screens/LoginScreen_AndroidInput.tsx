@@ -58,6 +58,8 @@ export type FieldProps = {
   readonly onFocus?: (event: FocusEvent) => void;
   readonly onBlur?: (event: FocusEvent) => void;
   readonly errorsInside?: boolean;
+  // The name a screen reader gives the eye that shows a password's text.
+  readonly showPasswordLabel?: string;
   readonly testID?: string;
 };
 
@@ -79,6 +81,7 @@ export function Field({
   onFocus,
   onBlur,
   errorsInside = false,
+  showPasswordLabel,
   testID,
 }: FieldProps): ReactElement {
   const [focused, setFocused] = useState(false);
@@ -135,6 +138,8 @@ export function Field({
             logger={logger}
             style={styles.eye}
             testID={`${testID ?? 'input'}-eye`}
+            role={{ tag: 'switch', checked: shown }}
+            {...(showPasswordLabel === undefined ? {} : { accessibilityLabel: showPasswordLabel })}
             onPress={() => IO.suspend(() => setShown((s) => !s))}
           >
             <UI_Icon.make icon={shown ? 'eyeOff' : 'eye'} size={24} color={Colors.eye} />

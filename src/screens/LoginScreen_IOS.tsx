@@ -79,6 +79,7 @@ function LoginScreen_IOS(props: ViewProps): ReactElement {
           disabled={disabled}
           highlighInput={props.highlighInput}
           type_="password"
+          showPasswordLabel={t('common.show_password')}
           returnKeyType="go"
           inputRef={props.passwordRef}
         />

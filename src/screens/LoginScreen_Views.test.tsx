@@ -58,6 +58,20 @@ describe.each([
     expect(screen.queryByText('Sign in')).toBeNull();
     expect(pressed).toBe(0);
   });
+
+  it.each([
+    ['en', 'Show password'],
+    ['ru', 'Показать пароль'],
+  ] as const)(
+    'in %s, the eye is a switch named %j that tells whether the text shows',
+    async (language, name) => {
+      render(<View {...props({ language })} />);
+      const eye = screen.getByRole('switch', { name, checked: false });
+      expect(eye).toBe(screen.getByTestId('login-password-eye'));
+      fireEvent.click(eye);
+      await vi.waitFor(() => expect(screen.getByRole('switch', { name, checked: true })).toBe(eye));
+    },
+  );
 });
 
 it('on Android the logo hides while an input has the focus and comes back after', () => {

@@ -1,5 +1,5 @@
 import { backWithoutTitle, fixed, pushed, shown, title } from '#src/ui/Layout_Shared';
 
-export const make = fixed('jobDocumentScreen', (_wire, route) =>
-  pushed(shown(backWithoutTitle, title(route.tag === 'jobDocumentRoute' ? route.value.fileName : ''))),
+export const make = fixed('jobDocumentScreen', (wire, route) =>
+  pushed(shown(backWithoutTitle(wire), title(route.tag === 'jobDocumentRoute' ? route.value.fileName : ''))),
 );

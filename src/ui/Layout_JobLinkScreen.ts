@@ -1,5 +1,5 @@
 import { backWithoutTitle, fixed, pushed, shown, title } from '#src/ui/Layout_Shared';
 
-export const make = fixed('jobLinkScreen', (_wire, route) =>
-  pushed(shown(backWithoutTitle, title(route.tag === 'jobLinkRoute' ? route.value.fieldName : ''))),
+export const make = fixed('jobLinkScreen', (wire, route) =>
+  pushed(shown(backWithoutTitle(wire), title(route.tag === 'jobLinkRoute' ? route.value.fieldName : ''))),
 );

@@ -1,7 +1,10 @@
 import { backWithoutTitle, fixed, pushed, shown, title } from '#src/ui/Layout_Shared';
 
-export const make = fixed('jobSignatureDocumentScreen', (_wire, route) =>
+export const make = fixed('jobSignatureDocumentScreen', (wire, route) =>
   pushed(
-    shown(backWithoutTitle, title(route.tag === 'jobSignatureDocumentRoute' ? route.value.fieldName : '')),
+    shown(
+      backWithoutTitle(wire),
+      title(route.tag === 'jobSignatureDocumentRoute' ? route.value.fieldName : ''),
+    ),
   ),
 );

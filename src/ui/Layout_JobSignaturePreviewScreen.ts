@@ -1,7 +1,10 @@
 import { backWithoutTitle, fixed, pushed, shown, title } from '#src/ui/Layout_Shared';
 
-export const make = fixed('jobSignaturePreviewScreen', (_wire, route) =>
+export const make = fixed('jobSignaturePreviewScreen', (wire, route) =>
   pushed(
-    shown(backWithoutTitle, title(route.tag === 'jobSignaturePreviewRoute' ? route.value.fieldName : '')),
+    shown(
+      backWithoutTitle(wire),
+      title(route.tag === 'jobSignaturePreviewRoute' ? route.value.fieldName : ''),
+    ),
   ),
 );

@@ -56,7 +56,10 @@ export const title = (text: string, centred = false): TopBar => ({
 });
 export const translatedTitle = (wire: Wire, key: string, centred = false): TopBar =>
   title(Translate.t(wire, key), centred);
-export const backWithoutTitle: TopBar = { backButton: { showTitle: false } };
+// The back arrow shows no text; a screen reader names it in the wire's language.
+export const backWithoutTitle = (wire: Wire): TopBar => ({
+  backButton: { showTitle: false, accessibilityLabel: Translate.t(wire, 'common.back') },
+});
 
 export const shown = (...parts: ReadonlyArray<TopBar>): Options => ({
   topBar: Object.assign({ visible: true }, ...parts),

@@ -1,3 +1,3 @@
 import { backWithoutTitle, fixed, pushed, shown } from '#src/ui/Layout_Shared';
 
-export const make = fixed('webViewScreen', (_wire, _route) => pushed(shown(backWithoutTitle)));
+export const make = fixed('webViewScreen', (wire, _route) => pushed(shown(backWithoutTitle(wire))));

@@ -141,6 +141,8 @@ describe('the screens’ layouts', () => {
       route,
     });
     expect(barOf(o)).toBe(bar);
+    // The back arrow, which shows no text, is named in the wire's language.
+    expect(o?.topBar?.backButton?.accessibilityLabel).toBe(bar === 'back' ? 'Retour' : undefined);
     expect(o?.topBar?.title?.text).toBe(title);
     expect(o?.topBar?.leftButtons?.map((b) => b.id)).toEqual(left === undefined ? undefined : [left]);
     expect(o?.topBar?.rightButtons?.map((b) => b.id)).toEqual(right === undefined ? undefined : [right]);

@@ -99,6 +99,23 @@ describe('the action sheet on Android', () => {
   });
 });
 
+describe('the action sheet to the keyboard and a screen reader', () => {
+  it('opens with the focus on its first row, each row a button named by its text, the area above no stop', async () => {
+    const actions: ActionSheetAction[] = [
+      { actionText: 'Pause', icon: <Text>‖</Text>, onPress: () => IO.unit },
+      { actionText: 'Delete photo', onPress: () => IO.unit },
+    ];
+    render(<ActionSheet logger={logger} actions={actions} visible />);
+    const rows = screen.getAllByRole('button');
+    expect(rows.map((r) => r.textContent)).toEqual(['‖Pause', 'Delete photo']);
+    await vi.waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: '‖Pause' })),
+    );
+    expect(screen.getByTestId('sheet-above').tabIndex).toBe(-1);
+    expect(screen.getByTestId('sheet-above').getAttribute('role')).toBeNull();
+  });
+});
+
 describe('the modal picker', () => {
   const options = (n: number, checked: number): ModalPickerOption[] =>
     Array.from({ length: n }, (_, i) => ({

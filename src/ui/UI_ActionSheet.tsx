@@ -122,7 +122,9 @@ function ActionSheetAndroid({
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={close}>
       <View style={styles.layout}>
-        <TouchableWithoutFeedback onPress={close} testID="sheet-above">
+        {/* The keyboard closes the sheet by Escape: the area above it is no stop of its own, and the
+            sheet opens on its first row. */}
+        <TouchableWithoutFeedback onPress={close} testID="sheet-above" focusable={false}>
           <View style={styles.above} />
         </TouchableWithoutFeedback>
         <RisingPanel style={styles.panel} testID="sheet-panel">

@@ -160,6 +160,25 @@ function Parent({ logger }: { readonly logger: Logger }) {
   );
 }
 
+// What a screen reader is told of the button.
+describe('to assistive technology', () => {
+  it.each([
+    ['a button named by its label', { text: 'Finish' }, 'Finish', false],
+    [
+      'an icon button named by the name it is given',
+      { icon: 'dotsHorizontal', accessibilityLabel: 'More actions' },
+      'More actions',
+      false,
+    ],
+    ['a disabled button while loading', { text: 'Sign in', loading: true }, 'Sign in', true],
+  ] as const)('is %s', (_, props, name, disabled) => {
+    const { logger } = recordingLogger();
+    render(<Button logger={logger} testID="button" {...props} />);
+    expect(screen.getByRole('button', { name })).toBe(box());
+    expect(box().getAttribute('aria-disabled') === 'true').toBe(disabled);
+  });
+});
+
 describe('memoised drawing', () => {
   it('draws the button again only when one of its props changed', () => {
     const { logger } = recordingLogger();

@@ -111,6 +111,8 @@ export type Props = {
   readonly logger: Logger;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  // What a screen reader says for a button that shows an icon alone.
+  readonly accessibilityLabel?: string;
 };
 
 function Button({
@@ -130,6 +132,7 @@ function Button({
   logger,
   style,
   testID,
+  accessibilityLabel,
 }: Props): ReactElement {
   const disabled = disabledProp || loading;
   const color = UI_ButtonStyles.ButtonColors.textColor(kind, disabled);
@@ -137,6 +140,8 @@ function Button({
   const longPress = wrap(logger, onLongPress);
   return (
     <Pressable
+      accessibilityRole="button"
+      {...(accessibilityLabel !== undefined ? { accessibilityLabel } : {})}
       disabled={disabled}
       {...(delayLongPress !== undefined ? { delayLongPress } : {})}
       {...(press !== undefined ? { onPress: press } : {})}

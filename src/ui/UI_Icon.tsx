@@ -25,7 +25,9 @@ export type FontProps = {
 function FontIcon({ font, name, size, color, style }: FontProps & { readonly font: IconFont }): ReactElement {
   registerFonts();
   return (
+    // A glyph says nothing to a screen reader; the control it stands in is named in words.
     <Text
+      aria-hidden
       selectable={false}
       style={[
         { fontSize: size ?? defaultSize, color: color ?? defaultColor },

@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 import type { Logger } from '#src/core/Logger';
 import type { Option } from '#src/core/Result';
 import { guard, onNextFrame, type PressHandler } from '#src/ui/PressHandlers';
+import { button, type Role, roleProps } from '#src/ui/UI_AccessibilityRole';
 
 const unit = 'ListItemUI';
 
@@ -52,6 +53,8 @@ export type Props = {
   readonly border?: boolean;
   readonly bottomBorder?: boolean;
   readonly withoutFeedback?: boolean;
+  // What a pressable row is to a screen reader: a button unless it says otherwise.
+  readonly role?: Role;
   readonly children?: ReactNode;
   readonly testID?: string;
 };
@@ -63,6 +66,7 @@ function ListItem({
   border = false,
   bottomBorder = false,
   withoutFeedback = false,
+  role = button,
   children,
   testID,
 }: Props): ReactElement {
@@ -71,6 +75,9 @@ function ListItem({
   return (
     <>
       <Pressable
+        // A row that does nothing when pressed is no control: it only shows a value, and what it
+        // holds (a switch) is reached on its own.
+        {...(press !== undefined ? roleProps(role) : { tabIndex: -1 as const })}
         style={styles.wrapper}
         onPressIn={() => {
           if (!withoutFeedback) setHighlighted(true);

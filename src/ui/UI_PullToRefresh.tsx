@@ -14,6 +14,7 @@ import {
   type PanGestureHandlerStateChangeEvent,
   State,
 } from '#src/ui/Gestures';
+import { useTranslate } from '#src/ui/KitContext';
 import * as UI_Icon from '#src/ui/UI_Icon';
 
 // Pull-to-refresh for lists in the browser, whose RefreshControl has no pull. A drag down that
@@ -58,6 +59,7 @@ const styles = StyleSheet.create({
 });
 
 function PullToRefresh({ refreshing, onRefresh, tintColor = '#000000', children }: Props): ReactElement {
+  const t = useTranslate();
   const [atTop, setAtTop] = useState(true);
   const [pull, setPull] = useState(0);
   const [focused, setFocused] = useState(false);
@@ -89,6 +91,7 @@ function PullToRefresh({ refreshing, onRefresh, tintColor = '#000000', children 
       <View style={styles.frame} testID="pull-to-refresh">
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('common.refresh')}
           testID="refresh-control"
           onPress={onRefresh}
           onFocus={() => setFocused(true)}

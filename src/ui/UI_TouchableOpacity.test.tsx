@@ -156,3 +156,46 @@ describe('layout handlers', () => {
     expect(lines).toEqual([]);
   });
 });
+
+// What a screen reader is told of the area: its role, its name and its state.
+describe('to assistive technology', () => {
+  const { logger } = recordingLogger();
+  const press = () => IO.unit;
+
+  it.each([
+    ['a button by default, named by its text', {}, 'button', {}],
+    ['a tab with its selected state', { role: { tag: 'tab', selected: true } }, 'tab', { selected: true }],
+    [
+      'a checkbox with its checked state',
+      { role: { tag: 'checkbox', checked: false } },
+      'checkbox',
+      { checked: false },
+    ],
+    [
+      'a switch with its checked state',
+      { role: { tag: 'switch', checked: true } },
+      'switch',
+      { checked: true },
+    ],
+    ['a link', { role: { tag: 'link' } }, 'link', {}],
+    ['a disabled button', { disabled: true }, 'button', { disabled: true }],
+  ] as const)('is %s', (_, props, role, state) => {
+    render(
+      <Touchable logger={logger} testID="area" onPress={press} {...props}>
+        <Text>Tomorrow</Text>
+      </Touchable>,
+    );
+    expect(screen.getByRole(role, { name: 'Tomorrow', ...state })).toBe(area());
+  });
+
+  it('takes a name for an area that shows no text of its own', () => {
+    render(<Touchable logger={logger} testID="area" onPress={press} accessibilityLabel="More actions" />);
+    expect(screen.getByRole('button', { name: 'More actions' })).toBe(area());
+  });
+
+  it('kept out of the focus order, as a backdrop is, is no control', () => {
+    render(<Touchable logger={logger} testID="area" onPress={press} focusable={false} />);
+    expect(area().getAttribute('role')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});

@@ -4,6 +4,7 @@ import { IO_Start } from '#src/core/IO_Start';
 import type { Logger } from '#src/core/Logger';
 import type { Option } from '#src/core/Result';
 import { guard, onNextFrame, type PressHandler } from '#src/ui/PressHandlers';
+import { button, type Role, roleProps } from '#src/ui/UI_AccessibilityRole';
 import type { GroupRow } from '#src/ui/UI_Radio';
 import type { LayoutHandler } from '#src/ui/UI_Text';
 
@@ -34,7 +35,9 @@ export type Props = {
   readonly focusable?: boolean;
   // What a screen reader says for an area that shows no text of its own (an icon button).
   readonly accessibilityLabel?: string;
-  readonly accessibilityRole?: 'button';
+  // A button by default; an area kept out of the focus order (a backdrop) is no control at all
+  // unless it says so.
+  readonly role?: Role;
   // A row of a radio group: it is the radio, with its checked state, and the group decides
   // whether Tab stops on it and moves the focus between its rows.
   readonly radio?: { readonly checked: boolean; readonly group: GroupRow };
@@ -54,7 +57,7 @@ export function make({
   disabled = false,
   focusable,
   accessibilityLabel,
-  accessibilityRole,
+  role,
   radio,
   children,
   testID,
@@ -68,7 +71,7 @@ export function make({
       disabled={disabled}
       {...(focusable !== undefined ? { focusable } : {})}
       {...(accessibilityLabel !== undefined ? { accessibilityLabel } : {})}
-      {...(accessibilityRole !== undefined ? { accessibilityRole } : {})}
+      {...(role !== undefined ? roleProps(role) : focusable === false ? {} : roleProps(button))}
       {...(radio !== undefined
         ? {
             accessibilityRole: 'radio' as const,

@@ -264,6 +264,9 @@ export function memoryMapView(): MemoryMapView {
     return (
       <div
         data-testid={props.testID ?? 'map-view'}
+        {...(props.accessibilityLabel === undefined
+          ? {}
+          : { role: 'region', 'aria-label': props.accessibilityLabel })}
         data-map-type={props.customMapStyle === undefined ? (props.mapType ?? 'standard') : 'custom'}
         data-camera={JSON.stringify({ ...camera.center, zoom: camera.zoom })}
       >

@@ -514,6 +514,9 @@ function View(props: MapViewProps): ReactElement {
         minZoom: p.minZoomLevel === undefined ? 0 : Math.max(0, toGl(p.minZoomLevel)),
         interactive: p.liteMode !== true,
         attributionControl: false,
+        // The map names its own area to a screen reader; the caller's name is in the worker's
+        // language.
+        ...(p.accessibilityLabel === undefined ? {} : { locale: { 'Map.Title': p.accessibilityLabel } }),
         renderWorldCopies: false,
         pitchWithRotate: false,
         maxPitch: 0,

@@ -151,9 +151,10 @@ describe('the browser navigation host', () => {
     expect(screen.queryByTestId('content-B')).toBeNull();
   });
 
-  it('draws a left button in the back control’s place, and the back control with the glyph it is given', async () => {
-    const { host, events } = setup();
-    host.setDefaultOptions({
+  // The tab root, under defaults that give the back control a glyph of its own.
+  const withBackGlyph = async () => {
+    const world = setup();
+    world.host.setDefaultOptions({
       topBar: {
         backButton: {
           icon: { tag: 'glyph', family: 'Entypo', glyph: 'back', character: 'B', size: 28, color: '#112233' },
@@ -161,8 +162,13 @@ describe('the browser navigation host', () => {
       },
     });
     await act(async () => {
-      await host.setRoot(tabsRoot);
+      await world.host.setRoot(tabsRoot);
     });
+    return world;
+  };
+
+  it('draws a left button in the back control’s place, and the back control with the glyph it is given', async () => {
+    const { host, events } = await withBackGlyph();
     await pushOver(host, events, 'A', 'B', {
       topBar: { leftButtons: [{ id: 'CloseFeedbackScreenButtonId', text: 'Cancel', color: '#007aff' }] },
     });
@@ -173,6 +179,15 @@ describe('the browser navigation host', () => {
     expect(back.textContent).toBe('B');
     expect(getComputedStyle(back.firstElementChild as Element).fontFamily).toBe('Entypo');
     expect(events.filter((e) => e.startsWith('button'))).toEqual(['button CloseFeedbackScreenButtonId']);
+  });
+
+  it('names the back arrow as the screen’s options say, keeping the glyph the defaults give', async () => {
+    const { host, events } = await withBackGlyph();
+    await pushOver(host, events, 'A', 'B', {
+      topBar: { backButton: { showTitle: false, accessibilityLabel: 'Назад' } },
+    });
+    const back = screen.getByRole('button', { name: 'Назад' });
+    expect([back, back.textContent]).toEqual([screen.getByTestId('topbar-back'), 'B']);
   });
 
   it('lays overlays over everything and lets touches through outside their boxes', async () => {

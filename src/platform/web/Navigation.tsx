@@ -85,7 +85,7 @@ function TopBar({
           <Pressable
             testID="topbar-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={bar?.backButton?.accessibilityLabel ?? 'Back'}
             onPress={() => host.pressBackArrow()}
             style={styles.backButton}
           >

@@ -73,4 +73,14 @@ describe('the checkbox field', () => {
     expect(w.toasts).toEqual([toast]);
     expect(w.recorded()).toEqual([]);
   });
+
+  it('is a checkbox to a screen reader, named by the field, checked as its badge says, and follows a press', async () => {
+    await arrange(false);
+    const box = screen.getByRole('checkbox', { name: 'Sealed *', checked: false });
+    expect(box).toBe(screen.getByTestId('field-checkbox'));
+    await press('field-checkbox');
+    await vi.waitFor(() =>
+      expect(screen.getByRole('checkbox', { name: 'Sealed *', checked: true })).toBe(box),
+    );
+  });
 });

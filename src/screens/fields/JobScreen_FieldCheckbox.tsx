@@ -68,6 +68,9 @@ function FieldCheckbox({ job, fieldUuid, name, required, readOnly, value }: Prop
       logger={Wire.Logger.logger(contexts.wire)}
       style={Styles.field}
       onPress={onPress}
+      // The badge's "Yes" or "No" is the box's checked state; its name is the field's.
+      role={{ tag: 'checkbox', checked }}
+      accessibilityLabel={Job_ReportUtils.fieldName(name, required)}
       testID="field-checkbox"
     >
       <UI_Text.make style={Styles.headline}>{Job_ReportUtils.fieldName(name, required)}</UI_Text.make>

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import * as Wire from '#src/core/state/Wire';
+import * as Translate from '#src/core/Translate';
 import * as Contexts from '#src/screens/fields/JobScreen_FieldContexts';
 import type { PressHandler } from '#src/ui/PressHandlers';
 import * as UI_Button from '#src/ui/UI_Button';
@@ -12,6 +13,7 @@ function AddButton({ onPress }: { readonly onPress: PressHandler }): ReactElemen
       kind="addPhoto"
       icon="plusCircle"
       onPress={onPress}
+      accessibilityLabel={Translate.t(wire, 'image_field.add_photo')}
       logger={Wire.Logger.logger(wire)}
       testID="photo-add"
     />

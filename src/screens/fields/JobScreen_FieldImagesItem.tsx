@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import * as FileName from '#src/core/FileName';
 import type { FilePath } from '#src/core/FilePath';
 import type { Option } from '#src/core/Result';
 import * as Wire from '#src/core/state/Wire';
@@ -65,6 +66,8 @@ function Item({ attachment, path, onPress }: Props): ReactElement | null {
       logger={Wire.Logger.logger(wire)}
       style={Styles.tile}
       onPress={onPress}
+      // A photo is known by its file's name.
+      accessibilityLabel={FileName.toString(attachment.name)}
       testID={`photo-${attachment.uuid}`}
     >
       <UI_JobImage.make

@@ -4,6 +4,7 @@ import * as Profile_Selectors from '#src/api/selectors/Profile_Selectors';
 import type { ISO8601 } from '#src/core/DateTime';
 import * as DateTimeValue from '#src/core/DateTime';
 import * as Decimal from '#src/core/Decimal';
+import * as FileName from '#src/core/FileName';
 import * as ImmutableSet from '#src/core/ImmutableSet';
 import * as Intl_CurrencyFormat from '#src/core/Intl_CurrencyFormat';
 import * as Intl_NumberFormat from '#src/core/Intl_NumberFormat';
@@ -249,6 +250,8 @@ function FileRow({ jobUuid, fieldUuid, name, value }: FileProps): ReactElement |
         logger={Wire.Logger.logger(wire)}
         style={styles.tile}
         onPress={opening ? undefined : open}
+        // The tile shows the file's kind or picture; its name says which file it opens.
+        accessibilityLabel={FileName.toString(file[0].name)}
         testID="custom-field-file"
       >
         {opening ? (

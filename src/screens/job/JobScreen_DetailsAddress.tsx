@@ -118,6 +118,7 @@ function FormattedAddressView({ job }: { readonly job: Job.Job }): ReactElement 
       style={[styles.row, styles.touch]}
       onPress={() => Link.openMap(wire, geolocation, Settings_Selectors.defaultNavigationApp(cell.current))}
       onLongPress={() => copyCoordinates(wire, geolocation)}
+      role={{ tag: 'link' }}
       testID="address-map"
     >
       {text}

@@ -121,6 +121,7 @@ function Dial({
     <UI_TouchableOpacity.make
       logger={Wire.Logger.logger(wire)}
       onPress={() => call(wire, phone)}
+      role={{ tag: 'link' }}
       testID="contact-dial"
     >
       {children}

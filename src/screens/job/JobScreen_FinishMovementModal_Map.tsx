@@ -11,6 +11,7 @@ import * as Screen_JobMovements_MapDisabled from '#src/screens/jobs/movements/Sc
 import * as Screen_JobMovements_MapHooks from '#src/screens/jobs/movements/Screen_JobMovements_MapHooks';
 import * as Screen_JobMovements_MapJobMarker from '#src/screens/jobs/movements/Screen_JobMovements_MapJobMarker';
 import * as Screen_JobMovements_MapMovements from '#src/screens/jobs/movements/Screen_JobMovements_MapMovements';
+import { useTranslate } from '#src/ui/KitContext';
 
 // The still picture of the trip in the finish-movement modal: the tracks and the job's pin over
 // a plain map, at a camera taken once.
@@ -81,10 +82,12 @@ function FinishMovementMap({
     () => (camera === undefined ? undefined : Screen_JobMovements_MapHooks.toMapCamera(camera)),
     [camera],
   );
+  const t = useTranslate();
   const { View: MapView } = platform.mapView;
   return (
     <MapView
       style={StyleSheet.absoluteFill}
+      accessibilityLabel={t('map.title')}
       {...Screen_JobMovements_MapDisabled.stillMap}
       {...(held === undefined ? {} : { camera: held })}
       customMapStyle={mapStyle}

@@ -105,9 +105,10 @@ export function Warning({
   const t = (key: string) => Translate.t(wire, key);
   return (
     <Modal transparent visible onRequestClose={onClose}>
-      <TouchableWithoutFeedback onPress={onClose} testID="warning-layer">
+      {/* The layer and the card only catch touches; the keyboard closes the card by Escape. */}
+      <TouchableWithoutFeedback onPress={onClose} testID="warning-layer" focusable={false}>
         <View style={S.modalWrapper}>
-          <TouchableWithoutFeedback>
+          <TouchableWithoutFeedback focusable={false}>
             <View style={[S.modal, plan.tag === 'anyway' ? S.modalWithButtons : null]} testID="warning-card">
               <ScrollView>
                 <UIText style={S.headline}>{t(Rules.warningTexts.headline)}</UIText>

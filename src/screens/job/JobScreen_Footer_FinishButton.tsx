@@ -123,9 +123,10 @@ function FinishButton({
       ) : null}
       {page === undefined ? null : (
         <Modal transparent visible onRequestClose={() => setMode(noModal)}>
-          <TouchableWithoutFeedback onPress={() => setMode(noModal)} testID="finish-layer">
+          {/* The layer and the card only catch touches; the keyboard closes the card by Escape. */}
+          <TouchableWithoutFeedback onPress={() => setMode(noModal)} testID="finish-layer" focusable={false}>
             <View style={Styles.layer}>
-              <TouchableWithoutFeedback>
+              <TouchableWithoutFeedback focusable={false}>
                 <View style={Styles.card} testID="finish-card">
                   <UIText style={Styles.headline}>{t(page.headline)}</UIText>
                   {page.text === undefined ? null : <UIText style={Styles.text}>{t(page.text)}</UIText>}

@@ -86,3 +86,24 @@ describe('the bottom button bar', () => {
     expect(ran).toEqual(['Pause']);
   });
 });
+
+describe('the bar to a screen reader', () => {
+  it.each([
+    ['en', 'More actions', 'En route'],
+    ['ru', 'Другие действия', 'В путь'],
+  ] as const)(
+    'in %s, the three dots are a button named %j, the status buttons by their labels',
+    (language, dots, label) => {
+      contexts.wire.current = { ...contexts.wire.current, ctx: { ...contexts.wire.current.ctx, language } };
+      render(
+        <WithContexts contexts={contexts}>
+          <TabButtons left={slot(label)} extraOptions={[pause]} />
+        </WithContexts>,
+      );
+      expect(screen.getByRole('button', { name: dots })).toBe(screen.getByTestId('tab-button-options'));
+      expect(screen.getByRole('button', { name: label })).toBe(
+        screen.getByTestId('tab-button-locationArrow'),
+      );
+    },
+  );
+});

@@ -2,6 +2,7 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IO } from '#src/core/IO';
 import * as Wire from '#src/core/state/Wire';
+import * as Translate from '#src/core/Translate';
 import { platform } from '#src/platform/Platform';
 import type { ButtonKind } from '#src/ui/ButtonKind';
 import * as Context_Wire from '#src/ui/Context_Wire';
@@ -97,6 +98,7 @@ export function Options({
       <UI_Button.make
         kind="statusOptions"
         icon="dotsHorizontal"
+        accessibilityLabel={Translate.t(wire, 'job.action.more_actions')}
         logger={logger}
         onPress={() => IO.suspend(() => setVisible(true))}
         testID="tab-button-options"

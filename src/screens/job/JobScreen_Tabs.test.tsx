@@ -124,6 +124,42 @@ describe('opening the report', () => {
   });
 });
 
+// A screen reader hears the two as tabs, and which of them is shown.
+describe('the tabs to a screen reader', () => {
+  const selected = () =>
+    screen.getAllByRole('tab').map((tab) => [tab.textContent, tab.getAttribute('aria-selected')]);
+
+  it.each([
+    [
+      'info',
+      [
+        ['Details', 'true'],
+        ['Report', 'false'],
+      ],
+    ],
+    [
+      'report',
+      [
+        ['Details', 'false'],
+        ['Report', 'true'],
+      ],
+    ],
+  ] as const)('opened on %s, the shown tab is the selected one, in one tab list', (tab, expected) => {
+    draw(unscheduledJob({ reportFields: report, address }), tab);
+    expect(selected()).toEqual(expected);
+    expect(screen.getByRole('tablist').contains(screen.getByRole('tab', { name: 'Report' }))).toBe(true);
+  });
+
+  it('a press on Report makes it the selected tab', () => {
+    draw(unscheduledJob({ reportFields: report, address }));
+    act(() => fireEvent.click(screen.getByRole('tab', { name: 'Report' })));
+    expect(selected()).toEqual([
+      ['Details', 'false'],
+      ['Report', 'true'],
+    ]);
+  });
+});
+
 describe('keeping the tabs in step', () => {
   it.each([
     [100, 100],

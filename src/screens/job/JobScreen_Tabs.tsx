@@ -354,10 +354,12 @@ export function Tabs(props: TabsProps): ReactElement | null {
             style={[styles.barBox, { transform: [{ translateY: tabBarOffset(scrollY, headerHeight) }] }]}
             testID="job-tab-bar"
           >
-            <View style={barProps.style}>
+            <View style={barProps.style} accessibilityRole="tablist">
               {routes.map((r, i) => (
                 <Pressable
                   key={r.key}
+                  accessibilityRole="tab"
+                  aria-selected={i === index}
                   style={styles.tab}
                   onPress={() => change(i)}
                   testID={`job-tab-${r.key}`}

@@ -190,6 +190,7 @@ function PasswordInput({
   testID,
 }: PasswordInputProps): ReactElement {
   const logger = useWireLogger();
+  const t = useTranslate();
   const [focused, setFocused] = useState(false);
   // The error line stands under the field, so that the eye keeps its place beside the text.
   return (
@@ -221,6 +222,8 @@ function PasswordInput({
             logger={logger}
             style={styles.eye}
             testID={`${testID}-eye`}
+            role={{ tag: 'switch', checked: showPassword }}
+            accessibilityLabel={t('common.show_password')}
             onPress={() => IO.suspend(togglePassword)}
           >
             <UI_Icon.make icon={showPassword ? 'eyeOff' : 'eye'} size={24} color={Colors.eye} />

@@ -537,6 +537,30 @@ describe('the photo switch', () => {
   });
 });
 
+// What a screen reader hears of the links and the settings: each row a control with its role
+// and name, the phone a link, the switch named by its row, and the photo row, which does
+// nothing when pressed, no control of its own.
+describe('the rows to a screen reader', () => {
+  it('are links and buttons named by their texts, the photo switch named and its state told', async () => {
+    await arrange({ session: { officePhone: '+1 555 0100' } });
+    expect(screen.getByRole('link', { name: 'Call dispatcher' })).toBe(
+      screen.getByTestId('profile-call-dispatcher'),
+    );
+    for (const [name, testID] of [
+      ['Feedback', 'profile-feedback'],
+      ['Change password', 'profile-change-password'],
+      ['Sign out', 'profile-sign-out'],
+    ] as const)
+      expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(testID));
+    expect(screen.getByRole('switch', { name: 'Save photos to device', checked: false })).toBe(
+      screen.getByTestId('save-photos-switch').querySelector('input'),
+    );
+    expect(screen.getByTestId('settings-language').getAttribute('role')).toBe('button');
+    const photoRow = screen.getByTestId('settings-save-photos');
+    expect([photoRow.getAttribute('role'), photoRow.tabIndex]).toEqual([null, -1]);
+  });
+});
+
 describe('the tracker debug log', () => {
   it.each<[string, Array<number | undefined>, number, number[] | undefined]>([
     ['later keys, in any order', [7, 5, 6], 4, [5, 6, 7]],

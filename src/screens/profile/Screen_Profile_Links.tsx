@@ -42,6 +42,7 @@ function CallDispatcherRow(): ReactElement | null {
       chevron={false}
       divider
       onPress={() => call(wire, phone)}
+      role={{ tag: 'link' }}
       testID="profile-call-dispatcher"
     />
   );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Icon } from '#src/ui/Icon';
 import { useWireLogger } from '#src/ui/KitContext';
 import type { PressHandler } from '#src/ui/PressHandlers';
+import type { Role } from '#src/ui/UI_AccessibilityRole';
 import * as UI_Icon from '#src/ui/UI_Icon';
 import * as UI_ListItem from '#src/ui/UI_ListItem';
 import * as UI_Text from '#src/ui/UI_Text';
@@ -23,10 +24,12 @@ export type Props = {
   readonly chevron: boolean;
   readonly divider: boolean;
   readonly onPress?: PressHandler;
+  // A button unless it opens something outside the app (a phone).
+  readonly role?: Role;
   readonly testID: string;
 };
 
-function ListRow({ icon, iconSize, text, chevron, divider, onPress, testID }: Props): ReactElement {
+function ListRow({ icon, iconSize, text, chevron, divider, onPress, role, testID }: Props): ReactElement {
   const logger = useWireLogger();
   return (
     <UI_ListItem.make
@@ -34,6 +37,7 @@ function ListRow({ icon, iconSize, text, chevron, divider, onPress, testID }: Pr
       bottomBorder={divider}
       withoutFeedback={onPress === undefined}
       {...(onPress !== undefined ? { onPress } : {})}
+      {...(role !== undefined ? { role } : {})}
       testID={testID}
     >
       <UI_Icon.make icon={icon} size={iconSize} style={styles.icon} />

@@ -52,6 +52,7 @@ function SavePhotosToDevice(): ReactElement | null {
           trackColor={{ false: Colors.off, true: Colors.on }}
           thumbColor={Colors.thumb}
           {...webThumb}
+          accessibilityLabel={t('settings.save_image')}
           testID="save-photos-switch"
         />
       }

@@ -45,6 +45,7 @@ function ScriptScanner(): ReactElement | null {
     <UI_TouchableOpacity.make
       logger={Screen_Jobs_Logger.of(wire)}
       onPress={press}
+      {...(wire === undefined ? {} : { accessibilityLabel: Translate.t(wire, 'scripts.qr_scanner') })}
       testID="script-scanner"
       style={qrButton}
     >

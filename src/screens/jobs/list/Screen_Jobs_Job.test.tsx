@@ -223,3 +223,24 @@ describe('the card’s press', () => {
     expect(screen.queryByTestId('job-hairline')).toBeNull();
   });
 });
+
+// A screen reader hears a card as a button that opens the job, named by what it shows, the
+// status badge's glyph aside.
+describe('the card to a screen reader', () => {
+  it.each([
+    ['an open card', {}, false],
+    ['a disabled card of the other-job warning', { disabled: true }, true],
+  ])('%s is a button named by its title and lines', async (_, props, disabled) => {
+    await draw(
+      scheduled(1, '2024-05-14T09:00:00', 90, 'started', {
+        templateName: 'Boiler service',
+        description: 'Yearly check',
+      }),
+      today,
+      props,
+    );
+    const card = screen.getByRole('button', { name: '09:00–10:30 Boiler service Yearly check' });
+    expect(card).toBe(screen.getByTestId(`job-${jobUuid(1)}`));
+    expect(card.getAttribute('aria-disabled') === 'true').toBe(disabled);
+  });
+});

@@ -69,7 +69,7 @@ export function Button({
       activeOpacity={0.7}
       onPress={onPress}
       testID={testID}
-      {...(name !== undefined ? { accessibilityRole: 'button', accessibilityLabel: name } : {})}
+      {...(name !== undefined ? { accessibilityLabel: name } : {})}
     >
       {children}
     </Touchable>

@@ -428,3 +428,13 @@ describe('the markers near the view', () => {
     },
   );
 });
+
+describe('the map to a screen reader', () => {
+  it('names its area in the worker’s language', async () => {
+    const w = await mapWorld(today, byDay);
+    expect(screen.getByRole('region', { name: 'Map' })).toBe(screen.getByTestId('map-view'));
+    w.wire.current = { ...w.wire.current, ctx: { ...w.wire.current.ctx, language: 'ru' } };
+    await w.dispatch({ tag: 'settings', action: { tag: 'setFilter', filter: Filter.byStatus('finished') } });
+    expect(screen.getByRole('region', { name: 'Карта' })).toBe(screen.getByTestId('map-view'));
+  });
+});

@@ -21,6 +21,7 @@ import * as Screen_MapJob from '#src/screens/jobs/map/Screen_MapJob';
 import * as Screen_MapJob_Component from '#src/screens/jobs/map/Screen_MapJob_Component';
 import * as Context_State from '#src/ui/Context_State';
 import * as Hooks from '#src/ui/Hooks';
+import { useTranslate } from '#src/ui/KitContext';
 import { useConstants } from '#src/ui/Navigation_Constants';
 import * as UI_Lazy_Loader from '#src/ui/UI_Lazy_Loader';
 
@@ -33,6 +34,7 @@ function MapScreenComponent(): ReactElement | null {
   const [state, dispatch] = MapScreen_Context.use();
   const hook = MapScreen_Hook.use();
   const cell = Context_State.use();
+  const t = useTranslate();
   const { bottomTabsHeight } = useConstants();
   // The screen's height and the lowest edge of what its header draws over the map, once laid out:
   // the room between that and the foot holds the buttons.
@@ -73,6 +75,7 @@ function MapScreenComponent(): ReactElement | null {
       </View>
       <MapView
         style={MapArea.map}
+        accessibilityLabel={t('map.title')}
         provider="google"
         mapType={state.mapType}
         showsUserLocation

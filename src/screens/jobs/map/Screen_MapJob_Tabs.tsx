@@ -91,10 +91,12 @@ function Tabs(props: Props): ReactElement | null {
             style={TabsStyles.tabBarWrapper(tabBarOffset(scrollY, headerHeight), mode)}
             testID="map-job-tab-bar"
           >
-            <View style={barProps.style}>
+            <View style={barProps.style} accessibilityRole="tablist">
               {routes.map((r, i) => (
                 <Pressable
                   key={r.key}
+                  accessibilityRole="tab"
+                  aria-selected={i === index}
                   style={TabsStyles.tab}
                   onPress={() => change(i)}
                   testID={`map-job-tab-${r.key}`}

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { Option } from '#src/core/Result';
 import type { NavigationApp } from '#src/core/Settings_Types';
+import * as Translate from '#src/core/Translate';
 import type { Address } from '#src/jobs/Address';
 import { Link } from '#src/screens/job/Maps_Link';
 import * as Screen_Jobs_Logger from '#src/screens/jobs/list/Screen_Jobs_Logger';
@@ -48,6 +49,8 @@ function JobAddress({
           logger={Screen_Jobs_Logger.of(wire)}
           style={styles.navigate}
           onPress={() => Link.openMap(wire, point, defaultNavigationApp)}
+          role={{ tag: 'link' }}
+          accessibilityLabel={Translate.t(wire, 'job.info.address.see_on_map')}
           testID="movements-navigate"
         >
           <UIIcon icon="navigate" size={20} color="#007aff" />

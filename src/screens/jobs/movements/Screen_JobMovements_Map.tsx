@@ -14,6 +14,7 @@ import * as Screen_JobMovements_MapZoomButtons from '#src/screens/jobs/movements
 import * as Screen_JobMovements_State from '#src/screens/jobs/movements/Screen_JobMovements_State';
 import * as Context_Services from '#src/ui/Context_Services';
 import * as Context_Wire from '#src/ui/Context_Wire';
+import { useTranslate } from '#src/ui/KitContext';
 
 // The live map of the movements screen: the job's trips as tracks, its pin, the worker's dot
 // while a trip runs, follow mode with its locate button, the zoom buttons, and over all of it
@@ -68,11 +69,13 @@ function MovementsMap({ children }: { readonly children?: ReactNode }): ReactEle
     [initialCamera],
   );
 
+  const t = useTranslate();
   const { View: MapView } = platform.mapView;
   return (
     <View style={styles.container} testID="movements-map">
       <MapView
         style={StyleSheet.absoluteFill}
+        accessibilityLabel={t('map.title')}
         provider="google"
         {...(camera === undefined ? {} : { initialCamera: camera })}
         showsUserLocation={false}

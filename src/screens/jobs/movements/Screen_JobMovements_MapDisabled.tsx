@@ -7,6 +7,7 @@ import { Zoom } from '#src/screens/jobs/map/Map_Geometry';
 import * as Map_GreyStyle from '#src/screens/jobs/movements/Map_GreyStyle';
 import * as Screen_JobMovements_MapDisabledMessage from '#src/screens/jobs/movements/Screen_JobMovements_MapDisabledMessage';
 import * as Screen_JobMovements_MapHooks from '#src/screens/jobs/movements/Screen_JobMovements_MapHooks';
+import { useTranslate } from '#src/ui/KitContext';
 
 // The map that stands in while a trip runs but no track can be drawn: grey, still, at one fixed
 // place, with the reason over it and then whatever the screen puts there (its header).
@@ -45,10 +46,12 @@ export function InertMap({
   readonly onMapReady?: () => void;
   readonly testID?: string;
 }): ReactElement {
+  const t = useTranslate();
   const { View: MapView } = platform.mapView;
   return (
     <MapView
       style={style}
+      accessibilityLabel={t('map.title')}
       {...stillMap}
       camera={mapCamera}
       customMapStyle={Map_GreyStyle.mapStyle}
