@@ -1,8 +1,9 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { detailsDemo, detailsJob, type JsonObject, putJob } from '../devserver/jobs';
 import type { DevServer } from '../devserver/server';
 import { demoWorker } from '../devserver/tenant';
 import { phoneAt, withDevServerApp } from './devserverApp';
+import { answerMapPages, navigationsAsked } from './outsidePages';
 
 // The demo job's details tab as a worker uses it, in the app as an installation ships it: the
 // client, the site and the address, the coordinates copied with a long press, the map service's
@@ -30,12 +31,6 @@ const withUnsafeLink = (api: DevServer): void => {
 const { harness } = withDevServerApp({ onlyLoopback: true, seed: withUnsafeLink });
 
 const phone = phoneAt(55.75, 37.61);
-
-// The map services' pages, answered here: nothing leaves the machine.
-const answerMapPages = (context: BrowserContext) =>
-  context.route(/^https:\/\/(www\.google\.com|yandex\.ru|maps\.apple\.com|www\.waze\.com)\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>map</title>' }),
-  );
 
 const openDetails = async (page: Page): Promise<void> => {
   await page.getByTestId('login-email').fill(demoWorker.email);
@@ -115,10 +110,7 @@ describe('the details tab of the demo job', () => {
     const page = await harness().open('/', phone);
     const context = page.context();
     await answerMapPages(context);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Page.enable');
-    const asked: string[] = [];
-    cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => asked.push(e.url));
+    const asked = await navigationsAsked(page);
     await openDetails(page);
 
     const opened = context.waitForEvent('page');

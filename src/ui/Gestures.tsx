@@ -8,6 +8,7 @@ import {
   useRef,
 } from 'react';
 import {
+  Dimensions,
   type GestureResponderEvent,
   PanResponder,
   type PanResponderGestureState,
@@ -17,7 +18,8 @@ import {
 } from 'react-native';
 
 // Pan, pinch, tap and native-view recognisers over the platform's responder system, with the
-// states and event records of the usual native gesture layer, and the root they live under.
+// states and event records of the usual native gesture layer, the root they live under, and the
+// browser's wheel, which a phone does not have.
 
 export const State = { UNDETERMINED: 0, FAILED: 1, BEGAN: 2, CANCELLED: 3, ACTIVE: 4, END: 5 } as const;
 export type State = (typeof State)[keyof typeof State];
@@ -123,6 +125,9 @@ export type PanGestureHandlerProps = {
   readonly activeOffsetY?: Offset;
   readonly failOffsetX?: Offset;
   readonly failOffsetY?: Offset;
+  // A mouse's drag is left to the page, as over a scroll view, where it selects text: only a
+  // finger moves the pan.
+  readonly touchOnly?: boolean;
   readonly onGestureEvent?: (event: PanGestureHandlerGestureEvent) => void;
   readonly onHandlerStateChange?: (event: PanGestureHandlerStateChangeEvent) => void;
 };
@@ -137,6 +142,12 @@ export function activatesPan(p: PanGestureHandlerProps, dx: number, dy: number, 
     return beyond(p.activeOffsetX, dx) || beyond(p.activeOffsetY, dy);
   return Math.hypot(dx, dy) >= (p.minDist ?? defaultMinDist);
 }
+
+// The responder system plays a mouse as a touch; its events keep the name of the browser's.
+const byMouse = (e: GestureResponderEvent): boolean => {
+  const { type } = e.nativeEvent as { readonly type?: unknown };
+  return typeof type === 'string' && type.startsWith('mouse');
+};
 
 // The responder measures from where it was granted; a pan measures from where the touch began.
 const panPayload = (
@@ -170,7 +181,8 @@ export function PanGestureHandler(props: PanGestureHandlerProps): ReactElement {
       state = State.UNDETERMINED;
     };
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => {
+      onMoveShouldSetPanResponder: (e, g) => {
+        if (latest.current.touchOnly === true && byMouse(e)) return false;
         if (!activatesPan(latest.current, g.dx, g.dy, g.numberActiveTouches)) return false;
         fromStart = { dx: g.dx, dy: g.dy };
         return true;
@@ -210,7 +222,8 @@ function useMouseCapture(
       own.onPointerDown?.(e);
       const { pointerType, pointerId, clientX, clientY } = e.nativeEvent;
       const node = e.currentTarget as unknown as Element | null;
-      if (pointerType !== 'mouse' || node === null || typeof document === 'undefined') return;
+      if (pointerType !== 'mouse' || latest.current.touchOnly === true) return;
+      if (node === null || typeof document === 'undefined') return;
       const move = (m: globalThis.PointerEvent): void => {
         if (m.pointerId !== pointerId) return;
         if (!activatesPan(latest.current, m.clientX - clientX, m.clientY - clientY)) return;
@@ -454,6 +467,36 @@ export function NativeViewGestureHandler(props: NativeViewGestureHandlerProps): 
       state.current = State.UNDETERMINED;
     },
   });
+}
+
+// ---- wheel
+
+export type WheelPayload = { readonly deltaX: number; readonly deltaY: number };
+export type WheelGestureEvent = { readonly nativeEvent: WheelPayload };
+
+// What the browser hands a view's wheel listener.
+type DomWheel = {
+  readonly deltaX: number;
+  readonly deltaY: number;
+  readonly deltaMode: number;
+  readonly ctrlKey: boolean;
+};
+
+const lineHeight = 16;
+
+// The props that make a view report a mouse's wheel or a touchpad's scroll turned over it, in
+// points whatever unit the browser counted in. A phone has neither, and never calls them. A
+// turn with the control key held zooms the page, and stays the browser's.
+export function wheelHandlers(onWheel: (event: WheelGestureEvent) => void): {
+  readonly onWheel: (e: DomWheel) => void;
+} {
+  return {
+    onWheel: (e: DomWheel) => {
+      if (e.ctrlKey) return;
+      const unit = e.deltaMode === 1 ? lineHeight : e.deltaMode === 2 ? Dimensions.get('window').height : 1;
+      onWheel({ nativeEvent: { deltaX: e.deltaX * unit, deltaY: e.deltaY * unit } });
+    },
+  };
 }
 
 // ---- root

@@ -1,5 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
-import { Animated, TextInput } from 'react-native';
+import { Animated, Text, TextInput, View } from 'react-native';
 import type { Services } from '#src/app/services/Services';
 import { IO } from '#src/core/IO';
 import * as Wire from '#src/core/state/Wire';
@@ -18,6 +18,7 @@ import { type Contexts, WithContexts } from '#src/testing/screenFixtures';
 import { makeWire } from '#src/testing/wireFixtures';
 import * as Context_Route from '#src/ui/Context_Route';
 import { jobRoute } from '#src/ui/Route';
+import * as UI_ScrollRelay from '#src/ui/UI_ScrollRelay';
 
 const report = [ReportField.make(uuid(40), 'Notes', false, true, false, FV.textInput(undefined))];
 const address = Address.make('1 Main St', undefined, undefined, undefined, undefined, undefined);
@@ -28,12 +29,20 @@ beforeEach(async () => {
   contexts = { wire, cell, services: {} as Services };
 });
 
+// With a block laid over the tabs, as the body lays the info block, whose turns go to the tab in
+// view.
 const draw = (job: Job, tab: 'info' | 'report' = 'info') => {
   const scrollY = new Animated.Value(0);
+  const shownTab = { current: UI_ScrollRelay.none };
   render(
     <WithContexts contexts={contexts}>
       <Context_Route.Provider.make value={jobRoute({ jobUuid: jobUuid(1), action: 'show', tab })}>
-        <JobScreen_Tabs.make scrollY={scrollY} headerHeight={180} job={job} />
+        <JobScreen_Tabs.make scrollY={scrollY} headerHeight={180} job={job} shownTab={shownTab} />
+        <UI_ScrollRelay.make source={() => shownTab.current()}>
+          <View testID="over">
+            <Text>Maintenance visit</Text>
+          </View>
+        </UI_ScrollRelay.make>
       </Context_Route.Provider.make>
     </WithContexts>,
   );
@@ -96,6 +105,46 @@ describe('the choice of tabs', () => {
     expect(screen.queryByTestId('job-tab-bar')).toBeNull();
     const content = screen.getByTestId('job-report-tab').firstElementChild as HTMLElement;
     expect(getComputedStyle(content).paddingTop).toBe('180px');
+  });
+});
+
+describe('a wheel turned over the block or the tab bar', () => {
+  const views = ['job-details-tab', 'job-report-tab'] as const;
+  const offsets = () => views.map((id) => screen.queryByTestId(id)?.scrollTop);
+
+  it.each<[string, Job, 'info' | 'report', string, readonly (number | undefined)[]]>([
+    ['Details, on the block', unscheduledJob({ reportFields: report, address }), 'info', 'over', [60, 0]],
+    ['Report, on the block', unscheduledJob({ reportFields: report, address }), 'report', 'over', [0, 60]],
+    [
+      'Report, on the tab bar',
+      unscheduledJob({ reportFields: report, address }),
+      'report',
+      'job-tab-bar',
+      [0, 60],
+    ],
+    ['the details alone, on the block', unscheduledJob({ address }), 'info', 'over', [60, undefined]],
+    [
+      'the report alone, on the block',
+      unscheduledJob({ reportFields: report }),
+      'info',
+      'over',
+      [undefined, 60],
+    ],
+  ])('with %s, scrolls the tab in view', (_, job, tab, on, expected) => {
+    draw(job, tab);
+    act(() => {
+      fireEvent.wheel(screen.getByTestId(on), { deltaY: 60 });
+    });
+    expect(offsets()).toEqual(expected);
+  });
+
+  it('scrolls the report once it is shown instead of the details', () => {
+    draw(unscheduledJob({ reportFields: report, address }));
+    act(() => fireEvent.click(screen.getByTestId('job-tab-1')));
+    act(() => {
+      fireEvent.wheel(screen.getByTestId('job-tab-bar'), { deltaY: 60 });
+    });
+    expect(offsets()).toEqual([0, 60]);
   });
 });
 

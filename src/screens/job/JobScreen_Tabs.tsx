@@ -2,6 +2,8 @@ import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useS
 import {
   Animated,
   Dimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -26,6 +28,7 @@ import * as Context_Wire from '#src/ui/Context_Wire';
 import * as Navigation_Constants from '#src/ui/Navigation_Constants';
 import * as UI_Colors from '#src/ui/UI_Colors';
 import * as UI_Icon from '#src/ui/UI_Icon';
+import * as UI_ScrollRelay from '#src/ui/UI_ScrollRelay';
 import * as UI_Text from '#src/ui/UI_Text';
 
 // Details and report under the info block: both in a swipeable tab view when the job has both,
@@ -75,7 +78,7 @@ export type ScrollProps = {
   readonly scrollY: Animated.Value;
   readonly headerHeight: number;
   readonly hasTabs: boolean;
-  readonly register: (view: ScrollTarget | null) => void;
+  readonly register: (view: UI_ScrollRelay.Target | null) => void;
   readonly onScrollEndDrag: () => void;
   readonly onMomentumScrollEnd: () => void;
   readonly testID: string;
@@ -104,10 +107,19 @@ export function TabScroll({
   // to be brought into view), and such a scroll must not take the focus from the field being
   // typed in, on this screen or the one above it.
   const touched = useRef(false);
+  // Where the view stands and how far it goes, as its last scroll told, for a drag handed to it
+  // from what lies over it (until it has scrolled once, the platform alone keeps it within its
+  // content); and whether a finger is on it, which takes it back from a glide so handed.
+  const at = useRef(0);
+  const farthest = useRef(Number.POSITIVE_INFINITY);
+  const held = useRef(false);
   const onScroll = useRef(
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
       useNativeDriver: false,
-      listener: () => {
+      listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        at.current = contentOffset.y;
+        farthest.current = Math.max(contentSize.height - layoutMeasurement.height, 0);
         if (touched.current) {
           touched.current = false;
           IO_Start.start(undefined, 'JobScreen_Tabs', Native.Keyboard.dismiss());
@@ -118,21 +130,33 @@ export function TabScroll({
     }),
   ).current;
   useEffect(() => () => clearTimeout(rest.current), []);
+  const relayed = (view: ScrollTarget): UI_ScrollRelay.Target => ({
+    offset: () => at.current,
+    farthest: () => farthest.current,
+    held: () => held.current,
+    scrollTo: (options) => {
+      at.current = Math.min(Math.max(options.y, 0), Math.max(farthest.current, at.current));
+      view.scrollTo(options);
+    },
+  });
   return (
     <Bindings_Animated.ScrollView.make
-      ref={(view: unknown) => register(isScrollTarget(view) ? view : null)}
+      ref={(view: unknown) => register(isScrollTarget(view) ? relayed(view) : null)}
       testID={testID}
       bounces={false}
       showsVerticalScrollIndicator={false}
       scrollToOverflowEnabled
       onTouchStart={() => {
         touched.current = true;
+        held.current = true;
       }}
       onTouchEnd={() => {
         touched.current = false;
+        held.current = false;
       }}
       onTouchCancel={() => {
         touched.current = false;
+        held.current = false;
       }}
       scrollEventThrottle={16}
       onScroll={onScroll}
@@ -146,7 +170,7 @@ export function TabScroll({
 }
 
 type InfoProps = {
-  readonly setDetailsScrollView: (view: ScrollTarget | null) => void;
+  readonly setDetailsScrollView: (view: UI_ScrollRelay.Target | null) => void;
   readonly onScrollEndDrag: () => void;
   readonly onMomentumScrollEnd: () => void;
   readonly scrollY: Animated.Value;
@@ -209,7 +233,7 @@ export function Info({
 }
 
 type ReportProps = {
-  readonly setReportScrollView: (view: ScrollTarget | null) => void;
+  readonly setReportScrollView: (view: UI_ScrollRelay.Target | null) => void;
   readonly onScrollEndDrag: () => void;
   readonly onMomentumScrollEnd: () => void;
   readonly scrollY: Animated.Value;
@@ -222,12 +246,12 @@ type ReportProps = {
 // clears the keyboard: from where the tab stands now, by the part the keyboard covers.
 export function useReportScroll(
   scrollY: Animated.Value,
-  setReportScrollView: (view: ScrollTarget | null) => void,
+  setReportScrollView: (view: UI_ScrollRelay.Target | null) => void,
 ): {
-  readonly register: (view: ScrollTarget | null) => void;
+  readonly register: (view: UI_ScrollRelay.Target | null) => void;
   readonly scrollToCoordinate: (d: number) => void;
 } {
-  const view = useRef<ScrollTarget | null>(null);
+  const view = useRef<UI_ScrollRelay.Target | null>(null);
   const offset = useRef(0);
   useEffect(() => {
     const id = scrollY.addListener(({ value }) => {
@@ -236,7 +260,7 @@ export function useReportScroll(
     return () => scrollY.removeListener(id);
   }, [scrollY]);
   const register = useCallback(
-    (target: ScrollTarget | null) => {
+    (target: UI_ScrollRelay.Target | null) => {
       view.current = target;
       setReportScrollView(target);
     },
@@ -289,8 +313,8 @@ const barProps = TabBarHelper.makeProps<TabRoute>(
 );
 
 type TabsProps = {
-  readonly setDetailsScrollView: (view: ScrollTarget | null) => void;
-  readonly setReportScrollView: (view: ScrollTarget | null) => void;
+  readonly setDetailsScrollView: (view: UI_ScrollRelay.Target | null) => void;
+  readonly setReportScrollView: (view: UI_ScrollRelay.Target | null) => void;
   readonly index: 0 | 1;
   readonly setIndex: (index: 0 | 1) => void;
   readonly onScrollEndDrag: () => void;
@@ -301,6 +325,7 @@ type TabsProps = {
   readonly job: Job.Job;
   readonly uuid: string;
   readonly hasCustomFields: boolean;
+  readonly shownTab: UI_ScrollRelay.Source;
 };
 
 export function Tabs(props: TabsProps): ReactElement | null {
@@ -350,28 +375,30 @@ export function Tabs(props: TabsProps): ReactElement | null {
         dismissKeyboardOnDrag
         testID="job-tabs"
         renderTabBar={() => (
-          <Animated.View
-            style={[styles.barBox, { transform: [{ translateY: tabBarOffset(scrollY, headerHeight) }] }]}
-            testID="job-tab-bar"
-          >
-            <View style={barProps.style} accessibilityRole="tablist">
-              {routes.map((r, i) => (
-                <Pressable
-                  key={r.key}
-                  accessibilityRole="tab"
-                  aria-selected={i === index}
-                  style={styles.tab}
-                  onPress={() => change(i)}
-                  testID={`job-tab-${r.key}`}
-                >
-                  {barProps.renderLabel({ route: r, focused: i === index })}
-                  {i === index ? (
-                    <View style={barProps.indicatorStyle} testID={`job-tab-indicator-${r.key}`} />
-                  ) : null}
-                </Pressable>
-              ))}
-            </View>
-          </Animated.View>
+          <UI_ScrollRelay.make source={props.shownTab}>
+            <Animated.View
+              style={[styles.barBox, { transform: [{ translateY: tabBarOffset(scrollY, headerHeight) }] }]}
+              testID="job-tab-bar"
+            >
+              <View style={barProps.style} accessibilityRole="tablist">
+                {routes.map((r, i) => (
+                  <Pressable
+                    key={r.key}
+                    accessibilityRole="tab"
+                    aria-selected={i === index}
+                    style={styles.tab}
+                    onPress={() => change(i)}
+                    testID={`job-tab-${r.key}`}
+                  >
+                    {barProps.renderLabel({ route: r, focused: i === index })}
+                    {i === index ? (
+                      <View style={barProps.indicatorStyle} testID={`job-tab-indicator-${r.key}`} />
+                    ) : null}
+                  </Pressable>
+                ))}
+              </View>
+            </Animated.View>
+          </UI_ScrollRelay.make>
         )}
         renderScene={({ route: r }) =>
           r.key === '0' ? (
@@ -428,9 +455,11 @@ export type Props = {
   readonly scrollY: Animated.Value;
   readonly headerHeight: number;
   readonly job: Job.Job;
+  // Handed the scroll view in view, for what the body lays over the tabs.
+  readonly shownTab?: { current: UI_ScrollRelay.Source };
 };
 
-function JobScreenTabs({ scrollY, headerHeight, job }: Props): ReactElement {
+function JobScreenTabs({ scrollY, headerHeight, job, shownTab }: Props): ReactElement {
   const route = Context_Route.use();
   const [virtualCustom] = JobsMaskState.virtualCustomFields();
   const [fixed] = useState(() => {
@@ -441,8 +470,8 @@ function JobScreenTabs({ scrollY, headerHeight, job }: Props): ReactElement {
   const [index, setIndex] = useState<0 | 1>(
     route?.tag === 'jobRoute' && route.value.tab === 'report' ? 1 : 0,
   );
-  const details = useRef<ScrollTarget | null>(null);
-  const report = useRef<ScrollTarget | null>(null);
+  const details = useRef<UI_ScrollRelay.Target | null>(null);
+  const report = useRef<UI_ScrollRelay.Target | null>(null);
   const lastOffset = useRef(0);
   const height = useRef(headerHeight);
   height.current = headerHeight;
@@ -473,10 +502,23 @@ function JobScreenTabs({ scrollY, headerHeight, job }: Props): ReactElement {
     syncAll();
     return () => scrollY.removeListener(id);
   }, [index, scrollY, syncAll]);
-  const setDetails = useCallback((view: ScrollTarget | null) => {
+  const tabInView = useCallback((): UI_ScrollRelay.Target | undefined => {
+    const view = tabbedRef.current
+      ? (shown.current === 0 ? details : report).current
+      : (details.current ?? report.current);
+    return view ?? undefined;
+  }, []);
+  useEffect(() => {
+    if (shownTab === undefined) return undefined;
+    shownTab.current = tabInView;
+    return () => {
+      shownTab.current = UI_ScrollRelay.none;
+    };
+  }, [shownTab, tabInView]);
+  const setDetails = useCallback((view: UI_ScrollRelay.Target | null) => {
     details.current = view;
   }, []);
-  const setReport = useCallback((view: ScrollTarget | null) => {
+  const setReport = useCallback((view: UI_ScrollRelay.Target | null) => {
     report.current = view;
   }, []);
 
@@ -495,6 +537,7 @@ function JobScreenTabs({ scrollY, headerHeight, job }: Props): ReactElement {
         job={job}
         uuid={Job.uuid(job)}
         hasCustomFields={fixed.hasCustomFields}
+        shownTab={tabInView}
       />
     );
   if (fixed.hasDetails)
