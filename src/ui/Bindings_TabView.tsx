@@ -3,6 +3,7 @@ import {
   Animated,
   Dimensions,
   type LayoutChangeEvent,
+  Pressable,
   type StyleProp,
   View,
   type ViewStyle,
@@ -151,6 +152,43 @@ const makeProps = <R extends Route>(
   renderLabel: TabBarProps<R>['renderLabel'],
 ): TabBarProps<R> => ({ indicatorStyle, style, renderLabel });
 
-export const TabBarHelper = { makeProps } as const;
+// The bar's row of tabs: a tab list to a screen reader, each tab saying whether it is the one
+// shown, the indicator under the shown one.
+export function Tabs<R extends Route>({
+  bar,
+  routes,
+  index,
+  onPress,
+  tabStyle,
+  testID,
+}: {
+  readonly bar: TabBarProps<R>;
+  readonly routes: readonly R[];
+  readonly index: number;
+  readonly onPress: (index: number) => void;
+  readonly tabStyle: StyleProp<ViewStyle>;
+  // Each tab's test id is this, "-" and its route's key.
+  readonly testID: string;
+}): ReactElement {
+  return (
+    <View style={bar.style} accessibilityRole="tablist">
+      {routes.map((r, i) => (
+        <Pressable
+          key={r.key}
+          accessibilityRole="tab"
+          aria-selected={i === index}
+          style={tabStyle}
+          onPress={() => onPress(i)}
+          testID={`${testID}-${r.key}`}
+        >
+          {bar.renderLabel({ route: r, focused: i === index })}
+          {i === index ? <View style={bar.indicatorStyle} testID={`${testID}-indicator-${r.key}`} /> : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export const TabBarHelper = { makeProps, Tabs } as const;
 
 export const Bindings_TabView = { TabView, nextIndex, TabBarHelper } as const;

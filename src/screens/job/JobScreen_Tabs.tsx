@@ -4,7 +4,6 @@ import {
   Dimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   type StyleProp,
   StyleSheet,
   View,
@@ -380,23 +379,14 @@ export function Tabs(props: TabsProps): ReactElement | null {
               style={[styles.barBox, { transform: [{ translateY: tabBarOffset(scrollY, headerHeight) }] }]}
               testID="job-tab-bar"
             >
-              <View style={barProps.style} accessibilityRole="tablist">
-                {routes.map((r, i) => (
-                  <Pressable
-                    key={r.key}
-                    accessibilityRole="tab"
-                    aria-selected={i === index}
-                    style={styles.tab}
-                    onPress={() => change(i)}
-                    testID={`job-tab-${r.key}`}
-                  >
-                    {barProps.renderLabel({ route: r, focused: i === index })}
-                    {i === index ? (
-                      <View style={barProps.indicatorStyle} testID={`job-tab-indicator-${r.key}`} />
-                    ) : null}
-                  </Pressable>
-                ))}
-              </View>
+              <TabBarHelper.Tabs
+                bar={barProps}
+                routes={routes}
+                index={index}
+                onPress={change}
+                tabStyle={styles.tab}
+                testID="job-tab"
+              />
             </Animated.View>
           </UI_ScrollRelay.make>
         )}

@@ -1,5 +1,5 @@
 import { type ReactElement, useCallback, useRef } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { IO } from '#src/core/IO';
 import type { RootAction } from '#src/core/state/State_Root';
 import * as Translate from '#src/core/Translate';
@@ -91,21 +91,14 @@ function Tabs(props: Props): ReactElement | null {
             style={TabsStyles.tabBarWrapper(tabBarOffset(scrollY, headerHeight), mode)}
             testID="map-job-tab-bar"
           >
-            <View style={barProps.style} accessibilityRole="tablist">
-              {routes.map((r, i) => (
-                <Pressable
-                  key={r.key}
-                  accessibilityRole="tab"
-                  aria-selected={i === index}
-                  style={TabsStyles.tab}
-                  onPress={() => change(i)}
-                  testID={`map-job-tab-${r.key}`}
-                >
-                  {barProps.renderLabel({ route: r, focused: i === index })}
-                  {i === index ? <View style={barProps.indicatorStyle} /> : null}
-                </Pressable>
-              ))}
-            </View>
+            <TabBarHelper.Tabs
+              bar={barProps}
+              routes={routes}
+              index={index}
+              onPress={change}
+              tabStyle={TabsStyles.tab}
+              testID="map-job-tab"
+            />
           </Animated.View>
         )}
         renderScene={({ route: r }) =>
